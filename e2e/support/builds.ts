@@ -1,0 +1,29 @@
+/** The web builds the browser tests run, each served by a sandbox of its own. */
+export interface E2EBuild {
+  key: string;
+  edition: 'TRMQ' | 'WFNT' | 'PYHO';
+  port: number;
+  env: Record<string, string>;
+}
+
+const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 9443);
+
+export const E2E_BUILDS: E2EBuild[] = [
+  { key: 'TRMQ', edition: 'TRMQ', port: E2E_PORT_BASE, env: { APP_EDITION: 'TRMQ', APP_ENVIRONMENT: 'DEV' } },
+  { key: 'WFNT', edition: 'WFNT', port: E2E_PORT_BASE + 1, env: { APP_EDITION: 'WFNT', APP_ENVIRONMENT: 'DEV' } },
+  { key: 'PYHO', edition: 'PYHO', port: E2E_PORT_BASE + 2, env: { APP_EDITION: 'PYHO', APP_ENVIRONMENT: 'DEV' } },
+  {
+    key: 'BROKEN_CONFIG',
+    edition: 'TRMQ',
+    port: E2E_PORT_BASE + 3,
+    env: { APP_ENV_FILE: 'e2e/fixtures/broken-config.env' },
+  },
+];
+
+export const EDITION_BUILDS = E2E_BUILDS.filter((build) => build.key === build.edition);
+
+export const originOf = (key: string): string => {
+  const build = E2E_BUILDS.find((entry) => entry.key === key);
+  if (!build) throw new Error(`unknown e2e build ${key}`);
+  return `https://localhost:${build.port}`;
+};

@@ -1,0 +1,6 @@
+import { healthService } from './health';
+import { testControlService } from './testControls';
+import type { SandboxService } from './types';
+
+/** Every stand-in service, in routing order. */
+export const services: SandboxService[] = [healthService, testControlService];

@@ -1,0 +1,24 @@
+import type { Reply, RequestContext, Router } from '../http';
+import type { SandboxState } from '../state';
+
+export interface SandboxSettings {
+  /** Test-only controls under /__sandbox/ are mounted only when this is on. */
+  testControls: boolean;
+  /** The origin the sandbox answers on, e.g. https://localhost:8443. */
+  origin: string;
+}
+
+export interface ServiceContext {
+  state: SandboxState;
+  settings: SandboxSettings;
+}
+
+/**
+ * One stand-in service. `register` adds its routes; `intercept`, when given, sees every
+ * request first and may answer it (used for fault injection).
+ */
+export interface SandboxService {
+  name: string;
+  register(router: Router, context: ServiceContext): void;
+  intercept?(request: RequestContext, context: ServiceContext): Reply | Promise<Reply> | void;
+}

@@ -1,0 +1,49 @@
+// Exports the web build of one or more editions: node scripts/build-web.js [TRMQ.DEV ...]
+// Each build lands in dist/web/<build name>; APP_SANDBOX_PORT and APP_ENV_FILE are honoured.
+'use strict';
+
+const { spawnSync } = require('child_process');
+const path = require('path');
+const { loadBuildEnv } = require('./buildEnv');
+
+const ROOT = path.resolve(__dirname, '..');
+
+function buildWeb(buildEnv = {}) {
+  const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const build = loadBuildEnv(env);
+  const outputDir = path.join('dist', 'web', build.name);
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`web export of ${build.name} failed`);
+  }
+  console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
+  return { ...build, outputDir: path.join(ROOT, outputDir) };
+}
+
+/** The sandbox port a build talks to, read from its core address. */
+function sandboxPortOf(values) {
+  const match = /^https:\/\/localhost:(\d+)/.exec(values.BASE_URL || '');
+  return match ? Number(match[1]) : 8443;
+}
+
+module.exports = { buildWeb, sandboxPortOf };
+
+if (require.main === module) {
+  const names = process.argv.slice(2);
+  const targets = names.length > 0 ? names : [null];
+  for (const name of targets) {
+    if (name === null) {
+      buildWeb();
+      continue;
+    }
+    const [edition, environment] = name.split('.');
+    buildWeb({ APP_EDITION: edition, APP_ENVIRONMENT: environment || 'DEV' });
+  }
+}

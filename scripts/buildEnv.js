@@ -1,0 +1,86 @@
+// Reads the build-time value set of one edition and environment from env/.
+// Shared by app.config.ts (builds), the Jest set-up and the scripts, so every
+// consumer sees the same values for the same build.
+'use strict';
+
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '..');
+const EDITIONS = ['TRMQ', 'WFNT', 'PYHO'];
+const ENVIRONMENTS = ['DEV', 'BETA', 'PROD'];
+const DEFAULT_EDITION = 'TRMQ';
+const DEFAULT_ENVIRONMENT = 'DEV';
+
+/** Parses KEY=VALUE lines; blank lines and lines starting with # are ignored. */
+function parseEnvText(text) {
+  const values = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.replace(/^\s+/, '');
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1);
+    const quoted = value.match(/^\s*"(.*)"\s*$/);
+    if (quoted) value = quoted[1];
+    values[key] = value;
+  }
+  return values;
+}
+
+/**
+ * Chooses the build: APP_ENV_FILE names a file outright; otherwise APP_EDITION and
+ * APP_ENVIRONMENT pick env/<edition>.<environment>.env (default TRMQ in DEV).
+ */
+function selectBuild(env = process.env) {
+  if (env.APP_ENV_FILE) {
+    const file = path.resolve(ROOT, env.APP_ENV_FILE);
+    return { name: path.basename(file, '.env'), file };
+  }
+  const edition = (env.APP_EDITION || DEFAULT_EDITION).toUpperCase();
+  const environment = (env.APP_ENVIRONMENT || DEFAULT_ENVIRONMENT).toUpperCase();
+  if (!EDITIONS.includes(edition)) {
+    throw new Error(`APP_EDITION must be one of ${EDITIONS.join(', ')}; got ${edition}`);
+  }
+  if (!ENVIRONMENTS.includes(environment)) {
+    throw new Error(`APP_ENVIRONMENT must be one of ${ENVIRONMENTS.join(', ')}; got ${environment}`);
+  }
+  return {
+    name: `${edition}.${environment}`,
+    edition,
+    environment,
+    file: path.join(ROOT, 'env', `${edition}.${environment}.env`),
+  };
+}
+
+/**
+ * APP_SANDBOX_PORT moves every address of the local sandbox to another port, so a
+ * second sandbox (the browser tests) can run beside the one a developer started.
+ */
+function withSandboxPort(values, port) {
+  if (!port) return values;
+  if (!/^\d{2,5}$/.test(String(port))) throw new Error(`APP_SANDBOX_PORT must be a port number; got ${port}`);
+  const moved = {};
+  for (const [key, value] of Object.entries(values)) {
+    moved[key] = value.replace(/(^|\/\/)localhost:\d+/g, `$1localhost:${port}`);
+  }
+  return moved;
+}
+
+function loadBuildEnv(env = process.env) {
+  const build = selectBuild(env);
+  const values = withSandboxPort(parseEnvText(fs.readFileSync(build.file, 'utf8')), env.APP_SANDBOX_PORT);
+  return { ...build, name: env.APP_SANDBOX_PORT ? `${build.name}.${env.APP_SANDBOX_PORT}` : build.name, values };
+}
+
+module.exports = {
+  EDITIONS,
+  ENVIRONMENTS,
+  DEFAULT_EDITION,
+  DEFAULT_ENVIRONMENT,
+  parseEnvText,
+  selectBuild,
+  loadBuildEnv,
+  withSandboxPort,
+};

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Config } from '../../core/config';
+
+/** Signed-out placeholder until sign-in lands. */
+export const AuthRouter = () => (
+  <View testID="app-root" style={styles.root}>
+    <Text accessibilityRole="header" style={styles.title}>
+      Zerin
+    </Text>
+    <Text testID="app-edition">{Config.PROGRAMME_CODE}</Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 28, fontWeight: '600', marginBottom: 8 },
+});

@@ -1,0 +1,40 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { logOut } from '../../data/session/logout';
+
+export interface PassengerCounts {
+  adults: number;
+  youngAdults: number;
+  children: number;
+  infants: number;
+}
+
+export interface FlightSearchState {
+  origin?: unknown;
+  destination?: unknown;
+  flightType: string;
+  passenger: PassengerCounts;
+  cabinClass: string;
+  dates?: unknown;
+}
+
+const initialState: FlightSearchState = {
+  flightType: 'Round trip',
+  passenger: { adults: 1, youngAdults: 0, children: 0, infants: 0 },
+  cabinClass: 'Economy',
+};
+
+const flightSearchSlice = createSlice({
+  name: 'flightSearch',
+  initialState,
+  reducers: {
+    updateFlightSearch(state, action: PayloadAction<Partial<FlightSearchState>>) {
+      return { ...state, ...action.payload };
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(logOut.fulfilled, () => initialState);
+  },
+});
+
+export const { updateFlightSearch } = flightSearchSlice.actions;
+export const flightSearchSliceReducer = flightSearchSlice.reducer;

@@ -1,0 +1,3 @@
+export { Logger } from './Logger';
+export { LoggingManager, initConsoleLogger, initCrashlyticsLogger } from './LoggingManager';
+export type { LoggerSink, LogLevel } from './LoggingManager';

@@ -1,0 +1,21 @@
+import 'expo';
+import { AppRegistry, LogBox, Platform } from 'react-native';
+import { Config } from './core/config';
+import { configureLocation } from './platform/location';
+import { appRecord } from './appRecord';
+import { HeadlessCheck } from './HeadlessCheck';
+
+if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
+  LogBox.ignoreAllLogs();
+}
+
+configureLocation({ skipPermissionRequests: true });
+
+AppRegistry.registerComponent(appRecord.name, () => HeadlessCheck);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
+} else {
+  // The native host that Expo generates starts the component registered as "main".
+  AppRegistry.registerComponent('main', () => HeadlessCheck);
+}

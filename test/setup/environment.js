@@ -1,0 +1,26 @@
+// Runs before each test file's modules load.
+const { loadBuildEnv } = require('../../scripts/buildEnv');
+
+// The build under test: TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
+// The sandbox addresses point at a port of this worker's own (see test/sandbox.ts).
+const workerPort = String(47400 + Number(process.env.JEST_WORKER_ID ?? 1));
+const build = loadBuildEnv({
+  APP_EDITION: process.env.JEST_APP_EDITION ?? 'TRMQ',
+  APP_ENVIRONMENT: process.env.JEST_APP_ENVIRONMENT ?? 'DEV',
+  APP_SANDBOX_PORT: workerPort,
+});
+global.__TEST_SANDBOX_PORT__ = Number(workerPort);
+global.__TEST_BUILD_CONFIG__ = build.values;
+
+jest.mock('expo-constants', () => {
+  const expoConfig = { name: 'zerin-test', slug: 'zerin-loyalty', version: '1.0.0', extra: {} };
+  Object.defineProperty(expoConfig.extra, 'buildConfig', { get: () => global.__TEST_BUILD_CONFIG__, enumerable: true });
+  const constants = { expoConfig, manifest: null, appOwnership: null, executionEnvironment: 'bare' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
