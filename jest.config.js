@@ -1,6 +1,8 @@
 /** Unit, component and integration tests (browser tests live in e2e/ and run under Playwright). */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test/setup/environment.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,4 +1,5 @@
 // Default Expo Metro set-up; the sandbox, the browser tests and build output are not app code.
+const crypto = require('crypto');
 const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,8 +14,11 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist'].map(
 
 // The build's values are inlined into transformed modules, so each build (edition and
 // environment) keeps a transform cache of its own.
+const checkoutId = crypto.createHash('sha1').update(__dirname).digest('hex').slice(0, 12);
 config.cacheStores = [
-  new FileStore({ root: path.join(os.tmpdir(), 'zerin-metro-cache', loadBuildEnv().name) }),
+  new FileStore({
+    root: path.join(os.tmpdir(), 'zerin-metro-cache', checkoutId, loadBuildEnv().name),
+  }),
 ];
 
 module.exports = config;

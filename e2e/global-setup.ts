@@ -3,19 +3,32 @@ import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { E2E_BUILDS } from './support/builds';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildWeb } = require('../scripts/build-web');
+const { buildWebAsync } = require('../scripts/build-web');
 
 /**
  * Exports each build with its addresses moved to its own sandbox port, then starts one
  * sandbox per build serving that export. E2E_SKIP_BUILD=1 reuses the exports on disk.
  */
+/** Runs `work` over the items, `size` at a time, keeping their order. */
+const inBatches = async <T, R>(items: T[], size: number, work: (item: T) => Promise<R>): Promise<R[]> => {
+  const results: R[] = [];
+  for (let start = 0; start < items.length; start += size) {
+    results.push(...(await Promise.all(items.slice(start, start + size).map(work))));
+  }
+  return results;
+};
+
 export default async function globalSetup() {
   const sandboxes: Sandbox[] = [];
-  for (const build of E2E_BUILDS) {
-    const env = { ...build.env, APP_SANDBOX_PORT: String(build.port) };
-    const outputDir = process.env.E2E_SKIP_BUILD
-      ? path.resolve(__dirname, '..', 'dist', 'web', `${build.key === 'BROKEN_CONFIG' ? 'broken-config' : `${build.edition}.DEV`}.${build.port}`)
-      : buildWeb(env).outputDir;
+  const outputDirs: string[] = process.env.E2E_SKIP_BUILD
+    ? E2E_BUILDS.map((build) =>
+        path.resolve(__dirname, '..', 'dist', 'web', `${build.key === 'BROKEN_CONFIG' ? 'broken-config' : `${build.edition}.DEV`}.${build.port}`),
+      )
+    : await inBatches(E2E_BUILDS, 2, async (build) =>
+        (await buildWebAsync({ ...build.env, APP_SANDBOX_PORT: String(build.port) })).outputDir,
+      );
+  for (const [index, build] of E2E_BUILDS.entries()) {
+    const outputDir = outputDirs[index];
     sandboxes.push(
       await startSandbox({
         port: build.port,

@@ -2,7 +2,7 @@
 // Each build lands in dist/web/<build name>; APP_SANDBOX_PORT and APP_ENV_FILE are honoured.
 'use strict';
 
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const path = require('path');
 const { loadBuildEnv } = require('./buildEnv');
 
@@ -27,13 +27,41 @@ function buildWeb(buildEnv = {}) {
   return { ...build, outputDir: path.join(ROOT, outputDir) };
 }
 
+/** Like buildWeb, without blocking: several builds can run side by side. */
+function buildWebAsync(buildEnv = {}) {
+  const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const build = loadBuildEnv(env);
+  const outputDir = path.join('dist', 'web', build.name);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        process.stderr.write(output);
+        reject(new Error(`web export of ${build.name} failed`));
+        return;
+      }
+      console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
+      resolve({ ...build, outputDir: path.join(ROOT, outputDir) });
+    });
+  });
+}
+
 /** The sandbox port a build talks to, read from its core address. */
 function sandboxPortOf(values) {
   const match = /^https:\/\/localhost:(\d+)/.exec(values.BASE_URL || '');
   return match ? Number(match[1]) : 8443;
 }
 
-module.exports = { buildWeb, sandboxPortOf };
+module.exports = { buildWeb, buildWebAsync, sandboxPortOf };
 
 if (require.main === module) {
   const names = process.argv.slice(2);

@@ -13,7 +13,12 @@ const DEFAULT_EDITION = 'TRMQ';
 const DEFAULT_ENVIRONMENT = 'DEV';
 
 /** Parses KEY=VALUE lines; blank lines and lines starting with # are ignored. */
+/**
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
 function parseEnvText(text) {
+  /** @type {Record<string, string>} */
   const values = {};
   for (const rawLine of text.split(/\r?\n/)) {
     const line = rawLine.replace(/^\s+/, '');
@@ -33,6 +38,7 @@ function parseEnvText(text) {
  * Chooses the build: APP_ENV_FILE names a file outright; otherwise APP_EDITION and
  * APP_ENVIRONMENT pick env/<edition>.<environment>.env (default TRMQ in DEV).
  */
+/** @param {Record<string, string | undefined>} [env] */
 function selectBuild(env = process.env) {
   if (env.APP_ENV_FILE) {
     const file = path.resolve(ROOT, env.APP_ENV_FILE);
@@ -58,9 +64,15 @@ function selectBuild(env = process.env) {
  * APP_SANDBOX_PORT moves every address of the local sandbox to another port, so a
  * second sandbox (the browser tests) can run beside the one a developer started.
  */
+/**
+ * @param {Record<string, string>} values
+ * @param {string | undefined} port
+ * @returns {Record<string, string>}
+ */
 function withSandboxPort(values, port) {
   if (!port) return values;
   if (!/^\d{2,5}$/.test(String(port))) throw new Error(`APP_SANDBOX_PORT must be a port number; got ${port}`);
+  /** @type {Record<string, string>} */
   const moved = {};
   for (const [key, value] of Object.entries(values)) {
     moved[key] = value.replace(/(^|\/\/)localhost:\d+/g, `$1localhost:${port}`);
@@ -68,6 +80,10 @@ function withSandboxPort(values, port) {
   return moved;
 }
 
+/**
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {{ name: string, file: string, edition?: string, environment?: string, values: Record<string, string> }}
+ */
 function loadBuildEnv(env = process.env) {
   const build = selectBuild(env);
   const values = withSandboxPort(parseEnvText(fs.readFileSync(build.file, 'utf8')), env.APP_SANDBOX_PORT);

@@ -3,7 +3,8 @@ const { loadBuildEnv } = require('../../scripts/buildEnv');
 
 // The build under test: TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
 // The sandbox addresses point at a port of this worker's own (see test/sandbox.ts).
-const workerPort = String(47400 + Number(process.env.JEST_WORKER_ID ?? 1));
+const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 47400);
+const workerPort = String(portBase + Number(process.env.JEST_WORKER_ID ?? 1));
 const build = loadBuildEnv({
   APP_EDITION: process.env.JEST_APP_EDITION ?? 'TRMQ',
   APP_ENVIRONMENT: process.env.JEST_APP_ENVIRONMENT ?? 'DEV',
@@ -24,3 +25,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Node's fetch, not the native stub: see test/setup/testEnvironment.js.
+for (const [name, value] of Object.entries(global.__NODE_FETCH__ ?? {})) {
+  if (value) Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+}

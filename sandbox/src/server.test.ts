@@ -1,0 +1,47 @@
+import { useSandbox } from '../../test/sandbox';
+import { startSandbox } from './server';
+
+describe('sandbox server', () => {
+  const env = useSandbox();
+
+  it('answers the health check', async () => {
+    const response = await fetch(`${env.origin}/health`);
+    expect(response.status).toBe(200);
+    await expect(response.json()).resolves.toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/core/unknown', undefined, 404],
+    ['a known path with another method', 'DELETE', '/health', undefined, 405],
+    ['a malformed JSON body', 'POST', '/__sandbox/reset', '{not json', 400],
+  ])('turns %s into a JSON reply', async (_name, method, route, body, status) => {
+    const response = await fetch(`${env.origin}${route}`, {
+      method,
+      body,
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+  });
+
+  it('answers cross-origin requests only for local origins', async () => {
+    const local = await fetch(`${env.origin}/health`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081' } });
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(local.headers.get('access-control-allow-headers')).toContain('x-api-key');
+    const remote = await fetch(`${env.origin}/health`, { method: 'OPTIONS', headers: { origin: 'https://evil.example' } });
+    expect(remote.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('does not mount the test-only paths unless asked to', async () => {
+    const plain = await startSandbox({ port: 0 });
+    try {
+      const response = await fetch(`${plain.origin}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { accept: 'application/json', connection: 'close' },
+      });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
