@@ -25,5 +25,10 @@ export interface ApiConfig {
   readonly [field: string]: unknown;
 }
 
+/** The named keys of the build configuration, without its catch-all text entries. */
+type BuildConfigFields = { [K in keyof ConfigRecord as string extends K ? never : K]: ConfigRecord[K] };
+
 /** The remote configuration merged with the build configuration; build keys win. */
-export type AppConfig = Omit<ApiConfig, keyof ConfigRecord> & ConfigRecord;
+export type AppConfig = {
+  [K in keyof ApiConfig as K extends keyof BuildConfigFields ? never : K]: ApiConfig[K];
+} & BuildConfigFields;
