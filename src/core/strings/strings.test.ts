@@ -19,6 +19,14 @@ describe('the two tables', () => {
     }
   });
 
+  it('name their keys in the type, so a misspelt key does not compile', () => {
+    // @ts-expect-error not a key of the tables
+    expect(localizedStrings.navBarHomee).toBeUndefined();
+    // @ts-expect-error the Spanish table takes no key that English lacks
+    const extra: typeof spanish = { ...spanish, somethingElse: 'x' };
+    expect(extra).toBeDefined();
+  });
+
   it('answer every key in the language in force, "en-GB" reading the English table', () => {
     localizedStrings.setLanguage('es');
     for (const key of keysOf(english) as StringKey[]) expect(localizedStrings[key]).toBe(spanish[key]);
