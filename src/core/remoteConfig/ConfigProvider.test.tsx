@@ -99,6 +99,9 @@ describe('ConfigProvider', () => {
     controlAppState('active');
     mount();
     const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The screen's own retry while online runs once; it does not spin against the server.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(configSection(env).requests.length).toBeLessThanOrEqual(2);
     if (configSection(env).status) {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not load the app configuration'));
     } else {

@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ErrorScreen } from '../../components/reusable/ErrorScreen';
 import { Config } from '../config';
 import { useAppState } from '../hooks';
 import { Logger } from '../logging';
 import { selectIsoCode, selectProgrammeCode } from '../preferences';
 import { useAppSelector } from '../store/hooks';
+import { localizedStrings } from '../strings';
 import { ConfigContext, mergeWithBuildConfig } from './ConfigContext';
 import { useGetConfigGetQuery } from './contentEndpoints';
-import { ErrorScreen, LoadingScreen } from './gateScreens';
+import { LoadingScreen } from './gateScreens';
 import { isValidApiConfig } from './rules';
 import type { ApiConfig } from './types';
 
 export const CONFIG_POLLING_INTERVAL_MS = 60_000;
 export const INVALID_CONFIGURATION_ERROR = 'Invalid configuration when application loaded';
-// TODO(session): the string table's genericErrorRetryButtonText once the tables are on main.
-const RETRY_BUTTON_TEXT = 'Retry';
 
 /**
  * Fetches the remote app configuration for the preferred edition and country, polls it every
@@ -25,7 +25,7 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const isoCode = useAppSelector(selectIsoCode) || Config.ISO;
   const { isAppStateActive } = useAppState();
 
-  const { data, error, isError, refetch } = useGetConfigGetQuery(
+  const { data, error, refetch } = useGetConfigGetQuery(
     { programmeCode, isoCode },
     { pollingInterval: CONFIG_POLLING_INTERVAL_MS, refetchOnReconnect: true, skip: !isAppStateActive },
   );
@@ -39,7 +39,9 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
 
   const appConfig = useMemo(() => (held ? mergeWithBuildConfig(held) : null), [held]);
 
-  const failedWithoutRecord = isError && !held;
+  // The error stays on the entry while a retry is in flight, so the error screen stays up (and
+  // does not re-mount into another automatic retry) until an answer arrives.
+  const failedWithoutRecord = error !== undefined && !held;
   useEffect(() => {
     if (failedWithoutRecord) Logger.warn(`Could not load the app configuration: ${JSON.stringify(error)}`);
   }, [failedWithoutRecord, error]);
@@ -49,13 +51,14 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
     if (invalidRecord) Logger.error(new Error(INVALID_CONFIGURATION_ERROR));
   }, [invalidRecord, data]);
 
-  const retry = () => {
+  // Stable, so the error screen's own retry (while online) runs once per change, not per render.
+  const retry = useCallback(() => {
     if (isAppStateActive) void refetch();
-  };
+  }, [isAppStateActive, refetch]);
 
   if (appConfig) return <ConfigContext.Provider value={appConfig}>{children}</ConfigContext.Provider>;
   if (failedWithoutRecord || invalidRecord) {
-    return <ErrorScreen height="100%" buttonText={RETRY_BUTTON_TEXT} refetchCallback={retry} />;
+    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} />;
   }
   return <LoadingScreen height="100%" />;
 };

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 /*
- * TODO(session): minimal gate screens until the kit's LoadingScreen and ErrorScreen are on
- * main; replace both with the kit's components (same properties).
+ * TODO(session): a minimal loading screen until the kit's LoadingScreen is on main; replace it
+ * with the kit's component (same properties and test id).
  */
 
 export const LOADING_SCREEN_TEST_ID = 'LOADING_SCREEN_TEST_ID';
@@ -10,24 +10,6 @@ export const LOADING_SCREEN_TEST_ID = 'LOADING_SCREEN_TEST_ID';
 export const LoadingScreen = ({ height = '100%' }: { height?: DimensionValue }) => (
   <View testID={LOADING_SCREEN_TEST_ID} style={[styles.root, { height }]}>
     <ActivityIndicator />
-  </View>
-);
-
-export interface ErrorScreenProps {
-  height?: DimensionValue;
-  refetchCallback?: () => void;
-  buttonText?: string;
-}
-
-export const ErrorScreen = ({ height, refetchCallback, buttonText }: ErrorScreenProps) => (
-  <View style={[styles.root, { height }]}>
-    <Text>Something went wrong</Text>
-    <Text>Sorry, an error occurred while loading the page</Text>
-    {refetchCallback && buttonText ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={buttonText} onPress={refetchCallback}>
-        <Text>{buttonText}</Text>
-      </Pressable>
-    ) : null}
   </View>
 );
 
