@@ -15,8 +15,8 @@ type Json = boolean | number | string | Record<string, unknown> | unknown[];
 interface FlagsSection {
   everyone: Record<string, Json>;
   byUser: Record<string, Record<string, Json>>;
-  /** Per user (or "*"), a delay before answering and a forced failure status. */
-  behaviour: Record<string, { delayMs?: number; status?: number }>;
+  /** Per user (or "*"), a delay before answering and a forced failure, for `times` answers. */
+  behaviour: Record<string, { delayMs?: number; status?: number; times?: number }>;
   configRequests: { user: Record<string, unknown>; at: number }[];
   eventBatches: { user: Record<string, unknown>; events: unknown[]; at: number }[];
 }
@@ -57,7 +57,9 @@ const readCaller = (ctx: RequestContext) => {
 };
 
 const applyBehaviour = async (section: FlagsSection, userKey: string) => {
-  const behaviour = section.behaviour[userKey] ?? section.behaviour[EVERYONE];
+  const key = userKey in section.behaviour ? userKey : EVERYONE;
+  const behaviour = section.behaviour[key];
+  if (behaviour?.times !== undefined && --behaviour.times <= 0) delete section.behaviour[key];
   if (behaviour?.delayMs) await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
   if (behaviour?.status) throw new HttpError(behaviour.status, 'Forced failure');
 };
@@ -77,8 +79,9 @@ export const flagsService: SandboxService = {
       const { user, userKey } = readCaller(ctx);
       const section = flags(state);
       keepLast(section.configRequests, { user, at: Date.now() });
-      await applyBehaviour(section, userKey);
+      // The answer is made when the request arrives; a delay only holds it back.
       const values = { ...section.everyone, ...section.byUser[userKey] };
+      await applyBehaviour(section, userKey);
       const variables = Object.fromEntries(
         Object.entries(values).map(([key, value]) => [key, { key, type: typeOf(value), value }]),
       );
@@ -111,11 +114,15 @@ export const flagsService: SandboxService = {
       return { json: { userId: key, variables: layer } };
     });
 
-    // {userId?, delayMs?, status?}: slows down or fails the answers for one user or everyone.
+    // {userId?, delayMs?, status?, times?}: slows down or fails the answers for one user or
+    // everyone, for the next `times` answers (all of them when not given).
     router.put(`${TEST_CONTROL_PREFIX}/flags/behaviour`, (ctx) => {
       const body = ctx.body;
       if (!isRecord(body)) throw new HttpError(400, 'Expected {userId?, delayMs?, status?}');
-      const { delayMs, status } = body;
+      const { delayMs, status, times } = body;
+      if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+        throw new HttpError(400, 'times must be a positive whole number');
+      }
       if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > MAX_DELAY_MS)) {
         throw new HttpError(400, `delayMs must be between 0 and ${MAX_DELAY_MS}`);
       }
@@ -123,8 +130,8 @@ export const flagsService: SandboxService = {
         throw new HttpError(400, 'status must be an error status');
       }
       const key = readUserKey(body);
-      flags(state).behaviour[key] = { delayMs, status };
-      return { json: { userId: key, delayMs, status } };
+      flags(state).behaviour[key] = { delayMs, status, times };
+      return { json: { userId: key, delayMs, status, times } };
     });
 
     router.get(`${TEST_CONTROL_PREFIX}/flags/log`, () => {
