@@ -76,7 +76,11 @@ interface AttemptState {
   sent: boolean;
   offline: boolean;
   timedOut: boolean;
+  /** Cancels the request once its attempt has timed out; its late reply would be dropped anyway. */
+  abort: AbortController;
 }
+
+const newAttempt = (): AttemptState => ({ sent: false, offline: false, timedOut: false, abort: new AbortController() });
 
 /** Maps the layer's error forms onto `TransportError`: a reply that is not JSON keeps its HTTP status. */
 const toTransportError = (error: Record<string, unknown>): TransportError => {
@@ -108,7 +112,7 @@ export const createRestTransport = (baseUrl: string) => {
           throw new NotSent('offline');
         }
         attempt.sent = true;
-        return fetch(request);
+        return fetch(request, { signal: attempt.abort.signal });
       },
     })(args, api, extraOptions);
 
@@ -117,7 +121,7 @@ export const createRestTransport = (baseUrl: string) => {
     args: RestArgs,
     api: BaseQueryApi,
     extraOptions: RestExtraOptions = {},
-    attempt: AttemptState = { sent: false, offline: false, timedOut: false },
+    attempt: AttemptState = newAttempt(),
   ): Promise<RestResult> =>
     raceWithTimeout<RestResult>(
       async () => {
@@ -133,6 +137,7 @@ export const createRestTransport = (baseUrl: string) => {
       extraOptions.timeout ?? REQUEST_TIMEOUT_MS,
       () => {
         attempt.timedOut = true;
+        attempt.abort.abort();
         return { error: TIMEOUT_ERROR };
       },
     );
@@ -144,7 +149,7 @@ export const createRestTransport = (baseUrl: string) => {
     }
     return runWithRetries(
       async (): Promise<AttemptOutcome<RestResult>> => {
-        const attempt: AttemptState = { sent: false, offline: false, timedOut: false };
+        const attempt = newAttempt();
         const result = await baseQueryWithTimeout(args, api, extraOptions, attempt);
         if (attempt.offline) return { result: { error: offlineError() }, verdict: { kind: 'done' } };
         if (!result.error) return { result, verdict: { kind: 'done' } };
