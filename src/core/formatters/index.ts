@@ -1,0 +1,10 @@
+export { currencySymbols, formatBalance, currencyFormat } from './amounts';
+export {
+  formatDate,
+  formatCalendarDate,
+  formatDateToVoiceOver,
+  formatedCalendarDateWithSeparator,
+  formatDateAsRelative,
+  formatDateAsWeekdays,
+  localeFor,
+} from './dates';
