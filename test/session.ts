@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Config } from '../src/core/config';
+import { defaultPreferences, type Preferences } from '../src/core/preferences/preferencesSlice';
 import { setupStore, type RootState } from '../src/core/store/store';
 import {
   resetCredentialsHolder,
@@ -10,21 +10,13 @@ import { resetSessionServices } from '../src/data/session/sessionServices';
 import { issueTestToken } from './tokens';
 
 /** A loaded preferences slice with the build's defaults and the given overrides. */
-export const loadedPreferences = (overrides: Record<string, unknown> = {}): RootState['preferences'] =>
-  ({
-    loading: 'done',
-    data: {
-      theme: Config.PROGRAMME_CODE,
-      programmeCode: Config.PROGRAMME_CODE,
-      isoCode: Config.ISO,
-      acceptLanguage: 'en-GB',
-      shouldShowDraftContent: 'False',
-      ...overrides,
-    },
-  }) as unknown as RootState['preferences'];
+export const loadedPreferences = (overrides: Partial<Preferences> = {}): RootState['preferences'] => ({
+  loading: 'done',
+  data: { ...defaultPreferences(), ...overrides },
+});
 
 /** A store whose preferences are loaded, as below the preferences gate. */
-export const createSignedInStore = (preferences: Record<string, unknown> = {}, preloaded: Partial<RootState> = {}) =>
+export const createSignedInStore = (preferences: Partial<Preferences> = {}, preloaded: Partial<RootState> = {}) =>
   setupStore({ preferences: loadedPreferences(preferences), ...preloaded });
 
 /**

@@ -1,6 +1,6 @@
 import { fetchBaseQuery, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { Config, getDeviceId } from '../../core/config';
-import { selectPreference } from '../../core/preferences/preferencesSlice';
+import { selectPreference } from '../../core/preferences/selectors';
 import type { RootState } from '../../core/store/store';
 import { logOut } from '../session/logout';
 import {

@@ -1,6 +1,7 @@
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';
-import { useSandbox } from '../../../test/sandbox';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
 import { settleWithFakeClock } from '../../../test/clock';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { setCredentialsSilently } from '../session/credentials';
@@ -12,7 +13,7 @@ const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
 const ACK_PATH = '/core/programmes/TRMQ/members/10000001/messages/10000001-m2/ack';
 const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
 
-const sandbox = useSandbox();
+const sandbox = sandboxForThisFile();
 
 beforeEach(resetSession);
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { issueAccessToken } from '../../../sandbox/src/auth/tokens';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { useSandbox } from '../../../test/sandbox';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { Logger } from '../../core/logging';
 import { updatePreferences } from '../../core/preferences/preferencesSlice';
@@ -15,7 +16,7 @@ import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
 import { useMemberID } from './useMemberID';
 
-const sandbox = useSandbox();
+const sandbox = sandboxForThisFile();
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 
 beforeEach(resetSession);

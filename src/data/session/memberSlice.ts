@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Config } from '../../core/config';
 import { Logger } from '../../core/logging';
-import { selectIsoCode, selectProgrammeCode } from '../../core/preferences/preferencesSlice';
+import { selectIsoCode, selectProgrammeCode } from '../../core/preferences/selectors';
 import type { RootState } from '../../core/store/store';
 import { isRecord } from '../../core/validation';
 import { deviceInfo } from '../../platform/deviceInfo';

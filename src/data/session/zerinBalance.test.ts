@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useSandbox } from '../../../test/sandbox';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { Logger } from '../../core/logging';
 import { coreApi } from '../rest/coreApi';
@@ -15,7 +16,7 @@ import {
   storeZerinBalance,
 } from './zerinBalanceSlice';
 
-useSandbox();
+sandboxForThisFile();
 
 const MEMBER = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: '' };
 const KEY = 'balance_10000001';
