@@ -1,3 +1,5 @@
+import { coreService } from './core';
+import { faultInjectionService } from './faults';
 import { featureOverridesService } from './featureOverrides';
 import { flagsService } from './flags';
 import { healthService } from './health';
@@ -5,4 +7,11 @@ import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
 /** Every stand-in service, in routing order. */
-export const services: SandboxService[] = [healthService, testControlService, flagsService, featureOverridesService];
+export const services: SandboxService[] = [
+  faultInjectionService,
+  healthService,
+  testControlService,
+  coreService,
+  flagsService,
+  featureOverridesService,
+];

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { selectMemberID } from '../../data/session/memberSlice';
 import { useAppState } from '../hooks';
 import { Logger } from '../logging';
 import { selectIsoCode, selectProgrammeCode, setPersistentFeatureFlags } from '../preferences';
@@ -6,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { readAppIdentity } from './appIdentity';
 import { useFlagClient, useIsFlagClientInitialized } from './FlagClientProvider';
 import { buildFlagUser } from './flagUser';
-import { selectMembershipNumber } from './session';
 
 export const FLUSHED_EVENTS_MESSAGE = '[DevCycle]: Successfully flushed events';
 export const IDENTIFIED_USER_MESSAGE = '[DevCycle]: Successfully identified user: ';
@@ -22,7 +22,7 @@ export const DevCycleProvider = ({ children }: { children: ReactNode }) => {
   const client = useFlagClient();
   const isInitialized = useIsFlagClientInitialized();
   const { isAppStateActive } = useAppState();
-  const membershipNumber = useAppSelector(selectMembershipNumber);
+  const membershipNumber = useAppSelector((state) => selectMemberID(state)?.membershipNumber ?? null);
   const programmeCode = useAppSelector(selectProgrammeCode);
   const isoCode = useAppSelector(selectIsoCode);
   const [identity] = useState(readAppIdentity);

@@ -3,11 +3,13 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react-na
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { FlagClient } from '../../platform/flags';
+import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { controlAppState } from '../../../test/appState';
 import { useSandbox } from '../../../test/sandbox';
 import { Logger } from '../logging';
 import { defaultPreferences, toggleCountry } from '../preferences';
-import { setupStore, type RootState } from '../store/store';
+import { setupStore } from '../store/store';
+import { setMemberDetails } from '../../data/session/memberSlice';
 import {
   DevCycleProvider,
   FEATURE_FLAG_NAMES,
@@ -22,11 +24,16 @@ import {
   useVariableValue,
 } from '.';
 
-const MEMBER_A = '10000001';
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0-alpha.3', nativeBuildVersion: '118' }));
 
-interface FlagLog {
-  configRequests: { user: Record<string, unknown> }[];
-  eventBatches: { user: Record<string, unknown>; events: { type: string; target: string; value: number }[] }[];
+const MEMBER_A = '10000001';
+const MEMBER_B = '10000002';
+const signedIn = (membershipNumber: string) => ({ membershipNumber, firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' });
+const signedOut = { membershipNumber: '', firstName: '', programmeCode: 'TRMQ', iso: '' };
+
+interface SentBody {
+  user: Record<string, unknown> & { user_id?: string; customData?: Record<string, unknown> };
+  events?: { type: string; target: string; value: number }[];
 }
 
 describe('remote flags', () => {
@@ -40,7 +47,9 @@ describe('remote flags', () => {
     if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
   };
   const setVariables = (variables: Record<string, unknown>, userId?: string) => control('variables', { userId, variables });
-  const flagLog = async (): Promise<FlagLog> => (await fetch(`${env.origin}/__sandbox/flags/log`)).json();
+  const sent = (path: 'sdkConfig' | 'events'): SentBody[] =>
+    loggedRequests(env.sandbox.state, `/flags/v1/${path}`).map(({ body }) => JSON.parse(body) as SentBody);
+  const identifiedIds = () => sent('sdkConfig').map(({ user }) => user.user_id);
 
   let clients: FlagClient[] = [];
   let info: jest.SpyInstance;
@@ -76,7 +85,7 @@ describe('remote flags', () => {
   const mount = ({ member, client = startClient() }: { member?: string; client?: FlagClient } = {}) => {
     const store = setupStore({
       preferences: { loading: 'done', data: defaultPreferences() },
-      ...(member ? { member: { membershipNumber: member, firstName: 'Amelia' } as unknown as RootState['member'] } : {}),
+      ...(member ? { member: signedIn(member) } : {}),
     });
     render(
       <Provider store={store}>
@@ -109,7 +118,7 @@ describe('remote flags', () => {
     });
 
     it('start on the defaults when the service fails, with the failure logged', async () => {
-      await control('behaviour', { userId: 'anonymous', status: 500 });
+      addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', status: 500 });
       await setVariables({ 'new-collect-screen': true });
       controlAppState('active');
       mount();
@@ -128,8 +137,7 @@ describe('remote flags', () => {
       expect(client.variableValue('goals', false)).toBe(false);
       await client.flushEvents();
       expect(evaluated).toEqual(['new-collect-screen=true', 'new-collect-screen=true', 'goals=false']);
-      const { eventBatches } = await flagLog();
-      expect(eventBatches.at(-1)?.events).toEqual([
+      expect(sent('events').at(-1)?.events).toEqual([
         expect.objectContaining({ type: 'variableEvaluated', target: 'new-collect-screen', value: 2 }),
         expect.objectContaining({ type: 'variableDefaulted', target: 'goals', value: 1 }),
       ]);
@@ -143,15 +151,14 @@ describe('remote flags', () => {
       const { store } = mount({ member: MEMBER_A });
       await identified(MEMBER_A);
 
-      const { configRequests } = await flagLog();
-      const identify = configRequests.at(-1)?.user;
-      expect(identify).toEqual({
+      const users = sent('sdkConfig').map(({ user }) => user);
+      expect(users.at(-1)).toEqual({
         user_id: MEMBER_A,
-        appVersion: '1.0.0',
-        appBuild: expect.any(Number),
-        customData: { programmeCode: 'TRMQ', iso: 'GB', alpha: false, mobilePlatform: 'ios' },
+        appVersion: '2.4.0-alpha.3',
+        appBuild: 118,
+        customData: { programmeCode: 'TRMQ', iso: 'GB', alpha: true, mobilePlatform: 'ios' },
       });
-      expect(configRequests[0].user).not.toHaveProperty('user_id');
+      expect(users[0]).not.toHaveProperty('user_id');
       expect(persisted(store)).toEqual({ 'amex-floating': true, 'graph-ql-persistent-queries': false });
       expect(AsyncStorage.setItem).toHaveBeenCalledWith(
         'persistentDevCycleFFs',
@@ -165,7 +172,7 @@ describe('remote flags', () => {
       controlAppState('active');
       const { store } = mount();
       await identified('Anonymous');
-      expect((await flagLog()).configRequests.map(({ user }) => user.user_id)).toEqual([undefined, undefined]);
+      expect(identifiedIds()).toEqual([undefined, undefined]);
       expect(persisted(store)).toEqual({});
       expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('persistentDevCycleFFs', expect.anything());
     });
@@ -174,18 +181,17 @@ describe('remote flags', () => {
       const appState = controlAppState('active');
       mount({ member: MEMBER_A });
       await identified(MEMBER_A);
-      const requestsBefore = (await flagLog()).configRequests.length;
+      const requestsBefore = sent('sdkConfig').length;
 
       appState.moveTo('background');
       await waitFor(() => expect(infoMessages()).toContain(FLUSHED_EVENTS_MESSAGE));
-      const afterBackground = await flagLog();
-      expect(afterBackground.configRequests).toHaveLength(requestsBefore);
-      expect(afterBackground.eventBatches.at(-1)?.user.user_id).toBe(MEMBER_A);
+      expect(sent('sdkConfig')).toHaveLength(requestsBefore);
+      expect(sent('events').at(-1)?.user.user_id).toBe(MEMBER_A);
 
       info.mockClear();
       appState.moveTo('active');
       await identified(MEMBER_A);
-      expect((await flagLog()).configRequests).toHaveLength(requestsBefore + 1);
+      expect(sent('sdkConfig')).toHaveLength(requestsBefore + 1);
     });
 
     it('logs failed identifications and flushes and keeps the values it had', async () => {
@@ -193,7 +199,7 @@ describe('remote flags', () => {
       const appState = controlAppState('active');
       const client = startClient();
       await client.onClientInitialized();
-      await control('behaviour', { status: 503 });
+      addFault(env.sandbox.state, { path: '/flags/v1/', status: 503 });
       mount({ member: MEMBER_A, client });
       await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('Flag service answered 503 to /v1/sdkConfig')));
       appState.moveTo('background');
@@ -204,15 +210,17 @@ describe('remote flags', () => {
     });
 
     it('applies only the latest identification: a slow earlier answer cannot overwrite newer flags', async () => {
-      await setVariables({ 'amex-floating': true, 'new-collect-screen': true }, MEMBER_A);
-      await control('behaviour', { userId: MEMBER_A, delayMs: 800, times: 1 });
-      controlAppState('active');
-      const { store } = mount({ member: MEMBER_A });
-      // The first identification is on its way (and will be slow) ...
-      await waitFor(async () => expect((await flagLog()).configRequests.some(({ user }) => user.user_id === MEMBER_A)).toBe(true));
-
-      // ... when the member's flags change and a country switch identifies again, quickly.
       await setVariables({ 'amex-floating': false, 'new-collect-screen': false }, MEMBER_A);
+      controlAppState('active');
+      const client = startClient();
+      await client.onClientInitialized();
+      // The next identification is answered late, with the flags the member had before.
+      const earlier = { 'amex-floating': { key: 'amex-floating', value: true }, 'new-collect-screen': { key: 'new-collect-screen', value: true } };
+      addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', status: 200, body: { variables: earlier }, delayMs: 800, times: 1 });
+      const { store } = mount({ member: MEMBER_A, client });
+      await waitFor(() => expect(identifiedIds()).toContain(MEMBER_A));
+
+      // A country switch identifies again, and that answer comes first.
       act(() => {
         store.dispatch(toggleCountry('US'));
       });
@@ -222,8 +230,27 @@ describe('remote flags', () => {
       expect(infoMessages().filter((message) => message === IDENTIFIED_USER_MESSAGE + MEMBER_A)).toHaveLength(1);
       expect(persisted(store)).toEqual({ 'amex-floating': false });
       expect(screen.getByTestId('probe')).toHaveTextContent('true false 5 true true');
-      const isos = (await flagLog()).configRequests.map(({ user }) => (user.customData as { iso: string }).iso);
-      expect(isos.slice(-2)).toEqual(['GB', 'US']);
+      expect(sent('sdkConfig').map(({ user }) => user.customData?.iso)).toEqual(['GB', 'GB', 'US']);
+    });
+
+    it('identifies again on sign-in and sign-out, anonymously after signing out', async () => {
+      await setVariables({ 'amex-floating': true }, MEMBER_B);
+      controlAppState('active');
+      const { store } = mount();
+      await identified('Anonymous');
+      info.mockClear();
+
+      act(() => {
+        store.dispatch(setMemberDetails(signedIn(MEMBER_B)));
+      });
+      await identified(MEMBER_B);
+      expect(persisted(store)).toEqual({ 'amex-floating': true });
+
+      act(() => {
+        store.dispatch(setMemberDetails(signedOut));
+      });
+      await identified('Anonymous');
+      expect(identifiedIds()).toEqual([undefined, undefined, MEMBER_B, undefined]);
     });
   });
 });

@@ -1,11 +1,13 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { coreApi } from '../../data/rest/coreApi';
+import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { useSandbox } from '../../../test/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { defaultPreferences } from '../preferences';
 import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '../remoteConfig';
-import { setupStore, type AppStore, type RootState } from '../store/store';
+import { setupStore, type AppStore } from '../store/store';
+import { coreApi } from '../../data/rest/coreApi';
 import { useFeatureFlagEnabled } from './useFeatureFlagEnabled';
 
 type Switches = Record<string, boolean>;
@@ -16,6 +18,9 @@ const Probe = () => <Text testID="enabled">{String(useFeatureFlagEnabled('CardLi
 describe('useFeatureFlagEnabled', () => {
   const env = useSandbox();
   const stores: AppStore[] = [];
+  const OVERRIDES_PATH = '/core/programmes/TRMQ/content/GB/overrides/10000001';
+  beforeEach(resetSession);
+  afterAll(drainAnimationFrames);
   afterEach(() => {
     cleanup();
     for (const store of stores.splice(0)) store.dispatch(coreApi.util.resetApiState());
@@ -51,13 +56,13 @@ describe('useFeatureFlagEnabled', () => {
     ['on for Android in the overrides', 'android', true, { ios: { cardLinking: false } }, { android: { cardLinking: true } }],
   ])('%s (%s) → %p', async (_case, os, expected, config, overrides) => {
     jest.replaceProperty(Platform, 'OS', os);
-    // A member the overrides service does not know gets a 404: no answer.
-    const membershipNumber = overrides === 'no answer' ? '99999999' : '10000001';
-    if (overrides !== 'no answer') await setOverrides(overrides);
+    signInAs('10000001');
+    if (overrides === 'no answer') addFault(env.sandbox.state, { path: OVERRIDES_PATH, status: 404 });
+    else await setOverrides(overrides);
 
     const store = setupStore({
       preferences: { loading: 'done', data: defaultPreferences() },
-      member: { membershipNumber, firstName: 'Amelia' } as unknown as RootState['member'],
+      member: { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' },
     });
     stores.push(store);
     const remote: ApiConfig = {
@@ -73,5 +78,7 @@ describe('useFeatureFlagEnabled', () => {
     );
     await settle(store);
     expect(screen.getByTestId('enabled')).toHaveTextContent(String(expected));
+    // Asked with the member's identity alone: no device type.
+    expect(loggedRequests(env.sandbox.state, OVERRIDES_PATH).map(({ query }) => query)).toEqual([{}]);
   });
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { useConfig } from '../remoteConfig/ConfigContext';
-import { useGetFeatureOverridesGetQuery } from '../remoteConfig/contentEndpoints';
-import { useMemberID } from './session';
+import { useGetFeatureOverridesGetQuery } from '../../data/rest/coreApi';
+import { useMemberID } from '../../data/session/useMemberID';
 
 /**
  * The per-platform switches the app asks for, and the name each carries in the server's

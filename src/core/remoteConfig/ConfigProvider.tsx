@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ErrorScreen } from '../../components/reusable/ErrorScreen';
+import { useGetConfigGetQuery } from '../../data/rest/coreApi';
 import { Config } from '../config';
 import { useAppState } from '../hooks';
 import { Logger } from '../logging';
@@ -7,7 +8,6 @@ import { selectIsoCode, selectProgrammeCode } from '../preferences';
 import { useAppSelector } from '../store/hooks';
 import { localizedStrings } from '../strings';
 import { ConfigContext, mergeWithBuildConfig } from './ConfigContext';
-import { useGetConfigGetQuery } from './contentEndpoints';
 import { LoadingScreen } from './gateScreens';
 import { isValidApiConfig } from './rules';
 import type { ApiConfig } from './types';
