@@ -22,12 +22,11 @@ export const startFlagClient = ({ sdkKey, user, options }: FlagStartRecord): Fla
 
 /**
  * Wraps the root in the flag client. The client starts when the wrapper first mounts (so a
- * launch that renders nothing starts nothing) and lives as long as the wrapper.
+ * launch that renders nothing starts nothing) and serves the app for the rest of its run.
  */
 export const withFlagClient = <P extends object>(Component: ComponentType<P>, startRecord: FlagStartRecord) => {
   const WithFlagClient = (props: P) => {
     const [client] = useState(() => startFlagClient(startRecord));
-    useEffect(() => () => client.close(), [client]);
     return (
       <FlagClientProvider client={client}>
         <Component {...props} />

@@ -22,6 +22,7 @@ import {
   startFlagClient,
   useIsFlagClientInitialized,
   useVariableValue,
+  withFlagClient,
 } from '.';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0-alpha.3', nativeBuildVersion: '118' }));
@@ -108,6 +109,15 @@ describe('remote flags', () => {
   });
 
   describe('readers', () => {
+    it('are served by the client the root wrapper starts when it mounts', async () => {
+      await setVariables({ 'collect-home-most-popular': false });
+      const Wrapped = withFlagClient(Probe, buildFlagStartRecord(readAppIdentity()));
+      render(<Wrapped />);
+      expect(screen.getByTestId('probe')).toHaveTextContent('false false 5 true true');
+      expect(await screen.findByText('true false 5 false true')).toBeTruthy();
+      expect(sent('sdkConfig')[0]).toEqual({ sdkKey: 'dvc_mobile_sandbox_trmq', user: expect.not.objectContaining({ user_id: expect.anything() }) });
+    });
+
     it('get the defaults until the client has initialised, then the service values of the right type', async () => {
       await setVariables({ 'new-collect-screen': true, 'mastercard-minimum-exchange-amount': 'ten', 'collect-home-most-popular': false });
       controlAppState('active');
