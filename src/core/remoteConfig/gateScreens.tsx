@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
 
 /*
- * TODO(session): a minimal loading screen until the kit's LoadingScreen is on main; replace it
+ * TODO: a minimal loading screen until the kit's LoadingScreen is on main; replace it
  * with the kit's component (same properties and test id).
  */
 
