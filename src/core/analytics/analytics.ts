@@ -1,4 +1,5 @@
 import { analytics } from '../../platform/analytics';
+import { registerSessionServices } from '../../data/session/sessionServices';
 import { Config } from '../config';
 import { Logger } from '../logging';
 import {
@@ -116,3 +117,5 @@ export const setAnalyticsCollectionEnabled = async (enabled: boolean): Promise<v
     Logger.error(failure);
   }
 };
+
+registerSessionServices({ recordUserData, resetAnalyticsData });

@@ -1,7 +1,6 @@
 export {
   SprigSurveyEvents,
   isSurveyEdition,
-  surveyPlatformName,
   startSprig,
   setUserId,
   logoutSprig,

@@ -1,5 +1,6 @@
-import { Platform } from 'react-native';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { SURVEY_READY, surveys } from '../../platform/surveys';
+import { registerSessionServices } from '../../data/session/sessionServices';
 import { Config } from '../config';
 import { Logger } from '../logging';
 
@@ -14,9 +15,6 @@ export const SprigSurveyEvents = {
 
 /** Surveys run in the TRMQ edition only. */
 export const isSurveyEdition = (): boolean => Config.PROGRAMME_CODE === 'TRMQ';
-
-/** The platform's name as surveys report it; the web takes Android's. */
-export const surveyPlatformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 const guarded = async (call: () => Promise<void>): Promise<void> => {
   if (!isSurveyEdition()) return;
@@ -77,4 +75,6 @@ export const presentSaveAsGoalFeedbackSurvey = (membershipNumber: string, platfo
   presentSurvey(SprigSurveyEvents.saveGoal, membershipNumber, platformName, OTHER_INVALID_STATE);
 
 export const presentSpendEducationFeedbackSurvey = (membershipNumber: string): Promise<boolean> =>
-  presentSurvey(SprigSurveyEvents.spendEducation, membershipNumber, surveyPlatformName(), OTHER_INVALID_STATE);
+  presentSurvey(SprigSurveyEvents.spendEducation, membershipNumber, deviceInfo.platformName, OTHER_INVALID_STATE);
+
+registerSessionServices({ startSprig, setUserId, logoutSprig });

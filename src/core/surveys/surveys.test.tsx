@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addDays } from 'date-fns';
-import { render, screen, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, fireEvent, waitFor } from '@testing-library/react-native';
 import { SurveyHost, readSurveyRecord, resetSurveyStandIn, setNextSurveyState, surveys } from '../../platform/surveys';
 import { loadBuildEnv } from '../../../scripts/buildEnv';
 import { Logger } from '../logging';
@@ -78,7 +78,11 @@ describe('surveys in the TRMQ edition', () => {
     ['spend education', () => presentSpendEducationFeedbackSurvey(MEMBER), 'spend-education', 'ios'],
   ])('%s tracks its event for the member and shows the survey', async (_name, present, eventName, os) => {
     render(<SurveyHost />);
-    await expect(present()).resolves.toBe(true);
+    let shown: boolean | undefined;
+    await act(async () => {
+      shown = await present();
+    });
+    expect(shown).toBe(true);
     expect(readSurveyRecord()).toMatchObject({
       environmentId: 'sandbox-sprig-trmq',
       visitor: { userId: MEMBER, attributes: { OS: 'ios' } },
