@@ -1,11 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { ConsentHost } from '../../platform/consent';
 import { setAnalyticsCollectionEnabled } from '../analytics';
+import { useIsFlagClientInitialized, useVariableValue } from '../flags';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deriveTelemetryCollection, setCrashReportCollectionEnabled, startConsent } from './consentStart';
 import { selectOneTrustPerformanceConsent, selectOneTrustTargetingConsent } from './oneTrustSlice';
 
-export interface OneTrustProviderProps {
+export interface OneTrustConsentProps {
   children?: ReactNode;
   /** The remote-flag client has initialised. */
   isFlagClientInitialised: boolean;
@@ -18,7 +19,7 @@ export interface OneTrustProviderProps {
  * changes), feeds the consent slice and switches analytics and crash-report collection by
  * consent. It renders its children at once, and the consent service's screens beside them.
  */
-export const OneTrustProvider = ({ children, isFlagClientInitialised, oneTrustEnabled }: OneTrustProviderProps) => {
+export const OneTrustConsent = ({ children, isFlagClientInitialised, oneTrustEnabled }: OneTrustConsentProps) => {
   const dispatch = useAppDispatch();
   const performanceConsent = useAppSelector(selectOneTrustPerformanceConsent);
   const targetingConsent = useAppSelector(selectOneTrustTargetingConsent);
@@ -47,5 +48,16 @@ export const OneTrustProvider = ({ children, isFlagClientInitialised, oneTrustEn
       {children}
       <ConsentHost />
     </>
+  );
+};
+
+/** Consent as the remote flags decide it: the flag client's state and the variable "one-trust". */
+export const OneTrustProvider = ({ children }: { children?: ReactNode }) => {
+  const isFlagClientInitialised = useIsFlagClientInitialized();
+  const oneTrustEnabled = useVariableValue('one-trust', false);
+  return (
+    <OneTrustConsent isFlagClientInitialised={isFlagClientInitialised} oneTrustEnabled={oneTrustEnabled}>
+      {children}
+    </OneTrustConsent>
   );
 };

@@ -5,10 +5,13 @@ import { Provider } from 'react-redux';
 import { CONSENT_STORAGE_KEY, consentService, readConsentRecord, resetConsentStandIn } from '../../platform/consent';
 import { readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
 import { readCrashReportsRecord, resetCrashReportsRecord } from '../../platform/crashReports';
+import type { FlagClient } from '../../platform/flags';
+import { useSandbox } from '../../../test/sandbox';
+import { FlagClientProvider, buildFlagStartRecord, readAppIdentity, startFlagClient } from '../flags';
 import { Logger } from '../logging';
 import { setupStore } from '../store/store';
 import { deriveTelemetryCollection, showOneTrustBanner } from '.';
-import { OneTrustProvider } from './OneTrustProvider';
+import { OneTrustConsent, OneTrustProvider } from './OneTrustProvider';
 import {
   oneTrustReducer,
   setOneTrustInitialised,
@@ -22,17 +25,17 @@ const renderConsent = (props: { isFlagClientInitialised: boolean; oneTrustEnable
   const store = setupStore();
   const view = render(
     <Provider store={store}>
-      <OneTrustProvider {...props}>
+      <OneTrustConsent {...props}>
         <Text>app</Text>
-      </OneTrustProvider>
+      </OneTrustConsent>
     </Provider>,
   );
   const rerender = (next: typeof props) =>
     view.rerender(
       <Provider store={store}>
-        <OneTrustProvider {...next}>
+        <OneTrustConsent {...next}>
           <Text>app</Text>
-        </OneTrustProvider>
+        </OneTrustConsent>
       </Provider>,
     );
   return { store, rerender, unmount: view.unmount, consent: () => store.getState().oneTrust };
@@ -97,7 +100,7 @@ describe('which telemetry collects', () => {
   });
 });
 
-describe('OneTrustProvider', () => {
+describe('consent start-up', () => {
   it('renders its children at once and does nothing before the flag client has initialised', async () => {
     const { consent } = renderConsent({ isFlagClientInitialised: false, oneTrustEnabled: true });
     expect(screen.getByText('app')).toBeTruthy();
@@ -188,5 +191,50 @@ describe('OneTrustProvider', () => {
     await waitFor(() => expect(readConsentRecord().calls.length).toBeGreaterThan(callsAfterOff + 5));
     unmount();
     expect(readConsentRecord().calls.at(-1)).toBe('stopListeningForConsentChanges');
+  });
+});
+
+describe('OneTrustProvider with the remote flags', () => {
+  const env = useSandbox();
+  let client: FlagClient | null = null;
+  afterEach(() => client?.close());
+
+  const setOneTrust = async (value: boolean) => {
+    const response = await fetch(`${env.origin}/__sandbox/flags/variables`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ variables: { 'one-trust': value } }),
+    });
+    expect(response.ok).toBe(true);
+  };
+
+  const mount = () => {
+    const store = setupStore();
+    client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
+    render(
+      <Provider store={store}>
+        <FlagClientProvider client={client}>
+          <OneTrustProvider>
+            <Text>app</Text>
+          </OneTrustProvider>
+        </FlagClientProvider>
+      </Provider>,
+    );
+    return store;
+  };
+
+  it('starts the consent service once the flag client has initialised with "one-trust" on', async () => {
+    await setOneTrust(true);
+    const store = mount();
+    expect(store.getState().oneTrust.initialised).toBe(false);
+    await waitFor(() => expect(store.getState().oneTrust.initialised).toBe(true));
+    expect(readConsentRecord().calls[0]).toBe('start');
+  });
+
+  it('leaves the consent service alone while "one-trust" keeps its default', async () => {
+    const store = mount();
+    await waitFor(() => expect(store.getState().oneTrust.performanceConsent).toBe('granted'));
+    expect(store.getState().oneTrust).toMatchObject({ bannerWillShow: false, targetingConsent: 'granted' });
+    expect(readConsentRecord().calls).toEqual([]);
   });
 });

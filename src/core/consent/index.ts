@@ -14,5 +14,5 @@ export {
   resetOneTrustContent,
 } from './oneTrust';
 export { deriveTelemetryCollection, startConsent } from './consentStart';
-export { OneTrustProvider } from './OneTrustProvider';
-export type { OneTrustProviderProps } from './OneTrustProvider';
+export { OneTrustProvider, OneTrustConsent } from './OneTrustProvider';
+export type { OneTrustConsentProps } from './OneTrustProvider';

@@ -4,11 +4,12 @@ import { Config } from '../config';
 import { selectOneTrustPerformanceConsent } from '../consent/oneTrustSlice';
 import { consentValues } from '../consent/consentValues';
 import { Logger } from '../logging';
+import { useConfig } from '../remoteConfig';
 import { useAppSelector } from '../store/hooks';
 import { baseMonitoringConfiguration, buildStartConfiguration, trackingConsentFor } from './configuration';
 import { datadogLoggerSink } from './monitoring';
 
-export interface DatadogProviderProps {
+interface MonitoringStarterProps {
   children?: ReactNode;
   /** The remote configuration's `datadogRUMConfig` record, when there is one. */
   datadogRUMConfig?: unknown;
@@ -16,7 +17,7 @@ export interface DatadogProviderProps {
 
 const base = baseMonitoringConfiguration(Config);
 
-const MonitoringStarter = ({ children, datadogRUMConfig }: DatadogProviderProps) => {
+const MonitoringStarter = ({ children, datadogRUMConfig }: MonitoringStarterProps) => {
   const performanceConsent = useAppSelector(selectOneTrustPerformanceConsent);
   const startConfiguration = useMemo(
     () => buildStartConfiguration(base, datadogRUMConfig, performanceConsent),
@@ -62,9 +63,15 @@ const MonitoringStarter = ({ children, datadogRUMConfig }: DatadogProviderProps)
   return <>{children}</>;
 };
 
+const MonitoringWithRemoteSettings = ({ children }: { children?: ReactNode }) => {
+  const { datadogRUMConfig } = useConfig();
+  return <MonitoringStarter datadogRUMConfig={datadogRUMConfig}>{children}</MonitoringStarter>;
+};
+
 /**
- * Starts monitoring once the member's performance-consent answer is known, then adds the
- * "Datadog" log sink. In DEV it renders its children and does nothing else.
+ * Starts monitoring once the member's performance-consent answer is known, with the remote
+ * configuration's monitoring settings, then adds the "Datadog" log sink. It sits below
+ * `ConfigProvider`. In DEV it renders its children and does nothing else.
  */
-export const DatadogProvider = ({ children, datadogRUMConfig }: DatadogProviderProps) =>
-  Config.ENVIRONMENT === 'DEV' ? <>{children}</> : <MonitoringStarter datadogRUMConfig={datadogRUMConfig}>{children}</MonitoringStarter>;
+export const DatadogProvider = ({ children }: { children?: ReactNode }) =>
+  Config.ENVIRONMENT === 'DEV' ? <>{children}</> : <MonitoringWithRemoteSettings>{children}</MonitoringWithRemoteSettings>;

@@ -1,5 +1,4 @@
 export { DatadogProvider } from './DatadogProvider';
-export type { DatadogProviderProps } from './DatadogProvider';
 export {
   monitorUser,
   monitorAttributes,

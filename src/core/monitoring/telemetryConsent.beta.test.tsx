@@ -16,8 +16,9 @@ import { loadBuildEnv } from '../../../scripts/buildEnv';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { DatadogProvider } = require('.') as typeof import('.');
-const { OneTrustProvider, setOneTrustPerformanceConsent, showOneTrustPreferenceCenter } =
+const { OneTrustConsent, setOneTrustPerformanceConsent, showOneTrustPreferenceCenter } =
   require('../consent') as typeof import('../consent');
+const { ConfigContext } = require('../remoteConfig') as typeof import('../remoteConfig');
 const { setupStore } = require('../store/store') as typeof import('../store/store');
 const { Logger } = require('../logging') as typeof import('../logging');
 const { monitoring, readMonitoringRecord, resetMonitoringRecord } =
@@ -30,15 +31,21 @@ const { resetConsentStandIn } = require('../../platform/consent') as typeof impo
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Store = ReturnType<typeof setupStore>;
+type AppConfig = import('../remoteConfig').AppConfig;
+
+/** The configuration that `ConfigProvider` would give, with the remote monitoring settings. */
+const withRemoteSettings = (datadogRUMConfig: unknown) => ({ datadogRUMConfig }) as unknown as AppConfig;
 
 const hasDatadogSink = () => Logger.registeredLoggers.some((sink) => sink.uniqueId === 'Datadog');
 
 const renderMonitoring = (store: Store, datadogRUMConfig?: unknown) => {
   const tree = (config: unknown) => (
     <Provider store={store}>
-      <DatadogProvider datadogRUMConfig={config}>
-        <Text>app</Text>
-      </DatadogProvider>
+      <ConfigContext.Provider value={withRemoteSettings(config)}>
+        <DatadogProvider>
+          <Text>app</Text>
+        </DatadogProvider>
+      </ConfigContext.Provider>
     </Provider>
   );
   const view = render(tree(datadogRUMConfig));
@@ -152,11 +159,13 @@ describe('first launch with the consent feature on', () => {
   const renderApp = (store: Store) =>
     render(
       <Provider store={store}>
-        <OneTrustProvider isFlagClientInitialised oneTrustEnabled>
-          <DatadogProvider>
-            <Text>app</Text>
-          </DatadogProvider>
-        </OneTrustProvider>
+        <OneTrustConsent isFlagClientInitialised oneTrustEnabled>
+          <ConfigContext.Provider value={withRemoteSettings(undefined)}>
+            <DatadogProvider>
+              <Text>app</Text>
+            </DatadogProvider>
+          </ConfigContext.Provider>
+        </OneTrustConsent>
       </Provider>,
     );
 
