@@ -10,6 +10,7 @@ import { coreApi } from '../../data/rest/coreApi';
 import { spendApi } from '../../data/rest/spendApi';
 import { api as graphQlApi } from '../../data/graphql/api';
 import { preferencesSliceReducer } from '../preferences/preferencesSlice';
+import { preferencesPersistence } from '../preferences/persistence';
 import { networkReducer } from '../network/networkSlice';
 import { oneTrustReducer } from '../consent/oneTrustSlice';
 import { appRatingReducer } from '../surveys/appRatingSlice';
@@ -77,6 +78,7 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
         // The card machine's snapshot carries its machine graph, which is not plain data.
         immutableCheck: { ignoredPaths: ['mastercard.machineState', 'userRecentActivities'] },
       })
+        .prepend(preferencesPersistence.middleware)
         .concat(coreApi.middleware)
         .concat(graphQlApi.middleware)
         .concat(spendApi.middleware),

@@ -1,0 +1,43 @@
+import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
+import { enGB, es } from 'date-fns/locale';
+
+const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export const localeFor = (language: string | undefined) => (language === 'es' ? es : enGB);
+
+const toDate = (value: Date | string): Date => (value instanceof Date ? value : new Date(value));
+
+/** "5 Mar 2024", in fixed English, local time. */
+export const formatDate = (date: Date): string =>
+  `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getFullYear()}`;
+
+/** "2024-03-05". */
+export const formatCalendarDate = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/** "05, March, 2024" for screen readers; nothing without a date. */
+export const formatDateToVoiceOver = (date?: Date | string | null): string | undefined => {
+  if (date === undefined || date === null || date === '') return undefined;
+  const value = toDate(date);
+  return isValid(value) ? format(value, 'dd, MMMM, yyyy', { locale: enGB }) : undefined;
+};
+
+/** "05/03/2024" from "2024-03-05" and "/": the pieces as they stand; nothing for an empty text. */
+export const formatedCalendarDateWithSeparator = (separator: string, date?: string | null): string | undefined => {
+  if (!date) return undefined;
+  const [year, month, day] = date.split('-');
+  return [day, month, year].join(separator);
+};
+
+/** An ISO timestamp without a zone is the server's UTC time. */
+const asUtcInstant = (timestamp: string): Date => {
+  const text = timestamp.trim().replace(/z$/, 'Z');
+  const hasZone = text.endsWith('Z') || /[+-]\d{2}:?\d{2}$/.test(text);
+  return parseISO(hasZone ? text : `${text}Z`);
+};
+
+/** "3 days ago" / "hace 3 días"; an empty text for a timestamp that cannot be read. */
+export const formatDateAsRelative = (timestamp: string, language?: string): string => {
+  const instant = asUtcInstant(timestamp);
+  if (!isValid(instant)) return '';
+  return formatDistanceToNow(instant, { addSuffix: true, locale: localeFor(language) });
+};

@@ -1,0 +1,9 @@
+export { currencySymbols, formatBalance, currencyFormat } from './amounts';
+export {
+  formatDate,
+  formatCalendarDate,
+  formatDateToVoiceOver,
+  formatedCalendarDateWithSeparator,
+  formatDateAsRelative,
+  localeFor,
+} from './dates';

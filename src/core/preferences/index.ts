@@ -1,0 +1,3 @@
+export * from './preferencesSlice';
+export * from './selectors';
+export { preferencesPersistence, UPDATE_BEFORE_INITIALISATION_ERROR } from './persistence';

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import { Logger } from '../logging';
+import {
+  cycleTheme,
+  encodePreferenceValue,
+  isPersistedPreferenceKey,
+  setPersistentFeatureFlags,
+  toggleCountry,
+  toggleDraftContent,
+  updatePreferences,
+  type Preferences,
+  type PreferencesState,
+} from './preferencesSlice';
+
+type WithPreferences = { preferences: PreferencesState };
+
+export const UPDATE_BEFORE_INITIALISATION_ERROR = 'Attempting to update preferences before initialisation';
+
+/** Device writes are started, not awaited: during the run the state is the reference. */
+const write = (entries: [string, unknown][]) => {
+  for (const [key, value] of entries) {
+    AsyncStorage.setItem(key, encodePreferenceValue(value)).catch(() => undefined);
+  }
+};
+
+/**
+ * Keeps the device copy of the persisted preferences in step with the slice. Reducers stay
+ * pure; this middleware does the writing after each preference action.
+ */
+export const preferencesPersistence = createListenerMiddleware();
+
+preferencesPersistence.startListening({
+  matcher: isAnyOf(updatePreferences, toggleCountry, cycleTheme),
+  effect: (action, api) => {
+    const before = (api.getOriginalState() as WithPreferences).preferences.data;
+    if (!before) {
+      Logger.error(UPDATE_BEFORE_INITIALISATION_ERROR);
+      return;
+    }
+    const after = (api.getState() as WithPreferences).preferences.data as Preferences;
+    if (updatePreferences.match(action)) {
+      write(Object.entries(action.payload).filter(([key]) => isPersistedPreferenceKey(key)));
+    } else if (toggleCountry.match(action)) {
+      write([
+        ['isoCode', after.isoCode],
+        ['acceptLanguage', after.acceptLanguage],
+      ]);
+    }
+  },
+});
+
+preferencesPersistence.startListening({
+  actionCreator: toggleDraftContent,
+  effect: (_action, api) => {
+    const after = (api.getState() as WithPreferences).preferences.data;
+    if (after) write([['shouldShowDraftContent', after.shouldShowDraftContent]]);
+  },
+});
+
+preferencesPersistence.startListening({
+  actionCreator: setPersistentFeatureFlags,
+  effect: (_action, api) => {
+    const before = (api.getOriginalState() as WithPreferences).preferences.data;
+    const after = (api.getState() as WithPreferences).preferences.data;
+    if (before && after && before.persistentDevCycleFFs !== after.persistentDevCycleFFs) {
+      write([['persistentDevCycleFFs', after.persistentDevCycleFFs]]);
+    }
+  },
+});

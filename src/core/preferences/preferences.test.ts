@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setupStore } from '../store/store';
+import { Logger } from '../logging';
+import {
+  PREFERENCE_BEFORE_LOADING_ERROR,
+  UPDATE_BEFORE_INITIALISATION_ERROR,
+  cycleTheme,
+  defaultPreferences,
+  initPreferences,
+  selectIsoCode,
+  selectOnboardingNavigationScreen,
+  selectPersistentDevCycleFFs,
+  selectPreference,
+  selectShouldOpenRebrandingModal,
+  selectTheme,
+  setPersistentFeatureFlags,
+  toggleCountry,
+  toggleDraftContent,
+  updatePreferences,
+  type Preferences,
+} from '.';
+
+/** A fresh store over the same device storage: what a restart of the app sees. */
+const start = async () => {
+  const store = setupStore();
+  await store.dispatch(initPreferences());
+  return store;
+};
+
+const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
+const data = (store: ReturnType<typeof setupStore>) => store.getState().preferences.data as Preferences;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+});
+
+describe('before loading', () => {
+  it('selectors fail with the key, except the rebranding-sheet flag', () => {
+    const store = setupStore();
+    expect(() => selectTheme(store.getState())).toThrow(PREFERENCE_BEFORE_LOADING_ERROR + 'theme');
+    expect(selectShouldOpenRebrandingModal(store.getState())).toBe(false);
+  });
+
+  it('updates change nothing and are logged', async () => {
+    const store = setupStore();
+    store.dispatch(updatePreferences({ isoCode: 'US' }));
+    store.dispatch(toggleCountry('US'));
+    store.dispatch(cycleTheme());
+    store.dispatch(toggleDraftContent());
+    await flushWrites();
+    expect(store.getState().preferences).toEqual({ loading: 'loading' });
+    expect(jest.mocked(Logger.error).mock.calls.filter(([m]) => m === UPDATE_BEFORE_INITIALISATION_ERROR)).toHaveLength(3);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading and restarts', () => {
+  it('a first start yields exactly the defaults, theme and programme code from the build', async () => {
+    const store = await start();
+    expect(store.getState().preferences.loading).toBe('done');
+    expect(data(store)).toEqual(defaultPreferences());
+    expect(data(store)).toMatchObject({ theme: 'TRMQ', programmeCode: 'TRMQ', isoCode: 'GB', acceptLanguage: 'en-GB' });
+  });
+
+  it('persisted keys survive a restart and in-memory ones start over', async () => {
+    const first = await start();
+    first.dispatch(
+      updatePreferences({ onboardingNavigationScreen: 'SpendSplashScreen', forceTokenRefresh: true, theme: 'PYHO' }),
+    );
+    await flushWrites();
+    const second = await start();
+    expect(selectOnboardingNavigationScreen(second.getState())).toBe('SpendSplashScreen');
+    expect(data(second).forceTokenRefresh).toBe(false);
+    expect(data(second).theme).toBe('TRMQ');
+  });
+
+  it.each([
+    ['US', 'en-US'],
+    ['GB', 'en-GB'],
+  ] as const)('toggleCountry(%s) sets the accepted language %s, kept across a restart', async (iso, language) => {
+    (await start()).dispatch(toggleCountry(iso));
+    await flushWrites();
+    const restarted = await start();
+    expect(selectIsoCode(restarted.getState())).toBe(iso);
+    expect(data(restarted).acceptLanguage).toBe(language);
+  });
+
+  it.each([
+    ['isoCode', 'FR', 'GB'],
+    ['isoCode', '../../members', 'GB'],
+    ['acceptLanguage', 'xx-YY', 'en-GB'],
+  ])('a stored %s of %p falls back to the build default', async (key, stored, expected) => {
+    await AsyncStorage.setItem(key, stored);
+    const store = await start();
+    expect(selectPreference(store.getState(), key as 'isoCode')).toBe(expected);
+  });
+
+  it('a stored flag record that is not JSON does not stop the app; the other keys still load', async () => {
+    await AsyncStorage.multiSet([
+      ['persistentDevCycleFFs', '{not json'],
+      ['optedInBiometrics', 'True'],
+    ]);
+    const store = await start();
+    expect(store.getState().preferences.loading).toBe('done');
+    expect(data(store).persistentDevCycleFFs).toEqual({});
+    expect(data(store).optedInBiometrics).toBe('True');
+    expect(Logger.warn).toHaveBeenCalled();
+  });
+
+  it('a failed read shows as an error and a later retry loads', async () => {
+    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
+    const store = setupStore();
+    await store.dispatch(initPreferences());
+    expect(store.getState().preferences).toEqual({ loading: 'error' });
+    expect(Logger.warn).toHaveBeenCalledWith('Could not load preferences');
+    await store.dispatch(initPreferences());
+    expect(store.getState().preferences.loading).toBe('done');
+  });
+});
+
+describe('actions', () => {
+  it.each([
+    ['TRMQ', 'GB', 'WFNT', 'en-GB'],
+    ['WFNT', 'GB', 'PYHO', 'es-ES'],
+    ['PYHO', 'GB', 'TRMQ', 'en-GB'],
+    ['PYHO', 'US', 'TRMQ', 'en-US'],
+    ['NONE', 'GB', 'TRMQ', 'en-GB'],
+  ] as const)('cycleTheme from %s (%s) moves to %s with %s, writing nothing', async (from, iso, to, language) => {
+    const store = await start();
+    store.dispatch(updatePreferences({ theme: from as Preferences['theme'], isoCode: iso }));
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    store.dispatch(cycleTheme());
+    await flushWrites();
+    expect(selectTheme(store.getState())).toBe(to);
+    expect(data(store).acceptLanguage).toBe(language);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('toggleDraftContent flips the text and persists it', async () => {
+    const store = await start();
+    store.dispatch(toggleDraftContent());
+    await flushWrites();
+    expect(await AsyncStorage.getItem('shouldShowDraftContent')).toBe('True');
+    store.dispatch(toggleDraftContent());
+    expect(data(store).shouldShowDraftContent).toBe('False');
+  });
+
+  it('persistent flags: only the four names, only changes, written as JSON', async () => {
+    const store = await start();
+    const logsAuth0 = selectPersistentDevCycleFFs('logs-auth0', true);
+    expect(logsAuth0(store.getState())).toBe(true);
+
+    store.dispatch(setPersistentFeatureFlags([{ name: 'new-collect-screen', value: true }]));
+    await flushWrites();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+
+    store.dispatch(setPersistentFeatureFlags([{ name: 'logs-auth0', value: false }, { name: 'other', value: 1 }]));
+    await flushWrites();
+    expect(logsAuth0(store.getState())).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem('persistentDevCycleFFs')) as string)).toEqual({ 'logs-auth0': false });
+
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    store.dispatch(setPersistentFeatureFlags([{ name: 'logs-auth0', value: false }]));
+    await flushWrites();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+
+    const restarted = await start();
+    expect(logsAuth0(restarted.getState())).toBe(false);
+  });
+
+  it('a record passed to updatePreferences is stored as JSON and reads back as a record', async () => {
+    (await start()).dispatch(updatePreferences({ persistentDevCycleFFs: { 'amex-floating': true } }));
+    await flushWrites();
+    const restarted = await start();
+    expect(data(restarted).persistentDevCycleFFs).toEqual({ 'amex-floating': true });
+  });
+});
