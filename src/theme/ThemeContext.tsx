@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useCurrentLanguage } from '../core/strings';
 import type { ColorName } from './colors';
 import { defaultTheme, getThemeToBeUsed } from './themeIndex';
 import type { ColorValue, Theme } from './types';
@@ -14,10 +15,15 @@ export interface ThemeProviderProps {
   zerinRebrand?: boolean;
 }
 
-/** Provides the theme in force; holds no state, so a change of the variable restyles everything below. */
-export const ThemeProvider = ({ children, zerinRebrand = false }: ThemeProviderProps) => (
-  <ThemeContext.Provider value={getThemeToBeUsed(zerinRebrand)}>{children}</ThemeContext.Provider>
-);
+/**
+ * Provides the theme in force and keeps the strings language in step with the theme preference.
+ * It holds no state, so a change of the variable restyles everything below. Reads the preferences:
+ * mount it below the preferences gate.
+ */
+export const ThemeProvider = ({ children, zerinRebrand = false }: ThemeProviderProps) => {
+  useCurrentLanguage();
+  return <ThemeContext.Provider value={getThemeToBeUsed(zerinRebrand)}>{children}</ThemeContext.Provider>;
+};
 
 export const useTheme = (): Theme => {
   const theme = useContext(ThemeContext);

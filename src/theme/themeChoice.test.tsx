@@ -1,5 +1,9 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { cycleTheme, initPreferences } from '../core/preferences/preferencesSlice';
+import { setupStore } from '../core/store/store';
+import { localizedStrings } from '../core/strings';
 import { loadBuildEnv } from '../../scripts/buildEnv';
 import {
   DunmaraTheme,
@@ -94,20 +98,36 @@ describe('theme context', () => {
     ).toThrow('Theme hook used in component without access to theme provider.');
   });
 
-  it('switches the provided theme when the variable changes, re-rendering readers', () => {
-    const Probe = () => <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')}`}</Text>;
-    const { rerender } = render(
-      <ThemeProvider zerinRebrand>
-        <Probe />
-      </ThemeProvider>,
+  it('switches the provided theme when the variable changes, and sets the language from the theme preference', async () => {
+    const store = setupStore();
+    await store.dispatch(initPreferences());
+    const Probe = () => (
+      <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')} ${localizedStrings.close}`}</Text>
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent('Zerin Theme #0032a0');
-    rerender(
-      <ThemeProvider zerinRebrand={false}>
-        <Probe />
-      </ThemeProvider>,
+    const tree = (rebrand: boolean) => (
+      <Provider store={store}>
+        <ThemeProvider zerinRebrand={rebrand}>
+          <Probe />
+        </ThemeProvider>
+      </Provider>
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD');
+    const { rerender } = render(tree(true));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Zerin Theme #0032a0 Close');
+    rerender(tree(false));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD Close');
+    // The preference theme changes the language, never the theme in force.
+    act(() => {
+      store.dispatch(cycleTheme());
+      store.dispatch(cycleTheme());
+    });
+    expect(store.getState().preferences.data?.theme).toBe('PYHO');
+    expect(localizedStrings.close).toBe('Cerrar');
+    rerender(tree(false));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD Cerrar');
+    act(() => {
+      store.dispatch(cycleTheme());
+    });
+    expect(localizedStrings.close).toBe('Close');
   });
 
   it.each([
