@@ -1,4 +1,4 @@
-import { StyleSheet as PlatformStyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet as PlatformStyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Config } from '../core/config';
 import { isPaddingName, type PaddingName } from './names';
 import { themeIndex } from './themeIndex';
@@ -26,6 +26,14 @@ export type KitStyle = KitViewStyle | KitTextStyle | KitImageStyle;
 type Resolved<S> = { [key in keyof S]: key extends PaddingKey ? number | undefined : S[key] };
 type RootOf<T> = T extends { root: infer R } ? Omit<Resolved<R>, 'flex'> & { flex: number } : { flex: number };
 export type KitSheet<T> = { [key in Exclude<keyof T, 'root'>]: Resolved<T[key]> } & { root: RootOf<T> };
+
+/**
+ * A root neither grows nor shrinks. In the browser `flex: 0` alone would also set a zero flex
+ * basis (and let the box shrink to nothing inside a sized parent), so there the basis and shrink
+ * are pinned to what the phone's layout engine gives `flex: 0`.
+ */
+const ROOT_FLEX: ViewStyle =
+  Platform.OS === 'web' ? { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex: 0 };
 
 const currentTheme = (): Theme => {
   let theme: Theme | undefined;
@@ -58,7 +66,7 @@ const resolveEntry = (entry: unknown, paddings: Spacing): unknown => {
  */
 const create = <T extends { [key in keyof T]: KitStyle }>(sheet: T): KitSheet<T> => {
   const given = sheet as Record<string, unknown>;
-  const root = { ...((given.root as object | undefined) ?? {}), flex: 0 };
+  const root = { ...((given.root as object | undefined) ?? {}), ...ROOT_FLEX };
   const working: Record<string, unknown> = { ...given, root };
   const { paddings } = currentTheme();
   const resolved: Record<string, unknown> = {};

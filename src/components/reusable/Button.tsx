@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -22,6 +23,7 @@ import { FeatherIcon } from './FeatherIcon';
 import { DotsAnimation } from './LoadingScreen';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
+import { useWebHint } from './webHint';
 
 export const REBRAND_THEME_NAME = 'Zerin Theme';
 
@@ -97,9 +99,13 @@ export const Button = ({
   const corners = { borderRadius: look.radius };
   const framed = mode !== 'labelOnly';
   const externalLinkText = localizedStrings.opensExternalLink;
+  const hint = openLink ? externalLinkText : accessibilityHint;
+  const webHint = useWebHint(hint);
 
+  // A bare label casts no shadow on Android, which the browser follows; there a box shadow would
+  // draw a line under the label.
   const rootStyle: StyleProp<ViewStyle> = [
-    look.shadowed && styles.shadow,
+    look.shadowed && (framed || Platform.OS !== 'web') && styles.shadow,
     look.shadowed && framed && styles.shadowBackground,
     corners,
   ];
@@ -136,6 +142,7 @@ export const Button = ({
   return (
     <Pressable
       {...rest}
+      {...webHint.describedBy}
       style={style ?? rootStyle}
       disabled={disabled || isLoading}
       onPressIn={(event: GestureResponderEvent) => {
@@ -149,10 +156,11 @@ export const Button = ({
       accessible
       accessibilityLabel={title}
       accessibilityRole="button"
-      accessibilityHint={openLink ? externalLinkText : accessibilityHint}
+      accessibilityHint={hint}
       accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
     >
       {body}
+      {webHint.description}
     </Pressable>
   );
 };
