@@ -18,7 +18,7 @@ export interface FeatherIconProps extends Omit<ViewProps, 'style' | 'children'> 
  * Draws a registry icon by name, sized by its style's width and height and painted in its
  * `tintColor`. A name the registry lacks gives an empty box of the styled size.
  */
-export const FeatherIcon = ({ name, style, accessibilityLabel, accessibilityRole, ...rest }: FeatherIconProps) => {
+export const FeatherIcon = ({ name, style, accessible, accessibilityLabel, accessibilityRole, ...rest }: FeatherIconProps) => {
   const { tintColor, width, height, ...box } = (PlatformStyleSheet.flatten(style) ?? {}) as ImageStyle;
   const asset = iconFor(name);
   const numeric = [width, height].filter((value): value is number => typeof value === 'number');
@@ -27,6 +27,7 @@ export const FeatherIcon = ({ name, style, accessibilityLabel, accessibilityRole
   return (
     <View
       {...rest}
+      accessible={accessible ?? (accessibilityLabel ? true : undefined)}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? (accessibilityLabel ? 'image' : undefined)}
       style={[styles.box, { width: width ?? size, height: height ?? size }, box as object]}
