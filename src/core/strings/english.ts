@@ -101,11 +101,11 @@ export const english = {
   FAQTitle: 'FAQs',
   closeDrawer: 'Closes Drawer',
   // Join-now screens and account creation
-  joinNowLinkKV: `${textSettings.korvathEnrolmentUrl}`,
+  joinNowLinkKV: textSettings.korvathEnrolmentUrl,
   joinNowTitleKV: 'Join the Veltrane',
   joinNowBodyKV: `Your Veltrane account details also log you in to ${textSettings.korvathSiteName} and the Korvath app. If you only have a Korvath account, you need to join the Veltrane to collect and spend Zerin.`,
   joinNowFooterKV: `You will be redirected to ${textSettings.korvathSiteName}.`,
-  joinNowLinkIE: `${textSettings.dunmaraEnrolmentUrl}`,
+  joinNowLinkIE: textSettings.dunmaraEnrolmentUrl,
   joinNowTitleIE: 'Join Lomerel',
   joinNowBodyIE: `Your Lomerel account details also log you in to ${textSettings.dunmaraSiteName} and the Dunmara app. If you only have a Dunmara account, you need to join Lomerel to collect and spend Zerin.`,
   joinNowFooterIE: `You will be redirected to ${textSettings.dunmaraSiteName}.`,
@@ -117,7 +117,7 @@ export const english = {
   joinNowGWPDBody2: 'Spend your Zerin on your choice of Rewards',
   joinNowGWPDBody3: 'Track and manage your Zerin balance and more',
   joinNowGWPDFooter: 'Back to login',
-  joinNowGWPDLink: `${textSettings.korvathEnrolmentUrl}`,
+  joinNowGWPDLink: textSettings.korvathEnrolmentUrl,
   createAccountButtonText: 'Create an account',
   // Minimum app version
   newAppVersionTitle: 'A new version of the app must be installed',
@@ -642,7 +642,7 @@ export const english = {
   solvenzContactUs: 'Contact us',
   solvenzContactQuery: 'For Zerin related queries, call our contact centres based in Spain.',
   solvenzContactNumberText: 'Contact number:',
-  solvenzContactNumber: `${textSettings.solvenzContactPhone}`,
+  solvenzContactNumber: textSettings.solvenzContactPhone,
   solvenzOpeningTimes: 'Opening times:',
   solvenzOpeningTimings: 'Monday - Sunday: 08:00 - 22:00 UK Time',
 };

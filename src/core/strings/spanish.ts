@@ -100,11 +100,11 @@ export const spanish: StringTable = {
   FAQTitle: 'FAQs',
   closeDrawer: 'Cierra el menú',
   // Join-now screens and account creation
-  joinNowLinkKV: `${textSettings.korvathEnrolmentUrl}`,
+  joinNowLinkKV: textSettings.korvathEnrolmentUrl,
   joinNowTitleKV: 'Join the Veltrane',
   joinNowBodyKV: `Your Veltrane account details also log you in to ${textSettings.korvathSiteName} and the Korvath app. If you only have a Korvath account, you need to join the Veltrane to collect and spend Zerin.`,
   joinNowFooterKV: `You will be redirected to ${textSettings.korvathSiteName}.`,
-  joinNowLinkIE: `${textSettings.dunmaraEnrolmentUrl}`,
+  joinNowLinkIE: textSettings.dunmaraEnrolmentUrl,
   joinNowTitleIE: 'Join the Lomerel',
   joinNowBodyIE: `Your Lomerel account details also log you in to ${textSettings.dunmaraSiteName} and the Dunmara app. If you only have a Dunmara account, you need to join Lomerel to collect and spend Zerin.`,
   joinNowFooterIE: `You will be redirected to ${textSettings.dunmaraSiteName}.`,
@@ -116,7 +116,7 @@ export const spanish: StringTable = {
   joinNowGWPDBody2: 'Gastar tus Zerin en tu seleccion de recompensas',
   joinNowGWPDBody3: 'Realiza el seguimiento y administra tu balance de Zerin y más',
   joinNowGWPDFooter: 'Volver a login',
-  joinNowGWPDLink: `${textSettings.korvathEnrolmentUrl}`,
+  joinNowGWPDLink: textSettings.korvathEnrolmentUrl,
   createAccountButtonText: 'Crear una cuenta',
   // Minimum app version
   newAppVersionTitle: 'Una nueva versión de la app tiene que instalarse.',
@@ -641,7 +641,7 @@ export const spanish: StringTable = {
   solvenzContactUs: 'Contact us',
   solvenzContactQuery: 'For Zerin related queries, call our contact centres based in Spain.',
   solvenzContactNumberText: 'Contact number:',
-  solvenzContactNumber: `${textSettings.solvenzContactPhone}`,
+  solvenzContactNumber: textSettings.solvenzContactPhone,
   solvenzOpeningTimes: 'Opening times:',
   solvenzOpeningTimings: 'Monday - Sunday: 08:00 - 22:00 UK Time',
 };
