@@ -157,7 +157,7 @@ export const Button = ({
       accessibilityLabel={title}
       accessibilityRole="button"
       accessibilityHint={hint}
-      accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
+      accessibilityState={{ ...rest.accessibilityState, disabled: disabled || isLoading, busy: isLoading }}
     >
       {body}
       {webHint.description}
