@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useVariableValue } from '../core/flags/FlagClientProvider';
 import { useCurrentLanguage } from '../core/strings';
 import type { ColorName } from './colors';
 import { defaultTheme, getThemeToBeUsed } from './themeIndex';
@@ -11,17 +12,17 @@ export const ThemeContext = createContext<Theme | undefined>(defaultTheme);
 
 export interface ThemeProviderProps {
   children?: ReactNode;
-  /** The remote variable "zerin-rebrand" as the flag client reads it (false until it has initialised). */
-  zerinRebrand?: boolean;
 }
 
 /**
- * Provides the theme in force and keeps the strings language in step with the theme preference.
- * It holds no state, so a change of the variable restyles everything below. Reads the preferences:
- * mount it below the preferences gate.
+ * Provides the theme in force (the rebrand theme follows the remote variable "zerin-rebrand",
+ * false until the flag client has initialised) and keeps the strings language in step with the
+ * theme preference. It holds no state, so a change of the variable restyles everything below.
+ * Reads the preferences: mount it below the preferences gate.
  */
-export const ThemeProvider = ({ children, zerinRebrand = false }: ThemeProviderProps) => {
+export const ThemeProvider = ({ children }: ThemeProviderProps) => {
   useCurrentLanguage();
+  const zerinRebrand = useVariableValue('zerin-rebrand', false);
   return <ThemeContext.Provider value={getThemeToBeUsed(zerinRebrand)}>{children}</ThemeContext.Provider>;
 };
 

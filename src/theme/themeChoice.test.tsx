@@ -1,6 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { useSandbox } from '../../test/sandbox';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../core/flags';
+import { Logger } from '../core/logging';
+import type { FlagClient } from '../platform/flags';
 import { cycleTheme, initPreferences } from '../core/preferences/preferencesSlice';
 import { setupStore } from '../core/store/store';
 import { localizedStrings } from '../core/strings';
@@ -98,36 +102,70 @@ describe('theme context', () => {
     ).toThrow('Theme hook used in component without access to theme provider.');
   });
 
-  it('switches the provided theme when the variable changes, and sets the language from the theme preference', async () => {
-    const store = setupStore();
-    await store.dispatch(initPreferences());
-    const Probe = () => (
-      <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')} ${localizedStrings.close}`}</Text>
-    );
-    const tree = (rebrand: boolean) => (
-      <Provider store={store}>
-        <ThemeProvider zerinRebrand={rebrand}>
-          <Probe />
-        </ThemeProvider>
-      </Provider>
-    );
-    const { rerender } = render(tree(true));
-    expect(screen.getByTestId('probe')).toHaveTextContent('Zerin Theme #0032a0 Close');
-    rerender(tree(false));
-    expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD Close');
-    // The preference theme changes the language, never the theme in force.
-    act(() => {
-      store.dispatch(cycleTheme());
-      store.dispatch(cycleTheme());
+  describe('ThemeProvider', () => {
+    const env = useSandbox();
+    const clients: FlagClient[] = [];
+    afterEach(() => {
+      cleanup();
+      for (const client of clients.splice(0)) client.close();
     });
-    expect(store.getState().preferences.data?.theme).toBe('PYHO');
-    expect(localizedStrings.close).toBe('Cerrar');
-    rerender(tree(false));
-    expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD Cerrar');
-    act(() => {
-      store.dispatch(cycleTheme());
+    const setRebrand = async (value: boolean) => {
+      const response = await fetch(`${env.origin}/__sandbox/flags/variables`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ variables: { 'zerin-rebrand': value } }),
+      });
+      expect(response.ok).toBe(true);
+    };
+
+    const mount = async () => {
+      jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+      const store = setupStore();
+      await store.dispatch(initPreferences());
+      const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
+      clients.push(client);
+      const Probe = () => (
+        <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')} ${localizedStrings.close}`}</Text>
+      );
+      render(
+        <Provider store={store}>
+          <FlagClientProvider client={client}>
+            <ThemeProvider>
+              <Probe />
+            </ThemeProvider>
+          </FlagClientProvider>
+        </Provider>,
+      );
+      return { store, client };
+    };
+
+    it('gives the edition theme until the flag client has initialised, then the rebrand theme, and back when it turns off', async () => {
+      await setRebrand(true);
+      const { client } = await mount();
+      expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD Close');
+      expect(await screen.findByText('Zerin Theme #0032a0 Close')).toBeTruthy();
+      await setRebrand(false);
+      await act(async () => {
+        await client.identifyUser(client.getUser());
+      });
+      expect(screen.getByTestId('probe')).toHaveTextContent('Korvath Theme #2A78CD Close');
     });
-    expect(localizedStrings.close).toBe('Close');
+
+    it('sets the language from the theme preference, never the theme in force', async () => {
+      const { store, client } = await mount();
+      await act(() => client.onClientInitialized());
+      act(() => {
+        store.dispatch(cycleTheme());
+        store.dispatch(cycleTheme());
+      });
+      expect(store.getState().preferences.data?.theme).toBe('PYHO');
+      expect(localizedStrings.close).toBe('Cerrar');
+      expect(screen.getByTestId('probe')).toHaveTextContent(/^Korvath Theme /);
+      act(() => {
+        store.dispatch(cycleTheme());
+      });
+      expect(localizedStrings.close).toBe('Close');
+    });
   });
 
   it.each([
