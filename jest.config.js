@@ -10,4 +10,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|react-native-drawer-layout|react-native-tab-view|react-native-toast-notifications|uuid|jwt-decode|xstate|@xstate/.*))',
   ],
   clearMocks: true,
+  // The first test of a file may transform many modules on a cold cache (as on CI).
+  testTimeout: 30000,
 };
