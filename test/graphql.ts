@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initPreferences } from '../src/core/preferences';
 import { setupStore, type AppStore } from '../src/core/store/store';
 import { api } from '../src/data/graphql/api';
-import { setGraphQlCredentialGetter } from '../src/data/graphql/session';
+import { resetCredentialsHolder, setCredentialsSilently } from '../src/data/session/credentials';
 import { graphQLRequestLog, type GraphQLFault } from '../sandbox/src/services/graphql';
 import type { Sandbox } from '../sandbox/src/server';
 import { issueTestToken } from './tokens';
@@ -20,7 +20,7 @@ export const useGraphQLStore = (membershipNumber?: string) => {
   afterEach(async () => {
     handle.current?.dispatch(api.util.resetApiState());
     handle.current = null;
-    setGraphQlCredentialGetter(undefined);
+    resetCredentialsHolder();
     // Lets the store's batched notifications run before the test environment goes away.
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -34,11 +34,11 @@ export const useGraphQLStore = (membershipNumber?: string) => {
 
 export const signInWith = (membershipNumber?: string) => {
   const accessToken = issueTestToken(membershipNumber);
-  setGraphQlCredentialGetter(async () => ({ accessToken, refreshToken: 'refresh-token' }));
+  setCredentialsSilently(async () => ({ accessToken, refreshToken: 'refresh-token' }));
   return accessToken;
 };
 
-export const signOut = () => setGraphQlCredentialGetter(async () => null);
+export const signOut = () => setCredentialsSilently(async () => null);
 
 const post = async (origin: string, path: string, body: unknown) => {
   const response = await fetch(`${origin}/__sandbox/graphql/${path}`, {

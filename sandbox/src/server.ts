@@ -34,6 +34,7 @@ const ALLOWED_HEADERS = [
   'Cache-Control',
   'Content-Encoding',
   'Content-Type',
+  'User-Agent',
   'x-api-key',
   'x-api-version',
   'x-api-programme',
@@ -90,8 +91,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     };
     for (const service of services) {
       const early = await service.intercept?.(ctx, context);
-      if (early !== undefined || res.headersSent || res.writableEnded) {
-        sendReply(res, early ?? undefined);
+      if (early !== undefined || res.headersSent || res.writableEnded || res.destroyed || req.socket.destroyed) {
+        if (!res.destroyed && !req.socket.destroyed) sendReply(res, early ?? undefined);
         return;
       }
     }

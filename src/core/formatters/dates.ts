@@ -1,5 +1,6 @@
-import { format, formatDistanceToNow, isValid, parseISO } from 'date-fns';
+import { differenceInMilliseconds, format, formatDistanceToNow, isToday, isValid, isYesterday, parseISO } from 'date-fns';
 import { enGB, es } from 'date-fns/locale';
+import { localizedStrings } from '../strings/localizedStrings';
 
 const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -40,4 +41,17 @@ export const formatDateAsRelative = (timestamp: string, language?: string): stri
   const instant = asUtcInstant(timestamp);
   if (!isValid(instant)) return '';
   return formatDistanceToNow(instant, { addSuffix: true, locale: localeFor(language) });
+};
+
+const DAY_MS = 86_400_000;
+
+/** "Today", "Yesterday", a weekday within the last week, else "5 Mar 2024", in the language. */
+export const formatDateAsWeekdays = (date: Date | string, language?: string): string => {
+  const value = toDate(date);
+  if (!isValid(value)) return '';
+  if (isToday(value)) return localizedStrings.today;
+  if (isYesterday(value)) return localizedStrings.yesterday;
+  const locale = localeFor(language);
+  if (Math.floor(differenceInMilliseconds(Date.now(), value) / DAY_MS) < 7) return format(value, 'EEEE', { locale });
+  return format(value, 'd MMM yyyy', { locale });
 };

@@ -1,9 +1,11 @@
+import { localizedStrings } from '../strings';
 import {
   currencyFormat,
   formatBalance,
   formatCalendarDate,
   formatDate,
   formatDateAsRelative,
+  formatDateAsWeekdays,
   formatDateToVoiceOver,
   formatedCalendarDateWithSeparator,
 } from '.';
@@ -70,5 +72,37 @@ describe('dates', () => {
     it('reads a timestamp without a zone as UTC', () => {
       expect(formatDateAsRelative('2024-03-08T09:00:00', 'en')).toBe('about 3 hours ago');
     });
+  });
+});
+
+describe('formatDateAsWeekdays', () => {
+  const now = new Date(2024, 2, 15, 12, 0); // a Friday
+  const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(now);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    localizedStrings.setLanguage('en');
+  });
+
+  it.each([
+    ['earlier today', hoursAgo(3), 'en', 'Today'],
+    ['yesterday', hoursAgo(24), 'en', 'Yesterday'],
+    ['6 days 23 hours ago', hoursAgo(6 * 24 + 23), 'en', 'Friday'],
+    ['6 days 23 hours ago in Spanish', hoursAgo(6 * 24 + 23), 'es', 'viernes'],
+    ['7 days 1 hour ago', hoursAgo(7 * 24 + 1), 'en', '8 Mar 2024'],
+    ['7 days 1 hour ago in Spanish', hoursAgo(7 * 24 + 1), 'es', '8 mar 2024'],
+    ['in the future', new Date(2024, 2, 18, 9), 'en', 'Monday'],
+  ])('%s', (_name, date, language, text) => {
+    expect(formatDateAsWeekdays(date, language)).toBe(text);
+  });
+
+  it('takes today and yesterday from the string table', () => {
+    localizedStrings.setLanguage('es');
+    expect(formatDateAsWeekdays(hoursAgo(1), 'es')).toBe('Hoy');
+    expect(formatDateAsWeekdays(hoursAgo(25), 'es')).toBe('Ayer');
   });
 });

@@ -5,5 +5,6 @@ export {
   formatDateToVoiceOver,
   formatedCalendarDateWithSeparator,
   formatDateAsRelative,
+  formatDateAsWeekdays,
   localeFor,
 } from './dates';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { Logger } from '../logging';
+import { localizedStrings } from '../strings/localizedStrings';
 import {
   cycleTheme,
   encodePreferenceValue,
@@ -46,6 +47,9 @@ preferencesPersistence.startListening({
         ['isoCode', after.isoCode],
         ['acceptLanguage', after.acceptLanguage],
       ]);
+    } else {
+      // The theme test tool switches the texts with the theme; it writes nothing.
+      localizedStrings.setLanguage(after.theme === 'PYHO' ? 'es' : 'en');
     }
   },
 });

@@ -1,13 +1,13 @@
 import { createApi, retry, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { Config } from '../../core/config';
-import { Logger } from '../../core/logging';
 import {
   selectArePreferencesLoaded,
   selectPersistentDevCycleFFs,
   selectShouldShowDraftContent,
 } from '../../core/preferences';
 import type { RootState } from '../../core/store/store';
-import { getCredentialsSilently, readMemberIdentity, userAgent, type Credentials } from './session';
+import { selectMemberID } from '../session/memberSlice';
+import { REQUEST_TIMEOUT_MS, buildUserAgent, isDeviceOffline, offlineError, raceWithTimeout, readAccessToken } from '../transport';
 import {
   fetchGraphQLRequest,
   type GraphQLResult,
@@ -18,7 +18,7 @@ import {
 /** The persisted remote variable that lets queries go as persisted GETs (on unless stored off). */
 export const GraphQLPersistentQueryFlag = 'graph-ql-persistent-queries';
 
-export const GRAPHQL_TIMEOUT_MS = 30_000;
+export const GRAPHQL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 /** Two retries: three attempts in all. */
 export const GRAPHQL_MAX_RETRIES = 2;
 
@@ -30,59 +30,57 @@ export interface GraphQLQueryArgs {
 
 /**
  * One attempt's progress. `sent` once the request has been handed to the network, so a
- * mutation that fails afterwards is not sent again; `abandoned` once the time-out has won,
- * so an attempt still building its headers never sends late.
+ * mutation that fails afterwards is not sent again. When the time-out wins, `abandon` stops
+ * an attempt still building its headers from sending late, and drops a request in flight
+ * so its answer is never read.
  */
-export interface AttemptProgress {
-  sent: boolean;
-  abandoned: boolean;
+export class AttemptProgress {
+  sent = false;
+  private readonly controller = new AbortController();
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get abandoned(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  abandon(): void {
+    this.controller.abort();
+  }
 }
 
 type AttemptResult = GraphQLResult;
 
 // Read once, when the transport loads.
 const BASE_URL = Config.BASE_GRAPHQL_URL;
-const USER_AGENT = userAgent();
+const USER_AGENT = buildUserAgent();
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const failure = (status: number, message: string): AttemptResult => ({ error: { status, data: { message } } });
-
-const hasAccessToken = (value: Credentials | null | undefined): value is Credentials & { accessToken: string } =>
-  typeof value?.accessToken === 'string' && value.accessToken.length > 0;
-
-/** The identity client's credentials, asked twice when the first answer is empty; null on failure. */
-const readCredentials = async (): Promise<Credentials | null> => {
-  try {
-    const first = await getCredentialsSilently()();
-    if (first) return first;
-    return (await getCredentialsSilently()()) ?? null;
-  } catch (error) {
-    Logger.error(`Unable to fetch credentials from Auth0. ${describe(error)}`);
-    return null;
-  }
-};
 
 /** Builds the headers and the request record, then sends it. */
 export const dynamicGraphqlBaseQuery = async (
   args: GraphQLQueryArgs,
   api: BaseQueryApi,
   _extraOptions?: unknown,
-  progress: AttemptProgress = { sent: false, abandoned: false },
+  progress: AttemptProgress = new AttemptProgress(),
 ): Promise<AttemptResult> => {
   if (typeof args.document !== 'string') return failure(500, 'Query document only supported in string format');
   let request;
   try {
     const state = api.getState() as RootState;
-    const member = readMemberIdentity(state);
+    const member = selectMemberID(state);
     const countryCode = member?.iso ?? Config.ISO;
     const headers: Record<string, string> = {
       'x-api-programme': member?.programmeCode ?? Config.PROGRAMME_CODE,
       'x-api-iso': countryCode,
       'User-Agent': USER_AGENT,
     };
-    const credentials = await readCredentials();
-    if (hasAccessToken(credentials)) headers.Authorization = `Bearer ${credentials.accessToken}`;
+    const accessToken = await readAccessToken();
+    if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
     if (Config.ENVIRONMENT !== 'PROD' && selectArePreferencesLoaded(state) && selectShouldShowDraftContent(state)) {
       headers['x-preview-content'] = 'true';
       headers['Cache-Control'] = 'no-cache';
@@ -98,6 +96,7 @@ export const dynamicGraphqlBaseQuery = async (
       headers,
       countryCode,
       disablePersistentQueries: !persisted,
+      signal: progress.signal,
     };
   } catch (error) {
     return failure(500, describe(error));
@@ -112,21 +111,16 @@ export const baseQueryWithTimeout = async (
   args: GraphQLQueryArgs,
   api: BaseQueryApi,
   extraOptions?: unknown,
-  progress: AttemptProgress = { sent: false, abandoned: false },
-): Promise<AttemptResult> => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<AttemptResult>((resolve) => {
-    timer = setTimeout(() => {
-      progress.abandoned = true;
-      resolve(failure(408, 'Request Timed Out'));
-    }, GRAPHQL_TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([dynamicGraphqlBaseQuery(args, api, extraOptions, progress), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-};
+  progress: AttemptProgress = new AttemptProgress(),
+): Promise<AttemptResult> =>
+  raceWithTimeout(
+    () => dynamicGraphqlBaseQuery(args, api, extraOptions, progress),
+    GRAPHQL_TIMEOUT_MS,
+    () => {
+      progress.abandon();
+      return failure(408, 'Request Timed Out');
+    },
+  );
 
 /**
  * The offline rule before anything is sent, and the errors that end the request at once: 400
@@ -137,10 +131,8 @@ export const baseQueryWithReauth = async (
   api: BaseQueryApi,
   extraOptions?: unknown,
 ): Promise<AttemptResult> => {
-  if ((api.getState() as RootState).network.networkAvailability === false) {
-    retry.fail(failure(503, 'No internet connection').error);
-  }
-  const progress: AttemptProgress = { sent: false, abandoned: false };
+  if (isDeviceOffline(api.getState())) retry.fail(offlineError());
+  const progress = new AttemptProgress();
   const result = await baseQueryWithTimeout(args, api, extraOptions, progress);
   if (result.error) {
     if (result.error.status === 400 || result.error.status === 404) retry.fail(result.error);

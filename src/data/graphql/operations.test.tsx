@@ -114,15 +114,16 @@ describe('every operation through its hooks', () => {
 
   it.each(CALLS)('%s %j', async (name, variables, check) => {
     if (OPERATIONS[name as keyof typeof OPERATIONS].kind === 'mutation') {
-      const { result } = renderHook(() => hook(`use${upper(name)}Mutation`)(), { wrapper });
+      const { result, unmount } = renderHook(() => hook(`use${upper(name)}Mutation`)(), { wrapper });
       let data: Data = {};
       await act(async () => {
         data = await result.current[0](variables).unwrap();
       });
+      unmount();
       check(data);
       return;
     }
-    const { result } = renderHook(
+    const { result, unmount } = renderHook(
       () => ({ query: hook(`use${upper(name)}Query`)(variables), lazy: hook(`useLazy${upper(name)}Query`)() }),
       { wrapper },
     );
@@ -134,11 +135,12 @@ describe('every operation through its hooks', () => {
       lazy = await result.current.lazy[0](variables).unwrap();
     });
     expect(lazy).toEqual(result.current.query.data);
+    unmount();
   });
 
   it('pages through an offer list with the cursor, each page its own entry', async () => {
     const first = { order: { earnRate: 'DESC' }, tags: ['CBR', 'CMS', 'FS_BARCLAY'], pageLimitNum: 2 };
-    const { result, rerender } = renderHook((variables: unknown) => GraphQL.useGetOfferListQuery(variables as never), {
+    const { result, rerender, unmount } = renderHook((variables: unknown) => GraphQL.useGetOfferListQuery(variables as never), {
       wrapper,
       initialProps: first as unknown,
     });
@@ -151,5 +153,6 @@ describe('every operation through its hooks', () => {
     await waitFor(() => expect(ids(result.current.data?.offers?.nodes as never)).toEqual(['trmq-o-1004', 'trmq-o-1001']));
     expect(result.current.data?.offers?.pageInfo).toMatchObject({ hasNextPage: true, hasPreviousPage: true });
     expect(GraphQL.api.endpoints.GetOfferList.select(first as never)(graphQl.store.getState()).data).toEqual({ offers: pageOne });
+    unmount();
   });
 });

@@ -5,15 +5,19 @@ import {
   injectFault,
   receivedRequests,
   releaseHeldRequests,
+  signInWith,
   signOut,
   useGraphQLStore,
 } from '../../../test/graphql';
 import { Logger } from '../../core/logging';
-import { setPersistentFeatureFlags, toggleDraftContent } from '../../core/preferences';
+import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '../../core/preferences';
+import { setMemberDetails } from '../session/memberSlice';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';
-import { setGraphQlCredentialGetter } from './session';
+import { setCredentialsSilently } from '../session/credentials';
 import { getQueryString } from './transport';
 import { AddFavouriteDocument, GetCollectConfigurationDocument, api } from './api';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
 
 const hashOf = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
@@ -52,12 +56,24 @@ describe('GraphQL transport', () => {
       expect(request.headers).toMatchObject({
         'x-api-programme': 'TRMQ',
         'x-api-iso': 'GB',
-        'user-agent': expect.stringMatching(/^ios;V1\.0\.0 Build:\S*-RN$/),
+        'user-agent': 'ios;V2.4.0 Build:118-RN',
         authorization: expect.stringMatching(/^Bearer ey/),
         'content-type': undefined,
         'x-preview-content': undefined,
       });
       expect(receivedRequests(env.sandbox)).toHaveLength(1);
+    });
+
+    it("takes the programme and country of a loaded member, whose country follows the preference", async () => {
+      signInWith('10000002');
+      graphQl.store.dispatch(
+        setMemberDetails({ membershipNumber: '10000002', programmeCode: 'TRMQ', iso: 'GB', cpmId: '', firstName: 'Jordan' }),
+      );
+      graphQl.store.dispatch(toggleCountry('US'));
+      await expect(run('GetFavoriteOfferIds', {})).resolves.toHaveProperty('data.favouriteOffers', []);
+      const [request] = receivedRequests(env.sandbox);
+      expect(request.url).toMatch(/&cc=US$/);
+      expect(request.headers).toMatchObject({ 'x-api-programme': 'TRMQ', 'x-api-iso': 'US' });
     });
 
     it('sends a mutation by POST with the whole document, and no cc', async () => {
@@ -113,7 +129,7 @@ describe('GraphQL transport', () => {
         if (next === 'throw') throw new Error('no stored credentials');
         return next ? { accessToken: next } : null;
       });
-      setGraphQlCredentialGetter(getter);
+      setCredentialsSilently(getter);
       await expect(run('GetCollectConfiguration')).resolves.toHaveProperty('data');
       expect(getter).toHaveBeenCalledTimes(calls);
       expect(receivedRequests(env.sandbox)[0].headers.authorization).toBe(authorization);

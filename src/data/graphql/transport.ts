@@ -21,6 +21,8 @@ export interface GraphQLRequest {
   countryCode: string;
   /** True when the request must go by POST (mutations, or persisted queries off). */
   disablePersistentQueries: boolean;
+  /** Aborts the exchange once its caller has given up on it (after a time-out). */
+  signal?: AbortSignal;
 }
 
 export interface GraphQLErrorEntry {
@@ -52,6 +54,8 @@ export interface GraphQLTransportError {
 export type GraphQLResult<T = unknown> = { data: T; error?: undefined } | { error: GraphQLTransportError; data?: undefined };
 
 export const PERSISTED_QUERY_NOT_FOUND = 'HC0020';
+/** The status of an exchange given up after its time-out; its caller has already moved on. */
+const ABANDONED = 408;
 export const AUTH_NOT_AUTHORIZED = 'AUTH_NOT_AUTHORIZED';
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -104,7 +108,11 @@ export const hotChocolateGraphQLRequestGet = async (request: GraphQLRequest, has
     variables: JSON.stringify(request.variables ?? {}),
     cc: request.countryCode,
   });
-  const response = await fetch(`${request.baseUrl}?${search}`, { method: 'GET', headers: request.headers });
+  const response = await fetch(`${request.baseUrl}?${search}`, {
+    method: 'GET',
+    headers: request.headers,
+    signal: request.signal,
+  });
   return parseHotChocolateGraphQLResponse(response);
 };
 
@@ -120,6 +128,7 @@ export const hotChocolateGraphQLRequestPost = async (request: GraphQLRequest, ha
     method: 'POST',
     headers: { ...request.headers, 'Content-Type': 'application/json' },
     body,
+    signal: request.signal,
   });
   return parseHotChocolateGraphQLResponse(response);
 };
@@ -149,6 +158,7 @@ export const hotChocolateGraphQLRequest = async (request: GraphQLRequest): Promi
     );
     return await hotChocolateGraphQLRequestPost(request, hash);
   } catch (error) {
+    if (request.signal?.aborted) return { status: ABANDONED };
     Logger.error(`Unhandled request exception with error: ${describe(error)}`);
     return { status: 500 };
   }
@@ -187,5 +197,8 @@ export const mapGraphQLAnswer = <T = unknown>(answer: GraphQLAnswer): GraphQLRes
 };
 
 /** Sends one operation and gives its data or a `GraphQLTransportError`; never throws. */
-export const fetchGraphQLRequest = async <T = unknown>(request: GraphQLRequest): Promise<GraphQLResult<T>> =>
-  mapGraphQLAnswer<T>(await hotChocolateGraphQLRequest(request));
+export const fetchGraphQLRequest = async <T = unknown>(request: GraphQLRequest): Promise<GraphQLResult<T>> => {
+  const answer = await hotChocolateGraphQLRequest(request);
+  if (request.signal?.aborted) return { error: { status: ABANDONED, data: { message: 'Request Timed Out' } } };
+  return mapGraphQLAnswer<T>(answer);
+};

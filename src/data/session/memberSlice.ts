@@ -1,6 +1,203 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { Config } from '../../core/config';
+import { Logger } from '../../core/logging';
+import { selectIsoCode, selectProgrammeCode } from '../../core/preferences/selectors';
+import type { RootState } from '../../core/store/store';
+import { isRecord } from '../../core/validation';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { getCredentialsSilently } from './credentials';
+import { getMemberDetailsNApi } from './memberRequests';
+import { sessionServices } from './sessionServices';
+import { decodeAccessToken, membershipNumberFromSubject } from './token';
 
-// Placeholder until this slice's own work lands: holds no data yet.
-const slice = createSlice({ name: 'member', initialState: {} as Record<string, never>, reducers: {} });
+export interface MemberState {
+  /** Empty while nobody is loaded. */
+  membershipNumber: string;
+  firstName: string;
+  /** Edition code at the time of loading. */
+  programmeCode: string;
+  /** Country code at the time of loading. */
+  iso: string;
+  /** The marketing-cloud contact key; "" when the server sends none, not set before it answers. */
+  cpmId?: string;
+}
 
-export const memberSliceReducer = slice.reducer;
+/** The member identity spread into every member-scoped request. */
+export interface MemberID {
+  membershipNumber: string;
+  programmeCode: string;
+  iso: string;
+  cpmId?: string;
+  firstName: string;
+}
+
+export const initialState: MemberState = {
+  membershipNumber: '',
+  firstName: '',
+  programmeCode: 'TRMQ',
+  iso: '',
+  cpmId: undefined,
+};
+
+const memberSlice = createSlice({
+  name: 'member',
+  initialState,
+  reducers: {
+    /** Replaces all five fields at once. */
+    setMemberDetails(_state, action: PayloadAction<MemberState>) {
+      const { membershipNumber, firstName, programmeCode, iso, cpmId } = action.payload;
+      return { membershipNumber, firstName, programmeCode, iso, cpmId };
+    },
+  },
+});
+
+export const { setMemberDetails } = memberSlice.actions;
+export const memberSliceReducer = memberSlice.reducer;
+
+type WithMember = Pick<RootState, 'member' | 'preferences'>;
+
+export const selectMemberDetails = (state: Pick<RootState, 'member'>): MemberState => state.member;
+
+/** Builds the `MemberID` record, or null while no membership number is held. */
+export const selectMemberIDWrapper = (state: WithMember): MemberID | null => {
+  const { membershipNumber, cpmId, firstName } = state.member;
+  if (!membershipNumber) return null;
+  return {
+    membershipNumber,
+    programmeCode: String(selectProgrammeCode(state as RootState)),
+    iso: String(selectIsoCode(state as RootState)),
+    cpmId,
+    firstName,
+  };
+};
+
+// The preferences are read only while a member is held, so this never reads them before
+// they are loaded for a signed-out state.
+const selectHeldProgrammeCode = (state: WithMember) =>
+  state.member.membershipNumber ? String(selectProgrammeCode(state as RootState)) : undefined;
+const selectHeldIsoCode = (state: WithMember) =>
+  state.member.membershipNumber ? String(selectIsoCode(state as RootState)) : undefined;
+
+/**
+ * The `MemberID` record, the same object while its five inputs are unchanged. The
+ * country and programme come from the preferences, so a country switch shows at once.
+ */
+export const selectMemberID = createSelector(
+  [
+    (state: WithMember) => state.member.membershipNumber,
+    selectHeldProgrammeCode,
+    selectHeldIsoCode,
+    (state: WithMember) => state.member.cpmId,
+    (state: WithMember) => state.member.firstName,
+  ],
+  (membershipNumber, programmeCode, iso, cpmId, firstName): MemberID | null =>
+    membershipNumber ? { membershipNumber, programmeCode: programmeCode ?? '', iso: iso ?? '', cpmId, firstName } : null,
+);
+
+export const REFRESH_TOKENS_FAILED = 'Refresh tokens did not pass validation - Unable to proceed';
+export const MEMBER_DETAILS_NOT_LOADED = 'Member details can not be loaded';
+
+/**
+ * Loads the member from the access token: the provisional record from the token at once,
+ * then the member-details request, whose raw response is the result.
+ */
+export const getMemberDetails = createAsyncThunk<Response, void, { state: RootState }>(
+  'auth/getMemberDetailsNApi',
+  async (_, { dispatch, getState }) => {
+    const state = getState();
+    const programmeCode = String(selectProgrammeCode(state));
+    const isoCode = String(selectIsoCode(state));
+    const settings = { apiKey: Config.API_KEY, loginUrl: Config.BASE_URL };
+    const found = await getCredentialsSilently()();
+    const accessToken = found?.accessToken ?? '';
+    const payload = decodeAccessToken(accessToken);
+    const membershipNumber = membershipNumberFromSubject(payload.sub);
+    dispatch(
+      setMemberDetails({
+        membershipNumber,
+        iso: isoCode,
+        programmeCode,
+        cpmId: undefined,
+        firstName: payload.given_name ?? '',
+      }),
+    );
+    const response = await getMemberDetailsNApi(settings, accessToken, programmeCode, membershipNumber);
+    if (response.status < 200 || response.status > 299) throw new Error(REFRESH_TOKENS_FAILED);
+    return response;
+  },
+);
+
+export interface TrackAndMonitorArgs {
+  membershipNumber: string;
+  zerinBalance?: number;
+}
+
+/** Tells analytics and monitoring who is signed in. */
+export const trackAndMonitorUser = createAsyncThunk<void, TrackAndMonitorArgs, { rejectValue: string }>(
+  'auth/trackAndMonitorUser',
+  async ({ membershipNumber, zerinBalance }, { rejectWithValue }) => {
+    try {
+      const services = sessionServices();
+      await services.recordUserData({ membershipNumber, programmeCode: Config.PROGRAMME_CODE, iso: Config.ISO }, zerinBalance);
+      await services.monitorUser({ id: membershipNumber, balance: zerinBalance });
+      await services.monitorAttributes({
+        program: { id: Config.PROGRAMME_CODE, countryCode: Config.ISO },
+        isLoggedIn: true,
+      });
+      return undefined;
+    } catch (error) {
+      return rejectWithValue(`Error in trackAndMonitorUser: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  },
+);
+
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The membership number of a reply: a non-empty text (a number is taken as its text). */
+const membershipNumberOf = (value: unknown): string | null => {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value.length > 0 ? value : null;
+};
+
+/** After sign-in: loads the member from the server and starts the member's services. */
+export const postAuthentication = createAsyncThunk<void, void, { state: RootState; rejectValue: string }>(
+  'auth/postAuth',
+  async (_, { dispatch, getState, rejectWithValue }) => {
+    const snapshot = getState();
+    const response = await dispatch(getMemberDetails()).unwrap();
+    let reply: unknown;
+    try {
+      reply = await response.json();
+    } catch {
+      reply = null;
+    }
+    const membershipNumber = isRecord(reply) && reply.tokens ? membershipNumberOf(reply.membershipNumber) : null;
+    if (!isRecord(reply) || membershipNumber === null) {
+      Logger.error(MEMBER_DETAILS_NOT_LOADED);
+      return rejectWithValue(MEMBER_DETAILS_NOT_LOADED);
+    }
+    dispatch(
+      setMemberDetails({
+        membershipNumber,
+        iso: String(selectIsoCode(snapshot)),
+        programmeCode: String(selectProgrammeCode(snapshot)),
+        cpmId: textOrEmpty(reply.cpmId),
+        firstName: textOrEmpty(reply.firstName),
+      }),
+    );
+    try {
+      const services = sessionServices();
+      await services.startSprig();
+      await services.setUserId({ OS: deviceInfo.platformName }, membershipNumber);
+    } catch (error) {
+      Logger.error(error);
+    }
+    void dispatch(
+      trackAndMonitorUser({
+        membershipNumber,
+        zerinBalance: typeof reply.balance === 'number' ? reply.balance : undefined,
+      }),
+    );
+    return undefined;
+  },
+);

@@ -1,0 +1,119 @@
+import { SEED_MEMBERS, type SeedMember } from './members';
+
+/**
+ * The core service's per-member data: account, balance, transactions, inbox, linked cards,
+ * promotions and onboarding status. Built from the seeded members; services copy it into
+ * their state section so mutations are undone by a sandbox reset.
+ */
+export interface SeedTransaction {
+  id: string;
+  date: string;
+  description: string;
+  partnerName: string;
+  zerin: number;
+  status: 'Confirmed' | 'Pending';
+}
+
+export interface SeedMessage {
+  id: string;
+  title: string;
+  body: string;
+  createdAt: string;
+  acknowledged: boolean;
+  link?: string;
+}
+
+export interface SeedLinkedCard {
+  id: string;
+  scheme: 'Visa' | 'Mastercard' | 'Amex';
+  lastNumbers: string;
+  expiryDate: string;
+}
+
+export interface SeedAccount {
+  availableZerin: number;
+  zerinCollectedThisMonth: number;
+  hasOnboarded: boolean;
+  linkedCards: SeedLinkedCard[];
+  transactions: SeedTransaction[];
+  pendingTransactions: SeedTransaction[];
+  messages: SeedMessage[];
+  promotions: { promotionType: string; code: string; title: string; description: string }[];
+  registeredDevices: { deviceType: string; tokens: string[] }[];
+}
+
+interface AccountFigures {
+  availableZerin: number;
+  zerinCollectedThisMonth: number;
+  hasOnboarded: boolean;
+  cards: number;
+}
+
+const FIGURES: Record<string, AccountFigures> = {
+  '10000001': { availableZerin: 12500, zerinCollectedThisMonth: 350, hasOnboarded: true, cards: 2 },
+  '10000002': { availableZerin: 8200, zerinCollectedThisMonth: 120, hasOnboarded: true, cards: 1 },
+  '20000001': { availableZerin: 4300, zerinCollectedThisMonth: 80, hasOnboarded: false, cards: 0 },
+  '30000001': { availableZerin: 15600, zerinCollectedThisMonth: 900, hasOnboarded: true, cards: 1 },
+  'OWVE-90000001': { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 },
+};
+
+const PARTNERS = ['Northwind Books', 'Harbour Grocers', 'Lumen Electronics', 'Skyline Hotels', 'Atlas Car Hire', 'Pennant Wine'];
+
+const transactionsFor = (member: SeedMember, count: number, status: SeedTransaction['status']): SeedTransaction[] =>
+  Array.from({ length: count }, (_, index) => {
+    const day = String(28 - index).padStart(2, '0');
+    return {
+      id: `${member.membershipNumber}-${status === 'Pending' ? 'p' : 't'}${index + 1}`,
+      date: `2025-0${status === 'Pending' ? 6 : 5}-${day}T10:00:00Z`,
+      description: status === 'Pending' ? 'Purchase awaiting confirmation' : 'Zerin collected',
+      partnerName: PARTNERS[index % PARTNERS.length],
+      zerin: 25 * (index + 1),
+      status,
+    };
+  });
+
+const messagesFor = (member: SeedMember): SeedMessage[] => {
+  const spanish = member.iso === 'ES';
+  return [
+    {
+      id: `${member.membershipNumber}-m1`,
+      title: spanish ? 'Bienvenida' : 'Welcome',
+      body: spanish ? 'Gracias por unirte.' : 'Thanks for joining.',
+      createdAt: '2025-05-01T09:00:00Z',
+      acknowledged: true,
+    },
+    {
+      id: `${member.membershipNumber}-m2`,
+      title: spanish ? 'Zerin recibidos' : 'Zerin awarded',
+      body: spanish ? 'Has recibido 250 Zerin.' : 'You have been awarded 250 Zerin.',
+      createdAt: '2025-05-20T09:00:00Z',
+      acknowledged: false,
+    },
+  ];
+};
+
+const accountFor = (member: SeedMember): SeedAccount => {
+  const figures = FIGURES[member.membershipNumber] ?? { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 };
+  return {
+    availableZerin: figures.availableZerin,
+    zerinCollectedThisMonth: figures.zerinCollectedThisMonth,
+    hasOnboarded: figures.hasOnboarded,
+    linkedCards: Array.from({ length: figures.cards }, (_, index) => ({
+      id: `${member.membershipNumber}-c${index + 1}`,
+      scheme: index === 0 ? 'Visa' : 'Mastercard',
+      lastNumbers: String(4242 + index * 1111).slice(-4),
+      expiryDate: '12/28',
+    })),
+    transactions: transactionsFor(member, 6, 'Confirmed'),
+    pendingTransactions: transactionsFor(member, 1, 'Pending'),
+    messages: messagesFor(member),
+    promotions: member.withoutMembership
+      ? []
+      : [{ promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Welcome bonus', description: '500 Zerin with your first card top-up' }],
+    registeredDevices: [],
+  };
+};
+
+/** A fresh copy of every member's account, keyed by membership number. */
+export const seedAccounts = (): Map<string, SeedAccount> =>
+  new Map(SEED_MEMBERS.map((member) => [member.membershipNumber, accountFor(member)]));

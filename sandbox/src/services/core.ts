@@ -1,0 +1,292 @@
+import { requireMember } from '../auth/tokens';
+import { HttpError, type RequestContext, type Router } from '../http';
+import { seedAccounts, type SeedAccount } from '../seed/accounts';
+import {
+  FLOATING_PAGES,
+  ONBOARDING_PAGES,
+  TEXT_ASSETS,
+  isProgrammeMarket,
+  remoteConfigFor,
+  serviceMessagesFor,
+} from '../seed/content';
+import { findSeedMember, type SeedMember } from '../seed/members';
+import type { SandboxState } from '../state';
+import type { SandboxService } from './types';
+
+/** The core REST service lives under the build's BASE_URL path. */
+export const CORE_PREFIX = '/core';
+const P = `${CORE_PREFIX}/programmes/:programmeCode`;
+
+const accountsOf = (state: SandboxState) => state.section('core-accounts', seedAccounts);
+
+/** Every core request carries the programme's API key. */
+const requireApiKey = (ctx: RequestContext) => {
+  const key = ctx.headers['x-api-key'];
+  if (typeof key !== 'string' || key.length === 0) throw new HttpError(403, 'Missing API key');
+};
+
+const requireMarket = (programmeCode: string, isoCode: string) => {
+  if (!isProgrammeMarket(programmeCode, isoCode)) throw new HttpError(404, 'Unknown programme or country');
+};
+
+/** The member named in the path, who must be the bearer of the request's token. */
+const memberOf = (ctx: RequestContext, state: SandboxState): { member: SeedMember; account: SeedAccount } => {
+  requireApiKey(ctx);
+  const { programmeCode, membershipNumber, iso } = ctx.params;
+  requireMember(ctx, membershipNumber);
+  const member = findSeedMember(membershipNumber);
+  const account = accountsOf(state).get(membershipNumber);
+  if (!member || !account || member.programmeCode !== programmeCode) throw new HttpError(404, 'Member not found');
+  if (iso !== undefined) requireMarket(programmeCode, iso);
+  return { member, account };
+};
+
+/** A positive whole number from the query, or the fallback when absent. */
+const pageSizeOf = (ctx: RequestContext, fallback: number, max: number): number => {
+  const raw = ctx.query.get('pageSize');
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > max) throw new HttpError(400, 'Invalid pageSize');
+  return value;
+};
+
+const booleanQuery = (ctx: RequestContext, name: string) => {
+  const raw = ctx.query.get(name);
+  if (raw !== null && raw !== 'true' && raw !== 'false') throw new HttpError(400, `Invalid ${name}`);
+};
+
+/** Paging tokens are the offset of the page's first entry. */
+const offsetOf = (token: string | null, length: number): number => {
+  if (token === null) return 0;
+  const value = Number(token);
+  if (!Number.isInteger(value) || value < 0 || value > length) throw new HttpError(400, 'Invalid page token');
+  return value;
+};
+
+const page = <T>(entries: T[], ctx: RequestContext, fallbackSize: number, maxSize: number) => {
+  const size = pageSizeOf(ctx, fallbackSize, maxSize);
+  const next = ctx.query.get('nextPageToken');
+  const previous = ctx.query.get('previousPageToken');
+  const start = next !== null ? offsetOf(next, entries.length) : Math.max(0, offsetOf(previous, entries.length) - size);
+  const slice = entries.slice(start, start + size);
+  return {
+    entries: slice,
+    nextPageToken: start + size < entries.length ? String(start + size) : undefined,
+    previousPageToken: start > 0 ? String(start) : undefined,
+  };
+};
+
+const registerContent = (router: Router, state: SandboxState, origin: () => string) => {
+  router.get(`${P}/content/:isoCode/config`, (ctx) => {
+    requireApiKey(ctx);
+    const config = remoteConfigFor(ctx.params.programmeCode, ctx.params.isoCode, origin());
+    if (!config) throw new HttpError(404, 'Unknown programme or country');
+    return { json: config };
+  });
+  router.get(`${P}/content/:isoCode/servicemessages`, (ctx) => {
+    requireApiKey(ctx);
+    const messages = serviceMessagesFor(ctx.params.programmeCode, ctx.params.isoCode);
+    if (!messages) throw new HttpError(404, 'Unknown programme or country');
+    return { json: messages };
+  });
+  router.get(`${P}/content/:iso/onboarding`, (ctx) => {
+    requireApiKey(ctx);
+    requireMarket(ctx.params.programmeCode, ctx.params.iso);
+    return { json: ONBOARDING_PAGES(ctx.params.iso) };
+  });
+  router.get(`${P}/content/:iso/overrides/:membershipNumber`, (ctx) => {
+    memberOf(ctx, state);
+    return { json: { iOSFeatureFlags: {}, androidFeatureFlags: {} } };
+  });
+  router.get(`${P}/content/:iso/floatingPage/:membershipNumber`, (ctx) => {
+    memberOf(ctx, state);
+    const pageId = ctx.query.get('pageId');
+    const target = ctx.query.get('target');
+    const found = FLOATING_PAGES.find((entry) => (pageId !== null && entry.pageId === pageId) || (target !== null && entry.target === target));
+    if (!found) throw new HttpError(404, 'Page not found');
+    return { json: found.page };
+  });
+  router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAssets`, (ctx) => {
+    memberOf(ctx, state);
+    return { json: TEXT_ASSETS };
+  });
+  router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAsset`, (ctx) => {
+    memberOf(ctx, state);
+    const type = ctx.query.get('type');
+    const subType = ctx.query.get('subType');
+    if (!type || !subType) throw new HttpError(400, 'type and subType are required');
+    const asset = TEXT_ASSETS.find((entry) => entry.type === type && entry.subType === subType);
+    if (!asset) throw new HttpError(404, 'Asset not found');
+    const { title, message, successCtaText, dismissButtonText } = asset;
+    return { json: { title, message, successCtaText, dismissButtonText } };
+  });
+  for (const check of ['buckets', 'dynamohealth']) {
+    router.get(`${P}/canary/:isoCode/${check}/:version`, (ctx) => {
+      requireApiKey(ctx);
+      requireMarket(ctx.params.programmeCode, ctx.params.isoCode);
+      return { json: { status: 'Healthy', check, version: ctx.params.version } };
+    });
+  }
+};
+
+const registerMember = (router: Router, state: SandboxState) => {
+  router.get(`${P}/member/account/:membershipNumber`, (ctx) => {
+    const { member } = memberOf(ctx, state);
+    return {
+      json: { membershipNumber: member.membershipNumber, firstName: member.firstName, lastName: member.lastName, email: member.email },
+    };
+  });
+  router.get(`${P}/member/:membershipNumber/details`, (ctx) => {
+    const { member, account } = memberOf(ctx, state);
+    return {
+      json: {
+        membershipNumber: member.membershipNumber,
+        firstName: member.firstName,
+        lastName: member.lastName,
+        email: member.email,
+        cpmId: member.cpmId,
+        balance: account.availableZerin,
+        hasOnboarded: account.hasOnboarded,
+        tokens: { status: 'valid' },
+      },
+    };
+  });
+  router.post(`${P}/member/devices/:membershipNumber/:deviceType`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const { deviceType } = ctx.params;
+    if (deviceType !== 'IOs' && deviceType !== 'Android') throw new HttpError(400, 'Unknown device type');
+    booleanQuery(ctx, 'test_mode_enabled');
+    const tokens = ctx.body;
+    if (!Array.isArray(tokens) || tokens.length === 0 || tokens.length > 5 || !tokens.every((token) => typeof token === 'string' && token.length > 0 && token.length <= 4096)) {
+      throw new HttpError(400, 'The body must be a list of push tokens');
+    }
+    account.registeredDevices = account.registeredDevices.filter((entry) => entry.deviceType !== deviceType);
+    account.registeredDevices.push({ deviceType, tokens: [...tokens] });
+    return { json: { registered: true, deviceType } };
+  });
+  router.delete(`${P}/member/devices/:membershipNumber/:deviceType`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const before = account.registeredDevices.length;
+    account.registeredDevices = account.registeredDevices.filter((entry) => entry.deviceType !== ctx.params.deviceType);
+    return { json: { deleted: before - account.registeredDevices.length } };
+  });
+  router.get(`${P}/:iso/account/balance/:membershipNumber`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    pageSizeOf(ctx, 50, 200);
+    return { json: { availableZerin: account.availableZerin, zerinCollectedThisMonth: account.zerinCollectedThisMonth } };
+  });
+  router.get(`${P}/:iso/account/:membershipNumber`, (ctx) => {
+    const { member, account } = memberOf(ctx, state);
+    booleanQuery(ctx, 'zerinRebranding');
+    pageSizeOf(ctx, 50, 200);
+    return {
+      json: {
+        membershipNumber: member.membershipNumber,
+        firstName: member.firstName,
+        lastName: member.lastName,
+        availableZerin: account.availableZerin,
+        zerinCollectedThisMonth: account.zerinCollectedThisMonth,
+        cardLinking: { numberOfCards: account.linkedCards.length, cards: account.linkedCards },
+      },
+    };
+  });
+  router.get(`${P}/:iso/transactions/zerin/:membershipNumber`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const { entries, nextPageToken, previousPageToken } = page(account.transactions, ctx, 50, 200);
+    return { json: { transactions: entries, nextPageToken, previousPageToken } };
+  });
+  router.get(`${P}/:iso/transactions/pending/:membershipNumber`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const { entries } = page(account.pendingTransactions, ctx, 50, 200);
+    return { json: { transactions: entries } };
+  });
+  router.get(`${P}/:iso/info/:membershipNumber`, (ctx) => {
+    const { member, account } = memberOf(ctx, state);
+    return { json: { firstName: member.firstName, lastName: member.lastName, linkedCardsCount: account.linkedCards.length } };
+  });
+  router.get(`${P}/members/:iso/messages/:membershipNumber/count`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    booleanQuery(ctx, 'includeFeed');
+    return { json: { count: account.messages.filter((message) => !message.acknowledged).length } };
+  });
+  router.get(`${P}/members/:iso/messages/:membershipNumber`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    booleanQuery(ctx, 'includeFeed');
+    return { json: account.messages };
+  });
+  router.post(`${P}/members/:membershipNumber/messages/:messageId/ack`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const message = account.messages.find((entry) => entry.id === ctx.params.messageId);
+    if (!message) throw new HttpError(404, 'Message not found');
+    message.acknowledged = true;
+    return { json: { id: message.id, acknowledged: true } };
+  });
+  router.put(`${P}/:iso/onboarding/:membershipNumber/status`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const body = ctx.body as { hasOnboarded?: unknown } | undefined;
+    if (typeof body?.hasOnboarded !== 'boolean') throw new HttpError(400, 'hasOnboarded must be true or false');
+    account.hasOnboarded = body.hasOnboarded;
+    return { json: { hasOnboarded: account.hasOnboarded } };
+  });
+  router.delete(`${P}/:iso/member/linked-cards/:membershipNumber/:id`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    const index = account.linkedCards.findIndex((card) => card.id === ctx.params.id);
+    if (index < 0) throw new HttpError(404, 'Card not found');
+    account.linkedCards.splice(index, 1);
+    return { json: { id: ctx.params.id, deleted: true } };
+  });
+  router.get(`${P}/:iso/promotions/:membershipNumber/:promotionType`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    return { json: account.promotions.filter((entry) => entry.promotionType === ctx.params.promotionType) };
+  });
+  router.get(`${P}/:iso/promotions/:membershipNumber`, (ctx) => {
+    const { account } = memberOf(ctx, state);
+    return { json: account.promotions };
+  });
+  router.get(`${P}/:iso/webchat/openinghours/:membershipNumber`, (ctx) => {
+    memberOf(ctx, state);
+    const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((day) => ({ day, opens: '08:00', closes: '20:00' }));
+    return { json: { isOpen: true, openingHours: [...weekdays, { day: 'Saturday', opens: '09:00', closes: '17:00' }] } };
+  });
+  router.get(`${P}/:iso/sidemenu/:membershipNumber`, (ctx) => {
+    const { member } = memberOf(ctx, state);
+    const lower = member.programmeCode.toLowerCase();
+    return {
+      json: {
+        links: [
+          { linkText: 'Help centre', linkId: 'help', url: `https://localhost/help/${lower}`, navigationMethod: 'Browser' },
+          { linkText: 'Terms and conditions', linkId: 'terms', url: `https://localhost/terms/${lower}`, navigationMethod: 'WebView' },
+        ],
+      },
+    };
+  });
+  router.get(`${P}/:iso/home/:membershipNumber`, (ctx) => {
+    memberOf(ctx, state);
+    return {
+      json: {
+        flightOffers: { cards: [] },
+        retailOffers: {
+          cards: [
+            {
+              id: 'home-retail-1',
+              type: 'Offer',
+              headerImageUrl: 'https://localhost/static/home/retail-1.png',
+              mainText: 'Double Zerin this week',
+              ctaText: 'Shop now',
+              offerText: '2x Zerin',
+            },
+          ],
+        },
+      },
+    };
+  });
+};
+
+/** The core REST service: content and configuration, and the member's own data. */
+export const coreService: SandboxService = {
+  name: 'core',
+  register(router, { state, settings }) {
+    registerContent(router, state, () => settings.origin);
+    registerMember(router, state);
+  },
+};

@@ -1,0 +1,130 @@
+import { HttpError, type RequestContext } from '../http';
+import type { SandboxState } from '../state';
+import { TEST_CONTROL_PREFIX } from './testControls';
+import type { SandboxService } from './types';
+
+/**
+ * Fault injection and the request log, for tests only (mounted with the test controls).
+ * A fault applies to requests whose path starts with `path` (and whose method matches,
+ * when given): it can hold the request back (`delayMs`), answer with a status and body,
+ * never answer (`drop`), or cut the connection without an answer (`offline`).
+ */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  mode?: 'reply' | 'drop' | 'offline';
+  /** How many requests it applies to; every matching request when not given. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+const MAX_LOGGED = 500;
+const MAX_DELAY_MS = 120_000;
+
+const faultsOf = (state: SandboxState) => state.section<Fault[]>('test-faults', () => []);
+const logOf = (state: SandboxState) => state.section<LoggedRequest[]>('test-request-log', () => []);
+
+/** Adds a fault (in-process tests may call this instead of the HTTP control). */
+export const addFault = (state: SandboxState, fault: Fault): void => {
+  faultsOf(state).push({ ...fault });
+};
+
+export const clearFaults = (state: SandboxState): void => {
+  faultsOf(state).length = 0;
+};
+
+/** The requests seen so far, optionally only those whose path starts with `pathPrefix`. */
+export const loggedRequests = (state: SandboxState, pathPrefix = ''): LoggedRequest[] =>
+  logOf(state).filter((entry) => entry.path.startsWith(pathPrefix));
+
+const isFault = (value: unknown): value is Fault => {
+  if (typeof value !== 'object' || value === null) return false;
+  const fault = value as Record<string, unknown>;
+  if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) return false;
+  if (fault.method !== undefined && typeof fault.method !== 'string') return false;
+  if (fault.status !== undefined && !(Number.isInteger(fault.status) && (fault.status as number) >= 100 && (fault.status as number) <= 599)) return false;
+  if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0 && fault.delayMs <= MAX_DELAY_MS)) return false;
+  if (fault.mode !== undefined && !['reply', 'drop', 'offline'].includes(fault.mode as string)) return false;
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && (fault.times as number) > 0)) return false;
+  return true;
+};
+
+const record = (ctx: RequestContext, state: SandboxState) => {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ctx.headers)) {
+    if (typeof value === 'string') headers[name] = value;
+    else if (Array.isArray(value)) headers[name] = value.join(', ');
+  }
+  const log = logOf(state);
+  log.push({
+    method: ctx.method,
+    path: ctx.path,
+    query: Object.fromEntries(ctx.query),
+    headers,
+    body: ctx.rawBody.toString('utf8'),
+  });
+  if (log.length > MAX_LOGGED) log.shift();
+};
+
+const takeFault = (ctx: RequestContext, state: SandboxState): Fault | undefined => {
+  const faults = faultsOf(state);
+  const index = faults.findIndex(
+    (fault) => ctx.path.startsWith(fault.path) && (!fault.method || fault.method.toUpperCase() === ctx.method),
+  );
+  if (index < 0) return undefined;
+  const fault = faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults.splice(index, 1);
+  }
+  return fault;
+};
+
+export const faultInjectionService: SandboxService = {
+  name: 'fault-injection',
+  register(router, { state, settings }) {
+    if (!settings.testControls) return;
+    router.post(`${TEST_CONTROL_PREFIX}/faults`, (ctx) => {
+      if (!isFault(ctx.body)) throw new HttpError(400, 'Invalid fault');
+      addFault(state, ctx.body);
+      return { status: 201, json: { faults: faultsOf(state).length } };
+    });
+    router.delete(`${TEST_CONTROL_PREFIX}/faults`, () => {
+      clearFaults(state);
+      return { json: { faults: 0 } };
+    });
+    router.get(`${TEST_CONTROL_PREFIX}/requests`, (ctx) => ({
+      json: { requests: loggedRequests(state, ctx.query.get('path') ?? '') },
+    }));
+  },
+  async intercept(ctx, { state, settings }) {
+    if (!settings.testControls || ctx.path.startsWith(TEST_CONTROL_PREFIX) || ctx.method === 'OPTIONS') return undefined;
+    record(ctx, state);
+    const fault = takeFault(ctx, state);
+    if (!fault) return undefined;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.mode === 'offline') {
+      ctx.req.socket.destroy();
+      return undefined;
+    }
+    if (fault.mode === 'drop') {
+      // Never answers; the connection is released when the client or the sandbox closes it.
+      await new Promise((resolve) => ctx.res.once('close', resolve));
+      return undefined;
+    }
+    if (fault.status !== undefined) {
+      return { status: fault.status, json: fault.body ?? { error: 'Injected fault' } };
+    }
+    return undefined;
+  },
+};

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { localizedStrings } from '../strings';
+import { ErrorScreen } from '../../components/reusable/ErrorScreen';
+import { initPreferences } from './preferencesSlice';
+
+/**
+ * Holds the app back until the stored preferences are read: a loading screen meanwhile, and
+ * an error screen whose "Retry" reads them again after a failure.
+ */
+export const PreferencesLoader = ({ children }: { children: ReactNode }) => {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.preferences.loading);
+  const reload = useCallback(() => {
+    void dispatch(initPreferences());
+  }, [dispatch]);
+
+  useEffect(reload, [reload]);
+
+  if (loading === 'done') return <>{children}</>;
+  if (loading === 'error') {
+    return <ErrorScreen height="100%" refetchCallback={reload} buttonText={localizedStrings.genericErrorRetryButtonText} />;
+  }
+  return (
+    <View style={styles.loading} testID="preferences-loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+export { localizedStrings, editionLanguage } from './localizedStrings';
+export { english } from './english';
+export type { StringKey, StringTable } from './english';
+export { spanish } from './spanish';
+export { useCurrentLanguage, languageForTheme } from './useCurrentLanguage';
+export type { CurrentLanguage } from './useCurrentLanguage';
+export { LANGUAGES, formatString, resolveLanguage, createLocalizedStrings, LocalizedStrings } from './stringTable';
+export type { Language, FormatValue, NamedFormatValues, LocalizedStringsWithKeys } from './stringTable';
+export { textSettings, TEXT_SETTINGS_BY_EDITION } from './textSettings';
+export type { TextSettings } from './textSettings';

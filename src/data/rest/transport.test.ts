@@ -1,0 +1,197 @@
+import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
+import { storeNetworkAvailability } from '../../core/network/networkSlice';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+import { settleWithFakeClock } from '../../../test/clock';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { setCredentialsSilently } from '../session/credentials';
+import { coreApi } from './coreApi';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
+
+const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
+const ACK_PATH = '/core/programmes/TRMQ/members/10000001/messages/10000001-m2/ack';
+const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+
+const sandbox = sandboxForThisFile();
+
+beforeEach(resetSession);
+afterEach(() => jest.useRealTimers());
+afterAll(drainAnimationFrames);
+
+const fetchConfig = (store: ReturnType<typeof createSignedInStore>) =>
+  store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'GB' }));
+
+const acknowledge = (store: ReturnType<typeof createSignedInStore>) =>
+  store.dispatch(coreApi.endpoints.postMessagePostAck.initiate({ programmeCode: 'TRMQ', membershipNumber: '10000001', messageId: '10000001-m2' }));
+
+/** Headers the HTTP client adds on its own. */
+const CLIENT_HEADERS = ['host', 'connection', 'accept-encoding', 'sec-fetch-mode', 'content-length'];
+const appHeaders = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.includes(name)));
+
+describe('core REST transport', () => {
+  it('sends exactly the header set, with the bare token and no Content-Encoding', async () => {
+    const { accessToken } = signInAs();
+    const store = createSignedInStore({ shouldShowDraftContent: 'True', acceptLanguage: 'en-US' });
+    const result = await store.dispatch(coreApi.endpoints.getBalanceGet.initiate(MEMBER));
+    expect(result.data).toEqual({ availableZerin: 12500, zerinCollectedThisMonth: 350 });
+    const [request] = loggedRequests(sandbox.sandbox.state, '/core/');
+    expect(request.method).toBe('GET');
+    expect(request.path).toBe('/core/programmes/TRMQ/GB/account/balance/10000001');
+    expect(appHeaders(request.headers)).toEqual({
+      'x-auth-type': 'access_token',
+      authorization: accessToken,
+      'x-api-key': 'sandbox-api-key-trmq',
+      'x-preview-content': 'true',
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'x-auth-client-id': expect.stringMatching(/^TRMQ-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/),
+      'x-api-version': '3.2.0',
+      'accept-language': 'en-US',
+      'user-agent': 'ios;V2.4.0 Build:118-RN',
+      'cache-control': 'no-cache',
+    });
+  });
+
+  it('asks the credential getter once more when it first gives nothing, and sends without authorisation when it fails', async () => {
+    const { accessToken } = signInAs();
+    const getter = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ accessToken, refreshToken: 'r' });
+    setCredentialsSilently(getter);
+    const store = createSignedInStore();
+    await fetchConfig(store);
+    expect(getter).toHaveBeenCalledTimes(2);
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
+
+    setCredentialsSilently(async () => {
+      throw new Error('keychain locked');
+    });
+    await store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'US' }));
+    const [unauthorised] = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/content/US/config');
+    expect(unauthorised.headers.authorization).toBeUndefined();
+    expect(unauthorised.headers['x-auth-type']).toBeUndefined();
+  });
+
+  it.each`
+    fault                               | queryAttempts | mutationAttempts
+    ${{ status: 400 }}                  | ${1}          | ${1}
+    ${{ status: 403 }}                  | ${1}          | ${1}
+    ${{ status: 404 }}                  | ${1}          | ${1}
+    ${{ status: 500 }}                  | ${4}          | ${1}
+    ${{ status: 502 }}                  | ${4}          | ${1}
+    ${{ status: 429 }}                  | ${4}          | ${1}
+    ${{ mode: 'offline' }}              | ${4}          | ${1}
+  `('$fault: a query makes $queryAttempts attempts, a mutation $mutationAttempts', async ({ fault, queryAttempts, mutationAttempts }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signInAs();
+    const store = createSignedInStore();
+    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, ...fault });
+    addFault(sandbox.sandbox.state, { path: ACK_PATH, ...fault });
+    const query = await settleWithFakeClock(Promise.resolve(fetchConfig(store)));
+    const mutation = await settleWithFakeClock(Promise.resolve(acknowledge(store)));
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)).toHaveLength(queryAttempts);
+    expect(loggedRequests(sandbox.sandbox.state, ACK_PATH)).toHaveLength(mutationAttempts);
+    const expectedStatus = fault.status ?? 'FETCH_ERROR';
+    expect(query.error).toMatchObject({ status: expectedStatus });
+    expect('error' in mutation && mutation.error).toMatchObject({ status: expectedStatus });
+  });
+
+  it('recovers when a retried query succeeds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = createSignedInStore();
+    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, status: 503, times: 2 });
+    const result = await settleWithFakeClock(Promise.resolve(fetchConfig(store)));
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)).toHaveLength(3);
+    expect(result.data).toHaveProperty('appLoginPageDetails');
+  });
+
+  it('times out after 30 seconds per attempt; a query makes four attempts, a mutation is not sent again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signInAs();
+    const store = createSignedInStore();
+    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, mode: 'drop' });
+    addFault(sandbox.sandbox.state, { path: ACK_PATH, mode: 'drop' });
+    const started = Date.now();
+    const query = await settleWithFakeClock(Promise.resolve(fetchConfig(store)), 500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4 * 30_000);
+    expect(query.error).toEqual({ status: 'FETCH_ERROR', error: 'request timed out' });
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)).toHaveLength(4);
+
+    const mutation = await settleWithFakeClock(Promise.resolve(acknowledge(store)), 500);
+    expect('error' in mutation && mutation.error).toEqual({ status: 'FETCH_ERROR', error: 'request timed out' });
+    expect(loggedRequests(sandbox.sandbox.state, ACK_PATH)).toHaveLength(1);
+  });
+
+  it('while offline sends nothing and fails with 503 at once; a reply that arrived stays a success', async () => {
+    signInAs();
+    const store = createSignedInStore();
+    store.dispatch(storeNetworkAvailability(false));
+    const query = await fetchConfig(store);
+    const mutation = await acknowledge(store);
+    expect(query.error).toEqual({ status: 503, data: { message: 'No internet connection' } });
+    expect('error' in mutation && mutation.error).toEqual({ status: 503, data: { message: 'No internet connection' } });
+    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(0);
+
+    store.dispatch(storeNetworkAvailability(true));
+    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, delayMs: 200 });
+    const pending = store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'GB' }, { forceRefetch: true }));
+    while (loggedRequests(sandbox.sandbox.state, CONFIG_PATH).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    store.dispatch(storeNetworkAvailability(false));
+    expect((await pending).data).toHaveProperty('platformFeatureFlags');
+  });
+
+  it('a 401 signs the member out before the error reaches the caller; a 403 does not', async () => {
+    const { clearer } = signInAs();
+    const store = createSignedInStore({}, { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } });
+    addFault(sandbox.sandbox.state, { path: '/core/programmes/TRMQ/GB/home/', status: 403, times: 1 });
+    const forbidden = await store.dispatch(coreApi.endpoints.getHomeGet.initiate(MEMBER));
+    expect(forbidden.error).toMatchObject({ status: 403 });
+    expect(store.getState().loggedIn.isUserLoggedIn).toBe(true);
+
+    // A token for another member is refused by the server with 401 for this path's owner.
+    setCredentialsSilently(async () => ({ accessToken: 'not-a-token', refreshToken: 'r' }));
+    const unauthorised = await store.dispatch(coreApi.endpoints.getSideMenuGet.initiate(MEMBER));
+    expect(unauthorised.error).toMatchObject({ status: 401, data: { error: 'Unauthorized' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
+    expect(clearer).toHaveBeenCalledTimes(1);
+    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);
+  });
+
+  it.each`
+    membershipNumber | sentPath
+    ${'a/b?c#d'}     | ${'/core/programmes/TRMQ/GB/home/a%2Fb%3Fc%23d'}
+    ${'10 01'}       | ${'/core/programmes/TRMQ/GB/home/10%2001'}
+    ${''}            | ${null}
+    ${'..'}          | ${null}
+  `('places "$membershipNumber" into the path percent-encoded, or refuses it before sending', async ({ membershipNumber, sentPath }) => {
+    signInAs();
+    const store = createSignedInStore();
+    const result = await store.dispatch(coreApi.endpoints.getHomeGet.initiate({ ...MEMBER, membershipNumber }));
+    const sent = loggedRequests(sandbox.sandbox.state, '/core/');
+    if (sentPath === null) {
+      expect(sent).toHaveLength(0);
+      expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    } else {
+      expect(sent.map((request) => request.path)).toEqual([sentPath]);
+      expect(result.error).toMatchObject({ status: 403 });
+    }
+  });
+
+  it('sends query parameters in order, leaves out those not set, and JSON bodies as plain text', async () => {
+    signInAs();
+    const store = createSignedInStore();
+    await store.dispatch(coreApi.endpoints.getFloatingPageGet.initiate({ ...MEMBER, operatingSystem: 'android' }));
+    await store.dispatch(coreApi.endpoints.getAccountGet.initiate({ ...MEMBER, zerinRebranding: false }));
+    await store.dispatch(
+      coreApi.endpoints.postRegisteredDevicesPost.initiate({ programmeCode: 'TRMQ', membershipNumber: '10000001', deviceType: 'IOs', body: ['push-token'], testModeEnabled: true }),
+    );
+    const [page, account, device] = loggedRequests(sandbox.sandbox.state, '/core/');
+    expect(page.query).toEqual({ operatingSystem: 'android' });
+    expect(account.query).toEqual({ zerinRebranding: 'false' });
+    expect(device.path).toBe('/core/programmes/TRMQ/member/devices/10000001/IOs');
+    expect(device.query).toEqual({ test_mode_enabled: 'true' });
+    expect(device.body).toBe('["push-token"]');
+    expect(device.headers['content-encoding']).toBeUndefined();
+  });
+});

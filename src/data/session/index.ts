@@ -1,0 +1,10 @@
+export * from './credentials';
+export * from './token';
+export * from './text';
+export * from './memberSlice';
+export * from './loggedInSlice';
+export * from './zerinBalanceSlice';
+export { logOut } from './logout';
+export { useMemberID, USER_NOT_LOGGED_IN } from './useMemberID';
+export { registerSessionServices, sessionServices, type SessionServices } from './sessionServices';
+export { getMemberDetailsNApi, refreshMemberTokens, type MemberRequestSettings } from './memberRequests';

@@ -1,0 +1,51 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { setupStore } from '../../core/store/store';
+import { initPreferences } from '../../core/preferences';
+import { setMemberDetails, initialState } from './memberSlice';
+import { USER_NOT_LOGGED_IN, useMemberID } from './useMemberID';
+
+const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: 'cpm-1' };
+
+const setup = async () => {
+  const store = setupStore();
+  await store.dispatch(initPreferences());
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, wrapper };
+};
+
+describe('useMemberID', () => {
+  it('fails when no member was ever loaded', async () => {
+    const { wrapper } = await setup();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useMemberID(), { wrapper })).toThrow(USER_NOT_LOGGED_IN);
+  });
+
+  it('returns the identical record while the member is unchanged, a new one when a field changes', async () => {
+    const { store, wrapper } = await setup();
+    store.dispatch(setMemberDetails(member));
+    const { result } = renderHook(() => useMemberID(), { wrapper });
+    const first = result.current;
+    act(() => {
+      store.dispatch({ type: 'unrelated/action' });
+      store.dispatch(setMemberDetails({ ...member }));
+    });
+    expect(result.current).toBe(first);
+    act(() => {
+      store.dispatch(setMemberDetails({ ...member, firstName: 'Amy' }));
+    });
+    expect(result.current).not.toBe(first);
+    expect(result.current.firstName).toBe('Amy');
+  });
+
+  it('keeps the last member after logout in a still-mounted screen', async () => {
+    const { store, wrapper } = await setup();
+    store.dispatch(setMemberDetails(member));
+    const { result } = renderHook(() => useMemberID(), { wrapper });
+    act(() => {
+      store.dispatch(setMemberDetails(initialState));
+    });
+    expect(result.current.membershipNumber).toBe('10000001');
+  });
+});

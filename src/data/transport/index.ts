@@ -1,0 +1,7 @@
+export type { TransportError } from './types';
+export { readAccessToken } from './accessToken';
+export { buildUserAgent } from './userAgent';
+export { REQUEST_TIMEOUT_MS, raceWithTimeout } from './timeout';
+export { NO_INTERNET_MESSAGE, isDeviceOffline, offlineError } from './offline';
+export { defaultBackoff, runWithRetries, shouldRetry } from './retry';
+export type { AttemptOutcome, AttemptVerdict, OperationType, RetryOptions } from './retry';

@@ -1,0 +1,18 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+const expoConfig = Constants.expoConfig;
+
+/** The native app's version and build, falling back to the app configuration's. */
+export const deviceInfo: DeviceInfo = {
+  platformName: Platform.OS === 'ios' ? 'ios' : 'android',
+  appVersion: Application.nativeApplicationVersion ?? expoConfig?.version ?? '0.0.0',
+  buildNumber:
+    Application.nativeBuildVersion ??
+    (Platform.OS === 'ios' ? expoConfig?.ios?.buildNumber : expoConfig?.android?.versionCode?.toString()) ??
+    '0',
+};

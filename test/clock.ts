@@ -1,0 +1,20 @@
+// Kept before any test fakes the timers, so the driver below can wait for real I/O.
+const realSetTimeout = global.setTimeout;
+
+const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Drives fake timers forward in steps until `work` settles, pausing in real time between
+ * steps so that requests to the in-process sandbox can travel. Gives the settled value.
+ */
+export const settleWithFakeClock = async <T>(work: Promise<T>, stepMs = 250): Promise<T> => {
+  let settled = false;
+  const watched = work.finally(() => {
+    settled = true;
+  });
+  while (!settled) {
+    await realPause(2);
+    await jest.advanceTimersByTimeAsync(stepMs);
+  }
+  return watched;
+};

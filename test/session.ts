@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { defaultPreferences, type Preferences } from '../src/core/preferences/preferencesSlice';
+import { setupStore, type RootState } from '../src/core/store/store';
+import {
+  resetCredentialsHolder,
+  setClearCredentialsSilently,
+  setCredentialsSilently,
+} from '../src/data/session/credentials';
+import { resetSessionServices } from '../src/data/session/sessionServices';
+import { issueTestToken } from './tokens';
+
+/** A loaded preferences slice with the build's defaults and the given overrides. */
+export const loadedPreferences = (overrides: Partial<Preferences> = {}): RootState['preferences'] => ({
+  loading: 'done',
+  data: { ...defaultPreferences(), ...overrides },
+});
+
+/** A store whose preferences are loaded, as below the preferences gate. */
+export const createSignedInStore = (preferences: Partial<Preferences> = {}, preloaded: Partial<RootState> = {}) =>
+  setupStore({ preferences: loadedPreferences(preferences), ...preloaded });
+
+/**
+ * Puts a seeded member's credential functions into the holder, as the sign-in start-up
+ * does. Gives the token and the clearer's mock.
+ */
+export const signInAs = (membershipNumber = '10000001') => {
+  const accessToken = issueTestToken(membershipNumber);
+  const clearer = jest.fn(async () => undefined);
+  setCredentialsSilently(async () => ({ accessToken, refreshToken: 'refresh-token' }));
+  setClearCredentialsSilently(clearer);
+  return { accessToken, clearer };
+};
+
+/** Forgets credentials, registered services and the device store between tests. */
+export const resetSession = async () => {
+  resetCredentialsHolder();
+  resetSessionServices();
+  await AsyncStorage.clear();
+};
+
+/**
+ * The request cache syncs its subscriptions half a second after a request, and the store
+ * then notifies on an animation frame; waiting after a file's last test lets both finish
+ * before the test environment is torn down.
+ */
+export const drainAnimationFrames = () => new Promise((resolve) => setTimeout(resolve, 600));
