@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+import { loadBuildEnv } from '../../../scripts/buildEnv';
 import { useSandbox } from '../../../test/sandbox';
+import { issueTestToken } from '../../../test/tokens';
 import {
   forgetDocument,
   injectFault,
@@ -140,6 +142,47 @@ describe('GraphQL transport', () => {
       graphQl.store.dispatch(toggleDraftContent());
       await run('GetCollectConfiguration');
       expect(receivedRequests(env.sandbox)[0].headers).toMatchObject({ 'x-preview-content': 'true', 'cache-control': 'no-cache' });
+    });
+
+    it('sends no preview headers from a production build, whatever the preference', async () => {
+      const saved = global.__TEST_BUILD_CONFIG__;
+      global.__TEST_BUILD_CONFIG__ = loadBuildEnv({
+        APP_EDITION: 'TRMQ',
+        APP_ENVIRONMENT: 'PROD',
+        APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
+      }).values;
+      const nodeFetch = globalThis.fetch;
+      try {
+        let fresh: {
+          setupStore: typeof import('../../core/store/store').setupStore;
+          preferences: typeof import('../../core/preferences');
+          api: typeof api;
+          setCredentialsSilently: typeof setCredentialsSilently;
+        } | null = null;
+        jest.isolateModules(() => {
+          /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
+          fresh = {
+            setupStore: require('../../core/store/store').setupStore,
+            preferences: require('../../core/preferences'),
+            api: require('./api').api,
+            setCredentialsSilently: require('../session/credentials').setCredentialsSilently,
+          };
+          /* eslint-enable @typescript-eslint/no-require-imports */
+        });
+        // Loading React Native afresh puts its own fetch in place; the sandbox needs the real one.
+        globalThis.fetch = nodeFetch;
+        const production = fresh!;
+        const store = production.setupStore();
+        await store.dispatch(production.preferences.initPreferences());
+        store.dispatch(production.preferences.toggleDraftContent());
+        const accessToken = issueTestToken();
+        production.setCredentialsSilently(async () => ({ accessToken }));
+        await expect(store.dispatch(production.api.endpoints.GetCollectConfiguration.initiate())).resolves.toHaveProperty('data');
+        store.dispatch(production.api.util.resetApiState());
+        expect(receivedRequests(env.sandbox)[0].headers).toMatchObject({ 'x-preview-content': undefined, 'cache-control': undefined });
+      } finally {
+        global.__TEST_BUILD_CONFIG__ = saved;
+      }
     });
   });
 
