@@ -1,9 +1,19 @@
 import { coreService } from './core';
 import { faultInjectionService } from './faults';
+import { featureOverridesService } from './featureOverrides';
+import { flagsService } from './flags';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
 /** Every stand-in service, in routing order. */
-export const services: SandboxService[] = [faultInjectionService, healthService, testControlService, coreService, graphQLService];
+export const services: SandboxService[] = [
+  faultInjectionService,
+  healthService,
+  testControlService,
+  coreService,
+  flagsService,
+  featureOverridesService,
+  graphQLService,
+];

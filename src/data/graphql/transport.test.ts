@@ -151,7 +151,6 @@ describe('GraphQL transport', () => {
         APP_ENVIRONMENT: 'PROD',
         APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
       }).values;
-      const nodeFetch = globalThis.fetch;
       try {
         let fresh: {
           setupStore: typeof import('../../core/store/store').setupStore;
@@ -169,8 +168,6 @@ describe('GraphQL transport', () => {
           };
           /* eslint-enable @typescript-eslint/no-require-imports */
         });
-        // Loading React Native afresh puts its own fetch in place; the sandbox needs the real one.
-        globalThis.fetch = nodeFetch;
         const production = fresh!;
         const store = production.setupStore();
         await store.dispatch(production.preferences.initPreferences());

@@ -1,23 +1,21 @@
-import * as ExpoCrypto from 'expo-crypto';
 import type { Crypto } from './types';
 
 export type { Crypto } from './types';
 
 const HEX_DIGEST = /^[0-9a-f]{64}$/;
 
-const subtle = (): SubtleCrypto | undefined => globalThis.crypto?.subtle;
-
 const toHex = (buffer: ArrayBuffer): string =>
   Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
  * SHA-256 through WebCrypto where the runtime offers it, otherwise through the native digest
- * module. Rejects when neither yields a digest.
+ * module, loaded only when first needed. Rejects when neither yields a digest.
  */
 export const crypto: Crypto = {
   async sha256Hex(text) {
-    const webCrypto = subtle();
-    if (webCrypto) return toHex(await webCrypto.digest('SHA-256', new TextEncoder().encode(text)));
+    const subtle = globalThis.crypto?.subtle;
+    if (subtle) return toHex(await subtle.digest('SHA-256', new TextEncoder().encode(text)));
+    const ExpoCrypto = await import('expo-crypto');
     const digest = (
       await ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, text, {
         encoding: ExpoCrypto.CryptoEncoding.HEX,
