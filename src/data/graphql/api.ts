@@ -32,7 +32,8 @@ export const api = catalogueApi.enhanceEndpoints({
     GetRecentlyVisitedOfferList: { providesTags: ['recentVisits'] },
     GetFavouritesByChannel: { providesTags: ['favourites'] },
     GetAllFavorites: { providesTags: ['favourites'] },
-    RegisterRecentlyVisited: { invalidatesTags: (_result, error) => (error ? [] : ['recentVisits']) },
+    // Also after a failure: a visit that timed out may still have been recorded.
+    RegisterRecentlyVisited: { invalidatesTags: ['recentVisits'] },
   },
 });
 
