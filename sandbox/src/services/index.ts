@@ -2,6 +2,7 @@ import { coreService } from './core';
 import { faultInjectionService } from './faults';
 import { featureOverridesService } from './featureOverrides';
 import { flagsService } from './flags';
+import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
@@ -14,4 +15,5 @@ export const services: SandboxService[] = [
   coreService,
   flagsService,
   featureOverridesService,
+  graphQLService,
 ];
