@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { WebView } from 'react-native-webview';
+import { passesOriginWhitelist } from './origins';
+import type { PlatformWebViewProps } from './types';
+
+export type * from './types';
+export { passesOriginWhitelist, originOf } from './origins';
+
+/**
+ * The embedded web view. The view's own allow-list is opened wide and the check is made here,
+ * because the view would otherwise hand every page outside its list to the system opener.
+ */
+export const PlatformWebView = ({
+  originWhitelist,
+  onShouldStartLoadWithRequest,
+  onBlockedUrl,
+  source,
+  ...rest
+}: PlatformWebViewProps) => {
+  const sourceAllowed = passesOriginWhitelist(originWhitelist, source.uri);
+  useEffect(() => {
+    if (!sourceAllowed) onBlockedUrl?.(source.uri);
+  }, [sourceAllowed, source.uri, onBlockedUrl]);
+  if (!sourceAllowed) return null;
+  return (
+    <WebView
+      {...rest}
+      source={source}
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        if (!passesOriginWhitelist(originWhitelist, request.url)) {
+          if (request.isTopFrame !== false) onBlockedUrl?.(request.url);
+          return false;
+        }
+        return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest(request) : true;
+      }}
+    />
+  );
+};
