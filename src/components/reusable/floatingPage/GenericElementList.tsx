@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 import { StyleSheet, useColor } from '../../../theme';
-import { renderFloatingPageElement } from './renderFloatingPageElement';
+import { drawableElements, renderFloatingPageElement } from './renderFloatingPageElement';
 import type { FloatingPageTheme } from './types';
 
 export const GENERIC_ELEMENT_LIST_TEST_ID = 'GENERIC_ELEMENT_LIST_TEST_ID';
@@ -31,6 +31,7 @@ export const GenericElementList = ({
   refetch,
 }: GenericElementListProps) => {
   const white = useColor('white');
+  const data = useMemo(() => drawableElements(elements), [elements]);
   const renderItem: ListRenderItem<unknown> = useCallback(
     ({ item }) =>
       renderFloatingPageElement(item, {
@@ -44,7 +45,7 @@ export const GenericElementList = ({
   return (
     <FlatList
       testID={GENERIC_ELEMENT_LIST_TEST_ID}
-      data={elements}
+      data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       style={[styles.list, { backgroundColor: white }]}

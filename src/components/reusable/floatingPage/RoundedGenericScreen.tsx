@@ -9,7 +9,7 @@ import { ErrorScreen } from '../ErrorScreen';
 import { LoadingScreen } from '../LoadingScreen';
 import { buildPageScreenView } from './pageAnalytics';
 import { RoundedScreenPlaceholder } from './placeholders';
-import { renderFixedCTA, renderFloatingPageElement } from './renderFloatingPageElement';
+import { drawableElements, renderFixedCTA, renderFloatingPageElement } from './renderFloatingPageElement';
 import { RoundedScreen } from './RoundedScreen';
 import type { FloatingPage } from './types';
 import { useFloatingPage } from './useFloatingPage';
@@ -85,7 +85,7 @@ export const RoundedGenericScreen = () => {
         <>
           <FlatList
             testID="ROUNDED_ELEMENT_LIST"
-            data={elements.slice(1)}
+            data={drawableElements(elements.slice(1))}
             renderItem={renderItem}
             keyExtractor={keyOf}
             refreshControl={<RefreshControl refreshing={query.isFetching} onRefresh={() => void query.refetch()} />}

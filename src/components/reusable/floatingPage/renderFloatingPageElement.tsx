@@ -36,7 +36,7 @@ export const TabsElement = memo(({ element, ...page }: FloatingPageElementProps<
     <View style={[styles.tabs, { backgroundColor: white }]} testID="TABS_ELEMENT">
       <ToggleSwitch labels={[first.title, second.title]} selected={selected} onChange={flip} style={styles.switch} />
       <View style={styles.tabContent}>
-        {shown.map((child, index) => (
+        {drawableElements(shown).map((child, index) => (
           <View key={`${selected}-${index}`}>{renderFloatingPageElement(child, page)}</View>
         ))}
       </View>
@@ -57,13 +57,19 @@ export const componentElementTypeMap: Record<FloatingPageElementType, ComponentT
   ALERT: AlertElement,
 };
 
+/** True for an element of a known type that passes its type's validator. */
+export const isDrawable = (element: unknown): element is Record<string, unknown> & { type: FloatingPageElementType } =>
+  isRecord(element) && isFloatingPageElementType(element.type) && elementValidators[element.type](element);
+
+/** The elements of a list that will draw something, in their order. */
+export const drawableElements = (elements: readonly unknown[]): unknown[] => elements.filter(isDrawable);
+
 /**
  * Draws an element with the component its type names. An element of another type, or one that
  * fails its type's validator, draws nothing.
  */
 export const renderFloatingPageElement = (element: unknown, context: PageContext): ReactElement | null => {
-  if (!isRecord(element) || !isFloatingPageElementType(element.type)) return null;
-  if (!elementValidators[element.type](element)) return null;
+  if (!isDrawable(element)) return null;
   const Component = componentElementTypeMap[element.type] as ComponentType<FloatingPageElementProps<unknown>>;
   return <Component element={element} {...context} />;
 };
