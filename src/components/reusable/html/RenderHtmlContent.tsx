@@ -27,6 +27,8 @@ export const RenderHtmlContent = memo(({ html, contentWidth, tagsStyles, rendere
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: replaceRuleShorthand(typeof html === 'string' ? html : '') }), [html]);
   const fonts = useMemo(() => htmlFontList(theme), [theme]);
+  // Tags that no style names (headings among them) take the theme's family, not the platform's.
+  const baseStyle = useMemo(() => ({ fontFamily: theme.typography.fontFamily }), [theme]);
   const styles = useMemo(() => ({ ...defaultTagsStyles(theme), ...tagsStyles }) as MixedStyleRecord, [theme, tagsStyles]);
   const rendererProps = useMemo(
     () => ({ ...renderersProps, a: { ...renderersProps?.a, onPress: renderersProps?.a?.onPress ?? openAnchor } }),
@@ -38,6 +40,7 @@ export const RenderHtmlContent = memo(({ html, contentWidth, tagsStyles, rendere
       source={source}
       tagsStyles={styles}
       systemFonts={fonts}
+      baseStyle={baseStyle}
       renderersProps={rendererProps}
     />
   );
