@@ -1,7 +1,17 @@
-import { useEffect } from 'react';
-import { WebView } from 'react-native-webview';
+import { useEffect, type ComponentType } from 'react';
+import type { WebViewProps } from 'react-native-webview';
 import { passesOriginWhitelist } from './origins';
 import type { PlatformWebViewProps } from './types';
+
+/** The native view, or null where the build links no web-view module (the view then shows nothing). */
+const NativeWebView: ComponentType<WebViewProps> | null = (() => {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  } catch {
+    return null;
+  }
+})();
 
 export type * from './types';
 export { passesOriginWhitelist, originOf } from './origins';
@@ -21,9 +31,9 @@ export const PlatformWebView = ({
   useEffect(() => {
     if (!sourceAllowed) onBlockedUrl?.(source.uri);
   }, [sourceAllowed, source.uri, onBlockedUrl]);
-  if (!sourceAllowed) return null;
+  if (!sourceAllowed || !NativeWebView) return null;
   return (
-    <WebView
+    <NativeWebView
       {...rest}
       source={source}
       originWhitelist={['*']}

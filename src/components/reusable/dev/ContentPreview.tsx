@@ -3,7 +3,6 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Config } from '../../../core/config';
 import { OneTrustProvider } from '../../../core/consent';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../../core/flags';
 import { addIncomingLinkListener, deepLinkPrefix } from '../../../core/links';
@@ -31,9 +30,6 @@ export const PREVIEW_ACCESS_TOKEN_GLOBAL = '__zerinPreviewAccessToken';
 
 const query = (): URLSearchParams | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : undefined;
-
-/** True in a DEV web build opened with `?content-preview`. */
-export const isContentPreviewRequested = (): boolean => Config.ENVIRONMENT === 'DEV' && query()?.has('content-preview') === true;
 
 const PREVIEW_PAGES: { title: string; route: 'GenericScreen' | 'RoundedGenericScreen'; params: object }[] = [
   { title: 'FAQ', route: 'GenericScreen', params: { target: 'faq', title: 'FAQ' } },
