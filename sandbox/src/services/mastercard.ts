@@ -316,6 +316,12 @@ const registerStatus = (router: Router, state: SandboxState) => {
 };
 
 const registerMoney = (router: Router, state: SandboxState, origin: () => string) => {
+  // The reset first: it would otherwise be read as a currency.
+  router.post(`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`, (ctx) => {
+    const { holder } = holderOf(ctx, state);
+    holder.associatedCardStatus = 'None';
+    return { json: { reset: true } };
+  });
   router.post(`${COUNTRY_MEMBER_CARD}/registerdebitcard/:currency`, (ctx) => {
     const { holder } = holderOf(ctx, state);
     const currency = currencyOf(ctx.params.currency);
@@ -323,11 +329,6 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     // No issuer page stands in here: the debit card counts as registered at once.
     holder.associatedCardStatus = 'Active';
     return { json: { loadCardUrl: `${origin()}/card-issuer/registerdebitcard/${encodeURIComponent(holder.cardHolderId)}?currency=${currency}` } };
-  });
-  router.post(`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`, (ctx) => {
-    const { holder } = holderOf(ctx, state);
-    holder.associatedCardStatus = 'None';
-    return { json: { reset: true } };
   });
   router.post(`${COUNTRY_MEMBER_CARD}/topupcard/:amount/:currency`, (ctx) => {
     const { holder } = holderOf(ctx, state);
