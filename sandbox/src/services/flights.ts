@@ -125,11 +125,15 @@ const routesReply = (request: FlightRequest, origin: string) => {
   return { origins, broadSearchCategories };
 };
 
-const boundOf = (route: SeedRoute, cabinWord: string, days: string[]) =>
-  ({ availableFlights: Object.fromEntries(days.flatMap((day) => {
+/** One direction's flights per day; days without a flight are left out. */
+const boundOf = (route: SeedRoute, cabinWord: string, days: string[]) => {
+  const availableFlights: Record<string, ReturnType<typeof flightsOn>> = {};
+  for (const day of days) {
     const flights = flightsOn(route, cabinWord, day);
-    return flights.length > 0 ? [[day, flights]] : [];
-  })) });
+    if (flights.length > 0) availableFlights[day] = flights;
+  }
+  return { availableFlights };
+};
 
 /** Seats per cabin and day in both directions over the booking window. */
 const cabinAvailability = (request: FlightRequest, onlyCabins?: string[]) => {
@@ -235,7 +239,15 @@ const bookingUrls = (request: FlightRequest, origin: string) => {
     throw new HttpError(400, 'Invalid trip dates');
   }
   const link = (departure: string, arrival: string, date: string) => {
-    const query = new URLSearchParams({ from: departure, to: arrival, date, cabin: cabinWord, adults: String(party.adults), children: String(party.children + party.youngAdults), infants: String(party.infants) });
+    const query = new URLSearchParams({
+      from: departure,
+      to: arrival,
+      date,
+      cabin: cabinWord,
+      adults: String(party.adults),
+      children: String(party.children + party.youngAdults),
+      infants: String(party.infants),
+    });
     return { url: `${origin}/airline/${programmeCode.toLowerCase()}/booking?${query.toString()}`, cookieKeyName: 'zerin_booking_session', cookieDomain: 'localhost' };
   };
   return {

@@ -71,6 +71,8 @@ const storeWithMap = async () => {
 };
 
 beforeEach(async () => {
+  // Failures are logged by design here; the tests that care read the spy.
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   canned.clear();
   await resetSession();
   signInAs();

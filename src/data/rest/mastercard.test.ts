@@ -42,6 +42,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const gets = (path: string) => loggedRequests(sandbox.sandbox.state, path).filter((entry) => entry.method === 'GET' && entry.path === path).length;
 
 beforeEach(async () => {
+  // Failures are logged by design here; the tests that care read the spy.
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   await resetSession();
   signInAs();
 });
