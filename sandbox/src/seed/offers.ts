@@ -1,193 +1,86 @@
-import { SEED_MEMBERS } from './members';
+import { SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer } from './collect';
 
 /**
- * Partner offers of the older REST Collect screens, per programme, and each member's
- * favourites and recent visits. Offers of one partner in two channels are linked: the
- * service favourites and unfavourites them together, as the real service does for a partner.
+ * The partner offers of the collect seed as the older REST Collect screens receive them. The
+ * offers, and each member's favourites and recent visits, are those the GraphQL service
+ * serves, so a change made through one service shows through the other.
  */
 export type RestChannel = 'Online' | 'In store' | 'Partner' | 'FinancialServices';
 
-export interface SeedCategory {
-  id: string;
-  cbrId: string;
-  title: string;
-}
+export const editionOf = (programmeCode: string): SeedEdition | undefined =>
+  (SEED_EDITIONS as Record<string, SeedEdition | undefined>)[programmeCode];
 
-export interface SeedOffer {
-  id: string;
-  programmeCode: string;
-  title: string;
-  channel: RestChannel;
-  /** Primary category id. */
-  category: string;
-  rate: string;
-  wasRate?: string;
-  isSpeedyRewarding: boolean;
-  isSpecialOffer: boolean;
-  priority: number;
-  /** Offers favourited and unfavourited together with this one. */
-  linkedOfferIds: string[];
-  language: 'en' | 'es';
-}
-
-export const PRIMARY_CATEGORIES: Record<string, SeedCategory[]> = {
-  en: [
-    { id: 'fashion', cbrId: 'cbr-10', title: 'Fashion' },
-    { id: 'travel', cbrId: 'cbr-20', title: 'Travel' },
-    { id: 'food', cbrId: 'cbr-30', title: 'Food and drink' },
-    { id: 'tech', cbrId: 'cbr-40', title: 'Technology' },
-  ],
-  es: [
-    { id: 'fashion', cbrId: 'cbr-10', title: 'Moda' },
-    { id: 'travel', cbrId: 'cbr-20', title: 'Viajes' },
-    { id: 'food', cbrId: 'cbr-30', title: 'Comida y bebida' },
-    { id: 'tech', cbrId: 'cbr-40', title: 'Tecnología' },
-  ],
-};
-
-export const SECONDARY_CATEGORIES: Record<string, { id: string; title: string }[]> = {
-  en: [
-    { id: 'special-offers', title: 'Special offers' },
-    { id: 'new', title: 'New partners' },
-  ],
-  es: [
-    { id: 'special-offers', title: 'Ofertas especiales' },
-    { id: 'new', title: 'Nuevos socios' },
-  ],
-};
-
-// id, title, channel, category, rate, special, speedy, linked partner offer
-type Row = [string, string, RestChannel, string, string, boolean, boolean, string?];
-
-const ROWS: Record<string, { language: 'en' | 'es'; rows: Row[] }> = {
-  TRMQ: {
-    language: 'en',
-    rows: [
-      ['trmq-northwind', 'Northwind Books', 'Online', 'tech', '4 Zerin per £1', false, true, 'trmq-northwind-store'],
-      ['trmq-northwind-store', 'Northwind Books', 'In store', 'tech', '2 Zerin per £1', false, false, 'trmq-northwind'],
-      ['trmq-harbour', 'Harbour Grocers', 'In store', 'food', '1 Zerin per £1', false, false],
-      ['trmq-lumen', 'Lumen Electronics', 'Online', 'tech', '6 Zerin per £1', true, true],
-      ['trmq-skyline', 'Skyline Hotels', 'Online', 'travel', '10 Zerin per £1', true, false],
-      ['trmq-atlas', 'Atlas Car Hire', 'Partner', 'travel', '500 Zerin per rental', false, false],
-      ['trmq-pennant', 'Pennant Wine', 'Online', 'food', '3 Zerin per £1', false, true],
-      ['trmq-thread', 'Thread & Co', 'Online', 'fashion', '5 Zerin per £1', false, false],
-      ['trmq-cardplus', 'Cardplus Credit Card', 'FinancialServices', 'fashion', '15,000 Zerin welcome bonus', false, false],
-    ],
-  },
-  WFNT: {
-    language: 'en',
-    rows: [
-      ['wfnt-liffey', 'Liffey Outfitters', 'Online', 'fashion', '4 Zerin per €1', false, true],
-      ['wfnt-clover', 'Clover Market', 'In store', 'food', '1 Zerin per €1', false, false],
-      ['wfnt-atlantic', 'Atlantic Stays', 'Online', 'travel', '8 Zerin per €1', true, false],
-      ['wfnt-circuit', 'Circuit Hub', 'Online', 'tech', '5 Zerin per €1', false, true],
-    ],
-  },
-  PYHO: {
-    language: 'es',
-    rows: [
-      ['pyho-sol', 'Sol Moda', 'Online', 'fashion', '4 Zerin por 1 €', false, true],
-      ['pyho-mercado', 'Mercado Central', 'In store', 'food', '1 Zerin por 1 €', false, false],
-      ['pyho-paradores', 'Paradores del Sur', 'Online', 'travel', '9 Zerin por 1 €', true, false],
-      ['pyho-chip', 'Chip Tienda', 'Online', 'tech', '5 Zerin por 1 €', false, true],
-    ],
-  },
-};
-
-export const SEED_OFFERS: readonly SeedOffer[] = Object.entries(ROWS).flatMap(([programmeCode, { language, rows }]) =>
-  rows.map(([id, title, channel, category, rate, isSpecialOffer, isSpeedyRewarding, linked], index) => ({
-    id,
-    programmeCode,
-    title,
-    channel,
-    category,
-    rate,
-    wasRate: isSpecialOffer ? rate.replace(/^\d+/, (value) => String(Math.max(1, Math.floor(Number(value) / 2)))) : undefined,
-    isSpeedyRewarding,
-    isSpecialOffer,
-    priority: index + 1,
-    linkedOfferIds: linked ? [linked] : [],
-    language,
-  })),
-);
-
-export const offersOf = (programmeCode: string): SeedOffer[] => SEED_OFFERS.filter((offer) => offer.programmeCode === programmeCode);
+export const offersOf = (programmeCode: string): SeedOffer[] => editionOf(programmeCode)?.offers ?? [];
 
 export const findOffer = (programmeCode: string, id: string): SeedOffer | undefined =>
-  SEED_OFFERS.find((offer) => offer.programmeCode === programmeCode && offer.id === id);
+  offersOf(programmeCode).find((offer) => offer.offerId === id);
 
-const categoryTitle = (offer: SeedOffer) =>
-  PRIMARY_CATEGORIES[offer.language].find((category) => category.id === offer.category)?.title ?? offer.category;
+/** The offer and the partner's offers on its other channels, which are (un)favourited together. */
+export const partnerOffers = (programmeCode: string, offer: SeedOffer): SeedOffer[] =>
+  offersOf(programmeCode).filter((other) => other.merchantId === offer.merchantId);
 
-/** The REST offer row of the favourites, recent-visit and partner lists. */
-export const offerSummary = (offer: SeedOffer, origin: string) => ({
-  id: offer.id,
-  title: offer.title,
-  logo: `${origin}/static/offers/${offer.id}/logo.png`,
-  badgeUrl: `${origin}/static/offers/${offer.id}/badge.png`,
-  rate: offer.rate,
-  wasRate: offer.wasRate,
-  isSpeedyRewarding: offer.isSpeedyRewarding,
-  isSpecialOffer: offer.isSpecialOffer,
-  priority: offer.priority,
-  categories: [categoryTitle(offer)],
-  channel: offer.channel,
-});
+/** Whether a member with these offer tags may see the offer. */
+export const isVisibleTo = (offer: SeedOffer, tags: readonly string[]): boolean =>
+  !offer.audience || offer.audience.some((tag) => tags.includes(tag));
 
-/** The REST offer record of the older offer page. */
-export const offerRecord = (offer: SeedOffer, origin: string) => {
-  const spanish = offer.language === 'es';
+const channelOf = (offer: SeedOffer): RestChannel => {
+  if (offer.audience) return 'FinancialServices';
+  return offer.channel === 'IN_STORE' ? 'In store' : 'Online';
+};
+
+const spanish = (programmeCode: string) => programmeCode === 'PYHO';
+
+/** The categories of the older Collect tab: the edition's categories, and the special offers. */
+export const restCategories = (programmeCode: EditionCode | string) => {
+  const edition = editionOf(programmeCode);
   return {
-    ...offerSummary(offer, origin),
-    heroImage: `${origin}/static/offers/${offer.id}/hero.png`,
-    specialOfferDescription: offer.isSpecialOffer ? (spanish ? 'Zerin dobles esta semana' : 'Double Zerin this week') : undefined,
-    hasInAppTracking: offer.channel === 'Online',
-    copy: spanish ? `<p>Compra en ${offer.title} y consigue Zerin.</p>` : `<p>Shop with ${offer.title} and collect Zerin.</p>`,
-    estoreStatus: 'Normal',
-    callToAction: offer.channel === 'In store' ? (spanish ? 'Registrar tarjeta' : 'Link a card') : spanish ? 'Comprar ahora' : 'Shop now',
-    url: `https://partners.zerin.example/${offer.id}`,
-    confirmationTitle: spanish ? 'Te llevamos a la tienda' : 'Taking you to the shop',
-    confirmationMessage: spanish ? 'Tu visita queda **registrada**.' : 'Your visit has been **registered**.',
-    globalTerms: spanish ? 'Se aplican condiciones.' : 'Terms apply.',
-    purchaseConditions1: spanish ? 'Compras pagadas en su totalidad.' : 'Purchases paid in full.',
-    purchaseConditions2: spanish ? 'Excluye tarjetas regalo.' : 'Excludes gift cards.',
-    pricingTiers: offer.isSpecialOffer ? [{ tier_id: 'gold', name: 'Gold', rate: offer.rate }] : undefined,
+    primaryCategories: (edition?.categories ?? []).map((category) => ({ id: category.slug, cbrId: category.id, title: category.name })),
+    secondaryCategories: [{ id: 'special-offers', title: spanish(programmeCode) ? 'Ofertas especiales' : 'Special offers' }],
   };
 };
 
-/** Each member's favourite map (a removed favourite stays as false) and recent visits, newest first. */
-const FAVOURITES: Record<string, Record<string, boolean>> = {
-  '10000001': { 'trmq-lumen': true, 'trmq-skyline': true, 'trmq-pennant': false },
-  '10000002': { 'trmq-atlas': true },
-  '20000001': { 'wfnt-atlantic': true },
-  '30000001': {},
+const categoryNames = (programmeCode: string, offer: SeedOffer) =>
+  offer.categories.map((slug) => editionOf(programmeCode)?.categories.find((category) => category.slug === slug)?.name ?? slug);
+
+/** The REST offer row of the favourites, recent-visit and partner lists. */
+export const offerSummary = (programmeCode: string, offer: SeedOffer, origin: string) => ({
+  id: offer.offerId,
+  title: offer.title,
+  logo: `${origin}/assets/partners/${offer.merchantId}/logo.png`,
+  badgeUrl: `${origin}/assets/partners/${offer.merchantId}/badge.png`,
+  rate: offer.rate,
+  wasRate: offer.special?.wasRate,
+  isSpeedyRewarding: offer.earnRate >= 5 && offer.channel === 'ONLINE',
+  isSpecialOffer: Boolean(offer.special),
+  priority: offer.priority,
+  categories: categoryNames(programmeCode, offer),
+  channel: channelOf(offer),
+});
+
+const ESTORE_STATUSES: Record<string, string> = { NORMAL: 'Normal', BLOCKED: 'Blocked', LIMITED: 'Limited', SUSPECTED: 'Suspected' };
+
+/** The REST offer record of the older offer page. */
+export const offerRecord = (programmeCode: string, offer: SeedOffer, origin: string) => {
+  const es = spanish(programmeCode);
+  const texts = editionOf(programmeCode)?.texts;
+  const estoreStatus = ESTORE_STATUSES[offer.estoreStatus ?? 'NORMAL'];
+  const inStore = offer.channel === 'IN_STORE';
+  return {
+    ...offerSummary(programmeCode, offer, origin),
+    heroImage: `${origin}/assets/partners/${offer.merchantId}/header.jpg`,
+    specialOfferDescription: offer.special?.description,
+    hasInAppTracking: !inStore,
+    copy: es ? `<p>Compra en ${offer.merchantName} y consigue Zerin.</p>` : `<p>Shop with ${offer.merchantName} and collect Zerin.</p>`,
+    estoreStatus,
+    userBlockedTitle: estoreStatus === 'Normal' ? undefined : texts?.blockedTitle,
+    userBlockedMessage: estoreStatus === 'Normal' ? undefined : texts?.blockedMessage,
+    callToAction: inStore ? (es ? 'Registrar tarjeta' : 'Link a card') : es ? 'Comprar ahora' : 'Shop now',
+    url: `${origin}/partners/${offer.merchantId}`,
+    confirmationTitle: es ? `Te llevamos a ${offer.merchantName}` : `You're on your way to ${offer.merchantName}`,
+    confirmationMessage: es ? 'Tu visita queda **registrada**.' : 'Your visit has been **registered**.',
+    globalTerms: es ? 'Se aplican condiciones.' : 'Terms apply.',
+    purchaseConditions1: es ? 'Compras pagadas en su totalidad.' : 'Purchases paid in full.',
+    purchaseConditions2: es ? 'Excluye tarjetas regalo.' : 'Excludes gift cards.',
+    pricingTiers: offer.special ? [{ tier_id: 'special', name: es ? 'Oferta especial' : 'Special offer', rate: offer.rate }] : undefined,
+  };
 };
-
-const RECENT_VISITS: Record<string, string[]> = {
-  '10000001': ['trmq-skyline', 'trmq-northwind', 'trmq-harbour'],
-  '10000002': ['trmq-lumen'],
-  '20000001': ['wfnt-liffey', 'wfnt-clover'],
-  '30000001': ['pyho-sol'],
-};
-
-export interface SeedCollectMember {
-  favourites: Record<string, boolean>;
-  recentVisits: string[];
-  taps: unknown[];
-  referrals: unknown[];
-  clicks: number;
-}
-
-export const seedCollectMembers = (): Map<string, SeedCollectMember> =>
-  new Map(
-    SEED_MEMBERS.map((member) => [
-      member.membershipNumber,
-      {
-        favourites: { ...(FAVOURITES[member.membershipNumber] ?? {}) },
-        recentVisits: [...(RECENT_VISITS[member.membershipNumber] ?? [])],
-        taps: [],
-        referrals: [],
-        clicks: 0,
-      },
-    ]),
-  );

@@ -1,35 +1,47 @@
 import { HttpError, type RequestContext, type Router } from '../http';
-import {
-  PRIMARY_CATEGORIES,
-  SECONDARY_CATEGORIES,
-  findOffer,
-  offerRecord,
-  offerSummary,
-  offersOf,
-  seedCollectMembers,
-  type SeedOffer,
-} from '../seed/offers';
+import type { SeedOffer } from '../seed/collect';
+import { findOffer, isVisibleTo, offerRecord, offerSummary, offersOf, partnerOffers, restCategories } from '../seed/offers';
 import type { SandboxState } from '../state';
 import { CORE_PREFIX, booleanQuery, memberOf } from './core';
+import { memberCollect } from './graphql/resolvers';
 import type { SandboxService } from './types';
 
 const P = `${CORE_PREFIX}/programmes/:programmeCode`;
-const MAX_RECENT_VISITS = 10;
+const MAX_RECENT_VISITS = 20;
 const MAX_RECORDED = 100;
 
-const collectOf = (state: SandboxState) => state.section('collect-members', seedCollectMembers);
+/** What only the REST side keeps: unfavourited offers (false in the id map), taps, referrals. */
+interface RestCollectData {
+  unfavourited: Set<string>;
+  taps: unknown[];
+  referrals: unknown[];
+  clicks: number;
+}
+
+const restDataOf = (state: SandboxState) => state.section('rest-collect', () => new Map<string, RestCollectData>());
 
 /** The calling member's collect data; the path's member must be the token's. */
 const collectMember = (ctx: RequestContext, state: SandboxState) => {
   const { member } = memberOf(ctx, state);
-  const data = collectOf(state).get(member.membershipNumber);
-  if (!data) throw new HttpError(404, 'Member not found');
-  return { member, data };
+  const shared = memberCollect(state).members;
+  let own = shared.get(member.membershipNumber);
+  if (!own) {
+    own = { tags: ['CBR', 'CMS'], favourites: [], recentVisits: [] };
+    shared.set(member.membershipNumber, own);
+  }
+  const restData = restDataOf(state);
+  let rest = restData.get(member.membershipNumber);
+  if (!rest) {
+    rest = { unfavourited: new Set(), taps: [], referrals: [], clicks: 0 };
+    restData.set(member.membershipNumber, rest);
+  }
+  const visible = (offer: SeedOffer | undefined): offer is SeedOffer => Boolean(offer) && isVisibleTo(offer as SeedOffer, own.tags);
+  return { member, own, rest, visible, programmeCode: member.programmeCode };
 };
 
-const offerOrFail = (programmeCode: string, id: string): SeedOffer => {
+const offerOrFail = (programmeCode: string, id: string, visible: (offer: SeedOffer | undefined) => offer is SeedOffer): SeedOffer => {
   const offer = findOffer(programmeCode, id);
-  if (!offer) throw new HttpError(404, 'Offer not found');
+  if (!visible(offer)) throw new HttpError(404, 'Offer not found');
   return offer;
 };
 
@@ -51,17 +63,13 @@ const remember = (list: unknown[], entry: unknown) => {
   if (list.length > MAX_RECORDED) list.shift();
 };
 
-/** The offer and the partner's other offers, which are (un)favourited together. */
-const affectedOffers = (offer: SeedOffer): string[] => [offer.id, ...offer.linkedOfferIds];
-
 const registerOffers = (router: Router, state: SandboxState, origin: () => string) => {
   router.get(`${P}/content/:iso/:membershipNumber/collect/categories`, (ctx) => {
-    const { member } = collectMember(ctx, state);
-    const language = member.iso === 'ES' ? 'es' : 'en';
-    return { json: { primaryCategories: PRIMARY_CATEGORIES[language], secondaryCategories: SECONDARY_CATEGORIES[language] } };
+    const { programmeCode } = collectMember(ctx, state);
+    return { json: restCategories(programmeCode) };
   });
   router.get(`${P}/content/:iso/collect/offers/:membershipNumber`, (ctx) => {
-    const { member, data } = collectMember(ctx, state);
+    const { programmeCode, own, visible } = collectMember(ctx, state);
     const limit = wholeNumber(ctx, 'limit', 20, 100);
     const offset = wholeNumber(ctx, 'offset', 0, 10_000);
     const category = ctx.query.get('category');
@@ -70,19 +78,19 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
     booleanQuery(ctx, 'includeFavourites');
     booleanQuery(ctx, 'includeInStoreOffers');
     const withInStore = ctx.query.get('includeInStoreOffers') === 'true';
-    const matching = offersOf(member.programmeCode).filter(
+    const rows = (offers: SeedOffer[]) => offers.map((offer) => offerSummary(programmeCode, offer, origin()));
+    const matching = offersOf(programmeCode).filter(
       (offer) =>
-        (withInStore || offer.channel !== 'In store') &&
-        (!category || offer.category === category) &&
-        (!offerType || offer.channel === offerType) &&
-        (!searchTerm || offer.title.toLowerCase().includes(searchTerm)),
+        visible(offer) &&
+        (withInStore || offer.channel !== 'IN_STORE') &&
+        (!category || offer.categories.includes(category)) &&
+        (!offerType || offerSummary(programmeCode, offer, origin()).channel === offerType) &&
+        (!searchTerm || offer.title.toLowerCase().includes(searchTerm) || offer.merchantName.toLowerCase().includes(searchTerm)),
     );
-    const rows = (offers: SeedOffer[]) => offers.map((offer) => offerSummary(offer, origin()));
-    const page = matching.slice(offset, offset + limit);
     return {
       json: {
-        offers: rows(page),
-        favouriteOffers: ctx.query.get('includeFavourites') === 'true' ? rows(matching.filter((offer) => data.favourites[offer.id])) : [],
+        offers: rows(matching.slice(offset, offset + limit)),
+        favouriteOffers: ctx.query.get('includeFavourites') === 'true' ? rows(matching.filter((offer) => own.favourites.includes(offer.offerId))) : [],
         totalCount: matching.length,
       },
     };
@@ -90,64 +98,72 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
   // Both offer-page paths answer the same record.
   for (const path of [`${P}/content/:iso/collect/offers/:membershipNumber/:id`, `${P}/content/:iso/:membershipNumber/collect/offers/:id`]) {
     router.get(path, (ctx) => {
-      const { member } = collectMember(ctx, state);
-      return { json: offerRecord(offerOrFail(member.programmeCode, ctx.params.id), origin()) };
+      const { programmeCode, visible } = collectMember(ctx, state);
+      return { json: offerRecord(programmeCode, offerOrFail(programmeCode, ctx.params.id, visible), origin()) };
     });
   }
   router.get(`${P}/content/:iso/:membershipNumber/collect/offers/:id/url`, (ctx) => {
-    const { member, data } = collectMember(ctx, state);
-    const offer = offerOrFail(member.programmeCode, ctx.params.id);
-    data.clicks += 1;
-    return { json: { url: `${offerRecord(offer, origin()).url}?zerinClick=${member.programmeCode.toLowerCase()}-${data.clicks}` } };
+    const { programmeCode, rest, visible } = collectMember(ctx, state);
+    const offer = offerOrFail(programmeCode, ctx.params.id, visible);
+    rest.clicks += 1;
+    const query = new URLSearchParams({ offer: offer.offerId, click: String(rest.clicks) });
+    return { json: { url: `${origin()}/partners/${offer.merchantId}/visit?${query.toString()}` } };
   });
   router.get(`${P}/:iso/:membershipNumber/collect/offersearch/bycategory`, (ctx) => {
-    const { member } = collectMember(ctx, state);
+    const { programmeCode, visible } = collectMember(ctx, state);
     const primary = ctx.query.get('primaryCategory');
     const secondary = ctx.query.get('secondaryCategory');
-    const found = offersOf(member.programmeCode).filter(
+    const found = offersOf(programmeCode).filter(
       (offer) =>
-        (!primary || offer.category === primary) &&
-        (!secondary || (secondary === 'special-offers' ? offer.isSpecialOffer : secondary === 'new' ? offer.priority > 3 : false)),
+        visible(offer) &&
+        (!primary || offer.categories.includes(primary)) &&
+        (!secondary || (secondary === 'special-offers' && Boolean(offer.special))),
     );
-    // This search lists the offers' categories by id.
-    return { json: { offerDetails: found.map((offer) => ({ ...offerSummary(offer, origin()), categories: [offer.category] })) } };
+    // This search lists the offers' categories by their ids.
+    return { json: { offerDetails: found.map((offer) => ({ ...offerSummary(programmeCode, offer, origin()), categories: offer.categories })) } };
   });
   router.post(`${P}/:iso/app/behaviour/tap/:membershipNumber`, (ctx) => {
-    const { data } = collectMember(ctx, state);
-    const event = requireRecord(ctx.body, 'The tap event');
-    remember(data.taps, event);
+    const { rest } = collectMember(ctx, state);
+    remember(rest.taps, requireRecord(ctx.body, 'The tap event'));
     return { json: { recorded: true } };
   });
   for (const kind of ['offer', 'link']) {
     router.post(`${P}/members/:membershipNumber/referrals/:iso/${kind}`, (ctx) => {
-      const { data } = collectMember(ctx, state);
-      remember(data.referrals, { kind, ...requireRecord(ctx.body, 'The referral') });
-      return { json: { referralId: `${kind}-${data.referrals.length}` } };
+      const { rest } = collectMember(ctx, state);
+      remember(rest.referrals, { kind, ...requireRecord(ctx.body, 'The referral') });
+      return { json: { referralId: `${kind}-${rest.referrals.length}` } };
     });
   }
 };
 
 const registerFavourites = (router: Router, state: SandboxState, origin: () => string) => {
   router.get(`${P}/:iso/favorites/count/:membershipNumber`, (ctx) => {
-    const { data } = collectMember(ctx, state);
-    return { json: { count: Object.values(data.favourites).filter(Boolean).length } };
+    const { own } = collectMember(ctx, state);
+    return { json: { count: own.favourites.length } };
   });
   router.get(`${P}/:iso/favorites/:membershipNumber/idobjonly`, (ctx) => {
-    const { data } = collectMember(ctx, state);
-    return { json: data.favourites };
+    const { own, rest } = collectMember(ctx, state);
+    // An unfavourited offer stays in the map as false.
+    const map: Record<string, boolean> = {};
+    for (const id of rest.unfavourited) map[id] = false;
+    for (const id of own.favourites) map[id] = true;
+    return { json: map };
   });
   router.get(`${P}/:iso/favorites/:membershipNumber`, (ctx) => {
-    const { member, data } = collectMember(ctx, state);
-    const favourites = offersOf(member.programmeCode).filter((offer) => data.favourites[offer.id]);
-    return { json: favourites.map((offer) => offerSummary(offer, origin())) };
+    const { programmeCode, own, visible } = collectMember(ctx, state);
+    const favourites = own.favourites.map((id) => findOffer(programmeCode, id)).filter(visible);
+    return { json: favourites.map((offer) => offerSummary(programmeCode, offer, origin())) };
   });
   const toggle = (favourite: boolean) => (ctx: RequestContext) => {
-    const { member, data } = collectMember(ctx, state);
-    const offer = offerOrFail(member.programmeCode, ctx.params.offerId);
+    const { programmeCode, own, rest, visible } = collectMember(ctx, state);
+    const offer = offerOrFail(programmeCode, ctx.params.offerId, visible);
     const changed: Record<string, boolean> = {};
-    for (const id of affectedOffers(offer)) {
-      data.favourites[id] = favourite;
-      changed[id] = favourite;
+    for (const { offerId } of partnerOffers(programmeCode, offer)) {
+      if (favourite && !own.favourites.includes(offerId)) own.favourites.push(offerId);
+      if (!favourite) own.favourites = own.favourites.filter((id) => id !== offerId);
+      if (favourite) rest.unfavourited.delete(offerId);
+      else rest.unfavourited.add(offerId);
+      changed[offerId] = favourite;
     }
     return { json: changed };
   };
@@ -158,21 +174,24 @@ const registerFavourites = (router: Router, state: SandboxState, origin: () => s
 const registerRecentVisits = (router: Router, state: SandboxState, origin: () => string) => {
   const path = `${P}/:iso/home/recentlyvisited/:membershipNumber`;
   router.get(path, (ctx) => {
-    const { member, data } = collectMember(ctx, state);
-    const offers = data.recentVisits.flatMap((id) => findOffer(member.programmeCode, id) ?? []);
-    return { json: offers.map((offer) => offerSummary(offer, origin())) };
+    const { programmeCode, own, visible } = collectMember(ctx, state);
+    const offers = own.recentVisits.map((id) => findOffer(programmeCode, id)).filter(visible);
+    return { json: offers.map((offer) => offerSummary(programmeCode, offer, origin())) };
   });
   router.post(path, (ctx) => {
-    const { member, data } = collectMember(ctx, state);
+    const { programmeCode, own, visible } = collectMember(ctx, state);
     const offerId = ctx.query.get('offerId');
     if (!offerId) throw new HttpError(400, 'offerId is required');
-    offerOrFail(member.programmeCode, offerId);
-    data.recentVisits = [offerId, ...data.recentVisits.filter((id) => id !== offerId)].slice(0, MAX_RECENT_VISITS);
+    offerOrFail(programmeCode, offerId, visible);
+    own.recentVisits = [offerId, ...own.recentVisits.filter((id) => id !== offerId)].slice(0, MAX_RECENT_VISITS);
     return { json: { offerId, registered: true } };
   });
 };
 
-/** The core service's Collect side: offers, favourites and recent visits of the older screens. */
+/**
+ * The core service's Collect side: offers, favourites and recent visits of the older screens,
+ * on the same offers and member data as the GraphQL service.
+ */
 export const collectService: SandboxService = {
   name: 'collect',
   register(router, { state, settings }) {

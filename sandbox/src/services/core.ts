@@ -11,6 +11,7 @@ import {
 } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
+import { featureOverridesFor } from './featureOverrides';
 import type { SandboxService } from './types';
 
 /** The core REST service lives under the build's BASE_URL path. */
@@ -95,8 +96,8 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
     return { json: ONBOARDING_PAGES(ctx.params.iso) };
   });
   router.get(`${P}/content/:iso/overrides/:membershipNumber`, (ctx) => {
-    memberOf(ctx, state);
-    return { json: { iOSFeatureFlags: {}, androidFeatureFlags: {} } };
+    const { member } = memberOf(ctx, state);
+    return { json: featureOverridesFor(state, member.membershipNumber) };
   });
   router.get(`${P}/content/:iso/floatingPage/:membershipNumber`, (ctx) => {
     memberOf(ctx, state);

@@ -1,7 +1,10 @@
 import { collectService } from './collect';
 import { coreService } from './core';
 import { faultInjectionService } from './faults';
+import { featureOverridesService } from './featureOverrides';
+import { flagsService } from './flags';
 import { coreFlightService, spendService } from './flights';
+import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { mastercardService } from './mastercard';
 import { testControlService } from './testControls';
@@ -13,6 +16,9 @@ export const services: SandboxService[] = [
   healthService,
   testControlService,
   coreService,
+  flagsService,
+  featureOverridesService,
+  graphQLService,
   collectService,
   mastercardService,
   coreFlightService,

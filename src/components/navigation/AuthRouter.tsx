@@ -1,15 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Config } from '../../core/config';
+import { isKitPreviewRequested, KitPreview } from '../reusable/dev/KitPreview';
 
-/** Signed-out placeholder until sign-in lands. */
-export const AuthRouter = () => (
-  <View testID="app-root" style={styles.root}>
-    <Text accessibilityRole="header" style={styles.title}>
-      Zerin
-    </Text>
-    <Text testID="app-edition">{Config.PROGRAMME_CODE}</Text>
-  </View>
-);
+/** Signed-out placeholder until sign-in lands; a DEV web build shows the kit preview on `?kit-preview`. */
+export const AuthRouter = () => {
+  if (isKitPreviewRequested()) return <KitPreview />;
+  return (
+    <View testID="app-root" style={styles.root}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Zerin
+      </Text>
+      <Text testID="app-edition">{Config.PROGRAMME_CODE}</Text>
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },

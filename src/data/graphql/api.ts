@@ -1,8 +1,261 @@
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import { Logger } from '../../core/logging';
+import { catalogueApi } from './catalogue';
+import type { GetFavoriteOfferIdsQuery } from './types';
 
-/** The GraphQL request cache (state key `graphQl`). */
-export const api = createApi({
-  reducerPath: 'graphQl',
-  baseQuery: fakeBaseQuery<{ status: number | string; data?: unknown }>(),
-  endpoints: () => ({}),
+/*
+ * The GraphQL request cache (state key `graphQl`) with its two tags and the optimistic
+ * handling of the favourite-id list. Other parts of the app invalidate its tags, reset it and
+ * call its hooks through `api`.
+ */
+
+export const GRAPHQL_TAGS = ['recentVisits', 'favourites'] as const;
+export type GraphQLTag = (typeof GRAPHQL_TAGS)[number];
+
+/** Every reader of the favourite-id list calls it with the empty record; the updates address it. */
+export const FAVOURITE_IDS_ARGUMENT = {} as Record<string, never>;
+
+type AppThunkDispatch = (action: unknown) => unknown;
+type FavouriteEntries = { offerId?: string | null; title?: string | null }[] | null | undefined;
+
+const favouriteFailure = (offerId: string) => new Error(`Error favouriting offer: ${offerId}`);
+
+/** The other offers the service reports as changed along with the requested one. */
+const otherOfferIds = (entries: FavouriteEntries, offerId: string): string[] =>
+  (entries ?? []).flatMap((entry) =>
+    entry && typeof entry.offerId === 'string' && entry.offerId !== offerId ? [entry.offerId] : [],
+  );
+
+export const api = catalogueApi.enhanceEndpoints({
+  addTagTypes: GRAPHQL_TAGS,
+  endpoints: {
+    GetOnlineRecentlyVisited: { providesTags: ['recentVisits'] },
+    GetRecentlyVisitedOfferList: { providesTags: ['recentVisits'] },
+    GetFavouritesByChannel: { providesTags: ['favourites'] },
+    GetAllFavorites: { providesTags: ['favourites'] },
+    // Also after a failure: a visit that timed out may still have been recorded.
+    RegisterRecentlyVisited: { invalidatesTags: ['recentVisits'] },
+  },
 });
+
+// The favourite-id list ------------------------------------------------------------------------
+
+type State = Parameters<ReturnType<typeof api.endpoints.GetFavoriteOfferIds.select>>[0];
+
+const favouriteIdsEntry = (state: State) => api.endpoints.GetFavoriteOfferIds.select(FAVOURITE_IDS_ARGUMENT)(state);
+
+const patchFavouriteIds = (dispatch: AppThunkDispatch, recipe: (list: { offerId?: string | null }[]) => void) =>
+  dispatch(
+    api.util.updateQueryData('GetFavoriteOfferIds', FAVOURITE_IDS_ARGUMENT, (draft: GetFavoriteOfferIdsQuery) => {
+      if (Array.isArray(draft?.favouriteOffers)) recipe(draft.favouriteOffers as { offerId?: string | null }[]);
+    }),
+  );
+
+/**
+ * An optimistic change to the cached list, and its undo. The undo reverts only this change
+ * (one appended entry, or the entries removed) and leaves concurrent changes of other taps in
+ * place; once the list has been fetched again, the fresh answer stands and there is nothing
+ * to undo.
+ */
+interface OptimisticChange {
+  undo(): void;
+}
+
+const noChange: OptimisticChange = { undo: () => undefined };
+
+const isListCached = (state: State) => {
+  const entry = favouriteIdsEntry(state);
+  return entry.data !== undefined && Array.isArray(entry.data.favouriteOffers);
+};
+
+const fetchedAt = (state: State) => favouriteIdsEntry(state).fulfilledTimeStamp;
+
+const appendOptimistically = (dispatch: AppThunkDispatch, getState: () => State, offerId: string): OptimisticChange => {
+  if (!isListCached(getState())) return noChange;
+  const stamp = fetchedAt(getState());
+  patchFavouriteIds(dispatch, (list) => {
+    list.push({ offerId });
+  });
+  return {
+    undo: () => {
+      if (fetchedAt(getState()) !== stamp) return;
+      patchFavouriteIds(dispatch, (list) => {
+        for (let index = list.length - 1; index >= 0; index -= 1) {
+          if (list[index]?.offerId === offerId) {
+            list.splice(index, 1);
+            return;
+          }
+        }
+      });
+    },
+  };
+};
+
+const removeOptimistically = (dispatch: AppThunkDispatch, getState: () => State, offerId: string): OptimisticChange => {
+  if (!isListCached(getState())) return noChange;
+  const stamp = fetchedAt(getState());
+  let removed: { index: number; entry: { offerId?: string | null } }[] = [];
+  patchFavouriteIds(dispatch, (list) => {
+    removed = [];
+    list.forEach((entry, index) => {
+      if (entry?.offerId === offerId) removed.push({ index, entry: { ...entry } });
+    });
+    for (let index = list.length - 1; index >= 0; index -= 1) {
+      if (list[index]?.offerId === offerId) list.splice(index, 1);
+    }
+  });
+  if (removed.length === 0) return noChange;
+  return {
+    undo: () => {
+      if (fetchedAt(getState()) !== stamp) return;
+      patchFavouriteIds(dispatch, (list) => {
+        for (const { index, entry } of removed) list.splice(Math.min(index, list.length), 0, entry);
+      });
+    },
+  };
+};
+
+const appendIds = (dispatch: AppThunkDispatch, ids: string[]) => {
+  if (ids.length === 0) return;
+  patchFavouriteIds(dispatch, (list) => {
+    for (const offerId of ids) list.push({ offerId });
+  });
+};
+
+const removeIds = (dispatch: AppThunkDispatch, ids: string[]) => {
+  if (ids.length === 0) return;
+  patchFavouriteIds(dispatch, (list) => {
+    for (let index = list.length - 1; index >= 0; index -= 1) {
+      const id = list[index]?.offerId;
+      if (typeof id === 'string' && ids.includes(id)) list.splice(index, 1);
+    }
+  });
+};
+
+/** Awaits a favourite mutation's reply and gives its entry list, or null after logging the failure. */
+const settle = async (
+  queryFulfilled: Promise<{ data: unknown }>,
+  member: 'addFavourite' | 'deleteFavourite',
+  offerId: string,
+): Promise<FavouriteEntries | null> => {
+  try {
+    const { data } = await queryFulfilled;
+    const entries = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[member] : undefined;
+    if (!Array.isArray(entries)) throw favouriteFailure(offerId);
+    return entries as FavouriteEntries;
+  } catch (failure) {
+    Logger.error(failure instanceof Error ? failure : (failure as { error?: unknown }).error ?? failure);
+    return null;
+  }
+};
+
+api.enhanceEndpoints({
+  endpoints: {
+    AddFavourite: {
+      async onQueryStarted({ offerId }, { dispatch, getState, queryFulfilled }) {
+        const change = appendOptimistically(dispatch, getState as () => State, offerId);
+        const entries = await settle(queryFulfilled, 'addFavourite', offerId);
+        if (entries === null) {
+          change.undo();
+          return;
+        }
+        appendIds(dispatch, otherOfferIds(entries, offerId));
+        dispatch(api.util.invalidateTags(['favourites']));
+      },
+    },
+    DeleteFavourite: {
+      async onQueryStarted({ offerId }, { dispatch, getState, queryFulfilled }) {
+        const change = removeOptimistically(dispatch, getState as () => State, offerId);
+        const entries = await settle(queryFulfilled, 'deleteFavourite', offerId);
+        if (entries === null) {
+          change.undo();
+          return;
+        }
+        removeIds(dispatch, otherOfferIds(entries, offerId));
+        dispatch(api.util.invalidateTags(['favourites']));
+      },
+    },
+  },
+});
+
+// Hooks ------------------------------------------------------------------------------------------
+
+export const {
+  useGetCollectConfigurationQuery,
+  useLazyGetCollectConfigurationQuery,
+  useGetCollectMicrocontentQuery,
+  useLazyGetCollectMicrocontentQuery,
+  useGetZerinActionLinksQuery,
+  useLazyGetZerinActionLinksQuery,
+  useGetMemberOfferTagsQuery,
+  useLazyGetMemberOfferTagsQuery,
+  useGetCategoriesQuery,
+  useLazyGetCategoriesQuery,
+  useGetPromotionsForPlpQuery,
+  useLazyGetPromotionsForPlpQuery,
+  useGetPromotionsCarouselQuery,
+  useLazyGetPromotionsCarouselQuery,
+  useGetHighlightsCarouselQuery,
+  useLazyGetHighlightsCarouselQuery,
+  useGetFsCarouselQuery,
+  useLazyGetFsCarouselQuery,
+  useGetHomeHighlightsQuery,
+  useLazyGetHomeHighlightsQuery,
+  useGetOfferListQuery,
+  useLazyGetOfferListQuery,
+  useSearchOfferQuery,
+  useLazySearchOfferQuery,
+  useGetFeaturedOnlineQuery,
+  useLazyGetFeaturedOnlineQuery,
+  useGetFeaturedInStoreQuery,
+  useLazyGetFeaturedInStoreQuery,
+  useGetFeaturedOnlineSpecialOffersQuery,
+  useLazyGetFeaturedOnlineSpecialOffersQuery,
+  useGetFeaturedInStoreSpecialOffersQuery,
+  useLazyGetFeaturedInStoreSpecialOffersQuery,
+  useGetHighestRateSpecialOffersByChannelQuery,
+  useLazyGetHighestRateSpecialOffersByChannelQuery,
+  useGetSpecialOffersByCategoryQuery,
+  useLazyGetSpecialOffersByCategoryQuery,
+  useGetSpecialOffersByChannelQuery,
+  useLazyGetSpecialOffersByChannelQuery,
+  useGetRecommendedByChannelQuery,
+  useLazyGetRecommendedByChannelQuery,
+  useGetMostPopularByChannelQuery,
+  useLazyGetMostPopularByChannelQuery,
+  useGetNewestArrivalsByChannelQuery,
+  useLazyGetNewestArrivalsByChannelQuery,
+  useGetOfferByIdQuery,
+  useLazyGetOfferByIdQuery,
+  useGetSingleOfferInStoreLocationsQuery,
+  useLazyGetSingleOfferInStoreLocationsQuery,
+  useGetOffersInStoreByCategoryLocationsQuery,
+  useLazyGetOffersInStoreByCategoryLocationsQuery,
+  useGetAppTrackingTransaparencyCopyQuery,
+  useLazyGetAppTrackingTransaparencyCopyQuery,
+  useRegisterRecentlyVisitedMutation,
+  useGetOnlineRecentlyVisitedQuery,
+  useLazyGetOnlineRecentlyVisitedQuery,
+  useGetRecentlyVisitedOfferListQuery,
+  useLazyGetRecentlyVisitedOfferListQuery,
+  useAddFavouriteMutation,
+  useDeleteFavouriteMutation,
+  useGetFavoriteOfferIdsQuery,
+  useLazyGetFavoriteOfferIdsQuery,
+  useGetAllFavoritesQuery,
+  useLazyGetAllFavoritesQuery,
+  useGetFavouritesByChannelQuery,
+  useLazyGetFavouritesByChannelQuery,
+  useGetFavoriteByOfferIdQuery,
+  useLazyGetFavoriteByOfferIdQuery,
+  useGetPurchasePricesQuery,
+  useLazyGetPurchasePricesQuery,
+  usePostPurchaseTransactionMutation,
+} = api;
+
+export * from './enums';
+export * from './documents';
+export type * from './fragments';
+export type * from './types';
+export { graphQlBase, GraphQLPersistentQueryFlag } from './baseQuery';
+export { fetchGraphQLRequest, getQueryString } from './transport';
+export type { GraphQLTransportError } from './transport';

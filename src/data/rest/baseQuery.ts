@@ -2,7 +2,6 @@ import { fetchBaseQuery, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/to
 import { Config, getDeviceId } from '../../core/config';
 import { selectPreference } from '../../core/preferences/selectors';
 import type { RootState } from '../../core/store/store';
-import { logOut } from '../session/logout';
 import {
   REQUEST_TIMEOUT_MS,
   buildUserAgent,
@@ -29,6 +28,16 @@ export type RestBaseQuery = BaseQueryFn<RestArgs, unknown, TransportError, RestE
 export const API_VERSION = '3.2.0';
 /** Attempts in all for one request, the first included. */
 export const MAX_ATTEMPTS = 4;
+/**
+ * Logout resets the request caches that are built on this transport, so it is loaded when
+ * first needed rather than with this module (a static import would be circular).
+ */
+const signOut = (dispatch: BaseQueryApi['dispatch']) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { logOut } = require('../session/logout') as typeof import('../session/logout');
+  void dispatch(logOut());
+};
+
 /** Statuses that fail at once; 401 also signs the member out. */
 export const FAIL_FAST_STATUSES: readonly number[] = [400, 401, 403, 404];
 export const TIMEOUT_ERROR: TransportError = { status: 'FETCH_ERROR', error: 'request timed out' };
@@ -156,7 +165,7 @@ export const createRestTransport = (baseUrl: string) => {
         if (!result.error) return { result, verdict: { kind: 'done' } };
         const { status } = result.error;
         if (typeof status === 'number' && FAIL_FAST_STATUSES.includes(status)) {
-          if (status === 401) void api.dispatch(logOut());
+          if (status === 401) signOut(api.dispatch);
           return { result, verdict: { kind: 'done' } };
         }
         return { result, verdict: { kind: 'retryable', sent: attempt.sent } };

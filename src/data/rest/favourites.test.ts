@@ -6,7 +6,8 @@ import { Logger } from '../../core/logging';
 import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
 import { storesResetAfterEach } from '../../../test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { api as graphQlApi } from '../graphql/api';
+import { receivedRequests } from '../../../test/graphql';
+import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
 import { selectOfferIsFavourited } from './favourites';
 
@@ -30,34 +31,20 @@ const sandbox = sandboxForThisFile({
 const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
 const FAVOURITE = (offerId: string) => `/core/programmes/TRMQ/GB/favorites/10000001/idobjonly/${offerId}`;
 /** The seeded map of the first member. */
-const SEEDED = { 'trmq-lumen': true, 'trmq-skyline': true, 'trmq-pennant': false };
+const SEEDED = { 'trmq-o-1001': true };
 
 const createSignedInStore = storesResetAfterEach();
 type Store = ReturnType<typeof createSignedInStore>;
 
-/** A GraphQL query that provides the GraphQL cache's favourites tag and counts its fetches. */
-let graphQlFetches = 0;
-const graphQlFavourites = graphQlApi.enhanceEndpoints({ addTagTypes: ['favourites'] }).injectEndpoints({
-  endpoints: (build) => ({
-    favouritesProbe: build.query<number, void>({
-      queryFn: () => {
-        graphQlFetches += 1;
-        return { data: graphQlFetches };
-      },
-      providesTags: ['favourites'],
-    }),
-  }),
-});
-
-/** Whether the mounted GraphQL favourites were fetched again while `work` ran. */
+/** Whether the mounted GraphQL favourites list was fetched again while `work` ran. */
 const refetchesGraphQlFavourites = async (store: Store, work: () => Promise<unknown>) => {
-  const probe = store.dispatch(graphQlFavourites.endpoints.favouritesProbe.initiate());
-  await probe;
-  const before = graphQlFetches;
+  const list = store.dispatch(graphQlApi.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT));
+  await list;
+  const before = receivedRequests(sandbox.sandbox, 'GetAllFavorites').length;
   await work();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  probe.unsubscribe();
-  return graphQlFetches > before;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  list.unsubscribe();
+  return receivedRequests(sandbox.sandbox, 'GetAllFavorites').length > before;
 };
 
 const cachedMap = (store: Store) => coreApi.endpoints.getFavoritesGetOfferDetailsObject.select(MEMBER)(store.getState()).data;
@@ -81,16 +68,16 @@ afterAll(drainAnimationFrames);
 
 describe('favourite toggles', () => {
   it.each`
-    toggle      | offerId                   | reply                                                     | whileSent                     | settled                                                                  | confirmed
-    ${'add'}    | ${'trmq-northwind'}       | ${'seeded'}                                               | ${{ 'trmq-northwind': true }} | ${{ 'trmq-northwind': true, 'trmq-northwind-store': true }}             | ${true}
-    ${'add'}    | ${'trmq-harbour'}         | ${{ status: 500 }}                                        | ${{ 'trmq-harbour': true }}   | ${{}}                                                                    | ${false}
-    ${'add'}    | ${'trmq-harbour'}         | ${{ raw: '' }}                                            | ${{ 'trmq-harbour': true }}   | ${{}}                                                                    | ${false}
-    ${'add'}    | ${'trmq-harbour'}         | ${{ raw: 'null' }}                                        | ${{ 'trmq-harbour': true }}   | ${{}}                                                                    | ${false}
-    ${'add'}    | ${'trmq-pennant'}         | ${'seeded'}                                               | ${{ 'trmq-pennant': true }}   | ${{ 'trmq-pennant': true }}                                              | ${true}
-    ${'remove'} | ${'trmq-lumen'}           | ${'seeded'}                                               | ${{ 'trmq-lumen': false }}    | ${{ 'trmq-lumen': false }}                                               | ${true}
-    ${'remove'} | ${'trmq-lumen'}           | ${{ status: 503 }}                                        | ${{ 'trmq-lumen': false }}    | ${{ 'trmq-lumen': true }}                                                | ${false}
-    ${'remove'} | ${'trmq-northwind'}       | ${'seeded'}                                               | ${{}}                         | ${{ 'trmq-northwind-store': false }}                                     | ${true}
-    ${'remove'} | ${'trmq-skyline'}         | ${{ raw: '{"trmq-skyline":false,"trmq-lumen":false}' }}   | ${{ 'trmq-skyline': false }}  | ${{ 'trmq-skyline': false, 'trmq-lumen': false }}                        | ${true}
+    toggle      | offerId          | reply                                                  | whileSent                  | settled                                         | confirmed
+    ${'add'}    | ${'trmq-o-1002'} | ${'seeded'}                                            | ${{ 'trmq-o-1002': true }} | ${{ 'trmq-o-1002': true, 'trmq-s-2001': true }} | ${true}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ status: 500 }}                                     | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: '' }}                                         | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: 'null' }}                                     | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
+    ${'add'}    | ${'trmq-o-1001'} | ${'seeded'}                                            | ${{}}                      | ${{}}                                           | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${'seeded'}                                            | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false }}                    | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${{ status: 503 }}                                     | ${{ 'trmq-o-1001': false }} | ${{}}                                          | ${false}
+    ${'remove'} | ${'trmq-o-1002'} | ${'seeded'}                                            | ${{}}                      | ${{ 'trmq-s-2001': false }}                     | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${{ raw: '{"trmq-o-1001":false,"trmq-o-1004":false}' }} | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false, 'trmq-o-1004': false }} | ${true}
   `(
     '$toggle $offerId answered with $reply: $whileSent while sent, then $settled',
     async ({ toggle, offerId, reply, whileSent, settled, confirmed }) => {
@@ -121,23 +108,26 @@ describe('favourite toggles', () => {
 
   it('an undo restores only its own offer, leaving a later toggle of another offer alone', async () => {
     const { store, subscription } = await storeWithMap();
-    addFault(sandbox.sandbox.state, { path: FAVOURITE('trmq-harbour'), delayMs: 150, status: 500 });
-    const failing = store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-harbour' }));
-    await store.dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-skyline' }));
+    addFault(sandbox.sandbox.state, { path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 500 });
+    const failing = store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+    await store.dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1001' }));
     await failing;
-    expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-skyline': false });
+    expect(cachedMap(store)).toEqual({ 'trmq-o-1001': false });
     subscription.unsubscribe();
   });
 
   it('with no cached map patches nothing, still sends the request and still invalidates the GraphQL favourites', async () => {
     const store = createSignedInStore();
     const refetched = await refetchesGraphQlFavourites(store, async () => {
-      const result = await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-harbour' }));
-      expect(result.data).toEqual({ 'trmq-harbour': true });
+      const result = await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+      expect(result.data).toEqual({ 'trmq-o-1003': true });
     });
     expect(refetched).toBe(true);
     expect(cachedMap(store)).toBeUndefined();
-    expect(loggedRequests(sandbox.sandbox.state, FAVOURITE('trmq-harbour'))).toHaveLength(1);
+    expect(loggedRequests(sandbox.sandbox.state, FAVOURITE('trmq-o-1003'))).toHaveLength(1);
+    // The service keeps one set of favourites: the GraphQL list shows the offer added here.
+    const all = await store.dispatch(graphQlApi.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT, { forceRefetch: true }));
+    expect(all.data?.favouriteOffers?.map((offer) => offer?.id)).toEqual(['trmq-o-1001', 'trmq-o-1003']);
   });
 
   it('patches only the entry of exactly the member record, and the favourites list is not refetched', async () => {
@@ -146,9 +136,9 @@ describe('favourite toggles', () => {
     const wider = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER));
     const list = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetails.initiate(MEMBER));
     await Promise.all([wider, list]);
-    await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-harbour' }));
+    await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-harbour': true });
+    expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-o-1003': true });
     expect(coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual(SEEDED);
     expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001')).toHaveLength(4);
     [subscription, wider, list].forEach((held) => held.unsubscribe());
@@ -157,13 +147,16 @@ describe('favourite toggles', () => {
 
 describe('selectOfferIsFavourited', () => {
   it.each`
-    membershipNumber | offerId           | expected
-    ${'10000001'}    | ${'trmq-lumen'}   | ${true}
-    ${'10000001'}    | ${'trmq-pennant'} | ${false}
-    ${'10000001'}    | ${'trmq-harbour'} | ${false}
-    ${'10000002'}    | ${'trmq-lumen'}   | ${false}
+    membershipNumber | offerId          | expected
+    ${'10000001'}    | ${'trmq-o-1001'} | ${true}
+    ${'10000001'}    | ${'trmq-o-1004'} | ${false}
+    ${'10000001'}    | ${'trmq-o-1003'} | ${false}
+    ${'10000002'}    | ${'trmq-o-1001'} | ${false}
   `('member $membershipNumber, offer $offerId: $expected', async ({ membershipNumber, offerId, expected }) => {
+    // An offer unfavourited earlier stays in the map as false.
+    await createSignedInStore().dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1004' }));
     const { store, subscription } = await storeWithMap();
+    expect(cachedMap(store)).toEqual({ 'trmq-o-1001': true, 'trmq-o-1004': false });
     expect(selectOfferIsFavourited(store.getState(), { programmeCode: 'TRMQ', iso: 'GB', membershipNumber, offerId })).toBe(expected);
     subscription.unsubscribe();
   });
@@ -177,13 +170,13 @@ describe('collect endpoints', () => {
       store.dispatch(coreApi.endpoints.getMessageGet.initiate({ ...MEMBER, includeFeed: true })),
     ];
     await Promise.all(held);
-    const visit = await store.dispatch(coreApi.endpoints.postRecentlyVisitedPost.initiate({ ...MEMBER, offerId: 'trmq-lumen' }));
-    expect(visit.data).toEqual({ offerId: 'trmq-lumen', registered: true });
+    const visit = await store.dispatch(coreApi.endpoints.postRecentlyVisitedPost.initiate({ ...MEMBER, offerId: 'trmq-o-1002' }));
+    expect(visit.data).toEqual({ offerId: 'trmq-o-1002', registered: true });
     const [registered] = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/home/recentlyvisited/').filter((entry) => entry.method === 'POST');
-    expect(registered.query).toEqual({ offerId: 'trmq-lumen' });
+    expect(registered.query).toEqual({ offerId: 'trmq-o-1002' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     const visits = coreApi.endpoints.getRecentlyVisitedGet.select(MEMBER)(store.getState()).data as { id: string }[];
-    expect(visits.map((offer) => offer.id)).toEqual(['trmq-lumen', 'trmq-skyline', 'trmq-northwind', 'trmq-harbour']);
+    expect(visits.map((offer) => offer.id)).toEqual(['trmq-o-1002', 'trmq-o-1003', 'trmq-o-1001']);
     const gets = (path: string) => loggedRequests(sandbox.sandbox.state, path).filter((entry) => entry.method === 'GET').length;
     expect(gets('/core/programmes/TRMQ/GB/home/recentlyvisited/')).toBe(2);
     expect(gets('/core/programmes/TRMQ/members/GB/messages/')).toBe(2);
@@ -193,21 +186,21 @@ describe('collect endpoints', () => {
 
   it('the partner search sends only the parameters set, in order, and a forced search fetches again', async () => {
     const store = createSignedInStore();
-    const search = { ...MEMBER, searchTerm: 'lumen', includeFavourites: true, includeInStoreOffers: true };
+    const search = { ...MEMBER, searchTerm: 'harbour', includeFavourites: true, includeInStoreOffers: true };
     const first = await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
     await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
     const sent = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/content/GB/collect/offers/10000001');
     expect(sent).toHaveLength(2);
     expect(Object.keys(sent[0].query)).toEqual(['searchTerm', 'includeFavourites', 'includeInStoreOffers']);
-    expect(first.data).toMatchObject({ offers: [{ id: 'trmq-lumen' }], favouriteOffers: [{ id: 'trmq-lumen' }] });
+    expect(first.data).toMatchObject({ offers: [{ id: 'trmq-o-1001' }], favouriteOffers: [{ id: 'trmq-o-1001' }] });
   });
 
   it.each`
     endpoint                                    | args                                         | path
     ${'getCollectCategoriesGet'}                | ${{}}                                        | ${'/core/programmes/TRMQ/content/GB/10000001/collect/categories'}
-    ${'getCollectOfferByIdGet'}                 | ${{ id: 'trmq-atlas' }}                      | ${'/core/programmes/TRMQ/content/GB/collect/offers/10000001/trmq-atlas'}
-    ${'getCollectOfferByIdGetByIdV31'}          | ${{ id: 'trmq-atlas' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-atlas'}
-    ${'getCollectOfferUrlByIdGetUrl'}           | ${{ id: 'trmq-atlas' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-atlas/url'}
+    ${'getCollectOfferByIdGet'}                 | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/collect/offers/10000001/trmq-o-1003'}
+    ${'getCollectOfferByIdGetByIdV31'}          | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003'}
+    ${'getCollectOfferUrlByIdGetUrl'}           | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003/url'}
     ${'getCollectOffersSearchSearchByCategory'} | ${{ primaryCategory: 'travel' }}             | ${'/core/programmes/TRMQ/GB/10000001/collect/offersearch/bycategory'}
     ${'getFavoritesGetCount'}                   | ${{}}                                        | ${'/core/programmes/TRMQ/GB/favorites/count/10000001'}
     ${'getFavoritesGetOfferDetails'}            | ${{}}                                        | ${'/core/programmes/TRMQ/GB/favorites/10000001'}

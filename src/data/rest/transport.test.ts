@@ -54,6 +54,33 @@ describe('core REST transport', () => {
     });
   });
 
+  it('sends no draft-content header in a PROD build, whatever the preference says', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { loadBuildEnv } = require('../../../scripts/buildEnv');
+    const testBuild = global.__TEST_BUILD_CONFIG__;
+    global.__TEST_BUILD_CONFIG__ = loadBuildEnv({
+      APP_EDITION: 'TRMQ',
+      APP_ENVIRONMENT: 'PROD',
+      APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
+    }).values;
+    try {
+      let fresh: { session: typeof import('../../../test/session'); api: typeof import('./coreApi') } | undefined;
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        fresh = { session: require('../../../test/session'), api: require('./coreApi') };
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      });
+      fresh!.session.signInAs();
+      const store = fresh!.session.createSignedInStore({ shouldShowDraftContent: 'True' });
+      await store.dispatch(fresh!.api.coreApi.endpoints.getBalanceGet.initiate(MEMBER));
+      const [request] = loggedRequests(sandbox.sandbox.state, '/core/');
+      expect(request.headers.authorization).toBeDefined();
+      expect(request.headers['x-preview-content']).toBeUndefined();
+    } finally {
+      global.__TEST_BUILD_CONFIG__ = testBuild;
+    }
+  });
+
   it('asks the credential getter once more when it first gives nothing, and sends without authorisation when it fails', async () => {
     const { accessToken } = signInAs();
     const getter = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ accessToken, refreshToken: 'r' });

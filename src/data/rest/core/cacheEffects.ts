@@ -16,8 +16,7 @@ interface EffectApi<Reply> {
 const statusOf = (failure: unknown): string => String((failure as { error?: TransportError }).error?.status ?? 'unknown');
 
 /** The GraphQL cache keeps its own favourites; they are read again after every confirmed toggle. */
-// The tag is declared by the GraphQL catalogue, whose tag list this module does not type.
-const invalidateGraphQlFavourites = () => graphQlApi.util.invalidateTags(['favourites' as never]);
+const invalidateGraphQlFavourites = () => graphQlApi.util.invalidateTags(['favourites']);
 
 /**
  * The favourite toggles: the cached favourite map is patched before the request and the patch

@@ -1,0 +1,392 @@
+/**
+ * Collect data of the stand-in GraphQL service, per edition: categories, partner offers with
+ * their stores and promotions, carousels, microcontent, quick links, copy texts and purchase
+ * prices, and the members' own offer tags, favourites and recent visits.
+ */
+export type EditionCode = 'TRMQ' | 'WFNT' | 'PYHO';
+
+export interface SeedCategory {
+  id: string;
+  slug: string;
+  name: string;
+}
+
+export interface SeedStore {
+  id: string;
+  latitude: number;
+  longitude: number;
+  formattedAddress: string;
+  city: string;
+}
+
+export interface SeedOffer {
+  offerId: string;
+  merchantId: string;
+  merchantName: string;
+  title: string;
+  channel: 'ONLINE' | 'IN_STORE';
+  categories: string[];
+  rate: string;
+  earnRate: number;
+  priority: number;
+  createdAt: string;
+  /** A special offer: the earlier rate, its end and its wording. */
+  special?: { wasRate: string; from: string; to: string; description: string };
+  /** Offer tags of the members who may see it; none means everyone. */
+  audience?: string[];
+  featured?: boolean;
+  promotions?: string[];
+  estoreStatus?: 'BLOCKED' | 'LIMITED' | 'NORMAL' | 'SUSPECTED';
+  destinationType?: 'PDP' | 'EXTERNAL_URL' | 'FLOATING_PAGE';
+  stores?: SeedStore[];
+}
+
+export interface SeedPromotion {
+  id: string;
+  channel: 'ONLINE' | 'IN_STORE';
+  splashText: string;
+  title: string;
+  body: string;
+  showInPLP: boolean;
+}
+
+export interface SeedEdition {
+  currency: Record<string, { symbol: string; code: string }>;
+  categories: SeedCategory[];
+  offers: SeedOffer[];
+  promotions: SeedPromotion[];
+  texts: {
+    buyZerin: string;
+    giftZerin: string;
+    blockedTitle: string;
+    blockedMessage: string;
+    attTitle: string;
+    attMessage: string;
+    attCta: string;
+    attDismiss: string;
+    moreWays: string;
+    highlight: string;
+    financialProduct: string;
+  };
+}
+
+const store = (id: string, latitude: number, longitude: number, formattedAddress: string, city: string): SeedStore => ({
+  id,
+  latitude,
+  longitude,
+  formattedAddress,
+  city,
+});
+
+const ENGLISH_TEXTS = {
+  buyZerin: 'Buy Zerin',
+  giftZerin: 'Gift Zerin',
+  blockedTitle: 'This offer is unavailable',
+  blockedMessage: 'Your account cannot collect Zerin with this partner at the moment.',
+  attTitle: 'Allow tracking to collect Zerin',
+  attMessage: 'Partners need to recognise your visit so that your Zerin can be awarded.',
+  attCta: 'Continue',
+  attDismiss: 'Not now',
+  moreWays: 'More ways to collect',
+  highlight: 'Collect double Zerin this week',
+  financialProduct: 'Earn Zerin on everyday spending',
+};
+
+export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
+  TRMQ: {
+    currency: { GB: { symbol: '£', code: 'GBP' }, US: { symbol: '$', code: 'USD' } },
+    categories: [
+      { id: 'cat-fashion', slug: 'fashion', name: 'Fashion' },
+      { id: 'cat-travel', slug: 'travel', name: 'Travel' },
+      { id: 'cat-home', slug: 'home-garden', name: 'Home & Garden' },
+      { id: 'cat-food', slug: 'food-drink', name: 'Food & Drink' },
+    ],
+    offers: [
+      {
+        offerId: 'trmq-o-1001',
+        merchantId: 'm-harbour-books',
+        merchantName: 'Harbour Books',
+        title: 'Harbour Books',
+        channel: 'ONLINE',
+        categories: ['home-garden'],
+        rate: '4 Zerin per £1',
+        earnRate: 4,
+        priority: 1,
+        createdAt: '2025-01-10T09:00:00Z',
+        featured: true,
+      },
+      {
+        offerId: 'trmq-o-1002',
+        merchantId: 'm-fernway-fashion',
+        merchantName: 'Fernway',
+        title: 'Fernway Fashion',
+        channel: 'ONLINE',
+        categories: ['fashion'],
+        rate: '6 Zerin per £1',
+        earnRate: 6,
+        priority: 2,
+        createdAt: '2025-03-02T09:00:00Z',
+        special: { wasRate: '3 Zerin per £1', from: '2025-01-01T00:00:00Z', to: '2030-12-31T23:59:59Z', description: 'Double Zerin on new season styles' },
+        promotions: ['trmq-promo-spring'],
+        featured: true,
+      },
+      {
+        offerId: 'trmq-o-1003',
+        merchantId: 'm-skylark-travel',
+        merchantName: 'Skylark Travel',
+        title: 'Skylark Holidays',
+        channel: 'ONLINE',
+        categories: ['travel'],
+        rate: '2 Zerin per £1',
+        earnRate: 2,
+        priority: 3,
+        createdAt: '2024-11-20T09:00:00Z',
+      },
+      {
+        offerId: 'trmq-o-1004',
+        merchantId: 'm-copper-kettle',
+        merchantName: 'Copper Kettle',
+        title: 'Copper Kettle Kitchens',
+        channel: 'ONLINE',
+        categories: ['food-drink', 'home-garden'],
+        rate: '5 Zerin per £1',
+        earnRate: 5,
+        priority: 4,
+        createdAt: '2025-04-15T09:00:00Z',
+        special: { wasRate: '2 Zerin per £1', from: '2025-01-01T00:00:00Z', to: '2030-06-30T23:59:59Z', description: 'Bonus Zerin on cookware' },
+      },
+      {
+        offerId: 'trmq-o-1005',
+        merchantId: 'm-northgate-bank',
+        merchantName: 'Northgate Bank',
+        title: 'Northgate Credit Card',
+        channel: 'ONLINE',
+        categories: ['travel'],
+        rate: '15,000 Zerin',
+        earnRate: 15000,
+        priority: 5,
+        createdAt: '2025-02-01T09:00:00Z',
+        audience: ['FS_BARCLAY'],
+        destinationType: 'FLOATING_PAGE',
+      },
+      {
+        offerId: 'trmq-o-1006',
+        merchantId: 'm-quickmart',
+        merchantName: 'Quickmart',
+        title: 'Quickmart Online',
+        channel: 'ONLINE',
+        categories: ['food-drink'],
+        rate: '1 Zerin per £1',
+        earnRate: 1,
+        priority: 6,
+        createdAt: '2025-05-01T09:00:00Z',
+        estoreStatus: 'BLOCKED',
+      },
+      {
+        offerId: 'trmq-s-2001',
+        merchantId: 'm-fernway-fashion',
+        merchantName: 'Fernway',
+        title: 'Fernway Stores',
+        channel: 'IN_STORE',
+        categories: ['fashion'],
+        rate: '3 Zerin per £1',
+        earnRate: 3,
+        priority: 1,
+        createdAt: '2025-03-02T09:00:00Z',
+        featured: true,
+        stores: [
+          store('trmq-st-1', 51.5136, -0.1365, '12 Carnaby Street, London W1F 9PS', 'London'),
+          store('trmq-st-2', 53.4808, -2.2426, '4 King Street, Manchester M2 4LQ', 'Manchester'),
+        ],
+      },
+      {
+        offerId: 'trmq-s-2002',
+        merchantId: 'm-quickmart',
+        merchantName: 'Quickmart',
+        title: 'Quickmart Local',
+        channel: 'IN_STORE',
+        categories: ['food-drink'],
+        rate: '2 Zerin per £1',
+        earnRate: 2,
+        priority: 2,
+        createdAt: '2025-05-01T09:00:00Z',
+        special: { wasRate: '1 Zerin per £1', from: '2025-01-01T00:00:00Z', to: '2030-12-31T23:59:59Z', description: 'Double Zerin on the weekly shop' },
+        stores: [store('trmq-st-3', 51.4545, -2.5879, '20 Broadmead, Bristol BS1 3HA', 'Bristol')],
+      },
+    ],
+    promotions: [
+      { id: 'trmq-promo-spring', channel: 'ONLINE', splashText: 'Spring bonus', title: 'Spring bonus', body: 'Extra Zerin from selected partners.', showInPLP: true },
+      { id: 'trmq-promo-stores', channel: 'IN_STORE', splashText: 'In-store weekend', title: 'In-store weekend', body: 'Bonus Zerin in store this weekend.', showInPLP: false },
+    ],
+    texts: ENGLISH_TEXTS,
+  },
+  WFNT: {
+    currency: { IE: { symbol: '€', code: 'EUR' } },
+    categories: [
+      { id: 'cat-fashion', slug: 'fashion', name: 'Fashion' },
+      { id: 'cat-travel', slug: 'travel', name: 'Travel' },
+      { id: 'cat-food', slug: 'food-drink', name: 'Food & Drink' },
+    ],
+    offers: [
+      {
+        offerId: 'wfnt-o-1001',
+        merchantId: 'm-liffey-outfitters',
+        merchantName: 'Liffey Outfitters',
+        title: 'Liffey Outfitters',
+        channel: 'ONLINE',
+        categories: ['fashion'],
+        rate: '4 Zerin per €1',
+        earnRate: 4,
+        priority: 1,
+        createdAt: '2025-02-10T09:00:00Z',
+        featured: true,
+        special: { wasRate: '2 Zerin per €1', from: '2025-01-01T00:00:00Z', to: '2030-12-31T23:59:59Z', description: 'Double Zerin on outdoor wear' },
+        promotions: ['wfnt-promo-winter'],
+      },
+      {
+        offerId: 'wfnt-o-1002',
+        merchantId: 'm-atlantic-breaks',
+        merchantName: 'Atlantic Breaks',
+        title: 'Atlantic Breaks',
+        channel: 'ONLINE',
+        categories: ['travel'],
+        rate: '3 Zerin per €1',
+        earnRate: 3,
+        priority: 2,
+        createdAt: '2025-01-05T09:00:00Z',
+      },
+      {
+        offerId: 'wfnt-o-1003',
+        merchantId: 'm-burren-pantry',
+        merchantName: 'Burren Pantry',
+        title: 'Burren Pantry',
+        channel: 'ONLINE',
+        categories: ['food-drink'],
+        rate: '2 Zerin per €1',
+        earnRate: 2,
+        priority: 3,
+        createdAt: '2025-04-01T09:00:00Z',
+      },
+      {
+        offerId: 'wfnt-s-2001',
+        merchantId: 'm-burren-pantry',
+        merchantName: 'Burren Pantry',
+        title: 'Burren Pantry Shops',
+        channel: 'IN_STORE',
+        categories: ['food-drink'],
+        rate: '2 Zerin per €1',
+        earnRate: 2,
+        priority: 1,
+        createdAt: '2025-04-01T09:00:00Z',
+        featured: true,
+        stores: [
+          store('wfnt-st-1', 53.3498, -6.2603, '8 Grafton Street, Dublin 2', 'Dublin'),
+          store('wfnt-st-2', 51.8985, -8.4756, '3 Oliver Plunkett Street, Cork', 'Cork'),
+        ],
+      },
+    ],
+    promotions: [
+      { id: 'wfnt-promo-winter', channel: 'ONLINE', splashText: 'Winter bonus', title: 'Winter bonus', body: 'Extra Zerin from selected partners.', showInPLP: true },
+    ],
+    texts: ENGLISH_TEXTS,
+  },
+  PYHO: {
+    currency: { ES: { symbol: '€', code: 'EUR' } },
+    categories: [
+      { id: 'cat-moda', slug: 'moda', name: 'Moda' },
+      { id: 'cat-viajes', slug: 'viajes', name: 'Viajes' },
+      { id: 'cat-hogar', slug: 'hogar', name: 'Hogar' },
+    ],
+    offers: [
+      {
+        offerId: 'pyho-o-1001',
+        merchantId: 'm-tienda-sol',
+        merchantName: 'Tienda Sol',
+        title: 'Tienda Sol',
+        channel: 'ONLINE',
+        categories: ['moda'],
+        rate: '4 Zerin por 1 €',
+        earnRate: 4,
+        priority: 1,
+        createdAt: '2025-03-01T09:00:00Z',
+        featured: true,
+      },
+      {
+        offerId: 'pyho-o-1002',
+        merchantId: 'm-viajes-brisa',
+        merchantName: 'Viajes Brisa',
+        title: 'Viajes Brisa',
+        channel: 'ONLINE',
+        categories: ['viajes'],
+        rate: '3 Zerin por 1 €',
+        earnRate: 3,
+        priority: 2,
+        createdAt: '2025-01-15T09:00:00Z',
+        special: { wasRate: '1 Zerin por 1 €', from: '2025-01-01T00:00:00Z', to: '2030-12-31T23:59:59Z', description: 'Triple de Zerin en escapadas' },
+        promotions: ['pyho-promo-verano'],
+      },
+      {
+        offerId: 'pyho-o-1003',
+        merchantId: 'm-casa-olivo',
+        merchantName: 'Casa Olivo',
+        title: 'Casa Olivo',
+        channel: 'ONLINE',
+        categories: ['hogar'],
+        rate: '2 Zerin por 1 €',
+        earnRate: 2,
+        priority: 3,
+        createdAt: '2025-05-10T09:00:00Z',
+      },
+      {
+        offerId: 'pyho-s-2001',
+        merchantId: 'm-tienda-sol',
+        merchantName: 'Tienda Sol',
+        title: 'Tienda Sol tiendas',
+        channel: 'IN_STORE',
+        categories: ['moda'],
+        rate: '2 Zerin por 1 €',
+        earnRate: 2,
+        priority: 1,
+        createdAt: '2025-03-01T09:00:00Z',
+        stores: [store('pyho-st-1', 40.4168, -3.7038, 'Calle Mayor 10, 28013 Madrid', 'Madrid')],
+      },
+    ],
+    promotions: [
+      { id: 'pyho-promo-verano', channel: 'ONLINE', splashText: 'Bonus de verano', title: 'Bonus de verano', body: 'Más Zerin con socios seleccionados.', showInPLP: true },
+    ],
+    texts: {
+      buyZerin: 'Comprar Zerin',
+      giftZerin: 'Regalar Zerin',
+      blockedTitle: 'Esta oferta no está disponible',
+      blockedMessage: 'Tu cuenta no puede conseguir Zerin con este socio en este momento.',
+      attTitle: 'Permite el seguimiento para conseguir Zerin',
+      attMessage: 'Los socios necesitan reconocer tu visita para poder darte tus Zerin.',
+      attCta: 'Continuar',
+      attDismiss: 'Ahora no',
+      moreWays: 'Más formas de conseguir Zerin',
+      highlight: 'Consigue el doble de Zerin esta semana',
+      financialProduct: 'Consigue Zerin con tus compras diarias',
+    },
+  },
+};
+
+/** Zerin amounts on sale, and the price of each in the member's currency. */
+export const PRICE_POINTS: readonly { zerin: number; price: number }[] = [
+  { zerin: 1000, price: 12.5 },
+  { zerin: 2000, price: 24 },
+  { zerin: 5000, price: 57.5 },
+];
+
+export interface SeedMemberCollect {
+  tags: string[];
+  favourites: string[];
+  recentVisits: string[];
+}
+
+/** The members' own collect data, by membership number. */
+export const SEED_MEMBER_COLLECT: Record<string, SeedMemberCollect> = {
+  '10000001': { tags: ['CBR', 'CMS', 'FS_BARCLAY'], favourites: ['trmq-o-1001'], recentVisits: ['trmq-o-1003', 'trmq-o-1001'] },
+  '10000002': { tags: ['CBR', 'CMS'], favourites: [], recentVisits: [] },
+  '20000001': { tags: ['CBR', 'CMS'], favourites: ['wfnt-o-1002'], recentVisits: ['wfnt-o-1001'] },
+  '30000001': { tags: ['CBR'], favourites: [], recentVisits: ['pyho-o-1002'] },
+};

@@ -1,0 +1,88 @@
+import { issueTestToken } from '../../../test/tokens';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+import { startSandbox } from '../server';
+
+const env = sandboxForThisFile();
+
+const send = (path: string, init: { method?: string; token?: string | null; apiKey?: string | null; body?: unknown } = {}) => {
+  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+  const token = init.token === undefined ? issueTestToken('10000001') : init.token;
+  if (token) headers.authorization = token;
+  if (init.apiKey !== null) headers['x-api-key'] = init.apiKey ?? 'sandbox-api-key-trmq';
+  return fetch(`${env.origin}${path}`, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+};
+
+describe('core service', () => {
+  it.each`
+    case                                        | path                                                         | options                                                | status
+    ${'no token'}                               | ${'/core/programmes/TRMQ/GB/account/10000001'}               | ${{ token: null }}                                     | ${401}
+    ${'an unsigned token'}                      | ${'/core/programmes/TRMQ/GB/account/10000001'}               | ${{ token: 'a.b.c' }}                                  | ${401}
+    ${"another member's token"}                 | ${'/core/programmes/TRMQ/US/account/10000002'}               | ${{}}                                                  | ${403}
+    ${'no API key'}                             | ${'/core/programmes/TRMQ/content/GB/config'}                 | ${{ apiKey: null }}                                    | ${403}
+    ${'the wrong programme'}                    | ${'/core/programmes/WFNT/IE/account/10000001'}               | ${{}}                                                  | ${404}
+    ${'a country outside the programme'}        | ${'/core/programmes/TRMQ/ES/account/10000001'}               | ${{}}                                                  | ${404}
+    ${'a bad page size'}                        | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=-3'} | ${{}}                                         | ${400}
+    ${'a bad page token'}                       | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?nextPageToken=x'} | ${{}}                                     | ${400}
+    ${'an onboarding status that is not a flag'} | ${'/core/programmes/TRMQ/GB/onboarding/10000001/status'}    | ${{ method: 'PUT', body: { hasOnboarded: 'yes' } }}    | ${400}
+    ${'a device body that is not a token list'} | ${'/core/programmes/TRMQ/member/devices/10000001/IOs'}       | ${{ method: 'POST', body: { token: 'x' } }}            | ${400}
+    ${'an unknown device type'}                 | ${'/core/programmes/TRMQ/member/devices/10000001/Tablet'}    | ${{ method: 'POST', body: ['x'] }}                     | ${400}
+    ${'an unknown message'}                     | ${'/core/programmes/TRMQ/members/10000001/messages/nope/ack'} | ${{ method: 'POST' }}                                 | ${404}
+    ${'an asset without its sub-type'}          | ${'/core/programmes/TRMQ/content/GB/10000001/applicationInformationAsset?type=General'} | ${{}}               | ${400}
+    ${'a floating page without id or target'}   | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?operatingSystem=ios'} | ${{}}                       | ${404}
+  `('refuses $case with a JSON $status', async ({ path, options, status }) => {
+    const response = await send(path, options);
+    expect(response.status).toBe(status);
+    await expect(response.json()).resolves.toHaveProperty('error');
+  });
+
+  it('pages transactions with next and previous tokens', async () => {
+    const first = await (await send('/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=4')).json();
+    expect(first.transactions).toHaveLength(4);
+    expect(first.previousPageToken).toBeUndefined();
+    const second = await (await send(`/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=4&nextPageToken=${first.nextPageToken}`)).json();
+    expect(second.transactions).toHaveLength(2);
+    expect(second.nextPageToken).toBeUndefined();
+    expect(second.previousPageToken).toBe('4');
+  });
+
+  it('lets the browser send the app headers across origins', async () => {
+    const response = await fetch(`${env.origin}/core/programmes/TRMQ/content/GB/config`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization,x-auth-client-id' },
+    });
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['x-api-key', 'x-auth-type', 'authorization', 'x-auth-client-id', 'x-api-version', 'accept-language', 'cache-control', 'x-preview-content', 'user-agent']) {
+      expect(allowed).toContain(header);
+    }
+  });
+
+  it('takes faults over its HTTP control only with test controls on', async () => {
+    const added = await fetch(`${env.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/core/programmes/TRMQ/content/GB/config', status: 502, times: 1 }),
+    });
+    expect(added.status).toBe(201);
+    expect((await send('/core/programmes/TRMQ/content/GB/config')).status).toBe(502);
+    expect((await send('/core/programmes/TRMQ/content/GB/config')).status).toBe(200);
+    const bad = await fetch(`${env.origin}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"path":"no-slash"}' });
+    expect(bad.status).toBe(400);
+
+    const plain = await startSandbox({ port: 0 });
+    try {
+      const response = await fetch(`${plain.origin}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json', connection: 'close' },
+        body: JSON.stringify({ path: '/core', status: 500 }),
+      });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,562 @@
+import crypto from 'node:crypto';
+import { GraphQLError } from 'graphql';
+import type { SandboxState } from '../../state';
+import type { SeedMember } from '../../seed/members';
+import {
+  PRICE_POINTS,
+  SEED_EDITIONS,
+  SEED_MEMBER_COLLECT,
+  type EditionCode,
+  type SeedEdition,
+  type SeedOffer,
+  type SeedMemberCollect,
+} from '../../seed/collect';
+
+/** Who is asking, for which edition and country. */
+export interface GraphQLContext {
+  edition: EditionCode;
+  iso: string;
+  origin: string;
+  /** The signed-in member, when the request carried a valid token of this edition's member. */
+  member: SeedMember | null;
+  state: SandboxState;
+}
+
+type Args = Record<string, unknown>;
+type Filter = Record<string, unknown> | null | undefined;
+
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 50;
+const MAX_RECENT_VISITS = 20;
+const MAX_PURCHASE = 1_000_000;
+
+const failure = (message: string, code: string) => new GraphQLError(message, { extensions: { code } });
+
+const notAuthorized = () => failure('The current user is not authorized to access this resource.', 'AUTH_NOT_AUTHORIZED');
+
+// Member data ------------------------------------------------------------------------------------
+
+interface MemberCollectState {
+  members: Map<string, SeedMemberCollect>;
+  purchases: { transactionId: string; membershipNumber: string; numberOfZerin: number }[];
+}
+
+/** The members' collect data, shared with the REST collect service. */
+export const memberCollect = (state: SandboxState): MemberCollectState =>
+  state.section('graphql-member-collect', () => ({
+    members: new Map(
+      Object.entries(SEED_MEMBER_COLLECT).map(([number, data]) => [
+        number,
+        { tags: [...data.tags], favourites: [...data.favourites], recentVisits: [...data.recentVisits] },
+      ]),
+    ),
+    purchases: [],
+  }));
+
+const requireMember = (context: GraphQLContext): SeedMemberCollect => {
+  if (!context.member) throw notAuthorized();
+  const data = memberCollect(context.state);
+  let own = data.members.get(context.member.membershipNumber);
+  if (!own) {
+    own = { tags: ['CBR', 'CMS'], favourites: [], recentVisits: [] };
+    data.members.set(context.member.membershipNumber, own);
+  }
+  return own;
+};
+
+// Offers -----------------------------------------------------------------------------------------
+
+const edition = (context: GraphQLContext): SeedEdition => SEED_EDITIONS[context.edition];
+
+const asset = (context: GraphQLContext, path: string) => `${context.origin}/assets/${path}`;
+
+const toOffer = (context: GraphQLContext, row: SeedOffer) => {
+  const seed = edition(context);
+  const destinationType = row.destinationType ?? 'PDP';
+  return {
+    offerId: row.offerId,
+    merchantId: row.merchantId,
+    title: row.title,
+    logo: asset(context, `partners/${row.merchantId}/logo.png`),
+    rate: row.rate,
+    wasRate: row.special?.wasRate ?? null,
+    earnRate: row.earnRate,
+    categories: row.categories.flatMap((slug) => seed.categories.filter((category) => category.slug === slug)),
+    url: `${context.origin}/partners/${row.merchantId}`,
+    channel: row.channel,
+    channelWithPartner: row.audience ? 'FINANCIAL_SERVICES' : row.channel,
+    specialOfferRatio: row.special ? 2 : null,
+    offerCreatedAt: row.createdAt,
+    isContentfulOffer: destinationType !== 'PDP',
+    showChannel: true,
+    destinationType,
+    destinationUrl: destinationType === 'FLOATING_PAGE' ? `${row.offerId}-page` : null,
+    backgroundColor: '#FFFFFF',
+    commonLogoColour: '#1B1B1F',
+    isSpecialOffer: Boolean(row.special),
+    specialOfferFrom: row.special?.from ?? null,
+    specialOfferTo: row.special?.to ?? null,
+    specialOfferDescription: row.special?.description ?? null,
+    headerImage: asset(context, `partners/${row.merchantId}/header.jpg`),
+    badgeUrl: null,
+    isSpeedyRewarding: row.earnRate >= 5 && row.channel === 'ONLINE',
+    priority: row.priority,
+    hasInAppTracking: row.channel === 'ONLINE',
+    description: `${row.merchantName}: ${row.rate}.`,
+    externalReference: row.merchantId,
+    callToAction: row.channel === 'ONLINE' ? 'Shop now' : 'Find a store',
+    confirmationTitle: `You're on your way to ${row.merchantName}`,
+    confirmationMessage: 'Complete your purchase to collect Zerin.',
+    estoreStatus: row.estoreStatus ?? 'NORMAL',
+    purchaseConditions1: 'Zerin are awarded on the value of your order after returns.',
+    purchaseConditions2: 'Gift cards and delivery charges do not collect Zerin.',
+    howToCollectSteps: [
+      { stepNumber: 1, stepTitle: 'Tap shop now', stepDescription: 'We take you to the partner.', stepImageUrl: null },
+      { stepNumber: 2, stepTitle: 'Shop as usual', stepDescription: 'Zerin follow your purchase.', stepImageUrl: null },
+    ],
+    pricingTiers: [],
+    promotions: (row.promotions ?? []).flatMap((id) =>
+      seed.promotions
+        .filter((promotion) => promotion.id === id)
+        .map((promotion) => ({
+          id: promotion.id,
+          promoTitle: promotion.title,
+          promoBody: promotion.body,
+          promoTermsCta: 'Terms apply',
+          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${context.origin}/terms/${promotion.id}` },
+          splashIconUrl: null,
+        })),
+    ),
+    globalTerms: 'Standard scheme terms apply.',
+  };
+};
+
+type Offer = ReturnType<typeof toOffer>;
+
+const isVisible = (row: SeedOffer, tags: unknown) =>
+  !row.audience || (Array.isArray(tags) && tags.some((tag) => row.audience?.includes(String(tag))));
+
+const visibleOffers = (context: GraphQLContext, tags: unknown): SeedOffer[] =>
+  edition(context).offers.filter((row) => isVisible(row, tags));
+
+const findOffer = (context: GraphQLContext, offerId: unknown): SeedOffer | undefined =>
+  edition(context).offers.find((row) => row.offerId === offerId);
+
+const eqOf = (filter: unknown): unknown =>
+  filter && typeof filter === 'object' ? (filter as Record<string, unknown>).eq : undefined;
+
+const someOf = (filter: unknown): Record<string, unknown> | undefined => {
+  const some = filter && typeof filter === 'object' ? (filter as Record<string, unknown>).some : undefined;
+  return some && typeof some === 'object' ? (some as Record<string, unknown>) : undefined;
+};
+
+/** A filter value that is null or absent asks for nothing; the category "all" holds every offer. */
+const matchesOffer = (row: SeedOffer, where: Filter): boolean => {
+  if (!where) return true;
+  const offerId = eqOf(where.offerId);
+  if (offerId != null && row.offerId !== offerId) return false;
+  const channel = eqOf(where.channel);
+  if (channel != null && row.channel !== channel) return false;
+  const slug = eqOf(someOf(where.categories)?.slug);
+  if (slug != null && slug !== 'all' && !row.categories.includes(String(slug))) return false;
+  const promotion = eqOf(someOf(where.promotions)?.id);
+  if (promotion != null && !(row.promotions ?? []).includes(String(promotion))) return false;
+  const special = eqOf(where.isSpecialOffer);
+  if (special != null && Boolean(row.special) !== special) return false;
+  return true;
+};
+
+const SORT_FIELDS: Record<string, (row: SeedOffer) => number | string> = {
+  priority: (row) => row.priority,
+  earnRate: (row) => row.earnRate,
+  offerCreatedAt: (row) => row.createdAt,
+  title: (row) => row.title.toLowerCase(),
+};
+
+const sortOffers = (rows: SeedOffer[], order: unknown): SeedOffer[] => {
+  const keys = (Array.isArray(order) ? order : order ? [order] : [{ priority: 'ASC' }]).flatMap((record) =>
+    Object.entries(record as Record<string, unknown>).filter(([field, direction]) => field in SORT_FIELDS && direction),
+  );
+  return [...rows].sort((a, b) => {
+    for (const [field, direction] of keys) {
+      const left = SORT_FIELDS[field](a);
+      const right = SORT_FIELDS[field](b);
+      if (left !== right) return (left < right ? -1 : 1) * (direction === 'DESC' ? -1 : 1);
+    }
+    return 0;
+  });
+};
+
+const cursorOf = (index: number) => Buffer.from(`cursor:${index}`).toString('base64');
+
+const indexOf = (cursor: unknown): number => {
+  if (cursor == null) return -1;
+  const text = Buffer.from(String(cursor), 'base64').toString('utf8');
+  const found = /^cursor:(\d{1,6})$/.exec(text);
+  if (!found) throw failure('The cursor is not valid.', 'INVALID_CURSOR');
+  return Number(found[1]);
+};
+
+const page = (context: GraphQLContext, rows: SeedOffer[], after: unknown, first: unknown) => {
+  const size = first == null ? DEFAULT_PAGE_SIZE : Number(first);
+  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) {
+    throw failure(`first must be between 1 and ${MAX_PAGE_SIZE}.`, 'INVALID_PAGE_SIZE');
+  }
+  const start = indexOf(after) + 1;
+  const slice = rows.slice(start, start + size);
+  const end = start + slice.length;
+  return {
+    nodes: slice.map((row) => toOffer(context, row)),
+    pageInfo: {
+      hasNextPage: end < rows.length,
+      hasPreviousPage: start > 0,
+      startCursor: slice.length > 0 ? cursorOf(start) : null,
+      endCursor: slice.length > 0 ? cursorOf(end - 1) : null,
+    },
+  };
+};
+
+const entryOf = (row: SeedOffer) => ({ offerId: row.offerId, title: row.title });
+
+/** The partner's offers on every channel: a favourite holds all of them. */
+const twinsOf = (context: GraphQLContext, row: SeedOffer) =>
+  edition(context).offers.filter((other) => other.merchantId === row.merchantId);
+
+// Content ----------------------------------------------------------------------------------------
+
+const externalLink = (context: GraphQLContext, id: string, text: string, path: string, rebrand: boolean) => ({
+  contentfulId: rebrand ? `${id}-rebrand` : id,
+  linkText: text,
+  url: `${context.origin}${path}`,
+  image: { url: asset(context, `links/${id}${rebrand ? '-rebrand' : ''}.png`), title: text },
+  longUrl: `${context.origin}${path}?programme=${context.edition}`,
+  useWebView: true,
+  cookieKeyName: 'zerin_access_token',
+  cookieDomain: 'localhost',
+  authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE',
+});
+
+const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
+  const { texts } = edition(context);
+  return [
+    externalLink(context, 'buy-zerin', texts.buyZerin, '/shop/buy', rebrand),
+    externalLink(context, 'gift-zerin', texts.giftZerin, '/shop/gift', rebrand),
+  ];
+};
+
+const microcontent = (context: GraphQLContext, rebrand: boolean) => {
+  const prefix = `${context.edition.toLowerCase()}-collect${rebrand ? '-rebrand' : ''}`;
+  const { texts } = edition(context);
+  return {
+    elements: [
+      { contentId: `${prefix}-hero`, elementType: 'IMAGE' },
+      { contentId: `${prefix}-card`, elementType: 'CARD' },
+      // An element whose details are not published.
+      { contentId: `${prefix}-draft`, elementType: 'CARD' },
+    ],
+    elementDetails: {
+      images: [
+        {
+          image: { url: asset(context, `collect/${prefix}-hero.png`) },
+          accessibilityLabel: texts.moreWays,
+          backgroundColor: rebrand ? '#0B1F3A' : '#FFFFFF',
+          imageVariant: 'WIDE',
+          elementId: 'hero',
+          contentfulId: `${prefix}-hero`,
+        },
+      ],
+      cards: [
+        {
+          entryTitle: texts.highlight,
+          contentfulId: `${prefix}-card`,
+          flashText: 'New',
+          headerText: texts.highlight,
+          backgroundColor: '#F4F1EA',
+          backgroundImage: { url: asset(context, `collect/${prefix}-card.png`) },
+          html: `<p>${texts.highlight}</p>`,
+          buttonTarget: { id: 'special-offers', type: 'NAVIGATION', targetUrl: 'SpecialOffersScreen', targetChannel: 'ONLINE' },
+          elementId: 'card',
+          buttonText: 'See offers',
+        },
+      ],
+    },
+  };
+};
+
+const promotionCarousel = (context: GraphQLContext) =>
+  edition(context).promotions.map((promotion) => {
+    const row = edition(context).offers.find((offer) => (offer.promotions ?? []).includes(promotion.id));
+    return {
+      card: {
+        id: `${promotion.id}-card`,
+        mainText: promotion.body,
+        footerText: 'Terms apply',
+        headerText: promotion.title,
+        headerImage: { url: asset(context, `promotions/${promotion.id}.jpg`), title: promotion.title },
+        flashMessage: promotion.splashText,
+        ctaText: 'See offers',
+        offer: row ? toOffer(context, row) : null,
+        promotionName: promotion.id,
+      },
+      target: {
+        id: promotion.id,
+        type: 'COLLECT_PROMOTION',
+        targetType: 'COLLECT_PROMOTION',
+        targetUrl: null,
+        targetChannel: promotion.channel,
+      },
+    };
+  });
+
+const moreWaysCarousel = (context: GraphQLContext) =>
+  quickLinks(context, false).map((link) => ({
+    card: {
+      id: `${link.contentfulId}-card`,
+      mainText: link.linkText,
+      footerText: null,
+      headerText: edition(context).texts.moreWays,
+      headerImage: { url: link.image.url, title: link.linkText },
+      flashMessage: null,
+      ctaText: link.linkText,
+      offer: null,
+      promotionName: null,
+    },
+    target: { id: link.contentfulId, type: 'EXTERNAL_URL', targetType: 'EXTERNAL_URL', targetUrl: link.url, targetChannel: null },
+  }));
+
+const homeHighlights = (context: GraphQLContext) =>
+  edition(context)
+    .offers.filter((row) => row.featured && !row.audience)
+    .map((row) => ({
+      card: {
+        id: `${row.offerId}-highlight`,
+        mainText: edition(context).texts.highlight,
+        footerText: row.special?.description ?? null,
+        headerText: row.title,
+        headerImage: { url: asset(context, `partners/${row.merchantId}/header.jpg`), title: row.title },
+        flashMessage: row.special ? 'Special offer' : null,
+        ctaText: 'Shop now',
+        offer: toOffer(context, row),
+        type: row.special ? 'SPECIAL_OFFER' : 'COLLECTION',
+        offerText: row.rate,
+        wasOfferText: row.special?.wasRate ?? null,
+        offerValue: String(row.earnRate),
+        cardLinkType: 'CBR_OFFER',
+        mgmType: null,
+        promotionName: row.promotions?.[0] ?? null,
+        externalReference: quickLinks(context, false)[0],
+      },
+      target: { id: row.offerId, targetType: 'CBR_OFFER', targetUrl: row.offerId, targetChannel: row.channel },
+    }));
+
+const financialProducts = (context: GraphQLContext) => ({
+  cards: [
+    {
+      type: 'FINANCIAL_SERVICES',
+      cardLinkType: 'EXTERNAL_REFERENCE',
+      ctaText: 'Find out more',
+      headerText: edition(context).texts.financialProduct,
+      mainText: edition(context).texts.financialProduct,
+      headerImage: { title: edition(context).texts.financialProduct, url: asset(context, 'collect/financial-products.png') },
+      mgmType: null,
+      promotionName: null,
+      externalReference: externalLink(context, 'financial-products', edition(context).texts.financialProduct, '/products', false),
+    },
+  ],
+});
+
+const appInfoCopy = (context: GraphQLContext, type: unknown, subType: unknown) => {
+  if (type !== 'GENERAL') return null;
+  const { texts } = edition(context);
+  if (subType === 'USER_BLOCKED_FROM_ESTORE') return { title: texts.blockedTitle, message: texts.blockedMessage };
+  if (subType === 'APP_TRACKING_TRANSPARENCY_OFFER_TRACKING') {
+    return { title: texts.attTitle, message: texts.attMessage, successCtaText: texts.attCta, dismissButtonText: texts.attDismiss };
+  }
+  return null;
+};
+
+const collectConfig = (context: GraphQLContext) => {
+  const hasStores = edition(context).offers.some((row) => row.channel === 'IN_STORE');
+  return {
+    home: {
+      categoryItems: [
+        { type: 'SHOPPING_ONLINE' },
+        ...(hasStores ? [{ type: 'SHOPPING_IN_STORE' }] : []),
+        { type: 'SPECIAL_OFFERS' },
+        { type: 'ALL_CATEGORIES' },
+      ],
+      sections: [
+        {
+          type: 'SHOPPING_ONLINE',
+          overrideBackgroundColor: null,
+          elements: ['FEATURED_THIS_WEEK', 'FAVOURITES', 'RECENTLY_VISITED', 'MOST_POPULAR', 'SPECIAL_OFFERS', 'NEWEST_ARRIVALS', 'RECOMMENDED'].map(
+            (type) => ({ type }),
+          ),
+        },
+        ...(hasStores
+          ? [{ type: 'SHOPPING_IN_STORE', overrideBackgroundColor: '#F4F1EA', elements: ['LINK_CARD_MODAL', 'NEARBY_OFFERS', 'FEATURED_THIS_WEEK'].map((type) => ({ type })) }]
+          : []),
+        { type: 'PROMOTIONS', overrideBackgroundColor: null, elements: [] },
+        { type: 'MORE_WAYS_TO_COLLECT', overrideBackgroundColor: null, elements: [] },
+        { type: 'BUY_GIFT_SHARE_SUBSCRIBE', overrideBackgroundColor: null, elements: [] },
+      ],
+    },
+  };
+};
+
+const formatMoney = (context: GraphQLContext, amount: number, digits = 2) => {
+  const currency = edition(context).currency[context.iso] ?? Object.values(edition(context).currency)[0];
+  const text = amount.toFixed(digits);
+  return context.edition === 'TRMQ' ? `${currency.symbol}${text}` : `${text.replace('.', ',')} ${currency.symbol}`;
+};
+
+// The root ---------------------------------------------------------------------------------------
+
+const featured = (context: GraphQLContext, channel: 'ONLINE' | 'IN_STORE', args: Args) =>
+  sortOffers(
+    visibleOffers(context, args.tags).filter((row) => row.featured && row.channel === channel && matchesOffer(row, args.where as Filter)),
+    null,
+  ).map((row) => toOffer(context, row));
+
+/** Root resolvers over the edition's seeded data; the member fields need a signed-in member. */
+export const rootValue = {
+  collectConfig: (_args: Args, context: GraphQLContext) => collectConfig(context),
+  contentfulCollect: (_args: Args, context: GraphQLContext) => ({
+    microcontent: () => microcontent(context, false),
+    microcontentZerinRebrand: () => microcontent(context, true),
+    footerQuickLinks: () => quickLinks(context, false),
+    footerQuickLinksZerinRebrand: () => quickLinks(context, true),
+    activePromotions: (args: Args) => {
+      const where = (args.where ?? {}) as Record<string, unknown>;
+      const channel = eqOf(where.channel);
+      const inPlp = eqOf(where.showInPLP);
+      return edition(context)
+        .promotions.filter((promotion) => (channel == null || promotion.channel === channel) && (inPlp == null || promotion.showInPLP === inPlp))
+        .map((promotion) => ({ id: promotion.id, splashText: promotion.splashText }));
+    },
+    featuredOffersOnline: (args: Args) => featured(context, 'ONLINE', args),
+    featuredOffersInStore: (args: Args) => featured(context, 'IN_STORE', args),
+  }),
+  memberOfferTags: (_args: Args, context: GraphQLContext) => requireMember(context).tags,
+  categories: (args: Args, context: GraphQLContext) =>
+    edition(context).categories.filter((category) =>
+      edition(context).offers.some((row) => row.channel === args.channel && row.categories.includes(category.slug)),
+    ),
+  genericCarousels: (args: Args, context: GraphQLContext) => {
+    if (args.location === 'COLLECT' && args.type === 'PROMOTION') return promotionCarousel(context);
+    if (args.location === 'COLLECT' && args.type === 'MORE_WAYS') return moreWaysCarousel(context);
+    if (args.location === 'HOME' && args.type === 'HIGHLIGHTS') return homeHighlights(context);
+    return [];
+  },
+  contentfulCarousel: (args: Args, context: GraphQLContext) =>
+    args.location === 'COLLECT' && args.type === 'FS_PRODUCTS' ? financialProducts(context) : null,
+  offers: (args: Args, context: GraphQLContext) =>
+    page(
+      context,
+      sortOffers(
+        visibleOffers(context, args.tags).filter((row) => matchesOffer(row, args.where as Filter)),
+        args.order,
+      ),
+      args.after,
+      args.first,
+    ),
+  offersSearch: (args: Args, context: GraphQLContext) => {
+    const term = String(args.searchTerm ?? '').trim().toLowerCase();
+    const seed = edition(context);
+    const found = term
+      ? visibleOffers(context, args.tags).filter(
+          (row) =>
+            row.title.toLowerCase().includes(term) ||
+            row.merchantName.toLowerCase().includes(term) ||
+            seed.categories.some((category) => row.categories.includes(category.slug) && category.name.toLowerCase().includes(term)),
+        )
+      : [];
+    return page(context, sortOffers(found, null), args.after, args.first);
+  },
+  recommendedOffers: (args: Args, context: GraphQLContext) =>
+    sortOffers(
+      visibleOffers(context, args.tags).filter((row) => row.channel === args.channel),
+      [{ earnRate: 'DESC' }],
+    )
+      .slice(0, 4)
+      .map((row) => toOffer(context, row)),
+  offer: (args: Args, context: GraphQLContext) => {
+    const row = findOffer(context, args.offerId);
+    return row && isVisible(row, args.tags) ? toOffer(context, row) : null;
+  },
+  offerLocations: (args: Args, context: GraphQLContext) =>
+    visibleOffers(context, args.tags)
+      .filter((row) => matchesOffer(row, args.where as Filter))
+      .flatMap((row) => {
+        const offer: Offer = toOffer(context, row);
+        return (row.stores ?? []).map((shop) => ({
+          id: shop.id,
+          merchantName: row.merchantName,
+          offerId: row.offerId,
+          location: { latitude: shop.latitude, longitude: shop.longitude },
+          address: { formattedAddress: shop.formattedAddress, city: shop.city },
+          offer,
+        }));
+      }),
+  appInfoAsset: (args: Args, context: GraphQLContext) => appInfoCopy(context, args.type, args.subType),
+  recentlyVisitedOffers: (args: Args, context: GraphQLContext) =>
+    requireMember(context)
+      .recentVisits.map((id) => findOffer(context, id))
+      .filter((row): row is SeedOffer => Boolean(row) && (args.tags === undefined || isVisible(row as SeedOffer, args.tags)))
+      .map((row) => toOffer(context, row)),
+  favouriteOffers: (args: Args, context: GraphQLContext) =>
+    requireMember(context)
+      .favourites.map((id) => findOffer(context, id))
+      .filter(
+        (row): row is SeedOffer =>
+          Boolean(row) && (args.tags === undefined || isVisible(row as SeedOffer, args.tags)) && matchesOffer(row as SeedOffer, args.where as Filter),
+      )
+      .map((row) => toOffer(context, row)),
+  purchasePrices: (_args: Args, context: GraphQLContext) =>
+    PRICE_POINTS.map(({ zerin, price }) => ({
+      zerin,
+      price,
+      zerinPer: Number((price / zerin).toFixed(4)),
+      formattedPrice: formatMoney(context, price),
+      formattedZerinPer: formatMoney(context, price / zerin, 4),
+    })),
+
+  registerOfferClick: (args: Args, context: GraphQLContext) => {
+    const own = requireMember(context);
+    const row = findOffer(context, args.offerId);
+    if (!row) throw failure('No such offer.', 'OFFER_NOT_FOUND');
+    own.recentVisits = [row.offerId, ...own.recentVisits.filter((id) => id !== row.offerId)].slice(0, MAX_RECENT_VISITS);
+    const reference = crypto.randomUUID();
+    return { trackingUrl: `${context.origin}/partners/${row.merchantId}/visit?offer=${encodeURIComponent(row.offerId)}&ref=${reference}` };
+  },
+  addFavourite: (args: Args, context: GraphQLContext) => {
+    const own = requireMember(context);
+    const row = findOffer(context, args.offerId);
+    if (!row) throw failure('No such offer.', 'OFFER_NOT_FOUND');
+    const twins = twinsOf(context, row);
+    for (const twin of twins) if (!own.favourites.includes(twin.offerId)) own.favourites.push(twin.offerId);
+    return twins.map(entryOf);
+  },
+  deleteFavourite: (args: Args, context: GraphQLContext) => {
+    const own = requireMember(context);
+    const row = findOffer(context, args.offerId);
+    if (!row) throw failure('No such offer.', 'OFFER_NOT_FOUND');
+    const removed = twinsOf(context, row).filter((twin) => own.favourites.includes(twin.offerId));
+    own.favourites = own.favourites.filter((id) => !removed.some((twin) => twin.offerId === id));
+    return removed.map(entryOf);
+  },
+  postPurchaseTransaction: (args: Args, context: GraphQLContext) => {
+    requireMember(context);
+    const amount = Number(args.numberOfZerin);
+    if (!Number.isInteger(amount) || amount < 1 || amount > MAX_PURCHASE) {
+      throw failure(`numberOfZerin must be between 1 and ${MAX_PURCHASE}.`, 'INVALID_AMOUNT');
+    }
+    const transactionId = `zerin-${crypto.randomUUID()}`;
+    memberCollect(context.state).purchases.push({
+      transactionId,
+      membershipNumber: (context.member as SeedMember).membershipNumber,
+      numberOfZerin: amount,
+    });
+    return { transactionId };
+  },
+};

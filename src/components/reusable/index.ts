@@ -1,0 +1,33 @@
+export { Text, textStyleFor, type KitTextProps } from './Text';
+export { Spacer, type SpacerProps } from './Spacer';
+export {
+  LoadingScreen,
+  DotsAnimation,
+  LOADING_SCREEN_TEST_ID,
+  DOTS_STEP_MS,
+  type LoadingScreenProps,
+  type DotsAnimationProps,
+} from './LoadingScreen';
+export { Button, buttonLook, buttonStateName, REBRAND_THEME_NAME, type ButtonProps, type ButtonLook } from './Button';
+export { Icons, iconNames, iconFor, type IconName, type IconAsset, type FeatherGlyph } from './icons/Icons';
+export { FeatherIcon, ICON_NATURAL_SIZE, type FeatherIconProps } from './FeatherIcon';
+export {
+  CustomDialog,
+  FloatingModalLayout,
+  ModalLayout,
+  ModalHeader,
+  ConfirmationModal,
+  TALL_WINDOW_HEIGHT,
+  type ModalLayoutProps,
+  type ModalHeaderProps,
+  type ConfirmationModalProps,
+} from './Dialogs';
+export { TopNav, type TopNavProps } from './TopNav';
+export { TouchableWrapper, DEFAULT_HIT_SLOP, type TouchableWrapperProps } from './TouchableWrapper';
+export { Stack } from './Stack';
+export { SkeletonLoader, type SkeletonLoaderProps, type SkeletonItemProps } from './SkeletonLoader';
+export { HoverBox, type HoverBoxProps } from './HoverBox';
+export { HorizontalLine, HorizontalDivider, type HorizontalLineProps, type HorizontalDividerProps } from './HorizontalLine';
+export { FastImage, type FastImageProps, type FastImageResizeMode } from './FastImage';
+export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
+export { typographyNames, paddingNames, buttonNames } from '../../theme';

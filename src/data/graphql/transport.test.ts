@@ -1,0 +1,338 @@
+import crypto from 'node:crypto';
+import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { useSandbox } from '../../../test/sandbox';
+import { issueTestToken } from '../../../test/tokens';
+import {
+  forgetDocument,
+  injectFault,
+  receivedRequests,
+  releaseHeldRequests,
+  signInWith,
+  signOut,
+  useGraphQLStore,
+} from '../../../test/graphql';
+import { Logger } from '../../core/logging';
+import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '../../core/preferences';
+import { setMemberDetails } from '../session/memberSlice';
+import { storeNetworkAvailability } from '../../core/network/networkSlice';
+import { setCredentialsSilently } from '../session/credentials';
+import { getQueryString } from './transport';
+import { AddFavouriteDocument, GetCollectConfigurationDocument, api } from './api';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
+
+const hashOf = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+
+describe('GraphQL transport', () => {
+  const env = useSandbox();
+  const graphQl = useGraphQLStore();
+
+  const run = <Name extends keyof typeof api.endpoints>(name: Name, variables?: unknown) => {
+    const endpoint = api.endpoints[name] as unknown as { initiate: (arg: unknown) => unknown };
+    const started = graphQl.store.dispatch(endpoint.initiate(variables) as never) as unknown as Promise<{
+      data?: unknown;
+      error?: unknown;
+    }> & { unsubscribe?: () => void; reset?: () => void };
+    return started;
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  });
+
+  describe('sending', () => {
+    it('sends a query as a persisted GET with its hash, variables and country', async () => {
+      const result = await run('GetCollectConfiguration');
+      expect(result.error).toBeUndefined();
+      expect(result.data).toMatchObject({ collectConfig: { home: { sections: expect.any(Array) } } });
+
+      const [request] = receivedRequests(env.sandbox);
+      const hash = hashOf(GetCollectConfigurationDocument);
+      expect(request.method).toBe('GET');
+      expect(request.url).toBe(
+        '/graphql?operationName=GetCollectConfiguration' +
+          `&extensions=%7B%22persistedQuery%22%3A%7B%22version%22%3A1%2C%22sha256Hash%22%3A%22${hash}%22%7D%7D` +
+          '&variables=%7B%7D&cc=GB',
+      );
+      expect(request.headers).toMatchObject({
+        'x-api-programme': 'TRMQ',
+        'x-api-iso': 'GB',
+        'user-agent': 'ios;V2.4.0 Build:118-RN',
+        authorization: expect.stringMatching(/^Bearer ey/),
+        'content-type': undefined,
+        'x-preview-content': undefined,
+      });
+      expect(receivedRequests(env.sandbox)).toHaveLength(1);
+    });
+
+    it("takes the programme and country of a loaded member, whose country follows the preference", async () => {
+      signInWith('10000002');
+      graphQl.store.dispatch(
+        setMemberDetails({ membershipNumber: '10000002', programmeCode: 'TRMQ', iso: 'GB', cpmId: '', firstName: 'Jordan' }),
+      );
+      graphQl.store.dispatch(toggleCountry('US'));
+      await expect(run('GetFavoriteOfferIds', {})).resolves.toHaveProperty('data.favouriteOffers', []);
+      const [request] = receivedRequests(env.sandbox);
+      expect(request.url).toMatch(/&cc=US$/);
+      expect(request.headers).toMatchObject({ 'x-api-programme': 'TRMQ', 'x-api-iso': 'US' });
+    });
+
+    it('sends a mutation by POST with the whole document, and no cc', async () => {
+      const result = await run('AddFavourite', { offerId: 'trmq-o-1003' });
+      expect(result).toMatchObject({ data: { addFavourite: [{ offerId: 'trmq-o-1003', title: 'Skylark Holidays' }] } });
+
+      const [request] = receivedRequests(env.sandbox);
+      const hash = hashOf(AddFavouriteDocument);
+      expect(request).toMatchObject({ method: 'POST', url: '/graphql' });
+      expect(request.headers['content-type']).toBe('application/json');
+      expect(request.body).toBe(
+        JSON.stringify({
+          id: hash,
+          operationName: 'AddFavourite',
+          query: AddFavouriteDocument,
+          variables: { offerId: 'trmq-o-1003' },
+          extensions: { persistedQuery: { version: 1, sha256Hash: hash, forceOverride: 'true' } },
+        }),
+      );
+    });
+
+    it('sends queries by POST while persisted queries are stored off, leaving out absent variables', async () => {
+      graphQl.store.dispatch(setPersistentFeatureFlags([{ name: 'graph-ql-persistent-queries', value: false }]));
+      const result = await run('GetCollectConfiguration');
+      expect(result.error).toBeUndefined();
+      const [request] = receivedRequests(env.sandbox);
+      expect(request).toMatchObject({ method: 'POST', url: '/graphql' });
+      expect(JSON.parse(request.body)).not.toHaveProperty('variables');
+    });
+
+    it('falls back to one POST when the service does not know the hash, which it then keeps', async () => {
+      await forgetDocument(env.origin, 'GetCategories');
+      const first = await run('GetCategories', { channel: 'ONLINE' });
+      expect(first.data).toMatchObject({ categories: expect.arrayContaining([{ id: 'cat-fashion', name: 'Fashion', slug: 'fashion' }]) });
+      expect(receivedRequests(env.sandbox).map((entry) => entry.method)).toEqual(['GET', 'POST']);
+      expect(jest.mocked(Logger.warn).mock.calls).toEqual([
+        [
+          "Cache miss on persistent query: GetCategories. If you see this message often then it's likely something bad is happening!",
+        ],
+      ]);
+
+      await run('GetCategories', { channel: 'IN_STORE' });
+      expect(receivedRequests(env.sandbox).map((entry) => entry.method)).toEqual(['GET', 'POST', 'GET']);
+    });
+
+    it.each([
+      ['a first empty answer is asked again', [null, 'token-b'], 'Bearer token-b', 2, false],
+      ['a failing getter sends no Authorization', ['throw'], undefined, 1, true],
+      ['no credentials at all send no Authorization', [null, null], undefined, 2, false],
+    ])('credentials: %s', async (_case, answers, authorization, calls, logged) => {
+      const getter = jest.fn(async () => {
+        const next = answers.shift();
+        if (next === 'throw') throw new Error('no stored credentials');
+        return next ? { accessToken: next } : null;
+      });
+      setCredentialsSilently(getter);
+      await expect(run('GetCollectConfiguration')).resolves.toHaveProperty('data');
+      expect(getter).toHaveBeenCalledTimes(calls);
+      expect(receivedRequests(env.sandbox)[0].headers.authorization).toBe(authorization);
+      expect(jest.mocked(Logger.error).mock.calls.some(([message]) => message === 'Unable to fetch credentials from Auth0. no stored credentials')).toBe(logged);
+    });
+
+    it('asks for unpublished content in a test build with the draft preference on', async () => {
+      graphQl.store.dispatch(toggleDraftContent());
+      await run('GetCollectConfiguration');
+      expect(receivedRequests(env.sandbox)[0].headers).toMatchObject({ 'x-preview-content': 'true', 'cache-control': 'no-cache' });
+    });
+
+    it('sends no preview headers from a production build, whatever the preference', async () => {
+      const saved = global.__TEST_BUILD_CONFIG__;
+      global.__TEST_BUILD_CONFIG__ = loadBuildEnv({
+        APP_EDITION: 'TRMQ',
+        APP_ENVIRONMENT: 'PROD',
+        APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
+      }).values;
+      try {
+        let fresh: {
+          setupStore: typeof import('../../core/store/store').setupStore;
+          preferences: typeof import('../../core/preferences');
+          api: typeof api;
+          setCredentialsSilently: typeof setCredentialsSilently;
+        } | null = null;
+        jest.isolateModules(() => {
+          /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
+          fresh = {
+            setupStore: require('../../core/store/store').setupStore,
+            preferences: require('../../core/preferences'),
+            api: require('./api').api,
+            setCredentialsSilently: require('../session/credentials').setCredentialsSilently,
+          };
+          /* eslint-enable @typescript-eslint/no-require-imports */
+        });
+        const production = fresh!;
+        const store = production.setupStore();
+        await store.dispatch(production.preferences.initPreferences());
+        store.dispatch(production.preferences.toggleDraftContent());
+        const accessToken = issueTestToken();
+        production.setCredentialsSilently(async () => ({ accessToken }));
+        await expect(store.dispatch(production.api.endpoints.GetCollectConfiguration.initiate())).resolves.toHaveProperty('data');
+        store.dispatch(production.api.util.resetApiState());
+        expect(receivedRequests(env.sandbox)[0].headers).toMatchObject({ 'x-preview-content': undefined, 'cache-control': undefined });
+      } finally {
+        global.__TEST_BUILD_CONFIG__ = saved;
+      }
+    });
+  });
+
+  describe('answers and attempts', () => {
+    const internal = 'Internal GraphQL exception, see internalErrors for more information.';
+    const cases: [string, string, Record<string, unknown> | null, unknown, number][] = [
+      [
+        'a 200 with data and errors gives the data',
+        'GetCollectConfiguration',
+        { status: 200, json: { data: { collectConfig: null }, errors: [{ message: 'partial' }] } },
+        { data: { collectConfig: null } },
+        1,
+      ],
+      [
+        'an unauthorised member gives 401 and is tried three times',
+        'GetFavoriteOfferIds',
+        null,
+        { error: { status: 401, data: { message: 'Unauthorized' } } },
+        3,
+      ],
+      [
+        'a 200 without data gives 500',
+        'GetCollectConfiguration',
+        { status: 200, json: { data: null, errors: [{ message: 'broken' }] }, times: 3 },
+        {
+          error: {
+            status: 500,
+            data: {
+              message: 'Server exception, server returned 200 OK with corruped response data.',
+              responseData: null,
+              internalErrors: [{ message: 'broken' }],
+            },
+          },
+        },
+        3,
+      ],
+      [
+        'a 502 page gives 502 without internal errors and is retried',
+        'GetCollectConfiguration',
+        { status: 502, text: '<html>Bad gateway</html>', times: 3 },
+        { error: { status: 502, data: { message: internal } } },
+        3,
+      ],
+      [
+        'a 404 is not retried',
+        'GetCollectConfiguration',
+        { status: 404, json: { errors: [{ message: 'gone' }] } },
+        { error: { status: 404, data: { message: internal, internalErrors: [{ message: 'gone' }] } } },
+        1,
+      ],
+      [
+        'a request the service refuses (400) is not retried',
+        'GetCategories',
+        null,
+        { error: { status: 400, data: { message: internal, internalErrors: [expect.objectContaining({ message: expect.stringContaining('$channel') })] } } },
+        1,
+      ],
+      [
+        'a mutation that reached the server is not sent again',
+        'AddFavourite',
+        { status: 500, json: { errors: [{ message: 'down' }] }, times: 3 },
+        { error: { status: 500, data: { message: internal, internalErrors: [{ message: 'down' }] } } },
+        1,
+      ],
+    ];
+
+    it.each(cases)('%s', async (_case, operationName, fault, expected, attempts) => {
+      if (fault) await injectFault(env.origin, { operationName, ...fault });
+      if (operationName === 'GetFavoriteOfferIds') signOut();
+      const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
+      const result = await run(operationName as keyof typeof api.endpoints, variables);
+      expect({ data: result.data, error: result.error }).toEqual({ data: undefined, error: undefined, ...(expected as object) });
+      expect(receivedRequests(env.sandbox, operationName)).toHaveLength(attempts);
+    }, 15_000);
+
+    it('keeps the body of an answer that is not JSON out of the error, and says so', async () => {
+      await injectFault(env.origin, { operationName: 'GetCollectConfiguration', status: 404, text: 'not json' });
+      await run('GetCollectConfiguration');
+      expect(Logger.error).toHaveBeenCalledWith(
+        expect.stringMatching(/^Unable to deserialize GraphQL server response, status code: 404\. Error /),
+      );
+    });
+  });
+
+  describe('offline', () => {
+    it('refuses at once while offline and sends nothing, queries and mutations alike', async () => {
+      graphQl.store.dispatch(storeNetworkAvailability(false));
+      const offline = { error: { status: 503, data: { message: 'No internet connection' } } };
+      await expect(run('GetCollectConfiguration')).resolves.toMatchObject(offline);
+      await expect(run('AddFavourite', { offerId: 'trmq-o-1003' })).resolves.toMatchObject(offline);
+      expect(receivedRequests(env.sandbox)).toHaveLength(0);
+    });
+
+    it('ends with 503 at the next attempt when the device goes offline between attempts', async () => {
+      await injectFault(env.origin, { operationName: 'GetCollectConfiguration', status: 500, json: { errors: [] } });
+      const pending = run('GetCollectConfiguration');
+      while (receivedRequests(env.sandbox).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      graphQl.store.dispatch(storeNetworkAvailability(false));
+      await expect(pending).resolves.toMatchObject({ error: { status: 503 } });
+      expect(receivedRequests(env.sandbox)).toHaveLength(1);
+    });
+  });
+
+  describe('time-out', () => {
+    afterEach(async () => {
+      jest.useRealTimers();
+      await releaseHeldRequests(env.origin);
+    });
+
+    /** Advances the clock by `ms` once the sandbox holds `count` requests of the operation. */
+    const afterRequests = async (operationName: string, count: number, ms: number) => {
+      while (receivedRequests(env.sandbox, operationName).length < count) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(ms);
+    };
+
+    it('gives 408 after 30 seconds and tries a query three times, a mutation once', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      await injectFault(env.origin, { operationName: 'GetCollectConfiguration', hold: true, times: 3 });
+      await injectFault(env.origin, { operationName: 'AddFavourite', hold: true });
+
+      const query = run('GetCollectConfiguration');
+      const mutation = run('AddFavourite', { offerId: 'trmq-o-1003' });
+      let settled = false;
+      void mutation.then(() => {
+        settled = true;
+      });
+      await afterRequests('AddFavourite', 1, 29_999);
+      expect(settled).toBe(false);
+      expect(receivedRequests(env.sandbox, 'GetCollectConfiguration')).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      const timedOut = { error: { status: 408, data: { message: 'Request Timed Out' } } };
+      await expect(mutation).resolves.toMatchObject(timedOut);
+
+      // Each retry waits for its back-off (under 3 s here) and has a 30-second timer of its own.
+      await afterRequests('GetCollectConfiguration', 1, 3_000);
+      await afterRequests('GetCollectConfiguration', 2, 30_000 + 3_000);
+      await afterRequests('GetCollectConfiguration', 3, 30_000);
+      await expect(query).resolves.toMatchObject(timedOut);
+      expect(receivedRequests(env.sandbox, 'GetCollectConfiguration')).toHaveLength(3);
+      expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1);
+    }, 20_000);
+  });
+
+  describe('getQueryString', () => {
+    it.each([
+      [{ a: '1', b: undefined, c: 'x' }, 'a=1&c=x'],
+      [{ a: null, b: 2, c: true }, 'a=&b=2&c=true'],
+      [{ a: undefined }, ''],
+      [{ 'k y': "a b-_.!~*'()", q: '{"x":"é/&="}' }, "k%20y=a%20b-_.!~*'()&q=%7B%22x%22%3A%22%C3%A9%2F%26%3D%22%7D"],
+    ])('%j gives %s', (record, expected) => {
+      expect(getQueryString(record)).toBe(expected);
+    });
+  });
+});

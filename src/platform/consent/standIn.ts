@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ConsentListener, ConsentService, ConsentStartOptions, ConsentStatus } from './types';
+
+/**
+ * The consent service's local stand-in. It keeps the member's choices on the device between
+ * launches, as the real service does, shows its banner and preference centre through
+ * `ConsentHost`, and reports each changed category to the listeners of the categories it
+ * may broadcast.
+ */
+export const CONSENT_STORAGE_KEY = 'consent-service-choices';
+
+export const STRICTLY_NECESSARY = 'C0001';
+/** The categories a member can choose, in the order the preference centre lists them. */
+export const CHOOSABLE_CATEGORIES = [
+  { id: 'C0002', name: 'Performance' },
+  { id: 'C0003', name: 'Functional' },
+  { id: 'C0004', name: 'Targeting' },
+  { id: 'C0005', name: 'First-party performance' },
+] as const;
+
+const NOT_COLLECTED = -1;
+
+export interface ConsentScreens {
+  banner: boolean;
+  preferenceCentre: boolean;
+}
+
+export interface ConsentRecord {
+  startOptions: ConsentStartOptions | null;
+  broadcastCategories: string[];
+  calls: string[];
+}
+
+type Choices = Record<string, 0 | 1>;
+
+interface StandInState {
+  started: boolean;
+  options: ConsentStartOptions | null;
+  /** Null until the member has answered. */
+  choices: Choices | null;
+  broadcast: string[];
+  listeners: { categoryId: string; listener: ConsentListener }[];
+  screens: ConsentScreens;
+  calls: string[];
+}
+
+const initialState = (): StandInState => ({
+  started: false,
+  options: null,
+  choices: null,
+  broadcast: [],
+  listeners: [],
+  screens: { banner: false, preferenceCentre: false },
+  calls: [],
+});
+
+let state = initialState();
+const screenWatchers = new Set<(screens: ConsentScreens) => void>();
+
+const setScreens = (screens: ConsentScreens) => {
+  state.screens = screens;
+  for (const watcher of screenWatchers) watcher(screens);
+};
+
+const statusOf = (choices: Choices | null, categoryId: string): ConsentStatus => {
+  if (categoryId === STRICTLY_NECESSARY) return state.started ? 1 : NOT_COLLECTED;
+  return choices?.[categoryId] ?? NOT_COLLECTED;
+};
+
+const isChoices = (value: unknown): value is Choices =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((status) => status === 0 || status === 1);
+
+/** The stored answer; an unreadable one counts as no answer, so the member is asked again. */
+const loadChoices = async (): Promise<Choices | null> => {
+  try {
+    const stored = await AsyncStorage.getItem(CONSENT_STORAGE_KEY);
+    if (stored === null) return null;
+    const parsed: unknown = JSON.parse(stored);
+    return isChoices(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+};
+
+/** Replaces the choices, keeps them on the device and reports every category that changed. */
+const applyChoices = async (next: Choices | null) => {
+  const before = state.choices;
+  state.choices = next;
+  try {
+    if (next === null) await AsyncStorage.removeItem(CONSENT_STORAGE_KEY);
+    else await AsyncStorage.setItem(CONSENT_STORAGE_KEY, JSON.stringify(next));
+  } catch {
+    // The answer still holds for this run; it is asked again at the next launch.
+  }
+  for (const { id } of CHOOSABLE_CATEGORIES) {
+    const status = statusOf(next, id);
+    if (status === statusOf(before, id) || !state.broadcast.includes(id)) continue;
+    for (const entry of state.listeners) {
+      if (entry.categoryId === id) entry.listener(id, status);
+    }
+  }
+};
+
+const allChoices = (status: 0 | 1): Choices =>
+  Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, status])) as Choices;
+
+export const consentStandIn: ConsentService = {
+  async start(options) {
+    state.calls.push('start');
+    state.options = { ...options, params: { ...options.params } };
+    state.choices = await loadChoices();
+    state.started = true;
+    if (options.autoShowBanner && state.choices === null) setScreens({ banner: true, preferenceCentre: false });
+  },
+  async shouldShowBanner() {
+    state.calls.push('shouldShowBanner');
+    return state.started && state.choices === null && state.options?.autoShowBanner === true;
+  },
+  async showBanner() {
+    state.calls.push('showBanner');
+    setScreens({ banner: true, preferenceCentre: false });
+  },
+  async showPreferenceCenter() {
+    state.calls.push('showPreferenceCenter');
+    setScreens({ banner: false, preferenceCentre: true });
+  },
+  async getConsentStatusForCategory(categoryId) {
+    state.calls.push(`getConsentStatusForCategory:${categoryId}`);
+    return statusOf(state.choices, categoryId);
+  },
+  async listenForConsentChanges(categoryId, listener) {
+    state.calls.push(`listenForConsentChanges:${categoryId}`);
+    state.listeners.push({ categoryId, listener });
+  },
+  async setBroadcastAllowedValues(categoryIds) {
+    state.calls.push('setBroadcastAllowedValues');
+    state.broadcast = [...categoryIds];
+  },
+  async stopListeningForConsentChanges() {
+    state.calls.push('stopListeningForConsentChanges');
+    state.listeners = [];
+  },
+  async resetUpdatedConsent() {
+    state.calls.push('resetUpdatedConsent');
+    await applyChoices(null);
+  },
+};
+
+/** What the member does on the stand-in's screens (used by `ConsentHost`). */
+export const consentScreenActions = {
+  acceptAll: async () => {
+    setScreens({ banner: false, preferenceCentre: false });
+    await applyChoices(allChoices(1));
+  },
+  rejectAll: async () => {
+    setScreens({ banner: false, preferenceCentre: false });
+    await applyChoices(allChoices(0));
+  },
+  openPreferenceCentre: () => setScreens({ banner: false, preferenceCentre: true }),
+  /** Confirms the preference centre's switches; categories it does not name are not granted. */
+  confirmChoices: async (granted: Record<string, boolean>) => {
+    setScreens({ banner: false, preferenceCentre: false });
+    const next = Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, granted[id] ? 1 : 0])) as Choices;
+    await applyChoices(next);
+  },
+  /** Closing the preference centre keeps the earlier answer (or the lack of one). */
+  close: () => setScreens({ banner: false, preferenceCentre: false }),
+  currentChoices: (): Record<string, boolean> =>
+    Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, statusOf(state.choices, id) === 1])),
+};
+
+export const readConsentScreens = (): ConsentScreens => state.screens;
+
+export const watchConsentScreens = (watcher: (screens: ConsentScreens) => void): (() => void) => {
+  screenWatchers.add(watcher);
+  return () => {
+    screenWatchers.delete(watcher);
+  };
+};
+
+/** What the stand-in was asked so far (for tests and developer tools). */
+export const readConsentRecord = (): ConsentRecord => ({
+  startOptions: state.options,
+  broadcastCategories: [...state.broadcast],
+  calls: [...state.calls],
+});
+
+/** Forgets everything in memory (the choices kept on the device stay). */
+export const resetConsentStandIn = (): void => {
+  state = initialState();
+  setScreens(state.screens);
+};

@@ -1,0 +1,15 @@
+export * from './names';
+export { colorNames, colorsIndex, ColorsIndex, isColorName, type ColorName } from './colors';
+export type * from './types';
+export { themeIndex, defaultTheme, getThemeToBeUsed, type ThemeKey } from './themeIndex';
+export { ThemeManager, themeManager, getTheme } from './ThemeManager';
+export { ThemeContext, ThemeProvider, useTheme, useColor, colorOf, THEME_HOOK_ERROR } from './ThemeContext';
+export type { ThemeProviderProps } from './ThemeContext';
+export { StyleSheet, PADDING_KEYS } from './StyleSheet';
+export type { KitStyle, KitViewStyle, KitTextStyle, KitImageStyle, KitSheet } from './StyleSheet';
+export { hex2rgba } from './hex2rgba';
+export { KorvathTheme } from './themes/KorvathTheme';
+export { DunmaraTheme } from './themes/DunmaraTheme';
+export { SolvenzTheme } from './themes/SolvenzTheme';
+export { ZerinTheme } from './themes/ZerinTheme';
+export { themeFonts, useThemeFonts } from './fonts';
