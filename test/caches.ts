@@ -1,8 +1,7 @@
-// The store first: it loads the session modules before the request caches that depend on them.
-import { createSignedInStore } from './session';
 import { api as graphQlApi } from '../src/data/graphql/api';
 import { coreApi } from '../src/data/rest/coreApi';
 import { spendApi } from '../src/data/rest/spendApi';
+import { createSignedInStore } from './session';
 
 type Store = ReturnType<typeof createSignedInStore>;
 

@@ -1,3 +1,4 @@
+import { FeatureFlagName, useVariableValue } from '../../core/flags';
 import type { MemberArgs } from './core/args';
 import {
   useGetFlightsBookingUrlsQuery,
@@ -23,6 +24,9 @@ import {
  * service). Both twins' hooks are called on every render, the unused one skipped, so a change
  * of the variable starts a request to the other service on the next render.
  */
+
+/** The remote variable the calling screens pass to the hooks below (off by default). */
+export const useSpendServiceSplit = (): boolean => useVariableValue(FeatureFlagName.SpendApiNewInfrastructureSplit);
 
 /** Refetch settings passed on to the routes query. */
 export interface RoutesQueryOptions {
