@@ -1,4 +1,4 @@
-import { cloneElement, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Modal, Platform, Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -95,13 +95,17 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
   );
   const offset = useSharedValue(offsets.start);
   const dragStart = useSharedValue(offsets.start);
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(resetTimer.current), []);
+  // Each close brings the sheet back to its start height a moment later, ready for the next showing.
+  const [closings, setClosings] = useState(0);
+  useEffect(() => {
+    if (closings === 0) return undefined;
+    const timer = setTimeout(() => offset.set(offsets.start), SHEET_RESET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [closings, offset, offsets.start]);
 
   const springTo = useCallback(
     (target: number) => {
-      offset.value = withSpring(target, SHEET_SPRING);
+      offset.set(withSpring(target, SHEET_SPRING));
     },
     [offset],
   );
@@ -109,11 +113,8 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
   const close = useCallback(() => {
     springTo(offsets.closed);
     onClose?.();
-    clearTimeout(resetTimer.current);
-    resetTimer.current = setTimeout(() => {
-      offset.value = offsets.start;
-    }, SHEET_RESET_DELAY_MS);
-  }, [springTo, onClose, offset, offsets]);
+    setClosings((count) => count + 1);
+  }, [springTo, onClose, offsets.closed]);
 
   const expand = useCallback(() => springTo(offsets.open), [springTo, offsets.open]);
 
@@ -123,13 +124,13 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
         .runOnJS(true)
         .withTestId('modal-pan')
         .onStart(() => {
-          dragStart.value = offset.value;
+          dragStart.set(offset.get());
         })
         .onUpdate(({ translationY }) => {
-          offset.value = clampSheetOffset(dragStart.value + translationY, offsets);
+          offset.set(clampSheetOffset(dragStart.get() + translationY, offsets));
         })
         .onEnd(({ translationY }) => {
-          switch (sheetDragEnd(translationY, dragStart.value, offsets)) {
+          switch (sheetDragEnd(translationY, dragStart.get(), offsets)) {
             case 'open':
               springTo(offsets.open);
               break;
@@ -148,7 +149,7 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
     [dragStart, offset, offsets, springTo, update, onClose, close],
   );
 
-  const raised = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const raised = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   if (!visible) return null;
 
