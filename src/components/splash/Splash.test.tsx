@@ -100,7 +100,7 @@ describe('WithSplashScreen', () => {
 
 describe('a logo that does not load', () => {
   it('never reporting: the splash goes on after the time-out', () => {
-    jest.mocked(logos.ZerinSplashLogo).mockImplementation(() => null);
+    jest.mocked(logos.ZerinSplashLogo).mockImplementation(() => <></>);
     mount();
     advance(SPLASH_LOGO_TIMEOUT_MS - 1);
     expect(splashState()).toBe('splash-LoadingImage');
