@@ -6,7 +6,8 @@ import { Platform, StatusBar } from 'react-native';
 import * as ReactNative from 'react-native';
 import { addFault, loggedRequests } from '../sandbox/src/services/faults';
 import { controlAppState } from '../test/appState';
-import { useSandbox } from '../test/sandbox';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../test/sandbox';
 import { AppRoot, JAIL_BROKEN_DIALOG_TEST_ID } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from './core/flags';
@@ -18,6 +19,7 @@ import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH
 import type { FlagClient } from './platform/flags';
 import { getTheme, KorvathTheme, themeManager, ZerinTheme } from './theme';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-device', () => ({ isRootedExperimentalAsync: jest.fn() }));
 
@@ -36,7 +38,7 @@ const captureReachability = () => {
 // A start-up runs several requests to the sandbox in turn.
 configure({ asyncUtilTimeout: 5000 });
 
-const env = useSandbox();
+const env = sandboxForThisFile();
 const clients: FlagClient[] = [];
 
 const setVariables = async (variables: Record<string, unknown>) => {

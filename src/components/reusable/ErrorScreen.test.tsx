@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { useSandbox } from '../../../test/sandbox';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../core/flags';
 import { Logger } from '../../core/logging';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';
@@ -12,9 +13,10 @@ import type { FlagClient } from '../../platform/flags';
 import { SectionProvider, useAppSection } from '../navigation/SectionContext';
 import { ErrorScreen, NETWORK_OFFLINE_SCREEN_TEST_ID, NetworkOfflineScreen, type ErrorScreenProps } from '.';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const env = useSandbox();
+const env = sandboxForThisFile();
 const clients: FlagClient[] = [];
 
 const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' };
