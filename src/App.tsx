@@ -17,7 +17,7 @@ import { localizedStrings } from './core/strings';
 import './core/analytics';
 import { DatadogProvider } from './core/monitoring';
 import './core/surveys';
-import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager } from './theme';
+import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from './theme';
 import { AuthProvider } from './components/navigation/AuthProvider';
 import { AuthRouter } from './components/navigation/AuthRouter';
 import { MultiProvider } from './components/navigation/MultiProvider';
@@ -124,6 +124,9 @@ const startupProviders = (store: AppStore, isAppReady: boolean): ReactElement<{ 
 
 /** The root with its store; `App` is this with the app's one store. */
 export const AppRoot = ({ store }: { store: AppStore }) => {
+  // The theme and icon fonts load from the first render on, beneath the start-up screens; text
+  // drawn before they are in takes the platform's family for a moment.
+  useThemeFonts();
   useReachabilityFeed(store);
   const isAppReady = useThemeAndReadyMark();
   useStatusBarRule();
