@@ -46,6 +46,7 @@ test('a service message of the remote configuration shows as an alert and is dis
     const alert = page.getByRole('alert');
     await expect(alert).toContainText(message.title);
     await expect(alert).toContainText(message.copy);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: testInfo.outputPath('service-message.png') });
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
