@@ -1,9 +1,12 @@
+import { collectService } from './collect';
 import { coreService } from './core';
 import { faultInjectionService } from './faults';
 import { featureOverridesService } from './featureOverrides';
 import { flagsService } from './flags';
+import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
+import { mastercardService } from './mastercard';
 import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
@@ -18,4 +21,8 @@ export const services: SandboxService[] = [
   featureOverridesService,
   graphQLService,
   serviceMessagesService,
+  collectService,
+  mastercardService,
+  coreFlightService,
+  spendService,
 ];
