@@ -7,6 +7,7 @@ import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { mastercardService } from './mastercard';
+import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
@@ -19,6 +20,7 @@ export const services: SandboxService[] = [
   flagsService,
   featureOverridesService,
   graphQLService,
+  serviceMessagesService,
   collectService,
   mastercardService,
   coreFlightService,
