@@ -4,6 +4,7 @@ import { featureOverridesService } from './featureOverrides';
 import { flagsService } from './flags';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
+import { identityService } from './identity';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
@@ -16,4 +17,5 @@ export const services: SandboxService[] = [
   flagsService,
   featureOverridesService,
   graphQLService,
+  identityService,
 ];
