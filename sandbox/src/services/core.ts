@@ -21,17 +21,17 @@ const P = `${CORE_PREFIX}/programmes/:programmeCode`;
 const accountsOf = (state: SandboxState) => state.section('core-accounts', seedAccounts);
 
 /** Every core request carries the programme's API key. */
-const requireApiKey = (ctx: RequestContext) => {
+export const requireApiKey = (ctx: RequestContext) => {
   const key = ctx.headers['x-api-key'];
   if (typeof key !== 'string' || key.length === 0) throw new HttpError(403, 'Missing API key');
 };
 
-const requireMarket = (programmeCode: string, isoCode: string) => {
+export const requireMarket = (programmeCode: string, isoCode: string) => {
   if (!isProgrammeMarket(programmeCode, isoCode)) throw new HttpError(404, 'Unknown programme or country');
 };
 
 /** The member named in the path, who must be the bearer of the request's token. */
-const memberOf = (ctx: RequestContext, state: SandboxState): { member: SeedMember; account: SeedAccount } => {
+export const memberOf = (ctx: RequestContext, state: SandboxState): { member: SeedMember; account: SeedAccount } => {
   requireApiKey(ctx);
   const { programmeCode, membershipNumber, iso } = ctx.params;
   requireMember(ctx, membershipNumber);
@@ -51,7 +51,7 @@ const pageSizeOf = (ctx: RequestContext, fallback: number, max: number): number 
   return value;
 };
 
-const booleanQuery = (ctx: RequestContext, name: string) => {
+export const booleanQuery = (ctx: RequestContext, name: string) => {
   const raw = ctx.query.get(name);
   if (raw !== null && raw !== 'true' && raw !== 'false') throw new HttpError(400, `Invalid ${name}`);
 };

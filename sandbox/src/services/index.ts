@@ -1,10 +1,13 @@
+import { collectService } from './collect';
 import { coreService } from './core';
 import { faultInjectionService } from './faults';
 import { featureOverridesService } from './featureOverrides';
 import { flagsService } from './flags';
+import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { identityService } from './identity';
+import { mastercardService } from './mastercard';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
@@ -17,5 +20,9 @@ export const services: SandboxService[] = [
   flagsService,
   featureOverridesService,
   graphQLService,
+  collectService,
+  mastercardService,
+  coreFlightService,
+  spendService,
   identityService,
 ];

@@ -75,7 +75,8 @@ export const prepareHeaders = async (headers: Headers, { getState }: Pick<BaseQu
 /** Reply bodies are JSON; an empty body gives no data. */
 const readJsonBody = async (response: Response): Promise<unknown> => {
   const text = await response.text();
-  return text.length > 0 ? JSON.parse(text) : undefined;
+  // The request cache needs a value for a success, so an empty body gives null.
+  return text.length > 0 ? JSON.parse(text) : null;
 };
 
 /** Stops a request that lost its race before it was handed to the network. */

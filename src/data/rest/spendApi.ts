@@ -1,13 +1,14 @@
 import { createApi, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
 import { Config } from '../../core/config';
 import { createRestTransport, type RestBaseQuery } from './baseQuery';
+import { spendEndpoints } from './spend/spendEndpoints';
 
 /** The spend REST transport: the same steps as the core one, on the build's spend address. */
 export const spendTransport = createRestTransport(`${Config.BASE_API_URL}/`);
 
 /**
- * The spend REST request cache (state key `apiBase`). The spend catalogue injects its
- * endpoints into it; `spendApi` names the cache with whatever has been injected.
+ * The spend REST request cache (state key `apiBase`). It declares no endpoints: the spend
+ * catalogue injects them, and `spendApi` is the cache with them.
  */
 export const apiBase = createApi({
   reducerPath: 'apiBase',
@@ -15,7 +16,17 @@ export const apiBase = createApi({
   endpoints: () => ({}),
 });
 
-export const spendApi = apiBase;
-
 /** The builder a spend catalogue file receives. */
 export type SpendEndpointBuilder = EndpointBuilder<RestBaseQuery, never, 'apiBase'>;
+
+/** The spend catalogue on the spend transport. */
+export const spendApi = apiBase.injectEndpoints({ endpoints: spendEndpoints });
+
+export const {
+  useGetSpendQuery,
+  useGetRoutesQuery,
+  useGetBroadSearchAvailabilityQuery,
+  useGetAllCabinsQuery,
+  useGetBookingUrlsQuery,
+  useSetFlightReferralsMutation,
+} = spendApi;

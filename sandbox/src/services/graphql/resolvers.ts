@@ -41,7 +41,8 @@ interface MemberCollectState {
   purchases: { transactionId: string; membershipNumber: string; numberOfZerin: number }[];
 }
 
-const memberCollect = (state: SandboxState): MemberCollectState =>
+/** The members' collect data, shared with the REST collect service. */
+export const memberCollect = (state: SandboxState): MemberCollectState =>
   state.section('graphql-member-collect', () => ({
     members: new Map(
       Object.entries(SEED_MEMBER_COLLECT).map(([number, data]) => [

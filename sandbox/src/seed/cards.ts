@@ -1,0 +1,249 @@
+import { SEED_MEMBERS } from './members';
+
+/**
+ * The prepaid card server's data per member. A member's card data is made from a named
+ * scenario, which tests and development tools switch under /__sandbox/. The scenarios are
+ * the points of the card's life the app must handle.
+ */
+export const CURRENCIES = ['GBP', 'EUR', 'USD'] as const;
+export type Currency = (typeof CURRENCIES)[number];
+
+export interface CardTransaction {
+  id: string;
+  date: string;
+  status: string;
+  merchant: string;
+  merchantCategory: string;
+  logoUrl?: string;
+  transactionAmount: number;
+  currency: Currency;
+  zerinRewardedValue: number;
+}
+
+export interface CardHolder {
+  cardHolderId: string;
+  issuingId: string;
+  productId: string;
+  applicationStatus: string;
+  cardStatus: string;
+  associatedCardStatus: string;
+  kycUuid: string;
+  kycAppKey: string;
+  retryCount: number;
+  balances: Record<Currency, number>;
+  transactions: CardTransaction[];
+  wallets: Record<string, string>;
+  promotionCodes: string[];
+  /** The card holder of a re-issued card waiting for activation. */
+  replacementId?: string;
+  cardNumber: string;
+  expiry: string;
+}
+
+export interface MemberCardData {
+  scenario: CardScenarioName;
+  /** Whether the issuer's identity-check callback may be simulated for this member. */
+  simulatedKyc: boolean;
+  eligibility: { isEligible: boolean; notEligibleReason: string; cardApplicationStatus?: string };
+  holder: CardHolder | null;
+  /** Card issues so far; the server refuses a fourth. */
+  applications: number;
+}
+
+interface HolderShape {
+  applicationStatus: string;
+  cardStatus: string;
+  associatedCardStatus: string;
+  balances?: Partial<Record<Currency, number>>;
+  withTransactions?: boolean;
+  reissued?: boolean;
+}
+
+interface CardScenario {
+  eligibility: MemberCardData['eligibility'];
+  holder?: HolderShape;
+  simulatedKyc?: boolean;
+}
+
+const ELIGIBLE = { isEligible: true, notEligibleReason: 'None' };
+
+export const CARD_SCENARIOS = {
+  /** No card, and the member may not apply. */
+  ineligible: { eligibility: { isEligible: false, notEligibleReason: 'NotEligibleToReApply' } },
+  /** No card yet; a card issue is answered with a real identity check. */
+  eligible: { eligibility: ELIGIBLE },
+  /** No card yet; a card issue is answered with the simulated identity check. */
+  simulatedKyc: { eligibility: ELIGIBLE, simulatedKyc: true },
+  /** Issued and waiting for the simulated identity-check result. */
+  pendingKyc: {
+    eligibility: ELIGIBLE,
+    simulatedKyc: true,
+    holder: { applicationStatus: 'KycSubmissionRequiredIncompleteApplication', cardStatus: 'PendingValidation', associatedCardStatus: 'None' },
+  },
+  /** Approved; the card must be activated. */
+  issued: { eligibility: ELIGIBLE, holder: { applicationStatus: 'Complete', cardStatus: 'Issued', associatedCardStatus: 'None' } },
+  /** An open card with balances, a registered debit card and transactions. */
+  open: {
+    eligibility: ELIGIBLE,
+    holder: {
+      applicationStatus: 'Complete',
+      cardStatus: 'Open',
+      associatedCardStatus: 'Active',
+      balances: { GBP: 25.5, EUR: 40, USD: 0 },
+      withTransactions: true,
+    },
+  },
+  /** A frozen card. */
+  frozen: {
+    eligibility: ELIGIBLE,
+    holder: { applicationStatus: 'Complete', cardStatus: 'DepositOnly', associatedCardStatus: 'Active', balances: { GBP: 12 } },
+  },
+  /** A card reported lost, whose replacement waits for activation. */
+  reissued: {
+    eligibility: { isEligible: true, notEligibleReason: 'ReIssuedCardNotActivated' },
+    holder: { applicationStatus: 'Complete', cardStatus: 'ReIssuedLostStolen', associatedCardStatus: 'Active', balances: { GBP: 60 }, reissued: true },
+  },
+} satisfies Record<string, CardScenario>;
+
+export type CardScenarioName = keyof typeof CARD_SCENARIOS;
+
+export const isCardScenarioName = (value: unknown): value is CardScenarioName =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(CARD_SCENARIOS, value);
+
+/** Application statuses the server accepts in a status change. */
+export const APPLICATION_STATUSES = [
+  'PendingValidation',
+  'PendingKycValidation',
+  'PendingComplianceApproval',
+  'KycSubmissionRequired',
+  'KycSubmissionRequiredIncompleteApplication',
+  'KycResubmission',
+  'Complete',
+  'FailedApplication',
+  'FailedCompliance',
+  'GeneralError',
+];
+
+export const CARD_STATUSES = ['PendingValidation', 'Issued', 'Open', 'DepositOnly', 'Closed', 'Stolen', 'PendingCardReplacement'];
+
+/** What a simulated identity-check outcome does to the application. */
+export const KYC_OUTCOMES: Record<string, { applicationStatus: string; cardStatus?: string }> = {
+  AutomaticValid: { applicationStatus: 'Complete', cardStatus: 'Issued' },
+  ManualValid: { applicationStatus: 'Complete', cardStatus: 'Issued' },
+  AutomaticFail: { applicationStatus: 'PendingKycValidation' },
+  ManualInvalid: { applicationStatus: 'FailedApplication' },
+  PfsError: { applicationStatus: 'GeneralError' },
+  AutoInvalidName: { applicationStatus: 'PassedToManualChecksOnName' },
+  AutoInvalidDateOfBirth: { applicationStatus: 'PassedToManualChecksOnDob' },
+  AutoInvalidNameAndDateOfBirth: { applicationStatus: 'PassedToManualChecksOnDobAndName' },
+  AutoInvalidMaximumApplications: { applicationStatus: 'FailedApplication' },
+  ManualDocumentQualityFail: { applicationStatus: 'KycResubmission' },
+  NoIdUploaded: { applicationStatus: 'KycSubmissionRequiredIncompleteApplication' },
+};
+
+/** Exchange rates against the pound; a quote's rate is the ratio of two of them. */
+export const POUND_RATES: Record<Currency, number> = { GBP: 1, EUR: 1.17, USD: 1.27 };
+
+export const PRODUCT_ID = 'mastercard-standard';
+export const MAX_CARD_APPLICATIONS = 3;
+
+const MERCHANTS: [string, string][] = [
+  ['Harbour Grocers', 'Groceries'],
+  ['Skyline Hotels', 'Travel'],
+  ['Lumen Electronics', 'Electronics'],
+  ['Pennant Wine', 'Food and drink'],
+  ['Card top-up', 'Top-up'],
+];
+const TRANSACTION_STATUSES = ['Complete', 'Complete', 'Pending', 'Complete', 'Declined'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Thirty transactions a day or two apart, newest first, in pounds and euros. */
+const transactionsFor = (cardHolderId: string, now: number): CardTransaction[] =>
+  Array.from({ length: 30 }, (_, index) => {
+    const [merchant, merchantCategory] = MERCHANTS[index % MERCHANTS.length];
+    const currency: Currency = index % 3 === 2 ? 'EUR' : 'GBP';
+    const status = TRANSACTION_STATUSES[index % TRANSACTION_STATUSES.length];
+    const amount = Math.round((4.5 + ((index * 7) % 40)) * 100) / 100;
+    return {
+      id: `${cardHolderId}-tx${index + 1}`,
+      date: new Date(now - (index * 2 + 1) * DAY_MS).toISOString(),
+      status,
+      merchant,
+      merchantCategory,
+      transactionAmount: merchantCategory === 'Top-up' ? amount : -amount,
+      currency,
+      zerinRewardedValue: status === 'Complete' ? Math.floor(amount) : 0,
+    };
+  });
+
+export const newCardHolder = (membershipNumber: string, sequence: number, shape: HolderShape, now = Date.now()): CardHolder => {
+  const cardHolderId = `ch-${membershipNumber}-${sequence}`;
+  const balances: Record<Currency, number> = { GBP: 0, EUR: 0, USD: 0, ...shape.balances };
+  return {
+    cardHolderId,
+    issuingId: `iss-${membershipNumber}-${sequence}`,
+    productId: PRODUCT_ID,
+    applicationStatus: shape.applicationStatus,
+    cardStatus: shape.cardStatus,
+    associatedCardStatus: shape.associatedCardStatus,
+    kycUuid: `kyc-${membershipNumber}-${sequence}`,
+    kycAppKey: Buffer.from(`sandbox-token-${sequence}:sandbox-secret-${sequence}`).toString('base64'),
+    retryCount: 0,
+    balances,
+    transactions: shape.withTransactions ? transactionsFor(cardHolderId, now) : [],
+    wallets: { ApplePay: 'NotStarted', GooglePay: 'NotStarted' },
+    promotionCodes: [],
+    replacementId: shape.reissued ? `ch-${membershipNumber}-${sequence + 1}` : undefined,
+    cardNumber: `5355 •••• •••• ${String(1000 + ((Number(membershipNumber.replace(/\D/g, '')) + sequence) % 9000))}`,
+    expiry: '09-2029',
+  };
+};
+
+export const cardDataFor = (membershipNumber: string, scenario: CardScenarioName): MemberCardData => {
+  const chosen: CardScenario = CARD_SCENARIOS[scenario];
+  const holder = chosen.holder ? newCardHolder(membershipNumber, 1, chosen.holder) : null;
+  if (holder && chosen.simulatedKyc) holder.kycUuid = 'NoKyc';
+  return {
+    scenario,
+    simulatedKyc: chosen.simulatedKyc ?? false,
+    eligibility: { ...chosen.eligibility },
+    holder,
+    applications: holder ? 1 : 0,
+  };
+};
+
+/** Only the TRMQ edition in Great Britain offers the card; its first member holds an open card. */
+const DEFAULT_SCENARIOS: Record<string, CardScenarioName> = { '10000001': 'open' };
+
+export const seedCards = (): Map<string, MemberCardData> =>
+  new Map(
+    SEED_MEMBERS.map((member) => [member.membershipNumber, cardDataFor(member.membershipNumber, DEFAULT_SCENARIOS[member.membershipNumber] ?? 'ineligible')]),
+  );
+
+/** The card application content: products and the additional questions' answers. */
+export const applicationContent = (origin: string) => ({
+  products: [
+    {
+      productId: PRODUCT_ID,
+      backgroundImage: `${origin}/static/mastercard/background.png`,
+      title: 'Zerin Prepaid Mastercard',
+      applyButtonText: 'Apply now',
+      termsAndConditions: '## Terms and conditions\n\nThe card is issued by the sandbox issuer.',
+      privacyPolicy: '## Privacy policy\n\nWe use your details to run your card.',
+      applicationDetails: 'Collect **Zerin** every time you spend abroad.',
+      cardLogo: `${origin}/static/mastercard/card.png`,
+      productDetails: 'No fees on spending in pounds, euros and dollars.',
+      confirmationButtonText: 'Confirm details',
+      minimumApplicationAge: 18,
+      availableTopupValues: [10, 25, 50, 100],
+    },
+  ],
+  cardApplicationAdditionalQuestions: {
+    Occupation: ['Employed', 'Self-employed', 'Student', 'Retired'],
+    OccupationProfession: ['Engineering', 'Healthcare', 'Education', 'Other'],
+    MonthlyIncome: ['Under £1,000', '£1,000 to £3,000', 'Over £3,000'],
+    CardPurpose: ['Travel', 'Everyday spending', 'Online shopping'],
+  },
+  faqText: '### How do I top up?\n\nFrom the Top-up tab, with your registered debit card.',
+  helpTelephoneNumber: '0800 000 0000',
+});

@@ -1,0 +1,169 @@
+/**
+ * Reward flights per edition: cities with their airports, the routes between them with the
+ * cabins flown, the broad-search regions, and seat availability worked out per day for the
+ * coming months, so every test and every day of development sees a full calendar.
+ */
+export interface SeedCity {
+  code: string;
+  name: string;
+  countryCode: string;
+  countryName: string;
+  airports: { code: string; name: string }[];
+  /** Broad-search region of the city as a destination. */
+  region: string;
+}
+
+export interface SeedRoute {
+  origin: string;
+  destination: string;
+  /** Cabin words flown on the route. */
+  cabins: string[];
+}
+
+export interface SeedNetwork {
+  language: 'en' | 'es';
+  cities: SeedCity[];
+  routes: SeedRoute[];
+  regions: string[];
+}
+
+/** Cabin words of route records and the cabin keys of availability. */
+export const CABINS = [
+  { word: 'ECONOMY', key: 'Economy', display: 'Economy', zerin: 10_000 },
+  { word: 'PREMIUM', key: 'Premium', display: 'Premium Economy', zerin: 20_000 },
+  { word: 'BUSINESS', key: 'Business', display: 'Business', zerin: 40_000 },
+  { word: 'FIRST', key: 'First', display: 'First', zerin: 65_000 },
+] as const;
+
+export const MONTH_KEYS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How far ahead seats can be booked. */
+export const BOOKING_WINDOW_DAYS = 330;
+
+const city = (code: string, name: string, countryCode: string, countryName: string, region: string, airports: [string, string][]): SeedCity => ({
+  code,
+  name,
+  countryCode,
+  countryName,
+  region,
+  airports: airports.map(([airportCode, airportName]) => ({ code: airportCode, name: airportName })),
+});
+
+const ALL = ['ECONOMY', 'PREMIUM', 'BUSINESS', 'FIRST'];
+const THREE = ['ECONOMY', 'PREMIUM', 'BUSINESS'];
+const TWO = ['ECONOMY', 'BUSINESS'];
+
+const both = (origin: string, destination: string, cabins: string[]): SeedRoute[] => [
+  { origin, destination, cabins },
+  { origin: destination, destination: origin, cabins },
+];
+
+export const NETWORKS: Record<string, SeedNetwork> = {
+  TRMQ: {
+    language: 'en',
+    regions: ['North America', 'Caribbean', 'Europe', 'Asia', 'Africa'],
+    cities: [
+      city('LON', 'London', 'GB', 'United Kingdom', 'Europe', [
+        ['LHR', 'London Heathrow'],
+        ['LGW', 'London Gatwick'],
+      ]),
+      city('MAN', 'Manchester', 'GB', 'United Kingdom', 'Europe', [['MAN', 'Manchester']]),
+      city('NYC', 'New York', 'US', 'United States', 'North America', [
+        ['JFK', 'New York John F. Kennedy'],
+        ['EWR', 'Newark Liberty'],
+      ]),
+      city('ORL', 'Orlando', 'US', 'United States', 'North America', [['MCO', 'Orlando International']]),
+      city('BGI', 'Barbados', 'BB', 'Barbados', 'Caribbean', [['BGI', 'Grantley Adams']]),
+      city('TYO', 'Tokyo', 'JP', 'Japan', 'Asia', [['HND', 'Tokyo Haneda']]),
+      city('CPT', 'Cape Town', 'ZA', 'South Africa', 'Africa', [['CPT', 'Cape Town International']]),
+      city('NCE', 'Nice', 'FR', 'France', 'Europe', [['NCE', "Nice Côte d'Azur"]]),
+    ],
+    routes: [
+      ...both('LON', 'NYC', ALL),
+      ...both('LON', 'ORL', THREE),
+      ...both('LON', 'BGI', THREE),
+      ...both('LON', 'TYO', ALL),
+      ...both('LON', 'CPT', THREE),
+      ...both('LON', 'NCE', TWO),
+      ...both('MAN', 'NYC', THREE),
+      ...both('MAN', 'ORL', THREE),
+    ],
+  },
+  WFNT: {
+    language: 'en',
+    regions: ['North America', 'Europe'],
+    cities: [
+      city('DUB', 'Dublin', 'IE', 'Ireland', 'Europe', [['DUB', 'Dublin']]),
+      city('SNN', 'Shannon', 'IE', 'Ireland', 'Europe', [['SNN', 'Shannon']]),
+      city('BOS', 'Boston', 'US', 'United States', 'North America', [['BOS', 'Boston Logan']]),
+      city('NYC', 'New York', 'US', 'United States', 'North America', [['JFK', 'New York John F. Kennedy']]),
+      city('PAR', 'Paris', 'FR', 'France', 'Europe', [['CDG', 'Paris Charles de Gaulle']]),
+      city('LIS', 'Lisbon', 'PT', 'Portugal', 'Europe', [['LIS', 'Lisbon Humberto Delgado']]),
+    ],
+    routes: [...both('DUB', 'BOS', THREE), ...both('DUB', 'NYC', THREE), ...both('DUB', 'PAR', TWO), ...both('DUB', 'LIS', TWO), ...both('SNN', 'BOS', TWO)],
+  },
+  PYHO: {
+    language: 'es',
+    regions: ['Latinoamérica', 'Europa', 'Islas'],
+    cities: [
+      city('MAD', 'Madrid', 'ES', 'España', 'Europa', [['MAD', 'Madrid-Barajas']]),
+      city('BCN', 'Barcelona', 'ES', 'España', 'Europa', [['BCN', 'Barcelona-El Prat']]),
+      city('BUE', 'Buenos Aires', 'AR', 'Argentina', 'Latinoamérica', [['EZE', 'Ezeiza']]),
+      city('MEX', 'Ciudad de México', 'MX', 'México', 'Latinoamérica', [['MEX', 'Benito Juárez']]),
+      city('LON', 'Londres', 'GB', 'Reino Unido', 'Europa', [['LHR', 'Londres Heathrow']]),
+      city('ROM', 'Roma', 'IT', 'Italia', 'Europa', [['FCO', 'Roma Fiumicino']]),
+      city('TCI', 'Tenerife', 'ES', 'España', 'Islas', [['TFN', 'Tenerife Norte']]),
+    ],
+    routes: [
+      ...both('MAD', 'BUE', THREE),
+      ...both('MAD', 'MEX', THREE),
+      ...both('MAD', 'LON', TWO),
+      ...both('MAD', 'ROM', TWO),
+      ...both('MAD', 'TCI', ['ECONOMY']),
+      ...both('BCN', 'LON', TWO),
+      ...both('BCN', 'TCI', ['ECONOMY']),
+    ],
+  },
+};
+
+/** The city of a city or airport code in one network. */
+export const cityOf = (network: SeedNetwork, code: string): SeedCity | undefined =>
+  network.cities.find((entry) => entry.code === code || entry.airports.some((airport) => airport.code === code));
+
+export const routeBetween = (network: SeedNetwork, origin: string, destination: string): SeedRoute | undefined => {
+  const from = cityOf(network, origin);
+  const to = cityOf(network, destination);
+  if (!from || !to) return undefined;
+  return network.routes.find((route) => route.origin === from.code && route.destination === to.code);
+};
+
+/** A small stable hash, so the same route and day always have the same seats. */
+const hash = (text: string): number => {
+  let value = 2166136261;
+  for (let index = 0; index < text.length; index += 1) {
+    value ^= text.charCodeAt(index);
+    value = Math.imul(value, 16777619);
+  }
+  return value >>> 0;
+};
+
+export const dateKey = (date: Date): string => date.toISOString().slice(0, 10);
+
+/**
+ * The flights of one day in one cabin: none on about one day in six, otherwise one or two
+ * departures with 0 to 9 seats (fewer in the better cabins).
+ */
+export const flightsOn = (route: SeedRoute, cabinWord: string, day: string) => {
+  const seed = hash(`${route.origin}-${route.destination}-${cabinWord}-${day}`);
+  if (seed % 6 === 0) return [];
+  const cabinIndex = CABINS.findIndex((cabin) => cabin.word === cabinWord);
+  const maxSeats = 9 - cabinIndex * 2;
+  const departures = seed % 5 === 0 ? ['09:45', '18:30'] : ['11:20'];
+  return departures.map((time, index) => ({ seats: (seed >>> (index * 4)) % (maxSeats + 1), time, date: day }));
+};
+
+/** The days of the booking window, from tomorrow. */
+export const bookableDays = (now: Date): string[] => {
+  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1);
+  return Array.from({ length: BOOKING_WINDOW_DAYS }, (_, index) => dateKey(new Date(start + index * 24 * 60 * 60 * 1000)));
+};

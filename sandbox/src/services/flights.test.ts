@@ -1,0 +1,44 @@
+import { useSandbox } from '../../../test/sandbox';
+import { issueTestToken } from '../../../test/tokens';
+import { NETWORKS, cityOf } from '../seed/flights';
+
+const EDITIONS = [
+  { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001', apiKey: 'sandbox-api-key-trmq' },
+  { programmeCode: 'WFNT', iso: 'IE', membershipNumber: '20000001', apiKey: 'sandbox-api-key-wfnt' },
+  { programmeCode: 'PYHO', iso: 'ES', membershipNumber: '30000001', apiKey: 'sandbox-api-key-pyho' },
+];
+
+describe('sandbox reward flights', () => {
+  const env = useSandbox();
+
+  it.each(Object.entries(NETWORKS))('the %s network joins up: every route between known cities in known regions', (_code, network) => {
+    for (const route of network.routes) {
+      expect(cityOf(network, route.origin)).toBeDefined();
+      expect(network.regions).toContain(cityOf(network, route.destination)?.region);
+    }
+  });
+
+  it.each(EDITIONS)('answers $programmeCode routes, seats over the coming months and a broad search on the spend service', async (edition) => {
+    const get = async (path: string) => {
+      const response = await fetch(`${env.origin}/spend/spend/v3/programmes/${edition.programmeCode}/${edition.iso}/${edition.membershipNumber}${path}`, {
+        headers: { accept: 'application/json', 'x-api-key': edition.apiKey, authorization: issueTestToken(edition.membershipNumber) },
+      });
+      expect(response.status).toBe(200);
+      return response.json();
+    };
+    const routes = await get('/flight/routes?ByAirport=true');
+    const [origin] = routes.origins;
+    const [destination] = origin.destinations;
+    expect(routes.broadSearchCategories.length).toBeGreaterThan(0);
+    const seats = await get(`/flight/availability/allcabins?Origin=${origin.originCode}&Destination=${destination.destinationCode}&Adults=1`);
+    const economy = seats.cabinAvailability.Economy;
+    const days = Object.keys(economy.outbound.availableFlights);
+    const months = new Set(days.map((day) => day.slice(0, 7)));
+    expect(months.size).toBeGreaterThanOrEqual(10);
+    expect(Object.keys(economy.inbound.availableFlights).length).toBeGreaterThan(200);
+    const regions = await get(`/flight/availability/broadsearch?Origin=${origin.originCode}&Adults=1&StartMonth=Jan&EndMonth=Dec`);
+    expect(regions[0].broadSearchSubGroups[0].destinations[0]).toEqual(
+      expect.objectContaining({ code: expect.any(String), zerinFrom: expect.any(Number), availability: expect.any(String) }),
+    );
+  });
+});

@@ -1,0 +1,111 @@
+import { Logger } from '../../../core/logging';
+import { isRecord } from '../../../core/validation';
+import { api as graphQlApi } from '../../graphql/api';
+import type { TransportError } from '../../transport';
+import type { CoreCatalogue } from '../coreApi';
+import type { FavouriteMap, FavouriteToggleArgs } from './collectEndpoints';
+import type { CardHolderStatus, TopUpArgs } from './mastercardEndpoints';
+
+type Dispatch = (action: unknown) => unknown;
+
+interface EffectApi<Reply> {
+  dispatch: Dispatch;
+  queryFulfilled: Promise<{ data: Reply }>;
+}
+
+const statusOf = (failure: unknown): string => String((failure as { error?: TransportError }).error?.status ?? 'unknown');
+
+/** The GraphQL cache keeps its own favourites; they are read again after every confirmed toggle. */
+const invalidateGraphQlFavourites = () => graphQlApi.util.invalidateTags(['favourites']);
+
+/**
+ * The favourite toggles: the cached favourite map is patched before the request and the patch
+ * undone when the request fails or answers with nothing. A confirmed reply also marks the
+ * other offers it names, and the GraphQL favourites are invalidated.
+ */
+const toggleFavourite =
+  (catalogue: CoreCatalogue, favourite: boolean) =>
+  async (args: FavouriteToggleArgs, { dispatch, queryFulfilled }: EffectApi<FavouriteMap | null | undefined>) => {
+    const { programmeCode, iso, membershipNumber, offerId } = args;
+    const mapArgs = { iso, programmeCode, membershipNumber };
+    const patchMap = (ids: readonly string[]) =>
+      catalogue.util.updateQueryData('getFavoritesGetOfferDetailsObject', mapArgs, (map) => {
+        if (!isRecord(map)) return;
+        for (const id of ids) {
+          // A removal only changes an offer the map already holds.
+          if (favourite || Object.prototype.hasOwnProperty.call(map, id)) map[id] = favourite;
+        }
+      });
+
+    const optimistic = dispatch(patchMap([offerId])) as { undo(): void };
+    let reply: unknown;
+    try {
+      reply = (await queryFulfilled).data;
+    } catch (failure) {
+      Logger.error(`Error favouriting offer: ${offerId} (status ${statusOf(failure)})`);
+      optimistic.undo();
+      return;
+    }
+    if (!isRecord(reply)) {
+      Logger.error(`Error favouriting offer: ${offerId}`);
+      optimistic.undo();
+      return;
+    }
+    const others = Object.keys(reply).filter((id) => id !== offerId);
+    if (others.length > 0) {
+      dispatch(
+        catalogue.util.updateQueryData('getFavoritesGetOfferDetailsObject', mapArgs, (map) => {
+          if (!isRecord(map)) return;
+          for (const id of others) map[id] = favourite;
+        }),
+      );
+    }
+    dispatch(invalidateGraphQlFavourites());
+  };
+
+/** A balance that can be added to: present, a finite number and not zero. */
+const addableBalance = (value: unknown): number | undefined => {
+  if (value === undefined || value === null || value === '') return undefined;
+  const balance = Number(value);
+  return Number.isFinite(balance) && balance !== 0 ? balance : undefined;
+};
+
+/**
+ * After a successful top-up, the cached card-holder status of the same card shows the new
+ * balance of that currency until the status is fetched again.
+ */
+const patchToppedUpBalance =
+  (catalogue: CoreCatalogue) =>
+  async (args: TopUpArgs, { dispatch, queryFulfilled }: EffectApi<unknown>) => {
+    try {
+      await queryFulfilled;
+    } catch (failure) {
+      Logger.error(`postMasterCardTopUpCardTopUpCard failed with status ${statusOf(failure)}`);
+      return;
+    }
+    try {
+      const { amount, currency, ...statusArgs } = args;
+      const added = Number(amount);
+      if (!Number.isFinite(added)) throw new Error(`top-up amount ${String(amount)} is not a number`);
+      dispatch(
+        catalogue.util.updateQueryData('getMasterCardStatusGetCardStatus', statusArgs, (status: CardHolderStatus) => {
+          const entry = isRecord(status) && isRecord(status.currentBalances) ? status.currentBalances[currency] : undefined;
+          if (!isRecord(entry)) return;
+          const balance = addableBalance(entry.currentBalance);
+          if (balance !== undefined) entry.currentBalance = balance + added;
+        }),
+      );
+    } catch (error) {
+      Logger.error(`Unable to patch the card balance after a top-up: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+/** The cache effects that need the whole catalogue: the favourite toggles and the top-up patch. */
+export const withCacheEffects = (catalogue: CoreCatalogue) =>
+  catalogue.enhanceEndpoints({
+    endpoints: {
+      postFavoritesPostFavourite: { onQueryStarted: toggleFavourite(catalogue, true) },
+      deleteFavoritesDeleteFavourite: { onQueryStarted: toggleFavourite(catalogue, false) },
+      postMasterCardTopUpCardTopUpCard: { onQueryStarted: patchToppedUpBalance(catalogue) },
+    },
+  });

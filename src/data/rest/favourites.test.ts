@@ -1,0 +1,221 @@
+import { addFault, faultInjectionService, loggedRequests } from '../../../sandbox/src/services/faults';
+import { services } from '../../../sandbox/src/services';
+import type { SandboxService } from '../../../sandbox/src/services/types';
+import { Logger } from '../../core/logging';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+import { storesResetAfterEach } from '../../../test/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { receivedRequests } from '../../../test/graphql';
+import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
+import { coreApi } from './coreApi';
+import { selectOfferIsFavourited } from './favourites';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
+
+/** Replies with a raw body, for the answers the seeded service never gives. */
+const canned = new Map<string, string>();
+const cannedReplies: SandboxService = {
+  name: 'canned-replies',
+  register() {},
+  intercept(ctx) {
+    const body = canned.get(`${ctx.method} ${ctx.path}`);
+    return body === undefined ? undefined : { status: 200, text: body, contentType: 'application/json' };
+  },
+};
+
+const sandbox = sandboxForThisFile({
+  services: [faultInjectionService, cannedReplies, ...services.filter((service) => service !== faultInjectionService)],
+});
+
+const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const FAVOURITE = (offerId: string) => `/core/programmes/TRMQ/GB/favorites/10000001/idobjonly/${offerId}`;
+/** The seeded map of the first member. */
+const SEEDED = { 'trmq-o-1001': true };
+
+const createSignedInStore = storesResetAfterEach();
+type Store = ReturnType<typeof createSignedInStore>;
+
+/** Whether the mounted GraphQL favourites list was fetched again while `work` ran. */
+const refetchesGraphQlFavourites = async (store: Store, work: () => Promise<unknown>) => {
+  const list = store.dispatch(graphQlApi.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT));
+  await list;
+  const before = receivedRequests(sandbox.sandbox, 'GetAllFavorites').length;
+  await work();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  list.unsubscribe();
+  return receivedRequests(sandbox.sandbox, 'GetAllFavorites').length > before;
+};
+
+const cachedMap = (store: Store) => coreApi.endpoints.getFavoritesGetOfferDetailsObject.select(MEMBER)(store.getState()).data;
+
+/** A store whose favourite map is cached and in use. */
+const storeWithMap = async () => {
+  const store = createSignedInStore();
+  const subscription = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate(MEMBER));
+  await subscription;
+  return { store, subscription };
+};
+
+beforeEach(async () => {
+  // Failures are logged by design here; the tests that care read the spy.
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  canned.clear();
+  await resetSession();
+  signInAs();
+});
+afterAll(drainAnimationFrames);
+
+describe('favourite toggles', () => {
+  it.each`
+    toggle      | offerId          | reply                                                  | whileSent                  | settled                                         | confirmed
+    ${'add'}    | ${'trmq-o-1002'} | ${'seeded'}                                            | ${{ 'trmq-o-1002': true }} | ${{ 'trmq-o-1002': true, 'trmq-s-2001': true }} | ${true}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ status: 500 }}                                     | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: '' }}                                         | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: 'null' }}                                     | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
+    ${'add'}    | ${'trmq-o-1001'} | ${'seeded'}                                            | ${{}}                      | ${{}}                                           | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${'seeded'}                                            | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false }}                    | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${{ status: 503 }}                                     | ${{ 'trmq-o-1001': false }} | ${{}}                                          | ${false}
+    ${'remove'} | ${'trmq-o-1002'} | ${'seeded'}                                            | ${{}}                      | ${{ 'trmq-s-2001': false }}                     | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${{ raw: '{"trmq-o-1001":false,"trmq-o-1004":false}' }} | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false, 'trmq-o-1004': false }} | ${true}
+  `(
+    '$toggle $offerId answered with $reply: $whileSent while sent, then $settled',
+    async ({ toggle, offerId, reply, whileSent, settled, confirmed }) => {
+      const { store, subscription } = await storeWithMap();
+      const error = jest.spyOn(Logger, 'error');
+      const method = toggle === 'add' ? 'POST' : 'DELETE';
+      if (typeof reply === 'object' && 'raw' in reply) canned.set(`${method} ${FAVOURITE(offerId)}`, reply.raw);
+      if (typeof reply === 'object' && 'status' in reply) addFault(sandbox.sandbox.state, { path: FAVOURITE(offerId), status: reply.status });
+      addFault(sandbox.sandbox.state, { path: FAVOURITE(offerId), delayMs: 150, times: 1 });
+
+      const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
+      let result: { error?: unknown } | undefined;
+      const refetched = await refetchesGraphQlFavourites(store, async () => {
+        const sent = store.dispatch(endpoint.initiate({ ...MEMBER, offerId }));
+        expect(cachedMap(store)).toEqual({ ...SEEDED, ...whileSent });
+        result = await sent;
+      });
+
+      expect(cachedMap(store)).toEqual({ ...SEEDED, ...settled });
+      // A toggle is never sent twice, even after a server error.
+      expect(loggedRequests(sandbox.sandbox.state, FAVOURITE(offerId))).toHaveLength(1);
+      expect(refetched).toBe(confirmed);
+      if (!confirmed) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
+      if (result && 'error' in result) expect(result.error).toMatchObject({ status: reply.status });
+      subscription.unsubscribe();
+    },
+  );
+
+  it('an undo restores only its own offer, leaving a later toggle of another offer alone', async () => {
+    const { store, subscription } = await storeWithMap();
+    addFault(sandbox.sandbox.state, { path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 500 });
+    const failing = store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+    await store.dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1001' }));
+    await failing;
+    expect(cachedMap(store)).toEqual({ 'trmq-o-1001': false });
+    subscription.unsubscribe();
+  });
+
+  it('with no cached map patches nothing, still sends the request and still invalidates the GraphQL favourites', async () => {
+    const store = createSignedInStore();
+    const refetched = await refetchesGraphQlFavourites(store, async () => {
+      const result = await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+      expect(result.data).toEqual({ 'trmq-o-1003': true });
+    });
+    expect(refetched).toBe(true);
+    expect(cachedMap(store)).toBeUndefined();
+    expect(loggedRequests(sandbox.sandbox.state, FAVOURITE('trmq-o-1003'))).toHaveLength(1);
+    // The service keeps one set of favourites: the GraphQL list shows the offer added here.
+    const all = await store.dispatch(graphQlApi.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT, { forceRefetch: true }));
+    expect(all.data?.favouriteOffers?.map((offer) => offer?.id)).toEqual(['trmq-o-1001', 'trmq-o-1003']);
+  });
+
+  it('patches only the entry of exactly the member record, and the favourites list is not refetched', async () => {
+    const { store, subscription } = await storeWithMap();
+    // A reader that spreads the whole member record holds an entry of its own.
+    const wider = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER));
+    const list = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetails.initiate(MEMBER));
+    await Promise.all([wider, list]);
+    await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-o-1003': true });
+    expect(coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual(SEEDED);
+    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001')).toHaveLength(4);
+    [subscription, wider, list].forEach((held) => held.unsubscribe());
+  });
+});
+
+describe('selectOfferIsFavourited', () => {
+  it.each`
+    membershipNumber | offerId          | expected
+    ${'10000001'}    | ${'trmq-o-1001'} | ${true}
+    ${'10000001'}    | ${'trmq-o-1004'} | ${false}
+    ${'10000001'}    | ${'trmq-o-1003'} | ${false}
+    ${'10000002'}    | ${'trmq-o-1001'} | ${false}
+  `('member $membershipNumber, offer $offerId: $expected', async ({ membershipNumber, offerId, expected }) => {
+    // An offer unfavourited earlier stays in the map as false.
+    await createSignedInStore().dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1004' }));
+    const { store, subscription } = await storeWithMap();
+    expect(cachedMap(store)).toEqual({ 'trmq-o-1001': true, 'trmq-o-1004': false });
+    expect(selectOfferIsFavourited(store.getState(), { programmeCode: 'TRMQ', iso: 'GB', membershipNumber, offerId })).toBe(expected);
+    subscription.unsubscribe();
+  });
+});
+
+describe('collect endpoints', () => {
+  it('registering a visit refetches the mounted recent-visit and message lists, not the favourite map', async () => {
+    const { store, subscription } = await storeWithMap();
+    const held = [
+      store.dispatch(coreApi.endpoints.getRecentlyVisitedGet.initiate(MEMBER)),
+      store.dispatch(coreApi.endpoints.getMessageGet.initiate({ ...MEMBER, includeFeed: true })),
+    ];
+    await Promise.all(held);
+    const visit = await store.dispatch(coreApi.endpoints.postRecentlyVisitedPost.initiate({ ...MEMBER, offerId: 'trmq-o-1002' }));
+    expect(visit.data).toEqual({ offerId: 'trmq-o-1002', registered: true });
+    const [registered] = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/home/recentlyvisited/').filter((entry) => entry.method === 'POST');
+    expect(registered.query).toEqual({ offerId: 'trmq-o-1002' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const visits = coreApi.endpoints.getRecentlyVisitedGet.select(MEMBER)(store.getState()).data as { id: string }[];
+    expect(visits.map((offer) => offer.id)).toEqual(['trmq-o-1002', 'trmq-o-1003', 'trmq-o-1001']);
+    const gets = (path: string) => loggedRequests(sandbox.sandbox.state, path).filter((entry) => entry.method === 'GET').length;
+    expect(gets('/core/programmes/TRMQ/GB/home/recentlyvisited/')).toBe(2);
+    expect(gets('/core/programmes/TRMQ/members/GB/messages/')).toBe(2);
+    expect(gets('/core/programmes/TRMQ/GB/favorites/')).toBe(1);
+    [subscription, ...held].forEach((entry) => entry.unsubscribe());
+  });
+
+  it('the partner search sends only the parameters set, in order, and a forced search fetches again', async () => {
+    const store = createSignedInStore();
+    const search = { ...MEMBER, searchTerm: 'harbour', includeFavourites: true, includeInStoreOffers: true };
+    const first = await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
+    await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
+    const sent = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/content/GB/collect/offers/10000001');
+    expect(sent).toHaveLength(2);
+    expect(Object.keys(sent[0].query)).toEqual(['searchTerm', 'includeFavourites', 'includeInStoreOffers']);
+    expect(first.data).toMatchObject({ offers: [{ id: 'trmq-o-1001' }], favouriteOffers: [{ id: 'trmq-o-1001' }] });
+  });
+
+  it.each`
+    endpoint                                    | args                                         | path
+    ${'getCollectCategoriesGet'}                | ${{}}                                        | ${'/core/programmes/TRMQ/content/GB/10000001/collect/categories'}
+    ${'getCollectOfferByIdGet'}                 | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/collect/offers/10000001/trmq-o-1003'}
+    ${'getCollectOfferByIdGetByIdV31'}          | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003'}
+    ${'getCollectOfferUrlByIdGetUrl'}           | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003/url'}
+    ${'getCollectOffersSearchSearchByCategory'} | ${{ primaryCategory: 'travel' }}             | ${'/core/programmes/TRMQ/GB/10000001/collect/offersearch/bycategory'}
+    ${'getFavoritesGetCount'}                   | ${{}}                                        | ${'/core/programmes/TRMQ/GB/favorites/count/10000001'}
+    ${'getFavoritesGetOfferDetails'}            | ${{}}                                        | ${'/core/programmes/TRMQ/GB/favorites/10000001'}
+    ${'postAppBehaviorPostEvent'}               | ${{ appBehaviorEvent: { metaData: {} } }}    | ${'/core/programmes/TRMQ/GB/app/behaviour/tap/10000001'}
+    ${'postReferralPostOffer'}                  | ${{ offerReferralRequest: { offerId: 'x' } }} | ${'/core/programmes/TRMQ/members/10000001/referrals/GB/offer'}
+    ${'postReferralPostLink'}                   | ${{ linkReferralRequest: { link: 'x' } }}     | ${'/core/programmes/TRMQ/members/10000001/referrals/GB/link'}
+  `('$endpoint answers from $path', async ({ endpoint, args, path }) => {
+    const store = createSignedInStore();
+    const started = (coreApi.endpoints as unknown as Record<string, { initiate(a: unknown): ReturnType<Store['dispatch']> }>)[endpoint].initiate({
+      ...MEMBER,
+      ...args,
+    });
+    const result = (await store.dispatch(started)) as { data?: unknown; error?: unknown };
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBeTruthy();
+    expect(loggedRequests(sandbox.sandbox.state, '/core/').map((entry) => entry.path)).toEqual([path]);
+  });
+});

@@ -1,0 +1,302 @@
+import { storesResetAfterEach } from '../../../test/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
+import { cardDataOf, setCardScenario } from '../../../sandbox/src/services/mastercard';
+import { Logger } from '../../core/logging';
+import * as catalogue from './coreApi';
+import { coreApi } from './coreApi';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
+
+const sandbox = sandboxForThisFile();
+const createSignedInStore = storesResetAfterEach();
+type Store = ReturnType<typeof createSignedInStore>;
+
+const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const HOLDER = { ...MEMBER, cardHolderId: 'ch-10000001-1' };
+const CARD = '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1';
+const COUNTRY_MEMBER_CARD = '/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1';
+const MEMBER_COUNTRY = '/core/programmes/TRMQ/GB/member/10000001/mastercard';
+const ISSUE = {
+  productId: 'mastercard-standard',
+  countryCode: 'GB',
+  firstName: 'Amelia',
+  lastName: 'Hart',
+  dateOfBirth: '1990-04-12',
+  address1: '1 Sandbox Street',
+  address2: '',
+  zipCode: 'SW1A 1AA',
+  email: 'amelia.hart@example.test',
+  mobilePhone: '07700900000',
+  promoCode: '',
+};
+
+type Endpoints = Record<string, { initiate(args: unknown, options?: unknown): Parameters<Store['dispatch']>[0] }>;
+const endpoints = coreApi.endpoints as unknown as Endpoints;
+type Outcome = { data?: unknown; error?: { status: unknown; data?: unknown } };
+const run = (store: Store, endpoint: string, args: unknown) => store.dispatch(endpoints[endpoint].initiate(args)) as unknown as Promise<Outcome>;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const gets = (path: string) => loggedRequests(sandbox.sandbox.state, path).filter((entry) => entry.method === 'GET' && entry.path === path).length;
+
+beforeEach(async () => {
+  // Failures are logged by design here; the tests that care read the spy.
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  await resetSession();
+  signInAs();
+});
+afterAll(drainAnimationFrames);
+
+describe('card endpoints', () => {
+  it.each`
+    endpoint                                                         | args                                                                                  | method     | path
+    ${'getMasterCardApplicationContentApplyContent'}                 | ${MEMBER}                                                                             | ${'GET'}   | ${'/core/programmes/TRMQ/content/GB/10000001/mastercard'}
+    ${'getMasterCardEligibilityGetEligibility'}                      | ${MEMBER}                                                                             | ${'GET'}   | ${`${MEMBER_COUNTRY}/eligibility`}
+    ${'postMasterCardEligibilityResetEligibility'}                   | ${MEMBER}                                                                             | ${'POST'}  | ${`${MEMBER_COUNTRY}/eligibility/reset`}
+    ${'getMasterCardMemberDetailsGetMemberDetails'}                  | ${MEMBER}                                                                             | ${'GET'}   | ${'/core/programmes/TRMQ/member/10000001/mastercard/details'}
+    ${'postPromotionsAddPromotionCode'}                              | ${{ ...HOLDER, promotionCode: 'WELCOME-TRMQ' }}                                      | ${'POST'}  | ${`${CARD}/promotioncode/add/WELCOME-TRMQ`}
+    ${'patchMasterCardApplicationStatusChangeCardApplicationStatus'} | ${{ ...HOLDER, newApplicationStatus: 'Complete' }}                                    | ${'PATCH'} | ${`${CARD}/application/status/change/Complete`}
+    ${'patchMasterCardApplicationStatusChangeCardStatus'}            | ${{ ...HOLDER, newCardStatus: 'Open' }}                                               | ${'PATCH'} | ${`${CARD}/status/change/Open`}
+    ${'getMasterCardStatusGetCardStatus'}                            | ${HOLDER}                                                                             | ${'GET'}   | ${`${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`}
+    ${'getMasterCardDetailsGetMastercardMetaData'}                   | ${MEMBER}                                                                             | ${'GET'}   | ${`${MEMBER_COUNTRY}/details`}
+    ${'postMasterCardActivationActivateCard'}                        | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/activate`}
+    ${'postMasterCardRegisterDebitCardRegisterDebitCard'}            | ${{ ...HOLDER, currency: 'GBP' }}                                                     | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/GBP`}
+    ${'postMasterCardRegisterDebitCardResetCardStatus'}              | ${HOLDER}                                                                             | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`}
+    ${'postMasterCardTopUpCardTopUpCard'}                            | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}                                         | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcard/10/GBP`}
+    ${'postMasterCardTopUpCardTopUpCardVerification'}                | ${{ ...HOLDER, amount: 12.5, currency: 'GBP' }}                                       | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcardverification/12.5/GBP`}
+    ${'getMasterCardCurrencyGetAllRates'}                            | ${HOLDER}                                                                             | ${'GET'}   | ${`${CARD}/currencies/allrates`}
+    ${'getMasterCardCurrencyForexQuote'}                             | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10 }}                  | ${'GET'}   | ${`${CARD}/forexquote/GBP/EUR/10`}
+    ${'postMasterCardCurrencyForEx'}                                 | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}      | ${'POST'}  | ${`${CARD}/forex/GBP/EUR/10`}
+    ${'getMasterCardPagedTransactionsGetPagedTransactions'}          | ${{ ...HOLDER, pageSize: 25, currencyCode: 'GBP' }}                                   | ${'GET'}   | ${`${CARD}/pagedtransactions`}
+    ${'postMasterCardPinReminderPinReminder'}                        | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/pinreminder`}
+    ${'postMasterCardStatusLockCard'}                                | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/lock`}
+    ${'postMasterCardStatusUnlockCard'}                              | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/unlock`}
+    ${'postMasterCardLostOrStolenCardRecordStolenCard'}              | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/report/lostorstolen`}
+    ${'postMasterCardDamagedCardRecordLostCard'}                     | ${{ ...HOLDER, retainPin: false }}                                                    | ${'POST'}  | ${`${CARD}/report/damaged`}
+    ${'getMasterCardMemberDetailsMasterCardCardDetails'}             | ${HOLDER}                                                                             | ${'GET'}   | ${`${COUNTRY_MEMBER_CARD}/card/account`}
+    ${'getMasterCardDigitalWalletGetDigitalWalletStatus'}            | ${{ ...HOLDER, walletType: 'GooglePay' }}                                             | ${'GET'}   | ${`${CARD}/wallet/status/GooglePay`}
+    ${'patchMasterCardDigitalWalletPatchDigitalWalletStatus'}        | ${{ ...HOLDER, walletType: 'GooglePay', newWalletStatus: 'Errored', errorDescription: 'Could not complete PFS flow in app' }} | ${'PATCH'} | ${`${CARD}/wallet/status/change/GooglePay/Errored`}
+    ${'getMasterCardInAppPaymentGetConfig'}                          | ${HOLDER}                                                                             | ${'GET'}   | ${`${CARD}/payinapp/config`}
+  `('$endpoint: $method $path', async ({ endpoint, args, method, path }) => {
+    const store = createSignedInStore();
+    const result = await run(store, endpoint, args);
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBeTruthy();
+    const sent = loggedRequests(sandbox.sandbox.state, '/core/');
+    expect(sent.map((entry) => `${entry.method} ${entry.path}`)).toEqual([`${method} ${path}`]);
+    const hook = `use${endpoint.charAt(0).toUpperCase()}${endpoint.slice(1)}${method === 'GET' ? 'Query' : 'Mutation'}`;
+    expect(typeof (catalogue as Record<string, unknown>)[hook]).toBe('function');
+  });
+
+  it.each`
+    scenario       | endpoint                                               | args                                            | path                                                          | reply
+    ${'reissued'}  | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}             | ${{ masterCardCardHolderId: 'ch-10000001-2' }}
+    ${'reissued'}  | ${'postMasterCardExpiryActivateNewCard'}               | ${{ ...HOLDER, cardHolderId: 'ch-10000001-2' }} | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-2/reissuedcard/activate'} | ${{ newStatus: 'Open', cardHolderId: 'ch-10000001-2' }}
+    ${'pendingKyc'} | ${'postMasterCardKycResubmissionReSubmitKycDocuments'} | ${HOLDER}                                       | ${`${COUNTRY_MEMBER_CARD}/kyc/resubmission`}                  | ${{ kycUuid: 'NoKyc' }}
+    ${'open'}      | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}             | ${{ error: 404 }}
+  `('in the $scenario scenario $endpoint answers $reply', async ({ scenario, endpoint, args, path, reply }) => {
+    setCardScenario(sandbox.sandbox.state, '10000001', scenario);
+    const store = createSignedInStore();
+    const result = await run(store, endpoint, args);
+    if ('error' in reply) expect(result.error).toMatchObject({ status: reply.error });
+    else expect(result.data).toMatchObject(reply);
+    expect(loggedRequests(sandbox.sandbox.state, '/core/').map((entry) => entry.path)).toEqual([path]);
+  });
+
+  it('sends the optional query values only when given, in order', async () => {
+    const store = createSignedInStore();
+    await run(store, 'getMasterCardPagedTransactionsGetPagedTransactions', {
+      ...HOLDER,
+      statusFilter: 'Complete',
+      pageSize: 25,
+      currencyCode: 'EUR',
+      startDate: '2025-01-01T00:00:00.000Z',
+    });
+    await run(store, 'postMasterCardCurrencyForEx', { ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 5, rate: 1.17 });
+    await run(store, 'postMasterCardDamagedCardRecordLostCard', { ...HOLDER, retainPin: false });
+    await run(store, 'patchMasterCardDigitalWalletPatchDigitalWalletStatus', { ...HOLDER, walletType: 'ApplePay', newWalletStatus: 'Started' });
+    const [transactions, forex, damaged, wallet] = loggedRequests(sandbox.sandbox.state, '/core/');
+    expect(Object.entries(transactions.query)).toEqual([
+      ['pageSize', '25'],
+      ['startDate', '2025-01-01T00:00:00.000Z'],
+      ['currencyCode', 'EUR'],
+      ['statusFilter', 'Complete'],
+    ]);
+    expect(forex.query).toEqual({ rate: '1.17' });
+    expect(damaged.query).toEqual({ retainPin: 'false' });
+    expect(wallet.query).toEqual({});
+  });
+
+  it('refuses a card request with an empty card holder before sending it', async () => {
+    const store = createSignedInStore();
+    const result = await run(store, 'getMasterCardStatusGetCardStatus', { ...HOLDER, cardHolderId: '' });
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'cardHolderId is empty' });
+    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(0);
+  });
+
+  it.each`
+    endpoint                                          | args
+    ${'postMasterCardTopUpCardTopUpCard'}             | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}
+    ${'postMasterCardTopUpCardTopUpCardVerification'} | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}
+    ${'postMasterCardCurrencyForEx'}                  | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}
+    ${'postMasterCardCardIssueIssueCard'}             | ${{ ...MEMBER, masterCardIssue: ISSUE }}
+    ${'postMasterCardRegisterDebitCardRegisterDebitCard'} | ${{ ...HOLDER, currency: 'GBP' }}
+  `('$endpoint is sent once when the server fails or the connection drops after sending', async ({ endpoint, args }) => {
+    const store = createSignedInStore();
+    for (const fault of [{ status: 500 }, { status: 502 }, { mode: 'offline' as const }]) {
+      sandbox.sandbox.state.reset();
+      addFault(sandbox.sandbox.state, { path: '/core/programmes/TRMQ/', method: 'POST', ...fault });
+      const result = await run(store, endpoint, args);
+      expect(result.error).toMatchObject({ status: 'status' in fault ? fault.status : 'FETCH_ERROR' });
+      expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(1);
+    }
+  });
+});
+
+describe('top-up balance patch', () => {
+  it.each`
+    currency | amount  | cached  | patched
+    ${'GBP'} | ${10}   | ${25.5} | ${35.5}
+    ${'EUR'} | ${12.5} | ${40}   | ${52.5}
+    ${'USD'} | ${10}   | ${0}    | ${0}
+  `('a top-up of $amount $currency over a cached $cached shows $patched without a refetch', async ({ currency, amount, cached, patched }) => {
+    const store = createSignedInStore();
+    const status = store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    expect((await status).data?.currentBalances?.[currency]).toMatchObject({ currentBalance: cached });
+    const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount, currency }));
+    expect(result.data).toEqual({ currency, currentBalance: cached + amount });
+    const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
+    expect(entry?.currentBalances?.[currency]?.currentBalance).toBe(patched);
+    await settle();
+    expect(gets(`${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`)).toBe(1);
+    status.unsubscribe();
+  });
+
+  it('a failed top-up leaves the cached balance, logs, and hands the error to the caller', async () => {
+    const store = createSignedInStore();
+    const error = jest.spyOn(Logger, 'error');
+    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    addFault(sandbox.sandbox.state, { path: `${COUNTRY_MEMBER_CARD}/topupcard/`, status: 503 });
+    const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
+    expect(result.error).toMatchObject({ status: 503 });
+    const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
+    expect(entry?.currentBalances?.GBP?.currentBalance).toBe(25.5);
+    expect(error).toHaveBeenCalledWith('postMasterCardTopUpCardTopUpCard failed with status 503');
+  });
+
+  it('patches only the status entry of the same argument record', async () => {
+    const store = createSignedInStore();
+    const wider = { ...HOLDER, cpmId: 'cpm-trmq-gb-0001' };
+    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(wider));
+    await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...wider, amount: 10, currency: 'GBP' }));
+    const balanceOf = (args: typeof HOLDER) =>
+      coreApi.endpoints.getMasterCardStatusGetCardStatus.select(args)(store.getState()).data?.currentBalances?.GBP?.currentBalance;
+    expect(balanceOf(wider)).toBe(35.5);
+    expect(balanceOf(HOLDER)).toBe(25.5);
+  });
+});
+
+describe('refetches after a card action', () => {
+  const MOUNTED: Record<string, [string, unknown, string]> = {
+    eligibility: ['getMasterCardEligibilityGetEligibility', MEMBER, `${MEMBER_COUNTRY}/eligibility`],
+    status: ['getMasterCardStatusGetCardStatus', HOLDER, `${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`],
+    rates: ['getMasterCardCurrencyGetAllRates', HOLDER, `${CARD}/currencies/allrates`],
+    metadata: ['getMasterCardDetailsGetMastercardMetaData', MEMBER, `${MEMBER_COUNTRY}/details`],
+    wallet: ['getMasterCardDigitalWalletGetDigitalWalletStatus', { ...HOLDER, walletType: 'ApplePay' }, `${CARD}/wallet/status/ApplePay`],
+    transactions: ['getMasterCardPagedTransactionsGetPagedTransactions', { ...HOLDER, pageSize: 25 }, `${CARD}/pagedtransactions`],
+    account: ['getMasterCardMemberDetailsMasterCardCardDetails', HOLDER, `${COUNTRY_MEMBER_CARD}/card/account`],
+    quote: ['getMasterCardCurrencyForexQuote', { ...HOLDER, fromCurrency: 'GBP', toCurrency: 'USD', amount: 10 }, `${CARD}/forexquote/GBP/USD/10`],
+  };
+  const CARD_STATUS = ['eligibility', 'status', 'rates'];
+
+  it.each`
+    action                                                           | args                                                                             | refetched
+    ${'postMasterCardStatusLockCard'}                                | ${HOLDER}                                                                        | ${CARD_STATUS}
+    ${'postMasterCardStatusUnlockCard'}                              | ${HOLDER}                                                                        | ${CARD_STATUS}
+    ${'postMasterCardCurrencyForEx'}                                 | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }} | ${CARD_STATUS}
+    ${'postMasterCardLostOrStolenCardRecordStolenCard'}              | ${HOLDER}                                                                        | ${CARD_STATUS}
+    ${'postMasterCardActivationActivateCard'}                        | ${HOLDER}                                                                        | ${CARD_STATUS}
+    ${'postMasterCardRegisterDebitCardResetCardStatus'}              | ${HOLDER}                                                                        | ${CARD_STATUS}
+    ${'patchMasterCardApplicationStatusChangeCardApplicationStatus'} | ${{ ...HOLDER, newApplicationStatus: 'Complete' }}                               | ${CARD_STATUS}
+    ${'patchMasterCardApplicationStatusChangeCardStatus'}            | ${{ ...HOLDER, newCardStatus: 'Open' }}                                          | ${CARD_STATUS}
+    ${'patchMasterCardDigitalWalletPatchDigitalWalletStatus'}        | ${{ ...HOLDER, walletType: 'ApplePay', newWalletStatus: 'Completed' }}           | ${['metadata', 'wallet']}
+    ${'postMasterCardDamagedCardRecordLostCard'}                     | ${{ ...HOLDER, retainPin: false }}                                               | ${[]}
+    ${'postMasterCardPinReminderPinReminder'}                        | ${HOLDER}                                                                        | ${[]}
+    ${'postMasterCardTopUpCardTopUpCard'}                            | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}                                    | ${[]}
+    ${'postPromotionsAddPromotionCode'}                              | ${{ ...HOLDER, promotionCode: 'WELCOME-TRMQ' }}                                  | ${[]}
+  `('$action refetches $refetched', async ({ action, args, refetched }) => {
+    const store = createSignedInStore();
+    const held = Object.values(MOUNTED).map(([endpoint, queryArgs]) => store.dispatch(endpoints[endpoint].initiate(queryArgs)) as unknown as Promise<Outcome>);
+    await Promise.all(held);
+    const result = await run(store, action, args);
+    expect(result.error).toBeUndefined();
+    await settle();
+    const fetchedAgain = Object.entries(MOUNTED)
+      .filter(([, [, , path]]) => gets(path) > 1)
+      .map(([name]) => name);
+    expect(fetchedAgain).toEqual(refetched);
+  });
+
+  it('a damaged-card report leaves the cached status as it was until it is fetched again', async () => {
+    const store = createSignedInStore();
+    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    const report = await store.dispatch(coreApi.endpoints.postMasterCardDamagedCardRecordLostCard.initiate({ ...HOLDER, retainPin: false }));
+    expect(report.data).toEqual({ newCardStatus: 'PendingCardReplacement' });
+    const lost = await store.dispatch(coreApi.endpoints.postMasterCardLostOrStolenCardRecordStolenCard.initiate(HOLDER));
+    expect(lost.data).toEqual({ newCardStatus: 'PendingCardReplacement' });
+    await settle();
+    expect(coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data?.masterCardCardStatus).toBe('PendingCardReplacement');
+  });
+});
+
+describe('card application and the identity-check callback', () => {
+  const callback = (store: Store, payload: Record<string, unknown>) => run(store, 'postPfsWebhookKycCallback', { kycPayload: payload });
+  const statusOf = async (store: Store, cardHolderId: string) =>
+    (await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...MEMBER, cardHolderId }, { forceRefetch: true }))).data;
+
+  it('issues a card, applies a simulated identity-check result to the own card holder, and activates the card', async () => {
+    setCardScenario(sandbox.sandbox.state, '10000001', 'simulatedKyc');
+    const store = createSignedInStore();
+    const issued = await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE });
+    expect(issued.data).toMatchObject({ cardHolderId: 'ch-10000001-1', kycUuid: 'NoKyc', masterCardApplicationStatus: 'KycSubmissionRequiredIncompleteApplication' });
+    const { cardHolderId, issueId } = issued.data as { cardHolderId: string; issueId: string };
+
+    const applied = await callback(store, { issuingID: issueId, cardholderId: cardHolderId, status: 'AutomaticValid', responseCode: '0000' });
+    expect(applied.data).toEqual({ accepted: true, masterCardApplicationStatus: 'Complete' });
+    expect(await statusOf(store, cardHolderId)).toMatchObject({ masterCardApplicationStatus: 'Complete', masterCardCardStatus: 'Issued' });
+
+    const activated = await run(store, 'postMasterCardActivationActivateCard', { ...MEMBER, cardHolderId });
+    expect(activated.data).toEqual({ newStatus: 'Open' });
+    expect(loggedRequests(sandbox.sandbox.state, '/core/webhooks/pfs/kyccallback')[0].body).toContain('"status":"AutomaticValid"');
+  });
+
+  it.each`
+    case                                               | scenario          | signedInAs    | cardholderId        | status
+    ${'the scenario does not simulate the check'}      | ${'eligible'}     | ${'10000001'} | ${'ch-10000001-1'}  | ${409}
+    ${"another member's card holder"}                  | ${'simulatedKyc'} | ${'10000002'} | ${'ch-10000001-1'}  | ${403}
+    ${'an unknown outcome'}                            | ${'simulatedKyc'} | ${'10000001'} | ${'ch-10000001-1'}  | ${400}
+  `('refuses a callback for $case', async ({ scenario, signedInAs, cardholderId, status: expected }) => {
+    setCardScenario(sandbox.sandbox.state, '10000001', scenario);
+    setCardScenario(sandbox.sandbox.state, '10000002', 'simulatedKyc');
+    const store = createSignedInStore();
+    await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE });
+    signInAs(signedInAs);
+    const outcome = expected === 400 ? 'Approved' : 'ManualValid';
+    const refused = await callback(store, { cardholderId, status: outcome });
+    expect(refused.error).toMatchObject({ status: expected });
+    expect(cardDataOf(sandbox.sandbox.state, '10000001')?.holder?.applicationStatus).toBe('KycSubmissionRequiredIncompleteApplication');
+  });
+
+  it('hands the server’s plain-text refusal of a further application to the caller as text', async () => {
+    setCardScenario(sandbox.sandbox.state, '10000001', 'eligible');
+    const store = createSignedInStore();
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect((await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE })).data).toHaveProperty('kycAppKey');
+    }
+    const refused = await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE });
+    expect(refused).toEqual({ data: 'You have reached the maximum number of card applications.' });
+  });
+});
