@@ -71,9 +71,11 @@ export const GetStartedScreen = (overrides: GetStartedScreenProps) => {
     <AuxiliaryFrame requiresNewBackButton showHorizontalLine={false}>
       <View testID="getStartedScreen" style={[styles.screen, { backgroundColor: white }]}>
         <ScrollView>
-          <View style={[styles.band, { height: height / 2, backgroundColor: navy }]} />
-          <View style={[styles.card, { backgroundColor: white }]}>
-            <GetStartedLanding pillText={page.pillText} title={page.title} body={page.body} imageURL={page.landingImage} />
+          <View style={{ minHeight: height / 2 }}>
+            <View style={[styles.band, { height: height / 2, backgroundColor: navy }]} />
+            <View style={[styles.card, { backgroundColor: white }]}>
+              <GetStartedLanding pillText={page.pillText} title={page.title} body={page.body} imageURL={page.landingImage} />
+            </View>
           </View>
           <GetStartedEasy title={page.easyToGetStartedTitle} body={page.easyToGetStartedBody} imageURL={page.easyImage} />
           <GetStartedCollect title={page.collectTitle} body={page.collectBody} imageURL={page.collectImage} />

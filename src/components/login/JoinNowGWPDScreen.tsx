@@ -75,14 +75,16 @@ export const JoinNowGWPDScreen = () => {
           onPress={() => void openEnrolment()}
         />
         <Spacer.V size="xsmall" />
-        <Button
-          testID="joinNowGWPDBackToLogin"
-          title={localizedStrings.joinNowGWPDFooter}
-          accessibilityLabel={localizedStrings.joinNowGWPDFooter}
-          mode="labelOnly"
-          buttonContentStyle={styles.underlined}
-          onPress={() => void backToLogin()}
-        />
+        <View style={styles.centredRow}>
+          <Button
+            testID="joinNowGWPDBackToLogin"
+            title={localizedStrings.joinNowGWPDFooter}
+            accessibilityLabel={localizedStrings.joinNowGWPDFooter}
+            mode="labelOnly"
+            buttonContentStyle={styles.underlined}
+            onPress={() => void backToLogin()}
+          />
+        </View>
         <Spacer.V size="small" />
       </View>
     </View>
@@ -99,4 +101,5 @@ const styles = StyleSheet.create({
   benefitText: { flex: 1, marginLeft: 16 },
   footer: { paddingHorizontal: 'medium', paddingTop: 'small' },
   underlined: { textDecorationLine: 'underline', textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
 });

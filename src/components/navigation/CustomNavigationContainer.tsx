@@ -83,7 +83,7 @@ export const CustomNavigationContainer = ({ children }: { children?: ReactNode }
   }, [navigationRef, store, setSection, setSubSection, trackView]);
 
   return (
-    <GestureHandlerRootView testID="app-root" style={styles.root}>
+    <GestureHandlerRootView testID="app-root" style={styles.fill}>
       {/* Toast host: the start-up's toast layer mounts here, once, ahead of the navigation. */}
       <NavigationContainer
         ref={navigationRef}
@@ -98,5 +98,5 @@ export const CustomNavigationContainer = ({ children }: { children?: ReactNode }
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  fill: { flex: 1 },
 });

@@ -23,7 +23,9 @@ const SignedInPlaceholderScreen = () => {
         {firstName}
       </Text.Title2>
       <Spacer.V size="large" />
-      <Button title={localizedStrings.buttonLogout} mode="outlined" onPress={() => void dispatch(logOut())} />
+      <View style={styles.action}>
+        <Button testID="signed-in-logout" title={localizedStrings.buttonLogout} mode="outlined" onPress={() => void dispatch(logOut())} />
+      </View>
     </View>
   );
 };
@@ -45,4 +47,5 @@ export const DrawerNavigator = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 'medium', backgroundColor: '#FFFFFF' },
+  action: { width: 240 },
 });
