@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordNavigationEvent, recordScreen } from '../../core/analytics';
 import { Config } from '../../core/config';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -8,8 +7,7 @@ import { localizedStrings } from '../../core/strings';
 import { useGetOnBoardingGetQuery } from '../../data/rest/coreApi';
 import { StyleSheet, useColor } from '../../theme';
 import { setOnboardingData, type OnboardingContent } from '../home/onboarding/onboardingSlice';
-import { Button, Spacer } from '../reusable';
-import { AuxiliaryFrame } from './AuxiliaryFrame';
+import { AuxiliaryScreen, Button, Spacer } from '../reusable';
 import { useOpenExternalLink } from './externalLink';
 import { GetStartedCollect, GetStartedEasy, GetStartedLanding, GetStartedSpend } from './getStarted/GetStartedSections';
 import { getStartedPageOf, type GetStartedTexts } from './getStarted/onboardingText';
@@ -38,7 +36,6 @@ const fallbackTexts = (overrides: GetStartedScreenProps): GetStartedTexts => ({
  */
 export const GetStartedScreen = (overrides: GetStartedScreenProps) => {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const navy = useColor('zerinNavy');
   const white = useColor('white');
@@ -68,7 +65,7 @@ export const GetStartedScreen = (overrides: GetStartedScreenProps) => {
   };
 
   return (
-    <AuxiliaryFrame requiresNewBackButton showHorizontalLine={false}>
+    <AuxiliaryScreen requiresNewBackButton showHorizontalLine={false}>
       <View testID="getStartedScreen" style={[styles.screen, { backgroundColor: white }]}>
         <ScrollView>
           <View style={{ minHeight: height / 2 }}>
@@ -82,12 +79,12 @@ export const GetStartedScreen = (overrides: GetStartedScreenProps) => {
           <GetStartedSpend title={page.SpendTitle} body={page.SpendBody} />
           <Spacer.V size="large" />
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <View style={styles.footer}>
           <Button testID="getStartedSignUp" title={page.buttonText} openLink onPress={() => void signUp()} />
           <Spacer.V size="medium" />
         </View>
       </View>
-    </AuxiliaryFrame>
+    </AuxiliaryScreen>
   );
 };
 

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Linking, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logger } from '../../core/logging';
 import { selectProgrammeCode } from '../../core/preferences';
 import { useAppSelector } from '../../core/store/hooks';
 import { localizedStrings, type StringKey } from '../../core/strings';
 import { StyleSheet } from '../../theme';
-import { Button, Spacer, Text } from '../reusable';
-import { AuxiliaryFrame } from './AuxiliaryFrame';
+import { AuxiliaryScreen, Button, Spacer, Text } from '../reusable';
 import { JoinNowImage } from './images/illustrations';
 import { recordOpcoLink } from './opcoLink';
 
@@ -40,7 +38,6 @@ const contentOf = (programmeCode: string): JoinNowContent => {
 export const JoinNowScreen = () => {
   const navigation = useNavigation();
   const programmeCode = useAppSelector(selectProgrammeCode);
-  const insets = useSafeAreaInsets();
   const { title, body, footer, link } = contentOf(String(programmeCode));
 
   const join = async () => {
@@ -57,7 +54,7 @@ export const JoinNowScreen = () => {
   };
 
   return (
-    <AuxiliaryFrame showHorizontalLine={false}>
+    <AuxiliaryScreen showHorizontalLine={false}>
       <View testID="joinNowScreen" style={styles.screen}>
         <ScrollView contentContainerStyle={styles.body}>
           <JoinNowImage width={120} height={120} />
@@ -74,12 +71,12 @@ export const JoinNowScreen = () => {
             {footer}
           </Text.Body2>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+        <View style={styles.footer}>
           <Button testID="joinNowButton" title={title} openLink onPress={() => void join()} />
           <Spacer.V size="medium" />
         </View>
       </View>
-    </AuxiliaryFrame>
+    </AuxiliaryScreen>
   );
 };
 

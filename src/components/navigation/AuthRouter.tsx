@@ -6,6 +6,7 @@ import { JoinNowGWPDScreen } from '../login/JoinNowGWPDScreen';
 import { StackLogin } from '../login/StackLogin';
 import { LoadingScreen } from '../reusable';
 import { isKitPreviewRequested, KitPreview } from '../reusable/dev/KitPreview';
+import { ContentPreviewSwitch, isContentPreviewRequested } from '../reusable/dev/ContentPreviewSwitch';
 import { AuthorizedProviders } from './AuthorizedProviders';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -15,7 +16,7 @@ import { DrawerNavigator } from './DrawerNavigator';
  * not signed in, the join-now screen alone for a signed-in account without programme
  * membership, the signed-in shell for any other signed-in member, the signed-out stack
  * otherwise. The container stays mounted when one of its outcomes replaces another. A DEV web
- * build shows the kit preview on `?kit-preview`.
+ * build shows the kit preview on `?kit-preview` and the content preview on `?content-preview`.
  */
 export const AuthRouter = () => {
   const dispatch = useAppDispatch();
@@ -29,6 +30,7 @@ export const AuthRouter = () => {
   }, [isUserLoggedIn, dispatch]);
 
   if (isKitPreviewRequested()) return <KitPreview />;
+  if (isContentPreviewRequested()) return <ContentPreviewSwitch />;
   if (isFetchingCredentials && !isUserLoggedIn) return <LoadingScreen flex={1} />;
   return (
     <CustomNavigationContainer>
