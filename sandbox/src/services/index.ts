@@ -8,6 +8,7 @@ import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { identityService } from './identity';
 import { mastercardService } from './mastercard';
+import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
@@ -20,6 +21,7 @@ export const services: SandboxService[] = [
   flagsService,
   featureOverridesService,
   graphQLService,
+  serviceMessagesService,
   collectService,
   mastercardService,
   coreFlightService,
