@@ -2,12 +2,15 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createSignedInStore } from '../../../test/session';
 import { setMemberDetails } from '../../data/session/memberSlice';
 import { storeZerinBalance } from '../../data/session/zerinBalanceSlice';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
 import { monitoring } from '../../platform/monitoring';
+import { Logger } from '../../core/logging';
+import { showCustomToast } from '../reusable/toasts';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
 import { ScreenNamesMap, screenSectionOf, SectionProvider, useAppSection } from './SectionContext';
 
@@ -82,17 +85,19 @@ describe('CustomNavigationContainer', () => {
 
   const mount = (store = createSignedInStore()) => {
     render(
-      <Provider store={store}>
-        <SectionProvider>
-          <CustomNavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={Moves} />
-              ))}
-            </Stack.Navigator>
-          </CustomNavigationContainer>
-        </SectionProvider>
-      </Provider>,
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Provider store={store}>
+          <SectionProvider>
+            <CustomNavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {ROUTES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={Moves} />
+                ))}
+              </Stack.Navigator>
+            </CustomNavigationContainer>
+          </SectionProvider>
+        </Provider>
+      </SafeAreaProvider>,
     );
     return store;
   };
@@ -168,5 +173,16 @@ describe('CustomNavigationContainer', () => {
     await press('content page');
     await waitFor(() => expect(section()).toBe('GenericScreen/GenericScreen'));
     expect(recorded()).toHaveLength(2);
+  });
+
+  it('publishes its toast layer while mounted, and no longer once it is gone', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    mount();
+    act(() => showCustomToast({ title: 'Saved', message: 'Your favourite is kept' }));
+    expect(await screen.findByText('Your favourite is kept')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    screen.unmount();
+    showCustomToast({ title: 'Saved', message: 'again' });
+    expect(warn).toHaveBeenCalledWith('Toast show called before the toast host was mounted');
   });
 });

@@ -11,6 +11,7 @@ import { selectIsUserLoggedIn } from '../../data/session/loggedInSlice';
 import { selectMemberID } from '../../data/session/memberSlice';
 import { selectZerinBalance } from '../../data/session/zerinBalanceSlice';
 import { StyleSheet } from '../../theme';
+import { ToastHost } from '../reusable/toasts';
 import { linkConfig } from './linking';
 import { screenSectionOf, useAppSection } from './SectionContext';
 
@@ -84,7 +85,7 @@ export const CustomNavigationContainer = ({ children }: { children?: ReactNode }
 
   return (
     <GestureHandlerRootView testID="app-root" style={styles.fill}>
-      {/* Toast host: the start-up's toast layer mounts here, once, ahead of the navigation. */}
+      <ToastHost />
       <NavigationContainer
         ref={navigationRef}
         linking={isUserLoggedIn ? linkConfig[Config.PROGRAMME_CODE] : undefined}
