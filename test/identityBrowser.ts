@@ -24,7 +24,6 @@ const steps: Step[] = [];
 const visits: BrowserVisit[] = [];
 const cookies = new Map<string, string>();
 const secureItems = new Map<string, string>();
-let holdNextPage: Promise<void> | null = null;
 
 const cookieHeader = () => [...cookies].map(([name, value]) => `${name}=${value}`).join('; ');
 
@@ -58,10 +57,6 @@ export const testBrowser = {
   close() {
     steps.push({ kind: 'close' });
   },
-  /** The next page stays open until the promise settles. */
-  holdNextPage(until: Promise<void>) {
-    holdNextPage = until;
-  },
   visits,
   secureItems,
   reset() {
@@ -69,15 +64,11 @@ export const testBrowser = {
     visits.length = 0;
     cookies.clear();
     secureItems.clear();
-    holdNextPage = null;
   },
 };
 
 const openAuthSessionAsync = async (url: string, redirectUri?: string | null, options?: unknown) => {
   visits.push({ url, redirectUri, options });
-  const hold = holdNextPage;
-  holdNextPage = null;
-  if (hold) await hold;
   const first = await fetch(url, { redirect: 'manual', headers: { cookie: cookieHeader() } });
   keepCookies(first);
   if (first.status !== 200) return returned(first, redirectUri);

@@ -1,19 +1,34 @@
+import type { JSX } from 'react';
 import { View } from 'react-native';
 import { StyleSheet } from '../../../theme';
 import { FastImage, SkeletonLoader, Spacer, Text } from '../../reusable';
 import { GetStartedPill } from '../GetStartedPill';
 
-/** An image of a fixed height that shows a skeleton until it has loaded (for ever without an address). */
-const SectionImage = ({ url, height, style }: { url?: string; height: number; style?: object }) => (
-  <FastImage
-    testID="getStartedImage"
-    source={url ? { uri: url } : undefined}
-    style={[{ height, width: '100%' }, style]}
-    Placeholder={() => (
+const skeletons = new Map<number, () => JSX.Element>();
+
+/** The placeholder of an image of this height, one component per height so it is not rebuilt. */
+const skeletonOf = (height: number) => {
+  let Skeleton = skeletons.get(height);
+  if (!Skeleton) {
+    const ImageSkeleton = () => (
       <SkeletonLoader>
         <SkeletonLoader.Item height={height} width="100%" borderRadius={11} />
       </SkeletonLoader>
-    )}
+    );
+    Skeleton = ImageSkeleton;
+    skeletons.set(height, Skeleton);
+  }
+  return Skeleton;
+};
+
+/** An image of a fixed height that shows a skeleton until it has loaded (for ever without an address). */
+const SectionImage = ({ url, height, style, fit = 'cover' }: { url?: string; height: number; style?: object; fit?: 'cover' | 'contain' }) => (
+  <FastImage
+    testID="getStartedImage"
+    resizeMode={fit}
+    source={url ? { uri: url } : undefined}
+    style={[{ height, width: '100%' }, style]}
+    Placeholder={skeletonOf(height)}
   />
 );
 
@@ -31,7 +46,7 @@ export const GetStartedLanding = ({ pillText, title, body, imageURL }: { pillTex
     <Spacer.V size="xsmall" />
     <Text.Body1 color="secondary">{body}</Text.Body1>
     <Spacer.V size="small" />
-    <SectionImage url={imageURL} height={46} style={styles.contain} />
+    <SectionImage url={imageURL} height={46} fit="contain" />
   </View>
 );
 
@@ -69,5 +84,4 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 'medium', paddingTop: 'large' },
   padded: { paddingHorizontal: 'xsmall' },
   rounded: { borderRadius: 11, overflow: 'hidden' },
-  contain: {},
 });
