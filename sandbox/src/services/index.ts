@@ -6,6 +6,7 @@ import { flagsService } from './flags';
 import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
+import { identityService } from './identity';
 import { mastercardService } from './mastercard';
 import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
@@ -25,4 +26,5 @@ export const services: SandboxService[] = [
   mastercardService,
   coreFlightService,
   spendService,
+  identityService,
 ];
