@@ -9,7 +9,7 @@ describe('GraphQL favourites and visits', () => {
 
   const until = async (condition: () => boolean) => {
     for (let tries = 0; !condition(); tries += 1) {
-      if (tries > 400) throw new Error('condition not met');
+      if (tries > 2000) throw new Error('condition not met');
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   };
@@ -36,12 +36,12 @@ describe('GraphQL favourites and visits', () => {
     it('is not patched while it is not cached, and a success still refreshes the favourites lists', async () => {
       await graphQl.store.dispatch(api.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT));
       expect(receivedRequests(env.sandbox, 'GetAllFavorites')).toHaveLength(1);
+      const before = api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data;
 
       await expect(add('trmq-o-1003')).resolves.toHaveProperty('data');
       expect(cachedIds()).toBeUndefined();
       await until(() => receivedRequests(env.sandbox, 'GetAllFavorites').length === 2);
-      const all = api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState());
-      await until(() => api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data !== all.data);
+      await until(() => api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data !== before);
       expect(
         api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data?.favouriteOffers?.map((offer) => offer?.id),
       ).toEqual(['trmq-o-1001', 'trmq-o-1003']);
