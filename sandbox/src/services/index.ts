@@ -7,6 +7,7 @@ import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { mastercardService } from './mastercard';
+import { pagesService } from './pages';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
@@ -23,4 +24,5 @@ export const services: SandboxService[] = [
   mastercardService,
   coreFlightService,
   spendService,
+  pagesService,
 ];
