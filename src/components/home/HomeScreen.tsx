@@ -1,0 +1,42 @@
+import { View } from 'react-native';
+import { localizedStrings } from '../../core/strings';
+import type { MemberID } from '../../data/session/memberSlice';
+import { useMemberID } from '../../data/session/useMemberID';
+import { StyleSheet, useColor } from '../../theme';
+import { usePostAuthentication } from '../navigation/shell/postAuthentication';
+import { usePermissions } from '../navigation/push/usePermissions';
+import { LoadingScreen, Spacer, Text } from '../reusable';
+import { ErrorScreen } from '../reusable/ErrorScreen';
+
+/** The Home tab's content. (A stand-in until the Home wing lands: the member's greeting.) */
+export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
+  const white = useColor('white');
+  return (
+    <View testID="screen-HomeScreen" style={[styles.screen, { backgroundColor: white }]}>
+      <Text.Title2 color="typography/accentDark" accessibilityRole="header">
+        {localizedStrings.navBarHome}
+      </Text.Title2>
+      <Spacer.V size="small" />
+      <Text.Body1 testID="home-first-name" color="typography/medium">
+        {memberID.firstName}
+      </Text.Body1>
+    </View>
+  );
+};
+
+/**
+ * The Home tab. It waits for the member record (the marketing contact key comes with it); when
+ * the member load failed it shows the error screen, whose retry loads the member again.
+ */
+export const HomeScreen = () => {
+  const memberID = useMemberID();
+  const { failed, retry } = usePostAuthentication();
+  usePermissions();
+  if (failed) return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} />;
+  if (memberID.cpmId === undefined) return <LoadingScreen flex={1} />;
+  return <HomeScreenWithMember memberID={memberID} />;
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 'medium', paddingTop: 'large' },
+});
