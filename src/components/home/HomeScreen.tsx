@@ -1,3 +1,4 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { localizedStrings } from '../../core/strings';
 import type { MemberID } from '../../data/session/memberSlice';
@@ -5,14 +6,29 @@ import { useMemberID } from '../../data/session/useMemberID';
 import { StyleSheet, useColor } from '../../theme';
 import { usePostAuthentication } from '../navigation/shell/postAuthentication';
 import { usePermissions } from '../navigation/push/usePermissions';
-import { LoadingScreen, Spacer, Text } from '../reusable';
+import { FeatherIcon, LoadingScreen, Spacer, Text, TouchableWrapper } from '../reusable';
 import { ErrorScreen } from '../reusable/ErrorScreen';
 
-/** The Home tab's content. (A stand-in until the Home wing lands: the member's greeting.) */
+/**
+ * The Home tab's content. (A stand-in until the Home wing lands: the member's greeting and the
+ * menu button that the header bar will hold.)
+ */
 export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
+  const navigation = useNavigation();
   const white = useColor('white');
+  const tint = useColor('typography/accentDark');
   return (
     <View testID="screen-HomeScreen" style={[styles.screen, { backgroundColor: white }]}>
+      <View style={styles.menuRow}>
+        <TouchableWrapper
+          testID="open-drawer"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <FeatherIcon name="menu" style={[styles.menu, { tintColor: tint }]} />
+        </TouchableWrapper>
+      </View>
       <Text.Title2 color="typography/accentDark" accessibilityRole="header">
         {localizedStrings.navBarHome}
       </Text.Title2>
@@ -39,4 +55,6 @@ export const HomeScreen = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: 'medium', paddingTop: 'large' },
+  menuRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  menu: { width: 24, height: 24 },
 });

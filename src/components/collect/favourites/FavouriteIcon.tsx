@@ -140,44 +140,31 @@ FavouriteIcon.displayName = 'FavouriteIcon';
 
 /**
  * The lighter GraphQL heart of the optimised offer rows: a press flips it at once and sends
- * its own request, without a debounce. Changes from the store only move the heart.
+ * its own request, without a debounce. Changes from the store (the optimistic patch, its undo,
+ * a poll) only move the heart.
  */
 export const FavouriteIconTouchable = memo(
   (offer: FavouriteHeartProps) => {
     const memberID = useMemberID();
     const analyticsParams = useAnalyticsParams();
     const stored = useAppSelector((state) => selectOfferIsFavouritedGraphQl(state, { offerId: offer.id }));
-    const [shown, setShown] = useState<boolean | undefined>(undefined);
-    const byMember = useRef(false);
+    // The member's own flip, valid until the store's value moves on.
+    const [flipped, setFlipped] = useState<{ value: boolean; over: boolean } | null>(null);
+    const shown = flipped && flipped.over === stored ? flipped.value : stored;
     const [add] = useAddFavouriteMutation();
     const [remove] = useDeleteFavouriteMutation();
     const progress = useHeartProgress(shown);
     const margin = useHeartMargin();
 
-    useEffect(() => {
-      setShown(stored);
-    }, [stored]);
+    const onPress = () => {
+      const next = !shown;
+      setFlipped({ value: next, over: stored });
+      void (next ? add({ offerId: offer.id }) : remove({ offerId: offer.id }));
+      void recordFavouriteChange(offer, next, memberID, analyticsParams);
+    };
 
-    useEffect(() => {
-      if (shown === undefined || !byMember.current) return;
-      byMember.current = false;
-      void (shown ? add({ offerId: offer.id }) : remove({ offerId: offer.id }));
-      void recordFavouriteChange(offer, shown, memberID, analyticsParams);
-      // Only a change of the shown state sends anything.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [shown]);
-
-    if (shown === undefined) return null;
     return (
-      <TouchableComponent
-        testID={`favourite-${offer.id}`}
-        accessibilityLabel={localizedStrings.favoriteButton}
-        onPress={() => {
-          byMember.current = true;
-          setShown((current) => !current);
-        }}
-        style={margin}
-      >
+      <TouchableComponent testID={`favourite-${offer.id}`} accessibilityLabel={localizedStrings.favoriteButton} onPress={onPress} style={margin}>
         <HeartLook progress={progress} />
       </TouchableComponent>
     );

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet, useColor } from '../../../theme';
 import { FeatherIcon, Spacer, Text, TouchableWrapper } from '../../reusable';
+import { RouteName } from '../routes';
 
 /** Route parameters that can be shown as text (functions and records stay out of sight). */
 const shownParams = (params: unknown): [string, string][] => {
@@ -31,14 +32,26 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
   const insets = useSafeAreaInsets();
   const white = useColor('white');
   const params = shownParams(route.params);
+  const isTab = (Object.values(RouteName) as string[]).includes(current.name);
   return (
     <View testID={`screen-${name}`} style={[styles.screen, { paddingTop: insets.top, backgroundColor: white }]}>
       <View style={styles.bar}>
-        {navigation.canGoBack() ? (
+        {!isTab && navigation.canGoBack() ? (
           <TouchableWrapper testID="placeholder-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
             <FeatherIcon name="arrowLeft" style={styles.arrow} />
           </TouchableWrapper>
-        ) : null}
+        ) : (
+          // A tab's root: the header bar's menu button, until the header lands.
+          <TouchableWrapper
+            testID="open-drawer"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.menu}
+          >
+            <FeatherIcon name="menu" style={styles.arrow} />
+          </TouchableWrapper>
+        )}
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text.Title2 color="typography/accentDark" accessibilityRole="header">
@@ -66,5 +79,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 'small' },
   arrow: { width: 24, height: 24 },
+  menu: { marginLeft: 'auto' },
   content: { padding: 'medium' },
 });
