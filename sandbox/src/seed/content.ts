@@ -136,42 +136,178 @@ interface FloatingPageSeed {
   page: Record<string, unknown>;
 }
 
-export const FLOATING_PAGES: readonly FloatingPageSeed[] = [
-  {
-    pageId: 'faq',
-    target: 'faq',
-    page: {
-      pageTitle: 'Frequently asked questions',
-      theme: 'Default',
-      googleAnalyticsAppSection: 'Account',
-      pageSubSection: 'FAQ',
-      pageElements: [
-        { type: 'RICH_TEXT', html: '<h2>How do I collect Zerin?</h2><p>Shop with our partners through the app.</p>' },
-        { type: 'LIST', entryTitle: 'Popular topics', contentList: ['Collecting', 'Spending', 'Your account'] },
+const DEEP_LINK_PREFIXES: Record<ProgrammeCode, string> = {
+  TRMQ: 'kvorlix://kvorlix/',
+  WFNT: 'dqorlix://dqorlix/',
+  PYHO: 'szorlix://szorlix/',
+};
+
+/** Pictures and partner pages that content pages point at, served under the core service. */
+export const CONTENT_ASSETS: Record<string, { contentType: string; body: string }> = {
+  'reward-flights.svg': {
+    contentType: 'image/svg+xml',
+    body:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600">' +
+      '<rect width="1200" height="600" fill="#1d4e89"/><circle cx="960" cy="140" r="80" fill="#ffd166"/>' +
+      '<path d="M180 420 L620 300 L760 170 L800 190 L700 330 L980 300 L1000 330 L690 380 L560 470 L520 460 L580 390 L220 450 Z" fill="#ffffff"/>' +
+      '</svg>',
+  },
+  'partners.svg': {
+    contentType: 'image/svg+xml',
+    body:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">' +
+      '<rect width="800" height="400" fill="#f2f5f9"/><rect x="60" y="80" width="200" height="240" rx="24" fill="#0069c5"/>' +
+      '<rect x="300" y="80" width="200" height="240" rx="24" fill="#00a3a1"/><rect x="540" y="80" width="200" height="240" rx="24" fill="#f28c28"/>' +
+      '</svg>',
+  },
+  'tick.svg': {
+    contentType: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><path d="M6 16 L12 22 L24 8" stroke="#0069c5" stroke-width="4" fill="none"/></svg>',
+  },
+  'partner.html': {
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><html><head><meta charset="utf-8"><title>Partner</title></head><body style="font-family:sans-serif;padding:24px"><h1>Partner offers</h1><p>Shop through the app to collect Zerin.</p></body></html>',
+  },
+};
+
+/**
+ * A page that uses every element type, in one page theme. It also holds an element of an
+ * unknown type and an image without its variant, which the app leaves out.
+ */
+const everyElementPage = (theme: 'Default' | 'Collect' | 'AmexPartners', origin: string, deepLink: string) => ({
+  pageTitle: `Every element (${theme})`,
+  theme,
+  googleAnalyticsDefaultEventName: 'content_page_tap',
+  googleAnalyticsAppSection: 'Content',
+  pageSubSection: 'EveryElement',
+  googleAnalyticsScreenViewEventParameters: { merchantName: 'Sandbox partner' },
+  pageElements: [
+    { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/partners.svg`, imageVariant: 'Rounded', accessibilityLabel: 'Our partners' },
+    {
+      type: 'CARD',
+      headerText: 'How it works',
+      html: `<p>Shop with <strong>hundreds of partners</strong> and collect Zerin.</p><p><a href="${origin}/core/static/pages/partner.html">See the partners</a></p>`,
+      googleAnalyticsEventName: 'card_link',
+      googleAnalyticsParams: { navigationElement: 'card', promotionName: 'partners' },
+    },
+    {
+      type: 'RICH_TEXT',
+      html: `<h2>Good to know</h2><p>Zerin never expire while you collect once a year.</p>***<p>Questions? <a href="${deepLink}generic/faq">Read the FAQ</a> or <a href="mailto:help@zerin.example">write to us</a>.</p>`,
+      wrapperVariant: 'BorderLeft',
+      paddingVertical: 'small',
+      googleAnalyticsParams: { navigationElement: 'rich text' },
+    },
+    { type: 'VIDEO', videoUrl: `${origin}/core/static/pages/intro.mp4` },
+    { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/partners.svg` },
+    {
+      type: 'TABS',
+      selectedTabIndex: 0,
+      parsedTabs: [
+        {
+          title: 'Online',
+          pageElements: [
+            { type: 'LIST', entryTitle: 'Online partners', iconReference: 'check', contentList: ['Fashion', 'Electronics', 'Travel'] },
+          ],
+        },
+        {
+          title: 'In store',
+          pageElements: [{ type: 'ALERT', iconReference: 'info', content: 'Link a payment card to collect in store.' }],
+        },
       ],
+      googleAnalyticsEventNameFirstTab: 'tab_online',
+      googleAnalyticsEventNameSecondTab: 'tab_in_store',
     },
-  },
-  {
-    pageId: 'cookie-policy',
-    target: 'onetrust-cookiepolicy',
-    page: {
-      pageTitle: 'Cookie policy',
-      pageElements: [{ type: 'RICH_TEXT', html: '<p>We use cookies to make the app work and to improve it.</p>' }],
+    {
+      type: 'LIST',
+      entryTitle: 'Why members love it',
+      imageReferenceUrl: `${origin}/core/static/pages/tick.svg`,
+      contentList: ['No fees', 'Collect every day', 'Spend on flights'],
     },
-  },
-  {
-    pageId: 'reward-education',
-    target: 'reward-education',
-    page: {
-      pageTitle: 'Reward flights',
-      theme: 'Default',
-      pageElements: [
-        { type: 'IMAGE', imageUrl: 'https://localhost/static/pages/reward-flights.png', imageVariant: 'Wide' },
-        { type: 'RICH_TEXT', html: '<p>Use your Zerin to fly to hundreds of destinations.</p>' },
-      ],
+    { type: 'ALERT', iconReference: 'alertCircle', content: 'Offers can change without notice.' },
+    {
+      type: 'BUTTON',
+      buttonVariant: 'Chevron',
+      ctaText: 'Visit the partner site',
+      callToActionExternalLink: { linkId: 'partner', linkText: 'Partner', navigationMethod: 'WebView', url: `${origin}/core/static/pages/partner.html` },
+      googleAnalyticsEventName: 'partner_link',
+      googleAnalyticsParams: { navigationElement: 'chevron', externalLink: true },
     },
-  },
-];
+    { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Read the FAQ', callToActionExternalLink: { url: `${deepLink}generic/faq` } },
+    {
+      type: 'BUTTON_SHARE',
+      ctaText: 'Tell a friend',
+      shareContent: 'Collect Zerin with me: shop through the app.',
+      googleAnalyticsEventName: 'share_app',
+      googleAnalyticsParams: { navigationElement: 'share' },
+    },
+  ],
+  fixedCta:
+    theme === 'AmexPartners'
+      ? { type: 'BUTTON_SHARE', ctaText: 'Share this page', shareContent: 'Have a look at these offers.' }
+      : { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Start collecting', navigation: 'Main', googleAnalyticsEventName: 'start_collecting' },
+});
+
+/** The content pages, keyed by page id and target; pictures and links point at this sandbox. */
+export const floatingPagesFor = (programmeCode: string, origin: string): FloatingPageSeed[] => {
+  const deepLink = DEEP_LINK_PREFIXES[programmeCode as ProgrammeCode] ?? DEEP_LINK_PREFIXES.TRMQ;
+  return [
+    {
+      pageId: 'faq',
+      target: 'faq',
+      page: {
+        pageTitle: 'Frequently asked questions',
+        theme: 'Default',
+        googleAnalyticsAppSection: 'Account',
+        pageSubSection: 'FAQ',
+        pageElements: [
+          {
+            type: 'RICH_TEXT',
+            html: '<h2>How do I collect Zerin?</h2><p>Shop with our partners through the app, or link a payment card and shop in store.</p>',
+          },
+          {
+            type: 'RICH_TEXT',
+            html: '<h2>When do my Zerin arrive?</h2><p>Most partners confirm a purchase within <strong>30 days</strong>; some take longer.</p>',
+          },
+          {
+            type: 'CARD',
+            headerText: 'Still need help?',
+            html: '<p>Write to <a href="mailto:help@zerin.example">help@zerin.example</a> and we will answer within two working days.</p>',
+          },
+          { type: 'LIST', entryTitle: 'Popular topics', iconReference: 'helpCircle', contentList: ['Collecting', 'Spending', 'Your account'] },
+        ],
+      },
+    },
+    {
+      pageId: 'cookie-policy',
+      target: 'onetrust-cookiepolicy',
+      page: {
+        pageTitle: 'Cookie policy',
+        pageElements: [
+          { type: 'RICH_TEXT', html: '<p>We use cookies to make the app work and to improve it.</p><ul><li>Strictly necessary</li><li>Performance</li><li>Targeting</li></ul>' },
+        ],
+      },
+    },
+    {
+      pageId: 'reward-education',
+      target: 'reward-education',
+      page: {
+        pageTitle: 'Reward flights',
+        theme: 'Default',
+        pageSubSection: 'RewardEducation',
+        pageElements: [
+          { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/reward-flights.svg`, imageVariant: 'Wide' },
+          { type: 'RICH_TEXT', html: '<h2>Fly with your Zerin</h2><p>Use your Zerin to fly to hundreds of destinations.</p>' },
+          { type: 'LIST', entryTitle: 'How it works', iconReference: 'check', contentList: ['Choose where', 'Pick your dates', 'Pay with Zerin'] },
+        ],
+        fixedCta: { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Search flights', navigation: 'Main' },
+      },
+    },
+    ...(['Default', 'Collect', 'AmexPartners'] as const).map((theme) => ({
+      pageId: theme === 'Default' ? 'every-element' : `every-element-${theme.toLowerCase()}`,
+      page: everyElementPage(theme, origin, deepLink),
+    })),
+  ];
+};
 
 export const ONBOARDING_PAGES = (isoCode: string) => [
   {

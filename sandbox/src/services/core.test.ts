@@ -34,6 +34,9 @@ describe('core service', () => {
     ${'an unknown message'}                     | ${'/core/programmes/TRMQ/members/10000001/messages/nope/ack'} | ${{ method: 'POST' }}                                 | ${404}
     ${'an asset without its sub-type'}          | ${'/core/programmes/TRMQ/content/GB/10000001/applicationInformationAsset?type=General'} | ${{}}               | ${400}
     ${'a floating page without id or target'}   | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?operatingSystem=ios'} | ${{}}                       | ${404}
+    ${'an unknown floating page'}               | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=nope'} | ${{}}                               | ${404}
+    ${'a floating page for an unknown system'}  | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=faq&operatingSystem=tv'} | ${{}}             | ${400}
+    ${'an unknown content asset'}               | ${'/core/static/pages/nope.svg'}                             | ${{}}                                                  | ${404}
   `('refuses $case with a JSON $status', async ({ path, options, status }) => {
     const response = await send(path, options);
     expect(response.status).toBe(status);
@@ -84,5 +87,20 @@ describe('core service', () => {
     } finally {
       await plain.close();
     }
+  });
+
+  it('serves content pages by page id or target, with pictures and links on this sandbox', async () => {
+    const byTarget = await (await send('/core/programmes/TRMQ/content/GB/floatingPage/10000001?target=onetrust-cookiepolicy&operatingSystem=android')).json();
+    expect(byTarget.pageTitle).toBe('Cookie policy');
+    for (const pageId of ['every-element', 'every-element-collect', 'every-element-amexpartners']) {
+      const page = await (await send(`/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=${pageId}`)).json();
+      const types = new Set(page.pageElements.map((element: { type: string }) => element.type));
+      for (const type of ['IMAGE', 'CARD', 'RICH_TEXT', 'BUTTON_SHARE', 'BUTTON', 'TABS', 'LIST', 'ALERT']) expect(types).toContain(type);
+      expect(JSON.stringify(page)).toContain(`${env.origin}/core/static/pages/`);
+      expect(JSON.stringify(page)).toContain('kvorlix://kvorlix/generic/faq');
+    }
+    const picture = await fetch(`${env.origin}/core/static/pages/partners.svg`);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain('<svg');
   });
 });

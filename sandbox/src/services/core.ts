@@ -2,7 +2,8 @@ import { requireMember } from '../auth/tokens';
 import { HttpError, type RequestContext, type Router } from '../http';
 import { seedAccounts, type SeedAccount } from '../seed/accounts';
 import {
-  FLOATING_PAGES,
+  CONTENT_ASSETS,
+  floatingPagesFor,
   ONBOARDING_PAGES,
   TEXT_ASSETS,
   isProgrammeMarket,
@@ -104,9 +105,18 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
     memberOf(ctx, state);
     const pageId = ctx.query.get('pageId');
     const target = ctx.query.get('target');
-    const found = FLOATING_PAGES.find((entry) => (pageId !== null && entry.pageId === pageId) || (target !== null && entry.target === target));
+    if (ctx.query.has('operatingSystem') && !['ios', 'android'].includes(ctx.query.get('operatingSystem') ?? '')) {
+      throw new HttpError(400, 'Unknown operatingSystem');
+    }
+    const pages = floatingPagesFor(ctx.params.programmeCode, origin());
+    const found = pages.find((entry) => (pageId !== null && entry.pageId === pageId) || (target !== null && entry.target === target));
     if (!found) throw new HttpError(404, 'Page not found');
     return { json: found.page };
+  });
+  router.get(`${CORE_PREFIX}/static/pages/:name`, (ctx) => {
+    const asset = Object.prototype.hasOwnProperty.call(CONTENT_ASSETS, ctx.params.name) ? CONTENT_ASSETS[ctx.params.name] : undefined;
+    if (!asset) throw new HttpError(404, 'Not found');
+    return { text: asset.body, contentType: asset.contentType, headers: { 'Cache-Control': 'public, max-age=3600' } };
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAssets`, (ctx) => {
     memberOf(ctx, state);

@@ -31,3 +31,15 @@ export { HorizontalLine, HorizontalDivider, type HorizontalLineProps, type Horiz
 export { FastImage, type FastImageProps, type FastImageResizeMode } from './FastImage';
 export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
 export { typographyNames, paddingNames, buttonNames } from '../../theme';
+export { ScrollViewWithHeader, balanceFlagAt, type ScrollViewWithHeaderProps } from './ScrollViewWithHeader';
+export { ToggleSwitch, TOGGLE_SLIDE_MS, type ToggleSwitchProps } from './ToggleSwitch';
+export { GenericCard, GENERIC_CARD_BUSY_MS, type GenericCardProps } from './GenericCard';
+export { FastImageBackground, type FastImageBackgroundProps } from './FastImageBackground';
+export { KeyboardAwareComponent, type KeyboardAwareComponentProps } from './KeyboardAwareComponent';
+export { DrawerPopup, DRAWER_OPEN_MS, DRAWER_CLOSE_MS, type DrawerPopupProps } from './DrawerPopup';
+export { CountryFlag, countries, type CountryFlagProps, type CountryKey } from './flags/CountryFlag';
+export * from './html';
+export { CustomMarkdown, markdownLook, type CustomMarkdownProps } from './CustomMarkdown';
+export { AuxiliaryScreen, type AuxiliaryScreenProps } from './AuxiliaryScreen';
+export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
+export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';

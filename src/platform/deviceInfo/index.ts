@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo } from './types';
 
@@ -15,4 +16,5 @@ export const deviceInfo: DeviceInfo = {
     Application.nativeBuildVersion ??
     (Platform.OS === 'ios' ? expoConfig?.ios?.buildNumber : expoConfig?.android?.versionCode?.toString()) ??
     '0',
+  modelName: Device.modelName ?? null,
 };

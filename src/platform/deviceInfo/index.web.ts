@@ -10,4 +10,5 @@ export const deviceInfo: DeviceInfo = {
   platformName: 'android',
   appVersion: expoConfig?.version ?? '0.0.0',
   buildNumber: expoConfig?.android?.versionCode?.toString() ?? '0',
+  modelName: null,
 };

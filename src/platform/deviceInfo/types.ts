@@ -6,4 +6,6 @@ export interface DeviceInfo {
   appVersion: string;
   /** The build number, such as "1". */
   buildNumber: string;
+  /** The device's model name ("Pixel 8", "iPhone 15"), or null where it is not known (the browser). */
+  modelName: string | null;
 }

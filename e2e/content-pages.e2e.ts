@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { issueAccessToken } from '../sandbox/src/auth/tokens';
+import { EDITION_BUILDS, originOf } from './support/builds';
+
+/** The seeded member of each edition. */
+const MEMBERS = {
+  TRMQ: { subject: 'auth0|10000001', givenName: 'Amelia' },
+  WFNT: { subject: 'auth0|20000001', givenName: 'Aoife' },
+  PYHO: { subject: 'auth0|30000001', givenName: 'Lucía' },
+} as const;
+
+/** Opens the DEV content preview signed in as the edition's member. */
+const openPreview = async (page: Page, key: 'TRMQ' | 'WFNT' | 'PYHO', search: string) => {
+  const origin = originOf(key);
+  const token = issueAccessToken({ ...MEMBERS[key], issuer: `${origin}/` });
+  await page.addInitScript((value) => {
+    (window as unknown as Record<string, unknown>).__zerinPreviewAccessToken = value;
+  }, token);
+  await page.goto(`${origin}/?content-preview&${search}`);
+};
+
+type Records = { analytics: { events: { name: string; parameters: Record<string, unknown> }[]; screenViews: Record<string, unknown>[] } };
+const telemetry = (page: Page) => page.evaluate(() => (window as unknown as { __zerinTelemetryRecords: () => unknown }).__zerinTelemetryRecords() as Records);
+
+for (const build of EDITION_BUILDS) {
+  test(`${build.key}: a member opens the FAQ content page`, async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openPreview(page, build.edition, 'target=faq');
+    await expect(page.getByRole('heading', { name: 'Frequently asked questions' })).toBeVisible();
+    await expect(page.getByText('How do I collect Zerin?')).toBeVisible();
+    await expect(page.getByText('Popular topics')).toBeVisible();
+    await expect(page.getByText('Your account')).toBeVisible();
+    await expect
+      .poll(async () => (await telemetry(page)).analytics.screenViews)
+      .toEqual([expect.objectContaining({ screen_name: 'GenericScreen', app_section: 'Account', app_sub_section: 'FAQ' })]);
+    await page.screenshot({ path: testInfo.outputPath(`faq-${build.key}.png`), fullPage: true });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('TRMQ: a page with every element type, and what its elements do', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openPreview(page, 'TRMQ', 'pageId=every-element');
+  await expect(page.getByRole('heading', { name: 'Every element (Default)' })).toBeVisible();
+  await expect(page.getByText('How it works')).toBeVisible();
+  await expect(page.getByText('Good to know')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Our partners' })).toBeVisible();
+  await expect(page.getByText('Online partners')).toBeVisible();
+  await expect(page.getByText('Offers can change without notice.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('every-element-top.png') });
+
+  // The second tab shows its own elements and records its event.
+  await page.getByRole('button', { name: 'In store' }).click();
+  await expect(page.getByText('Link a payment card to collect in store.')).toBeVisible();
+
+  // Sharing completes through the browser's stand-in sheet and is recorded.
+  await page.getByRole('button', { name: 'Tell a friend' }).click();
+  await expect
+    .poll(async () => (await telemetry(page)).analytics.events.map((event) => event.name))
+    .toEqual(['tab_in_store', 'share_app']);
+  const share = (await telemetry(page)).analytics.events[1];
+  expect(share.parameters).toMatchObject({ app_section: 'GenericScreen', app_sub_section: 'EveryElement', nav_element: 'share' });
+
+  await page.getByTestId('GENERIC_ELEMENT_LIST_TEST_ID').evaluate((list) => {
+    const scroller = list.querySelector('div') ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+    list.scrollTop = list.scrollHeight;
+  });
+  await page.screenshot({ path: testInfo.outputPath('every-element-bottom.png') });
+
+  // An own deep link opens the FAQ page; back returns to this page.
+  await page.getByRole('button', { name: 'Read the FAQ' }).click();
+  await expect(page.getByRole('heading', { name: 'Frequently asked questions' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back button' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Every element (Default)' })).toBeVisible();
+
+  // The "WebView" button opens the partner's page in the web-view frame.
+  await page.getByRole('button', { name: 'Visit the partner site' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Partner offers' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('browser-route.png') });
+  expect(errors).toEqual([]);
+});
+
+for (const [pageId, title] of [
+  ['every-element-collect', 'Every element (Collect)'],
+  ['every-element-amexpartners', 'Every element (AmexPartners)'],
+] as const) {
+  test(`WFNT: the every-element page in the ${title} theme`, async ({ page }, testInfo) => {
+    await openPreview(page, 'WFNT', `pageId=${pageId}`);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText('How it works')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`${pageId}.png`) });
+  });
+}
+
+test('PYHO: the rounded reward-flights page under its header image', async ({ page }, testInfo) => {
+  await openPreview(page, 'PYHO', 'target=reward-education&rounded');
+  await expect(page.getByText('Fly with your Zerin')).toBeVisible();
+  await expect(page.getByTestId('Close')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('rounded-reward-education.png') });
+});

@@ -1,0 +1,17 @@
+import type { InAppBrowser } from './types';
+
+export type * from './types';
+
+/** The browser has no sheet of its own: the page opens in a new tab, cut off from the app's window. */
+export const inAppBrowser: InAppBrowser = {
+  async open(url) {
+    try {
+      if (typeof window === 'undefined') return { opened: false };
+      // With "noopener" the browser hands back no window even when the tab opened.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return { opened: true };
+    } catch (error) {
+      return { opened: false, error };
+    }
+  },
+};

@@ -1,0 +1,23 @@
+import { Share } from 'react-native';
+import type { ShareRecord, ShareRequest, ShareResult, ShareSheet } from './types';
+
+export type * from './types';
+
+/** The platform share sheet. Never rejects. */
+export const shareSheet: ShareSheet = {
+  async share({ message, title }: ShareRequest): Promise<ShareResult> {
+    try {
+      const result = await Share.share({ message, title }, { dialogTitle: title, subject: title });
+      if (result.action === Share.sharedAction) {
+        return result.activityType ? { action: 'shared', activityType: result.activityType } : { action: 'shared' };
+      }
+      return { action: 'dismissed' };
+    } catch (error) {
+      return { action: 'dismissed', error };
+    }
+  },
+};
+
+/** The native sheet keeps no record. */
+export const readShareRecord = (): Readonly<ShareRecord> => ({ requests: [] });
+export const resetShareRecord = (): void => undefined;

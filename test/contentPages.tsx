@@ -1,0 +1,149 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SectionProvider, useAppSection } from '../src/components/navigation/SectionContext';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../src/core/flags';
+import { addIncomingLinkListener } from '../src/core/links';
+import { coreApi } from '../src/data/rest/coreApi';
+import { setMemberDetails } from '../src/data/session/memberSlice';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../src/platform/analytics';
+import type { FlagClient } from '../src/platform/flags';
+import { createSignedInStore, signInAs } from './session';
+
+export const SAFE_AREA_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Sets the remote variables every user gets from the sandbox's flag service. */
+export const setRemoteVariables = async (origin: string, variables: Record<string, unknown>) => {
+  const response = await fetch(`${origin}/__sandbox/flags/variables`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variables }),
+  });
+  if (!response.ok) throw new Error(`could not set variables: ${response.status}`);
+};
+
+/** Makes the sandbox answer the next content-page request with `page`. */
+export const servePage = async (origin: string, page: unknown, extra: Record<string, unknown> = {}) => {
+  const response = await fetch(`${origin}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', status: 200, body: page, times: 1, ...extra }),
+  });
+  if (!response.ok) throw new Error(`could not serve the page: ${response.status}`);
+};
+
+const Stack = createNativeStackNavigator();
+
+/** Stands in for a route of the shell: shows its name and parameters. */
+const RouteProbe = ({ route }: { route: { name: string; params?: object } }) => (
+  <View testID={`route-${route.name}`}>
+    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  </View>
+);
+
+/** As the navigation container will: each focused route sets the app section to its own name. */
+const SectionFollower = ({ name }: { name: string | undefined }) => {
+  const { setSection, setSubSection } = useAppSection();
+  useEffect(() => {
+    if (!name) return;
+    setSection(name);
+    setSubSection(name);
+  }, [name, setSection, setSubSection]);
+  return null;
+};
+
+export interface ContentHarness {
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  client: FlagClient;
+  incomingLinks: string[];
+  events: () => ReturnType<typeof readAnalyticsRecord>['events'];
+  screenViews: () => ReturnType<typeof readAnalyticsRecord>['screenViews'];
+  currentRoute: () => { name: string; params?: object } | undefined;
+  unmount: () => void;
+}
+
+export interface MountOptions {
+  /** The route to open and its parameters. */
+  route: string;
+  params?: object;
+  /** The screens under test, by route name; other shell routes are probes. */
+  screens: Record<string, ComponentType<never>>;
+}
+
+/**
+ * Mounts content screens for a signed-in seeded member (TRMQ, 10000001) against the sandbox:
+ * the store, the flag client, the app section, safe areas and a stack with the routes that
+ * content pages open. Collects analytics and the raised incoming links.
+ */
+export const mountContentScreens = async ({ route, params, screens }: MountOptions): Promise<ContentHarness> => {
+  // The preset's image-size stub does not match this React Native's call.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    setTimeout(() => success?.(1200, 600), 0);
+    return Promise.resolve({ width: 1200, height: 600 }) as never;
+  });
+  signInAs('10000001');
+  const store = createSignedInStore();
+  store.dispatch(setMemberDetails({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: '' }));
+  resetAnalyticsRecord();
+  await analytics.setAnalyticsCollectionEnabled(true);
+  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
+  await client.onClientInitialized();
+  const incomingLinks: string[] = [];
+  const stopListening = addIncomingLinkListener((url) => incomingLinks.push(url));
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const shellRoutes = ['Main', 'Browser', 'Favorites', 'Notifications', 'Account', 'Spend'];
+
+  const Harness = () => {
+    const [current, setCurrent] = useState<string | undefined>(route);
+    return (
+      <Provider store={store}>
+        <FlagClientProvider client={client}>
+          <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+            <SectionProvider>
+              <SectionFollower name={current} />
+              <NavigationContainer ref={navigation} onStateChange={() => setCurrent(navigation.getCurrentRoute()?.name)}>
+                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {shellRoutes
+                    .filter((name) => !(name in screens))
+                    .map((name) => (
+                      <Stack.Screen key={name} name={name} component={RouteProbe as ComponentType<object>} />
+                    ))}
+                  {Object.entries(screens).map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === route ? params : undefined} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SectionProvider>
+          </SafeAreaProvider>
+        </FlagClientProvider>
+      </Provider>
+    );
+  };
+
+  const rendered = render(<Harness />);
+  await act(async () => undefined);
+  return {
+    navigation,
+    client,
+    incomingLinks,
+    events: () => readAnalyticsRecord().events,
+    screenViews: () => readAnalyticsRecord().screenViews,
+    currentRoute: () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined,
+    unmount: () => {
+      stopListening();
+      rendered.unmount();
+      client.close();
+      // Drops the cache's removal timers, which would keep the test process alive.
+      store.dispatch(coreApi.util.resetApiState());
+    },
+  };
+};
+
+export { screen };
