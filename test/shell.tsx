@@ -1,5 +1,5 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContainer, type LinkingOptions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { remoteConfigFor } from '../sandbox/src/seed/content';
@@ -59,16 +59,19 @@ export interface SignedInProvidersProps {
   client: FlagClient;
   config: AppConfig;
   linking?: LinkingOptions<ParamListBase>;
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
   children?: ReactNode;
 }
 
 /** What a signed-in screen has above it in the app: store, flags, configuration, insets, navigation. */
-export const SignedInProviders = ({ store, client, config, linking, children }: SignedInProvidersProps) => (
+export const SignedInProviders = ({ store, client, config, linking, navigationRef, children }: SignedInProvidersProps) => (
   <Provider store={store}>
     <FlagClientProvider client={client}>
       <ConfigContext.Provider value={config}>
         <SafeAreaProvider initialMetrics={SAFE_AREA}>
-          <NavigationContainer linking={linking}>{children}</NavigationContainer>
+          <NavigationContainer linking={linking} ref={navigationRef}>
+            {children}
+          </NavigationContainer>
         </SafeAreaProvider>
       </ConfigContext.Provider>
     </FlagClientProvider>

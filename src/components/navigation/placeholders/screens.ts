@@ -75,7 +75,3 @@ export const WhereToGoScreen = placeholderScreen('WhereToGoScreen', 'Where do yo
 export const JourneyTypeScreen = placeholderScreen('JourneyTypeScreen', 'Journey type');
 export const FlightClassScreen = placeholderScreen('FlightClassScreen', 'Flight class');
 export const PassengerCountScreen = placeholderScreen('PassengerCountScreen', 'Passengers');
-
-// Content pages (until the kit's content pages are on main)
-export const GenericScreen = placeholderScreen('GenericScreen', 'Content page');
-export const RoundedGenericScreen = placeholderScreen('RoundedGenericScreen', 'Content page');
