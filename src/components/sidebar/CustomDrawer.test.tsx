@@ -100,10 +100,11 @@ describe('the side menu', () => {
     ]);
   });
 
-  it('opens a main destination from the menu', async () => {
+  it('opens a main destination from the menu and closes the menu', async () => {
     await open();
     fireEvent.press(menu().getByTestId('sidebar-Account'));
     expect(await screen.findByTestId('screen-AccountScreen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
     expect(screen.getByTestId('account-tab')).toHaveProp('accessibilityState', { selected: true });
   });
 

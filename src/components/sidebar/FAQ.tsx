@@ -1,22 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import { selectPersistentDevCycleFFs } from '../../core/preferences/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { localizedStrings } from '../../core/strings';
 import { StyleSheet, useColor } from '../../theme';
-import { navigateInShell } from '../navigation/navigateInShell';
+import { useMenuNavigation } from './useMenuNavigation';
 import { FeatherIcon, HorizontalLine, Text, TouchableWrapper } from '../reusable';
 
 const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
 
 /** The FAQs entry: the content page "faq", which exists only while "amex-floating" is on. */
 export const FAQ = ({ showArrow = true }: { showArrow?: boolean }) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigate } = useMenuNavigation();
   const contentPagesOn = useAppSelector(selectAmexFloating) === true;
   const tint = useColor('typography/accentDark');
   const onPress = () => {
     // Without the content-page route there is nowhere to go.
-    if (contentPagesOn) navigateInShell(navigation, 'GenericScreen', { target: 'faq', title: localizedStrings.FAQTitle });
+    if (contentPagesOn) navigate('GenericScreen', { target: 'faq', title: localizedStrings.FAQTitle });
   };
   return (
     <TouchableWrapper accessibilityRole="button" accessibilityLabel={localizedStrings.FAQTitle} testID="sidebar-faq" onPress={onPress}>

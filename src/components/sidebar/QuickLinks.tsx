@@ -8,10 +8,12 @@ import { StyleSheet, useColor } from '../../theme';
 import { useOpenExternalLink } from '../navigation/useOpenExternalLink';
 import { FeatherIcon, HorizontalLine, Spacer, Text, TouchableWrapper } from '../reusable';
 import type { QuickLinkRecord } from './sideMenuLinks';
+import { useMenuNavigation } from './useMenuNavigation';
 
 /** One external link: its text and the external-link mark. */
 export const OpenLink = (link: QuickLinkRecord) => {
   const open = useOpenExternalLink(link);
+  const { closeMenu } = useMenuNavigation();
   const memberID = useAppSelector(selectMemberID);
   const { section, subSection } = useAnalyticsParams();
   const tint = useColor('typography/accentDark');
@@ -28,6 +30,8 @@ export const OpenLink = (link: QuickLinkRecord) => {
       });
     }
     await open();
+    // In the side menu, the page opened on the browser screen would otherwise lie behind it.
+    closeMenu();
   };
   return (
     <TouchableWrapper

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { recordNavigationEvent, useAnalyticsParams } from '../../core/analytics';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectMemberID } from '../../data/session/memberSlice';
-import { navigateInShell } from '../navigation/navigateInShell';
+import { useMenuNavigation } from './useMenuNavigation';
 import { Spacer, Text, TouchableWrapper } from '../reusable';
 
 export interface QuickLinksButtonProps {
@@ -15,14 +14,14 @@ export interface QuickLinksButtonProps {
 
 /** A text entry of the side menu that runs its action or opens its route. */
 export const QuickLinksButton = ({ text, screen, action, testID }: QuickLinksButtonProps) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigate } = useMenuNavigation();
   const memberID = useAppSelector(selectMemberID);
   const { section, subSection } = useAnalyticsParams();
 
   const onPress = async () => {
     await recordNavigationEvent({ memberID, element: 'hamburger sub menu', action: text, section, subSection });
     if (action) action();
-    else if (screen) navigateInShell(navigation, screen);
+    else if (screen) navigate(screen);
   };
 
   return (

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import { recordNavigationEvent, useAnalyticsParams } from '../../core/analytics';
 import { selectTheme } from '../../core/preferences/selectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectMemberID } from '../../data/session/memberSlice';
 import { StyleSheet, useColor } from '../../theme';
-import { navigateInShell } from '../navigation/navigateInShell';
+import { useMenuNavigation } from './useMenuNavigation';
 import { Spacer, Text, TouchableWrapper } from '../reusable';
 
 export interface SidebarItemProps {
@@ -18,7 +17,7 @@ export interface SidebarItemProps {
 
 /** A main destination of the side menu; the one now shown is highlighted. */
 export const SidebarItem = ({ title, screen, previousScreen }: SidebarItemProps) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigate } = useMenuNavigation();
   const memberID = useAppSelector(selectMemberID);
   const theme = useAppSelector(selectTheme);
   const { section, subSection } = useAnalyticsParams();
@@ -29,7 +28,7 @@ export const SidebarItem = ({ title, screen, previousScreen }: SidebarItemProps)
 
   const onPress = async () => {
     if (memberID) await recordNavigationEvent({ memberID, element: 'hamburger sub menu', action: screen, section, subSection });
-    navigateInShell(navigation, screen);
+    navigate(screen);
   };
 
   return (
