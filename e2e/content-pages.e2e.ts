@@ -17,6 +17,8 @@ const openPreview = async (page: Page, key: 'TRMQ' | 'WFNT' | 'PYHO', search: st
     (window as unknown as Record<string, unknown>).__zerinPreviewAccessToken = value;
   }, token);
   await page.goto(`${origin}/?content-preview&${search}`);
+  // The start-up splash lies over the app until it has faded.
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
 };
 
 type Records = { analytics: { events: { name: string; parameters: Record<string, unknown> }[]; screenViews: Record<string, unknown>[] } };

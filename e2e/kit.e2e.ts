@@ -51,6 +51,7 @@ for (const { key, path, look } of cases) {
     );
     expect(loaded).toBe(true);
 
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 10_000 });
     await page.setViewportSize({ width: 390, height: 1400 });
     await page.screenshot({ path: testInfo.outputPath(`kit-${look.title}.png`) });
     await page.getByTestId('kit-loading').screenshot({ path: testInfo.outputPath(`loading-${look.title}.png`) });

@@ -1,16 +1,72 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { EDITION_BUILDS, originOf } from './support/builds';
 
+const MARKETS = { TRMQ: 'GB', WFNT: 'IE', PYHO: 'ES' } as const;
+
+/** Records every page error and the addresses the page asked for. */
+const watch = (page: Page) => {
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  return { errors, requests };
+};
+
 for (const build of EDITION_BUILDS) {
-  test(`${build.edition}: the exported build renders its root`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  test(`${build.edition}: boots through its splash to the root, with flags and configuration from the sandbox`, async ({ page }, testInfo) => {
+    const seen = watch(page);
     await page.goto(originOf(build.key));
+
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    await expect(page.getByTestId(`splash-logo-${build.edition}`)).toBeVisible();
+    await expect(page.getByText('club', { exact: true })).toHaveCount(build.edition === 'PYHO' ? 1 : 0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: testInfo.outputPath(`splash-${build.edition}.png`) });
+
+    await expect(splash).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('app-root')).toBeVisible();
-    await expect(page.getByTestId('app-edition')).toHaveText(build.edition);
-    expect(errors).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`root-${build.edition}.png`) });
+
+    expect(seen.requests).toContain('/flags/v1/sdkConfig');
+    expect(seen.requests).toContain(`/core/programmes/${build.edition}/content/${MARKETS[build.edition]}/config`);
+    expect(seen.errors).toEqual([]);
   });
 }
+
+test('a service message of the remote configuration shows as an alert and is dismissed with "OK"', async ({ page, request }, testInfo) => {
+  // A market of its own, so that the other browser tests of this build see no message.
+  const origin = originOf('TRMQ');
+  const message = { title: 'Planned maintenance', copy: 'Some features may be briefly unavailable on Sunday night.', suppressRedisplayMinutes: 30 };
+  const set = await request.put(`${origin}/__sandbox/service-messages/TRMQ/US`, { data: { androidServiceMessage: message } });
+  expect(set.ok()).toBe(true);
+  try {
+    await page.addInitScript(() => window.localStorage.setItem('isoCode', 'US'));
+    await page.goto(origin);
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(message.title);
+    await expect(alert).toContainText(message.copy);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: testInfo.outputPath('service-message.png') });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByTestId('app-root')).toBeVisible();
+  } finally {
+    await request.put(`${origin}/__sandbox/service-messages/TRMQ/US`, { data: {} });
+  }
+});
+
+test('a device flagged as compromised sees only the jail-broken dialog', async ({ page }, testInfo) => {
+  const seen = watch(page);
+  await page.goto(`${originOf('TRMQ')}/?simulate-compromised-device`);
+  await expect(page.getByText('There is a problem with this application. Please reinstall it from the app store.')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('jail-broken.png') });
+  expect(seen.errors).toEqual([]);
+});
 
 test('a build with a broken configuration shows the configuration error and nothing else', async ({ page }) => {
   await page.goto(originOf('BROKEN_CONFIG'));

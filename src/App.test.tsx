@@ -1,8 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
+import * as Device from 'expo-device';
+import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StatusBar } from 'react-native';
+import * as ReactNative from 'react-native';
+import { addFault, loggedRequests } from '../sandbox/src/services/faults';
+import { controlAppState } from '../test/appState';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../test/sandbox';
+import { AppRoot, JAIL_BROKEN_DIALOG_TEST_ID } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
-import { store } from './core/store/store';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from './core/flags';
+import { Logger } from './core/logging';
 import { selectNetworkAvailability } from './core/network/networkSlice';
+import { setupStore } from './core/store/store';
+import { LOADING_SCREEN_TEST_ID } from './components/reusable';
+import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from './components/splash';
+import type { FlagClient } from './platform/flags';
+import { getTheme, KorvathTheme, themeManager, ZerinTheme } from './theme';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-device', () => ({ isRootedExperimentalAsync: jest.fn() }));
 
 type Listener = (state: Partial<NetInfoState>) => void;
 
@@ -16,37 +35,164 @@ const captureReachability = () => {
   return { listeners, unsubscribe, report: (state: Partial<NetInfoState>) => listeners.forEach((l) => l(state)) };
 };
 
+// A start-up runs several requests to the sandbox in turn.
+configure({ asyncUtilTimeout: 5000 });
+
+const env = sandboxForThisFile();
+const clients: FlagClient[] = [];
+
+const setVariables = async (variables: Record<string, unknown>) => {
+  const response = await fetch(`${env.origin}/__sandbox/flags/variables`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variables }),
+  });
+  expect(response.ok).toBe(true);
+};
+
+/** Lets real time pass in short steps, each flushed, so chained timers and their renders run. */
+const passTime = async (ms: number) => {
+  for (let waited = 0; waited < ms; waited += 50) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+};
+
+const mountRoot = (store = setupStore()) => {
+  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
+  clients.push(client);
+  const { unmount } = render(
+    <FlagClientProvider client={client}>
+      <AppRoot store={store} />
+    </FlagClientProvider>,
+  );
+  return { store, client, unmount };
+};
+
+beforeEach(() => {
+  jest.mocked(Device.isRootedExperimentalAsync).mockResolvedValue(false);
+  for (const level of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(Logger, level).mockImplementation(() => undefined);
+  captureReachability();
+  controlAppState('active');
+});
+
+afterEach(async () => {
+  cleanup();
+  for (const client of clients.splice(0)) client.close();
+  themeManager.init(KorvathTheme);
+  // Let the stack's pending requests settle before the sandbox is reset.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
 describe('HeadlessCheck', () => {
-  it('renders nothing and subscribes to nothing for a launch without a screen', () => {
+  it('renders nothing, and starts neither the flag client nor the reachability feed, for a launch without a screen', async () => {
     const reachability = captureReachability();
     const { toJSON } = render(<HeadlessCheck isHeadless />);
     expect(toJSON()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(reachability.listeners).toHaveLength(0);
+    expect(loggedRequests(env.sandbox.state, '/flags/')).toHaveLength(0);
+  });
+});
+
+describe('the start-up stack', () => {
+  it('opens its gates in order: flag client, preferences, splash over the remote-configuration gate, then the router', async () => {
+    addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', delayMs: 400, times: 1 });
+    addFault(env.sandbox.state, { path: '/core/programmes/TRMQ/content/GB/config', delayMs: 400, times: 1 });
+    const readPreferences = jest.mocked(AsyncStorage.multiGet);
+    mountRoot();
+
+    // Provider 2 holds everything back until the flag client has initialised.
+    expect(await screen.findByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    expect(readPreferences).not.toHaveBeenCalled();
+
+    // Then the preferences are read and the splash lies over the configuration's loading screen.
+    expect(await screen.findByTestId(SPLASH_TEST_ID)).toBeTruthy();
+    expect(readPreferences).toHaveBeenCalled();
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+
+    // The router renders beneath the splash once the configuration is valid; the splash then fades.
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    await passTime(SPLASH_FADE_IN_MS + SPLASH_FADE_OUT_DELAY_MS + SPLASH_FADE_OUT_MS + 200);
+    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
   });
 
-  it('renders the app root for a normal launch', () => {
-    captureReachability();
-    render(<HeadlessCheck />);
+  it('feeds reachability into the store with one listener; an undetermined report counts as offline', async () => {
+    const store = setupStore();
+    const reachability = captureReachability();
+    const { unmount } = mountRoot(store);
+    expect(reachability.listeners).toHaveLength(1);
+    act(() => reachability.report({ isConnected: true, isInternetReachable: null }));
+    expect(selectNetworkAvailability(store.getState())).toBe(false);
+    act(() => reachability.report({ isConnected: true, isInternetReachable: true }));
+    expect(selectNetworkAvailability(store.getState())).toBe(true);
+    unmount();
+    expect(reachability.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('theme choice and ready mark', () => {
+  it.each([
+    [false, KorvathTheme],
+    [true, ZerinTheme],
+  ] as const)('with "zerin-rebrand" %p the manager holds the theme by the time the app is ready', async (rebrand, theme) => {
+    await setVariables({ 'zerin-rebrand': rebrand });
+    const init = jest.spyOn(themeManager, 'init');
+    mountRoot();
+    // The splash renders the router only once the app is marked ready.
+    await screen.findByTestId('app-root');
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(getTheme()).toBe(theme);
+  });
+
+  it('follows a later change of "zerin-rebrand" without taking the app down', async () => {
+    const { client } = mountRoot();
+    await screen.findByTestId('app-root');
+    expect(getTheme()).toBe(KorvathTheme);
+    await setVariables({ 'zerin-rebrand': true });
+    await act(async () => {
+      await client.identifyUser(client.getUser());
+    });
+    await waitFor(() => expect(getTheme()).toBe(ZerinTheme));
     expect(screen.getByTestId('app-root')).toBeTruthy();
   });
 });
 
-describe('reachability feed', () => {
-  it('counts an undetermined report as offline, then follows later reports with one listener', () => {
-    const reachability = captureReachability();
-    const { unmount } = render(<HeadlessCheck />);
-    expect(reachability.listeners).toHaveLength(1);
+describe('device integrity', () => {
+  it('shows a compromised device only the jail-broken dialog, with no way on', async () => {
+    jest.mocked(Device.isRootedExperimentalAsync).mockResolvedValue(true);
+    mountRoot();
+    const dialog = await screen.findByTestId(JAIL_BROKEN_DIALOG_TEST_ID);
+    expect(dialog).toHaveTextContent('There is a problem with this application. Please reinstall it from the app store.');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+  });
 
-    act(() => reachability.report({ isConnected: true, isInternetReachable: null }));
-    expect(selectNetworkAvailability(store.getState())).toBe(false);
+  it('lets the device through, and logs, when the check itself fails', async () => {
+    const failure = new Error('check failed');
+    jest.mocked(Device.isRootedExperimentalAsync).mockRejectedValue(failure);
+    mountRoot();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(Logger.error).toHaveBeenCalledWith(failure);
+  });
+});
 
-    act(() => reachability.report({ isConnected: true, isInternetReachable: true }));
-    expect(selectNetworkAvailability(store.getState())).toBe(true);
-
-    act(() => reachability.report({ isConnected: false, isInternetReachable: false }));
-    expect(selectNetworkAvailability(store.getState())).toBe(false);
-
-    unmount();
-    expect(reachability.unsubscribe).toHaveBeenCalledTimes(1);
+describe('status bar', () => {
+  it.each([
+    ['ios', 'dark', true],
+    ['ios', 'light', false],
+    ['android', 'dark', false],
+  ] as const)('on %s in %s mode sets dark content: %p', async (os, scheme, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    mountRoot();
+    await screen.findByTestId(LOADING_SCREEN_TEST_ID);
+    if (expected) expect(setBarStyle).toHaveBeenCalledWith('dark-content', true);
+    else expect(setBarStyle).not.toHaveBeenCalled();
   });
 });

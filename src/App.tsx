@@ -1,26 +1,157 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, StatusBar, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { store } from './core/store/store';
+import { Config } from './core/config';
+import { OneTrustProvider } from './core/consent';
+import { DevCycleProvider, useIsFlagClientInitialized, useVariableValue } from './core/flags';
+import { Logger } from './core/logging';
 import { storeNetworkAvailability } from './core/network/networkSlice';
-import { reachability } from './platform/reachability';
+import { PreferencesLoader } from './core/preferences';
+import { ConfigProvider } from './core/remoteConfig';
+import { ServiceMessageProvider } from './core/serviceMessages';
+import { store as appStore, type AppStore } from './core/store/store';
+import { localizedStrings } from './core/strings';
+// The session's analytics, monitoring and survey calls are registered as these modules load.
+import './core/analytics';
+import { DatadogProvider } from './core/monitoring';
+import './core/surveys';
+import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from './theme';
+import { AuthProvider } from './components/navigation/AuthProvider';
 import { AuthRouter } from './components/navigation/AuthRouter';
+import { MultiProvider } from './components/navigation/MultiProvider';
+import { SectionProvider } from './components/navigation/SectionContext';
+import { OpenRebrandingInformationProvider } from './components/rebranding';
+import { CustomDialog, FloatingModalLayout, LoadingScreen, Text } from './components/reusable';
+import { WithSplashScreen } from './components/splash';
+import { AlertHost } from './platform/alerts';
+import { deviceIntegrity } from './platform/deviceIntegrity';
+import { reachability } from './platform/reachability';
+import { SurveyHost } from './platform/surveys';
+
+export const JAIL_BROKEN_DIALOG_TEST_ID = 'jail-broken-dialog';
 
 /** Feeds reachability into the store; a report still being probed counts as offline. */
-const useReachabilityFeed = () => {
+const useReachabilityFeed = (store: AppStore) => {
   useEffect(
     () =>
       reachability.subscribe((report) => {
         store.dispatch(storeNetworkAvailability(report.isInternetReachable === true));
       }),
-    [],
+    [store],
   );
 };
 
-export const App = () => {
-  useReachabilityFeed();
+/**
+ * Once the flag client has initialised, and again whenever "zerin-rebrand" changes, the theme
+ * manager gets the theme in force; then the app is marked ready (for good) for the splash.
+ */
+const useThemeAndReadyMark = (): boolean => {
+  const isFlagClientInitialized = useIsFlagClientInitialized();
+  const zerinRebrand = useVariableValue('zerin-rebrand', false);
+  const [isAppReady, setIsAppReady] = useState(false);
+  useEffect(() => {
+    if (!isFlagClientInitialized) return;
+    themeManager.init(getThemeToBeUsed(zerinRebrand));
+    // The mark follows the theme manager's update, which is why it is set here and not in render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsAppReady(true);
+  }, [isFlagClientInitialized, zerinRebrand]);
+  return isAppReady;
+};
+
+/** On iOS a dark system scheme gets dark status-bar content; Android is left alone. */
+const useStatusBarRule = () => {
+  const colorScheme = useColorScheme();
+  useEffect(() => {
+    if (Platform.OS === 'ios' && colorScheme === 'dark') StatusBar.setBarStyle('dark-content', true);
+  }, [colorScheme]);
+};
+
+type Integrity = 'checking' | 'passed' | 'failed';
+
+/** A check that fails to run is logged and lets the device through. */
+const useDeviceIntegrity = (): Integrity => {
+  const [integrity, setIntegrity] = useState<Integrity>('checking');
+  useEffect(() => {
+    let active = true;
+    deviceIntegrity.isCompromised({ allowSimulation: Config.ENVIRONMENT === 'DEV' }).then(
+      (compromised) => {
+        if (active) setIntegrity(compromised ? 'failed' : 'passed');
+      },
+      (error: unknown) => {
+        Logger.error(error);
+        if (active) setIntegrity('passed');
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return integrity;
+};
+
+/** All a rooted or jail-broken device ever sees: the message, and no way on. */
+const JailBrokenDialog = () => (
+  <CustomDialog>
+    <FloatingModalLayout>
+      <View testID={JAIL_BROKEN_DIALOG_TEST_ID} accessibilityRole="alert">
+        <Text.Body1 color="typography/dark">{localizedStrings.jailBrokenErrorMessage}</Text.Body1>
+      </View>
+    </FloatingModalLayout>
+  </CustomDialog>
+);
+
+/** The start-up providers, outermost first; each holds the rest of the stack as its children. */
+const startupProviders = (store: AppStore, isAppReady: boolean): ReactElement<{ children?: ReactNode }>[] => [
+  <Provider key="store" store={store}>
+    {null}
+  </Provider>,
+  <AuthProvider key="auth">{null}</AuthProvider>,
+  <OneTrustProvider key="consent" />,
+  <PreferencesLoader key="preferences">{null}</PreferencesLoader>,
+  <ThemeProvider key="theme" />,
+  <SectionProvider key="section" />,
+  <WithSplashScreen key="splash" isAppReady={isAppReady} />,
+  <DevCycleProvider key="flags">{null}</DevCycleProvider>,
+  <ConfigProvider key="config">{null}</ConfigProvider>,
+  <DatadogProvider key="monitoring" />,
+  <ServiceMessageProvider key="service-messages" />,
+  <SafeAreaProvider key="safe-area" initialMetrics={initialWindowMetrics} />,
+  <OpenRebrandingInformationProvider key="rebranding" />,
+];
+
+/** The root with its store; `App` is this with the app's one store. */
+export const AppRoot = ({ store }: { store: AppStore }) => {
+  // The theme and icon fonts load from the first render on, beneath the start-up screens; text
+  // drawn before they are in takes the platform's family for a moment.
+  useThemeFonts();
+  useReachabilityFeed(store);
+  const isAppReady = useThemeAndReadyMark();
+  useStatusBarRule();
+  const integrity = useDeviceIntegrity();
+
+  let content: ReactNode;
+  if (integrity === 'failed') content = <JailBrokenDialog />;
+  else if (integrity === 'checking') content = <LoadingScreen />;
+  else {
+    content = (
+      <MultiProvider providers={startupProviders(store, isAppReady)}>
+        <AuthRouter />
+        <SurveyHost />
+      </MultiProvider>
+    );
+  }
+
   return (
-    <Provider store={store}>
-      <AuthRouter />
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      {content}
+      <AlertHost />
+    </GestureHandlerRootView>
   );
 };
+
+export const App = () => <AppRoot store={appStore} />;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

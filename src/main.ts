@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 import { Config } from './core/config';
 import { configureLocation } from './platform/location';
+import { exposeTelemetryRecords } from './platform/telemetryRecords';
 import { appRecord } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
 
@@ -10,6 +11,9 @@ if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
 }
 
 configureLocation({ skipPermissionRequests: true });
+
+// Browser tests read what the telemetry stand-ins were sent; never in a PROD build.
+if (Platform.OS === 'web' && Config.ENVIRONMENT !== 'PROD') exposeTelemetryRecords();
 
 AppRegistry.registerComponent(appRecord.name, () => HeadlessCheck);
 

@@ -49,19 +49,14 @@ const switchRecord = (overrides: Switches, walletName: 'masterCardAppleWallet' |
 
 const LOGIN_SCHEMES: Record<ProgrammeCode, string> = { TRMQ: 'kvorlix', WFNT: 'dqorlix', PYHO: 'szorlix' };
 
-const SERVICE_MESSAGES: Record<string, { title: string; copy: string }> = {
-  'TRMQ/GB': { title: 'Planned maintenance', copy: 'Some features may be briefly unavailable on Sunday night.' },
-  'TRMQ/US': { title: 'Planned maintenance', copy: 'Some features may be briefly unavailable on Sunday night.' },
-  'WFNT/IE': { title: 'Planned maintenance', copy: 'Some features may be briefly unavailable on Sunday night.' },
-  'PYHO/ES': { title: 'Mantenimiento programado', copy: 'Algunas funciones pueden no estar disponibles el domingo por la noche.' },
-};
+/** No service message until a test or a developer sets one (see `services/serviceMessages.ts`). */
+export const NO_SERVICE_MESSAGE = { title: '', copy: '', suppressRedisplayMinutes: 0 } as const;
 
 /** The remote app configuration record for one programme and country, or undefined. */
 export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: string) => {
   if (!isProgrammeMarket(programmeCode, isoCode)) return undefined;
   const key = `${programmeCode}/${isoCode}`;
   const switches = MARKET_SWITCHES[key] ?? {};
-  const message = SERVICE_MESSAGES[key];
   const lower = programmeCode.toLowerCase();
   return {
     platformFeatureFlags: {
@@ -83,16 +78,12 @@ export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: 
       message: isoCode === 'ES' ? 'Hay una nueva versión de la app disponible.' : 'A new version of the app is available.',
       minimumIosVersion: '1.0.0',
     },
-    iosServiceMessage: { ...message, suppressRedisplayMinutes: 60 },
-    androidServiceMessage: { ...message, suppressRedisplayMinutes: 60 },
+    iosServiceMessage: { ...NO_SERVICE_MESSAGE },
+    androidServiceMessage: { ...NO_SERVICE_MESSAGE },
     datadogRUMConfig: { verbosity: 'warn' },
   };
 };
 
-export const serviceMessagesFor = (programmeCode: string, isoCode: string) => {
-  const config = remoteConfigFor(programmeCode, isoCode, '');
-  return config && { iosServiceMessage: config.iosServiceMessage, androidServiceMessage: config.androidServiceMessage };
-};
 
 export interface TextAsset {
   type: string;

@@ -8,12 +8,12 @@ import {
   TEXT_ASSETS,
   isProgrammeMarket,
   remoteConfigFor,
-  serviceMessagesFor,
 } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
 import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
+import { serviceMessagesOf } from './serviceMessages';
 import type { SandboxService } from './types';
 
 /** The core REST service lives under the build's BASE_URL path. */
@@ -82,15 +82,15 @@ const page = <T>(entries: T[], ctx: RequestContext, fallbackSize: number, maxSiz
 const registerContent = (router: Router, state: SandboxState, origin: () => string) => {
   router.get(`${P}/content/:isoCode/config`, (ctx) => {
     requireApiKey(ctx);
-    const config = remoteConfigFor(ctx.params.programmeCode, ctx.params.isoCode, origin());
+    const { programmeCode, isoCode } = ctx.params;
+    const config = remoteConfigFor(programmeCode, isoCode, origin());
     if (!config) throw new HttpError(404, 'Unknown programme or country');
-    return { json: config };
+    return { json: { ...config, ...serviceMessagesOf(state, programmeCode, isoCode) } };
   });
   router.get(`${P}/content/:isoCode/servicemessages`, (ctx) => {
     requireApiKey(ctx);
-    const messages = serviceMessagesFor(ctx.params.programmeCode, ctx.params.isoCode);
-    if (!messages) throw new HttpError(404, 'Unknown programme or country');
-    return { json: messages };
+    requireMarket(ctx.params.programmeCode, ctx.params.isoCode);
+    return { json: serviceMessagesOf(state, ctx.params.programmeCode, ctx.params.isoCode) };
   });
   router.get(`${P}/content/:iso/onboarding`, (ctx) => {
     requireApiKey(ctx);

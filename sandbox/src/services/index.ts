@@ -8,6 +8,7 @@ import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { mastercardService } from './mastercard';
 import { pagesService } from './pages';
+import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
 
@@ -20,6 +21,7 @@ export const services: SandboxService[] = [
   flagsService,
   featureOverridesService,
   graphQLService,
+  serviceMessagesService,
   collectService,
   mastercardService,
   coreFlightService,

@@ -1,9 +1,19 @@
-import { useEffect, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useContext, useEffect } from 'react';
+import { Pressable, View, type DimensionValue } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useVariableValue } from '../../core/flags';
 import { selectNetworkAvailability } from '../../core/network/networkSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { localizedStrings } from '../../core/strings';
 import { logOut } from '../../data/session/logout';
+import { selectMemberID } from '../../data/session/memberSlice';
+import { StyleSheet, useColor } from '../../theme';
+import { HoverBox } from './HoverBox';
+import { NetworkOfflineScreen } from './NetworkOfflineScreen';
+import { Spacer } from './Spacer';
+import { Text } from './Text';
+
+export const ERROR_SCREEN_TEST_ID = 'error-screen';
 
 export interface ErrorScreenProps {
   title?: string;
@@ -11,15 +21,30 @@ export interface ErrorScreenProps {
   height?: DimensionValue;
   refetchCallback?: () => void;
   buttonText?: string;
+  /** Retry by itself while online; on unless switched off. */
   autoRefetch?: boolean;
+  /** Passed to the offline page. */
   shouldIncludeWidgetHeader?: boolean;
+  /** The failed request's error: accepted, not shown. */
   error?: unknown;
 }
 
 /**
+ * The offline page needs a signed-in member and a navigator. Above the navigator (the
+ * preferences and remote-configuration gates) and on the signed-out screens the error card
+ * stays, with its retry following the connection.
+ */
+const useCanShowOfflinePage = (): boolean => {
+  const navigation = useContext(NavigationContext);
+  const hasMember = useAppSelector((state) => selectMemberID(state) !== null);
+  return navigation !== undefined && hasMember;
+};
+
+/**
  * The generic failure card. It retries by itself while the device is online (when shown, and
  * again whenever the connection returns). Its action is a retry when given both a callback and
- * a label, otherwise "Log Out".
+ * a label, otherwise "Log Out". While offline with "offline-detection" on, a screen of the
+ * signed-in shell shows the offline page instead.
  */
 export const ErrorScreen = ({
   title,
@@ -28,45 +53,52 @@ export const ErrorScreen = ({
   refetchCallback,
   buttonText,
   autoRefetch = true,
+  shouldIncludeWidgetHeader = false,
 }: ErrorScreenProps) => {
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector(selectNetworkAvailability);
+  const offlineDetection = useVariableValue('offline-detection', false);
+  const canShowOfflinePage = useCanShowOfflinePage();
+  const background = useColor('background1');
 
   useEffect(() => {
     if (isOnline && refetchCallback && autoRefetch) refetchCallback();
   }, [isOnline, refetchCallback, autoRefetch]);
 
+  if (!isOnline && offlineDetection && canShowOfflinePage) {
+    return <NetworkOfflineScreen shouldIncludeWidgetHeader={shouldIncludeWidgetHeader} refetchCallback={refetchCallback} />;
+  }
+
   const canRetry = refetchCallback !== undefined && !!buttonText;
   const actionLabel = canRetry ? buttonText : localizedStrings.buttonLogout;
-  const onAction: ComponentProps<typeof Pressable>['onPress'] = canRetry
+  const onAction = canRetry
     ? () => refetchCallback()
     : () => {
         void dispatch(logOut());
       };
 
   return (
-    <View style={[styles.root, height !== undefined && { height }]} testID="error-screen">
-      <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+    <View style={[styles.root, { backgroundColor: background }, height !== undefined && { height }]} testID={ERROR_SCREEN_TEST_ID}>
+      <HoverBox style={styles.card}>
+        <Text.Body1 color="typography/red" accessibilityRole="header">
           {title || localizedStrings.genericErrorTitle}
-        </Text>
-        <Text style={styles.text}>{text || localizedStrings.fullScreenErrorMessage}</Text>
+        </Text.Body1>
+        <Spacer.V size="small" />
+        <Text.Body2 color="typography/medium">{text || localizedStrings.fullScreenErrorMessage}</Text.Body2>
+        <Spacer.V size="small" />
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
-            <Text style={styles.actionText}>{actionLabel}</Text>
+            <Text.Body2 color="typography/accentDark">{actionLabel}</Text.Body2>
           </Pressable>
         </View>
-      </View>
+      </HoverBox>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#f4f5f7' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 8 },
-  title: { color: '#c62828', fontSize: 16, fontWeight: '600' },
-  text: { color: '#4a4f57', fontSize: 14 },
+  root: { flexDirection: 'column', justifyContent: 'center', paddingHorizontal: 'small' },
+  card: { padding: 'small' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { padding: 4 },
-  actionText: { color: '#1a3a6b', fontSize: 14, fontWeight: '600' },
+  action: { padding: 'tiny' },
 });

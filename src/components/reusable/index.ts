@@ -31,6 +31,28 @@ export { HorizontalLine, HorizontalDivider, type HorizontalLineProps, type Horiz
 export { FastImage, type FastImageProps, type FastImageResizeMode } from './FastImage';
 export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
 export { typographyNames, paddingNames, buttonNames } from '../../theme';
+export { ErrorScreen, ERROR_SCREEN_TEST_ID, type ErrorScreenProps } from './ErrorScreen';
+export {
+  NetworkOfflineScreen,
+  NETWORK_OFFLINE_SCREEN_TEST_ID,
+  TAB_ROOT_SUB_SECTIONS,
+  type NetworkOfflineScreenProps,
+} from './NetworkOfflineScreen';
+export {
+  ModalWithGrabber,
+  Grabber,
+  SpendModal,
+  sheetOffsets,
+  sheetDragEnd,
+  clampSheetOffset,
+  SHEET_SPRING,
+  SHEET_RESET_DELAY_MS,
+  type GrabberPosition,
+  type ModalWithGrabberProps,
+  type SheetChildProps,
+  type SpendModalProps,
+} from './ModalWithGrabber';
+export * from './toasts';
 export { ScrollViewWithHeader, balanceFlagAt, type ScrollViewWithHeaderProps } from './ScrollViewWithHeader';
 export { ToggleSwitch, TOGGLE_SLIDE_MS, type ToggleSwitchProps } from './ToggleSwitch';
 export { GenericCard, GENERIC_CARD_BUSY_MS, type GenericCardProps } from './GenericCard';

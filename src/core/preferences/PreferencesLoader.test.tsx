@@ -8,6 +8,7 @@ import { Logger } from '../logging';
 import { cycleTheme } from './preferencesSlice';
 import { localizedStrings } from '../strings';
 import { PreferencesLoader } from './PreferencesLoader';
+import { LOADING_SCREEN_TEST_ID } from '../../components/reusable/LoadingScreen';
 
 const renderLoader = (store = setupStore()) => {
   render(
@@ -28,7 +29,7 @@ beforeEach(() => {
 describe('PreferencesLoader', () => {
   it('shows a loading screen, then the app once the preferences are read', async () => {
     renderLoader();
-    expect(screen.getByTestId('preferences-loading')).toBeTruthy();
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(await screen.findByText('inside the app')).toBeTruthy();
   });
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { localizedStrings } from '../strings';
 import { ErrorScreen } from '../../components/reusable/ErrorScreen';
+import { LoadingScreen } from '../../components/reusable/LoadingScreen';
 import { initPreferences } from './preferencesSlice';
 
 /**
@@ -22,13 +22,5 @@ export const PreferencesLoader = ({ children }: { children: ReactNode }) => {
   if (loading === 'error') {
     return <ErrorScreen height="100%" refetchCallback={reload} buttonText={localizedStrings.genericErrorRetryButtonText} />;
   }
-  return (
-    <View style={styles.loading} testID="preferences-loading">
-      <ActivityIndicator size="large" />
-    </View>
-  );
+  return <LoadingScreen height="100%" />;
 };
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -10,7 +10,7 @@ import { setupStore, type AppStore } from '../store/store';
 import { coreApi } from '../../data/rest/coreApi';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from './ConfigContext';
 import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
-import { LOADING_SCREEN_TEST_ID } from './gateScreens';
+import { LOADING_SCREEN_TEST_ID } from '../../components/reusable/LoadingScreen';
 
 const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
 

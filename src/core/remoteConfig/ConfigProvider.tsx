@@ -8,7 +8,7 @@ import { selectIsoCode, selectProgrammeCode } from '../preferences';
 import { useAppSelector } from '../store/hooks';
 import { localizedStrings } from '../strings';
 import { ConfigContext, mergeWithBuildConfig } from './ConfigContext';
-import { LoadingScreen } from './gateScreens';
+import { LoadingScreen } from '../../components/reusable/LoadingScreen';
 import { isValidApiConfig } from './rules';
 import type { ApiConfig } from './types';
 

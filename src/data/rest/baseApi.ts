@@ -1,6 +1,7 @@
 import { createApi, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
 import { Config } from '../../core/config';
 import { createRestTransport, type RestBaseQuery } from './baseQuery';
+import { serializeMemberScopedArgs } from './cacheKeys';
 import { CORE_TAG_TYPES, type CoreTagType } from './tags';
 
 /** The core REST transport: its three steps, on the build's core address. */
@@ -14,6 +15,7 @@ export const baseApi = createApi({
   reducerPath: 'api',
   baseQuery: coreTransport.baseQueryWithReauth,
   tagTypes: CORE_TAG_TYPES,
+  serializeQueryArgs: serializeMemberScopedArgs,
   endpoints: () => ({}),
 });
 

@@ -119,3 +119,19 @@ describe('the content and member catalogue against the sandbox', () => {
     expect(loggedRequests(sandbox.sandbox.state, '/spend/')).toHaveLength(1);
   });
 });
+
+describe('cache keys of member-scoped requests', () => {
+  it('a member record that only gained its contact key or a new first name shares the cached answer', async () => {
+    signInAs(MEMBERS.TRMQ.membershipNumber);
+    const store = createSignedInStore();
+    const beforeContactKey = { ...MEMBERS.TRMQ, cpmId: undefined };
+    const renamed = { ...MEMBERS.TRMQ, firstName: 'Amy' };
+    await store.dispatch(coreApi.endpoints.getAccountGet.initiate(beforeContactKey));
+    await store.dispatch(coreApi.endpoints.getAccountGet.initiate(MEMBERS.TRMQ));
+    await store.dispatch(coreApi.endpoints.getAccountGet.initiate(renamed));
+    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/').filter((r) => r.path.includes('/account'))).toHaveLength(1);
+    // A different member is a different entry.
+    await store.dispatch(coreApi.endpoints.getAccountGet.initiate({ ...MEMBERS.TRMQ, iso: 'US' }));
+    expect(Object.keys(store.getState().api.queries).filter((key) => key.startsWith('getAccountGet'))).toHaveLength(2);
+  });
+});

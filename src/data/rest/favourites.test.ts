@@ -130,17 +130,20 @@ describe('favourite toggles', () => {
     expect(all.data?.favouriteOffers?.map((offer) => offer?.id)).toEqual(['trmq-o-1001', 'trmq-o-1003']);
   });
 
-  it('patches only the entry of exactly the member record, and the favourites list is not refetched', async () => {
+  it('patches the one map entry of the member, whichever member fields its readers spread, and does not refetch the list', async () => {
     const { store, subscription } = await storeWithMap();
-    // A reader that spreads the whole member record holds an entry of its own.
+    // A reader that spreads the whole member record shares the member's entry.
     const wider = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER));
     const list = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetails.initiate(MEMBER));
     await Promise.all([wider, list]);
     await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-o-1003': true });
-    expect(coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual(SEEDED);
-    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001')).toHaveLength(4);
+    expect(coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual({
+      ...SEEDED,
+      'trmq-o-1003': true,
+    });
+    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001')).toHaveLength(3);
     [subscription, wider, list].forEach((held) => held.unsubscribe());
   });
 });

@@ -186,7 +186,7 @@ describe('top-up balance patch', () => {
     expect(error).toHaveBeenCalledWith('postMasterCardTopUpCardTopUpCard failed with status 503');
   });
 
-  it('patches only the status entry of the same argument record', async () => {
+  it('patches the one status entry of the card holder, whichever member fields its readers spread', async () => {
     const store = createSignedInStore();
     const wider = { ...HOLDER, cpmId: 'cpm-trmq-gb-0001' };
     await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
@@ -195,7 +195,7 @@ describe('top-up balance patch', () => {
     const balanceOf = (args: typeof HOLDER) =>
       coreApi.endpoints.getMasterCardStatusGetCardStatus.select(args)(store.getState()).data?.currentBalances?.GBP?.currentBalance;
     expect(balanceOf(wider)).toBe(35.5);
-    expect(balanceOf(HOLDER)).toBe(25.5);
+    expect(balanceOf(HOLDER)).toBe(35.5);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createApi, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
 import { Config } from '../../core/config';
 import { createRestTransport, type RestBaseQuery } from './baseQuery';
+import { serializeMemberScopedArgs } from './cacheKeys';
 import { spendEndpoints } from './spend/spendEndpoints';
 
 /** The spend REST transport: the same steps as the core one, on the build's spend address. */
@@ -13,6 +14,7 @@ export const spendTransport = createRestTransport(`${Config.BASE_API_URL}/`);
 export const apiBase = createApi({
   reducerPath: 'apiBase',
   baseQuery: spendTransport.baseQueryWithReauth,
+  serializeQueryArgs: serializeMemberScopedArgs,
   endpoints: () => ({}),
 });
 

@@ -1,0 +1,68 @@
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useVariableValue } from '../../../core/flags';
+import { selectNetworkAvailability } from '../../../core/network/networkSlice';
+import { useAppSelector } from '../../../core/store/hooks';
+import { localizedStrings } from '../../../core/strings';
+import { StyleSheet, useColor } from '../../../theme';
+import { FeatherIcon } from '../FeatherIcon';
+import { Spacer } from '../Spacer';
+import { Text } from '../Text';
+import { hideToastById } from './toastFunctions';
+import type { ToastRecord } from './types';
+
+const BOTTOM_LIFT = 48;
+
+/** The offline strip's icon sizes. */
+export const imageStyles = { icon: { width: 16, height: 16 }, closeIcon: { width: 16, height: 16 } } as const;
+
+/**
+ * The renderer of the "noNetwork" toast: a black strip saying there is no connection. It draws
+ * nothing while the device is online or "offline-detection" is off; pressing it hides it.
+ */
+export const NoNetworkMessage = ({ toast }: { toast: ToastRecord<unknown> }) => {
+  const isOnline = useAppSelector(selectNetworkAvailability);
+  const offlineDetection = useVariableValue('offline-detection', false);
+  const insets = useSafeAreaInsets();
+  const black = useColor('black');
+  const white = useColor('white');
+  if (isOnline || !offlineDetection) return null;
+
+  const label = localizedStrings.closeNetworkToast;
+  return (
+    <Pressable
+      accessibilityLabel={label}
+      testID={label}
+      onPress={() => hideToastById(toast.id)}
+      style={[styles.strip, { marginBottom: insets.bottom + BOTTOM_LIFT }]}
+    >
+      <View style={[styles.bar, { backgroundColor: black }]}>
+        <View style={styles.text}>
+          <Text.SubHeadline1 color="white">
+            <FeatherIcon name="alertTriangle" style={[imageStyles.icon, { tintColor: white }]} />
+            <Spacer.H size="xxsmall" />
+            {localizedStrings.noInternetConnectionMessage}
+          </Text.SubHeadline1>
+        </View>
+        <View accessibilityLabel={localizedStrings.close} accessibilityRole="button" style={{ backgroundColor: black }}>
+          <FeatherIcon name="x" style={[imageStyles.closeIcon, { tintColor: white }]} />
+        </View>
+      </View>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'center', width: '100%' },
+  bar: {
+    width: '95%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 'xsmall',
+    paddingHorizontal: 'small',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  text: { width: '90%' },
+});

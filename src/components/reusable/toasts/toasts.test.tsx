@@ -1,0 +1,197 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+// useSandbox registers Jest hooks; it is not a React hook.
+import { useSandbox as sandboxForThisFile } from '../../../../test/sandbox';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../../core/flags';
+import { Logger } from '../../../core/logging';
+import { storeNetworkAvailability } from '../../../core/network/networkSlice';
+import { setupStore } from '../../../core/store/store';
+import type { FlagClient } from '../../../platform/flags';
+import { KorvathTheme } from '../../../theme';
+import {
+  dismissNoNetworkToast,
+  hideAllToasts,
+  hideToastById,
+  showCustomToast,
+  showNoNetworkToast,
+  ToastHost,
+  type ToastOptions,
+} from '.';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const env = sandboxForThisFile();
+const clients: FlagClient[] = [];
+const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
+const colors = KorvathTheme.colors as Record<string, string>;
+
+const mount = async ({ offlineDetection = false, online = true } = {}) => {
+  await fetch(`${env.origin}/__sandbox/flags/variables`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variables: { 'offline-detection': offlineDetection } }),
+  });
+  const store = setupStore();
+  store.dispatch(storeNetworkAvailability(online));
+  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
+  clients.push(client);
+  await client.onClientInitialized();
+  jest.useFakeTimers();
+  render(
+    <Provider store={store}>
+      <FlagClientProvider client={client}>
+        <SafeAreaProvider initialMetrics={{ insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+          <ToastHost />
+        </SafeAreaProvider>
+      </FlagClientProvider>
+    </Provider>,
+  );
+  return {
+    setOnline: (next: boolean) =>
+      act(() => {
+        store.dispatch(storeNetworkAvailability(next));
+      }),
+  };
+};
+
+/** Runs a toast call and the frame in which the host adds it. */
+const run = (call: () => void) =>
+  act(() => {
+    call();
+    jest.advanceTimersByTime(20);
+  });
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const show = (options: ToastOptions) => run(() => showCustomToast(options));
+const frame = () => StyleSheet.flatten(screen.getByTestId('custom-toast').props.style);
+
+beforeEach(() => {
+  for (const level of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(Logger, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  for (const client of clients.splice(0)) client.close();
+});
+
+describe('custom toasts', () => {
+  it('with only a message: a bottom toast of 6 s with the generic heading and the default bar', async () => {
+    await mount();
+    show({ message: 'Saved' });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(frame()).toMatchObject({
+      borderLeftColor: colors['typography/accentDark'],
+      width: Dimensions.get('window').width - 32,
+      marginTop: 0,
+      marginBottom: INSETS.bottom + 48,
+    });
+    advance(5990);
+    expect(screen.queryByText('Saved')).not.toBeNull();
+    advance(500);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('takes a duration of 0 as the default 6 s', async () => {
+    await mount();
+    show({ message: 'Saved', duration: 0 });
+    advance(5990);
+    expect(screen.queryByText('Saved')).not.toBeNull();
+    advance(500);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('"success" at the top: bar and heading in "successFill", top margin of the inset, no bottom margin', async () => {
+    await mount();
+    show({ message: 'Card frozen', title: 'Done', variation: 'success', placement: 'top' });
+    expect(frame()).toMatchObject({ borderLeftColor: colors.successFill, marginTop: INSETS.top, marginBottom: 0 });
+    expect(StyleSheet.flatten(screen.getByText('Done').props.style).color).toBe(colors.successFill);
+  });
+
+  it('with noTitle: no heading, the message 90% wide', async () => {
+    await mount();
+    show({ message: 'Copied', noTitle: true, title: 'Ignored' });
+    expect(screen.queryByText('Ignored')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Copied').props.style).width).toBe('90%');
+  });
+
+  it('a tap runs onPress and leaves the toast; the cross hides it', async () => {
+    await mount();
+    const onPress = jest.fn();
+    show({ message: 'Open me', title: 'News', onPress, canRetry: true, onPressRetry: jest.fn() });
+    fireEvent.press(screen.getByLabelText('Open toast notification'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    advance(500);
+    expect(screen.getByText('Open me')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toast-close'));
+    advance(500);
+    expect(screen.queryByText('Open me')).toBeNull();
+  });
+
+  it.each([
+    ['Saved', 'Toast notification - Saved'],
+    ['', 'Toast notification - '],
+  ])('announces %p 200 ms after it is drawn', async (message, announcement) => {
+    await mount();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    show({ message });
+    advance(150);
+    expect(announce).not.toHaveBeenCalled();
+    advance(50);
+    expect(announce).toHaveBeenCalledWith(announcement);
+  });
+
+  it('hides every toast at once', async () => {
+    await mount();
+    show({ message: 'One' });
+    show({ message: 'Two', placement: 'top' });
+    run(hideAllToasts);
+    advance(500);
+    expect(screen.queryByText('One')).toBeNull();
+    expect(screen.queryByText('Two')).toBeNull();
+  });
+});
+
+describe('the offline strip', () => {
+  const strip = () => screen.queryByTestId('Close network toast notification');
+
+  it('draws nothing with "offline-detection" off', async () => {
+    await mount({ online: false });
+    run(showNoNetworkToast);
+    expect(strip()).toBeNull();
+  });
+
+  it('stays until pressed or dismissed, and vanishes at once when the connection returns', async () => {
+    const { setOnline } = await mount({ online: false, offlineDetection: true });
+    run(showNoNetworkToast);
+    expect(screen.getByText(/No internet connection/)).toBeTruthy();
+    advance(60_000);
+    expect(strip()).not.toBeNull();
+
+    fireEvent.press(strip()!);
+    advance(500);
+    expect(strip()).toBeNull();
+
+    run(showNoNetworkToast);
+    run(showNoNetworkToast);
+    expect(screen.getAllByTestId('Close network toast notification')).toHaveLength(1);
+    setOnline(true);
+    expect(strip()).toBeNull();
+    setOnline(false);
+    expect(strip()).not.toBeNull();
+    run(dismissNoNetworkToast);
+    advance(500);
+    expect(strip()).toBeNull();
+  });
+});
+
+it('drops a call made before the host is mounted, with a warning', () => {
+  expect(() => {
+    showCustomToast({ message: 'Too early' });
+    hideToastById('x');
+  }).not.toThrow();
+  expect(Logger.warn).toHaveBeenCalledWith('Toast show called before the toast host was mounted');
+});
