@@ -11,7 +11,7 @@ import type { MemberState } from '../../../data/session/memberSlice';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { FAVOURITES_POLLING_INTERVAL_MS, useHasFavorites } from '../../collect/favourites/favourites';
 import { registerTokenToFirebase, setupMarketingCloud } from '../push/pushFunctions';
-import { dismissNoNetworkToast, showNoNetworkToast } from './toasts';
+import { dismissNoNetworkToast, showNoNetworkToast } from '../../reusable/toasts';
 
 /** Registers the device for push messages whenever the membership number changes. */
 const useDeviceRegistration = (membershipNumber: string) => {

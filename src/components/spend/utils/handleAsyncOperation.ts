@@ -1,5 +1,6 @@
-import { Alert } from 'react-native';
 import { Logger } from '../../../core/logging';
+import { localizedStrings } from '../../../core/strings';
+import { alerts } from '../../../platform/alerts';
 
 export interface AsyncOperationOptions {
   operation: () => Promise<unknown>;
@@ -28,10 +29,8 @@ export const handleAsyncOperation = async ({
   } catch (error) {
     Logger.error(`Error in handleAsyncOperation: ${error instanceof Error ? error.message : String(error)}`);
     if (showAlert) {
-      try {
-        Alert.alert(alertTitle, alertMessage);
-      } catch (alertError) {
-        Logger.error(alertError);
+      if (!alerts.show({ title: alertTitle, message: alertMessage, buttons: [{ text: localizedStrings.generalDialogButtonOk }] })) {
+        Logger.error('The failure alert could not be shown');
       }
     }
   } finally {
