@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { loggedRequests } from '../../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../../test/caches';
@@ -31,7 +32,7 @@ describe('device registration', () => {
     jest.spyOn(pushMessaging, 'hasPermission').mockResolvedValue(status);
     jest.spyOn(pushMessaging, 'getToken').mockResolvedValue('push-token-1');
     await registerTokenToFirebase(createStore().dispatch, '10000001');
-    await settle();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
     expect(registrations().map(({ method, path, body }) => [method, path, JSON.parse(body)])).toEqual([
       ['POST', `/core/programmes/TRMQ/member/devices/10000001/${deviceType}`, ['push-token-1']],
     ]);
