@@ -6,6 +6,7 @@ import { flagsService } from './flags';
 import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
+import { identityService } from './identity';
 import { mastercardService } from './mastercard';
 import { pagesService } from './pages';
 import { serviceMessagesService } from './serviceMessages';
@@ -26,5 +27,6 @@ export const services: SandboxService[] = [
   mastercardService,
   coreFlightService,
   spendService,
+  identityService,
   pagesService,
 ];

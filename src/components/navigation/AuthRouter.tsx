@@ -1,23 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Config } from '../../core/config';
+import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectIsFetchingCredentials, selectisGWPDAccount, selectIsUserLoggedIn } from '../../data/session/loggedInSlice';
+import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
+import { JoinNowGWPDScreen } from '../login/JoinNowGWPDScreen';
+import { StackLogin } from '../login/StackLogin';
+import { LoadingScreen } from '../reusable';
 import { isKitPreviewRequested, KitPreview } from '../reusable/dev/KitPreview';
 import { ContentPreviewSwitch, isContentPreviewRequested } from '../reusable/dev/ContentPreviewSwitch';
+import { AuthorizedProviders } from './AuthorizedProviders';
+import { CustomNavigationContainer } from './CustomNavigationContainer';
+import { DrawerNavigator } from './DrawerNavigator';
 
-/** Signed-out placeholder until sign-in lands; a DEV web build shows the kit preview on `?kit-preview`. */
+/**
+ * The root router: the loading screen while stored credentials are read for a member who is
+ * not signed in, the join-now screen alone for a signed-in account without programme
+ * membership, the signed-in shell for any other signed-in member, the signed-out stack
+ * otherwise. The container stays mounted when one of its outcomes replaces another. A DEV web
+ * build shows the kit preview on `?kit-preview` and the content preview on `?content-preview`.
+ */
 export const AuthRouter = () => {
+  const dispatch = useAppDispatch();
+  const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
+  const isFetchingCredentials = useAppSelector(selectIsFetchingCredentials);
+  const isGWPDAccount = useAppSelector(selectisGWPDAccount);
+
+  // Each sign-in lets the server's onboarding state decide again.
+  useEffect(() => {
+    if (isUserLoggedIn) dispatch(setOnboardingComplete(false));
+  }, [isUserLoggedIn, dispatch]);
+
   if (isKitPreviewRequested()) return <KitPreview />;
   if (isContentPreviewRequested()) return <ContentPreviewSwitch />;
+  if (isFetchingCredentials && !isUserLoggedIn) return <LoadingScreen flex={1} />;
   return (
-    <View testID="app-root" style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Zerin
-      </Text>
-      <Text testID="app-edition">{Config.PROGRAMME_CODE}</Text>
-    </View>
+    <CustomNavigationContainer>
+      {isUserLoggedIn && isGWPDAccount ? (
+        <JoinNowGWPDScreen />
+      ) : isUserLoggedIn ? (
+        <AuthorizedProviders>
+          <DrawerNavigator />
+        </AuthorizedProviders>
+      ) : (
+        <StackLogin />
+      )}
+    </CustomNavigationContainer>
   );
 };
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '600', marginBottom: 8 },
-});

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
@@ -162,5 +163,20 @@ describe('NetworkOfflineScreen', () => {
     }
     // "Try again" without a callback does nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  });
+
+  it('on a home-style screen draws the home header with the balance kept on the device', async () => {
+    await AsyncStorage.setItem('balance_10000001', '4321');
+    const { store } = await mount(
+      <NavigationContext.Provider value={navigation(false) as never}>
+        <NetworkOfflineScreen shouldIncludeWidgetHeader />
+      </NavigationContext.Provider>,
+      { signedIn: true },
+    );
+    expect(screen.getByTestId('offline-home-header')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(store.getState().zerinBalance.balance).toBe(4321);
   });
 });

@@ -1,8 +1,12 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { localizedStrings } from '../../core/strings';
+import { useMemberID } from '../../data/session/useMemberID';
+import { loadCachedZerinBalance, selectZerinBalance } from '../../data/session/zerinBalanceSlice';
+import { HeaderIconBar, WidgetHeader } from '../home/header';
 import { StyleSheet, useColor } from '../../theme';
 import { useAppSection } from '../navigation/SectionContext';
 import { Button } from './Button';
@@ -23,6 +27,27 @@ export interface NetworkOfflineScreenProps {
   shouldIncludeWidgetHeader?: boolean;
 }
 
+/** The home header of the home-style screens, with the balance last kept on the device. */
+const OfflineHomeHeader = () => {
+  const dispatch = useAppDispatch();
+  const memberID = useMemberID();
+  const balance = useAppSelector(selectZerinBalance);
+  const ground = useColor('headerBackground');
+
+  useEffect(() => {
+    void dispatch(loadCachedZerinBalance());
+  }, [dispatch]);
+
+  return (
+    <View style={{ backgroundColor: ground }} testID="offline-home-header">
+      <View style={styles.iconBar}>
+        <HeaderIconBar memberID={memberID} zerinToDisplay={balance} showMyZerin={false} type="primary" />
+      </View>
+      <WidgetHeader memberID={memberID} firstName="" style={[styles.widget, { backgroundColor: ground }]} />
+    </View>
+  );
+};
+
 /**
  * The full page that says the member is offline, with a back arrow on pushed screens and a
  * "Try again" button. A page of the signed-in shell: it needs the navigator and the section.
@@ -37,6 +62,7 @@ export const NetworkOfflineScreen = ({ refetchCallback, shouldIncludeWidgetHeade
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: ground }]} testID={NETWORK_OFFLINE_SCREEN_TEST_ID}>
       {showBack ? <TopNav title="" onPress={() => navigation?.goBack()} /> : null}
+      {shouldIncludeWidgetHeader ? <OfflineHomeHeader /> : null}
       <View style={[styles.content, { backgroundColor: white }]}>
         <NoConnectionPicture />
         <Spacer.V size="small" />
@@ -61,4 +87,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 'medium' },
   text: { textAlign: 'center', paddingHorizontal: 'xxxlarge' },
   button: { width: '100%' },
+  iconBar: { paddingLeft: 'medium' },
+  widget: { width: '100%' },
 });

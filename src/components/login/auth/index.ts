@@ -1,0 +1,2 @@
+export { useWebAuth } from './useWebAuth';
+export { useSilentAuth } from './useSilentAuth';

@@ -1,0 +1,150 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '../../../test/sandbox';
+import { createSignedInStore, resetSession, signInAs } from '../../../test/session';
+import { closeTestFlagClients, fakeIdentityClient, renderWithStore, startTestFlagClient } from '../../../test/signIn';
+import { issueTestToken } from '../../../test/tokens';
+import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '../../core/remoteConfig';
+import {
+  setGWPDAccount,
+  storeIsFetchingCredentials,
+  storeIsGWPDAccount,
+  storeIsUserLoggedIn,
+} from '../../data/session/loggedInSlice';
+import type { FlagClient } from '../../platform/flags';
+import { IdentityClientProvider } from '../../platform/identity';
+import { monitoring } from '../../platform/monitoring';
+import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
+import { LOADING_SCREEN_TEST_ID } from '../reusable';
+import { AuthRouter } from './AuthRouter';
+import { SectionProvider } from './SectionContext';
+
+type Store = ReturnType<typeof createSignedInStore>;
+
+const config = mergeWithBuildConfig({} as ApiConfig);
+
+const mount = (store: Store, flags?: FlagClient) =>
+  renderWithStore(
+    <IdentityClientProvider client={fakeIdentityClient()}>
+      <ConfigContext.Provider value={config}>
+        <SectionProvider>
+          <AuthRouter />
+        </SectionProvider>
+      </ConfigContext.Provider>
+    </IdentityClientProvider>,
+    { store, flags },
+  );
+
+const OUTCOMES = {
+  loading: LOADING_SCREEN_TEST_ID,
+  joinNow: 'joinNowGWPDScreen',
+  signedIn: 'signed-in-placeholder',
+  signedOut: 'loginScreen',
+} as const;
+
+const shown = () =>
+  (Object.keys(OUTCOMES) as (keyof typeof OUTCOMES)[]).filter((outcome) => screen.queryByTestId(OUTCOMES[outcome]) !== null);
+
+describe('AuthRouter', () => {
+  useSandbox();
+  beforeEach(async () => {
+    await resetSession();
+    signInAs('10000001');
+  });
+  afterEach(() => {
+    cleanup();
+    closeTestFlagClients();
+  });
+
+  it.each`
+    fetching | loggedIn | gwpd     | outcome
+    ${true}  | ${false} | ${false} | ${'loading'}
+    ${true}  | ${false} | ${true}  | ${'loading'}
+    ${false} | ${false} | ${true}  | ${'signedOut'}
+    ${false} | ${false} | ${false} | ${'signedOut'}
+    ${true}  | ${true}  | ${false} | ${'signedIn'}
+    ${true}  | ${true}  | ${true}  | ${'joinNow'}
+    ${false} | ${true}  | ${true}  | ${'joinNow'}
+  `('fetching $fetching, signed in $loggedIn, join-now mark $gwpd: shows $outcome', async ({ fetching, loggedIn, gwpd, outcome }) => {
+    const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: fetching, isUserLoggedIn: loggedIn, isGWPDAccount: gwpd } });
+    mount(store);
+    await waitFor(() => expect(shown()).toEqual([outcome]));
+    // The loading screen stands alone; every other outcome is inside the navigation container.
+    expect(screen.queryByTestId('app-root') !== null).toBe(outcome !== 'loading');
+    // The shell loads the member from the sandbox.
+    if (outcome === 'signedIn') await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+  });
+
+  it('clears the onboarding mark at every sign-in, including the first render', async () => {
+    const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: false, isUserLoggedIn: true, isGWPDAccount: false }, onboarding: { onboardingComplete: true } });
+    mount(store);
+    expect(store.getState().onboarding.onboardingComplete).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+    for (let round = 0; round < 2; round += 1) {
+      act(() => {
+        store.dispatch(setOnboardingComplete(true));
+        store.dispatch(storeIsUserLoggedIn(false));
+      });
+      expect(store.getState().onboarding.onboardingComplete).toBe(true);
+      act(() => {
+        store.dispatch(storeIsUserLoggedIn(true));
+      });
+      expect(store.getState().onboarding.onboardingComplete).toBe(false);
+      await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+    }
+  });
+
+  it('a signed-in member gets the shell (loading the member) and evaluation reports, a join-now account neither', async () => {
+    const reports = jest.spyOn(monitoring, 'addFeatureFlagEvaluation').mockResolvedValue(undefined);
+    const flags = startTestFlagClient();
+    await flags.onClientInitialized();
+    const store = createSignedInStore();
+    mount(store, flags);
+
+    act(() => {
+      store.dispatch(storeIsGWPDAccount({ accessToken: issueTestToken('OWVE-90000001') }));
+      store.dispatch(storeIsUserLoggedIn(true));
+    });
+    await waitFor(() => expect(shown()).toEqual(['joinNow']));
+    flags.variableValue('goals', false);
+    expect(reports).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(setGWPDAccount(false));
+    });
+    await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+    flags.variableValue('goals', false);
+    expect(reports).toHaveBeenCalledWith('goals', false);
+
+    // Signed out, the subscription ends with the shell.
+    act(() => {
+      store.dispatch(storeIsUserLoggedIn(false));
+    });
+    reports.mockClear();
+    flags.variableValue('goals', false);
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  it('"Back to login" logs out before clearing the join-now mark, so the shell never mounts', async () => {
+    const { clearer } = signInAs('OWVE-90000001');
+    const store = createSignedInStore();
+    const outcomes: string[] = [];
+    store.subscribe(() => {
+      const { isUserLoggedIn, isGWPDAccount, isFetchingCredentials } = store.getState().loggedIn;
+      const outcome = isFetchingCredentials && !isUserLoggedIn ? 'loading' : isUserLoggedIn ? (isGWPDAccount ? 'joinNow' : 'signedIn') : 'signedOut';
+      if (outcomes.at(-1) !== outcome) outcomes.push(outcome);
+    });
+    act(() => {
+      store.dispatch(storeIsFetchingCredentials(false));
+      store.dispatch(storeIsGWPDAccount({ accessToken: issueTestToken('OWVE-90000001') }));
+      store.dispatch(storeIsUserLoggedIn(true));
+    });
+    mount(store);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Back to login'));
+    });
+    await waitFor(() => expect(store.getState().loggedIn.isGWPDAccount).toBe(false));
+    expect(outcomes).toEqual(['signedOut', 'joinNow', 'signedOut']);
+    expect(clearer).toHaveBeenCalled();
+    expect(shown()).toEqual(['signedOut']);
+  });
+});

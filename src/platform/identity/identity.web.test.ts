@@ -1,0 +1,129 @@
+/**
+ * @jest-environment jsdom
+ */
+import { TextDecoder, TextEncoder } from 'node:util';
+
+// The page's text codecs, which jsdom leaves out and the URL support of the runtime needs.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the codecs are in place
+const { identityClientFor, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
+
+/** The little of a fetch answer that the client reads. */
+const answer = (body: unknown, status = 200) => ({ ok: status < 400, status, json: async () => body }) as unknown as Response;
+
+const SETTINGS = { domain: 'localhost:9999', clientId: 'sandbox-client-trmq' };
+const PENDING_KEY = 'identity:sandbox-client-trmq@localhost:9999:pending';
+const CREDENTIALS_KEY = 'identity:sandbox-client-trmq@localhost:9999:credentials';
+
+const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const idToken = (claims: Record<string, unknown>) => `${part({ alg: 'RS256' })}.${part(claims)}.signature`;
+
+const pending = (state: string) => ({
+  transaction: { state, nonce: 'nonce-1', codeVerifier: 'v'.repeat(43), redirectUri: `${window.location.origin}/` },
+  returnTo: '/welcome',
+  startedAt: Date.now(),
+});
+
+/** The page as the provider sends it back, with a sign-in started on it before. */
+const returnWith = (query: string, started = pending('state-1')) => {
+  window.sessionStorage.setItem(PENDING_KEY, JSON.stringify(started));
+  window.history.replaceState(null, '', `/?${query}`);
+};
+
+describe('browser identity client, returning from the provider', () => {
+  let tokenRequests: URLSearchParams[];
+
+  beforeEach(() => {
+    resetIdentityClients();
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+    tokenRequests = [];
+    const now = Math.floor(Date.now() / 1000);
+    window.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      tokenRequests.push(new URLSearchParams(String(init?.body)));
+      return answer({
+        access_token: 'access-1',
+        refresh_token: 'refresh-1',
+        id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: 'nonce-1', exp: now + 600, given_name: 'Amelia' }),
+        token_type: 'Bearer',
+        expires_in: 3600,
+      });
+    }) as typeof fetch;
+  });
+
+  const settledClient = async () => {
+    const client = identityClientFor(SETTINGS);
+    await client.hasValidCredentials();
+    return client;
+  };
+
+  it('exchanges the code with its verifier, keeps the credentials under its own key and cleans the address', async () => {
+    returnWith('code=code-1&state=state-1');
+    const client = await settledClient();
+
+    expect(Object.fromEntries(tokenRequests[0])).toEqual({
+      grant_type: 'authorization_code',
+      client_id: 'sandbox-client-trmq',
+      code: 'code-1',
+      redirect_uri: `${window.location.origin}/`,
+      code_verifier: 'v'.repeat(43),
+    });
+    expect(window.location.pathname + window.location.search).toBe('/welcome');
+    expect(client.getState()).toMatchObject({ isLoading: false, user: { sub: 'auth0|10000001', givenName: 'Amelia' }, error: null });
+    expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    expect(window.sessionStorage.getItem(PENDING_KEY)).toBeNull();
+
+    // A new client in a reloaded page reads them back.
+    resetIdentityClients();
+    expect((await identityClientFor(SETTINGS).getCredentials())?.accessToken).toBe('access-1');
+  });
+
+  it.each`
+    case                                   | query                               | started
+    ${'an answer of another sign-in'}      | ${'code=code-1&state=forged'}       | ${pending('state-1')}
+    ${'an answer without a sign-in begun'} | ${'code=code-1&state=state-1'}      | ${null}
+    ${'a sign-in begun too long ago'}      | ${'code=code-1&state=state-1'}      | ${{ ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 }}
+  `('ignores $case: no token request, no credentials, and the code leaves the address', async ({ query, started }) => {
+    if (started) returnWith(query, started);
+    else window.history.replaceState(null, '', `/?${query}`);
+    const client = await settledClient();
+    expect(tokenRequests).toEqual([]);
+    expect(window.location.search).toBe('');
+    expect(client.getState().user).toBeNull();
+    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+  });
+
+  it('a refused sign-in (the member cancelled) leaves it signed out with the failure in its state', async () => {
+    returnWith('error=access_denied&error_description=The+sign-in+was+cancelled&state=state-1');
+    const client = await settledClient();
+    expect(tokenRequests).toEqual([]);
+    expect(client.getState()).toMatchObject({ user: null, isLoading: false, error: { code: 'access_denied' } });
+    expect(await client.getCredentials()).toBeUndefined();
+  });
+
+  it('an ID token for another client is refused', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    (window.fetch as jest.Mock).mockResolvedValueOnce(
+      answer({
+        access_token: 'access-1',
+        id_token: idToken({ iss: 'https://localhost:9999/', aud: 'someone-else', sub: 'auth0|1', nonce: 'nonce-1', exp: now + 600 }),
+        token_type: 'Bearer',
+        expires_in: 3600,
+      }),
+    );
+    returnWith('code=code-1&state=state-1');
+    const client = await settledClient();
+    expect(client.getState()).toMatchObject({ user: null, error: { code: 'invalid_response' } });
+    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+  });
+
+  it('clearing forgets the stored credentials and asks the provider to revoke the refresh token', async () => {
+    returnWith('code=code-1&state=state-1');
+    const client = await settledClient();
+    await client.clearCredentials();
+    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(client.getState().user).toBeNull();
+    expect(Object.fromEntries(tokenRequests.at(-1) ?? [])).toEqual({ client_id: 'sandbox-client-trmq', token: 'refresh-1' });
+  });
+});
