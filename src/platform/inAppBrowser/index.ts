@@ -11,7 +11,7 @@ export const inAppBrowser: InAppBrowser = {
   },
   async open(url, { themeColor } = {}) {
     try {
-      await WebBrowser.openBrowserAsync(url, {
+      const result = await WebBrowser.openBrowserAsync(url, {
         // iOS: a "done" button, a white bar with controls in the theme colour, reader mode, full screen.
         dismissButtonStyle: 'done',
         toolbarColor: WHITE,
@@ -24,7 +24,7 @@ export const inAppBrowser: InAppBrowser = {
         secondaryToolbarColor: themeColor,
         enableDefaultShareMenuItem: true,
       });
-      return { opened: true };
+      return { opened: true, result };
     } catch (error) {
       return { opened: false, error };
     }

@@ -8,8 +8,11 @@ export interface InAppBrowserOptions {
 export interface InAppBrowser {
   /** Whether the device has an in-app browser sheet. */
   isAvailable(): Promise<boolean>;
-  /** Opens the page in the sheet; gives `opened: false` (and the failure) when it could not (never rejects). */
-  open(url: string, options?: InAppBrowserOptions): Promise<{ opened: boolean; error?: unknown }>;
+  /**
+   * Opens the page in the sheet and settles when the sheet closes, with what it reported then
+   * (`result`); gives `opened: false` (and the failure) when it could not (never rejects).
+   */
+  open(url: string, options?: InAppBrowserOptions): Promise<{ opened: boolean; result?: unknown; error?: unknown }>;
   /** Closes a sheet that is still open; never rejects. */
   close(): Promise<void>;
 }
