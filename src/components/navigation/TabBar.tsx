@@ -96,6 +96,7 @@ export const TabBarButton = memo(({ navigation, route, options, isFocused, label
       testID={options.tabBarButtonTestID}
       accessibilityRole="tab"
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       accessibilityLabel={label}
       onPress={onPress}
       onLongPress={onLongPress}

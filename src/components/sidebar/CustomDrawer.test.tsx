@@ -108,6 +108,14 @@ describe('the side menu', () => {
     expect(screen.getByTestId('account-tab')).toHaveProp('accessibilityState', { selected: true });
   });
 
+  it('opens a stack route above the tabs, to go back from', async () => {
+    await open();
+    fireEvent.press(menu().getByTestId('sidebar-Settings'));
+    expect(await screen.findByTestId('screen-SettingsScreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
+  });
+
   it('logs the member out', async () => {
     const store = await open();
     fireEvent.press(menu().getByTestId('logoutBtn'));

@@ -107,7 +107,7 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
     <View
       testID="side-menu"
       style={[styles.root, { paddingTop: insets.top, backgroundColor: white }]}
-      accessibilityElementsHidden={!isOpen}
+      aria-hidden={!isOpen}
       importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.closeRow}>

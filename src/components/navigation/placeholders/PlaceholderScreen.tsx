@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,10 +33,12 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
   const white = useColor('white');
   const params = shownParams(route.params);
   const isTab = (Object.values(RouteName) as string[]).includes(current.name);
+  // Read from the navigator's state, so the arrow follows a push made while this screen renders.
+  const hasBelow = useNavigationState((state) => state.index > 0);
   return (
     <View testID={`screen-${name}`} style={[styles.screen, { paddingTop: insets.top, backgroundColor: white }]}>
       <View style={styles.bar}>
-        {!isTab && navigation.canGoBack() ? (
+        {!isTab && hasBelow ? (
           <TouchableWrapper testID="placeholder-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
             <FeatherIcon name="arrowLeft" style={styles.arrow} />
           </TouchableWrapper>
