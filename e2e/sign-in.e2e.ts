@@ -48,18 +48,19 @@ for (const build of EDITION_BUILDS) {
     await openSignInPage(page, origin);
     await signIn(page, member);
 
-    await expect(page.getByTestId('signed-in-first-name')).toHaveText(member.firstName);
+    await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
     // The answer left the address bar; the tokens stay in the adapter's own record.
     expect(new URL(page.url()).search).toBe('');
     const stored = await appStorage(page);
     expect(stored.join('\n')).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
 
     await page.reload();
-    await expect(page.getByTestId('signed-in-first-name')).toHaveText(member.firstName);
+    await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
     expect(new URL(page.url()).pathname).not.toBe('/authorize');
 
     // Logging out clears the credentials: a reload stays signed out.
-    await page.getByTestId('signed-in-logout').click();
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('logoutBtn').click();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
     expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('identity:')))).toEqual([]);
     await page.reload();
@@ -77,13 +78,13 @@ test('TRMQ: an account without programme membership sees only the join-now scree
 
     await expect(page.getByTestId('joinNowGWPDScreen')).toBeVisible();
     await expect(page.getByText('To continue, join the')).toBeVisible();
-    await expect(page.getByTestId('signed-in-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId('joinNowGWPDScreen')).toBeVisible();
 
     await page.getByText('Back to login').click();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
-    await expect(page.getByTestId('signed-in-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   } finally {
     await setVariables(page, origin, { 'login-for-non-loyalty-customers': null });
   }
@@ -96,7 +97,7 @@ test('WFNT: cancelling the sign-in returns to the first signed-out screen', asyn
 
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
-  await expect(page.getByTestId('signed-in-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 });
 
 test('a wrong password keeps the member on the sign-in page with a message', async ({ page }) => {

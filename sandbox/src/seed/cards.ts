@@ -103,6 +103,11 @@ export const CARD_SCENARIOS = {
     eligibility: { isEligible: true, notEligibleReason: 'ReIssuedCardNotActivated' },
     holder: { applicationStatus: 'Complete', cardStatus: 'ReIssuedLostStolen', associatedCardStatus: 'Active', balances: { GBP: 60 }, reissued: true },
   },
+  /** A card past its expiry date. */
+  expired: {
+    eligibility: ELIGIBLE,
+    holder: { applicationStatus: 'Complete', cardStatus: 'Expired', associatedCardStatus: 'Active', balances: { GBP: 5 } },
+  },
 } satisfies Record<string, CardScenario>;
 
 export type CardScenarioName = keyof typeof CARD_SCENARIOS;

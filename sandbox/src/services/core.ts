@@ -10,6 +10,7 @@ import {
   remoteConfigFor,
 } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
+import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
 import { serviceMessagesOf } from './serviceMessages';
@@ -140,7 +141,7 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
   }
 };
 
-const registerMember = (router: Router, state: SandboxState) => {
+const registerMember = (router: Router, state: SandboxState, origin: () => string) => {
   router.get(`${P}/member/account/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
     return {
@@ -261,15 +262,7 @@ const registerMember = (router: Router, state: SandboxState) => {
   });
   router.get(`${P}/:iso/sidemenu/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
-    const lower = member.programmeCode.toLowerCase();
-    return {
-      json: {
-        links: [
-          { linkText: 'Help centre', linkId: 'help', url: `https://localhost/help/${lower}`, navigationMethod: 'Browser' },
-          { linkText: 'Terms and conditions', linkId: 'terms', url: `https://localhost/terms/${lower}`, navigationMethod: 'WebView' },
-        ],
-      },
-    };
+    return { json: { links: sideMenuLinksFor(member.programmeCode, origin()) } };
   });
   router.get(`${P}/:iso/home/:membershipNumber`, (ctx) => {
     memberOf(ctx, state);
@@ -298,6 +291,6 @@ export const coreService: SandboxService = {
   name: 'core',
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
-    registerMember(router, state);
+    registerMember(router, state, () => settings.origin);
   },
 };

@@ -8,6 +8,7 @@ import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { identityService } from './identity';
 import { mastercardService } from './mastercard';
+import { pagesService } from './pages';
 import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
 import type { SandboxService } from './types';
@@ -27,4 +28,5 @@ export const services: SandboxService[] = [
   coreFlightService,
   spendService,
   identityService,
+  pagesService,
 ];

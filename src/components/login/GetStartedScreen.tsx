@@ -8,7 +8,7 @@ import { useGetOnBoardingGetQuery } from '../../data/rest/coreApi';
 import { StyleSheet, useColor } from '../../theme';
 import { setOnboardingData, type OnboardingContent } from '../home/onboarding/onboardingSlice';
 import { AuxiliaryScreen, Button, Spacer } from '../reusable';
-import { useOpenExternalLink } from './externalLink';
+import { useOpenExternalLink } from '../navigation/useOpenExternalLink';
 import { GetStartedCollect, GetStartedEasy, GetStartedLanding, GetStartedSpend } from './getStarted/GetStartedSections';
 import { getStartedPageOf, type GetStartedTexts } from './getStarted/onboardingText';
 

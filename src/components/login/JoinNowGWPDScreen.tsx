@@ -6,7 +6,7 @@ import { setGWPDAccount } from '../../data/session/loggedInSlice';
 import { logOut } from '../../data/session/logout';
 import { StyleSheet, useColor } from '../../theme';
 import { Button, FeatherIcon, Spacer, Text } from '../reusable';
-import { useOpenExternalLink } from './externalLink';
+import { useOpenExternalLink } from '../navigation/useOpenExternalLink';
 import { KVLogo } from './images/logos';
 
 const BENEFITS = [

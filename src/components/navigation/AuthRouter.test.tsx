@@ -3,7 +3,8 @@ import { useSandbox } from '../../../test/sandbox';
 import { createSignedInStore, resetSession, signInAs } from '../../../test/session';
 import { closeTestFlagClients, fakeIdentityClient, renderWithStore, startTestFlagClient } from '../../../test/signIn';
 import { issueTestToken } from '../../../test/tokens';
-import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '../../core/remoteConfig';
+import { sandboxAppConfig } from '../../../test/shell';
+import { ConfigContext } from '../../core/remoteConfig';
 import {
   setGWPDAccount,
   storeIsFetchingCredentials,
@@ -20,12 +21,10 @@ import { SectionProvider } from './SectionContext';
 
 type Store = ReturnType<typeof createSignedInStore>;
 
-const config = mergeWithBuildConfig({} as ApiConfig);
-
 const mount = (store: Store, flags?: FlagClient) =>
   renderWithStore(
     <IdentityClientProvider client={fakeIdentityClient()}>
-      <ConfigContext.Provider value={config}>
+      <ConfigContext.Provider value={sandboxAppConfig(`https://localhost:${global.__TEST_SANDBOX_PORT__}`)}>
         <SectionProvider>
           <AuthRouter />
         </SectionProvider>
@@ -37,7 +36,7 @@ const mount = (store: Store, flags?: FlagClient) =>
 const OUTCOMES = {
   loading: LOADING_SCREEN_TEST_ID,
   joinNow: 'joinNowGWPDScreen',
-  signedIn: 'signed-in-placeholder',
+  signedIn: 'screen-HomeScreen',
   signedOut: 'loginScreen',
 } as const;
 
@@ -71,14 +70,14 @@ describe('AuthRouter', () => {
     // The loading screen stands alone; every other outcome is inside the navigation container.
     expect(screen.queryByTestId('app-root') !== null).toBe(outcome !== 'loading');
     // The shell loads the member from the sandbox.
-    if (outcome === 'signedIn') await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+    if (outcome === 'signedIn') await waitFor(() => expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amelia'));
   });
 
   it('clears the onboarding mark at every sign-in, including the first render', async () => {
     const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: false, isUserLoggedIn: true, isGWPDAccount: false }, onboarding: { onboardingComplete: true } });
     mount(store);
     expect(store.getState().onboarding.onboardingComplete).toBe(false);
-    await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+    await waitFor(() => expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amelia'));
     for (let round = 0; round < 2; round += 1) {
       act(() => {
         store.dispatch(setOnboardingComplete(true));
@@ -89,7 +88,7 @@ describe('AuthRouter', () => {
         store.dispatch(storeIsUserLoggedIn(true));
       });
       expect(store.getState().onboarding.onboardingComplete).toBe(false);
-      await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+      await waitFor(() => expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amelia'));
     }
   });
 
@@ -111,7 +110,7 @@ describe('AuthRouter', () => {
     act(() => {
       store.dispatch(setGWPDAccount(false));
     });
-    await waitFor(() => expect(screen.getByTestId('signed-in-first-name')).toHaveTextContent('Amelia'));
+    await waitFor(() => expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amelia'));
     flags.variableValue('goals', false);
     expect(reports).toHaveBeenCalledWith('goals', false);
 
@@ -139,8 +138,10 @@ describe('AuthRouter', () => {
       store.dispatch(storeIsUserLoggedIn(true));
     });
     mount(store);
+    // With deep links on, the container first asks for the launch link.
+    const backToLogin = await screen.findByText('Back to login');
     await act(async () => {
-      fireEvent.press(screen.getByText('Back to login'));
+      fireEvent.press(backToLogin);
     });
     await waitFor(() => expect(store.getState().loggedIn.isGWPDAccount).toBe(false));
     expect(outcomes).toEqual(['signedOut', 'joinNow', 'signedOut']);

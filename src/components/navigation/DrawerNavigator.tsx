@@ -1,51 +1,112 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useLinkTo } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { localizedStrings } from '../../core/strings';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { logOut } from '../../data/session/logout';
-import { postAuthentication, selectMemberDetails } from '../../data/session/memberSlice';
-import { StyleSheet } from '../../theme';
-import { Button, Spacer, Text } from '../reusable';
+import { Platform } from 'react-native';
+import { Config } from '../../core/config';
+import { deepLinkPrefix } from '../../core/links';
+import { Logger } from '../../core/logging';
+import { useConfig } from '../../core/remoteConfig';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectMemberDetails } from '../../data/session/memberSlice';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { exposePushInjection } from '../../platform/pushMessaging';
+import { LoadingScreen } from '../reusable';
+import { CustomDrawer } from '../sidebar/CustomDrawer';
+import { listenForDeepLinks } from './linking';
+import { usePushHandlers } from './push/usePushHandlers';
+import type { DrawerParamList } from './routes';
+import { PostAuthenticationProvider, usePostAuthenticationStep } from './shell/postAuthentication';
+import { shellContentFor } from './shell/shellContent';
+import { UpdateDialog } from './shell/UpdateDialog';
+import { useShellSteps } from './shell/useShellSteps';
+import { StackNav } from './StackNav';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderDrawerContent = (props: DrawerContentComponentProps) => <CustomDrawer {...props} />;
 
 /**
- * The signed-in placeholder: until the shell with its drawer and tabs lands, a signed-in member
- * sees their first name and a logout action on the stack's base route.
+ * In the browser the navigation library follows the page's address only, so our own deep links
+ * raised inside the app (push messages, content links) are turned into navigations here.
  */
-const SignedInPlaceholderScreen = () => {
-  const dispatch = useAppDispatch();
-  const { firstName } = useAppSelector(selectMemberDetails);
-  const insets = useSafeAreaInsets();
-  return (
-    <View testID="signed-in-placeholder" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Text.Title2 testID="signed-in-first-name" color="typography/accentDark" accessibilityRole="header">
-        {firstName}
-      </Text.Title2>
-      <Spacer.V size="large" />
-      <View style={styles.action}>
-        <Button testID="signed-in-logout" title={localizedStrings.buttonLogout} mode="outlined" onPress={() => void dispatch(logOut())} />
-      </View>
-    </View>
-  );
-};
-
-const Stack = createNativeStackNavigator();
-
-/** The signed-in shell; it loads the member when it mounts. */
-export const DrawerNavigator = () => {
-  const dispatch = useAppDispatch();
+const useBrowserDeepLinks = () => {
+  const linkTo = useLinkTo();
   useEffect(() => {
-    void dispatch(postAuthentication());
-  }, [dispatch]);
+    if (Platform.OS !== 'web') return undefined;
+    return listenForDeepLinks((url) => {
+      const prefix = deepLinkPrefix();
+      if (!url.startsWith(prefix)) return;
+      try {
+        linkTo(`/${url.slice(prefix.length)}`);
+      } catch (error) {
+        Logger.warn(`Could not follow the deep link: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    });
+  }, [linkTo]);
+};
+
+/** Test builds in the browser take injected push messages. */
+const usePushInjection = () => {
+  useEffect(() => {
+    if (Config.ENVIRONMENT !== 'PROD') exposePushInjection();
+  }, []);
+};
+
+/** The drawer whose one screen is the signed-in route table and whose content is the side menu. */
+export const ShellDrawer = () => {
+  useBrowserDeepLinks();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={SignedInPlaceholderScreen} />
-    </Stack.Navigator>
+    <Drawer.Navigator
+      drawerContent={renderDrawerContent}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerPosition: 'right',
+        drawerType: 'back',
+        drawerStyle: { width: '100%' },
+      }}
+    >
+      <Drawer.Screen name="Root" component={StackNav} />
+    </Drawer.Navigator>
   );
 };
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 'medium', backgroundColor: '#FFFFFF' },
-  action: { width: 240 },
-});
+/**
+ * The signed-in shell. While it is mounted it loads the member, registers the device for push
+ * messages, hands on the marketing contact key, keeps the push handlers registered, polls the
+ * favourites and shows the no-network toast; it shows the loading screen until the member and
+ * the version information are known, the update dialog when the app is too old, else the drawer.
+ */
+export const DrawerNavigator = () => {
+  const config = useConfig();
+  const member = useAppSelector(selectMemberDetails);
+  const postAuthentication = usePostAuthenticationStep();
+  useShellSteps(member);
+  usePushHandlers();
+  usePushInjection();
+
+  const versions = config.versions;
+  const content = shellContentFor({
+    versions,
+    membershipNumber: member.membershipNumber,
+    environment: Config.ENVIRONMENT,
+    appVersion: deviceInfo.appVersion,
+  });
+
+  if (content === 'loading') return <LoadingScreen flex={1} />;
+  if (content === 'update') {
+    return (
+      <UpdateDialog
+        appVersion={deviceInfo.appVersion}
+        minimumVersion={versions?.minimumIosVersion ?? ''}
+        message={versions?.message}
+        storeLinks={config.links?.appStores}
+      />
+    );
+  }
+  return (
+    <PostAuthenticationProvider value={postAuthentication}>
+      <ShellDrawer />
+    </PostAuthenticationProvider>
+  );
+};

@@ -1,6 +1,6 @@
-import type { CookieStore } from './types';
+import type { Cookie, CookieStore } from './types';
 
-export type { CookieStore } from './types';
+export type { Cookie, CookieStore } from './types';
 
 /** Expires a cookie for the page's path and its parents, on this host and its parent domains. */
 const expire = (name: string) => {
@@ -14,6 +14,34 @@ const expire = (name: string) => {
   }
 };
 
+/** A cookie name or value that cannot break out of its place in the cookie text. */
+const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const COOKIE_VALUE = /^[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*$/;
+
+/**
+ * A page's scripts can write cookies for the page's own host only, so a cookie for any other
+ * domain is refused. It is written as a host-only cookie (browsers refuse a domain attribute
+ * of a bare host such as "localhost"), for the page's secure origin only.
+ */
+const write = (url: string, cookie: Cookie): boolean => {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return false;
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  const host = window.location.hostname.toLowerCase();
+  if (target.hostname.toLowerCase() !== host || cookie.domain.toLowerCase() !== host) return false;
+  if (cookie.secure && window.location.protocol !== 'https:') return false;
+  if (!COOKIE_NAME.test(cookie.name) || !COOKIE_VALUE.test(cookie.value)) return false;
+  const expires = new Date(cookie.expires);
+  if (Number.isNaN(expires.getTime())) return false;
+  const path = cookie.path.startsWith('/') && !/[;\s]/.test(cookie.path) ? cookie.path : '/';
+  document.cookie = `${cookie.name}=${cookie.value}; path=${path}; expires=${expires.toUTCString()}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
+  return true;
+};
+
 /** In the browser the shared store is the page's own cookies (those scripts can see). */
 export const cookieStore: CookieStore = {
   async clearAll() {
@@ -25,6 +53,13 @@ export const cookieStore: CookieStore = {
         .filter((name): name is string => Boolean(name));
       names.forEach(expire);
       return true;
+    } catch {
+      return false;
+    }
+  },
+  async set(url, cookie) {
+    try {
+      return write(url, cookie);
     } catch {
       return false;
     }

@@ -1,5 +1,20 @@
+/** A cookie to put into the shared store. */
+export interface Cookie {
+  name: string;
+  value: string;
+  /** A host name without scheme. */
+  domain: string;
+  path: string;
+  version?: string;
+  /** An ISO 8601 date-time. */
+  expires: string;
+  secure: boolean;
+}
+
 /** The cookie store that the app's web views share. */
 export interface CookieStore {
   /** Clears every cookie; resolves to false when the store could not be cleared. */
   clearAll(): Promise<boolean>;
+  /** Sets a cookie for `url`; resolves to false when it could not be written. Never rejects. */
+  set(url: string, cookie: Cookie): Promise<boolean>;
 }

@@ -1,2 +1,3 @@
 export { useWebAuth } from './useWebAuth';
 export { useSilentAuth } from './useSilentAuth';
+export { useInAppBrowser, rewardsSitePrefixes } from './useInAppBrowser';

@@ -8,6 +8,7 @@ import { shareSheet } from '../../../../platform/share';
 import { StyleSheet, useColor } from '../../../../theme';
 import { ChevronButton } from '../../../collect/ChevronButton';
 import { useOpenExternalLink } from '../../../navigation/useOpenExternalLink';
+import { navigateInShell } from '../../../navigation/navigateInShell';
 import { Button } from '../../Button';
 import { HorizontalLine } from '../../HorizontalLine';
 import { Spacer } from '../../Spacer';
@@ -41,7 +42,7 @@ export const ButtonElement = memo(({ element, ...page }: FloatingPageElementProp
 
   const tap = async () => {
     try {
-      if (element.navigation) navigation.navigate(element.navigation);
+      if (element.navigation) navigateInShell(navigation, element.navigation);
       else if (link) await openLink();
     } catch (error) {
       Logger.error(error);

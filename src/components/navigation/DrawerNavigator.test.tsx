@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, Platform } from 'react-native';
+import { addFault, clearFaults } from '../../../sandbox/src/services/faults';
+import { controlAppState } from '../../../test/appState';
+import { storesResetAfterEach } from '../../../test/caches';
+import { useSandbox } from '../../../test/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { sandboxAppConfig, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { Logger } from '../../core/logging';
+import { storeNetworkAvailability } from '../../core/network/networkSlice';
+import type { AppConfig } from '../../core/remoteConfig';
+import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '../reusable/toasts';
+import { DrawerNavigator } from './DrawerNavigator';
+import { UpdateDialog } from './shell/UpdateDialog';
+
+describe('the signed-in shell', () => {
+  const env = useSandbox();
+  afterEach(cleanup);
+  const createStore = storesResetAfterEach();
+  const flags = useFlagClients();
+
+  beforeEach(async () => {
+    await resetSession();
+    signInAs('10000001');
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(drainAnimationFrames);
+
+  const mount = async (config: AppConfig = sandboxAppConfig(env.origin)) => {
+    const client = await flags.start();
+    const store = createStore();
+    const view = render(
+      <SignedInProviders store={store} client={client} config={config}>
+        <DrawerNavigator />
+      </SignedInProviders>,
+    );
+    const reconfigure = (next: AppConfig) =>
+      view.rerender(
+        <SignedInProviders store={store} client={client} config={next}>
+          <DrawerNavigator />
+        </SignedInProviders>,
+      );
+    return { store, reconfigure };
+  };
+
+  it('loads the member, then holds the loading screen until the configuration brings its versions', async () => {
+    const { store, reconfigure } = await mount(sandboxAppConfig(env.origin, { versions: undefined }));
+    await waitFor(() => expect(store.getState().member.cpmId).toBe('cpm-trmq-gb-0001'));
+    expect(screen.getByTestId('LOADING_SCREEN_TEST_ID')).toBeTruthy();
+    reconfigure(sandboxAppConfig(env.origin));
+    expect(await screen.findByTestId('home-first-name')).toHaveTextContent('Amelia');
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+  });
+
+  it('shows Home the error screen when the member record fails, and its retry loads the member', async () => {
+    addFault(env.sandbox.state, { path: '/core/programmes/TRMQ/member/10000001/details', status: 500 });
+    const { store } = await mount();
+    expect(await screen.findByTestId('error-screen')).toBeTruthy();
+    expect(store.getState().member.membershipNumber).toBe('10000001');
+    clearFaults(env.sandbox.state);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('home-first-name')).toHaveTextContent('Amelia');
+  });
+
+  it('shows the lasting no-network toast only while the app is in the foreground and offline', async () => {
+    const appState = controlAppState('active');
+    const show = jest.fn((_message: string, _options: { id?: string }) => NO_NETWORK_TOAST_ID);
+    const hide = jest.fn();
+    registerToastHandle({ show, hide, hideAll: jest.fn(), isOpen: () => false } as unknown as ToastHandle);
+    const { store } = await mount();
+    await screen.findByTestId('home-tab');
+    const shown = () => show.mock.calls.filter(([, options]) => options.id === NO_NETWORK_TOAST_ID).length;
+    act(() => {
+      store.dispatch(storeNetworkAvailability(false));
+    });
+    expect(shown()).toBe(1);
+    hide.mockClear();
+    appState.moveTo('background');
+    expect(hide).toHaveBeenCalledWith(NO_NETWORK_TOAST_ID);
+    appState.moveTo('active');
+    expect(shown()).toBe(2);
+    act(() => {
+      store.dispatch(storeNetworkAvailability(true));
+    });
+    expect(hide).toHaveBeenCalledTimes(2);
+    expect(AppState.currentState).toBe('active');
+    registerToastHandle(null);
+  });
+});
+
+describe('the update dialog', () => {
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  const links = { ios: { url: 'https://localhost/store/ios/trmq' }, googlePlay: { url: 'https://localhost/store/android/trmq' } };
+
+  it('names both versions and opens the platform\u2019s store page with its one button, staying on screen', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<UpdateDialog appVersion="2.3.9" minimumVersion="2.4.0" storeLinks={links} />);
+    expect(screen.getByText('A new version of the app must be installed')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Hello, please upgrade to the latest version to continue using the app. \r\n\r\nYour Current version is: V2.3.9. The current supported minimum version is: V2.4.0',
+      ),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://localhost/store/android/trmq'));
+    expect(screen.getByText('A new version of the app must be installed')).toBeTruthy();
+  });
+
+  it('opens nothing when the system cannot open the store page', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    render(<UpdateDialog appVersion="2.3.9" minimumVersion="2.4.0" message="Time to update." storeLinks={links} />);
+    expect(screen.getByText(/^Time to update\. /)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,118 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
+import { storesResetAfterEach } from '../../../test/caches';
+import { useSandbox } from '../../../test/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { issueTestToken } from '../../../test/tokens';
+import { raiseIncomingLink } from '../../core/links';
+import { Logger } from '../../core/logging';
+import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
+import { ShellDrawer } from './DrawerNavigator';
+import { linkConfig } from './linking';
+
+const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
+
+describe('the signed-in route table', () => {
+  const env = useSandbox();
+  afterEach(cleanup);
+  const createStore = storesResetAfterEach();
+  const flags = useFlagClients();
+
+  beforeEach(async () => {
+    await resetSession();
+    signInAs('10000001');
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterAll(drainAnimationFrames);
+
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const openPage = (pageId: string) => act(() => navigation.navigate('Root', { screen: 'GenericScreen', params: { pageId } }));
+
+  const setOnboarded = async (hasOnboarded: boolean) => {
+    const response = await fetch(`${env.origin}/core/programmes/TRMQ/GB/onboarding/10000001/status`, {
+      method: 'PUT',
+      headers: { authorization: issueTestToken('10000001'), 'x-api-key': 'sandbox-api-key-trmq', 'content-type': 'application/json' },
+      body: JSON.stringify({ hasOnboarded }),
+    });
+    expect(response.ok).toBe(true);
+  };
+
+  const mount = async ({
+    variables = {},
+    onboardingComplete = false,
+    amexFloating = false,
+  }: { variables?: Record<string, unknown>; onboardingComplete?: boolean; amexFloating?: boolean } = {}) => {
+    await setFlagVariables(env.origin, variables);
+    const client = await flags.start();
+    const store = createStore({ persistentDevCycleFFs: { 'amex-floating': amexFloating } } as never, { member: loadedMember() });
+    store.dispatch(setOnboardingComplete(onboardingComplete));
+    render(
+      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)} linking={linkConfig.TRMQ} navigationRef={navigation}>
+        <ShellDrawer />
+      </SignedInProviders>,
+    );
+    return store;
+  };
+
+  describe('the first route', () => {
+    it('starts on Main, then gives way to the onboarding once the details show it is due', async () => {
+      await setOnboarded(false);
+      addFault(env.sandbox.state, { path: DETAILS_PATH, delayMs: 300 });
+      const store = await mount({ variables: { onboarding: true } });
+      expect(await screen.findByTestId('home-tab')).toBeTruthy();
+      expect(await screen.findByTestId('screen-OnboardingStackNav')).toBeTruthy();
+      expect(screen.queryByTestId('home-tab')).toBeNull();
+      act(() => {
+        store.dispatch(setOnboardingComplete(true));
+      });
+      expect(await screen.findByTestId('home-tab')).toBeTruthy();
+    });
+
+    it.each`
+      case                                             | onboarding | hasOnboarded | complete
+      ${'already onboarded'}                           | ${true}    | ${true}      | ${false}
+      ${'onboarding completed in this session'}        | ${true}    | ${false}     | ${true}
+      ${'the "onboarding" variable off'}               | ${false}   | ${false}     | ${false}
+    `('stays on Main with $case', async ({ onboarding, hasOnboarded, complete }) => {
+      await setOnboarded(hasOnboarded);
+      await mount({ variables: { onboarding }, onboardingComplete: complete });
+      if (onboarding) await waitFor(() => expect(loggedRequests(env.sandbox.state, DETAILS_PATH)).toHaveLength(1));
+      else expect(loggedRequests(env.sandbox.state, DETAILS_PATH)).toHaveLength(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId('screen-OnboardingStackNav')).toBeNull();
+      expect(screen.getByTestId('home-tab')).toBeTruthy();
+    });
+  });
+
+  it('keeps one content page per page id', async () => {
+    await mount({ amexFloating: true });
+    await screen.findByTestId('home-tab');
+    const pages = () => screen.queryAllByTestId('auxiliary-screen', { includeHiddenElements: true });
+    openPage('faq');
+    await screen.findByText('Frequently asked questions');
+    openPage('faq');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages().length).toBe(1);
+    openPage('cookie-policy');
+    await screen.findByText('Cookie policy');
+    expect(pages().length).toBe(2);
+    // Back to the open page: it comes to the front, and no third page is made.
+    openPage('faq');
+    await waitFor(() => expect(screen.getByText('Frequently asked questions')).toBeTruthy());
+    expect(screen.queryByText('Cookie policy')).toBeNull();
+    expect(pages().length).toBe(2);
+  });
+
+  it('picks the twin screens by their variables', async () => {
+    await mount({ variables: { 'home-favorites-uses-graphql': true, 'new-collect-screen': true } });
+    await screen.findByTestId('home-tab');
+    act(() => raiseIncomingLink('kvorlix://kvorlix/favorites'));
+    expect(await screen.findByTestId('screen-FavoritesGraphQlScreen')).toBeTruthy();
+    act(() => raiseIncomingLink('kvorlix://kvorlix/search/trainers'));
+    expect(await screen.findByTestId('screen-OfferSearchScreenStatic')).toBeTruthy();
+    expect(screen.getByTestId('param-searchValue')).toHaveTextContent('searchValue: trainers');
+  });
+});

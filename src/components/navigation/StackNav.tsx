@@ -1,0 +1,144 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Config } from '../../core/config';
+import { useVariableValue } from '../../core/flags';
+import { selectPersistentDevCycleFFs } from '../../core/preferences/selectors';
+import { useAppSelector } from '../../core/store/hooks';
+import { useGetMemberDetailsGetMemberQuery } from '../../data/rest/coreApi';
+import { selectMemberID } from '../../data/session/memberSlice';
+import { selectOnboardingComplete } from '../home/onboarding/onboardingSlice';
+import { GenericScreen, RoundedGenericScreen } from '../reusable/floatingPage';
+import { BrowserScreen } from './browser/BrowserScreen';
+import { withOfferListParams } from './offerListParams';
+import * as Screens from './placeholders/screens';
+import type { RootStackParamList } from './routes';
+import { TabNav } from './TabNav';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
+
+const OnlineOffersStatic = withOfferListParams('OnlineOffers', Screens.OfferListScreenStatic);
+const OnlineOffersAnimated = withOfferListParams('OnlineOffers', Screens.OfferListScreen);
+const InStoreOffersStatic = withOfferListParams('InStoreOffers', Screens.OfferListScreenStatic);
+const InStoreOffersAnimated = withOfferListParams('InStoreOffers', Screens.OfferListScreen);
+const OffersStatic = withOfferListParams('Offers', Screens.OfferListScreenStatic);
+const OffersAnimated = withOfferListParams('Offers', Screens.OfferListScreen);
+const PromotionsStatic = withOfferListParams('Promotions', Screens.OfferListScreenStatic);
+const PromotionsAnimated = withOfferListParams('Promotions', Screens.OfferListScreen);
+
+/**
+ * Whether the onboarding sequence is due: the remote variable "onboarding" is on and the
+ * member details say the member has not onboarded. Details that are loading, failed or lack
+ * the field count as onboarded.
+ */
+const useOnboardingDue = (programmeCode: string, membershipNumber: string): boolean => {
+  const onboardingEnabled = useVariableValue('onboarding');
+  const { data } = useGetMemberDetailsGetMemberQuery({ programmeCode, membershipNumber }, { skip: !onboardingEnabled || !membershipNumber });
+  return onboardingEnabled && data?.hasOnboarded === false;
+};
+
+/**
+ * The first-route rule: the onboarding sequence while it is due and not completed in this
+ * session, else `Main`. While the member details load the onboarding is not due, so the stack
+ * opens on `Main`.
+ */
+export const useShowOnboarding = (programmeCode: string, membershipNumber: string): boolean => {
+  const due = useOnboardingDue(programmeCode, membershipNumber);
+  const onboardingComplete = useAppSelector(selectOnboardingComplete) === true;
+  return due && !onboardingComplete;
+};
+
+/** A content page's stack identity is its page id, so one page is never stacked twice. */
+const contentPageId = ({ params }: { params?: { pageId?: string } }) =>
+  params && typeof params.pageId === 'string' ? params.pageId : undefined;
+
+/** The signed-in route table: every screen a signed-in member reaches is one of its routes. */
+export const StackNav = () => {
+  const memberID = useAppSelector(selectMemberID);
+  const showOnboarding = useShowOnboarding(memberID?.programmeCode ?? '', memberID?.membershipNumber ?? '');
+  const amexFloating = useAppSelector(selectAmexFloating) === true;
+  const favouritesUseGraphQl = useVariableValue('home-favorites-uses-graphql');
+  const animatedListHeaders = useVariableValue('collect-animated-list-headers');
+  const newCollectScreen = useVariableValue('new-collect-screen');
+  const newTrackingFlow = useVariableValue('collect-new-tracking-flow');
+  const recentVisitsUseGraphQl = useVariableValue('home-recently-visited-uses-graphql');
+
+  if (!memberID) return null;
+
+  const searchScreen = newCollectScreen
+    ? animatedListHeaders
+      ? Screens.OfferSearchScreen
+      : Screens.OfferSearchScreenStatic
+    : Screens.SearchPartnerScreen;
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {showOnboarding ? (
+        <Stack.Screen name="OnboardingNavigation" component={Screens.OnboardingStackNav} />
+      ) : (
+        <Stack.Screen name="Main" component={TabNav} />
+      )}
+      <Stack.Screen name="Transactions" component={Screens.TransactionsScreen} />
+      <Stack.Screen name="HowLong" component={Screens.HowLongScreen} />
+      <Stack.Screen name="PendingTransactionsInfo" component={Screens.PendingTransactionsInfoScreen} />
+      <Stack.Screen name="Notifications" component={Screens.NotificationsScreen} />
+      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? Screens.FavoritesGraphQlScreen : Screens.FavoritesScreen} />
+      <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
+      <Stack.Screen name="Browser" component={BrowserScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="OnlineOffers" component={animatedListHeaders ? OnlineOffersAnimated : OnlineOffersStatic} />
+      <Stack.Screen name="InStoreOffers" component={animatedListHeaders ? InStoreOffersAnimated : InStoreOffersStatic} />
+      <Stack.Screen name="Offers" component={animatedListHeaders ? OffersAnimated : OffersStatic} />
+      <Stack.Screen name="Promotions" component={animatedListHeaders ? PromotionsAnimated : PromotionsStatic} />
+      <Stack.Screen
+        name="SpecialOffers"
+        component={animatedListHeaders ? Screens.SpecialOffersScreenAnimated : Screens.SpecialOffersStaticScreen}
+      />
+      <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
+      <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
+      <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
+      <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
+      <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
+      <Stack.Screen name="SearchPartner" component={searchScreen} />
+      <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
+      <Stack.Screen
+        name="Tracking"
+        component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
+        options={{ animation: 'none' }}
+      />
+      <Stack.Screen
+        name="AllRecentVisits"
+        component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
+        options={{ animation: 'slide_from_right' }}
+      />
+      <Stack.Screen name="PrivacyTC" component={Screens.McAuxiliaryScreen} />
+      <Stack.Screen name="HelpTopicsMC" component={Screens.McHelpTopicsScreen} />
+      <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
+      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
+      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="FlightCriteria" component={Screens.FlightCriteriaScreen} />
+      <Stack.Screen name="FlightsSearch" component={Screens.FlightsSearchScreen} />
+      <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="FlightOverview" component={Screens.FlightSearchOverview} />
+      <Stack.Screen name="FlightSearchLoading" component={Screens.FlightSearchLoadingScreen} />
+      <Stack.Screen name="NoFoundFlight" component={Screens.NoFoundFlightScreen} />
+      <Stack.Screen name="ServiceUnavailable" component={Screens.ServiceUnavailableScreen} />
+      <Stack.Screen name="FlightsSearchLanding" component={Screens.FlightSearchLanding} />
+      <Stack.Screen name="BroadSearchRegional" component={Screens.BroadSearchRegional} />
+      <Stack.Screen name="SubRegionDestinations" component={Screens.SubRegionDestinations} />
+      <Stack.Screen name="WhereToGoScreen" component={Screens.WhereToGoScreen} />
+      <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
+      <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
+      <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
+      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      {amexFloating ? (
+        <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
+      ) : null}
+      <Stack.Screen name="RoundedGenericScreen" component={RoundedGenericScreen} />
+      <Stack.Screen name="BuyZerin" component={Screens.BuyZerinScreen} />
+      <Stack.Screen name="BuyZerinWebView" component={Screens.BuyZerinWebViewScreen} />
+      <Stack.Screen name="NearbyOffers" component={Screens.NearbyOffersScreen} />
+    </Stack.Navigator>
+  );
+};

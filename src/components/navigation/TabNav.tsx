@@ -1,0 +1,40 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFeatureFlagEnabled, useVariableValue } from '../../core/flags';
+import { HomeScreen } from '../home/HomeScreen';
+import { AccountScreen, CollectScreen, MastercardRoot, NewCollectScreen, SpendScreen } from './placeholders/screens';
+import { RouteName, type TabParamList } from './routes';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/**
+ * The bottom tabs of the route `Main`, declared anew on every render: the Spend tab follows its
+ * platform switch, the card tab "hide-mastercard-tab", the Collect screen "new-collect-screen".
+ */
+export const TabNav = () => {
+  const spendEnabled = useFeatureFlagEnabled('SpendSection');
+  const newCollect = useVariableValue('new-collect-screen');
+  const hideMastercardTab = useVariableValue('hide-mastercard-tab');
+  return (
+    <Tab.Navigator initialRouteName={RouteName.HOME} tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name={RouteName.HOME} component={HomeScreen} options={{ tabBarButtonTestID: 'home-tab' }} />
+      {spendEnabled ? <Tab.Screen name={RouteName.SPEND} component={SpendScreen} options={{ tabBarButtonTestID: 'spend-tab' }} /> : null}
+      <Tab.Screen
+        name={RouteName.COLLECT}
+        component={newCollect ? NewCollectScreen : CollectScreen}
+        options={{ tabBarButtonTestID: 'collect-tab' }}
+      />
+      {hideMastercardTab ? null : (
+        <Tab.Screen name={RouteName.MASTERCARD} component={MastercardRoot} options={{ tabBarButtonTestID: 'mc-tab' }} />
+      )}
+      <Tab.Screen
+        name={RouteName.ACCOUNT}
+        component={AccountScreen}
+        options={{ tabBarButtonTestID: 'account-tab' }}
+        initialParams={{ scrollToCards: false }}
+      />
+    </Tab.Navigator>
+  );
+};

@@ -1,0 +1,73 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { isDeepLinkURL, raiseIncomingLink } from '../../../core/links';
+import { AuxiliaryScreen } from '../../reusable/AuxiliaryScreen';
+import { LoadingScreen } from '../../reusable';
+import { WebViewWrapper } from '../../reusable/WebViewWrapper';
+import type { RootStackParamList } from '../routes';
+import { writeTokenCookie } from './tokenCookie';
+
+/**
+ * The signed-in browser: a web view of `url` inside the auxiliary frame. When asked for, the
+ * member's token is first put into a cookie for a trusted domain; the page loads once that
+ * write has finished (written or not). Our own deep links met in the page go to the link
+ * handler; the view has no script bridge.
+ */
+export const BrowserScreen = ({ route }: { route: RouteProp<RootStackParamList, 'Browser'> }) => {
+  const navigation = useNavigation();
+  const { url, cookieKeyName, cookieDomain, navigationGoBack } = route.params ?? { url: '' };
+  const wantsCookie = Boolean(cookieKeyName && cookieDomain);
+  // The parameters whose cookie write has finished; the page waits for its own.
+  const request = JSON.stringify([url, cookieKeyName, cookieDomain]);
+  const [settledFor, setSettledFor] = useState<string | null>(null);
+  const cookieSettled = !wantsCookie || settledFor === request;
+
+  useEffect(() => {
+    if (!wantsCookie) return undefined;
+    let current = true;
+    void writeTokenCookie({ cookieKeyName, cookieDomain }).finally(() => {
+      if (current) setSettledFor(request);
+    });
+    return () => {
+      current = false;
+    };
+  }, [request, cookieKeyName, cookieDomain, wantsCookie]);
+
+  const goBack = useCallback(() => {
+    if (navigationGoBack) navigationGoBack();
+    else navigation.goBack();
+  }, [navigation, navigationGoBack]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [goBack]);
+
+  const onShouldStartLoadWithRequest = useCallback(({ url: next }: { url: string }) => {
+    if (!isDeepLinkURL(next)) return true;
+    raiseIncomingLink(next);
+    return false;
+  }, []);
+
+  return (
+    <AuxiliaryScreen onGoBack={goBack}>
+      {cookieSettled && typeof url === 'string' && url.length > 0 ? (
+        <WebViewWrapper
+          testID="browser-web-view"
+          source={{ uri: url }}
+          sharedCookiesEnabled
+          thirdPartyCookiesEnabled
+          cacheEnabled={false}
+          bounces={false}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        />
+      ) : (
+        <LoadingScreen flex={1} />
+      )}
+    </AuxiliaryScreen>
+  );
+};

@@ -1,0 +1,185 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Pressable, Text } from 'react-native';
+import { storesResetAfterEach } from '../../../../test/caches';
+import { useSandbox } from '../../../../test/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../../test/session';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../../test/shell';
+import { addIncomingLinkListener } from '../../../core/links';
+import { Logger } from '../../../core/logging';
+import { setCredentialsSilently } from '../../../data/session/credentials';
+import { cookieStore } from '../../../platform/cookies';
+import { useOpenExternalLink, type ExternalLinkOptions } from '../useOpenExternalLink';
+import { BrowserScreen } from './BrowserScreen';
+import { isTrustedCookieDomain, TOKEN_COOKIE_LIFETIME_MS, trustedCookieDomains, writeTokenCookie } from './tokenCookie';
+
+const Stack = createNativeStackNavigator();
+const OUTSIDE = 'https://rewards.localhost.example/member';
+const OWN = 'kvorlix://kvorlix/favorites';
+
+describe('opening external links', () => {
+  const env = useSandbox();
+  afterEach(cleanup);
+  const createStore = storesResetAfterEach();
+  const flags = useFlagClients();
+  let raised: string[];
+  let stop: () => void;
+
+  beforeEach(async () => {
+    await resetSession();
+    signInAs('10000001');
+    raised = [];
+    stop = addIncomingLinkListener((url: string) => raised.push(url));
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    jest.spyOn(WebBrowser, 'dismissBrowser').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+    jest.spyOn(cookieStore, 'set').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    stop();
+    jest.restoreAllMocks();
+  });
+  afterAll(drainAnimationFrames);
+
+  const navigation = createNavigationContainerRef<ParamListBase>();
+
+  const mount = async (options: ExternalLinkOptions, variables: Record<string, unknown> = {}) => {
+    await setFlagVariables(env.origin, variables);
+    const client = await flags.start();
+    const Probe = () => {
+      const open = useOpenExternalLink(options);
+      return (
+        <Pressable testID="open" onPress={() => void open()}>
+          <Text>open</Text>
+        </Pressable>
+      );
+    };
+    render(
+      <SignedInProviders store={createStore({}, { member: loadedMember() })} client={client} config={sandboxAppConfig(env.origin)} navigationRef={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Probe" component={Probe} />
+          <Stack.Screen name="Browser" component={BrowserScreen as never} />
+        </Stack.Navigator>
+      </SignedInProviders>,
+    );
+    await screen.findByTestId('open');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('open'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  };
+
+  const browserParams = () => {
+    const route = navigation.getCurrentRoute();
+    return route?.name === 'Browser' ? (route.params as Record<string, unknown>) : undefined;
+  };
+  const goBack = () => undefined;
+
+  it.each`
+    case                                                             | options                                                                                                               | variables                    | outcome
+    ${'an own deep link, even with "WebView" and "Auth0Token"'}     | ${{ url: OWN, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }} | ${{}}       | ${'raised'}
+    ${'"in-app-browser" on, even for "WebView" with "Auth0Token"'}   | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }} | ${{ 'in-app-browser': true }} | ${'sheet'}
+    ${'no navigation method'}                                        | ${{ url: OUTSIDE }}                                                                                                   | ${{}}                        | ${'system'}
+    ${'"NativeBrowser"'}                                             | ${{ url: OUTSIDE, navigationMethod: 'NativeBrowser', authenticationMethod: 'Auth0Token' }}                           | ${{}}                        | ${'system'}
+    ${'a mail address with "WebView"'}                               | ${{ url: 'mailto:help@zerin.example', navigationMethod: 'WebView' }}                                                 | ${{}}                        | ${'system'}
+    ${'"WebView" with "Auth0Token"'}                                 | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }} | ${{}} | ${'browser with cookie'}
+    ${'"WebView" with the GraphQL cookie method'}                    | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }} | ${{}} | ${'browser'}
+    ${'a script address'}                                            | ${{ url: 'javascript:alert(1)', navigationMethod: 'WebView' }}                                                       | ${{}}                        | ${'nothing'}
+  `('$case: $outcome', async ({ options, variables, outcome }) => {
+    await mount(options, variables);
+    await waitFor(() => {
+      expect(raised).toEqual(outcome === 'raised' ? [options.url] : []);
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
+      expect(Linking.openURL).toHaveBeenCalledTimes(outcome === 'system' ? 1 : 0);
+    });
+    if (outcome === 'system') expect(Linking.openURL).toHaveBeenCalledWith(options.url);
+    if (outcome === 'browser with cookie') {
+      expect(browserParams()).toEqual({ url: OUTSIDE, cookieKeyName: 't', cookieDomain: 'localhost' });
+      expect(cookieStore.set).toHaveBeenCalledTimes(1);
+    } else if (outcome === 'browser') {
+      expect(browserParams()).toEqual({ url: OUTSIDE, navigationGoBack: goBack });
+    } else {
+      expect(browserParams()).toBeUndefined();
+    }
+    if (outcome !== 'browser with cookie') expect(cookieStore.set).not.toHaveBeenCalled();
+  });
+
+  it('loads the page only once the token cookie has been written', async () => {
+    let finish: (written: boolean) => void = () => undefined;
+    jest.spyOn(cookieStore, 'set').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await mount({ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' });
+    await waitFor(() => expect(cookieStore.set).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('web-view-box')).toBeNull();
+    await act(async () => finish(true));
+    expect(await screen.findByTestId('web-view-box')).toBeTruthy();
+  });
+
+  it('goes back through `navigationGoBack` when it is given', async () => {
+    const back = jest.fn();
+    await mount({ url: OUTSIDE, navigationMethod: 'WebView', navigationGoBack: back });
+    fireEvent.press(await screen.findByRole('button', { name: 'Back button' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Browser');
+  });
+});
+
+describe('the token cookie', () => {
+  beforeEach(async () => {
+    await resetSession();
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is written only for a domain that is exactly a trusted one', () => {
+    const trusted = trustedCookieDomains('localhost, Rewards.Zerin.example ,');
+    expect(trusted).toEqual(['localhost', 'rewards.zerin.example']);
+    expect(
+      ['localhost', 'LOCALHOST', 'rewards.zerin.example', 'evil.localhost', 'localhost.evil.example', 'zerin.example', '', undefined].map((domain) =>
+        isTrustedCookieDomain(domain, trusted),
+      ),
+    ).toEqual([true, true, true, false, false, false, false, false]);
+  });
+
+  it('carries the current access token, secure, for ten minutes', async () => {
+    const { accessToken } = signInAs('10000001');
+    const set = jest.spyOn(cookieStore, 'set').mockResolvedValue(true);
+    const now = Date.UTC(2025, 0, 1, 12, 0, 0);
+    await expect(writeTokenCookie({ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' }, now)).resolves.toBe(true);
+    expect(set).toHaveBeenCalledWith('https://localhost', {
+      name: 'zerin_token',
+      value: accessToken,
+      domain: 'localhost',
+      path: '/',
+      version: '1',
+      expires: new Date(now + TOKEN_COOKIE_LIFETIME_MS).toISOString(),
+      secure: true,
+    });
+  });
+
+  it.each`
+    case                           | request                                                          | credentials
+    ${'an untrusted domain'}       | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'evil.example' }} | ${true}
+    ${'no cookie name'}            | ${{ cookieDomain: 'localhost' }}                                  | ${true}
+    ${'no domain'}                 | ${{ cookieKeyName: 'zerin_token' }}                               | ${true}
+    ${'no credentials'}            | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' }}    | ${false}
+  `('is not written with $case', async ({ request, credentials }) => {
+    if (credentials) signInAs('10000001');
+    else setCredentialsSilently(async () => null);
+    const set = jest.spyOn(cookieStore, 'set');
+    await expect(writeTokenCookie(request)).resolves.toBe(false);
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('never logs the token when the credentials fail', async () => {
+    setCredentialsSilently(async () => {
+      throw new Error('token eyJsecret expired');
+    });
+    await expect(writeTokenCookie({ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' })).resolves.toBe(false);
+    expect(JSON.stringify((Logger.warn as jest.Mock).mock.calls)).not.toContain('eyJsecret');
+  });
+});

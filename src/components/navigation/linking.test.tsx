@@ -1,0 +1,148 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+import { storesResetAfterEach } from '../../../test/caches';
+import { useSandbox } from '../../../test/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { loadedMember, sandboxAppConfig, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { raiseIncomingLink } from '../../core/links';
+import { Logger } from '../../core/logging';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { ShellDrawer } from './DrawerNavigator';
+import { getInitialURL, linkConfig, rewriteFloatingPageLink, UNSAFE_LINK_WARNING } from './linking';
+
+const PREFIXES = { TRMQ: 'kvorlix://kvorlix/', WFNT: 'dqorlix://dqorlix/', PYHO: 'szorlix://szorlix/' } as const;
+type Edition = keyof typeof PREFIXES;
+const OTHER: Record<Edition, Edition> = { TRMQ: 'PYHO', WFNT: 'TRMQ', PYHO: 'WFNT' };
+
+describe('deep links', () => {
+  const env = useSandbox();
+  afterEach(cleanup);
+  const createStore = storesResetAfterEach();
+  const flags = useFlagClients();
+  let warn: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await resetSession();
+    signInAs('10000001');
+    warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(drainAnimationFrames);
+
+  /** The signed-in shell with an edition's deep-link setting, opened from `initialUrl`. */
+  const mount = async (edition: Edition, initialUrl: string | null, { amexFloating = false } = {}) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+    const client = await flags.start();
+    const store = createStore({ persistentDevCycleFFs: { 'amex-floating': amexFloating } } as never, { member: loadedMember() });
+    render(
+      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)} linking={linkConfig[edition]}>
+        <ShellDrawer />
+      </SignedInProviders>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+
+  const cases = (['TRMQ', 'WFNT', 'PYHO'] as const).flatMap((edition) => [
+    [edition, 'its own link', `${PREFIXES[edition]}partner/AbC`, 'PartnerScreen', 'AbC'],
+    [edition, 'another edition\u2019s link', `${PREFIXES[OTHER[edition]]}partner/AbC`, 'HomeScreen', undefined],
+    [edition, 'its own link in upper case', `${PREFIXES[edition].toUpperCase()}partner/AbC`, 'PartnerScreen', 'AbC'],
+    [edition, 'no link', null, 'HomeScreen', undefined],
+  ]);
+
+  it.each(cases)('a %s cold start from %s opens %s', async (edition, _case, url, screenName, offerId) => {
+    await mount(edition as Edition, url as string | null);
+    expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
+    if (offerId) expect(screen.getByTestId('param-offerId')).toHaveTextContent(`offerId: ${offerId}`);
+  });
+
+  it('opens a tab with Home beneath it', async () => {
+    await mount('TRMQ', 'kvorlix://kvorlix/spend');
+    await waitFor(() => expect(screen.getByTestId('spend-tab')).toHaveProp('accessibilityState', { selected: true }));
+  });
+
+  it('follows links raised while the app runs, keeping their case and rewriting content-page links', async () => {
+    await mount('TRMQ', null, { amexFloating: true });
+    await screen.findByTestId('screen-HomeScreen');
+    act(() => raiseIncomingLink('kvorlix://kvorlix/offer-detail/XyZ-9'));
+    expect(await screen.findByTestId('screen-OfferDetailScreen')).toBeTruthy();
+    expect(screen.getByTestId('param-offerId')).toHaveTextContent('offerId: XyZ-9');
+    act(() => raiseIncomingLink('kvorlix://kvorlix/floating_page?pageId=faq&utm=x'));
+    expect(await screen.findByText('Frequently asked questions')).toBeTruthy();
+  });
+
+  it('leaves content-page links unanswered while "amex-floating" is off', async () => {
+    await mount('TRMQ', 'kvorlix://kvorlix/generic/faq');
+    expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
+    expect(screen.queryByTestId('auxiliary-screen')).toBeNull();
+  });
+
+  it.each`
+    case                                     | url
+    ${'an id with a path in it'}             | ${'kvorlix://kvorlix/partner/..%2F..%2Fsettings'}
+    ${'an id with markup'}                   | ${'kvorlix://kvorlix/offer-detail/%3Cscript%3E'}
+    ${'parameters from a query'}             | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
+    ${'a route outside the table'}           | ${'kvorlix://kvorlix/Root/Browser?url=https%3A%2F%2Felsewhere.example'}
+    ${'a route outside the table by name'}   | ${'kvorlix://kvorlix/Browser?url=https%3A%2F%2Felsewhere.example'}
+  `('ignores a link with $case', async ({ url }) => {
+    await mount('TRMQ', url);
+    expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-PartnerScreen')).toBeNull();
+    expect(screen.queryByTestId('browser-web-view')).toBeNull();
+  });
+
+  it('warns about a link it refuses', async () => {
+    await mount('TRMQ', 'kvorlix://kvorlix/partner/%3Cb%3E');
+    await screen.findByTestId('screen-HomeScreen');
+    expect(warn).toHaveBeenCalledWith(UNSAFE_LINK_WARNING);
+  });
+
+  it('rewrites only links that name a content page by query', () => {
+    expect(rewriteFloatingPageLink('kvorlix://kvorlix/floating_page?pageId=Ab12')).toBe('kvorlix://kvorlix/generic/Ab12');
+    expect(rewriteFloatingPageLink('kvorlix://kvorlix/partner/1?x=floating_page')).toBe('kvorlix://kvorlix/partner/1?x=floating_page');
+  });
+
+  describe('the initial link', () => {
+    beforeEach(async () => {
+      resetAnalyticsRecord();
+      await analytics.setAnalyticsCollectionEnabled(true);
+    });
+
+    it('on iOS follows the launch notification\u2019s `_od` over its `link` and the system link, and records it', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kvorlix://kvorlix/home');
+      jest.spyOn(pushMessaging, 'getInitialLaunchNotification').mockResolvedValue({
+        data: { _od: 'kvorlix://kvorlix/partner/Od1', link: 'kvorlix://kvorlix/partner/Link1' },
+        alert: { title: 'Double Zerin', body: 'This weekend only' },
+      });
+      await expect(getInitialURL()).resolves.toBe('kvorlix://kvorlix/partner/Od1');
+      await waitFor(() => expect(readAnalyticsRecord().events.map((event) => event.name)).toEqual(['OpenedFromPushNotification']));
+      const metaData = JSON.parse(String(readAnalyticsRecord().events[0].parameters.metaData));
+      expect(metaData).toMatchObject({ messageTitle: 'Double Zerin', messageText: 'This weekend only', deepLink: 'kvorlix://kvorlix/partner/Od1' });
+    });
+
+    it('on iOS without a launch notification follows the system link', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kvorlix://kvorlix/partner/Plain');
+      jest.spyOn(pushMessaging, 'getInitialLaunchNotification').mockResolvedValue(null);
+      await expect(getInitialURL()).resolves.toBe('kvorlix://kvorlix/partner/Plain');
+    });
+
+    it('on Android follows the launch message\u2019s link over the system link, recording nothing', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kvorlix://kvorlix/home');
+      jest.spyOn(pushMessaging, 'getInitialNotification').mockResolvedValue({ data: { link: 'kvorlix://kvorlix/favorites' } });
+      await expect(getInitialURL()).resolves.toBe('kvorlix://kvorlix/favorites');
+      expect(readAnalyticsRecord().events).toEqual([]);
+    });
+
+    it('logs a failure and gives no link', async () => {
+      jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(new Error('no launch data'));
+      await expect(getInitialURL()).resolves.toBeUndefined();
+      expect(Logger.error).toHaveBeenCalledWith('Error getInitialURL: no launch data');
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+/*
+ * Stand-ins for the screens that the wings build. Each carries the name of the screen it
+ * stands for; the route table swaps the import for the real screen when its wing lands.
+ */
+
+// Tabs
+export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
+export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
+export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
+export const MastercardRoot = placeholderScreen('MastercardRoot', 'Mastercard');
+export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
+
+// Onboarding
+export const OnboardingStackNav = placeholderScreen('OnboardingStackNav', 'Welcome to Zerin');
+
+// Account, notifications, settings and support
+export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
+export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
+export const PendingTransactionsInfoScreen = placeholderScreen('PendingTransactionsInfoScreen', 'Pending transactions');
+export const NotificationsScreen = placeholderScreen('NotificationsScreen', 'Notifications');
+export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
+export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
+export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
+export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
+
+// Favourites and recent visits
+export const FavoritesScreen = placeholderScreen('FavoritesScreen', 'Favourites');
+export const FavoritesGraphQlScreen = placeholderScreen('FavoritesGraphQlScreen', 'Favourites');
+export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 'Recently visited');
+export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
+
+// Offer lists, categories and search
+export const OfferListScreen = placeholderScreen('OfferListScreen', 'Offers');
+export const OfferListScreenStatic = placeholderScreen('OfferListScreenStatic', 'Offers');
+export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
+export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
+export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
+export const PartnersScreen = placeholderScreen('PartnersScreen', 'Partners');
+export const OfferSearchScreen = placeholderScreen('OfferSearchScreen', 'Search');
+export const OfferSearchScreenStatic = placeholderScreen('OfferSearchScreenStatic', 'Search');
+export const SearchPartnerScreen = placeholderScreen('SearchPartnerScreen', 'Search');
+
+// Offer and partner pages, nearby offers and buying Zerin
+export const PartnerScreen = placeholderScreen('PartnerScreen', 'Partner');
+export const OfferDetailScreen = placeholderScreen('OfferDetailScreen', 'Offer');
+export const PartnerAuxiliaryScreen = placeholderScreen('PartnerAuxiliaryScreen', 'How it works');
+export const TrackingScreen = placeholderScreen('TrackingScreen', 'Taking you to the partner');
+export const TrackingScreenWithStatus = placeholderScreen('TrackingScreenWithStatus', 'Taking you to the partner');
+export const BuyZerinScreen = placeholderScreen('BuyZerinScreen', 'Buy Zerin');
+export const BuyZerinWebViewScreen = placeholderScreen('BuyZerinWebViewScreen', 'Buy Zerin');
+export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
+
+// Prepaid card
+export const McAuxiliaryScreen = placeholderScreen('McAuxiliaryScreen', 'Privacy and terms');
+export const McHelpTopicsScreen = placeholderScreen('McHelpTopicsScreen', 'Help topics');
+export const MasterCardDebugScreen = placeholderScreen('MasterCardDebugScreen', 'Card debug');
+export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
+export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
+
+// Spend: flight search, calendar, regional search and goals
+export const FlightCriteriaScreen = placeholderScreen('FlightCriteriaScreen', 'Flight criteria');
+export const FlightsSearchScreen = placeholderScreen('FlightsSearchScreen', 'Choose an airport');
+export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
+export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
+export const FlightSearchLoadingScreen = placeholderScreen('FlightSearchLoadingScreen', 'Searching flights');
+export const NoFoundFlightScreen = placeholderScreen('NoFoundFlightScreen', 'No flights found');
+export const ServiceUnavailableScreen = placeholderScreen('ServiceUnavailableScreen', 'Service unavailable');
+export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
+export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
+export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');
+export const WhereToGoScreen = placeholderScreen('WhereToGoScreen', 'Where do you want to go?');
+export const JourneyTypeScreen = placeholderScreen('JourneyTypeScreen', 'Journey type');
+export const FlightClassScreen = placeholderScreen('FlightClassScreen', 'Flight class');
+export const PassengerCountScreen = placeholderScreen('PassengerCountScreen', 'Passengers');

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import { useAnalyticsParams } from '../../../core/analytics';
+import { useAppSelector } from '../../../core/store/hooks';
+import { selectMemberDetails } from '../../../data/session/memberSlice';
+import { pushMessaging } from '../../../platform/pushMessaging';
+import { handleForegroundMessage, handleLocalNotification, handleOpenedMessage, type PushContext } from './pushHandlers';
+
+/**
+ * Keeps the three push handlers registered while the shell is mounted: the opened-message and
+ * iOS local-notification handlers once, the foreground handler anew when the member or the
+ * current app section changes. Each uses the member slice as the member identity.
+ */
+export const usePushHandlers = (): void => {
+  const member = useAppSelector(selectMemberDetails);
+  const { section, subSection } = useAnalyticsParams();
+  const context = useRef<PushContext>({ member, appSection: { section, subSection } });
+  useEffect(() => {
+    context.current = { member, appSection: { section, subSection } };
+  }, [member, section, subSection]);
+
+  useEffect(() => pushMessaging.onNotificationOpenedApp((message) => void handleOpenedMessage(message, context.current)), []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    return pushMessaging.onLocalNotification((notification) => void handleLocalNotification(notification, context.current));
+  }, []);
+
+  useEffect(() => {
+    const current: PushContext = { member, appSection: { section, subSection } };
+    return pushMessaging.onMessage((message) => handleForegroundMessage(message, current));
+  }, [member, section, subSection]);
+};
