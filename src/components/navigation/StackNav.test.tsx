@@ -11,6 +11,7 @@ import { Logger } from '../../core/logging';
 import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
 import { ShellDrawer } from './DrawerNavigator';
 import { linkConfig } from './linking';
+import type { StackRouteName } from './routes';
 
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 
@@ -104,6 +105,30 @@ describe('the signed-in route table', () => {
     await waitFor(() => expect(screen.getByText('Frequently asked questions')).toBeTruthy());
     expect(screen.queryByText('Cookie policy')).toBeNull();
     expect(pages().length).toBe(2);
+  });
+
+  it('opens every route by name with the parameters it needs, and goes back to Main from each', async () => {
+    const errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    await mount({ amexFloating: true });
+    await screen.findByTestId('home-tab');
+    const required: Partial<Record<StackRouteName, object>> = {
+      Browser: { url: `${env.origin}/rewards` },
+      Partner: { offerId: 'Off3r' },
+      OfferDetails: { offerId: 'Off3r' },
+      Tracking: { offerId: 'Off3r' },
+      FlightsSearch: { originOrDestination: 'from' },
+      GenericScreen: { pageId: 'faq' },
+    };
+    const stack = () => navigation.getRootState()?.routes[0]?.state;
+    const names = (stack()?.routeNames ?? []).filter((name) => name !== 'Main' && name !== 'OnboardingNavigation');
+    expect(names.length).toBeGreaterThan(40);
+    for (const name of names) {
+      act(() => navigation.navigate('Root', { screen: name, params: required[name as StackRouteName] }));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
+      act(() => navigation.goBack());
+      await waitFor(() => expect(stack()?.routes.map((route) => route.name)).toEqual(['Main']));
+    }
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('picks the twin screens by their variables', async () => {
