@@ -6,8 +6,8 @@ import { Platform, StatusBar } from 'react-native';
 import * as ReactNative from 'react-native';
 import { addFault, loggedRequests } from '../sandbox/src/services/faults';
 import { controlAppState } from '../test/appState';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../test/sandbox';
 import { AppRoot, JAIL_BROKEN_DIALOG_TEST_ID } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from './core/flags';

@@ -9,7 +9,7 @@ declare global {
  * Starts the sandbox, in this test file's process, on the port this worker's build
  * configuration points at, for the tests of one `describe` (or file). Test controls are on.
  */
-export const useSandbox = (options: Omit<SandboxOptions, 'port'> = {}) => {
+export const sandboxForThisFile = (options: Omit<SandboxOptions, 'port'> = {}) => {
   const handle: { current: Sandbox | null } = { current: null };
   beforeAll(async () => {
     handle.current = await startSandbox({

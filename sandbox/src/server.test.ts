@@ -1,8 +1,8 @@
-import { useSandbox } from '../../test/sandbox';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { startSandbox } from './server';
 
 describe('sandbox server', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
 
   it('answers the health check', async () => {
     const response = await fetch(`${env.origin}/health`);

@@ -1,7 +1,7 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { useSandbox } from '../../test/sandbox';
+import { sandboxForThisFile } from '../../test/sandbox';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../core/flags';
 import { Logger } from '../core/logging';
 import type { FlagClient } from '../platform/flags';
@@ -103,7 +103,7 @@ describe('theme context', () => {
   });
 
   describe('ThemeProvider', () => {
-    const env = useSandbox();
+    const env = sandboxForThisFile();
     const clients: FlagClient[] = [];
     afterEach(() => {
       cleanup();

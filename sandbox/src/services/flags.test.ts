@@ -1,7 +1,7 @@
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 
 describe('flag and feature-override stand-ins', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const send = (method: string, path: string, body: unknown) =>
     fetch(`${env.origin}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const user = { appVersion: '1.0.0', customData: { programmeCode: 'TRMQ' } };

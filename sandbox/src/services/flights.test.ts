@@ -1,4 +1,4 @@
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { issueTestToken } from '../../../test/tokens';
 import { NETWORKS, cityOf } from '../seed/flights';
 
@@ -9,7 +9,7 @@ const EDITIONS = [
 ];
 
 describe('sandbox reward flights', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
 
   it.each(Object.entries(NETWORKS))('the %s network joins up: every route between known cities in known regions', (_code, network) => {
     for (const route of network.routes) {

@@ -1,9 +1,9 @@
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { issueTestToken } from '../../../test/tokens';
 import { startSandbox } from '../server';
 
 describe('sandbox card server', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
 
   const call = (path: string, { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {}) =>
     fetch(`${env.origin}${path}`, {

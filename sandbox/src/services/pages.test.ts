@@ -1,6 +1,6 @@
 import { issueTestToken } from '../../../test/tokens';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { REWARDS_COOKIE_NAME } from '../seed/sideMenu';
 
 const env = sandboxForThisFile();

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { addFault } from '../../../sandbox/src/services/faults';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, resetSession } from '../../../test/session';
 import { closeTestFlagClients, fakeIdentityClient, renderWithStore, setFlagVariables, startTestFlagClient } from '../../../test/signIn';
 import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '../../core/remoteConfig';
@@ -19,7 +19,7 @@ import { StackLogin } from './StackLogin';
 type Store = ReturnType<typeof createSignedInStore>;
 
 describe('signed-out screens (TRMQ, DEV)', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   let identity: ReturnType<typeof fakeIdentityClient>;
 
   beforeEach(async () => {

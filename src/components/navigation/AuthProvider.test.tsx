@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { testBrowser } from '../../../test/identityBrowser';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { resetSession } from '../../../test/session';
 import {
   closeTestFlagClients,
@@ -34,7 +34,7 @@ const Stack = () => <Text testID="stack">the rest of the stack</Text>;
 const VALID: IdentityCredentials = { accessToken: 'header.payload.signature', refreshToken: 'refresh', tokenType: 'Bearer', expiresAt: 0 };
 
 describe('credential start-up', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   let errors: jest.SpyInstance;
   let infos: jest.SpyInstance;
 

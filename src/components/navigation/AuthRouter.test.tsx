@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, resetSession, signInAs } from '../../../test/session';
 import { closeTestFlagClients, fakeIdentityClient, renderWithStore, startTestFlagClient } from '../../../test/signIn';
 import { issueTestToken } from '../../../test/tokens';
@@ -44,7 +44,7 @@ const shown = () =>
   (Object.keys(OUTCOMES) as (keyof typeof OUTCOMES)[]).filter((outcome) => screen.queryByTestId(OUTCOMES[outcome]) !== null);
 
 describe('AuthRouter', () => {
-  useSandbox();
+  sandboxForThisFile();
   beforeEach(async () => {
     await resetSession();
     signInAs('10000001');

@@ -3,7 +3,7 @@ import { AppState, Linking, Platform } from 'react-native';
 import { addFault, clearFaults } from '../../../sandbox/src/services/faults';
 import { controlAppState } from '../../../test/appState';
 import { storesResetAfterEach } from '../../../test/caches';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { sandboxAppConfig, SignedInProviders, useFlagClients } from '../../../test/shell';
 import { Logger } from '../../core/logging';
@@ -14,7 +14,7 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
 
 describe('the signed-in shell', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
   const flags = useFlagClients();

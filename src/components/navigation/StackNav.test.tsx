@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../test/caches';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
 import { issueTestToken } from '../../../test/tokens';
@@ -16,7 +16,7 @@ import type { StackRouteName } from './routes';
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 
 describe('the signed-in route table', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
   const flags = useFlagClients();

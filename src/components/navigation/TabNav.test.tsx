@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addFault } from '../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../test/caches';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { loadedMember, sandboxAppConfig, setCardScenario, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
 import { Logger } from '../../core/logging';
@@ -12,7 +12,7 @@ import { TabNav } from './TabNav';
 const TAB_IDS = ['home-tab', 'spend-tab', 'collect-tab', 'mc-tab', 'account-tab'];
 
 describe('the bottom tabs', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
   const flags = useFlagClients();

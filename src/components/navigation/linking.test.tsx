@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { storesResetAfterEach } from '../../../test/caches';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { loadedMember, sandboxAppConfig, SignedInProviders, useFlagClients } from '../../../test/shell';
 import { raiseIncomingLink } from '../../core/links';
@@ -16,7 +16,7 @@ type Edition = keyof typeof PREFIXES;
 const OTHER: Record<Edition, Edition> = { TRMQ: 'PYHO', WFNT: 'TRMQ', PYHO: 'WFNT' };
 
 describe('deep links', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
   const flags = useFlagClients();

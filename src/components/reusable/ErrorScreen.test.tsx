@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../core/flags';
 import { Logger } from '../../core/logging';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';

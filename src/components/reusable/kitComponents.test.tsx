@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { KeyboardAvoidingView, Modal, Text, View } from 'react-native';
 import { Logger } from '../../core/logging';
 import { mountContentScreens, type ContentHarness } from '../../../test/contentPages';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { drainAnimationFrames, resetSession } from '../../../test/session';
 import { AuxiliaryScreen } from './AuxiliaryScreen';
 import { AuxiliarySection } from './AuxiliarySection';

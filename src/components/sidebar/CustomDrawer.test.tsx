@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { addFault } from '../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../test/caches';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
 import { Logger } from '../../core/logging';
@@ -16,7 +16,7 @@ import { QuickLinks } from './QuickLinks';
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 
 describe('the side menu', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
   const flags = useFlagClients();

@@ -6,7 +6,7 @@ import { CONSENT_STORAGE_KEY, consentService, readConsentRecord, resetConsentSta
 import { readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
 import { readCrashReportsRecord, resetCrashReportsRecord } from '../../platform/crashReports';
 import type { FlagClient } from '../../platform/flags';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { FlagClientProvider, buildFlagStartRecord, readAppIdentity, startFlagClient } from '../flags';
 import { Logger } from '../logging';
 import { setupStore } from '../store/store';
@@ -195,7 +195,7 @@ describe('consent start-up', () => {
 });
 
 describe('OneTrustProvider with the remote flags', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   let client: FlagClient | null = null;
   afterEach(() => client?.close());
 

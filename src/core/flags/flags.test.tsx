@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { FlagClient } from '../../platform/flags';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { controlAppState } from '../../../test/appState';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { Logger } from '../logging';
 import { defaultPreferences, toggleCountry } from '../preferences';
 import { setupStore } from '../store/store';
@@ -38,7 +38,7 @@ interface SentBody {
 }
 
 describe('remote flags', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const control = async (path: string, body: unknown) => {
     const response = await fetch(`${env.origin}/__sandbox/flags/${path}`, {
       method: 'PUT',

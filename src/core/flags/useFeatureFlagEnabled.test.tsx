@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react-native'
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { defaultPreferences } from '../preferences';
 import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '../remoteConfig';
@@ -16,7 +16,7 @@ type Side = { ios?: Switches; android?: Switches };
 const Probe = () => <Text testID="enabled">{String(useFeatureFlagEnabled('CardLinking'))}</Text>;
 
 describe('useFeatureFlagEnabled', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const stores: AppStore[] = [];
   const OVERRIDES_PATH = '/core/programmes/TRMQ/content/GB/overrides/10000001';
   beforeEach(resetSession);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { addFault, clearFaults, loggedRequests, type Fault } from '../../../sandbox/src/services/faults';
 import { controlAppState } from '../../../test/appState';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { Logger } from '../logging';
 import { defaultPreferences } from '../preferences';
 import { setupStore, type AppStore } from '../store/store';
@@ -49,7 +49,7 @@ const mount = (isoCode: 'GB' | 'US' = 'GB') => {
 };
 
 describe('ConfigProvider', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const state = () => env.sandbox.state;
   /** Every config request from now on is answered with `body` (status 200) or fails with `status`. */
   const answerWith = (fault: Omit<Fault, 'path'>) => {

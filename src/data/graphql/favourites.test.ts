@@ -1,10 +1,10 @@
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { injectFault, receivedRequests, releaseHeldRequests, useGraphQLStore } from '../../../test/graphql';
 import { Logger } from '../../core/logging';
 import { FAVOURITE_IDS_ARGUMENT, api } from './api';
 
 describe('GraphQL favourites and visits', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const graphQl = useGraphQLStore('10000001');
 
   const until = async (condition: () => boolean) => {

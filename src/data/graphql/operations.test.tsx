@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { useGraphQLStore } from '../../../test/graphql';
 import * as GraphQL from './api';
 import { OPERATIONS } from './documents';
@@ -104,7 +104,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
 ];
 
 describe('every operation through its hooks', () => {
-  useSandbox();
+  sandboxForThisFile();
   const graphQl = useGraphQLStore('10000001');
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={graphQl.store}>{children}</Provider>;
 

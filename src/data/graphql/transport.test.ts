@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { loadBuildEnv } from '../../../scripts/buildEnv';
-import { useSandbox } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { issueTestToken } from '../../../test/tokens';
 import {
   forgetDocument,
@@ -24,7 +24,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', native
 const hashOf = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
 
 describe('GraphQL transport', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const graphQl = useGraphQLStore();
 
   const run = <Name extends keyof typeof api.endpoints>(name: Name, variables?: unknown) => {

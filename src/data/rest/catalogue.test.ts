@@ -1,6 +1,6 @@
 import { loggedRequests } from '../../../sandbox/src/services/faults';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString } from '../../core/validation';
 import { coreApi } from './coreApi';

@@ -2,8 +2,8 @@ import { addFault, faultInjectionService, loggedRequests } from '../../../sandbo
 import { services } from '../../../sandbox/src/services';
 import type { SandboxService } from '../../../sandbox/src/services/types';
 import { Logger } from '../../core/logging';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { storesResetAfterEach } from '../../../test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { receivedRequests } from '../../../test/graphql';

@@ -1,7 +1,7 @@
 import { storesResetAfterEach } from '../../../test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { cardDataOf, setCardScenario } from '../../../sandbox/src/services/mastercard';
 import { Logger } from '../../core/logging';

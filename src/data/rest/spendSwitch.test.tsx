@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { storesResetAfterEach } from '../../../test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { loggedRequests } from '../../../sandbox/src/services/faults';
 import { coreApi } from './coreApi';
 import type { FlightArgs } from './flightSearch';

@@ -1,7 +1,7 @@
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { settleWithFakeClock } from '../../../test/clock';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { setCredentialsSilently } from '../session/credentials';

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { issueAccessToken } from '../../../sandbox/src/auth/tokens';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { Logger } from '../../core/logging';
 import { updatePreferences } from '../../core/preferences/preferencesSlice';

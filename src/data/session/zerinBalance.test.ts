@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
 import { Logger } from '../../core/logging';
 import { coreApi } from '../rest/coreApi';

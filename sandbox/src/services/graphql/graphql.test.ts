@@ -1,10 +1,10 @@
-import { useSandbox } from '../../../../test/sandbox';
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { issueTestToken } from '../../../../test/tokens';
 import { GetCategoriesDocument, GetFavoriteOfferIdsDocument, AddFavouriteDocument } from '../../../../src/data/graphql/documents';
 import { persistedQueries, sha256 } from '.';
 
 describe('GraphQL stand-in service', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
 
   const headers = (programme: string, iso: string, token?: string) => ({
     'content-type': 'application/json',

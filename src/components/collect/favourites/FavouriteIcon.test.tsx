@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { addFault, loggedRequests } from '../../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../../test/caches';
 import { receivedRequests } from '../../../../test/graphql';
-import { useSandbox } from '../../../../test/sandbox';
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../../test/session';
 import { Logger } from '../../../core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../../platform/analytics';
@@ -23,7 +23,7 @@ const favouriteEvents = () =>
     .map((event) => [event.parameters.merchant_id, event.parameters.user_action]);
 
 describe('favourite hearts', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
 

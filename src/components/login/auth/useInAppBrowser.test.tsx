@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { useSandbox } from '../../../../test/sandbox';
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { createSignedInStore, resetSession } from '../../../../test/session';
 import { closeTestFlagClients, fakeIdentityClient, setFlagVariables, startTestFlagClient } from '../../../../test/signIn';
 import { Config } from '../../../core/config';
@@ -17,7 +17,7 @@ const REWARDS = `${Config.REWARDS_SITE_URL}trmq`;
 const ELSEWHERE = 'https://partner.example/offers';
 
 describe('the sign-in module\u2019s link opener', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   let order: string[];
 
   beforeEach(async () => {

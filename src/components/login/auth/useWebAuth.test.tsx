@@ -2,7 +2,7 @@ import { act, cleanup, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { testBrowser } from '../../../../test/identityBrowser';
-import { useSandbox } from '../../../../test/sandbox';
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { resetSession } from '../../../../test/session';
 import {
   actUntil,
@@ -30,7 +30,7 @@ jest.mock('expo-application', () => require('../../../../test/identityBrowser').
 const SCOPE = 'openid profile email offline_access read:member read:account read:transaction';
 
 describe('web sign-in', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   let errors: jest.SpyInstance;
 
   beforeEach(async () => {

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Pressable, Text } from 'react-native';
 import { storesResetAfterEach } from '../../../../test/caches';
-import { useSandbox } from '../../../../test/sandbox';
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../../test/session';
 import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../../test/shell';
 import { addIncomingLinkListener } from '../../../core/links';
@@ -20,7 +20,7 @@ const OUTSIDE = 'https://rewards.localhost.example/member';
 const OWN = 'kvorlix://kvorlix/favorites';
 
 describe('opening external links', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   afterEach(cleanup);
   const createStore = storesResetAfterEach();
   const flags = useFlagClients();

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { loggedRequests } from '../../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../../test/caches';
-import { useSandbox } from '../../../../test/sandbox';
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../../test/session';
 import { Logger } from '../../../core/logging';
 import { marketingPush, resetMarketingPush } from '../../../platform/marketingPush';
@@ -10,7 +10,7 @@ import { pushMessaging } from '../../../platform/pushMessaging';
 import { registerTokenToFirebase, setupMarketingCloud } from './pushFunctions';
 
 describe('device registration', () => {
-  const env = useSandbox();
+  const env = sandboxForThisFile();
   const createStore = storesResetAfterEach();
   beforeEach(async () => {
     await resetSession();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Logger } from '../../../core/logging';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { mountContentScreens, servePage, setRemoteVariables, type ContentHarness } from '../../../../test/contentPages';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { drainAnimationFrames, resetSession } from '../../../../test/session';
 import { GenericScreen } from './GenericScreen';
 import { GENERIC_ELEMENT_LIST_TEST_ID } from './GenericElementList';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../../test/sandbox';
 import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../../core/flags';
 import { Logger } from '../../../core/logging';
 import { storeNetworkAvailability } from '../../../core/network/networkSlice';

@@ -4,8 +4,8 @@ import { Linking, Share, Text } from 'react-native';
 import { Logger } from '../../../../core/logging';
 import { DROPPED_LINK_MESSAGE } from '../../../../core/links';
 import { mountContentScreens, setRemoteVariables, type ContentHarness } from '../../../../../test/contentPages';
-// useSandbox registers Jest hooks; it is not a React hook.
-import { useSandbox as sandboxForThisFile } from '../../../../../test/sandbox';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '../../../../../test/sandbox';
 import { drainAnimationFrames, resetSession } from '../../../../../test/session';
 import { renderFloatingPageElement } from '../renderFloatingPageElement';
 import type { PageContext } from '../types';
