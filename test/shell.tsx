@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { NavigationContainer, type LinkingOptions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
@@ -8,6 +9,9 @@ import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagCli
 import { ConfigContext, mergeWithBuildConfig, type ApiConfig, type AppConfig } from '../src/core/remoteConfig';
 import type { AppStore } from '../src/core/store/store';
 import type { FlagClient } from '../src/platform/flags';
+import { storesResetAfterEach } from './caches';
+import { sandboxForThisFile } from './sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from './session';
 
 /** Sets remote variables for everyone on the sandbox's flag service. */
 export const setFlagVariables = async (origin: string, variables: Record<string, unknown>) => {
@@ -30,7 +34,7 @@ export const setCardScenario = async (origin: string, membershipNumber: string, 
 };
 
 /** Flag clients started against the sandbox, closed after each test. */
-export const useFlagClients = () => {
+export const flagClientsPerTest = () => {
   const started: FlagClient[] = [];
   afterEach(() => {
     for (const client of started.splice(0)) client.close();
@@ -86,3 +90,20 @@ export const loadedMember = (membershipNumber = '10000001', firstName = 'Amelia'
   iso: Config.ISO,
   cpmId,
 });
+
+/**
+ * What every test of the signed-in shell starts from: this file's sandbox, stores and flag
+ * clients made afresh for each test, and the first seeded member signed in before each test.
+ */
+export const signedInShellFixture = () => {
+  const env = sandboxForThisFile();
+  afterEach(cleanup);
+  const createStore = storesResetAfterEach();
+  const flags = flagClientsPerTest();
+  beforeEach(async () => {
+    await resetSession();
+    signInAs('10000001');
+  });
+  afterAll(drainAnimationFrames);
+  return { env, createStore, flags };
+};

@@ -2,10 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { AppState, Linking, Platform } from 'react-native';
 import { addFault, clearFaults } from '../../../sandbox/src/services/faults';
 import { controlAppState } from '../../../test/appState';
-import { storesResetAfterEach } from '../../../test/caches';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { sandboxAppConfig, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { sandboxAppConfig, SignedInProviders, signedInShellFixture } from '../../../test/shell';
 import { Logger } from '../../core/logging';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';
 import type { AppConfig } from '../../core/remoteConfig';
@@ -14,20 +11,14 @@ import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
 
 describe('the signed-in shell', () => {
-  const env = sandboxForThisFile();
-  afterEach(cleanup);
-  const createStore = storesResetAfterEach();
-  const flags = useFlagClients();
+  const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    await resetSession();
-    signInAs('10000001');
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
-  afterAll(drainAnimationFrames);
 
   const mount = async (config: AppConfig = sandboxAppConfig(env.origin)) => {
     const client = await flags.start();

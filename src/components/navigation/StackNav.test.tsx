@@ -1,10 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { storesResetAfterEach } from '../../../test/caches';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '../../../test/shell';
 import { issueTestToken } from '../../../test/tokens';
 import { raiseIncomingLink } from '../../core/links';
 import { Logger } from '../../core/logging';
@@ -16,18 +13,12 @@ import type { StackRouteName } from './routes';
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 
 describe('the signed-in route table', () => {
-  const env = sandboxForThisFile();
-  afterEach(cleanup);
-  const createStore = storesResetAfterEach();
-  const flags = useFlagClients();
+  const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    await resetSession();
-    signInAs('10000001');
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
-  afterAll(drainAnimationFrames);
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const openPage = (pageId: string) => act(() => navigation.navigate('Root', { screen: 'GenericScreen', params: { pageId } }));

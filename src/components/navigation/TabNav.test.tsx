@@ -1,9 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { addFault } from '../../../sandbox/src/services/faults';
-import { storesResetAfterEach } from '../../../test/caches';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { loadedMember, sandboxAppConfig, setCardScenario, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { loadedMember, sandboxAppConfig, setCardScenario, setFlagVariables, SignedInProviders, signedInShellFixture } from '../../../test/shell';
 import { Logger } from '../../core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
 import { isCardTabButtonShown, PERSONAL_DETAILS_STATE, translateLabelFromRoute } from './TabBar';
@@ -12,19 +9,13 @@ import { TabNav } from './TabNav';
 const TAB_IDS = ['home-tab', 'spend-tab', 'collect-tab', 'mc-tab', 'account-tab'];
 
 describe('the bottom tabs', () => {
-  const env = sandboxForThisFile();
-  afterEach(cleanup);
-  const createStore = storesResetAfterEach();
-  const flags = useFlagClients();
+  const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    await resetSession();
-    signInAs('10000001');
     resetAnalyticsRecord();
     await analytics.setAnalyticsCollectionEnabled(true);
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
   });
-  afterAll(drainAnimationFrames);
 
   const mount = async ({
     variables = {},

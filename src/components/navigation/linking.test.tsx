@@ -1,9 +1,6 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { storesResetAfterEach } from '../../../test/caches';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { loadedMember, sandboxAppConfig, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { loadedMember, sandboxAppConfig, SignedInProviders, signedInShellFixture } from '../../../test/shell';
 import { raiseIncomingLink } from '../../core/links';
 import { Logger } from '../../core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
@@ -16,22 +13,16 @@ type Edition = keyof typeof PREFIXES;
 const OTHER: Record<Edition, Edition> = { TRMQ: 'PYHO', WFNT: 'TRMQ', PYHO: 'WFNT' };
 
 describe('deep links', () => {
-  const env = sandboxForThisFile();
-  afterEach(cleanup);
-  const createStore = storesResetAfterEach();
-  const flags = useFlagClients();
+  const { env, createStore, flags } = signedInShellFixture();
   let warn: jest.SpyInstance;
 
   beforeEach(async () => {
-    await resetSession();
-    signInAs('10000001');
     warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   });
   afterEach(() => jest.restoreAllMocks());
-  afterAll(drainAnimationFrames);
 
   /** The signed-in shell with an edition's deep-link setting, opened from `initialUrl`. */
   const mount = async (edition: Edition, initialUrl: string | null, { amexFloating = false } = {}) => {

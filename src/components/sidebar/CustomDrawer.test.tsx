@@ -3,10 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { addFault } from '../../../sandbox/src/services/faults';
-import { storesResetAfterEach } from '../../../test/caches';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../test/shell';
+import { createSignedInStore } from '../../../test/session';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '../../../test/shell';
 import { Logger } from '../../core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
 import { KorvathTheme } from '../../theme';
@@ -16,20 +14,14 @@ import { QuickLinks } from './QuickLinks';
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 
 describe('the side menu', () => {
-  const env = sandboxForThisFile();
-  afterEach(cleanup);
-  const createStore = storesResetAfterEach();
-  const flags = useFlagClients();
+  const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    await resetSession();
-    signInAs('10000001');
     resetAnalyticsRecord();
     await analytics.setAnalyticsCollectionEnabled(true);
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
-  afterAll(drainAnimationFrames);
 
   const open = async ({ variables = {}, theme }: { variables?: Record<string, unknown>; theme?: string } = {}) => {
     await setFlagVariables(env.origin, variables);

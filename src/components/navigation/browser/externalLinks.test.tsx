@@ -1,12 +1,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Pressable, Text } from 'react-native';
-import { storesResetAfterEach } from '../../../../test/caches';
-import { sandboxForThisFile } from '../../../../test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../../test/session';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, useFlagClients } from '../../../../test/shell';
+import { resetSession, signInAs } from '../../../../test/session';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '../../../../test/shell';
 import { addIncomingLinkListener } from '../../../core/links';
 import { Logger } from '../../../core/logging';
 import { setCredentialsSilently } from '../../../data/session/credentials';
@@ -20,16 +18,11 @@ const OUTSIDE = 'https://rewards.localhost.example/member';
 const OWN = 'kvorlix://kvorlix/favorites';
 
 describe('opening external links', () => {
-  const env = sandboxForThisFile();
-  afterEach(cleanup);
-  const createStore = storesResetAfterEach();
-  const flags = useFlagClients();
+  const { env, createStore, flags } = signedInShellFixture();
   let raised: string[];
   let stop: () => void;
 
   beforeEach(async () => {
-    await resetSession();
-    signInAs('10000001');
     raised = [];
     stop = addIncomingLinkListener((url: string) => raised.push(url));
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
@@ -44,7 +37,6 @@ describe('opening external links', () => {
     stop();
     jest.restoreAllMocks();
   });
-  afterAll(drainAnimationFrames);
 
   const navigation = createNavigationContainerRef<ParamListBase>();
 
