@@ -18,6 +18,12 @@ const PLATFORM_ONLY_PACKAGES = [
   'react-native-webview',
 ];
 
+/** Package indexes that would bring every function and locale into the bundle. */
+const WHOLE_PACKAGE_INDEXES = [
+  { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import each locale from its own module, e.g. 'date-fns/locale/en-GB'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,10 +36,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: PLATFORM_ONLY_PACKAGES.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform instead of the vendor module.',
-          })),
+          paths: [
+            ...PLATFORM_ONLY_PACKAGES.map((name) => ({
+              name,
+              message: 'Use the adapter in src/platform instead of the vendor module.',
+            })),
+            ...WHOLE_PACKAGE_INDEXES,
+          ],
         },
       ],
     },

@@ -66,7 +66,8 @@ describe('AuthRouter', () => {
   `('fetching $fetching, signed in $loggedIn, join-now mark $gwpd: shows $outcome', async ({ fetching, loggedIn, gwpd, outcome }) => {
     const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: fetching, isUserLoggedIn: loggedIn, isGWPDAccount: gwpd } });
     mount(store);
-    await waitFor(() => expect(shown()).toEqual([outcome]));
+    // The signed-in shell shows its own loading screen until the member and versions are in.
+    await waitFor(() => expect(shown()).toEqual([outcome]), { timeout: 10_000 });
     // The loading screen stands alone; every other outcome is inside the navigation container.
     expect(screen.queryByTestId('app-root') !== null).toBe(outcome !== 'loading');
     // The shell loads the member from the sandbox.

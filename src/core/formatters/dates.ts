@@ -1,5 +1,14 @@
-import { differenceInMilliseconds, format, formatDistanceToNow, isToday, isValid, isYesterday, parseISO } from 'date-fns';
-import { enGB, es } from 'date-fns/locale';
+// Per-function imports: the bundler keeps whatever a module imports, so the package's index
+// would bring every function and locale into the app.
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { enGB } from 'date-fns/locale/en-GB';
+import { es } from 'date-fns/locale/es';
+import { parseISO } from 'date-fns/parseISO';
 import { localizedStrings } from '../strings/localizedStrings';
 
 const MONTH_ABBREVIATIONS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 export const SATISFACTION_SURVEY_DELAY_DAYS = 10;
 export const EDUCATION_SURVEY_PERIOD_DAYS = 365;
