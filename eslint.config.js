@@ -22,6 +22,7 @@ const PLATFORM_ONLY_PACKAGES = [
 const WHOLE_PACKAGE_INDEXES = [
   { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', message: "Import each locale from its own module, e.g. 'date-fns/locale/en-GB'." },
+  { name: '@expo/vector-icons', importNames: ['Feather'], message: "Import the family from its own module: '@expo/vector-icons/Feather'." },
 ];
 
 module.exports = defineConfig([

@@ -59,6 +59,8 @@ const main = async () => {
   const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--port', String(port), '--web', build.outputDir], {
     cwd: ROOT,
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server under npx.
+    detached: true,
   });
   const origin = `https://localhost:${port}`;
   try {
@@ -66,12 +68,38 @@ const main = async () => {
     const { chromium } = require('playwright-core');
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
     const timings = [];
+    let modules = null;
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ ignoreHTTPSErrors: true });
       const page = await context.newPage();
+      // Counts the bundle's modules and those run by the first screen (the figure that start-up
+      // work changes, steadier than a time): every module is defined through the global __d.
+      await page.addInitScript(() => {
+        const counts = { defined: 0, definedSize: 0, run: 0, runSize: 0 };
+        window.__benchModules = counts;
+        let define;
+        Object.defineProperty(globalThis, '__d', {
+          configurable: true,
+          get: () => define,
+          set(original) {
+            define = function (factory, ...rest) {
+              const size = String(factory).length;
+              counts.defined += 1;
+              counts.definedSize += size;
+              const counted = function (...args) {
+                counts.run += 1;
+                counts.runSize += size;
+                return factory.apply(this, args);
+              };
+              return original.call(this, counted, ...rest);
+            };
+          },
+        });
+      });
       await page.goto(origin, { waitUntil: 'commit' });
       await page.waitForSelector(FIRST_SCREEN, { timeout: 30000 });
       timings.push(await page.evaluate(() => performance.now()));
+      modules ??= await page.evaluate(() => window.__benchModules);
       await context.close();
     }
     await browser.close();
@@ -80,8 +108,11 @@ const main = async () => {
     console.log(`\nbuild:            ${build.name}`);
     console.log(`bundle (js):      ${kib(raw)} raw, ${kib(gzip)} gzip, ${scripts.length} file(s)`);
     console.log(`first screen:     ${median.toFixed(0)} ms median of ${RUNS} (${timings.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `modules run:      ${modules.run} of ${modules.defined} (${kib(modules.runSize)} of ${kib(modules.definedSize)} of module code) by the first screen`,
+    );
   } finally {
-    sandbox.kill('SIGTERM');
+    process.kill(-sandbox.pid, 'SIGTERM');
   }
 };
 

@@ -6,7 +6,8 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
-import { Feather } from '@expo/vector-icons';
+// The family's own module: the package index loads every icon family's glyph map.
+import Feather from '@expo/vector-icons/Feather';
 import { useFonts } from 'expo-font';
 
 /**

@@ -45,6 +45,10 @@ const shown = () =>
 
 describe('AuthRouter', () => {
   sandboxForThisFile();
+  // The router loads the signed-in shell's modules at its first mount; load them here, so that a
+  // cold transform cache does not eat into the waits below.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  beforeAll(() => require('./DrawerNavigator'));
   beforeEach(async () => {
     await resetSession();
     signInAs('10000001');

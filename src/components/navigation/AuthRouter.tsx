@@ -9,7 +9,18 @@ import { isKitPreviewRequested, KitPreview } from '../reusable/dev/KitPreview';
 import { ContentPreviewSwitch, isContentPreviewRequested } from '../reusable/dev/ContentPreviewSwitch';
 import { AuthorizedProviders } from './AuthorizedProviders';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
-import { DrawerNavigator } from './DrawerNavigator';
+
+let shell: typeof import('./DrawerNavigator') | undefined;
+
+/**
+ * The signed-in shell (every route, the content pages and their renderers), whose modules run
+ * at its first mount rather than at start, so a signed-out start does not pay for them.
+ */
+const SignedInShell = () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  shell ??= require('./DrawerNavigator') as typeof import('./DrawerNavigator');
+  return <shell.DrawerNavigator />;
+};
 
 /**
  * The root router: the loading screen while stored credentials are read for a member who is
@@ -38,7 +49,7 @@ export const AuthRouter = () => {
         <JoinNowGWPDScreen />
       ) : isUserLoggedIn ? (
         <AuthorizedProviders>
-          <DrawerNavigator />
+          <SignedInShell />
         </AuthorizedProviders>
       ) : (
         <StackLogin />

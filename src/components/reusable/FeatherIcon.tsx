@@ -1,4 +1,5 @@
-import { Feather } from '@expo/vector-icons';
+// The family's own module: the package index loads every icon family's glyph map.
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet as PlatformStyleSheet, View, type ImageStyle, type StyleProp, type ViewProps } from 'react-native';
 import Svg from 'react-native-svg';
 import { iconFor, type IconName } from './icons/Icons';

@@ -60,8 +60,8 @@ export { FastImageBackground, type FastImageBackgroundProps } from './FastImageB
 export { KeyboardAwareComponent, type KeyboardAwareComponentProps } from './KeyboardAwareComponent';
 export { DrawerPopup, DRAWER_OPEN_MS, DRAWER_CLOSE_MS, type DrawerPopupProps } from './DrawerPopup';
 export { CountryFlag, countries, type CountryFlagProps, type CountryKey } from './flags/CountryFlag';
-export * from './html';
-export { CustomMarkdown, markdownLook, type CustomMarkdownProps } from './CustomMarkdown';
 export { AuxiliaryScreen, type AuxiliaryScreenProps } from './AuxiliaryScreen';
 export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
 export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';
+// The HTML and markdown renderers (./html, ./CustomMarkdown) are imported from their own
+// modules: their parsers are large, and only content pages need them.
