@@ -34,7 +34,7 @@ describe('the signed-in shell', () => {
           <DrawerNavigator />
         </SignedInProviders>,
       );
-    return { store, reconfigure };
+    return { store, reconfigure, unmount: view.unmount };
   };
 
   it('loads the member, then holds the loading screen until the configuration brings its versions', async () => {
@@ -61,7 +61,7 @@ describe('the signed-in shell', () => {
     const show = jest.fn((_message: string, _options: { id?: string }) => NO_NETWORK_TOAST_ID);
     const hide = jest.fn();
     registerToastHandle({ show, hide, hideAll: jest.fn(), isOpen: () => false } as unknown as ToastHandle);
-    const { store } = await mount();
+    const { store, unmount } = await mount();
     await screen.findByTestId('home-tab');
     const shown = () => show.mock.calls.filter(([, options]) => options.id === NO_NETWORK_TOAST_ID).length;
     act(() => {
@@ -78,6 +78,14 @@ describe('the signed-in shell', () => {
     });
     expect(hide).toHaveBeenCalledTimes(2);
     expect(AppState.currentState).toBe('active');
+    // Leaving the shell (a logout) takes a shown strip away with it.
+    act(() => {
+      store.dispatch(storeNetworkAvailability(false));
+    });
+    expect(shown()).toBe(3);
+    hide.mockClear();
+    unmount();
+    expect(hide).toHaveBeenCalledWith(NO_NETWORK_TOAST_ID);
     registerToastHandle(null);
   });
 });

@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { addFault, loggedRequests } from '../../../../sandbox/src/services/faults';
 import { storesResetAfterEach } from '../../../../test/caches';
-import { receivedRequests } from '../../../../test/graphql';
+import { injectFault, receivedRequests } from '../../../../test/graphql';
 import { sandboxForThisFile } from '../../../../test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '../../../../test/session';
 import { Logger } from '../../../core/logging';
@@ -12,7 +12,7 @@ import { FAVOURITE_IDS_ARGUMENT, api } from '../../../data/graphql/api';
 import { coreApi } from '../../../data/rest/coreApi';
 import { localizedStrings } from '../../../core/strings';
 import { FavouriteIcon, FavouriteIconTouchable } from './FavouriteIcon';
-import { useHasFavorites } from './favourites';
+import { selectOfferIsFavouritedGraphQl, useHasFavorites } from './favourites';
 
 const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
 const FAVOURITE_PATH = (offerId: string) => `/core/programmes/TRMQ/GB/favorites/10000001/idobjonly/${offerId}`;
@@ -117,6 +117,23 @@ describe('favourite hearts', () => {
         ['trmq-o-1003', 'remove_from_favorites'],
       ]);
     });
+  });
+
+  it('the immediate GraphQL heart takes back its flip when the add fails, so the next press adds again', async () => {
+    await injectFault(env.origin, { operationName: 'AddFavourite', status: 500, times: 1 });
+    const store = await loadedStore();
+    render(
+      <Provider store={store}>
+        <FavouriteIconTouchable id="trmq-o-1003" title="Threadline" />
+      </Provider>,
+    );
+    fireEvent.press(heart('trmq-o-1003'));
+    await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1));
+    await waitFor(() => expect(selectOfferIsFavouritedGraphQl(store.getState(), { offerId: 'trmq-o-1003' })).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(heart('trmq-o-1003'));
+    await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(2));
+    expect(receivedRequests(env.sandbox, 'DeleteFavourite')).toHaveLength(0);
   });
 
   describe('useHasFavorites', () => {

@@ -148,7 +148,7 @@ export const FavouriteIconTouchable = memo(
     const memberID = useMemberID();
     const analyticsParams = useAnalyticsParams();
     const stored = useAppSelector((state) => selectOfferIsFavouritedGraphQl(state, { offerId: offer.id }));
-    // The member's own flip, valid until the store's value moves on.
+    // The member's own flip, shown until the store's value moves on or the request settles.
     const [flipped, setFlipped] = useState<{ value: boolean; over: boolean } | null>(null);
     const shown = flipped && flipped.over === stored ? flipped.value : stored;
     const [add] = useAddFavouriteMutation();
@@ -159,7 +159,10 @@ export const FavouriteIconTouchable = memo(
     const onPress = () => {
       const next = !shown;
       setFlipped({ value: next, over: stored });
-      void (next ? add({ offerId: offer.id }) : remove({ offerId: offer.id }));
+      const request = next ? add({ offerId: offer.id }) : remove({ offerId: offer.id });
+      // Once the request has settled the store holds the outcome (a failure undoes the patch),
+      // so the flip must not outlive it: it would claim the value the undo just took back.
+      void request.finally(() => setFlipped(null));
       void recordFavouriteChange(offer, next, memberID, analyticsParams);
     };
 

@@ -1,4 +1,4 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { isDeepLinkURL, raiseIncomingLink } from '../../../core/links';
@@ -39,13 +39,17 @@ export const BrowserScreen = ({ route }: { route: RouteProp<RootStackParamList, 
     else navigation.goBack();
   }, [navigation, navigationGoBack]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [goBack]);
+  // Only while in front: a screen opened above this one (a deep link met in the page) handles
+  // its own back press.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goBack]),
+  );
 
   const onShouldStartLoadWithRequest = useCallback(({ url: next }: { url: string }) => {
     if (!isDeepLinkURL(next)) return true;

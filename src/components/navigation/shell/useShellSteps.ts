@@ -57,7 +57,7 @@ const useFavouritesPolling = (membershipNumber: string) => {
   useHasFavorites({ skip: !useGraphQl });
 };
 
-/** The lasting no-network toast shows while the app is in the foreground and offline. */
+/** The lasting no-network toast shows while the shell is mounted, the app in the foreground and offline. */
 const useNoNetworkToast = () => {
   const { isAppStateActive } = useAppState();
   const isOnline = useAppSelector(selectNetworkAvailability);
@@ -65,6 +65,8 @@ const useNoNetworkToast = () => {
     if (!isAppStateActive || isOnline) dismissNoNetworkToast();
     else showNoNetworkToast();
   }, [isAppStateActive, isOnline]);
+  // The toast host outlives the shell: a logout must not leave the strip on the signed-out screens.
+  useEffect(() => dismissNoNetworkToast, []);
 };
 
 /** The work the signed-in shell keeps doing while it is mounted, whatever it shows. */
