@@ -65,6 +65,14 @@ describe('deep links', () => {
     expect(await screen.findByText('Frequently asked questions')).toBeTruthy();
   });
 
+  it('treats a launch link and a running link alike: content-page links rewritten, scheme and host in any case', async () => {
+    await mount('TRMQ', 'kvorlix://kvorlix/floating_page?pageId=faq', { amexFloating: true });
+    expect(await screen.findByText('Frequently asked questions')).toBeTruthy();
+    act(() => raiseIncomingLink('KVORLIX://Kvorlix/partner/AbC'));
+    expect(await screen.findByTestId('screen-PartnerScreen')).toBeTruthy();
+    expect(screen.getByTestId('param-offerId')).toHaveTextContent('offerId: AbC');
+  });
+
   it('leaves content-page links unanswered while "amex-floating" is off', async () => {
     await mount('TRMQ', 'kvorlix://kvorlix/generic/faq');
     expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();

@@ -122,12 +122,25 @@ export const normaliseLinkOrigin = (url: string): string => {
   return match ? `${match[1].toLowerCase()}${match[2].toLowerCase()}${match[3]}` : url;
 };
 
+const FLOATING_PAGE_QUERY = 'floating_page?pageId=';
+
+/** A content-page link with its id in the query becomes the content page's path. */
+export const rewriteFloatingPageLink = (url: string): string => {
+  if (!url.includes(FLOATING_PAGE_QUERY)) return url;
+  const { pageId = '' } = getParametersFromURL(url);
+  const [base] = url.split('?');
+  return `${base.replace('floating_page', 'generic/')}${pageId}`;
+};
+
+/** Every link, at launch or while running: scheme and host in lower case, content-page links rewritten. */
+const prepareLink = (url: string): string => rewriteFloatingPageLink(normaliseLinkOrigin(url));
+
 const linkOf = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
  * The link to open first: the system's launch link, unless the app was launched from a push
- * message that carries one (recorded on iOS). Only its scheme and host are normalised.
+ * message that carries one (recorded on iOS), prepared like any other link.
  */
 export const getInitialURL = async (): Promise<string | undefined> => {
   try {
@@ -145,21 +158,11 @@ export const getInitialURL = async (): Promise<string | undefined> => {
       const pushed = linkOf(launch?.data?.link);
       if (pushed) url = pushed;
     }
-    return url ? normaliseLinkOrigin(url) : undefined;
+    return url ? prepareLink(url) : undefined;
   } catch (error) {
     Logger.error(`Error getInitialURL: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   }
-};
-
-const FLOATING_PAGE_QUERY = 'floating_page?pageId=';
-
-/** A content-page link with its id in the query becomes the content page's path. */
-export const rewriteFloatingPageLink = (url: string): string => {
-  if (!url.includes(FLOATING_PAGE_QUERY)) return url;
-  const { pageId = '' } = getParametersFromURL(url);
-  const [base] = url.split('?');
-  return `${base.replace('floating_page', 'generic/')}${pageId}`;
 };
 
 /**
@@ -168,7 +171,7 @@ export const rewriteFloatingPageLink = (url: string): string => {
  */
 export const listenForDeepLinks = (listener: (url: string) => void): (() => void) => {
   const handle = (url: unknown) => {
-    if (typeof url === 'string') listener(rewriteFloatingPageLink(url));
+    if (typeof url === 'string') listener(prepareLink(url));
   };
   const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => handle(url));
   const stopIncoming = addIncomingLinkListener(handle);
