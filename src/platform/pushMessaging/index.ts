@@ -1,14 +1,12 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { createListeners } from './listeners';
-import type { LocalNotification, PushMessage, PushMessaging, PushPermissionStatus } from './types';
+import { createMessageFeeds } from './listeners';
+import type { PushMessaging, PushPermissionStatus } from './types';
 
 export type * from './types';
 
 const NO_PUSH_SERVICE = 'No push service is linked in this build';
 
-const foreground = createListeners<PushMessage>();
-const opened = createListeners<PushMessage>();
-const local = createListeners<LocalNotification>();
+const { shared } = createMessageFeeds();
 
 /** Android 13 and later ask for the runtime permission to post notifications. */
 const notificationPermission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
@@ -30,24 +28,7 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     throw new Error(NO_PUSH_SERVICE);
   },
-  async getAPNSToken() {
-    return null;
-  },
-  onMessage: foreground.add,
-  onNotificationOpenedApp: opened.add,
-  onLocalNotification: local.add,
-  async getInitialNotification() {
-    return null;
-  },
-  async getInitialLaunchNotification() {
-    return null;
-  },
-  async getDeliveredNotificationCount() {
-    return 0;
-  },
-  async setBadgeCount() {
-    return undefined;
-  },
+  ...shared,
 };
 
 /** The native builds take no injected messages. */

@@ -1,13 +1,11 @@
-import { createListeners } from './listeners';
-import type { LocalNotification, PushInjection, PushMessage, PushMessaging, PushPermissionStatus } from './types';
+import { createMessageFeeds } from './listeners';
+import type { PushInjection, PushMessaging, PushPermissionStatus } from './types';
 
 export type * from './types';
 
 export const PUSH_INJECTION_GLOBAL = '__zerinPush';
 
-const foreground = createListeners<PushMessage>();
-const opened = createListeners<PushMessage>();
-const local = createListeners<LocalNotification>();
+const { foreground, opened, local, shared } = createMessageFeeds();
 let token: string | null = null;
 
 const browserPermission = (): NotificationPermission | null =>
@@ -39,25 +37,8 @@ export const pushMessaging: PushMessaging = {
     token ??= `web-${randomToken()}`;
     return token;
   },
-  async getAPNSToken() {
-    return null;
-  },
-  onMessage: foreground.add,
-  onNotificationOpenedApp: opened.add,
-  onLocalNotification: local.add,
   // The browser opens the app on the page's own address, never from a message.
-  async getInitialNotification() {
-    return null;
-  },
-  async getInitialLaunchNotification() {
-    return null;
-  },
-  async getDeliveredNotificationCount() {
-    return 0;
-  },
-  async setBadgeCount() {
-    return undefined;
-  },
+  ...shared,
 };
 
 /**

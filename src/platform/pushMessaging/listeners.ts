@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './types';
+import type { LocalNotification, PushMessage, PushMessaging, Unsubscribe } from './types';
 
 /** A set of handlers that are each called, in turn, with one event; a failing handler does not stop the others. */
 export const createListeners = <T>() => {
@@ -23,4 +23,36 @@ export const createListeners = <T>() => {
       return handlers.size;
     },
   };
+};
+
+/**
+ * What every build has while no push service is linked: the three message feeds (for a test
+ * to emit into) and the calls that answer the same everywhere: no APNs token, no launch
+ * message, nothing delivered and no badge.
+ */
+export const createMessageFeeds = () => {
+  const foreground = createListeners<PushMessage>();
+  const opened = createListeners<PushMessage>();
+  const local = createListeners<LocalNotification>();
+  const shared = {
+    onMessage: foreground.add,
+    onNotificationOpenedApp: opened.add,
+    onLocalNotification: local.add,
+    async getAPNSToken() {
+      return null;
+    },
+    async getInitialNotification() {
+      return null;
+    },
+    async getInitialLaunchNotification() {
+      return null;
+    },
+    async getDeliveredNotificationCount() {
+      return 0;
+    },
+    async setBadgeCount() {
+      return undefined;
+    },
+  } satisfies Partial<PushMessaging>;
+  return { foreground, opened, local, shared };
 };
