@@ -81,6 +81,19 @@ describe('debouncing', () => {
     expect(second).toHaveBeenCalledWith(2);
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('a run pending at unmount, with flushOnUnmount %s, runs %i times', (flushOnUnmount, runs) => {
+    const callback = jest.fn();
+    const { result, unmount } = renderHook(() => useDebouncedCallback(callback, [], 300, { flushOnUnmount }));
+    act(() => result.current('last'));
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(callback).toHaveBeenCalledTimes(runs);
+    if (runs) expect(callback).toHaveBeenCalledWith('last');
+  });
+
   it('typing 1, 12, 123 settles once on 123, 1000 ms after the last key', () => {
     const { result, rerender } = renderHook(({ value }: { value: string }) => useDebounce(value), {
       initialProps: { value: '' },

@@ -85,6 +85,19 @@ describe('favourite hearts', () => {
       expect(heart('trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton);
     });
 
+    it('still sends a press made just before the heart unmounts', async () => {
+      const store = await loadedStore();
+      const view = render(
+        <Provider store={store}>
+          <FavouriteIcon id="trmq-o-1003" title="Threadline" />
+        </Provider>,
+      );
+      fireEvent.press(heart('trmq-o-1003'));
+      view.unmount();
+      await waitFor(() => expect(requestsTo('trmq-o-1003', 'POST')).toHaveLength(1));
+      await waitFor(() => expect(favouriteEvents()).toEqual([['trmq-o-1003', 'add_to_favorites']]));
+    });
+
     it('follows the store back when the add fails, and still records the press', async () => {
       addFault(env.sandbox.state, { path: FAVOURITE_PATH('trmq-o-1003'), method: 'POST', status: 400 });
       const store = await loadedStore();

@@ -75,6 +75,9 @@ const DebouncedHeart = ({ favourite, accessibilityLabel, toggle, ...offer }: Deb
       await recordFavouriteChange(offer, !wasFavourite, memberID, analyticsParams);
     },
     [toggle, offer, memberID, analyticsParams],
+    300,
+    // A press just before the row goes (the screen closed, the list scrolled) is still sent.
+    { flushOnUnmount: true },
   );
   return (
     <Pressable
