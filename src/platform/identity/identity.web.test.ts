@@ -8,6 +8,8 @@ Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the codecs are in place
 const { identityClientFor, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+const { TOKEN_REQUEST_TIMEOUT_MS } = require('./oauthClient') as typeof import('./oauthClient');
 
 /** The little of a fetch answer that the client reads. */
 const answer = (body: unknown, status = 200) => ({ ok: status < 400, status, json: async () => body }) as unknown as Response;
@@ -125,5 +127,69 @@ describe('browser identity client, returning from the provider', () => {
     expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
     expect(client.getState().user).toBeNull();
     expect(Object.fromEntries(tokenRequests.at(-1) ?? [])).toEqual({ client_id: 'sandbox-client-trmq', token: 'refresh-1' });
+  });
+
+  describe('renewal', () => {
+    /** Signs in with an access token that is already due, so the next read renews it. */
+    const signedInWithDueToken = async () => {
+      (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
+        tokenRequests.push(new URLSearchParams(String(init?.body)));
+        const now = Math.floor(Date.now() / 1000);
+        return answer({
+          access_token: 'access-1',
+          refresh_token: 'refresh-1',
+          id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: 'nonce-1', exp: now + 600 }),
+          expires_in: 30,
+        });
+      });
+      returnWith('code=code-1&state=state-1');
+      return settledClient();
+    };
+
+    it('keeps nothing from a renewal answered after a logout, and has the provider revoke what it issued', async () => {
+      const client = await signedInWithDueToken();
+      let answerRenewal: (response: Response) => void = () => undefined;
+      (window.fetch as jest.Mock).mockImplementationOnce(
+        (_url: unknown, init?: RequestInit) =>
+          new Promise<Response>((resolve) => {
+            tokenRequests.push(new URLSearchParams(String(init?.body)));
+            answerRenewal = resolve;
+          }),
+      );
+      const reading = client.getCredentials();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(tokenRequests.at(-1)?.get('grant_type')).toBe('refresh_token');
+
+      await client.clearCredentials();
+      answerRenewal(answer({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 }));
+
+      await expect(reading).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(client.getState().user).toBeNull();
+      expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+      expect(await client.getCredentials()).toBeUndefined();
+      expect(tokenRequests.map((fields) => fields.get('token')).filter(Boolean)).toEqual(['refresh-1', 'refresh-2']);
+    });
+
+    it('counts a token request that is never answered as a network failure, keeping the credentials', async () => {
+      const client = await signedInWithDueToken();
+      jest.useFakeTimers();
+      try {
+        (window.fetch as jest.Mock).mockImplementationOnce(
+          (_url: unknown, init?: RequestInit) =>
+            new Promise<Response>((_resolve, reject) => {
+              init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+            }),
+        );
+        const reading = client.getCredentials();
+        const outcome = expect(reading).rejects.toMatchObject({ code: 'network' });
+        await jest.advanceTimersByTimeAsync(TOKEN_REQUEST_TIMEOUT_MS);
+        await outcome;
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(client.getState().user).not.toBeNull();
+      expect(window.localStorage.getItem(CREDENTIALS_KEY)).not.toBeNull();
+    });
   });
 });

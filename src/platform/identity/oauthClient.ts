@@ -153,11 +153,16 @@ const withoutQuery = (url: string) => url.split(/[?#]/)[0];
 
 const EMPTY_STATE: IdentityState = { user: null, isLoading: true, error: null };
 
+/** How long a token request may take before it counts as a network failure. */
+export const TOKEN_REQUEST_TIMEOUT_MS = 15_000;
+
 export class OAuthIdentityClient implements IdentityClient {
   private state: IdentityState = EMPTY_STATE;
   private readonly listeners = new Set<() => void>();
   private credentials: IdentityCredentials | null = null;
   private renewal: Promise<IdentityCredentials | undefined> | null = null;
+  /** Moves on whenever the held credentials are forgotten or replaced by a sign-in, so that a renewal answered later knows it is stale. */
+  private generation = 0;
   private readonly ready: Promise<void>;
   private readonly issuerBase: string;
 
@@ -295,6 +300,7 @@ export class OAuthIdentityClient implements IdentityClient {
     });
     const claims = this.checkIdToken(textOf(reply.id_token), transaction.nonce);
     const credentials = this.credentialsOf(reply);
+    this.generation += 1;
     await this.keep(credentials, claims ? userOf(claims) : null);
     return { ...credentials };
   }
@@ -333,13 +339,22 @@ export class OAuthIdentityClient implements IdentityClient {
   }
 
   private async renew(held: IdentityCredentials): Promise<IdentityCredentials | undefined> {
+    const generation = this.generation;
     let reply: Record<string, unknown>;
     try {
       reply = await this.tokenRequest({ grant_type: 'refresh_token', client_id: this.settings.clientId, refresh_token: held.refreshToken ?? '' });
     } catch (error) {
+      // Signed out or signed in afresh meanwhile: this answer concerns credentials no longer held.
+      if (generation !== this.generation) return undefined;
       // A refused refresh token can never work again: forget it. Other failures keep it for later.
       if (error instanceof IdentityError && (error.code === 'invalid_grant' || error.code === 'unauthorized_client')) await this.forget();
       throw error;
+    }
+    if (generation !== this.generation) {
+      // A logout (or another sign-in) came first: keep nothing, and let the provider drop the new refresh token.
+      const issued = textOf(reply.refresh_token);
+      if (issued && issued !== held.refreshToken) void this.revoke(issued);
+      return undefined;
     }
     const claims = this.checkIdToken(textOf(reply.id_token), null);
     const renewed = this.credentialsOf(reply, held);
@@ -358,6 +373,7 @@ export class OAuthIdentityClient implements IdentityClient {
   }
 
   private async forget() {
+    this.generation += 1;
     this.credentials = null;
     try {
       await this.platform.storage.remove();
@@ -380,21 +396,30 @@ export class OAuthIdentityClient implements IdentityClient {
   }
 
   private async tokenRequest(fields: Record<string, string>): Promise<Record<string, unknown>> {
+    // A provider that never answers must not hold every later credential read with it.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), TOKEN_REQUEST_TIMEOUT_MS);
     let response: Response;
-    try {
-      response = await this.platform.fetch(`${this.issuerBase}/oauth/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-        body: new URLSearchParams(fields).toString(),
-      });
-    } catch {
-      throw new IdentityError('network', 'The identity provider could not be reached');
-    }
     let body: unknown;
     try {
-      body = await response.json();
-    } catch {
-      body = undefined;
+      try {
+        response = await this.platform.fetch(`${this.issuerBase}/oauth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+          body: new URLSearchParams(fields).toString(),
+          signal: abort.signal,
+        });
+      } catch {
+        throw new IdentityError('network', 'The identity provider could not be reached');
+      }
+      try {
+        body = await response.json();
+      } catch {
+        if (abort.signal.aborted) throw new IdentityError('network', 'The identity provider did not answer in time');
+        body = undefined;
+      }
+    } finally {
+      clearTimeout(timer);
     }
     if (!response.ok) {
       const code = isRecord(body) ? textOf(body.error) : undefined;
