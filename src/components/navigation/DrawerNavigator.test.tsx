@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
-import { addFault, clearFaults } from '../../../sandbox/src/services/faults';
+import { addFault, clearFaults, loggedRequests } from '../../../sandbox/src/services/faults';
 import { controlAppState } from '../../../test/appState';
 import { sandboxAppConfig, SignedInProviders, signedInShellFixture } from '../../../test/shell';
 import { Logger } from '../../core/logging';
@@ -54,6 +54,19 @@ describe('the signed-in shell', () => {
     clearFaults(env.sandbox.state);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('home-first-name')).toHaveTextContent('Amelia');
+  });
+
+  it('polls the favourite map of the member\u2019s chosen country, the one the hearts read', async () => {
+    controlAppState('active');
+    const client = await flags.start();
+    const store = createStore({ isoCode: 'US' } as never);
+    render(
+      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)}>
+        <DrawerNavigator />
+      </SignedInProviders>,
+    );
+    await waitFor(() => expect(loggedRequests(env.sandbox.state, '/core/programmes/TRMQ/US/favorites/10000001/idobjonly')).toHaveLength(1));
+    expect(loggedRequests(env.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001/idobjonly')).toHaveLength(0);
   });
 
   it('shows the lasting no-network toast only while the app is in the foreground and offline', async () => {

@@ -1,13 +1,13 @@
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { Config } from '../../../core/config';
 import { useVariableValue } from '../../../core/flags';
 import { useAppState } from '../../../core/hooks';
 import { Logger } from '../../../core/logging';
 import { selectNetworkAvailability } from '../../../core/network/networkSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useGetFavoritesGetOfferDetailsObjectQuery } from '../../../data/rest/coreApi';
-import type { MemberState } from '../../../data/session/memberSlice';
+import { selectMemberID, type MemberState } from '../../../data/session/memberSlice';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { FAVOURITES_POLLING_INTERVAL_MS, useHasFavorites } from '../../collect/favourites/favourites';
 import { registerTokenToFirebase, setupMarketingCloud } from '../push/pushFunctions';
@@ -47,12 +47,15 @@ const useIosBadge = () => {
  * favourite map every minute while the app is in the foreground, or, with
  * "home-favorites-uses-graphql" on, the GraphQL favourite ids every minute.
  */
-const useFavouritesPolling = (membershipNumber: string) => {
+const useFavouritesPolling = () => {
   const { isAppStateActive } = useAppState();
   const useGraphQl = useVariableValue('home-favorites-uses-graphql');
+  // The member's own programme and country, as the hearts read the map: the build's default
+  // country would keep a cache entry fresh that nothing reads once the member picks another.
+  const memberID = useAppSelector(selectMemberID);
   useGetFavoritesGetOfferDetailsObjectQuery(
-    { programmeCode: Config.PROGRAMME_CODE, iso: Config.ISO, membershipNumber },
-    { pollingInterval: FAVOURITES_POLLING_INTERVAL_MS, skip: useGraphQl || !isAppStateActive || !membershipNumber },
+    memberID ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber } : skipToken,
+    { pollingInterval: FAVOURITES_POLLING_INTERVAL_MS, skip: useGraphQl || !isAppStateActive },
   );
   useHasFavorites({ skip: !useGraphQl });
 };
@@ -74,6 +77,6 @@ export const useShellSteps = (member: MemberState) => {
   useDeviceRegistration(member.membershipNumber);
   useMarketingContact(member.cpmId);
   useIosBadge();
-  useFavouritesPolling(member.membershipNumber);
+  useFavouritesPolling();
   useNoNetworkToast();
 };
