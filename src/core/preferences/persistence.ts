@@ -21,7 +21,9 @@ export const UPDATE_BEFORE_INITIALISATION_ERROR = 'Attempting to update preferen
 /** Device writes are started, not awaited: during the run the state is the reference. */
 const write = (entries: [string, unknown][]) => {
   for (const [key, value] of entries) {
-    AsyncStorage.setItem(key, encodePreferenceValue(value)).catch(() => undefined);
+    // A cleared value leaves the device: written, it would come back as the text "undefined".
+    const done = value === undefined || value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, encodePreferenceValue(value));
+    done.catch(() => undefined);
   }
 };
 

@@ -171,6 +171,16 @@ describe('actions', () => {
     expect(logsAuth0(restarted.getState())).toBe(false);
   });
 
+  it('a cleared value leaves the device, so a restart does not read it back as text', async () => {
+    const first = await start();
+    first.dispatch(updatePreferences({ applePayDrawerLastSeen: '2026-12-01' }));
+    await flushWrites();
+    first.dispatch(updatePreferences({ applePayDrawerLastSeen: undefined }));
+    await flushWrites();
+    expect(await AsyncStorage.getItem('applePayDrawerLastSeen')).toBeNull();
+    expect(data(await start()).applePayDrawerLastSeen).toBeUndefined();
+  });
+
   it('a record passed to updatePreferences is stored as JSON and reads back as a record', async () => {
     (await start()).dispatch(updatePreferences({ persistentDevCycleFFs: { 'amex-floating': true } }));
     await flushWrites();
