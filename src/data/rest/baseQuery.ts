@@ -32,10 +32,16 @@ export const MAX_ATTEMPTS = 4;
  * Logout resets the request caches that are built on this transport, so it is loaded when
  * first needed rather than with this module (a static import would be circular).
  */
+let signingOut: Promise<unknown> | null = null;
+
+/** One logout however many requests come back 401 together (a screen's queries after the token lapsed). */
 const signOut = (dispatch: BaseQueryApi['dispatch']) => {
+  if (signingOut) return;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { logOut } = require('../session/logout') as typeof import('../session/logout');
-  void dispatch(logOut());
+  signingOut = Promise.resolve(dispatch(logOut())).finally(() => {
+    signingOut = null;
+  });
 };
 
 /** Statuses that fail at once; 401 also signs the member out. */

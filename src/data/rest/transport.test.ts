@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
 import { storeNetworkAvailability } from '../../core/network/networkSlice';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
@@ -177,9 +178,18 @@ describe('core REST transport', () => {
 
     // A token for another member is refused by the server with 401 for this path's owner.
     setCredentialsSilently(async () => ({ accessToken: 'not-a-token', refreshToken: 'r' }));
-    const unauthorised = await store.dispatch(coreApi.endpoints.getSideMenuGet.initiate(MEMBER));
+    // Two requests refused together sign the member out once: the logout is held up, so the
+    // second refusal arrives while the first one's logout is still running.
+    clearer.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const [unauthorised, alsoUnauthorised] = await Promise.all([
+      store.dispatch(coreApi.endpoints.getSideMenuGet.initiate(MEMBER)),
+      store.dispatch(coreApi.endpoints.getHomeGet.initiate(MEMBER, { forceRefetch: true })),
+    ]);
     expect(unauthorised.error).toMatchObject({ status: 401, data: { error: 'Unauthorized' } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The other one fails too: refused as well, or cut off by the logout's cache reset.
+    expect(alsoUnauthorised.error).toBeDefined();
+    await waitFor(() => expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/home/')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
     expect(clearer).toHaveBeenCalledTimes(1);
     expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);
