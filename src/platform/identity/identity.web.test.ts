@@ -129,6 +129,21 @@ describe('browser identity client, returning from the provider', () => {
     expect(Object.fromEntries(tokenRequests.at(-1) ?? [])).toEqual({ client_id: 'sandbox-client-trmq', token: 'refresh-1' });
   });
 
+  it('a logout whose removal of the stored record fails still leaves the next start signed out', async () => {
+    returnWith('code=code-1&state=state-1');
+    const client = await settledClient();
+    const removeItem = jest.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new Error('storage is locked');
+    });
+    try {
+      await client.clearCredentials();
+    } finally {
+      removeItem.mockRestore();
+    }
+    resetIdentityClients();
+    expect(await identityClientFor(SETTINGS).getCredentials()).toBeUndefined();
+  });
+
   describe('renewal', () => {
     /** Signs in with an access token that is already due, so the next read renews it. */
     const signedInWithDueToken = async () => {

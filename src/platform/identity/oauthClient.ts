@@ -378,7 +378,12 @@ export class OAuthIdentityClient implements IdentityClient {
     try {
       await this.platform.storage.remove();
     } catch {
-      // Nothing more can be done; the record is ignored once it no longer parses as ours.
+      // Overwrite it instead: an empty record reads as no credentials, so the next start stays signed out.
+      try {
+        await this.platform.storage.write('');
+      } catch {
+        // Nothing more can be done here.
+      }
     }
     this.setState({ user: null, isLoading: false, error: null });
   }
