@@ -8,7 +8,7 @@ import type { FlagClient } from '../platform/flags';
 import { cycleTheme, initPreferences } from '../core/preferences/preferencesSlice';
 import { setupStore } from '../core/store/store';
 import { localizedStrings } from '../core/strings';
-import { loadBuildEnv } from '../../scripts/buildEnv';
+import { loadAsEdition } from '../../test/builds';
 import {
   DunmaraTheme,
   getTheme,
@@ -30,22 +30,9 @@ type ThemeModule = typeof import('./index');
 type Theme = ThemeModule['KorvathTheme'];
 
 /** Loads the theme modules afresh for another edition's build. */
-const testGlobal = globalThis as { __TEST_BUILD_CONFIG__?: unknown };
-
-const loadForEdition = (edition: 'TRMQ' | 'WFNT' | 'PYHO'): ThemeModule => {
-  const saved = testGlobal.__TEST_BUILD_CONFIG__;
-  let loaded: ThemeModule | undefined;
-  try {
-    testGlobal.__TEST_BUILD_CONFIG__ = loadBuildEnv({ APP_EDITION: edition, APP_ENVIRONMENT: 'DEV' }).values;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('./index');
-    });
-  } finally {
-    testGlobal.__TEST_BUILD_CONFIG__ = saved;
-  }
-  return loaded!;
-};
+const loadForEdition = (edition: 'TRMQ' | 'WFNT' | 'PYHO'): ThemeModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadAsEdition(edition, () => require('./index') as ThemeModule);
 
 afterEach(() => themeManager.init(KorvathTheme));
 

@@ -1,25 +1,13 @@
 import { Linking } from 'react-native';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { loadAsEdition } from '../../../test/builds';
 import { Logger } from '../logging';
 import { DROPPED_LINK_MESSAGE, guardLink, isDeepLinkURL, linkKindOf, openWithSystemOpener } from '.';
 
 type LinksModule = typeof import('.');
-const testGlobal = globalThis as { __TEST_BUILD_CONFIG__?: unknown };
 
-const loadForEdition = (edition: 'TRMQ' | 'WFNT' | 'PYHO'): LinksModule => {
-  const saved = testGlobal.__TEST_BUILD_CONFIG__;
-  let loaded: LinksModule | undefined;
-  try {
-    testGlobal.__TEST_BUILD_CONFIG__ = loadBuildEnv({ APP_EDITION: edition, APP_ENVIRONMENT: 'DEV' }).values;
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      loaded = require('.');
-    });
-  } finally {
-    testGlobal.__TEST_BUILD_CONFIG__ = saved;
-  }
-  return loaded!;
-};
+const loadForEdition = (edition: 'TRMQ' | 'WFNT' | 'PYHO'): LinksModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadAsEdition(edition, () => require('.') as LinksModule);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

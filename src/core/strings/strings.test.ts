@@ -1,9 +1,5 @@
-import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { loadAsEdition } from '../../../test/builds';
 import { english, localizedStrings, spanish, textSettings, type StringKey } from '.';
-
-declare global {
-  var __TEST_BUILD_CONFIG__: Record<string, string>;
-}
 
 const keysOf = (table: object) => Object.keys(table).sort();
 const textsOf = (table: Record<string, string>) => Object.entries(table);
@@ -137,25 +133,14 @@ describe('settings inside texts', () => {
 });
 
 describe('starting language', () => {
-  const buildOf = (edition: string) =>
-    loadBuildEnv({ APP_EDITION: edition, APP_ENVIRONMENT: 'DEV', APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__) }).values;
-
   it.each([
     ['PYHO', 'es', 'Inicio'],
     ['WFNT', 'en', 'Home'],
     ['TRMQ', 'en', 'Home'],
-  ])('a %s build starts in %s, before anything sets the language', (edition, language, homeTab) => {
-    const saved = global.__TEST_BUILD_CONFIG__;
-    global.__TEST_BUILD_CONFIG__ = buildOf(edition);
-    try {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-        const fresh = require('./localizedStrings').localizedStrings as typeof localizedStrings;
-        expect(fresh.getLanguage()).toBe(language);
-        expect(fresh.navBarHome).toBe(homeTab);
-      });
-    } finally {
-      global.__TEST_BUILD_CONFIG__ = saved;
-    }
+  ] as const)('a %s build starts in %s, before anything sets the language', (edition, language, homeTab) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+    const fresh = loadAsEdition(edition, () => require('./localizedStrings').localizedStrings as typeof localizedStrings);
+    expect(fresh.getLanguage()).toBe(language);
+    expect(fresh.navBarHome).toBe(homeTab);
   });
 });
