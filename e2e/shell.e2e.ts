@@ -101,5 +101,9 @@ test('TRMQ: the rewards link opens the browser screen with the member\u2019s tok
   await openMenu(page);
   await page.getByTestId('quick-link-rewards').click();
   const frame = page.frameLocator('iframe');
+  await expect(frame.locator('#rewards-status')).toHaveText(/./);
+  // The cookie is in the browser's jar before the page is asked for, so the site sees it.
+  const cookies = await page.context().cookies(originOf('TRMQ'));
+  expect(cookies.find((cookie) => cookie.name === 'zerin_rewards_token')).toMatchObject({ secure: true, path: '/' });
   await expect(frame.locator('#rewards-status')).toHaveText('Signed in with the app');
 });

@@ -18,12 +18,26 @@ const expire = (name: string) => {
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const COOKIE_VALUE = /^[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*$/;
 
+/** The browser's asynchronous cookie API, where it has one. */
+interface BrowserCookieStore {
+  set(options: { name: string; value: string; path: string; expires: number; sameSite: 'lax' }): Promise<void>;
+}
+
+const browserCookieStore = (): BrowserCookieStore | undefined => {
+  const candidate = (globalThis as { cookieStore?: Partial<BrowserCookieStore> }).cookieStore;
+  return candidate && typeof candidate.set === 'function' ? (candidate as BrowserCookieStore) : undefined;
+};
+
 /**
  * A page's scripts can write cookies for the page's own host only, so a cookie for any other
  * domain is refused. It is written as a host-only cookie (browsers refuse a domain attribute
  * of a bare host such as "localhost"), for the page's secure origin only.
+ *
+ * Where the browser has the asynchronous cookie API, the write resolves only once the browser's
+ * cookie jar holds the cookie: a `document.cookie` assignment reaches the jar later, so a page
+ * opened straight after it could be requested without the cookie.
  */
-const write = (url: string, cookie: Cookie): boolean => {
+const write = async (url: string, cookie: Cookie): Promise<boolean> => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return false;
   let target: URL;
   try {
@@ -38,6 +52,12 @@ const write = (url: string, cookie: Cookie): boolean => {
   const expires = new Date(cookie.expires);
   if (Number.isNaN(expires.getTime())) return false;
   const path = cookie.path.startsWith('/') && !/[;\s]/.test(cookie.path) ? cookie.path : '/';
+  const jar = window.location.protocol === 'https:' ? browserCookieStore() : undefined;
+  if (jar) {
+    // Cookies written through this API are always secure.
+    await jar.set({ name: cookie.name, value: cookie.value, path, expires: expires.getTime(), sameSite: 'lax' });
+    return true;
+  }
   document.cookie = `${cookie.name}=${cookie.value}; path=${path}; expires=${expires.toUTCString()}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
   return true;
 };
@@ -59,7 +79,7 @@ export const cookieStore: CookieStore = {
   },
   async set(url, cookie) {
     try {
-      return write(url, cookie);
+      return await write(url, cookie);
     } catch {
       return false;
     }
