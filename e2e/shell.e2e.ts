@@ -97,13 +97,22 @@ test('TRMQ: an injected push message opens its link', async ({ page }) => {
 });
 
 test('TRMQ: the rewards link opens the browser screen with the member\u2019s token cookie in place', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
   await signIn(page, 'TRMQ');
   await openMenu(page);
   await page.getByTestId('quick-link-rewards').click();
   const frame = page.frameLocator('iframe');
-  await expect(frame.locator('#rewards-status')).toHaveText(/./);
+  const status = frame.locator('#rewards-status');
+  await expect(status).toHaveText(/./);
   // The cookie is in the browser's jar before the page is asked for, so the site sees it.
   const cookies = await page.context().cookies(originOf('TRMQ'));
-  expect(cookies.find((cookie) => cookie.name === 'zerin_rewards_token')).toMatchObject({ secure: true, path: '/' });
-  await expect(frame.locator('#rewards-status')).toHaveText('Signed in with the app');
+  expect(cookies.find((cookie) => cookie.name === 'zerin_rewards_token'), `no token cookie; the app said: ${warnings.join(' | ')}`).toMatchObject({
+    secure: true,
+    path: '/',
+  });
+  const detail = (await frame.locator('#rewards-detail').count()) > 0 ? await frame.locator('#rewards-detail').textContent() : '';
+  await expect(status, `the rewards page: ${detail}`).toHaveText('Signed in with the app');
 });

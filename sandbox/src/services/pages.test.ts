@@ -16,15 +16,16 @@ describe('side menu and partner pages', () => {
   });
 
   it.each`
-    case                       | cookie                                                     | status
+    case                       | cookie                                                          | status
     ${'a valid member token'}  | ${() => `${REWARDS_COOKIE_NAME}=${issueTestToken('10000001')}`} | ${'Signed in with the app'}
-    ${'no cookie'}             | ${() => undefined}                                         | ${'Not signed in'}
-    ${'a forged token'}        | ${() => `${REWARDS_COOKIE_NAME}=a.b.c`}                    | ${'Not signed in'}
+    ${'no cookie'}             | ${() => undefined}                                              | ${'No token cookie was sent.'}
+    ${'a forged token'}        | ${() => `${REWARDS_COOKIE_NAME}=a.b.c`}                         | ${'The token cookie was not accepted.'}
   `('the rewards page with $case says "$status" without showing the token', async ({ cookie, status }) => {
     const value = cookie();
     const response = await fetch(`${env.origin}/pages/rewards/trmq`, { headers: value ? { cookie: value } : {} });
     const html = await response.text();
     expect(html).toContain(status);
+    if (status !== 'Signed in with the app') expect(html).toContain('Not signed in');
     if (value) expect(html).not.toContain(value.split('=')[1]);
   });
 

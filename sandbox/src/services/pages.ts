@@ -41,7 +41,11 @@ export const pagesService: SandboxService = {
       if (ctx.params.kind === 'rewards') {
         const token = cookieOf(ctx, REWARDS_COOKIE_NAME);
         const claims = token ? verifyJwt(token) : null;
-        body = claims ? '<p id="rewards-status">Signed in with the app</p>' : '<p id="rewards-status">Not signed in</p>';
+        if (claims) body = '<p id="rewards-status">Signed in with the app</p>';
+        else {
+          const detail = token ? 'The token cookie was not accepted.' : 'No token cookie was sent.';
+          body = `<p id="rewards-status">Not signed in</p><p id="rewards-detail">${detail}</p>`;
+        }
       }
       return { text: page(title, body), contentType: 'text/html; charset=utf-8' };
     });
