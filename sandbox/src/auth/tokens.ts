@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
+import { DATA_DIR, readOrCreateDataFile } from '../dataFiles';
 import { HttpError, type RequestContext } from '../http';
 
 /**
@@ -24,21 +24,13 @@ interface SigningKey {
   publicKey: crypto.KeyObject;
 }
 
-const DATA_DIR = path.resolve(__dirname, '..', '..', '.data');
 let cached: SigningKey | null = null;
 
 export const signingKey = (dir = DATA_DIR): SigningKey => {
   if (cached) return cached;
-  const file = path.join(dir, 'jwt-signing-key.pem');
-  let pem: string;
-  if (fs.existsSync(file)) {
-    pem = fs.readFileSync(file, 'utf8');
-  } else {
-    const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-    pem = privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
-    fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(file, pem, { mode: 0o600 });
-  }
+  const pem = readOrCreateDataFile(path.join(dir, 'jwt-signing-key.pem'), () =>
+    crypto.generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  );
   const privateKey = crypto.createPrivateKey(pem);
   const publicKey = crypto.createPublicKey(privateKey);
   const kid = crypto.createHash('sha256').update(publicKey.export({ type: 'spki', format: 'der' })).digest('base64url').slice(0, 16);
