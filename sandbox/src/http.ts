@@ -27,6 +27,17 @@ export interface RequestContext {
 }
 
 /** What a handler gives back; `undefined` means the handler wrote the response itself. */
+/** The value of the request's cookie `name`, or undefined. */
+export const requestCookie = (ctx: Pick<RequestContext, 'headers'>, name: string): string | undefined => {
+  const header = ctx.headers.cookie;
+  if (typeof header !== 'string') return undefined;
+  for (const part of header.split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+};
+
 export type Reply =
   | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status?: number; text: string; contentType?: string; headers?: Record<string, string> }

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { issueAccessToken, jwks, MEMBER_API_AUDIENCE, signJwt } from '../auth/tokens';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, requestCookie, type RequestContext } from '../http';
 import { signInPage } from '../identity/signInPage';
 import { findIdentityClient, redirectAddressesOf, type IdentityClientSeed } from '../seed/identityClients';
 import { findSeedMember, findSeedMemberByEmail, SEED_MEMBERS, type SeedMember } from '../seed/members';
@@ -98,16 +98,6 @@ const page = (html: string, status = 200) => ({
   contentType: 'text/html; charset=utf-8',
   headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'" },
 });
-
-const readCookie = (ctx: RequestContext, name: string): string | undefined => {
-  const header = ctx.headers.cookie;
-  if (typeof header !== 'string') return undefined;
-  for (const part of header.split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
-};
 
 /** Only the client's own edition signs in through it. */
 const memberMaySignIn = (member: SeedMember | undefined, client: IdentityClientSeed): member is SeedMember =>
@@ -211,7 +201,7 @@ export const identityService: SandboxService = {
       };
       const prompt = query.get('prompt');
       if (prompt === 'none') {
-        const sessionId = readCookie(ctx, sessionCookieOf(settings.origin));
+        const sessionId = requestCookie(ctx, sessionCookieOf(settings.origin));
         const session = sessionId ? identityOf(state).sessions.get(sessionId) : undefined;
         const member = session ? findSeedMember(session.membershipNumber) : undefined;
         if (!memberMaySignIn(member, client)) return refuse('login_required', 'The member must sign in');

@@ -1,5 +1,5 @@
 import { verifyJwt } from '../auth/tokens';
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, requestCookie } from '../http';
 import { REWARDS_COOKIE_NAME } from '../seed/sideMenu';
 import type { SandboxService } from './types';
 
@@ -10,17 +10,6 @@ const TITLES: Record<string, string> = {
   faqs: 'Frequently asked questions',
   terms: 'Terms and conditions',
   rewards: 'Your rewards',
-};
-
-/** The value of one cookie of the request, or undefined. */
-const cookieOf = (ctx: RequestContext, name: string): string | undefined => {
-  const header = ctx.headers.cookie;
-  if (typeof header !== 'string') return undefined;
-  for (const entry of header.split(';')) {
-    const [key, ...rest] = entry.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
 };
 
 const page = (title: string, body: string) =>
@@ -39,7 +28,7 @@ export const pagesService: SandboxService = {
       if (!title || !PROGRAMMES.includes(ctx.params.programme)) throw new HttpError(404, 'Page not found');
       let body = '<p>A page of the scheme\u2019s web site.</p>';
       if (ctx.params.kind === 'rewards') {
-        const token = cookieOf(ctx, REWARDS_COOKIE_NAME);
+        const token = requestCookie(ctx, REWARDS_COOKIE_NAME);
         const claims = token ? verifyJwt(token) : null;
         if (claims) body = '<p id="rewards-status">Signed in with the app</p>';
         else {
