@@ -186,6 +186,54 @@ describe('browser identity client, returning from the provider', () => {
       expect(tokenRequests.map((fields) => fields.get('token')).filter(Boolean)).toEqual(['refresh-1', 'refresh-2']);
     });
 
+    /** What a second tab of the app stores after renewing the same sign-in itself. */
+    const storeFromOtherTab = (sub = 'auth0|10000001') =>
+      window.localStorage.setItem(
+        CREDENTIALS_KEY,
+        JSON.stringify({
+          accessToken: 'access-other-tab',
+          refreshToken: 'refresh-other-tab',
+          idToken: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub, exp: Math.floor(Date.now() / 1000) + 600 }),
+          tokenType: 'Bearer',
+          expiresAt: Math.floor(Date.now() / 1000) + 3600,
+        }),
+      );
+    const refused = () => answer({ error: 'invalid_grant', error_description: 'Unknown or reused refresh token' }, 403);
+
+    it.each`
+      when                                      | renewalAnswer
+      ${'before this tab asks'}                 | ${null}
+      ${'while this tab’s request is refused'} | ${'refused'}
+    `('takes over what another tab of the same member renewed $when, keeping it stored', async ({ renewalAnswer }) => {
+      const client = await signedInWithDueToken();
+      const requestsBefore = tokenRequests.length;
+      if (renewalAnswer === null) storeFromOtherTab();
+      else
+        (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
+          tokenRequests.push(new URLSearchParams(String(init?.body)));
+          storeFromOtherTab();
+          return refused();
+        });
+
+      await expect(client.getCredentials()).resolves.toMatchObject({ accessToken: 'access-other-tab', refreshToken: 'refresh-other-tab' });
+      expect(tokenRequests.length - requestsBefore).toBe(renewalAnswer === null ? 0 : 1);
+      expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: 'access-other-tab' });
+      expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
+    });
+
+    it('forgets a refused refresh token when what is stored belongs to another member', async () => {
+      const client = await signedInWithDueToken();
+      (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
+        tokenRequests.push(new URLSearchParams(String(init?.body)));
+        storeFromOtherTab('auth0|10000002');
+        return refused();
+      });
+
+      await expect(client.getCredentials()).rejects.toMatchObject({ code: 'invalid_grant' });
+      expect(client.getState().user).toBeNull();
+      expect(await client.getCredentials()).toBeUndefined();
+    });
+
     it('counts a token request that is never answered as a network failure, keeping the credentials', async () => {
       const client = await signedInWithDueToken();
       jest.useFakeTimers();

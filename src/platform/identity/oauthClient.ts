@@ -140,6 +140,10 @@ const decodeClaims = (token: string | undefined): Record<string, unknown> | null
   }
 };
 
+/** The member the credentials belong to, from the ID token or else a readable access token. */
+const subjectOf = (credentials: IdentityCredentials): string | undefined =>
+  textOf(decodeClaims(credentials.idToken)?.sub) ?? textOf(decodeClaims(credentials.accessToken)?.sub);
+
 /** The query (or, failing that, the fragment) parameters of a returned address. */
 const answerParameters = (url: string): URLSearchParams => {
   const hashAt = url.indexOf('#');
@@ -338,16 +342,51 @@ export class OAuthIdentityClient implements IdentityClient {
     };
   }
 
+  /**
+   * Credentials of the same member that another window of the app (a second browser tab sharing
+   * this storage) stored after renewing them itself, still valid; null when there are none. The
+   * provider turns a refresh token down once it has been used, so this window must take them
+   * over instead of asking with the token it holds.
+   */
+  private async renewedElsewhere(held: IdentityCredentials): Promise<IdentityCredentials | null> {
+    let stored: IdentityCredentials | null;
+    try {
+      stored = parseStored(await this.platform.storage.read());
+    } catch {
+      return null;
+    }
+    if (!stored || stored.accessToken === held.accessToken || stored.expiresAt <= held.expiresAt) return null;
+    if (stored.expiresAt - EXPIRY_MARGIN_SECONDS <= this.platform.now()) return null;
+    const subject = subjectOf(held);
+    return subject !== undefined && subjectOf(stored) === subject ? stored : null;
+  }
+
   private async renew(held: IdentityCredentials): Promise<IdentityCredentials | undefined> {
     const generation = this.generation;
+    /** Takes over what another window stored, unless a logout or sign-in here came first. */
+    const takeOverElsewhere = async (): Promise<{ taken: IdentityCredentials | undefined } | null> => {
+      const elsewhere = await this.renewedElsewhere(held);
+      if (generation !== this.generation) return { taken: undefined };
+      if (!elsewhere) return null;
+      this.credentials = elsewhere;
+      return { taken: { ...elsewhere } };
+    };
+    const before = await takeOverElsewhere();
+    if (before) return before.taken;
     let reply: Record<string, unknown>;
     try {
       reply = await this.tokenRequest({ grant_type: 'refresh_token', client_id: this.settings.clientId, refresh_token: held.refreshToken ?? '' });
     } catch (error) {
       // Signed out or signed in afresh meanwhile: this answer concerns credentials no longer held.
       if (generation !== this.generation) return undefined;
-      // A refused refresh token can never work again: forget it. Other failures keep it for later.
-      if (error instanceof IdentityError && (error.code === 'invalid_grant' || error.code === 'unauthorized_client')) await this.forget();
+      // A refused refresh token can never work again: forget it, unless another window used it
+      // a moment ago and stored what it got (forgetting would sign that window out as well).
+      // Other failures keep it for later.
+      if (error instanceof IdentityError && (error.code === 'invalid_grant' || error.code === 'unauthorized_client')) {
+        const after = await takeOverElsewhere();
+        if (after) return after.taken;
+        await this.forget();
+      }
       throw error;
     }
     if (generation !== this.generation) {
