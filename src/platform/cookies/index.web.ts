@@ -34,8 +34,8 @@ const browserCookieStore = (): BrowserCookieStore | undefined => {
  * of a bare host such as "localhost"), for the page's secure origin only.
  *
  * Where the browser has the asynchronous cookie API, the write resolves only once the browser's
- * cookie jar holds the cookie: a `document.cookie` assignment reaches the jar later, so a page
- * opened straight after it could be requested without the cookie.
+ * cookie jar holds the cookie, so a page opened next is sure to be sent it (a `document.cookie`
+ * assignment makes no such promise).
  */
 const write = async (url: string, cookie: Cookie): Promise<boolean> => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return false;
