@@ -114,13 +114,19 @@ describe('favourite hearts', () => {
   });
 
   describe('the immediate GraphQL heart', () => {
-    it('sends one request per press, in press order, with an event each', async () => {
+    /** The heart of one offer under a store with the member's favourites loaded. */
+    const mountImmediateHeart = async () => {
       const store = await loadedStore();
       render(
         <Provider store={store}>
           <FavouriteIconTouchable id="trmq-o-1003" title="Threadline" />
         </Provider>,
       );
+      return store;
+    };
+
+    it('sends one request per press, in press order, with an event each', async () => {
+      await mountImmediateHeart();
       fireEvent.press(heart('trmq-o-1003'));
       fireEvent.press(heart('trmq-o-1003'));
       await waitFor(() => expect(receivedRequests(env.sandbox, 'DeleteFavourite')).toHaveLength(1));
@@ -130,23 +136,18 @@ describe('favourite hearts', () => {
         ['trmq-o-1003', 'remove_from_favorites'],
       ]);
     });
-  });
 
-  it('the immediate GraphQL heart takes back its flip when the add fails, so the next press adds again', async () => {
-    await injectFault(env.origin, { operationName: 'AddFavourite', status: 500, times: 1 });
-    const store = await loadedStore();
-    render(
-      <Provider store={store}>
-        <FavouriteIconTouchable id="trmq-o-1003" title="Threadline" />
-      </Provider>,
-    );
-    fireEvent.press(heart('trmq-o-1003'));
-    await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1));
-    await waitFor(() => expect(selectOfferIsFavouritedGraphQl(store.getState(), { offerId: 'trmq-o-1003' })).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    fireEvent.press(heart('trmq-o-1003'));
-    await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(2));
-    expect(receivedRequests(env.sandbox, 'DeleteFavourite')).toHaveLength(0);
+    it('takes back its flip when the add fails, so the next press adds again', async () => {
+      await injectFault(env.origin, { operationName: 'AddFavourite', status: 500, times: 1 });
+      const store = await mountImmediateHeart();
+      fireEvent.press(heart('trmq-o-1003'));
+      await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1));
+      await waitFor(() => expect(selectOfferIsFavouritedGraphQl(store.getState(), { offerId: 'trmq-o-1003' })).toBe(false));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      fireEvent.press(heart('trmq-o-1003'));
+      await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(2));
+      expect(receivedRequests(env.sandbox, 'DeleteFavourite')).toHaveLength(0);
+    });
   });
 
   describe('useHasFavorites', () => {
