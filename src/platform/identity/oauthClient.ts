@@ -361,18 +361,16 @@ export class OAuthIdentityClient implements IdentityClient {
     return subject !== undefined && subjectOf(stored) === subject ? stored : null;
   }
 
+  private takeOver(credentials: IdentityCredentials): IdentityCredentials {
+    this.credentials = credentials;
+    return { ...credentials };
+  }
+
   private async renew(held: IdentityCredentials): Promise<IdentityCredentials | undefined> {
     const generation = this.generation;
-    /** Takes over what another window stored, unless a logout or sign-in here came first. */
-    const takeOverElsewhere = async (): Promise<{ taken: IdentityCredentials | undefined } | null> => {
-      const elsewhere = await this.renewedElsewhere(held);
-      if (generation !== this.generation) return { taken: undefined };
-      if (!elsewhere) return null;
-      this.credentials = elsewhere;
-      return { taken: { ...elsewhere } };
-    };
-    const before = await takeOverElsewhere();
-    if (before) return before.taken;
+    const before = await this.renewedElsewhere(held);
+    if (generation !== this.generation) return undefined;
+    if (before) return this.takeOver(before);
     let reply: Record<string, unknown>;
     try {
       reply = await this.tokenRequest({ grant_type: 'refresh_token', client_id: this.settings.clientId, refresh_token: held.refreshToken ?? '' });
@@ -383,8 +381,9 @@ export class OAuthIdentityClient implements IdentityClient {
       // a moment ago and stored what it got (forgetting would sign that window out as well).
       // Other failures keep it for later.
       if (error instanceof IdentityError && (error.code === 'invalid_grant' || error.code === 'unauthorized_client')) {
-        const after = await takeOverElsewhere();
-        if (after) return after.taken;
+        const after = await this.renewedElsewhere(held);
+        if (generation !== this.generation) return undefined;
+        if (after) return this.takeOver(after);
         await this.forget();
       }
       throw error;
