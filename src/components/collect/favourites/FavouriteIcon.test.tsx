@@ -108,8 +108,9 @@ describe('favourite hearts', () => {
       );
       fireEvent.press(heart('trmq-o-1003'));
       await waitFor(() => expect(favouriteEvents()).toEqual([['trmq-o-1003', 'add_to_favorites']]));
-      expect(heart('trmq-o-1003')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton);
-      expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('Error favouriting offer: trmq-o-1003'));
+      // The event is recorded at the press; the heart goes back once the refused add has come back.
+      await waitFor(() => expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('Error favouriting offer: trmq-o-1003')));
+      await waitFor(() => expect(heart('trmq-o-1003')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton));
     });
   });
 
