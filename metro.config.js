@@ -1,5 +1,6 @@
 // Default Expo Metro set-up; the sandbox, the browser tests and build output are not app code.
 const crypto = require('crypto');
+const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,12 +13,20 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist'].map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
 );
 
-// The build's values are inlined into transformed modules, so each build (edition and
-// environment) keeps a transform cache of its own.
+// The app configuration (the build's values among it) is inlined into transformed modules, so
+// each build (edition and environment) keeps a transform cache of its own, and a transform is
+// reused only while the values and the app configuration it was made from are unchanged: a
+// checkout whose env file gained a key must never be served the transforms made before.
+const build = loadBuildEnv();
 const checkoutId = crypto.createHash('sha1').update(__dirname).digest('hex').slice(0, 12);
+config.cacheVersion = crypto
+  .createHash('sha1')
+  .update(JSON.stringify([config.cacheVersion ?? '', build.name, build.values]))
+  .update(fs.readFileSync(path.join(__dirname, 'app.config.ts')))
+  .digest('hex');
 config.cacheStores = [
   new FileStore({
-    root: path.join(os.tmpdir(), 'zerin-metro-cache', checkoutId, loadBuildEnv().name),
+    root: path.join(os.tmpdir(), 'zerin-metro-cache', checkoutId, build.name),
   }),
 ];
 

@@ -109,10 +109,9 @@ test('TRMQ: the rewards link opens the browser screen with the member\u2019s tok
   await expect(status).toHaveText(/./);
   // The cookie is in the browser's jar before the page is asked for, so the site sees it.
   const cookies = await page.context().cookies(originOf('TRMQ'));
-  expect(cookies.find((cookie) => cookie.name === 'zerin_rewards_token'), `no token cookie; the app said: ${warnings.join(' | ')}`).toMatchObject({
-    secure: true,
-    path: '/',
-  });
+  const token = cookies.find((cookie) => cookie.name === 'zerin_rewards_token');
+  expect(token, `no token cookie; the app said: ${warnings.join(' | ') || 'nothing'}`).toBeDefined();
+  expect(token).toMatchObject({ secure: true, path: '/' });
   const detail = (await frame.locator('#rewards-detail').count()) > 0 ? await frame.locator('#rewards-detail').textContent() : '';
   await expect(status, `the rewards page: ${detail}`).toHaveText('Signed in with the app');
 });

@@ -154,17 +154,26 @@ describe('the token cookie', () => {
   });
 
   it.each`
-    case                           | request                                                          | credentials
-    ${'an untrusted domain'}       | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'evil.example' }} | ${true}
-    ${'no cookie name'}            | ${{ cookieDomain: 'localhost' }}                                  | ${true}
-    ${'no domain'}                 | ${{ cookieKeyName: 'zerin_token' }}                               | ${true}
-    ${'no credentials'}            | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' }}    | ${false}
-  `('is not written with $case', async ({ request, credentials }) => {
+    case                           | request                                                          | credentials | warning
+    ${'an untrusted domain'}       | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'evil.example' }} | ${true}     | ${'evil.example is not a trusted domain'}
+    ${'no cookie name'}            | ${{ cookieDomain: 'localhost' }}                                  | ${true}     | ${null}
+    ${'no domain'}                 | ${{ cookieKeyName: 'zerin_token' }}                               | ${true}     | ${null}
+    ${'no credentials'}            | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' }}    | ${false}    | ${'the member has no access token'}
+  `('is not written with $case', async ({ request, credentials, warning }) => {
     if (credentials) signInAs('10000001');
     else setCredentialsSilently(async () => null);
     const set = jest.spyOn(cookieStore, 'set');
     await expect(writeTokenCookie(request)).resolves.toBe(false);
     expect(set).not.toHaveBeenCalled();
+    if (warning) expect(Logger.warn).toHaveBeenCalledWith(`The token cookie was not written: ${warning}`);
+    else expect(Logger.warn).not.toHaveBeenCalled();
+  });
+
+  it('says so when the cookie store refuses the cookie', async () => {
+    signInAs('10000001');
+    jest.spyOn(cookieStore, 'set').mockResolvedValue(false);
+    await expect(writeTokenCookie({ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' })).resolves.toBe(false);
+    expect(Logger.warn).toHaveBeenCalledWith('The token cookie was not written: the cookie store refused it for localhost');
   });
 
   it('never logs the token when the credentials fail', async () => {

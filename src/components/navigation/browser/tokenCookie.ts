@@ -25,18 +25,25 @@ export interface TokenCookieRequest {
   cookieDomain?: string;
 }
 
+const notWritten = (reason: string): false => {
+  Logger.warn(`The token cookie was not written: ${reason}`);
+  return false;
+};
+
 /**
  * Writes the member's current access token as the cookie `cookieKeyName` for the trusted
  * `cookieDomain`, secure and for ten minutes. Resolves to whether it was written; never rejects
- * and never logs the token.
+ * and never logs the token. A cookie asked for but not written is logged with the reason, since
+ * the page then opens signed out.
  */
 export const writeTokenCookie = async ({ cookieKeyName, cookieDomain }: TokenCookieRequest, now = Date.now()): Promise<boolean> => {
-  if (!cookieKeyName || !cookieDomain || !isTrustedCookieDomain(cookieDomain)) return false;
+  if (!cookieKeyName || !cookieDomain) return false;
+  if (!isTrustedCookieDomain(cookieDomain)) return notWritten(`${cookieDomain} is not a trusted domain`);
   try {
     const credentials = await getCredentialsSilently()();
     const accessToken = credentials?.accessToken;
-    if (!accessToken) return false;
-    return await cookieStore.set(`https://${cookieDomain}`, {
+    if (!accessToken) return notWritten('the member has no access token');
+    const written = await cookieStore.set(`https://${cookieDomain}`, {
       name: cookieKeyName,
       value: accessToken,
       domain: cookieDomain,
@@ -45,6 +52,7 @@ export const writeTokenCookie = async ({ cookieKeyName, cookieDomain }: TokenCoo
       expires: new Date(now + TOKEN_COOKIE_LIFETIME_MS).toISOString(),
       secure: true,
     });
+    return written || notWritten(`the cookie store refused it for ${cookieDomain}`);
   } catch (error) {
     Logger.warn(`The token cookie could not be written: ${error instanceof Error ? error.name : 'unknown failure'}`);
     return false;
