@@ -27,9 +27,58 @@ const unreferenceTimers = () => {
 };
 unreferenceTimers();
 
+/**
+ * The timers of one test file, cancelled when the file ends. Test files of a worker run one
+ * after another against sandboxes on the same port, so a poll or a retry that a finished file
+ * left pending would otherwise fire during the next file and send its request to that file's
+ * sandbox. Once the file has ended, its code can start no timer at all (one started then is
+ * cancelled at once), which also ends chains that a request still in flight would start.
+ */
+const trackTimers = (global) => {
+  const pending = new Set();
+  let ended = false;
+  const { setTimeout: startTimeout, setInterval: startInterval, clearTimeout: stopTimeout, clearInterval: stopInterval } = global;
+  const tracked = (start, once) => {
+    const wrapper = function (callback, ...rest) {
+      let timer;
+      const run =
+        once && typeof callback === 'function'
+          ? function (...args) {
+              pending.delete(timer);
+              return callback.apply(this, args);
+            }
+          : callback;
+      timer = start.call(this, run, ...rest);
+      if (ended) stopTimeout(timer);
+      else pending.add(timer);
+      return timer;
+    };
+    Object.defineProperties(wrapper, Object.getOwnPropertyDescriptors(start));
+    return wrapper;
+  };
+  const untracked = (stop) => {
+    const wrapper = function (timer) {
+      pending.delete(timer);
+      return stop.call(this, timer);
+    };
+    Object.defineProperties(wrapper, Object.getOwnPropertyDescriptors(stop));
+    return wrapper;
+  };
+  global.setTimeout = tracked(startTimeout, true);
+  global.setInterval = tracked(startInterval, false);
+  global.clearTimeout = untracked(stopTimeout);
+  global.clearInterval = untracked(stopInterval);
+  return () => {
+    ended = true;
+    for (const timer of pending) stopTimeout(timer);
+    pending.clear();
+  };
+};
+
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
+    this.cancelTimers = trackTimers(this.global);
     // Tests reach only the sandbox on loopback, whose certificate is made on this machine.
     process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
     this.global.__NODE_FETCH__ = {
@@ -42,12 +91,15 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   }
 
   /**
+   * The file's timers are cancelled first (see trackTimers).
+   *
    * Node's fetch keeps idle connections to the sandbox open between requests. A test file closes
    * its sandbox when it ends and the next file in this worker opens one on the same port, so the
    * next file starts with connections of its own, and the idle ones of the file that ended are
    * dropped (they would also keep the worker from exiting).
    */
   async teardown() {
+    this.cancelTimers();
     const key = Symbol.for('undici.globalDispatcher.1');
     const pool = globalThis[key];
     if (pool && typeof pool.destroy === 'function' && typeof pool.constructor === 'function') {
