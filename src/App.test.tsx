@@ -4,20 +4,20 @@ import * as Device from 'expo-device';
 import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 import * as ReactNative from 'react-native';
-import { addFault, loggedRequests } from '../sandbox/src/services/faults';
-import { controlAppState } from '../test/appState';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { controlAppState } from '@test/appState';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../test/sandbox';
+import { sandboxForThisFile } from '@test/sandbox';
 import { AppRoot, JAIL_BROKEN_DIALOG_TEST_ID } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from './core/flags';
-import { Logger } from './core/logging';
-import { selectNetworkAvailability } from './core/network/networkSlice';
-import { setupStore } from './core/store/store';
-import { LOADING_SCREEN_TEST_ID } from './components/reusable';
-import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from './components/splash';
-import type { FlagClient } from './platform/flags';
-import { getTheme, KorvathTheme, themeManager, ZerinTheme } from './theme';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { Logger } from '@core/logging';
+import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { setupStore } from './store/store';
+import { LOADING_SCREEN_TEST_ID } from '@kit';
+import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from '@wings/splash';
+import type { FlagClient } from '@platform/flags';
+import { getTheme, KorvathTheme, themeManager, ZerinTheme } from '@theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

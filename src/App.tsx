@@ -1,34 +1,38 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, StatusBar, useColorScheme, View } from 'react-native';
+import { StatusBar, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { Config } from './core/config';
-import { OneTrustProvider } from './core/consent';
-import { DevCycleProvider, useIsFlagClientInitialized, useVariableValue } from './core/flags';
-import { Logger } from './core/logging';
-import { storeNetworkAvailability } from './core/network/networkSlice';
-import { PreferencesLoader } from './core/preferences';
-import { ConfigProvider } from './core/remoteConfig';
-import { ServiceMessageProvider } from './core/serviceMessages';
-import { store as appStore, type AppStore } from './core/store/store';
-import { localizedStrings } from './core/strings';
+import { Config } from '@core/config';
+import { OneTrustProvider } from '@core/consent';
+import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
+import { DevCycleProvider } from '@data/flags';
+import { Logger } from '@core/logging';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { PreferencesLoader } from '@core/preferences';
+import { ConfigProvider } from '@data/remoteConfig';
+import { ServiceMessageProvider } from '@core/serviceMessages';
+import { store as appStore, type AppStore } from './store/store';
+import { localizedStrings } from '@core/strings';
+import { StartupScreensProvider } from '@core/startup';
+import { startupScreens } from '@shell/startupScreens';
 // The session's analytics, monitoring and survey calls are registered as these modules load.
-import './core/analytics';
-import { DatadogProvider } from './core/monitoring';
-import './core/surveys';
-import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from './theme';
-import { AuthProvider } from './components/navigation/AuthProvider';
-import { AuthRouter } from './components/navigation/AuthRouter';
-import { MultiProvider } from './components/navigation/MultiProvider';
-import { SectionProvider } from './components/navigation/SectionContext';
-import { OpenRebrandingInformationProvider } from './components/rebranding';
-import { CustomDialog, FloatingModalLayout, LoadingScreen, Text } from './components/reusable';
-import { WithSplashScreen } from './components/splash';
-import { AlertHost } from './platform/alerts';
-import { deviceIntegrity } from './platform/deviceIntegrity';
-import { reachability } from './platform/reachability';
-import { SurveyHost } from './platform/surveys';
+import '@core/analytics';
+import { DatadogProvider } from '@core/monitoring';
+import '@core/surveys';
+import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from '@theme';
+import { AuthProvider } from '@shell/AuthProvider';
+import { AuthRouter } from '@shell/AuthRouter';
+import { MultiProvider } from '@shell/MultiProvider';
+import { SectionProvider } from '@core/section/SectionContext';
+import { OpenRebrandingInformationProvider } from '@wings/rebranding';
+import { CustomDialog, FloatingModalLayout, LoadingScreen, Text } from '@kit';
+import { WithSplashScreen } from '@wings/splash';
+import { AlertHost } from '@platform/alerts';
+import { deviceIntegrity } from '@platform/deviceIntegrity';
+import { reachability } from '@platform/reachability';
+import { SurveyHost } from '@platform/surveys';
+import { deviceInfo } from '@platform/deviceInfo';
 
 export const JAIL_BROKEN_DIALOG_TEST_ID = 'jail-broken-dialog';
 
@@ -65,7 +69,7 @@ const useThemeAndReadyMark = (): boolean => {
 const useStatusBarRule = () => {
   const colorScheme = useColorScheme();
   useEffect(() => {
-    if (Platform.OS === 'ios' && colorScheme === 'dark') StatusBar.setBarStyle('dark-content', true);
+    if (deviceInfo.platformName === 'ios' && colorScheme === 'dark') StatusBar.setBarStyle('dark-content', true);
   }, [colorScheme]);
 };
 
@@ -146,7 +150,7 @@ export const AppRoot = ({ store }: { store: AppStore }) => {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      {content}
+      <StartupScreensProvider value={startupScreens}>{content}</StartupScreensProvider>
       <AlertHost />
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { buildFlagStartRecord, readAppIdentity, withFlagClient } from './core/flags';
+import { buildFlagStartRecord, readAppIdentity, withFlagClient } from '@core/flags';
 import { App } from './App';
 
 export interface LaunchProps {

@@ -1,10 +1,11 @@
 import 'expo';
-import { AppRegistry, LogBox, Platform } from 'react-native';
-import { Config } from './core/config';
-import { configureLocation } from './platform/location';
-import { exposeTelemetryRecords } from './platform/telemetryRecords';
+import { AppRegistry, LogBox } from 'react-native';
+import { Config } from '@core/config';
+import { configureLocation } from '@platform/location';
+import { exposeTelemetryRecords } from '@platform/telemetryRecords';
 import { appRecord } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
+import { deviceInfo } from '@platform/deviceInfo';
 
 if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
   LogBox.ignoreAllLogs();
@@ -13,11 +14,11 @@ if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
 configureLocation({ skipPermissionRequests: true });
 
 // Browser tests read what the telemetry stand-ins were sent; never in a PROD build.
-if (Platform.OS === 'web' && Config.ENVIRONMENT !== 'PROD') exposeTelemetryRecords();
+if (deviceInfo.isBrowser && Config.ENVIRONMENT !== 'PROD') exposeTelemetryRecords();
 
 AppRegistry.registerComponent(appRecord.name, () => HeadlessCheck);
 
-if (Platform.OS === 'web') {
+if (deviceInfo.isBrowser) {
   AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
 } else {
   // The native host that Expo generates starts the component registered as "main".

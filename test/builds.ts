@@ -1,4 +1,4 @@
-import { loadBuildEnv } from '../scripts/buildEnv';
+import { loadBuildEnv } from '@scripts/buildEnv';
 
 declare global {
   /** The build values the app's configuration reads in tests (set per worker by the Jest set-up). */

@@ -1,6 +1,6 @@
-import { api as graphQlApi } from '../src/data/graphql/api';
-import { coreApi } from '../src/data/rest/coreApi';
-import { spendApi } from '../src/data/rest/spendApi';
+import { api as graphQlApi } from '@data/graphql/api';
+import { coreApi } from '@data/rest/coreApi';
+import { spendApi } from '@data/rest/spendApi';
 import { createSignedInStore } from './session';
 
 type Store = ReturnType<typeof createSignedInStore>;

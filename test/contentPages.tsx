@@ -5,13 +5,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SectionProvider, useAppSection } from '../src/components/navigation/SectionContext';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../src/core/flags';
-import { addIncomingLinkListener } from '../src/core/links';
-import { coreApi } from '../src/data/rest/coreApi';
-import { setMemberDetails } from '../src/data/session/memberSlice';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../src/platform/analytics';
-import type { FlagClient } from '../src/platform/flags';
+import { SectionProvider, useAppSection } from '@core/section/SectionContext';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { addIncomingLinkListener } from '@core/links';
+import { coreApi } from '@data/rest/coreApi';
+import { setMemberDetails } from '@data/session/memberSlice';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import type { FlagClient } from '@platform/flags';
 import { createSignedInStore, signInAs } from './session';
 
 export const SAFE_AREA_METRICS = {

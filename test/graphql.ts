@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { initPreferences } from '../src/core/preferences';
-import { setupStore, type AppStore } from '../src/core/store/store';
-import { api } from '../src/data/graphql/api';
-import { resetCredentialsHolder, setCredentialsSilently } from '../src/data/session/credentials';
-import { graphQLRequestLog, type GraphQLFault } from '../sandbox/src/services/graphql';
-import type { Sandbox } from '../sandbox/src/server';
+import { initPreferences } from '@core/preferences';
+import { setupStore, type AppStore } from '@app/store/store';
+import { api } from '@data/graphql/api';
+import { resetCredentialsHolder, setCredentialsSilently } from '@data/session/credentials';
+import { graphQLRequestLog, type GraphQLFault } from '@sandbox/services/graphql';
+import type { Sandbox } from '@sandbox/server';
 import { issueTestToken } from './tokens';
 
 /** A fresh store with the preferences loaded and a member's token in the credential getter. */

@@ -1,5 +1,5 @@
 import nodeCrypto from 'node:crypto';
-import { findSeedMember } from '../sandbox/src/seed/members';
+import { findSeedMember } from '@sandbox/seed/members';
 
 /**
  * Stand-ins for the phone's vendor modules under the identity adapter, so tests drive the real

@@ -1,5 +1,5 @@
-import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
-import { loadOrCreateCertificate } from '../sandbox/src/tls';
+import { startSandbox, type Sandbox, type SandboxOptions } from '@sandbox/server';
+import { loadOrCreateCertificate } from '@sandbox/tls';
 
 declare global {
   var __TEST_SANDBOX_PORT__: number;

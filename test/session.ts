@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { defaultPreferences, type Preferences } from '../src/core/preferences/preferencesSlice';
-import { setupStore, type RootState } from '../src/core/store/store';
+import { defaultPreferences, type Preferences } from '@core/preferences/preferencesSlice';
+import { setupStore, type RootState } from '@app/store/store';
 import {
   resetCredentialsHolder,
   setClearCredentialsSilently,
   setCredentialsSilently,
-} from '../src/data/session/credentials';
-import { resetSessionServices } from '../src/data/session/sessionServices';
+} from '@data/session/credentials';
+import { resetSessionServices } from '@core/session';
 import { issueTestToken } from './tokens';
 
 /** A loaded preferences slice with the build's defaults and the given overrides. */

@@ -3,12 +3,12 @@ import { NavigationContainer, type LinkingOptions, type NavigationContainerRef, 
 import type { ReactNode, Ref } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { remoteConfigFor } from '../sandbox/src/seed/content';
-import { Config } from '../src/core/config';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../src/core/flags';
-import { ConfigContext, mergeWithBuildConfig, type ApiConfig, type AppConfig } from '../src/core/remoteConfig';
-import type { AppStore } from '../src/core/store/store';
-import type { FlagClient } from '../src/platform/flags';
+import { remoteConfigFor } from '@sandbox/seed/content';
+import { Config } from '@core/config';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { ConfigContext, mergeWithBuildConfig, type ApiConfig, type AppConfig } from '@core/remoteConfig';
+import type { AppStore } from '@app/store/store';
+import type { FlagClient } from '@platform/flags';
 import { storesResetAfterEach } from './caches';
 import { sandboxForThisFile } from './sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from './session';

@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { Config } from '../src/core/config';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../src/core/flags';
-import { setupStore, type RootState } from '../src/core/store/store';
-import type { FlagClient } from '../src/platform/flags';
+import { Config } from '@core/config';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { setupStore, type RootState } from '@app/store/store';
+import type { FlagClient } from '@platform/flags';
 import {
   identityClientFor,
   resetIdentityClients,
@@ -14,7 +14,7 @@ import {
   type IdentityCredentials,
   type IdentityState,
   type IdentityUser,
-} from '../src/platform/identity';
+} from '@platform/identity';
 import { testBrowser } from './identityBrowser';
 
 /** Helpers for the sign-in tests: the flag service's variables, flag clients, identity clients. */

@@ -1,5 +1,5 @@
-import { issueAccessToken } from '../sandbox/src/auth/tokens';
-import { findSeedMember, SEED_MEMBERS } from '../sandbox/src/seed/members';
+import { issueAccessToken } from '@sandbox/auth/tokens';
+import { findSeedMember, SEED_MEMBERS } from '@sandbox/seed/members';
 
 /**
  * An access token for a seeded member, signed by the sandbox's key, as the identity provider

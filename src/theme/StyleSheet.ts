@@ -1,5 +1,5 @@
 import { Platform, StyleSheet as PlatformStyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Config } from '../core/config';
+import { Config } from '@core/config';
 import { isPaddingName, type PaddingName } from './names';
 import { themeIndex } from './themeIndex';
 import { getTheme } from './ThemeManager';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useVariableValue } from '../core/flags/FlagClientProvider';
-import { useCurrentLanguage } from '../core/strings';
+import { useVariableValue } from '@core/flags/FlagClientProvider';
+import { useCurrentLanguage } from '@core/strings';
 import type { ColorName } from './colors';
 import { defaultTheme, getThemeToBeUsed } from './themeIndex';
 import type { ColorValue, Theme } from './types';

@@ -1,4 +1,4 @@
-import { Config } from '../core/config';
+import { Config } from '@core/config';
 import { themeIndex } from './themeIndex';
 import type { Theme } from './types';
 

@@ -1,14 +1,14 @@
 import { act, cleanup, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { sandboxForThisFile } from '../../test/sandbox';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../core/flags';
-import { Logger } from '../core/logging';
-import type { FlagClient } from '../platform/flags';
-import { cycleTheme, initPreferences } from '../core/preferences/preferencesSlice';
-import { setupStore } from '../core/store/store';
-import { localizedStrings } from '../core/strings';
-import { loadAsEdition } from '../../test/builds';
+import { sandboxForThisFile } from '@test/sandbox';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { Logger } from '@core/logging';
+import type { FlagClient } from '@platform/flags';
+import { cycleTheme, initPreferences } from '@core/preferences/preferencesSlice';
+import { setupStore } from '@app/store/store';
+import { localizedStrings } from '@core/strings';
+import { loadAsEdition } from '@test/builds';
 import {
   DunmaraTheme,
   getTheme,

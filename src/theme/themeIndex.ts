@@ -1,4 +1,4 @@
-import { Config, type ProgrammeCode } from '../core/config';
+import { Config, type ProgrammeCode } from '@core/config';
 import { DunmaraTheme } from './themes/DunmaraTheme';
 import { KorvathTheme } from './themes/KorvathTheme';
 import { SolvenzTheme } from './themes/SolvenzTheme';

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useVariableValue } from '../../core/flags';
-import { GetStartedScreen } from './GetStartedScreen';
-import { JoinNowGWPDScreen } from './JoinNowGWPDScreen';
-import { JoinNowScreen } from './JoinNowScreen';
-import { LoginScreen } from './LoginScreen';
-import { WelcomeScreen } from './WelcomeScreen';
+import { useVariableValue } from '@core/flags';
+import { GetStartedScreen } from './screens/GetStartedScreen';
+import { JoinNowGWPDScreen } from './screens/JoinNowGWPDScreen';
+import { JoinNowScreen } from './screens/JoinNowScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 export type SignedOutRoutes = {
   WelcomeScreen: undefined;

@@ -1,8 +1,8 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { testBrowser } from '../../../test/identityBrowser';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { resetSession } from '../../../test/session';
+import { testBrowser } from '@test/identityBrowser';
+import { sandboxForThisFile } from '@test/sandbox';
+import { resetSession } from '@test/session';
 import {
   closeTestFlagClients,
   fakeIdentityClient,
@@ -13,20 +13,20 @@ import {
   startTestFlagClient,
   storeSignedInMember,
   watchLoggedIn,
-} from '../../../test/signIn';
-import { verifyJwt } from '../../../sandbox/src/auth/tokens';
-import { Logger } from '../../core/logging';
-import { setupStore } from '../../core/store/store';
-import { getCredentialsSilently } from '../../data/session/credentials';
-import { IdentityClientProvider, resetIdentityClients, type IdentityCredentials } from '../../platform/identity';
-import { LOADING_SCREEN_TEST_ID } from '../reusable';
+} from '@test/signIn';
+import { verifyJwt } from '@sandbox/auth/tokens';
+import { Logger } from '@core/logging';
+import { setupStore } from '@app/store/store';
+import { getCredentialsSilently } from '@data/session/credentials';
+import { IdentityClientProvider, resetIdentityClients, type IdentityCredentials } from '@platform/identity';
+import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AuthProvider, InitialiseCredentials, InitialiseCredentialsWithLogs } from './AuthProvider';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
-jest.mock('expo-web-browser', () => require('../../../test/identityBrowser').webBrowserModule);
-jest.mock('expo-secure-store', () => require('../../../test/identityBrowser').secureStoreModule);
-jest.mock('expo-crypto', () => require('../../../test/identityBrowser').cryptoModule);
-jest.mock('expo-application', () => require('../../../test/identityBrowser').applicationModule);
+jest.mock('expo-web-browser', () => require('@test/identityBrowser').webBrowserModule);
+jest.mock('expo-secure-store', () => require('@test/identityBrowser').secureStoreModule);
+jest.mock('expo-crypto', () => require('@test/identityBrowser').cryptoModule);
+jest.mock('expo-application', () => require('@test/identityBrowser').applicationModule);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = () => <Text testID="stack">the rest of the stack</Text>;

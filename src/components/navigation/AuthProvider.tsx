@@ -1,19 +1,19 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Config } from '../../core/config';
-import { useIsFlagClientInitialized, useVariableValue } from '../../core/flags';
-import { Logger } from '../../core/logging';
-import { useAppDispatch } from '../../core/store/hooks';
-import type { AppDispatch } from '../../core/store/store';
+import { Config } from '@core/config';
+import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
+import { Logger } from '@core/logging';
+import { useAppDispatch } from '@core/store/hooks';
+import type { AppDispatch } from '@core/store/state';
 import {
   setClearCredentialsSilently,
   setCredentialsSilently,
   setHasValidCredentialsSilently,
   type Credentials,
-} from '../../data/session/credentials';
-import { storeIsFetchingCredentials, storeIsUserLoggedIn } from '../../data/session/loggedInSlice';
-import { IdentityProvider, useIdentity, type IdentityHook } from '../../platform/identity';
-import { LoadingScreen } from '../reusable';
-import { errorText, runGWPDCheck } from './gwpdCheck';
+} from '@data/session/credentials';
+import { storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
+import { IdentityProvider, useIdentity, type IdentityHook } from '@platform/identity';
+import { LoadingScreen } from '@kit';
+import { errorText, runGWPDCheck } from '@data/session/gwpdCheck';
 import { useLoggedAuth0 } from './useLoggedAuth0';
 
 export const CREDENTIALS_FAILURE_PREFIX = 'Unable to get tokens from Auth0. ';

@@ -1,23 +1,23 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { createSignedInStore, resetSession, signInAs } from '../../../test/session';
-import { closeTestFlagClients, fakeIdentityClient, renderWithStore, startTestFlagClient } from '../../../test/signIn';
-import { issueTestToken } from '../../../test/tokens';
-import { sandboxAppConfig } from '../../../test/shell';
-import { ConfigContext } from '../../core/remoteConfig';
+import { sandboxForThisFile } from '@test/sandbox';
+import { createSignedInStore, resetSession, signInAs } from '@test/session';
+import { closeTestFlagClients, fakeIdentityClient, renderWithStore, startTestFlagClient } from '@test/signIn';
+import { issueTestToken } from '@test/tokens';
+import { sandboxAppConfig } from '@test/shell';
+import { ConfigContext } from '@core/remoteConfig';
 import {
   setGWPDAccount,
   storeIsFetchingCredentials,
   storeIsGWPDAccount,
   storeIsUserLoggedIn,
-} from '../../data/session/loggedInSlice';
-import type { FlagClient } from '../../platform/flags';
-import { IdentityClientProvider } from '../../platform/identity';
-import { monitoring } from '../../platform/monitoring';
-import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
-import { LOADING_SCREEN_TEST_ID } from '../reusable';
+} from '@data/session/loggedInSlice';
+import type { FlagClient } from '@platform/flags';
+import { IdentityClientProvider } from '@platform/identity';
+import { monitoring } from '@platform/monitoring';
+import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AuthRouter } from './AuthRouter';
-import { SectionProvider } from './SectionContext';
+import { SectionProvider } from '@core/section/SectionContext';
 
 type Store = ReturnType<typeof createSignedInStore>;
 

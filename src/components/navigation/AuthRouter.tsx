@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectIsFetchingCredentials, selectisGWPDAccount, selectIsUserLoggedIn } from '../../data/session/loggedInSlice';
-import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
-import { JoinNowGWPDScreen } from '../login/JoinNowGWPDScreen';
-import { StackLogin } from '../login/StackLogin';
-import { LoadingScreen } from '../reusable';
-import { isKitPreviewRequested, KitPreview } from '../reusable/dev/KitPreview';
-import { ContentPreviewSwitch, isContentPreviewRequested } from '../reusable/dev/ContentPreviewSwitch';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { selectIsFetchingCredentials, selectisGWPDAccount, selectIsUserLoggedIn } from '@data/session/loggedInSlice';
+import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { JoinNowGWPDScreen, StackLogin } from '@wings/login';
+import { LoadingScreen } from '@kit';
+import { isKitPreviewRequested, KitPreview } from './dev/KitPreview';
+import { ContentPreviewSwitch, isContentPreviewRequested } from './dev/ContentPreviewSwitch';
 import { AuthorizedProviders } from './AuthorizedProviders';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
 

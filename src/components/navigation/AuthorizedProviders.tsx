@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { useFlagClient } from '../../core/flags';
-import { recordFeatureFlagEvaluation } from '../../core/monitoring';
+import { useFlagClient } from '@core/flags';
+import { recordFeatureFlagEvaluation } from '@core/monitoring';
 import { MultiProvider } from './MultiProvider';
 
 /**

@@ -4,15 +4,15 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createSignedInStore } from '../../../test/session';
-import { setMemberDetails } from '../../data/session/memberSlice';
-import { storeZerinBalance } from '../../data/session/zerinBalanceSlice';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
-import { monitoring } from '../../platform/monitoring';
-import { Logger } from '../../core/logging';
-import { showCustomToast } from '../reusable/toasts';
+import { createSignedInStore } from '@test/session';
+import { setMemberDetails } from '@data/session/memberSlice';
+import { storeZerinBalance } from '@data/session/zerinBalanceSlice';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { monitoring } from '@platform/monitoring';
+import { Logger } from '@core/logging';
+import { showCustomToast } from '@kit/toasts';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
-import { ScreenNamesMap, screenSectionOf, SectionProvider, useAppSection } from './SectionContext';
+import { ScreenNamesMap, screenSectionOf, SectionProvider, useAppSection } from '@core/section/SectionContext';
 
 describe('ScreenNamesMap', () => {
   it('holds a row for each of the seventy routes, values as they stand', () => {

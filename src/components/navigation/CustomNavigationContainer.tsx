@@ -2,18 +2,18 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import { useCallback, useRef, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
-import { recordScreen } from '../../core/analytics';
-import { Config } from '../../core/config';
-import { recordMonitoringView } from '../../core/monitoring';
-import { useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/store';
-import { selectIsUserLoggedIn } from '../../data/session/loggedInSlice';
-import { selectMemberID } from '../../data/session/memberSlice';
-import { selectZerinBalance } from '../../data/session/zerinBalanceSlice';
-import { StyleSheet } from '../../theme';
-import { ToastHost } from '../reusable/toasts';
+import { recordScreen } from '@core/analytics';
+import { Config } from '@core/config';
+import { recordMonitoringView } from '@core/monitoring';
+import { useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/state';
+import { selectIsUserLoggedIn } from '@data/session/loggedInSlice';
+import { selectMemberID } from '@data/session/memberSlice';
+import { selectZerinBalance } from '@data/session/zerinBalanceSlice';
+import { StyleSheet } from '@theme';
+import { ToastHost } from '@kit/toasts';
 import { linkConfig } from './linking';
-import { screenSectionOf, useAppSection } from './SectionContext';
+import { screenSectionOf, useAppSection } from '@core/section/SectionContext';
 
 /** Routes whose screens record their own views; the container only sets their section. */
 const SELF_RECORDING_ROUTES = new Set(['GenericScreen', 'RoundedGenericScreen']);

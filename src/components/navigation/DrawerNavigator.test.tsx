@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
-import { addFault, clearFaults, loggedRequests } from '../../../sandbox/src/services/faults';
-import { controlAppState } from '../../../test/appState';
-import { sandboxAppConfig, SignedInProviders, signedInShellFixture } from '../../../test/shell';
-import { Logger } from '../../core/logging';
-import { storeNetworkAvailability } from '../../core/network/networkSlice';
-import type { AppConfig } from '../../core/remoteConfig';
-import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '../reusable/toasts';
+import { addFault, clearFaults, loggedRequests } from '@sandbox/services/faults';
+import { controlAppState } from '@test/appState';
+import { sandboxAppConfig, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { Logger } from '@core/logging';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
+import type { AppConfig } from '@core/remoteConfig';
+import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
 

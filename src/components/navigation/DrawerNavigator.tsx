@@ -1,21 +1,21 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useLinkTo } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { Config } from '../../core/config';
-import { deepLinkPrefix } from '../../core/links';
-import { Logger } from '../../core/logging';
-import { useConfig } from '../../core/remoteConfig';
-import { useAppSelector } from '../../core/store/hooks';
-import { selectMemberDetails } from '../../data/session/memberSlice';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { exposePushInjection } from '../../platform/pushMessaging';
-import { LoadingScreen } from '../reusable';
-import { CustomDrawer } from '../sidebar/CustomDrawer';
+
+import { Config } from '@core/config';
+import { deepLinkPrefix } from '@core/links';
+import { Logger } from '@core/logging';
+import { useConfig } from '@core/remoteConfig';
+import { useAppSelector } from '@core/store/hooks';
+import { selectMemberDetails } from '@data/session/memberSlice';
+import { deviceInfo } from '@platform/deviceInfo';
+import { exposePushInjection } from '@platform/pushMessaging';
+import { LoadingScreen } from '@kit';
+import { CustomDrawer } from '@wings/sidebar';
 import { listenForDeepLinks } from './linking';
 import { usePushHandlers } from './push/usePushHandlers';
-import type { DrawerParamList } from './routes';
-import { PostAuthenticationProvider, usePostAuthenticationStep } from './shell/postAuthentication';
+import type { DrawerParamList } from '@kit/navigation/routes';
+import { PostAuthenticationProvider, usePostAuthenticationStep } from '@data/session/postAuthentication';
 import { shellContentFor } from './shell/shellContent';
 import { UpdateDialog } from './shell/UpdateDialog';
 import { useShellSteps } from './shell/useShellSteps';
@@ -32,7 +32,7 @@ const renderDrawerContent = (props: DrawerContentComponentProps) => <CustomDrawe
 const useBrowserDeepLinks = () => {
   const linkTo = useLinkTo();
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
+    if (!deviceInfo.isBrowser) return undefined;
     return listenForDeepLinks((url) => {
       const prefix = deepLinkPrefix();
       if (!url.startsWith(prefix)) return;

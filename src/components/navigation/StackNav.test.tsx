@@ -1,14 +1,14 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '../../../test/shell';
-import { issueTestToken } from '../../../test/tokens';
-import { raiseIncomingLink } from '../../core/links';
-import { Logger } from '../../core/logging';
-import { setOnboardingComplete } from '../home/onboarding/onboardingSlice';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { issueTestToken } from '@test/tokens';
+import { raiseIncomingLink } from '@core/links';
+import { Logger } from '@core/logging';
+import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { ShellDrawer } from './DrawerNavigator';
 import { linkConfig } from './linking';
-import type { StackRouteName } from './routes';
+import type { StackRouteName } from '@kit/navigation/routes';
 
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 

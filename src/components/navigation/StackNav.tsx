@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Config } from '../../core/config';
-import { useVariableValue } from '../../core/flags';
-import { selectPersistentDevCycleFFs } from '../../core/preferences/selectors';
-import { useAppSelector } from '../../core/store/hooks';
-import { useGetMemberDetailsGetMemberQuery } from '../../data/rest/coreApi';
-import { selectMemberID } from '../../data/session/memberSlice';
-import { selectOnboardingComplete } from '../home/onboarding/onboardingSlice';
-import { GenericScreen, RoundedGenericScreen } from '../reusable/floatingPage';
+import { Config } from '@core/config';
+import { useVariableValue } from '@core/flags';
+import { selectPersistentDevCycleFFs } from '@core/preferences/selectors';
+import { useAppSelector } from '@core/store/hooks';
+import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
+import { selectMemberID } from '@data/session/memberSlice';
+import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { BrowserScreen } from './browser/BrowserScreen';
-import { withOfferListParams } from './offerListParams';
+import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@kit/navigation/routes';
 import { TabNav } from './TabNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

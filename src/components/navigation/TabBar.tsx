@@ -2,16 +2,18 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAnalyticsParams, recordNavigationEvent } from '../../core/analytics';
-import { Config } from '../../core/config';
-import { useFeatureFlagEnabled, useIsFlagClientInitialized } from '../../core/flags';
-import { useAppSelector } from '../../core/store/hooks';
-import { localizedStrings } from '../../core/strings';
-import { selectMemberID } from '../../data/session/memberSlice';
-import { StyleSheet, useColor, useTheme } from '../../theme';
-import { selectMachineState, useMasterCardStatus } from '../mastercard/cardStatus';
-import { FeatherIcon, Text } from '../reusable';
-import { RouteName } from './routes';
+import { recordNavigationEvent } from '@core/analytics';
+import { useAnalyticsParams } from '@data/session';
+import { Config } from '@core/config';
+import { useIsFlagClientInitialized } from '@core/flags';
+import { useFeatureFlagEnabled } from '@data/flags';
+import { useAppSelector } from '@core/store/hooks';
+import { localizedStrings } from '@core/strings';
+import { selectMemberID } from '@data/session/memberSlice';
+import { StyleSheet, useColor, useTheme } from '@theme';
+import { selectMachineState, useMasterCardStatus } from '@wings/mastercard';
+import { FeatherIcon, Text } from '@kit';
+import { RouteName } from '@kit/navigation/routes';
 
 /** The card application step during which the bar waits for the flag client. */
 export const PERSONAL_DETAILS_STATE = 'eligible.apply.personalDetails';

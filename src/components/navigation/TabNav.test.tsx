@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { addFault } from '../../../sandbox/src/services/faults';
-import { loadedMember, sandboxAppConfig, setCardScenario, setFlagVariables, SignedInProviders, signedInShellFixture } from '../../../test/shell';
-import { Logger } from '../../core/logging';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
+import { addFault } from '@sandbox/services/faults';
+import { loadedMember, sandboxAppConfig, setCardScenario, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { Logger } from '@core/logging';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { isCardTabButtonShown, PERSONAL_DETAILS_STATE, translateLabelFromRoute } from './TabBar';
 import { TabNav } from './TabNav';
 

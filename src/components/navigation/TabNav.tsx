@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFeatureFlagEnabled, useVariableValue } from '../../core/flags';
-import { HomeScreen } from '../home/HomeScreen';
+import { useVariableValue } from '@core/flags';
+import { useFeatureFlagEnabled } from '@data/flags';
+import { HomeScreen } from '@wings/home';
 import { AccountScreen, CollectScreen, MastercardRoot, NewCollectScreen, SpendScreen } from './placeholders/screens';
-import { RouteName, type TabParamList } from './routes';
+import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();

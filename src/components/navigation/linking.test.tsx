@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { loadedMember, sandboxAppConfig, SignedInProviders, signedInShellFixture } from '../../../test/shell';
-import { raiseIncomingLink } from '../../core/links';
-import { Logger } from '../../core/logging';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
-import { pushMessaging } from '../../platform/pushMessaging';
+import { loadedMember, sandboxAppConfig, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { raiseIncomingLink } from '@core/links';
+import { Logger } from '@core/logging';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { pushMessaging } from '@platform/pushMessaging';
 import { ShellDrawer } from './DrawerNavigator';
 import { getInitialURL, linkConfig, rewriteFloatingPageLink, UNSAFE_LINK_WARNING } from './linking';
 

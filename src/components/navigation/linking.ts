@@ -6,14 +6,15 @@ import {
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { Linking, Platform } from 'react-native';
-import { PROGRAMME_CODES, type ProgrammeCode } from '../../core/config';
-import { addIncomingLinkListener, DEEP_LINK_PREFIXES } from '../../core/links';
-import { Logger } from '../../core/logging';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { getParametersFromURL } from '../spend/utils/getParametersFromURL';
+import { Linking } from 'react-native';
+import { PROGRAMME_CODES, type ProgrammeCode } from '@core/config';
+import { addIncomingLinkListener, DEEP_LINK_PREFIXES } from '@core/links';
+import { Logger } from '@core/logging';
+import { pushMessaging } from '@platform/pushMessaging';
+import { getParametersFromURL } from '@core/utils/getParametersFromURL';
 import { recordNotificationEvent } from './push/recordNotificationEvent';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '@kit/navigation/routes';
+import { deviceInfo } from '@platform/deviceInfo';
 
 /** Each path of the deep-link table, by the route it opens. */
 export const DEEP_LINK_PATHS = {
@@ -145,7 +146,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 export const getInitialURL = async (): Promise<string | undefined> => {
   try {
     let url = linkOf(await Linking.getInitialURL());
-    if (Platform.OS === 'ios') {
+    if (deviceInfo.platformName === 'ios') {
       const launch = await pushMessaging.getInitialLaunchNotification();
       const data = launch?.data ?? undefined;
       const pushed = linkOf(data?._od) ?? linkOf(data?.link);

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { Logger } from '../../core/logging';
-import { selectArePreferencesLoaded, selectPersistentDevCycleFFs } from '../../core/preferences';
-import type { RootState } from '../../core/store/store';
-import { useIdentity, type IdentityHook } from '../../platform/identity';
+import { Logger } from '@core/logging';
+import { selectArePreferencesLoaded, selectPersistentDevCycleFFs } from '@core/preferences';
+import type { RootState } from '@core/store/state';
+import { useIdentity, type IdentityHook } from '@platform/identity';
 
 /** The persisted "logs-auth0" switch; on while the preferences are not loaded yet. */
 const callLoggingIsOn = (state: RootState): boolean =>

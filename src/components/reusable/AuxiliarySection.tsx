@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { StyleSheet, useColor, type ColorName } from '../../theme';
+import { StyleSheet, useColor, type ColorName } from '@theme';
 import { FeatherIcon } from './FeatherIcon';
 import { Text } from './Text';
 

@@ -10,7 +10,7 @@ import {
   ZerinTheme,
   buttonNames,
   type Theme,
-} from '../../theme';
+} from '@theme';
 import { Button, buttonLook } from './Button';
 
 const THEMES = [KorvathTheme, DunmaraTheme, SolvenzTheme, ZerinTheme];

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { localizedStrings } from '../../core/strings';
+import { localizedStrings } from '@core/strings';
 import {
   StyleSheet,
   useTheme,
@@ -18,7 +18,7 @@ import {
   type ButtonStateRecord,
   type ColorName,
   type Theme,
-} from '../../theme';
+} from '@theme';
 import { FeatherIcon } from './FeatherIcon';
 import { DotsAnimation } from './LoadingScreen';
 import { Spacer } from './Spacer';

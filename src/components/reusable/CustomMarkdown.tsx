@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { Platform, Text as PlatformText, TouchableHighlight, View, type ImageStyle, type TextStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
-import { openWithSystemOpener } from '../../core/links';
-import { useTheme, type Theme, type TypographyName } from '../../theme';
+import { openWithSystemOpener } from '@core/links';
+import { useTheme, type Theme, type TypographyName } from '@theme';
 
 export interface CustomMarkdownProps {
   /** The Markdown source. */

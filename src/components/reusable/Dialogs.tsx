@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View, useWindowDimensions } from 'react-native';
-import { localizedStrings } from '../../core/strings';
-import { StyleSheet, useColor } from '../../theme';
+import { localizedStrings } from '@core/strings';
+import { StyleSheet, useColor } from '@theme';
 import { Button } from './Button';
 import { FeatherIcon } from './FeatherIcon';
 import { HorizontalLine } from './HorizontalLine';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { localizedStrings } from '../../core/strings';
-import { colorOf, StyleSheet, useTheme } from '../../theme';
+import { localizedStrings } from '@core/strings';
+import { colorOf, StyleSheet, useTheme } from '@theme';
 import { FeatherIcon } from './FeatherIcon';
 import { HorizontalLine } from './HorizontalLine';
 import { Spacer } from './Spacer';

@@ -4,14 +4,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../core/flags';
-import { Logger } from '../../core/logging';
-import { storeNetworkAvailability } from '../../core/network/networkSlice';
-import { defaultPreferences } from '../../core/preferences';
-import { setupStore } from '../../core/store/store';
-import type { FlagClient } from '../../platform/flags';
-import { SectionProvider, useAppSection } from '../navigation/SectionContext';
+import { sandboxForThisFile } from '@test/sandbox';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { Logger } from '@core/logging';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { defaultPreferences } from '@core/preferences';
+import { setupStore } from '@app/store/store';
+import type { FlagClient } from '@platform/flags';
+import { SectionProvider, useAppSection } from '@core/section/SectionContext';
 import { ErrorScreen, NETWORK_OFFLINE_SCREEN_TEST_ID, NetworkOfflineScreen, type ErrorScreenProps } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { StyleSheet } from '../../theme';
+import { StyleSheet } from '@theme';
 
 export type FastImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { recordAnalyticsEvent, useAnalyticsParams, type AnalyticsEvent } from '../../core/analytics';
-import { useMemberID } from '../../data/session/useMemberID';
-import { StyleSheet, useColor, useTheme } from '../../theme';
+import { recordAnalyticsEvent, type AnalyticsEvent } from '@core/analytics';
+import { useAnalyticsParams } from '@data/session';
+import { useMemberID } from '@data/session/useMemberID';
+import { StyleSheet, useColor, useTheme } from '@theme';
 import { Button } from './Button';
 import { FastImageBackground } from './FastImageBackground';
 import { Spacer } from './Spacer';

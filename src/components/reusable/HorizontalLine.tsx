@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet, useColor, type ColorName } from '../../theme';
+import { StyleSheet, useColor, type ColorName } from '@theme';
 
 export interface HorizontalLineProps {
   width?: DimensionValue;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, StyleSheet as PlatformStyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useColor, useTheme, type ColorName } from '../../theme';
+import { useColor, useTheme, type ColorName } from '@theme';
 
 export interface HoverBoxProps {
   backgroundColor?: ColorName;

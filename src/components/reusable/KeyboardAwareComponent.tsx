@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, type KeyboardAvoidingViewProps } from 'react-native';
-import { StyleSheet } from '../../theme';
+import { StyleSheet } from '@theme';
 
 export interface KeyboardAwareComponentProps extends KeyboardAvoidingViewProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
-import { StyleSheet, useColor, type ColorName, type PaddingName } from '../../theme';
+import { StyleSheet, useColor, type ColorName, type PaddingName } from '@theme';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
 

@@ -3,7 +3,7 @@ import { Dimensions, Modal, Platform, Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StyleSheet, useColor } from '../../theme';
+import { StyleSheet, useColor } from '@theme';
 import { Spacer } from './Spacer';
 
 /** Read once, when the kit loads. */

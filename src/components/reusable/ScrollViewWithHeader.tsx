@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, View, type ScrollView } from 'react-native';
-import { useMemberID } from '../../data/session/useMemberID';
-import { StyleSheet, useColor } from '../../theme';
-import { Header } from '../home/header/Header';
-import { WidgetHeader } from '../home/header/WidgetHeader';
+import { useMemberID } from '@data/session/useMemberID';
+import { StyleSheet, useColor } from '@theme';
+import { Header } from './header/Header';
+import { WidgetHeader } from './header/WidgetHeader';
 
 export interface ScrollViewWithHeaderProps {
   children?: ReactNode;

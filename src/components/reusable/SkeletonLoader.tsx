@@ -19,7 +19,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { useColor, type ColorName } from '../../theme';
+import { useColor, type ColorName } from '@theme';
 
 const SHIMMER_MS = 900;
 

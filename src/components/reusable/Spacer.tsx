@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { StyleSheet, useTheme, type PaddingName } from '../../theme';
+import { StyleSheet, useTheme, type PaddingName } from '@theme';
 
 export interface SpacerProps {
   size: PaddingName;

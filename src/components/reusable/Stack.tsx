@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { StyleSheet } from '../../theme';
+import { StyleSheet } from '@theme';
 
 const ABSOLUTE: ViewStyle = { position: 'absolute' };
 

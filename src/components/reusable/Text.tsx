@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Text as PlatformText, StyleSheet as PlatformStyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { colorOf, typographyNames, useTheme, type ColorName, type Theme, type TypographyName } from '../../theme';
+import { colorOf, typographyNames, useTheme, type ColorName, type Theme, type TypographyName } from '@theme';
 
 export interface KitTextProps extends Omit<TextProps, 'style'> {
   /** A colour name; without one the text takes the theme's `primaryAccent`. */

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { recordNavigationEvent, useAnalyticsParams } from '../../core/analytics';
-import { useMemberID } from '../../data/session/useMemberID';
-import { StyleSheet, useColor, useTheme } from '../../theme';
+import { recordNavigationEvent } from '@core/analytics';
+import { useAnalyticsParams } from '@data/session';
+import { useMemberID } from '@data/session/useMemberID';
+import { StyleSheet, useColor, useTheme } from '@theme';
 import { Text } from './Text';
 
 export const TOGGLE_SLIDE_MS = 300;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { localizedStrings } from '../../core/strings';
-import { StyleSheet, useColor } from '../../theme';
+import { localizedStrings } from '@core/strings';
+import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon } from './FeatherIcon';
 import { Text } from './Text';
 import { TouchableWrapper } from './TouchableWrapper';

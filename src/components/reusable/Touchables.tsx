@@ -10,7 +10,7 @@ import {
   type TouchableHighlightProps,
   type TouchableOpacityProps,
 } from 'react-native';
-import { useColor } from '../../theme';
+import { useColor } from '@theme';
 import { Text } from './Text';
 
 /** Android 5.0 and later draw a ripple; iOS, older Android and the browser (which has no ripple) do not. */

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { Config } from '../../core/config';
-import { addIncomingLinkListener } from '../../core/links';
-import { Logger } from '../../core/logging';
-import { passesOriginWhitelist } from '../../platform/webView';
+import { Config } from '@core/config';
+import { addIncomingLinkListener } from '@core/links';
+import { Logger } from '@core/logging';
+import { passesOriginWhitelist } from '@platform/webView';
 import { defaultWebViewOrigins, WebViewWrapper, webViewKeyboardOffset } from './WebViewWrapper';
 
 // The native view has no module under Jest; a host view keeps the properties it is given.

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
-import { Config } from '../../core/config';
-import { guardLink, isDeepLinkURL, openWithSystemOpener, raiseIncomingLink } from '../../core/links';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { originOf, PlatformWebView, type PlatformWebViewProps } from '../../platform/webView';
-import { StyleSheet } from '../../theme';
+import { Config } from '@core/config';
+import { guardLink, isDeepLinkURL, openWithSystemOpener, raiseIncomingLink } from '@core/links';
+import { deviceInfo } from '@platform/deviceInfo';
+import { originOf, PlatformWebView, type PlatformWebViewProps } from '@platform/webView';
+import { StyleSheet } from '@theme';
 import { LoadingScreen } from './LoadingScreen';
 
 /** Pages may load from secure addresses only; a DEV build also allows the sandbox. */

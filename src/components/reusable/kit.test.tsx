@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { KorvathTheme, SolvenzTheme, ThemeContext, ZerinTheme, type Theme } from '../../theme';
+import { KorvathTheme, SolvenzTheme, ThemeContext, ZerinTheme, type Theme } from '@theme';
 import { ConfirmationModal, ModalHeader, ModalLayout } from './Dialogs';
 import { FastImage } from './FastImage';
 import { FeatherIcon } from './FeatherIcon';

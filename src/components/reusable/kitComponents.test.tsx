@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Modal, Text, View } from 'react-native';
-import { Logger } from '../../core/logging';
-import { mountContentScreens, type ContentHarness } from '../../../test/contentPages';
+import { Logger } from '@core/logging';
+import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { drainAnimationFrames, resetSession } from '../../../test/session';
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session';
 import { AuxiliaryScreen } from './AuxiliaryScreen';
 import { AuxiliarySection } from './AuxiliarySection';
 import { DRAWER_CLOSE_MS, DrawerPopup } from './DrawerPopup';

@@ -1,4 +1,4 @@
-export { WithSplashScreen, type WithSplashScreenProps } from './WithSplashScreen';
+export { WithSplashScreen, type WithSplashScreenProps } from './components/WithSplashScreen';
 export {
   Splash,
   splashLogoFor,
@@ -8,4 +8,4 @@ export {
   SPLASH_LOGO_TIMEOUT_MS,
   SPLASH_TEST_ID,
   type SplashState,
-} from './Splash';
+} from './components/Splash';

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
-import { SectionProvider } from '../../components/navigation/SectionContext';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { SectionProvider } from '../section/SectionContext';
+import { loadBuildEnv } from '@scripts/buildEnv';
 import { Logger } from '../logging';
-import { setupStore } from '../store/store';
+import { setupStore } from '@app/store/store';
 import {
   INVALID_EVENT_WARNING,
   buildAnalyticsEventParams,
@@ -14,9 +14,9 @@ import {
   recordNavigationEvent,
   recordScreen,
   recordUserData,
-  useAnalyticsParams,
   type AnalyticsEvent,
 } from '.';
+import { useAnalyticsParams } from '@data/session';
 
 const NOW = 1_718_000_000_000;
 const member = { membershipNumber: '40000001', programmeCode: 'TRMQ', iso: 'GB' };

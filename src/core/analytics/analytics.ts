@@ -1,5 +1,4 @@
-import { analytics } from '../../platform/analytics';
-import { registerSessionServices } from '../../data/session/sessionServices';
+import { analytics } from '@platform/analytics';
 import { Config } from '../config';
 import { Logger } from '../logging';
 import {
@@ -117,5 +116,3 @@ export const setAnalyticsCollectionEnabled = async (enabled: boolean): Promise<v
     Logger.error(failure);
   }
 };
-
-registerSessionServices({ recordUserData, resetAnalyticsData });

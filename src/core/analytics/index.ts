@@ -9,7 +9,6 @@ export {
   INVALID_EVENT_WARNING,
 } from './analytics';
 export { isValidAnalyticsEvent, buildAnalyticsEventParams, buildScreenViewParams } from './parameters';
-export { useAnalyticsParams } from './useAnalyticsParams';
 export type {
   AnalyticsEvent,
   AnalyticsMember,

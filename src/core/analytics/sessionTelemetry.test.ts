@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createSignedInStore, drainAnimationFrames } from '../../../test/session';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../platform/analytics';
-import { readMonitoringRecord, resetMonitoringRecord } from '../../platform/monitoring';
-import { readSurveyRecord, resetSurveyStandIn } from '../../platform/surveys';
-import { logOut, setMemberDetails, trackAndMonitorUser } from '../../data/session';
+import { createSignedInStore, drainAnimationFrames } from '@test/session';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
+import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
+import { logOut, setMemberDetails, trackAndMonitorUser } from '@data/session';
 import { Logger } from '../logging';
 // Loading the modules registers their calls with the session.
 import '.';

@@ -6,7 +6,7 @@ import {
   isValidConfigPROD,
   validators,
 } from './buildConfig';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { loadBuildEnv } from '@scripts/buildEnv';
 
 const buildSet = (edition: string, environment: string): Record<string, unknown> =>
   loadBuildEnv({ APP_EDITION: edition, APP_ENVIRONMENT: environment }).values;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ConsentHost } from '../../platform/consent';
+import { ConsentHost } from '@platform/consent';
 import { setAnalyticsCollectionEnabled } from '../analytics';
 import { useIsFlagClientInitialized, useVariableValue } from '../flags';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

@@ -1,6 +1,6 @@
-import { crashReports } from '../../platform/crashReports';
+import { crashReports } from '@platform/crashReports';
 import { Logger } from '../logging';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '@core/store/state';
 import { consentCategories, consentValues, type ConsentValue } from './consentValues';
 import {
   getConsentStatusForCategory,

@@ -1,11 +1,12 @@
-import { Platform } from 'react-native';
-import { consentService, type ConsentStatus } from '../../platform/consent';
+
+import { consentService, type ConsentStatus } from '@platform/consent';
 import { Config } from '../config';
 import { Logger } from '../logging';
+import { deviceInfo } from '@platform/deviceInfo';
 
 /** The consent service's identifier of this app on this platform (the web takes Android's). */
 export const ONE_TRUST_MOBILE_ID: string =
-  Platform.OS === 'ios' ? Config.ONE_TRUST_MOBILE_ID_IOS : Config.ONE_TRUST_MOBILE_ID_ANDROID;
+  deviceInfo.platformName === 'ios' ? Config.ONE_TRUST_MOBILE_ID_IOS : Config.ONE_TRUST_MOBILE_ID_ANDROID;
 
 /**
  * Runs one call of the consent service; a failure is logged and replaced by `fallback`.

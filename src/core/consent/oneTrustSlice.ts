@@ -54,3 +54,9 @@ export const selectOneTrustBannerWillShow = (state: WithOneTrust): boolean => st
 export const selectOneTrustInitialised = (state: WithOneTrust): boolean => state.oneTrust.initialised;
 /** The banner question is settled: no banner is shown or expected any more (the splash may fade). */
 export const selectOneTrustBannerQuestionSettled = (state: WithOneTrust): boolean => !state.oneTrust.bannerWillShow;
+
+declare module '@core/store/state' {
+  interface RootState {
+    oneTrust: OneTrustState;
+  }
+}

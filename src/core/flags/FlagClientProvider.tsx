@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { initializeFlagClient, type FlagClient, type FlagValue } from '../../platform/flags';
+import { initializeFlagClient, type FlagClient, type FlagValue } from '@platform/flags';
 import { Logger } from '../logging';
 import { featureFlagDefault, type FeatureFlagName, type FeatureFlagValue } from './featureFlagNames';
 import type { FlagStartRecord } from './flagUser';

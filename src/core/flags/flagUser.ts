@@ -1,4 +1,4 @@
-import type { FlagClientOptions, FlagUser } from '../../platform/flags';
+import type { FlagClientOptions, FlagUser } from '@platform/flags';
 import { Config } from '../config';
 import type { AppIdentity } from './appIdentity';
 

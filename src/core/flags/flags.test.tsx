@@ -2,21 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { FlagClient } from '../../platform/flags';
-import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { controlAppState } from '../../../test/appState';
-import { sandboxForThisFile } from '../../../test/sandbox';
+import type { FlagClient } from '@platform/flags';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { controlAppState } from '@test/appState';
+import { sandboxForThisFile } from '@test/sandbox';
 import { Logger } from '../logging';
 import { defaultPreferences, toggleCountry } from '../preferences';
-import { setupStore } from '../store/store';
-import { setMemberDetails } from '../../data/session/memberSlice';
+import { setupStore } from '@app/store/store';
+import { setMemberDetails } from '@data/session/memberSlice';
+import { DevCycleProvider, FLUSHED_EVENTS_MESSAGE, IDENTIFIED_USER_MESSAGE } from '@data/flags';
 import {
-  DevCycleProvider,
   FEATURE_FLAG_NAMES,
-  FLUSHED_EVENTS_MESSAGE,
   FeatureFlagName,
   FlagClientProvider,
-  IDENTIFIED_USER_MESSAGE,
   buildFlagStartRecord,
   readAppIdentity,
   startFlagClient,

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { loadAsEdition } from '../../../test/builds';
+import { loadAsEdition } from '@test/builds';
 import { Logger } from '../logging';
 import { DROPPED_LINK_MESSAGE, guardLink, isDeepLinkURL, linkKindOf, openWithSystemOpener } from '.';
 

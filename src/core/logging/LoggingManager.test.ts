@@ -1,5 +1,5 @@
 import { LoggingManager, type LoggerSink } from './LoggingManager';
-import { readCrashReportsRecord, resetCrashReportsRecord } from '../../platform/crashReports';
+import { readCrashReportsRecord, resetCrashReportsRecord } from '@platform/crashReports';
 
 const recordingSink = (uniqueId: string) => {
   const calls: [string, unknown][] = [];

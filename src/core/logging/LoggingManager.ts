@@ -1,6 +1,6 @@
 import { isError } from '../validation';
 import type { Environment } from '../config/constants';
-import { crashReports } from '../../platform/crashReports';
+import { crashReports } from '@platform/crashReports';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 

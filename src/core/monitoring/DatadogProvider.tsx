@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { monitoring } from '../../platform/monitoring';
+import { monitoring } from '@platform/monitoring';
 import { Config } from '../config';
 import { selectOneTrustPerformanceConsent } from '../consent/oneTrustSlice';
 import { consentValues } from '../consent/consentValues';

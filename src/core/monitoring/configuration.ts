@@ -1,4 +1,4 @@
-import { MONITORING_VERBOSITIES, type MonitoringConfiguration, type MonitoringVerbosity } from '../../platform/monitoring';
+import { MONITORING_VERBOSITIES, type MonitoringConfiguration, type MonitoringVerbosity } from '@platform/monitoring';
 import { isRecord } from '../validation';
 import { consentValues, type ConsentValue } from '../consent/consentValues';
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
-import { monitoring, readMonitoringRecord, resetMonitoringRecord } from '../../platform/monitoring';
+import { loadBuildEnv } from '@scripts/buildEnv';
+import { monitoring, readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
 import { setOneTrustPerformanceConsent } from '../consent';
 import { Logger } from '../logging';
-import { setupStore } from '../store/store';
+import { setupStore } from '@app/store/store';
 import {
   DatadogProvider,
   baseMonitoringConfiguration,

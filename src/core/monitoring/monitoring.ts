@@ -1,5 +1,4 @@
-import { monitoring } from '../../platform/monitoring';
-import { registerSessionServices } from '../../data/session/sessionServices';
+import { monitoring } from '@platform/monitoring';
 import { Logger, type LoggerSink } from '../logging';
 
 export const DATADOG_SINK_ID = 'Datadog';
@@ -54,5 +53,3 @@ export const recordMonitoringView = (routeName?: string | null): Promise<void> =
 /** One evaluation of a remote variable, reported while a member is signed in. */
 export const recordFeatureFlagEvaluation = (key: string, value: unknown): Promise<void> =>
   guarded(() => monitoring.addFeatureFlagEvaluation(key, value));
-
-registerSessionServices({ monitorUser, monitorAttributes, resetMonitoringData });

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { loadBuildEnv } from '@scripts/buildEnv';
 
 (globalThis as Record<string, unknown>).__TEST_BUILD_CONFIG__ = loadBuildEnv({
   APP_EDITION: 'TRMQ',
@@ -19,15 +19,15 @@ const { DatadogProvider } = require('.') as typeof import('.');
 const { OneTrustConsent, setOneTrustPerformanceConsent, showOneTrustPreferenceCenter } =
   require('../consent') as typeof import('../consent');
 const { ConfigContext } = require('../remoteConfig') as typeof import('../remoteConfig');
-const { setupStore } = require('../store/store') as typeof import('../store/store');
+const { setupStore } = require('@app/store/store') as typeof import('@app/store/store');
 const { Logger } = require('../logging') as typeof import('../logging');
 const { monitoring, readMonitoringRecord, resetMonitoringRecord } =
-  require('../../platform/monitoring') as typeof import('../../platform/monitoring');
+  require('@platform/monitoring') as typeof import('@platform/monitoring');
 const { readCrashReportsRecord, resetCrashReportsRecord } =
-  require('../../platform/crashReports') as typeof import('../../platform/crashReports');
+  require('@platform/crashReports') as typeof import('@platform/crashReports');
 const { readAnalyticsRecord, resetAnalyticsRecord } =
-  require('../../platform/analytics') as typeof import('../../platform/analytics');
-const { resetConsentStandIn } = require('../../platform/consent') as typeof import('../../platform/consent');
+  require('@platform/analytics') as typeof import('@platform/analytics');
+const { resetConsentStandIn } = require('@platform/consent') as typeof import('@platform/consent');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Store = ReturnType<typeof setupStore>;

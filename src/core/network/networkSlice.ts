@@ -21,3 +21,9 @@ export const networkReducer = networkSlice.reducer;
 
 export const selectNetworkAvailability = (state: { network: NetworkState }): boolean =>
   state.network.networkAvailability;
+
+declare module '@core/store/state' {
+  interface RootState {
+    network: NetworkState;
+  }
+}

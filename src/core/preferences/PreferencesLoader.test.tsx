@@ -2,20 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { setupStore } from '../store/store';
+import { setupStore } from '@app/store/store';
 import { storeNetworkAvailability } from '../network/networkSlice';
 import { Logger } from '../logging';
 import { cycleTheme } from './preferencesSlice';
 import { localizedStrings } from '../strings';
 import { PreferencesLoader } from './PreferencesLoader';
-import { LOADING_SCREEN_TEST_ID } from '../../components/reusable/LoadingScreen';
+import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
+import { StartupScreensProvider } from '../startup';
+import { startupScreens } from '@shell/startupScreens';
 
 const renderLoader = (store = setupStore()) => {
   render(
     <Provider store={store}>
-      <PreferencesLoader>
-        <Text>inside the app</Text>
-      </PreferencesLoader>
+      <StartupScreensProvider value={startupScreens}>
+        <PreferencesLoader>
+          <Text>inside the app</Text>
+        </PreferencesLoader>
+      </StartupScreensProvider>
     </Provider>,
   );
   return store;

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { localizedStrings } from '../strings';
-import { ErrorScreen } from '../../components/reusable/ErrorScreen';
-import { LoadingScreen } from '../../components/reusable/LoadingScreen';
+import { useStartupScreens } from '../startup';
 import { initPreferences } from './preferencesSlice';
 
 /**
- * Holds the app back until the stored preferences are read: a loading screen meanwhile, and
- * an error screen whose "Retry" reads them again after a failure.
+ * Holds the app back until the stored preferences are read: the start-up loading screen
+ * meanwhile, and the failure screen, whose retry reads them again, after a failure.
  */
 export const PreferencesLoader = ({ children }: { children: ReactNode }) => {
   const dispatch = useAppDispatch();
+  const { Loading, Failure } = useStartupScreens();
   const loading = useAppSelector((state) => state.preferences.loading);
   const reload = useCallback(() => {
     void dispatch(initPreferences());
@@ -19,8 +18,6 @@ export const PreferencesLoader = ({ children }: { children: ReactNode }) => {
   useEffect(reload, [reload]);
 
   if (loading === 'done') return <>{children}</>;
-  if (loading === 'error') {
-    return <ErrorScreen height="100%" refetchCallback={reload} buttonText={localizedStrings.genericErrorRetryButtonText} />;
-  }
-  return <LoadingScreen height="100%" />;
+  if (loading === 'error') return <Failure retry={reload} />;
+  return <Loading />;
 };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setupStore } from '../store/store';
+import { setupStore } from '@app/store/store';
 import { Logger } from '../logging';
 import {
   PREFERENCE_BEFORE_LOADING_ERROR,

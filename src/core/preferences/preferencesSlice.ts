@@ -246,3 +246,9 @@ export const {
 } = preferencesSlice.actions;
 
 export const preferencesSliceReducer = preferencesSlice.reducer;
+
+declare module '@core/store/state' {
+  interface RootState {
+    preferences: PreferencesState;
+  }
+}

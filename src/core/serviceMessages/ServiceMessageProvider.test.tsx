@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { AlertHost, alerts as webAlerts } from '../../platform/alerts/index.web';
+import { AlertHost, alerts as webAlerts } from '@platform/alerts/index.web';
 import { Logger } from '../logging';
 import { ConfigContext, mergeWithBuildConfig, type ApiConfig, type ServiceMessage } from '../remoteConfig';
 import { ServiceMessageProvider } from '.';

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { alerts } from '../../platform/alerts';
+
+import { alerts } from '@platform/alerts';
 import { Logger } from '../logging';
 import { useConfig, type ServiceMessage } from '../remoteConfig';
 import { localizedStrings } from '../strings';
+import { deviceInfo } from '@platform/deviceInfo';
 
 export const MINUTE_MS = 60_000;
 /** The longest period a timer can hold; a longer one would fire at once, over and over. */
@@ -38,7 +39,7 @@ export const redisplayPeriodMs = (minutes: number): number | null =>
 export const ServiceMessageProvider = ({ children }: { children?: ReactNode }) => {
   const config = useConfig();
   // The browser takes the Android branch.
-  const message = presentServiceMessage(Platform.OS === 'ios' ? config.iosServiceMessage : config.androidServiceMessage);
+  const message = presentServiceMessage(deviceInfo.platformName === 'ios' ? config.iosServiceMessage : config.androidServiceMessage);
   const isPresent = message !== null;
   const minutes = message?.suppressRedisplayMinutes ?? 0;
 

@@ -1,4 +1,4 @@
-import { loadAsEdition } from '../../../test/builds';
+import { loadAsEdition } from '@test/builds';
 import { english, localizedStrings, spanish, textSettings, type StringKey } from '.';
 
 const keysOf = (table: object) => Object.keys(table).sort();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ReactNode } from 'react';
-import { setupStore } from '../store/store';
+import { setupStore } from '@app/store/store';
 import { defaultPreferences, updatePreferences, type Preferences } from '../preferences';
 import { localizedStrings, useCurrentLanguage } from '.';
 

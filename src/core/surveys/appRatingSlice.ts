@@ -68,3 +68,9 @@ export const sprigReviewState = createAsyncThunk<void, string, { rejectValue: st
     await dispatch(storeNextReviewCheck({ nextReviewDate, membershipNumber }));
   },
 );
+
+declare module '@core/store/state' {
+  interface RootState {
+    appRating: AppRatingState;
+  }
+}

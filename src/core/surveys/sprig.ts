@@ -1,6 +1,5 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import { SURVEY_READY, surveys } from '../../platform/surveys';
-import { registerSessionServices } from '../../data/session/sessionServices';
+import { deviceInfo } from '@platform/deviceInfo';
+import { SURVEY_READY, surveys } from '@platform/surveys';
 import { Config } from '../config';
 import { Logger } from '../logging';
 
@@ -76,5 +75,3 @@ export const presentSaveAsGoalFeedbackSurvey = (membershipNumber: string, platfo
 
 export const presentSpendEducationFeedbackSurvey = (membershipNumber: string): Promise<boolean> =>
   presentSurvey(SprigSurveyEvents.spendEducation, membershipNumber, deviceInfo.platformName, OTHER_INVALID_STATE);
-
-registerSessionServices({ startSprig, setUserId, logoutSprig });

@@ -92,3 +92,9 @@ export const updateReduxStoreWithSprigEducationSurveyState = createAsyncThunk<vo
     );
   },
 );
+
+declare module '@core/store/state' {
+  interface RootState {
+    sprigTriggers: SprigTriggersState;
+  }
+}

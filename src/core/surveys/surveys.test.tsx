@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addDays } from 'date-fns';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react-native';
-import { SurveyHost, readSurveyRecord, resetSurveyStandIn, setNextSurveyState, surveys } from '../../platform/surveys';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
+import { SurveyHost, readSurveyRecord, resetSurveyStandIn, setNextSurveyState, surveys } from '@platform/surveys';
+import { loadBuildEnv } from '@scripts/buildEnv';
 import { Logger } from '../logging';
-import { setupStore } from '../store/store';
+import { setupStore } from '@app/store/store';
 import {
   logoutSprig,
   presentAlwaysOnCustomerFeedbackSurvey,
@@ -202,8 +202,8 @@ describe('outside the TRMQ edition', () => {
       await jest.isolateModulesAsync(async () => {
         /* eslint-disable @typescript-eslint/no-require-imports */
         const isolated = require('.') as typeof import('.');
-        const platform = require('../../platform/surveys') as typeof import('../../platform/surveys');
-        const { setupStore: isolatedStore } = require('../store/store') as typeof import('../store/store');
+        const platform = require('@platform/surveys') as typeof import('@platform/surveys');
+        const { setupStore: isolatedStore } = require('@app/store/store') as typeof import('@app/store/store');
         const storage = require('@react-native-async-storage/async-storage') as typeof AsyncStorage;
         /* eslint-enable @typescript-eslint/no-require-imports */
         const track = jest.spyOn(platform.surveys, 'track');

@@ -1,4 +1,4 @@
-import { Logger } from '../../core/logging';
+import { Logger } from '@core/logging';
 import { catalogueApi } from './catalogue';
 import type { GetFavoriteOfferIdsQuery } from './types';
 
@@ -259,3 +259,9 @@ export type * from './types';
 export { graphQlBase, GraphQLPersistentQueryFlag } from './baseQuery';
 export { fetchGraphQLRequest, getQueryString } from './transport';
 export type { GraphQLTransportError } from './transport';
+
+declare module '@core/store/state' {
+  interface RootState {
+    graphQl: ReturnType<typeof api.reducer>;
+  }
+}

@@ -1,11 +1,11 @@
 import { createApi, retry, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
-import { Config } from '../../core/config';
+import { Config } from '@core/config';
 import {
   selectArePreferencesLoaded,
   selectPersistentDevCycleFFs,
   selectShouldShowDraftContent,
-} from '../../core/preferences';
-import type { RootState } from '../../core/store/store';
+} from '@core/preferences';
+import type { RootState } from '@core/store/state';
 import { selectMemberID } from '../session/memberSlice';
 import { REQUEST_TIMEOUT_MS, buildUserAgent, isDeviceOffline, offlineError, raceWithTimeout, readAccessToken } from '../transport';
 import {

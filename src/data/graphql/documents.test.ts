@@ -1,6 +1,6 @@
 import { Kind, NoUnusedFragmentsRule, parse, specifiedRules, validate, type EnumTypeDefinitionNode } from 'graphql';
-import { graphQLSchema } from '../../../sandbox/src/services/graphql';
-import { SCHEMA_SDL } from '../../../sandbox/src/services/graphql/schema';
+import { graphQLSchema } from '@sandbox/services/graphql';
+import { SCHEMA_SDL } from '@sandbox/services/graphql/schema';
 import * as GraphQL from './api';
 import * as Enums from './enums';
 import { FRAGMENTS } from './fragments';

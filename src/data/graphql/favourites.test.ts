@@ -1,6 +1,6 @@
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { injectFault, receivedRequests, releaseHeldRequests, useGraphQLStore } from '../../../test/graphql';
-import { Logger } from '../../core/logging';
+import { sandboxForThisFile } from '@test/sandbox';
+import { injectFault, receivedRequests, releaseHeldRequests, useGraphQLStore } from '@test/graphql';
+import { Logger } from '@core/logging';
 import { FAVOURITE_IDS_ARGUMENT, api } from './api';
 
 describe('GraphQL favourites and visits', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { useGraphQLStore } from '../../../test/graphql';
+import { sandboxForThisFile } from '@test/sandbox';
+import { useGraphQLStore } from '@test/graphql';
 import * as GraphQL from './api';
 import { OPERATIONS } from './documents';
 

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
-import { loadBuildEnv } from '../../../scripts/buildEnv';
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { issueTestToken } from '../../../test/tokens';
+import { loadBuildEnv } from '@scripts/buildEnv';
+import { sandboxForThisFile } from '@test/sandbox';
+import { issueTestToken } from '@test/tokens';
 import {
   forgetDocument,
   injectFault,
@@ -10,11 +10,11 @@ import {
   signInWith,
   signOut,
   useGraphQLStore,
-} from '../../../test/graphql';
-import { Logger } from '../../core/logging';
-import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '../../core/preferences';
+} from '@test/graphql';
+import { Logger } from '@core/logging';
+import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '@core/preferences';
 import { setMemberDetails } from '../session/memberSlice';
-import { storeNetworkAvailability } from '../../core/network/networkSlice';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setCredentialsSilently } from '../session/credentials';
 import { getQueryString } from './transport';
 import { AddFavouriteDocument, GetCollectConfigurationDocument, api } from './api';
@@ -153,16 +153,16 @@ describe('GraphQL transport', () => {
       }).values;
       try {
         let fresh: {
-          setupStore: typeof import('../../core/store/store').setupStore;
-          preferences: typeof import('../../core/preferences');
+          setupStore: typeof import('@app/store/store').setupStore;
+          preferences: typeof import('@core/preferences');
           api: typeof api;
           setCredentialsSilently: typeof setCredentialsSilently;
         } | null = null;
         jest.isolateModules(() => {
           /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
           fresh = {
-            setupStore: require('../../core/store/store').setupStore,
-            preferences: require('../../core/preferences'),
+            setupStore: require('@app/store/store').setupStore,
+            preferences: require('@core/preferences'),
             api: require('./api').api,
             setCredentialsSilently: require('../session/credentials').setCredentialsSilently,
           };

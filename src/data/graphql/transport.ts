@@ -1,5 +1,5 @@
-import { Logger } from '../../core/logging';
-import { sha256Hex } from '../../platform/crypto';
+import { Logger } from '@core/logging';
+import { sha256Hex } from '@platform/crypto';
 
 /*
  * One GraphQL exchange: the persisted-query GET by the document's SHA-256, the single POST

@@ -1,7 +1,7 @@
 import { fetchBaseQuery, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
-import { Config, getDeviceId } from '../../core/config';
-import { selectPreference } from '../../core/preferences/selectors';
-import type { RootState } from '../../core/store/store';
+import { Config, getDeviceId } from '@core/config';
+import { selectPreference } from '@core/preferences/selectors';
+import type { RootState } from '@core/store/state';
 import {
   REQUEST_TIMEOUT_MS,
   buildUserAgent,
@@ -28,23 +28,7 @@ export type RestBaseQuery = BaseQueryFn<RestArgs, unknown, TransportError, RestE
 export const API_VERSION = '3.2.0';
 /** Attempts in all for one request, the first included. */
 export const MAX_ATTEMPTS = 4;
-/**
- * Logout resets the request caches that are built on this transport, so it is loaded when
- * first needed rather than with this module (a static import would be circular).
- */
-let signingOut: Promise<unknown> | null = null;
-
-/** One logout however many requests come back 401 together (a screen's queries after the token lapsed). */
-const signOut = (dispatch: BaseQueryApi['dispatch']) => {
-  if (signingOut) return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { logOut } = require('../session/logout') as typeof import('../session/logout');
-  signingOut = Promise.resolve(dispatch(logOut())).finally(() => {
-    signingOut = null;
-  });
-};
-
-/** Statuses that fail at once; 401 also signs the member out. */
+/** Statuses that fail at once; 401 also reports the unauthorised reply. */
 export const FAIL_FAST_STATUSES: readonly number[] = [400, 401, 403, 404];
 export const TIMEOUT_ERROR: TransportError = { status: 'FETCH_ERROR', error: 'request timed out' };
 
@@ -110,11 +94,16 @@ const toTransportError = (error: Record<string, unknown>): TransportError => {
   return mapped;
 };
 
+export interface RestTransportOptions {
+  /** Called with the store's dispatch when a request comes back 401 (the member is signed out). */
+  onUnauthorised: (dispatch: BaseQueryApi['dispatch']) => void;
+}
+
 /**
  * Builds the three steps of a REST transport for one base address: the header step, one
  * attempt raced against the time-out, and the outcome step with the retries.
  */
-export const createRestTransport = (baseUrl: string) => {
+export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTransportOptions) => {
   const sendOnce = (args: RestArgs, api: BaseQueryApi, extraOptions: RestExtraOptions, attempt: AttemptState) =>
     fetchBaseQuery({
       baseUrl,
@@ -171,7 +160,7 @@ export const createRestTransport = (baseUrl: string) => {
         if (!result.error) return { result, verdict: { kind: 'done' } };
         const { status } = result.error;
         if (typeof status === 'number' && FAIL_FAST_STATUSES.includes(status)) {
-          if (status === 401) signOut(api.dispatch);
+          if (status === 401) onUnauthorised(api.dispatch);
           return { result, verdict: { kind: 'done' } };
         }
         return { result, verdict: { kind: 'retryable', sent: attempt.sent } };

@@ -1,5 +1,5 @@
 import { defaultSerializeQueryArgs, type SerializeQueryArgs } from '@reduxjs/toolkit/query';
-import { isRecord } from '../../core/validation';
+import { isRecord } from '@core/validation';
 
 /**
  * Member-scoped requests receive the whole member identity, but no request sends the

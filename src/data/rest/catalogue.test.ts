@@ -1,8 +1,8 @@
-import { loggedRequests } from '../../../sandbox/src/services/faults';
+import { loggedRequests } from '@sandbox/services/faults';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString } from '../../core/validation';
+import { sandboxForThisFile } from '@test/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString } from '@core/validation';
 import { coreApi } from './coreApi';
 import { spendApi } from './spendApi';
 

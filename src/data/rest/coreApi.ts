@@ -117,3 +117,9 @@ export const {
   usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation,
   useGetMasterCardInAppPaymentGetConfigQuery,
 } = coreApi;
+
+declare module '@core/store/state' {
+  interface RootState {
+    api: ReturnType<typeof coreApi.reducer>;
+  }
+}

@@ -1,12 +1,12 @@
-import { addFault, faultInjectionService, loggedRequests } from '../../../sandbox/src/services/faults';
-import { services } from '../../../sandbox/src/services';
-import type { SandboxService } from '../../../sandbox/src/services/types';
-import { Logger } from '../../core/logging';
+import { addFault, faultInjectionService, loggedRequests } from '@sandbox/services/faults';
+import { services } from '@sandbox/services';
+import type { SandboxService } from '@sandbox/services/types';
+import { Logger } from '@core/logging';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { storesResetAfterEach } from '../../../test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { receivedRequests } from '../../../test/graphql';
+import { sandboxForThisFile } from '@test/sandbox';
+import { storesResetAfterEach } from '@test/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { receivedRequests } from '@test/graphql';
 import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
 import { selectOfferIsFavourited } from './favourites';

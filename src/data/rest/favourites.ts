@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '@core/store/state';
 import { coreApi } from './coreApi';
 import type { FavouriteMapArgs } from './core/collectEndpoints';
 

@@ -1,10 +1,10 @@
-import { storesResetAfterEach } from '../../../test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { storesResetAfterEach } from '@test/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { cardDataOf, setCardScenario } from '../../../sandbox/src/services/mastercard';
-import { Logger } from '../../core/logging';
+import { sandboxForThisFile } from '@test/sandbox';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { cardDataOf, setCardScenario } from '@sandbox/services/mastercard';
+import { Logger } from '@core/logging';
 import * as catalogue from './coreApi';
 import { coreApi } from './coreApi';
 
@@ -235,7 +235,7 @@ describe('refetches after a card action', () => {
     expect(result.error).toBeUndefined();
     await settle();
     const fetchedAgain = Object.entries(MOUNTED)
-      .filter(([, [, , path]]) => gets(path) > 1)
+      .filter(([, [,, path]]) => gets(path) > 1)
       .map(([name]) => name);
     expect(fetchedAgain).toEqual(refetched);
   });

@@ -1,11 +1,14 @@
 import { createApi, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
-import { Config } from '../../core/config';
+import { Config } from '@core/config';
+import { unauthorisedReplyReceived } from '../session/sessionEvents';
 import { createRestTransport, type RestBaseQuery } from './baseQuery';
 import { serializeMemberScopedArgs } from './cacheKeys';
 import { spendEndpoints } from './spend/spendEndpoints';
 
 /** The spend REST transport: the same steps as the core one, on the build's spend address. */
-export const spendTransport = createRestTransport(`${Config.BASE_API_URL}/`);
+export const spendTransport = createRestTransport(`${Config.BASE_API_URL}/`, {
+  onUnauthorised: (dispatch) => dispatch(unauthorisedReplyReceived()),
+});
 
 /**
  * The spend REST request cache (state key `apiBase`). It declares no endpoints: the spend
@@ -32,3 +35,9 @@ export const {
   useGetBookingUrlsQuery,
   useSetFlightReferralsMutation,
 } = spendApi;
+
+declare module '@core/store/state' {
+  interface RootState {
+    apiBase: ReturnType<typeof spendApi.reducer>;
+  }
+}

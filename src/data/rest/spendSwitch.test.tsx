@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { storesResetAfterEach } from '../../../test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { storesResetAfterEach } from '@test/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { loggedRequests } from '../../../sandbox/src/services/faults';
+import { sandboxForThisFile } from '@test/sandbox';
+import { loggedRequests } from '@sandbox/services/faults';
 import { coreApi } from './coreApi';
 import type { FlightArgs } from './flightSearch';
 import {

@@ -1,4 +1,4 @@
-import { FeatureFlagName, useVariableValue } from '../../core/flags';
+import { FeatureFlagName, useVariableValue } from '@core/flags';
 import type { MemberArgs } from './core/args';
 import {
   useGetFlightsBookingUrlsQuery,

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
-import { storeNetworkAvailability } from '../../core/network/networkSlice';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { settleWithFakeClock } from '../../../test/clock';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
+import { sandboxForThisFile } from '@test/sandbox';
+import { settleWithFakeClock } from '@test/clock';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { setCredentialsSilently } from '../session/credentials';
 import { coreApi } from './coreApi';
 
@@ -57,7 +57,7 @@ describe('core REST transport', () => {
 
   it('sends no draft-content header in a PROD build, whatever the preference says', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { loadBuildEnv } = require('../../../scripts/buildEnv');
+    const { loadBuildEnv } = require('@scripts/buildEnv');
     const testBuild = global.__TEST_BUILD_CONFIG__;
     global.__TEST_BUILD_CONFIG__ = loadBuildEnv({
       APP_EDITION: 'TRMQ',
@@ -65,10 +65,10 @@ describe('core REST transport', () => {
       APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
     }).values;
     try {
-      let fresh: { session: typeof import('../../../test/session'); api: typeof import('./coreApi') } | undefined;
+      let fresh: { session: typeof import('@test/session'); api: typeof import('./coreApi') } | undefined;
       jest.isolateModules(() => {
         /* eslint-disable @typescript-eslint/no-require-imports */
-        fresh = { session: require('../../../test/session'), api: require('./coreApi') };
+        fresh = { session: require('@test/session'), api: require('./coreApi') };
         /* eslint-enable @typescript-eslint/no-require-imports */
       });
       fresh!.session.signInAs();

@@ -6,5 +6,7 @@ export * from './loggedInSlice';
 export * from './zerinBalanceSlice';
 export { logOut } from './logout';
 export { useMemberID, USER_NOT_LOGGED_IN } from './useMemberID';
-export { registerSessionServices, sessionServices, type SessionServices } from './sessionServices';
 export { getMemberDetailsNApi, refreshMemberTokens, type MemberRequestSettings } from './memberRequests';
+export { useAnalyticsParams } from './useAnalyticsParams';
+export { sessionEnded, unauthorisedReplyReceived } from './sessionEvents';
+export { sessionListeners } from './sessionListeners';

@@ -50,3 +50,9 @@ type WithLoggedIn = { loggedIn: LoggedInState };
 export const selectIsUserLoggedIn = (state: WithLoggedIn): boolean => state.loggedIn.isUserLoggedIn;
 export const selectIsFetchingCredentials = (state: WithLoggedIn): boolean => state.loggedIn.isFetchingCredentials;
 export const selectisGWPDAccount = (state: WithLoggedIn): boolean => state.loggedIn.isGWPDAccount;
+
+declare module '@core/store/state' {
+  interface RootState {
+    loggedIn: LoggedInState;
+  }
+}

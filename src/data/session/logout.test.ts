@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { DEVICE_ID_KEY, getDeviceId } from '../../core/config';
-import { Logger } from '../../core/logging';
-import { updateFlightSearch } from '../../components/spend/flightSearchSlice';
-import { cookieStore } from '../../platform/cookies';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { DEVICE_ID_KEY, getDeviceId } from '@core/config';
+import { Logger } from '@core/logging';
+import { updateFlightSearch } from '@wings/spend';
+import { cookieStore } from '@platform/cookies';
 import { setMemberDetails } from './memberSlice';
 import { logOut } from './logout';
-import { registerSessionServices } from './sessionServices';
+import { registerSessionServices } from '@core/session';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
 import { storeZerinBalance } from './zerinBalanceSlice';
 
 const events: string[] = [];
 
-jest.mock('../../platform/wallet', () => ({
+jest.mock('@platform/wallet', () => ({
   walletModule: {
     isAvailable: () => true,
     reset: () => {

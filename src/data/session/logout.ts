@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { DEVICE_ID_KEY } from '../../core/config';
-import { Logger } from '../../core/logging';
-import { cookieStore } from '../../platform/cookies';
-import { walletModule } from '../../platform/wallet';
+import { DEVICE_ID_KEY } from '@core/config';
+import { Logger } from '@core/logging';
+import { cookieStore } from '@platform/cookies';
+import { walletModule } from '@platform/wallet';
 import { api as graphQlApi } from '../graphql/api';
 import { coreApi } from '../rest/coreApi';
 import { spendApi } from '../rest/spendApi';
 import { clearCredentialsSilently } from './credentials';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
 import { initialState as memberInitialState, setMemberDetails } from './memberSlice';
-import { sessionServices } from './sessionServices';
+import { sessionServices } from '@core/session';
+import { sessionEnded } from './sessionEvents';
 import { storeZerinBalance } from './zerinBalanceSlice';
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -28,7 +29,7 @@ const guarded = async (step: string, run: () => unknown): Promise<void> => {
  * Signs the member out, in a fixed order. Every step runs in its own guard, so a failing
  * step is logged and the later ones still run: a logout always ends with the member signed
  * out and the identity provider's credentials cleared. The slices that must forget the
- * member reset on its completion.
+ * member reset on the `sessionEnded` action it ends with.
  */
 export const logOut = createAsyncThunk('auth/logout', async (_: void, { dispatch }) => {
   await guarded('wallet', () => {
@@ -53,4 +54,5 @@ export const logOut = createAsyncThunk('auth/logout', async (_: void, { dispatch
   await guarded('fetching flag', () => dispatch(storeIsFetchingCredentials(false)));
   await guarded('signed-in flag', () => dispatch(storeIsUserLoggedIn(false)));
   await guarded('credentials', () => clearCredentialsSilently()());
+  dispatch(sessionEnded());
 });

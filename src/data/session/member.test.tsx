@@ -1,17 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { issueAccessToken } from '../../../sandbox/src/auth/tokens';
-import { addFault, loggedRequests } from '../../../sandbox/src/services/faults';
+import { issueAccessToken } from '@sandbox/auth/tokens';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { Logger } from '../../core/logging';
-import { updatePreferences } from '../../core/preferences/preferencesSlice';
+import { sandboxForThisFile } from '@test/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { Logger } from '@core/logging';
+import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { setCredentialsSilently } from './credentials';
 import { selectisGWPDAccount, storeIsGWPDAccount } from './loggedInSlice';
 import { getMemberDetails, postAuthentication, selectMemberID, setMemberDetails } from './memberSlice';
-import { registerSessionServices } from './sessionServices';
+import { registerSessionServices } from '@core/session';
 import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
 import { useMemberID } from './useMemberID';

@@ -1,4 +1,4 @@
-import { Config, getDeviceId } from '../../core/config';
+import { Config, getDeviceId } from '@core/config';
 import { buildPath } from '../rest/path';
 
 /**

@@ -1,13 +1,13 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { Config } from '../../core/config';
-import { Logger } from '../../core/logging';
-import { selectIsoCode, selectProgrammeCode } from '../../core/preferences/selectors';
-import type { RootState } from '../../core/store/store';
-import { isRecord } from '../../core/validation';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { Config } from '@core/config';
+import { Logger } from '@core/logging';
+import { selectIsoCode, selectProgrammeCode } from '@core/preferences/selectors';
+import type { RootState } from '@core/store/state';
+import { isRecord } from '@core/validation';
+import { deviceInfo } from '@platform/deviceInfo';
 import { getCredentialsSilently } from './credentials';
 import { getMemberDetailsNApi } from './memberRequests';
-import { sessionServices } from './sessionServices';
+import { sessionServices } from '@core/session';
 import { decodeAccessToken, membershipNumberFromSubject } from './token';
 
 export interface MemberState {
@@ -201,3 +201,9 @@ export const postAuthentication = createAsyncThunk<void, void, { state: RootStat
     return undefined;
   },
 );
+
+declare module '@core/store/state' {
+  interface RootState {
+    member: MemberState;
+  }
+}

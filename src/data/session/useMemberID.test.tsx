@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { setupStore } from '../../core/store/store';
-import { initPreferences } from '../../core/preferences';
+import { setupStore } from '@app/store/store';
+import { initPreferences } from '@core/preferences';
 import { setMemberDetails, initialState } from './memberSlice';
 import { USER_NOT_LOGGED_IN, useMemberID } from './useMemberID';
 

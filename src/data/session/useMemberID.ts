@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '@core/store/hooks';
 import { selectMemberID, type MemberID } from './memberSlice';
 
 export const USER_NOT_LOGGED_IN = 'User is not logged in.';

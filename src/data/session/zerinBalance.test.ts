@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '../../../test/session';
-import { Logger } from '../../core/logging';
+import { sandboxForThisFile } from '@test/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { Logger } from '@core/logging';
 import { coreApi } from '../rest/coreApi';
 import { logOut } from './logout';
 import { setMemberDetails } from './memberSlice';
-import { registerSessionServices } from './sessionServices';
+import { registerSessionServices } from '@core/session';
 import {
   loadCachedZerinBalance,
   onBalanceUpdate,
@@ -54,7 +54,7 @@ describe('balance updates', () => {
     expect(selectZerinBalance(store.getState())).toBe(balance);
     expect(selectNewlyAwardedZerin(store.getState())).toBe(awarded);
     expect(await AsyncStorage.getItem(KEY)).toBe(stored);
-    expect(reports.filter(([name]) => name === 'recordUserData').map(([, , value]) => value)).toEqual(reported);
+    expect(reports.filter(([name]) => name === 'recordUserData').map(([,, value]) => value)).toEqual(reported);
   });
 
   it('counts a rise once when two replies with it arrive together', async () => {

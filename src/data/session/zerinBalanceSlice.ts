@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { Logger } from '../../core/logging';
-import type { RootState } from '../../core/store/store';
-import { logOut } from './logout';
+import { Logger } from '@core/logging';
+import type { RootState } from '@core/store/state';
+import { sessionEnded } from './sessionEvents';
 import { selectMemberID } from './memberSlice';
-import { sessionServices } from './sessionServices';
+import { sessionServices } from '@core/session';
 
 export interface ZerinBalanceState {
   /** The balance as last known. */
@@ -49,7 +49,7 @@ const zerinBalanceSlice = createSlice({
   },
   extraReducers: (builder) => {
     // The next member must not see this member's monthly total or unseen award.
-    builder.addCase(logOut.fulfilled, (state) => {
+    builder.addCase(sessionEnded, (state) => {
       state.balance = undefined;
       state.collectedThisMonth = undefined;
       state.newlyAwardedZerin = 0;
@@ -146,3 +146,9 @@ export const loadCachedZerinBalance = createAsyncThunk<void, void, { state: Root
     dispatch(storeZerinBalance(balance));
   },
 );
+
+declare module '@core/store/state' {
+  interface RootState {
+    zerinBalance: ZerinBalanceState;
+  }
+}

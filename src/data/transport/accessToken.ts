@@ -1,4 +1,4 @@
-import { Logger } from '../../core/logging';
+import { Logger } from '@core/logging';
 import { getCredentialsSilently } from '../session/credentials';
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));

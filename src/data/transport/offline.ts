@@ -1,4 +1,4 @@
-import type { NetworkState } from '../../core/network/networkSlice';
+import type { NetworkState } from '@core/network/networkSlice';
 import type { TransportError } from './types';
 
 export const NO_INTERNET_MESSAGE = 'No internet connection';

@@ -8,9 +8,17 @@ export type { DeviceInfo } from './types';
 
 const expoConfig = Constants.expoConfig;
 
-/** The native app's version and build, falling back to the app configuration's. */
+/**
+ * The native app's version and build, falling back to the app configuration's. The platform is
+ * read at each call, so tests can stand in for either phone.
+ */
 export const deviceInfo: DeviceInfo = {
-  platformName: Platform.OS === 'ios' ? 'ios' : 'android',
+  get platformName() {
+    return Platform.OS === 'ios' ? 'ios' : 'android';
+  },
+  get isBrowser() {
+    return Platform.OS === 'web';
+  },
   appVersion: Application.nativeApplicationVersion ?? expoConfig?.version ?? '0.0.0',
   buildNumber:
     Application.nativeBuildVersion ??

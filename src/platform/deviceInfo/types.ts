@@ -1,7 +1,9 @@
 /** What the app needs to know about itself and the device it runs on. */
 export interface DeviceInfo {
   /** "ios" on iOS; "android" on Android and in the browser. */
-  platformName: 'ios' | 'android';
+  readonly platformName: 'ios' | 'android';
+  /** True when the app runs in a web browser (the web build). */
+  readonly isBrowser: boolean;
   /** The app's version, such as "1.0.0". */
   appVersion: string;
   /** The build number, such as "1". */

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { isDeepLinkURL, raiseIncomingLink } from '../../../core/links';
-import { AuxiliaryScreen } from '../../reusable/AuxiliaryScreen';
-import { LoadingScreen } from '../../reusable';
-import { WebViewWrapper } from '../../reusable/WebViewWrapper';
-import type { RootStackParamList } from '../routes';
+import { isDeepLinkURL, raiseIncomingLink } from '@core/links';
+import { AuxiliaryScreen } from '@kit/AuxiliaryScreen';
+import { LoadingScreen } from '@kit';
+import { WebViewWrapper } from '@kit/WebViewWrapper';
+import type { RootStackParamList } from '@kit/navigation/routes';
 import { writeTokenCookie } from './tokenCookie';
 
 /**

@@ -1,7 +1,7 @@
-import { Config } from '../../../core/config';
-import { Logger } from '../../../core/logging';
-import { getCredentialsSilently } from '../../../data/session/credentials';
-import { cookieStore } from '../../../platform/cookies';
+import { Config } from '@core/config';
+import { Logger } from '@core/logging';
+import { getCredentialsSilently } from '@data/session/credentials';
+import { cookieStore } from '@platform/cookies';
 
 /** How long the token cookie lives. */
 export const TOKEN_COOKIE_LIFETIME_MS = 600_000;

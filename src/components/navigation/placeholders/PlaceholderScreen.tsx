@@ -2,9 +2,9 @@ import { DrawerActions, useNavigation, useNavigationState, useRoute } from '@rea
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StyleSheet, useColor } from '../../../theme';
-import { FeatherIcon, Spacer, Text, TouchableWrapper } from '../../reusable';
-import { RouteName } from '../routes';
+import { StyleSheet, useColor } from '@theme';
+import { FeatherIcon, Spacer, Text, TouchableWrapper } from '@kit';
+import { RouteName } from '@kit/navigation/routes';
 
 /** Route parameters that can be shown as text (functions and records stay out of sight). */
 const shownParams = (params: unknown): [string, string][] => {

@@ -1,18 +1,18 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { createSignedInStore } from '../../../../test/session';
-import { loadedMember } from '../../../../test/shell';
-import { addIncomingLinkListener } from '../../../core/links';
-import { Logger } from '../../../core/logging';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '../../../platform/analytics';
-import { exposePushInjection, type PushInjection, type PushMessage } from '../../../platform/pushMessaging';
-import { registerToastHandle, type ToastHandle } from '../../reusable/toasts';
+import { createSignedInStore } from '@test/session';
+import { loadedMember } from '@test/shell';
+import { addIncomingLinkListener } from '@core/links';
+import { Logger } from '@core/logging';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { exposePushInjection, type PushInjection, type PushMessage } from '@platform/pushMessaging';
+import { registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { handleForegroundMessage, handleLocalNotification, handleOpenedMessage, type PushContext } from './pushHandlers';
 import { usePushHandlers } from './usePushHandlers';
 
 // The browser adapter takes injected messages, as the device's push service would deliver them.
-jest.mock('../../../platform/pushMessaging', () => jest.requireActual('../../../platform/pushMessaging/index.web'));
+jest.mock('@platform/pushMessaging', () => jest.requireActual('@platform/pushMessaging/index.web'));
 
 const CONTEXT: PushContext = { member: { membershipNumber: '10000001' }, appSection: { section: 'Account', subSection: 'Account' } };
 const OWN_LINK = 'kvorlix://kvorlix/notifications';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
-import { guardLink, isDeepLinkURL, raiseIncomingLink } from '../../../core/links';
-import { Logger } from '../../../core/logging';
-import type { LocalNotification, PushMessage } from '../../../platform/pushMessaging';
-import { hideAllToasts, showCustomToast } from '../../reusable/toasts';
+import { guardLink, isDeepLinkURL, raiseIncomingLink } from '@core/links';
+import { Logger } from '@core/logging';
+import type { LocalNotification, PushMessage } from '@platform/pushMessaging';
+import { hideAllToasts, showCustomToast } from '@kit/toasts';
 import { recordNotificationEvent, type NotificationSection } from './recordNotificationEvent';
 
 /** Who is signed in and where, when a message is opened. */

@@ -1,6 +1,6 @@
-import { recordAnalyticsEvent } from '../../../core/analytics';
-import { Logger } from '../../../core/logging';
-import { deviceInfo } from '../../../platform/deviceInfo';
+import { recordAnalyticsEvent } from '@core/analytics';
+import { Logger } from '@core/logging';
+import { deviceInfo } from '@platform/deviceInfo';
 
 /** The app section an opened push message reports: that of the screen in front, else Home. */
 export interface NotificationSection {

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
-import { useAnalyticsParams } from '../../../core/analytics';
-import { useAppSelector } from '../../../core/store/hooks';
-import { selectMemberDetails } from '../../../data/session/memberSlice';
-import { pushMessaging } from '../../../platform/pushMessaging';
+
+import { useAnalyticsParams } from '@data/session';
+import { useAppSelector } from '@core/store/hooks';
+import { selectMemberDetails } from '@data/session/memberSlice';
+import { pushMessaging } from '@platform/pushMessaging';
 import { handleForegroundMessage, handleLocalNotification, handleOpenedMessage, type PushContext } from './pushHandlers';
+import { deviceInfo } from '@platform/deviceInfo';
 
 /**
  * Keeps the three push handlers registered while the shell is mounted: the opened-message and
@@ -22,7 +23,7 @@ export const usePushHandlers = (): void => {
   useEffect(() => pushMessaging.onNotificationOpenedApp((message) => void handleOpenedMessage(message, context.current)), []);
 
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (deviceInfo.platformName !== 'ios') return undefined;
     return pushMessaging.onLocalNotification((notification) => void handleLocalNotification(notification, context.current));
   }, []);
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
-import { openWithSystemOpener } from '../../../core/links';
-import { localizedStrings } from '../../../core/strings';
-import { ConfirmationModal, CustomDialog, FloatingModalLayout } from '../../reusable';
+
+import { openWithSystemOpener } from '@core/links';
+import { localizedStrings } from '@core/strings';
+import { ConfirmationModal, CustomDialog, FloatingModalLayout } from '@kit';
+import { deviceInfo } from '@platform/deviceInfo';
 
 export interface UpdateDialogProps {
   appVersion: string;
@@ -21,7 +22,7 @@ export const updateDialogText = (message: string | undefined, appVersion: string
  * nothing else of the app can be reached.
  */
 export const UpdateDialog = ({ appVersion, minimumVersion, message, storeLinks }: UpdateDialogProps) => {
-  const storeUrl = Platform.OS === 'ios' ? storeLinks?.ios?.url : storeLinks?.googlePlay?.url;
+  const storeUrl = deviceInfo.platformName === 'ios' ? storeLinks?.ios?.url : storeLinks?.googlePlay?.url;
   const openStore = useCallback(async () => {
     if (storeUrl) await openWithSystemOpener(storeUrl, 'store page');
   }, [storeUrl]);

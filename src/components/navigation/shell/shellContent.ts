@@ -1,5 +1,5 @@
-import type { Environment } from '../../../core/config';
-import { versionRequiresUpdate } from '../../../core/remoteConfig/versionRequiresUpdate';
+import type { Environment } from '@core/config';
+import { versionRequiresUpdate } from '@core/remoteConfig/versionRequiresUpdate';
 
 export type ShellContent = 'loading' | 'update' | 'drawer';
 

@@ -1,17 +1,18 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { useVariableValue } from '../../../core/flags';
-import { useAppState } from '../../../core/hooks';
-import { Logger } from '../../../core/logging';
-import { selectNetworkAvailability } from '../../../core/network/networkSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { useGetFavoritesGetOfferDetailsObjectQuery } from '../../../data/rest/coreApi';
-import { selectMemberID, type MemberState } from '../../../data/session/memberSlice';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { FAVOURITES_POLLING_INTERVAL_MS, useHasFavorites } from '../../collect/favourites/favourites';
-import { registerTokenToFirebase, setupMarketingCloud } from '../push/pushFunctions';
-import { dismissNoNetworkToast, showNoNetworkToast } from '../../reusable/toasts';
+
+import { useVariableValue } from '@core/flags';
+import { useAppState } from '@core/hooks';
+import { Logger } from '@core/logging';
+import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
+import { selectMemberID, type MemberState } from '@data/session/memberSlice';
+import { pushMessaging } from '@platform/pushMessaging';
+import { FAVOURITES_POLLING_INTERVAL_MS, useHasFavorites } from '@data/graphql/favourites';
+import { registerTokenToFirebase, setupMarketingCloud } from '@data/push/pushFunctions';
+import { dismissNoNetworkToast, showNoNetworkToast } from '@kit/toasts';
+import { deviceInfo } from '@platform/deviceInfo';
 
 /** Registers the device for push messages whenever the membership number changes. */
 const useDeviceRegistration = (membershipNumber: string) => {
@@ -31,7 +32,7 @@ const useMarketingContact = (cpmId: string | undefined) => {
 /** On iOS the app icon's badge shows how many notifications the notification centre holds. */
 const useIosBadge = () => {
   useEffect(() => {
-    if (Platform.OS !== 'ios') return;
+    if (deviceInfo.platformName !== 'ios') return;
     void (async () => {
       try {
         await pushMessaging.setBadgeCount(await pushMessaging.getDeliveredNotificationCount());

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
-import { StyleSheet, type ColorName } from '../../../theme';
+import { StyleSheet, type ColorName } from '@theme';
 import { Text } from '../Text';
 import { EuropeanUnionFlag, FLAG_HEIGHT, FLAG_WIDTH, UnitedKingdomFlag, UnitedStatesFlag } from './flagDrawings';
 

@@ -1,8 +1,8 @@
 import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import { openWithSystemOpener } from '../../../core/links';
-import { useTheme } from '../../../theme';
+import { openWithSystemOpener } from '@core/links';
+import { useTheme } from '@theme';
 import { defaultTagsStyles, htmlFontList, replaceRuleShorthand, type TagsStyles } from './htmlThemes';
 
 export interface RenderHtmlContentProps {

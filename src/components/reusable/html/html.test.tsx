@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { Logger } from '../../../core/logging';
-import { KorvathTheme, ThemeContext, ZerinTheme } from '../../../theme';
+import { Logger } from '@core/logging';
+import { KorvathTheme, ThemeContext, ZerinTheme } from '@theme';
 import { CustomMarkdown } from '../CustomMarkdown';
 import {
   createAmexHtmlTheme,

@@ -1,5 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
-import type { Theme, TypographyName } from '../../../theme';
+import type { Theme, TypographyName } from '@theme';
 
 /** One tag's style record, in the renderer's style vocabulary. */
 export type TagStyle = Record<string, unknown>;

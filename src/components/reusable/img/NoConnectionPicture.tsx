@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
-import { useColor } from '../../../theme';
+import { useColor } from '@theme';
 
 export const NO_CONNECTION_PICTURE_SIZE = 120;
 

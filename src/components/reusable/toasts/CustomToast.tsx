@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { localizedStrings } from '../../../core/strings';
-import { StyleSheet, useColor, type ColorName } from '../../../theme';
+import { localizedStrings } from '@core/strings';
+import { StyleSheet, useColor, type ColorName } from '@theme';
 import { Button } from '../Button';
 import { FeatherIcon } from '../FeatherIcon';
 import { Spacer } from '../Spacer';

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useVariableValue } from '../../../core/flags';
-import { selectNetworkAvailability } from '../../../core/network/networkSlice';
-import { useAppSelector } from '../../../core/store/hooks';
-import { localizedStrings } from '../../../core/strings';
-import { StyleSheet, useColor } from '../../../theme';
+import { useVariableValue } from '@core/flags';
+import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { useAppSelector } from '@core/store/hooks';
+import { localizedStrings } from '@core/strings';
+import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon } from '../FeatherIcon';
 import { Spacer } from '../Spacer';
 import { Text } from '../Text';

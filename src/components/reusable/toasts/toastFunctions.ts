@@ -1,4 +1,4 @@
-import { Logger } from '../../../core/logging';
+import { Logger } from '@core/logging';
 import type { ToastHandle, ToastOptions } from './types';
 
 export const DEFAULT_TOAST_DURATION_MS = 6000;

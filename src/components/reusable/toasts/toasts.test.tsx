@@ -3,13 +3,13 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../../test/sandbox';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '../../../core/flags';
-import { Logger } from '../../../core/logging';
-import { storeNetworkAvailability } from '../../../core/network/networkSlice';
-import { setupStore } from '../../../core/store/store';
-import type { FlagClient } from '../../../platform/flags';
-import { KorvathTheme } from '../../../theme';
+import { sandboxForThisFile } from '@test/sandbox';
+import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { Logger } from '@core/logging';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { setupStore } from '@app/store/store';
+import type { FlagClient } from '@platform/flags';
+import { KorvathTheme } from '@theme';
 import {
   dismissNoNetworkToast,
   hideAllToasts,

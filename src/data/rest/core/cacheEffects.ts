@@ -1,5 +1,5 @@
-import { Logger } from '../../../core/logging';
-import { isRecord } from '../../../core/validation';
+import { Logger } from '@core/logging';
+import { isRecord } from '@core/validation';
 import { api as graphQlApi } from '../../graphql/api';
 import type { TransportError } from '../../transport';
 import type { CoreCatalogue } from '../coreApi';

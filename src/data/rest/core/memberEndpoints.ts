@@ -1,5 +1,5 @@
-import { Logger } from '../../../core/logging';
-import { onBalanceUpdate, type BalanceReply } from '../../session/zerinBalanceSlice';
+import { Logger } from '@core/logging';
+import type { BalanceReply } from '../../session/zerinBalanceSlice';
 import type { TransportError } from '../../transport';
 import type { CoreEndpointBuilder } from '../baseApi';
 import { queryParams, restRequest } from '../path';
@@ -78,17 +78,10 @@ export interface PromotionsByTypeArgs extends MemberArgs {
   promotionType: string;
 }
 
-/** Each successful account or balance reply feeds the balance slice; a failure is logged. */
-const feedBalance = async (
-  endpoint: string,
-  {
-    dispatch,
-    queryFulfilled,
-  }: { dispatch: (action: unknown) => unknown; queryFulfilled: Promise<{ data: AccountReply }> },
-) => {
+/** A failed account or balance request is logged (the session's listener feeds the balance from replies). */
+const logBalanceFailure = async (endpoint: string, { queryFulfilled }: { queryFulfilled: Promise<{ data: AccountReply }> }) => {
   try {
-    const { data } = await queryFulfilled;
-    await dispatch(onBalanceUpdate({ data }));
+    await queryFulfilled;
   } catch (failure) {
     const error = (failure as { error?: TransportError }).error;
     Logger.error(`${endpoint} failed with status ${String(error?.status ?? 'unknown')}`);
@@ -106,7 +99,7 @@ export const memberEndpoints = (build: CoreEndpointBuilder) => ({
         ]),
       }),
     providesTags: ['cards'],
-    onQueryStarted: (_args, api) => feedBalance('getAccountGet', api),
+    onQueryStarted: (_args, api) => logBalanceFailure('getAccountGet', api),
   }),
   getBalanceGet: build.query<AccountReply, BalanceArgs>({
     query: (args) =>
@@ -114,7 +107,7 @@ export const memberEndpoints = (build: CoreEndpointBuilder) => ({
         params: queryParams([['pageSize', args.pageSize]]),
       }),
     providesTags: ['balance'],
-    onQueryStarted: (_args, api) => feedBalance('getBalanceGet', api),
+    onQueryStarted: (_args, api) => logBalanceFailure('getBalanceGet', api),
   }),
   getMemberAccountGetAccount: build.query<ServerRecord, MemberAccountArgs>({
     query: (args) =>

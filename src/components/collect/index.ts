@@ -1,0 +1,2 @@
+// The Collect wing: what other wings and the shell use of it.
+export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './components/FavouriteIcon';

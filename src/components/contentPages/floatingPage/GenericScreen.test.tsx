@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Logger } from '@core/logging';
+import { deviceInfo } from '@platform/deviceInfo';
+import { mountContentScreens, servePage, setRemoteVariables, type ContentHarness } from '@test/contentPages';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session';
+import { GenericScreen } from './GenericScreen';
+import { GENERIC_ELEMENT_LIST_TEST_ID } from './GenericElementList';
+import { RoundedGenericScreen } from './RoundedGenericScreen';
+
+const env = sandboxForThisFile();
+let harness: ContentHarness | undefined;
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  harness?.unmount();
+  harness = undefined;
+  jest.restoreAllMocks();
+  await resetSession();
+});
+afterAll(drainAnimationFrames);
+
+const openGeneric = async (params: object) => {
+  harness = await mountContentScreens({ route: 'GenericScreen', params, screens: { GenericScreen } });
+  return harness;
+};
+
+const openRounded = async (params: object) => {
+  harness = await mountContentScreens({ route: 'RoundedGenericScreen', params, screens: { RoundedGenericScreen } });
+  return harness;
+};
+
+const requestsFor = async (path: string) => {
+  const reply = await fetch(`${env.origin}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return (await reply.json()).requests as { query: Record<string, string> }[];
+};
+
+describe('GenericScreen', () => {
+  it('draws every element type of a page, leaves out an unknown type and an element that fails its validator, and pins the fixed call to action', async () => {
+    await openGeneric({ pageId: 'every-element' });
+    const list = await screen.findByTestId(GENERIC_ELEMENT_LIST_TEST_ID);
+    for (const id of ['IMAGE_ELEMENT', 'CARD_ELEMENT', 'RICH_TEXT_ELEMENT', 'TABS_ELEMENT', 'LIST_ELEMENT', 'ALERT_ELEMENT', 'BUTTON_SHARE_ELEMENT']) {
+      expect(within(list).queryAllByTestId(id).length).toBeGreaterThan(0);
+    }
+    // One valid image of the two; the unknown "VIDEO" element draws nothing.
+    expect(within(list).getAllByTestId('IMAGE_ELEMENT')).toHaveLength(1);
+    expect(within(list).getAllByTestId('BUTTON_ELEMENT')).toHaveLength(2);
+    expect(within(screen.getByTestId('FIXED_CTA')).getByRole('button', { name: 'Start collecting' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Every element (Default)' })).toBeTruthy();
+    expect(screen.getByTestId('auxiliary-screen-divider')).toBeTruthy();
+  });
+
+  it('asks by target with the platform name, and the route title wins over the page title', async () => {
+    await openGeneric({ target: 'faq', title: 'Help and FAQ' });
+    expect(await screen.findByRole('header', { name: 'Help and FAQ' })).toBeTruthy();
+    expect(screen.queryByText('Frequently asked questions')).toBeNull();
+    const [request] = await requestsFor('/core/programmes/TRMQ/content/GB/floatingPage/10000001');
+    expect(request.query).toEqual({ target: 'faq', operatingSystem: deviceInfo.platformName });
+  });
+
+  it('hides the divider of an Amex partners page', async () => {
+    await openGeneric({ pageId: 'every-element-amexpartners' });
+    await screen.findByTestId(GENERIC_ELEMENT_LIST_TEST_ID);
+    expect(screen.queryByTestId('auxiliary-screen-divider')).toBeNull();
+    // Its fixed call to action is a share button.
+    expect(within(screen.getByTestId('FIXED_CTA')).getByTestId('BUTTON_SHARE_ELEMENT')).toBeTruthy();
+  });
+
+  it('shows no fixed area for a fixed call to action of another type', async () => {
+    await servePage(env.origin, { pageTitle: 'Image CTA', pageElements: [], fixedCta: { type: 'IMAGE', imageUrl: 'https://x.example/a.png', imageVariant: 'Wide' } });
+    await openGeneric({ pageId: 'anything' });
+    expect(await screen.findByRole('header', { name: 'Image CTA' })).toBeTruthy();
+    expect(screen.queryByTestId('FIXED_CTA')).toBeNull();
+  });
+
+  it('records one screen view whose own record wins, while element events carry the page sub-section', async () => {
+    await servePage(env.origin, {
+      pageTitle: 'Analytics',
+      googleAnalyticsAppSection: 'PageSection',
+      pageSubSection: 'PageSub',
+      googleAnalyticsScreenViewEventParameters: { subSection: 'RecordSub', merchantName: 'Partner', memberID: { membershipNumber: 'spoofed' } },
+      googleAnalyticsDefaultEventName: 'page_tap',
+      pageElements: [{ type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Tap me', googleAnalyticsParams: { navigationElement: 'cta', section: 'Ignored' } }],
+    });
+    const { screenViews, events } = await openGeneric({ pageId: 'analytics' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tap me' }));
+    await waitFor(() => expect(events()).toHaveLength(1));
+    expect(screenViews()).toEqual([
+      expect.objectContaining({ screen_name: 'GenericScreen', memberId: '10000001', app_section: 'PageSection', app_sub_section: 'RecordSub', merchant_name: 'Partner' }),
+    ]);
+    expect(events()[0]).toEqual({
+      name: 'page_tap',
+      parameters: expect.objectContaining({ memberId: '10000001', nav_element: 'cta', app_section: 'GenericScreen', app_sub_section: 'PageSub' }),
+    });
+  });
+
+  it('records a page without analytics fields under the route name', async () => {
+    await servePage(env.origin, { pageElements: [] });
+    const { screenViews } = await openGeneric({ pageId: 'plain' });
+    await waitFor(() => expect(screenViews()).toHaveLength(1));
+    expect(screenViews()[0]).toMatchObject({ app_section: 'GenericScreen', app_sub_section: 'GenericScreen' });
+  });
+
+  it('shows the error screen for a missing page, and its retry loads the page again', async () => {
+    await openGeneric({ pageId: 'no-such-page' });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await servePage(env.origin, { pageTitle: 'Found after all', pageElements: [] });
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    expect(await screen.findByRole('header', { name: 'Found after all' })).toBeTruthy();
+  });
+
+  it('goes to the main tabs from a page with nothing below it', async () => {
+    const { currentRoute } = await openGeneric({ target: 'faq' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Back button' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Main'));
+  });
+});
+
+describe('RoundedGenericScreen', () => {
+  it('takes the header image from the first element and draws only the rest', async () => {
+    const { screenViews } = await openRounded({ target: 'reward-education' });
+    const list = await screen.findByTestId('ROUNDED_ELEMENT_LIST');
+    expect(within(list).queryByTestId('IMAGE_ELEMENT')).toBeNull();
+    expect(within(list).getByTestId('RICH_TEXT_ELEMENT')).toBeTruthy();
+    expect(screen.getByTestId('FIXED_CTA')).toBeTruthy();
+    await waitFor(() => expect(screenViews()).toEqual([expect.objectContaining({ screen_name: 'RoundedGenericScreen', app_sub_section: 'RewardEducation' })]));
+  });
+
+  it.each`
+    case                                    | page                                                                                           | placeholder
+    ${'a first element without a picture'}   | ${{ pageElements: [{ type: 'CARD', html: '<p>Header card</p>' }, { type: 'ALERT', content: 'Shown' }] }} | ${false}
+    ${'a page without elements'}             | ${{ pageTitle: 'Empty' }}                                                                      | ${true}
+  `('keeps its placeholders for $case, and records no screen view without a sub-section', async ({ page, placeholder }) => {
+    await servePage(env.origin, page);
+    const { screenViews } = await openRounded({ pageId: 'x' });
+    await screen.findByTestId('ROUNDED_SCREEN');
+    expect(screen.getByTestId('ROUNDED_SCREEN_TOP_IMAGE_PLACEHOLDER')).toBeTruthy();
+    expect(screen.queryByTestId('ROUNDED_SCREEN_PLACEHOLDER') !== null).toBe(placeholder);
+    if (!placeholder) {
+      expect(screen.queryByText('Header card')).toBeNull();
+      expect(screen.getByText('Shown')).toBeTruthy();
+    }
+    expect(screenViews()).toEqual([]);
+  });
+
+  it.each`
+    skeleton | shows
+    ${true}  | ${'ROUNDED_SCREEN_PLACEHOLDER'}
+    ${false} | ${'LOADING_SCREEN_TEST_ID'}
+  `('while the first load runs with "skeleton-loading-spend" $skeleton shows $shows', async ({ skeleton, shows }) => {
+    await setRemoteVariables(env.origin, { 'skeleton-loading-spend': skeleton });
+    await fetch(`${env.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 }),
+    });
+    await openRounded({ target: 'reward-education' });
+    expect(screen.getByTestId(shows)).toBeTruthy();
+    expect(await screen.findByTestId('ROUNDED_ELEMENT_LIST', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('runs the route handler before going back', async () => {
+    const onBackPerform = jest.fn();
+    const { currentRoute } = await openRounded({ target: 'reward-education', onBackPerform });
+    await screen.findByTestId('ROUNDED_ELEMENT_LIST');
+    fireEvent.press(screen.getByTestId('Close'));
+    expect(onBackPerform).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Main'));
+  });
+});

@@ -1,0 +1,2 @@
+// The Home wing: the Home tab.
+export { HomeScreen } from './screens/HomeScreen';

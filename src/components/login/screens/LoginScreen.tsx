@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentType } from 'react';
+import { StyleSheet as PlatformStyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Config } from '@core/config';
+import { selectTheme } from '@core/preferences';
+import { useConfig } from '@core/remoteConfig';
+import { useAppSelector } from '@core/store/hooks';
+import { StyleSheet, useColor } from '@theme';
+import { Button, FastImage, Spacer } from '@kit';
+import { useWebAuth } from '../hooks/auth';
+import { CreateAccount } from './CreateAccount';
+import { DraftContentRow } from '../components/DraftContentRow';
+import { DQLogo, KVLogo, SZLogo } from '@kit/logos/EditionLogos';
+
+export const PLAIN_LOGIN_TITLE = 'Login';
+
+interface LogoEntry {
+  Logo: ComponentType<{ width: number; height: number }>;
+  width: number;
+  height: number;
+}
+
+const LOGOS: Record<string, LogoEntry> = {
+  TRMQ: { Logo: KVLogo, width: 250, height: 250 },
+  WFNT: { Logo: DQLogo, width: 250, height: 250 },
+  PYHO: { Logo: SZLogo, width: 103, height: 39 },
+};
+
+const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
+
+/** The plain page: white, with one "Login" button at the bottom. */
+const PlainLogin = ({ login }: { login: () => void }) => {
+  const insets = useSafeAreaInsets();
+  const white = useColor('white');
+  return (
+    <View testID="loginScreen" style={[styles.screen, { backgroundColor: white, paddingBottom: insets.bottom }]}>
+      <View style={styles.bottom}>
+        <View style={styles.actions}>
+          <Button testID="loginButton" title={PLAIN_LOGIN_TITLE} onPress={login} />
+          <Spacer.V size="medium" />
+        </View>
+      </View>
+    </View>
+  );
+};
+
+/**
+ * The login page: the remote configuration's background image and button label, the logo of the
+ * edition theme, the create-account block in WFNT and the draft-content switch in "BETA". Without
+ * both an image address and a label it is the plain page.
+ */
+export const LoginScreen = () => {
+  const { login } = useWebAuth();
+  const { appLoginPageImage } = useConfig();
+  const theme = useAppSelector(selectTheme);
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const white = useColor('white');
+
+  const imageUrl = appLoginPageImage?.imageUrl;
+  const label = appLoginPageImage?.label;
+  if (!nonEmpty(imageUrl) || !nonEmpty(label)) return <PlainLogin login={login} />;
+
+  const logo = LOGOS[String(theme)] ?? LOGOS[Config.PROGRAMME_CODE];
+  return (
+    <View testID="loginScreen" style={[styles.screen, { backgroundColor: white }]}>
+      <FastImage
+        testID="loginBackground"
+        source={{ uri: imageUrl }}
+        cachePolicy="memory-disk"
+        resizeMode="cover"
+        style={[PlatformStyleSheet.absoluteFill, { width, height }]}
+      />
+      {Config.PROGRAMME_CODE === 'WFNT' ? (
+        <LinearGradient
+          testID="loginGradient"
+          pointerEvents="none"
+          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.99)', '#FFFFFF', '#FFFFFF']}
+          locations={[0, 0.45, 0.7, 1]}
+          style={[styles.gradient, { height: height / 2 }]}
+        />
+      ) : null}
+      <View style={[styles.logo, { paddingTop: insets.top }]}>{logo ? <logo.Logo width={logo.width} height={logo.height} /> : null}</View>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <View style={styles.actions}>
+          <DraftContentRow />
+          <CreateAccount />
+          <Button testID="loginButton" title={label} accessibilityLabel={label} onPress={login} />
+          <Spacer.V size="medium" />
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  logo: { alignItems: 'center', marginTop: 32 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  actions: { width: '80%' },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Config } from '@core/config';
+import { getThemeToBeUsed, StyleSheet, ThemeContext, themeManager, useColor, useThemeFonts } from '@theme';
+import { Button } from '@kit/Button';
+import { ConfirmationModal } from '@kit/Dialogs';
+import { FeatherIcon } from '@kit/FeatherIcon';
+import { HorizontalLine } from '@kit/HorizontalLine';
+import { HoverBox } from '@kit/HoverBox';
+import { LoadingScreen } from '@kit/LoadingScreen';
+import { SkeletonLoader } from '@kit/SkeletonLoader';
+import { Spacer } from '@kit/Spacer';
+import { Text } from '@kit/Text';
+import { TopNav } from '@kit/TopNav';
+import { PressableText } from '@kit/Touchables';
+import { deviceInfo } from '@platform/deviceInfo';
+
+const query = (): URLSearchParams | undefined =>
+  deviceInfo.isBrowser && typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : undefined;
+
+/** True in a DEV web build opened with `?kit-preview`. */
+export const isKitPreviewRequested = (): boolean => Config.ENVIRONMENT === 'DEV' && query()?.has('kit-preview') === true;
+
+const SAMPLE_ICONS = ['home', 'search', 'heart', 'heartFilled', 'flight2', 'wallet', 'mastercard', 'threeMen', 'x'];
+
+const Sample = () => {
+  const accent = useColor('primaryAccent');
+  const surface = useColor('background1');
+  return (
+    <ScrollView testID="kit-preview" style={{ backgroundColor: surface }} contentContainerStyle={styles.page}>
+      <TopNav title="Kit preview" tintColor={accent} onPress={() => undefined} />
+      <View style={styles.section}>
+        <View testID="kit-loading" style={styles.loading}>
+          <LoadingScreen height={140} bgColor="white" text="Loading" />
+        </View>
+        <Spacer.V size="small" />
+        <View testID="kit-buttons">
+          <Button title="Primary" />
+          <Spacer.V size="xxsmall" />
+          <Button title="Outlined" mode="outlined" />
+          <Spacer.V size="xxsmall" />
+          <Button title="Secondary" mode="secondary" />
+          <Spacer.V size="xxsmall" />
+          <Button title="Label only" mode="labelOnly" />
+          <Spacer.V size="xxsmall" />
+          <Button title="Disabled" disabled />
+          <Spacer.V size="xxsmall" />
+          <Button title="Loading" isLoading />
+          <Spacer.V size="xxsmall" />
+          <Button title="External link" mode="outlined" openLink />
+        </View>
+        <Spacer.V size="small" />
+        <Text.Title3 color="typography/accentDark">Title3 heading</Text.Title3>
+        <Text.Body1 color="typography/dark">Body1 text in the theme&apos;s default family.</Text.Body1>
+        <Text.Body5>Body5 in the accent colour</Text.Body5>
+        <Text.Caption1 color="typography/medium">Caption1</Text.Caption1>
+        <Spacer.V size="small" />
+        <View style={styles.icons}>
+          {SAMPLE_ICONS.map((name) => (
+            <FeatherIcon key={name} name={name} style={{ width: 24, height: 24, tintColor: accent }} />
+          ))}
+        </View>
+        <Spacer.V size="small" />
+        <HoverBox style={styles.box}>
+          <ConfirmationModal title="A question" text="Confirmation text" onClose={() => undefined} />
+        </HoverBox>
+        <Spacer.V size="small" />
+        <HorizontalLine width="100%" />
+        <Spacer.V size="small" />
+        <SkeletonLoader borderRadius={8} isStatic>
+          <View style={{ width: 200, height: 16 }} />
+          <Spacer.V size="xxsmall" />
+          <View style={{ width: 120, height: 16 }} />
+        </SkeletonLoader>
+        <Spacer.V size="small" />
+        <PressableText title="Pressable text" />
+      </View>
+    </ScrollView>
+  );
+};
+
+/**
+ * A development page showing the kit in the build's theme (`&zerin-rebrand` shows the rebrand
+ * theme where the edition has one). Not reachable outside DEV builds.
+ */
+export const KitPreview = () => {
+  const [theme] = useState(() => getThemeToBeUsed(query()?.has('zerin-rebrand') === true));
+  const fontsReady = useThemeFonts();
+  useEffect(() => themeManager.init(theme), [theme]);
+  return (
+    <ThemeContext.Provider value={theme}>
+      {fontsReady ? <Sample /> : <LoadingScreen />}
+    </ThemeContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 'xlarge' },
+  section: { paddingHorizontal: 'medium' },
+  loading: { height: 140 },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  box: { padding: 'medium', paddingTop: 'large' },
+});

@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import { selectPersistentDevCycleFFs } from '@core/preferences/selectors';
+import { useAppSelector } from '@core/store/hooks';
+import { localizedStrings } from '@core/strings';
+import { StyleSheet, useColor } from '@theme';
+import { useMenuNavigation } from '../hooks/useMenuNavigation';
+import { FeatherIcon, HorizontalLine, Text, TouchableWrapper } from '@kit';
+
+const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
+
+/** The FAQs entry: the content page "faq", which exists only while "amex-floating" is on. */
+export const FAQ = ({ showArrow = true }: { showArrow?: boolean }) => {
+  const { navigate } = useMenuNavigation();
+  const contentPagesOn = useAppSelector(selectAmexFloating) === true;
+  const tint = useColor('typography/accentDark');
+  const onPress = () => {
+    // Without the content-page route there is nowhere to go.
+    if (contentPagesOn) navigate('GenericScreen', { target: 'faq', title: localizedStrings.FAQTitle });
+  };
+  return (
+    <TouchableWrapper accessibilityRole="button" accessibilityLabel={localizedStrings.FAQTitle} testID="sidebar-faq" onPress={onPress}>
+      <View style={styles.row}>
+        <Text.Title4 color="typography/accentDark">{localizedStrings.FAQTitle}</Text.Title4>
+        {showArrow ? <FeatherIcon name="chevronRight" style={[styles.chevron, { tintColor: tint }]} /> : null}
+      </View>
+      <HorizontalLine width="100%" />
+    </TouchableWrapper>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 'small' },
+  chevron: { width: 20, height: 20 },
+});

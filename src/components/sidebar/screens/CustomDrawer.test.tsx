@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { addFault } from '@sandbox/services/faults';
+import { createSignedInStore } from '@test/session';
+import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { Logger } from '@core/logging';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { KorvathTheme } from '@theme';
+import { ShellDrawer } from '@shell/DrawerNavigator';
+import { QuickLinks } from '../components/QuickLinks';
+
+const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
+
+describe('the side menu', () => {
+  const { env, createStore, flags } = signedInShellFixture();
+
+  beforeEach(async () => {
+    resetAnalyticsRecord();
+    await analytics.setAnalyticsCollectionEnabled(true);
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+
+  const open = async ({ variables = {}, theme }: { variables?: Record<string, unknown>; theme?: string } = {}) => {
+    await setFlagVariables(env.origin, variables);
+    const client = await flags.start();
+    const store = createStore(theme ? ({ theme } as never) : {}, { member: loadedMember() });
+    render(
+      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)}>
+        <ShellDrawer />
+      </SignedInProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('open-drawer'));
+    return store;
+  };
+
+  const menu = () => within(screen.getByTestId('side-menu'));
+
+  it('lists the main destinations, the server\u2019s links without its FAQs, then help, contact, feedback and logout', async () => {
+    await open();
+    await waitFor(() => expect(menu().getByTestId('sidebar-quick-links')).toBeTruthy());
+    expect(['Home', 'Spend Zerin', 'Collect Zerin', 'My Account', 'Settings'].map((title) => menu().getByText(title))).toHaveLength(5);
+    expect(menu().queryByText('FAQs', { exact: true })).toBeTruthy();
+    expect(menu().queryByTestId('quick-link-faqs')).toBeNull();
+    expect(menu().getByTestId('quick-link-rewards')).toBeTruthy();
+    expect(menu().getByTestId('sidebar-faq')).toBeTruthy();
+    expect(menu().getByText('Leave feedback')).toBeTruthy();
+    expect(menu().getByTestId('logoutBtn')).toBeTruthy();
+  });
+
+  it('highlights the destination now shown', async () => {
+    await open();
+    const colour = (title: string) => StyleSheet.flatten(menu().getByText(title).props.style).color;
+    expect(colour('Home')).toBe(KorvathTheme.colors.primaryAccent);
+    expect(colour('Collect Zerin')).toBe(KorvathTheme.colors['typography/accentDark']);
+  });
+
+  it('leaves the quick links out when one of them fails the check', async () => {
+    addFault(env.sandbox.state, {
+      path: SIDE_MENU_PATH,
+      status: 200,
+      body: { links: [{ linkText: 'Help', linkId: 'help', url: 'https://localhost/help' }, { linkText: 'No id', url: 'https://localhost/x' }] },
+    });
+    await open();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(menu().queryByTestId('sidebar-quick-links')).toBeNull();
+    expect(menu().getByTestId('logoutBtn')).toBeTruthy();
+  });
+
+  it('keeps a server link named "faqs" in lower case', async () => {
+    addFault(env.sandbox.state, {
+      path: SIDE_MENU_PATH,
+      status: 200,
+      body: { links: [{ linkText: 'faqs', linkId: 'lower-faqs', url: 'https://localhost/faqs' }] },
+    });
+    await open();
+    expect(await menu().findByTestId('quick-link-lower-faqs')).toBeTruthy();
+  });
+
+  it.each`
+    awsConnect | route
+    ${false}   | ${'GetInTouchWithUsScreen'}
+    ${true}    | ${'WebChatScreen'}
+  `('"Contact us" records its press and opens $route', async ({ awsConnect, route }) => {
+    await open({ variables: { 'aws-connect': awsConnect } });
+    fireEvent.press(menu().getByTestId('sidebar-contact'));
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+    expect(readAnalyticsRecord().events.filter((event) => event.name === 'navigation').map((event) => event.parameters)).toEqual([
+      expect.objectContaining({ nav_action: 'Contact us', nav_element: 'hamburger sub menu' }),
+    ]);
+  });
+
+  it('opens a main destination from the menu and closes the menu', async () => {
+    await open();
+    fireEvent.press(menu().getByTestId('sidebar-Account'));
+    expect(await screen.findByTestId('screen-AccountScreen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull());
+    expect(screen.getByTestId('account-tab')).toHaveProp('accessibilityState', { selected: true });
+  });
+
+  it('opens a stack route above the tabs, to go back from', async () => {
+    await open();
+    fireEvent.press(menu().getByTestId('sidebar-Settings'));
+    expect(await screen.findByTestId('screen-SettingsScreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
+  });
+
+  it('logs the member out', async () => {
+    const store = await open();
+    fireEvent.press(menu().getByTestId('logoutBtn'));
+    await waitFor(() => expect(store.getState().member.membershipNumber).toBe(''));
+  });
+});
+
+describe('QuickLinks', () => {
+  afterEach(cleanup);
+
+  it('draws a separator between links only', () => {
+    const link = (id: string) => ({ linkId: id, linkText: id, url: `https://localhost/${id}` });
+    const store = createSignedInStore();
+    const inContainer = (links: ReturnType<typeof link>[]) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <QuickLinks quickLinks={links} />
+        </NavigationContainer>
+      </Provider>
+    );
+    const { rerender } = render(inContainer([link('one')]));
+    expect(screen.getByText('QUICK LINKS')).toBeTruthy();
+    expect(screen.queryAllByTestId('quick-links-separator')).toHaveLength(0);
+    rerender(inContainer([link('one'), link('two'), link('three')]));
+    expect(screen.queryAllByTestId('quick-links-separator')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,1 @@
+export { registerSessionServices, resetSessionServices, sessionServices, type SessionServices } from './sessionServices';

@@ -1,0 +1,1 @@
+export { StartupScreensProvider, useStartupScreens, type StartupScreens } from './StartupScreens';

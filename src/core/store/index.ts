@@ -1,0 +1,2 @@
+export { useAppDispatch, useAppSelector } from './hooks';
+export type { AppDispatch, AppThunkConfig, RootState } from './state';

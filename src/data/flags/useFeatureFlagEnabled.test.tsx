@@ -1,0 +1,84 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { defaultPreferences } from '@core/preferences';
+import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
+import { setupStore, type AppStore } from '@app/store/store';
+import { coreApi } from '../rest/coreApi';
+import { useFeatureFlagEnabled } from './useFeatureFlagEnabled';
+
+type Switches = Record<string, boolean>;
+type Side = { ios?: Switches; android?: Switches };
+
+const Probe = () => <Text testID="enabled">{String(useFeatureFlagEnabled('CardLinking'))}</Text>;
+
+describe('useFeatureFlagEnabled', () => {
+  const env = sandboxForThisFile();
+  const stores: AppStore[] = [];
+  const OVERRIDES_PATH = '/core/programmes/TRMQ/content/GB/overrides/10000001';
+  beforeEach(resetSession);
+  afterAll(drainAnimationFrames);
+  afterEach(() => {
+    cleanup();
+    for (const store of stores.splice(0)) store.dispatch(coreApi.util.resetApiState());
+  });
+
+  const setOverrides = async (overrides: Side) => {
+    const response = await fetch(`${env.origin}/__sandbox/feature-overrides/10000001`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ iOSFeatureFlags: overrides.ios, androidFeatureFlags: overrides.android }),
+    });
+    expect(response.status).toBe(200);
+  };
+
+  const settle = (store: AppStore) =>
+    waitFor(() => {
+      const entries = Object.values(store.getState().api.queries);
+      expect(entries).toHaveLength(1);
+      expect(entries[0]?.status).toMatch(/fulfilled|rejected/);
+    });
+
+  // The member's record names its switches as the configuration does ("cardLinking").
+  it.each<[string, 'ios' | 'android', boolean, Side, Side | 'no answer']>([
+    ['on in the configuration, off in the overrides', 'ios', true, { ios: { cardLinking: true } }, { ios: { cardLinking: false } }],
+    ['off in the configuration, on in the overrides', 'ios', true, { ios: { cardLinking: false } }, { ios: { cardLinking: true } }],
+    ['absent from the configuration, on in the overrides', 'ios', true, {}, { ios: { cardLinking: true } }],
+    ['off in both', 'ios', false, { ios: { cardLinking: false } }, { ios: { cardLinking: false } }],
+    ['absent from both', 'ios', false, {}, {}],
+    ['absent, and the overrides fail to load', 'ios', false, {}, 'no answer'],
+    ['on in the configuration, and the overrides fail to load', 'ios', true, { ios: { cardLinking: true } }, 'no answer'],
+    ['on for iOS only, read on Android', 'android', false, { ios: { cardLinking: true } }, { ios: { cardLinking: true } }],
+    ['on for Android in the configuration', 'android', true, { android: { cardLinking: true } }, {}],
+    ['on for Android in the overrides', 'android', true, { ios: { cardLinking: false } }, { android: { cardLinking: true } }],
+  ])('%s (%s) → %p', async (_case, os, expected, config, overrides) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    signInAs('10000001');
+    if (overrides === 'no answer') addFault(env.sandbox.state, { path: OVERRIDES_PATH, status: 404 });
+    else await setOverrides(overrides);
+
+    const store = setupStore({
+      preferences: { loading: 'done', data: defaultPreferences() },
+      member: { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' },
+    });
+    stores.push(store);
+    const remote: ApiConfig = {
+      platformFeatureFlags: { iOSFeatureFlags: config.ios ?? {}, androidFeatureFlags: config.android ?? {} },
+      appLoginPageDetails: { loginUrl: 'https://login.example/', scheme: 'kvorlix' },
+    };
+    render(
+      <Provider store={store}>
+        <ConfigContext.Provider value={mergeWithBuildConfig(remote)}>
+          <Probe />
+        </ConfigContext.Provider>
+      </Provider>,
+    );
+    await settle(store);
+    expect(screen.getByTestId('enabled')).toHaveTextContent(String(expected));
+    // Asked with the member's identity alone: no device type.
+    expect(loggedRequests(env.sandbox.state, OVERRIDES_PATH).map(({ query }) => query)).toEqual([{}]);
+  });
+});

@@ -1,0 +1,92 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { createSignedInStore } from '@test/session';
+import { setOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
+import { Logger } from '@core/logging';
+import { pushMessaging, type PushPermissionStatus } from '@platform/pushMessaging';
+import { usePermissions } from './usePermissions';
+
+const Host = () => {
+  usePermissions();
+  return null;
+};
+
+describe('usePermissions', () => {
+  let status: PushPermissionStatus;
+  let request: jest.SpyInstance;
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    status = 'notDetermined';
+    jest.spyOn(pushMessaging, 'hasPermission').mockImplementation(async () => status);
+    request = jest.spyOn(pushMessaging, 'requestPermission').mockImplementation(async () => 'granted');
+  });
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  const mount = (bannerWillShow = false) => {
+    const store = createSignedInStore();
+    store.dispatch(setOneTrustBannerWillShow(bannerWillShow));
+    render(
+      <Provider store={store}>
+        <Host />
+      </Provider>,
+    );
+    const preference = () => store.getState().preferences.data?.shouldShowPushNotificationAlert;
+    return { store, preference };
+  };
+
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('on a first start marks the permission missing, then asks once and stores the answer', async () => {
+    request.mockImplementation(async () => {
+      status = 'authorized';
+      return 'granted';
+    });
+    const { preference } = mount();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(preference()).toBe('False');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('with permission granted stores "False" and never asks', async () => {
+    status = 'provisional';
+    const { preference } = mount();
+    await settle();
+    expect(preference()).toBe('False');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('asks at most once while the member keeps it denied, leaving "True" for the next visit', async () => {
+    status = 'denied';
+    const { preference } = mount();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(preference()).toBe('True');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the consent banner is due stores the check but waits to ask until it is gone', async () => {
+    const { store, preference } = mount(true);
+    await settle();
+    expect(preference()).toBe('True');
+    expect(request).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setOneTrustBannerWillShow(false));
+    });
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+  });
+
+  it('logs a failing check and stores nothing', async () => {
+    const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(pushMessaging, 'hasPermission').mockRejectedValue(new Error('no notification centre'));
+    const { preference } = mount();
+    await settle();
+    expect(error).toHaveBeenCalledWith(new Error('no notification centre'));
+    expect(preference()).toBe('False');
+    expect(request).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { selectOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
+import { Logger } from '@core/logging';
+import { updatePreferences } from '@core/preferences';
+import { selectPushNotificationPermission } from '@core/preferences/selectors';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { checkPushNotificationPermission, requestPermission } from './pushFunctions';
+
+/**
+ * Keeps the preference `shouldShowPushNotificationAlert` in step with the push permission while
+ * the hosting screen is mounted, and asks for the permission once, when the preference read
+ * before the check said it was missing and the consent banner is not about to show.
+ */
+export const usePermissions = (): void => {
+  const dispatch = useAppDispatch();
+  const shouldShowAlert = useAppSelector(selectPushNotificationPermission);
+  const bannerWillShow = useAppSelector(selectOneTrustBannerWillShow);
+  const requested = useRef(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    const run = async () => {
+      try {
+        const missing = await checkPushNotificationPermission();
+        if (cancelled) return;
+        dispatch(updatePreferences({ shouldShowPushNotificationAlert: missing ? 'True' : 'False' }));
+        if (shouldShowAlert === 'True' && !bannerWillShow && !requested.current) {
+          requested.current = true;
+          await requestPermission();
+          if (cancelled) return;
+          dispatch(updatePreferences({ shouldShowPushNotificationAlert: 'False' }));
+        }
+      } catch (error) {
+        Logger.error(error);
+      }
+    };
+    void run();
+    return () => {
+      cancelled = true;
+    };
+  }, [dispatch, shouldShowAlert, bannerWillShow]);
+};

@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { addFault, clearFaults, loggedRequests, type Fault } from '@sandbox/services/faults';
+import { controlAppState } from '@test/appState';
+import { sandboxForThisFile } from '@test/sandbox';
+import { Logger } from '@core/logging';
+import { defaultPreferences } from '@core/preferences';
+import { setupStore, type AppStore } from '@app/store/store';
+import { StartupScreensProvider } from '@core/startup';
+import { startupScreens } from '@shell/startupScreens';
+import { coreApi } from '../rest/coreApi';
+import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
+import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
+import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
+
+const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
+
+const record = (extra: Record<string, unknown> = {}) => ({
+  platformFeatureFlags: { iOSFeatureFlags: { cardLinking: true }, androidFeatureFlags: { cardLinking: false } },
+  appLoginPageDetails: { loginUrl: 'https://login.example/', scheme: 'kvorlix' },
+  ...extra,
+});
+
+const Probe = () => {
+  const config = useConfig();
+  return (
+    <Text testID="config">
+      {`${config.PROGRAMME_CODE} ${String(config.extraField)} ${config.appLoginPageDetails.scheme}`}
+    </Text>
+  );
+};
+
+const stores: AppStore[] = [];
+afterEach(() => {
+  cleanup();
+  // Stops the request cache's own timers (polls, unused-entry removal) with the test.
+  for (const store of stores.splice(0)) store.dispatch(coreApi.util.resetApiState());
+});
+
+const mount = (isoCode: 'GB' | 'US' = 'GB') => {
+  const store = setupStore({ preferences: { loading: 'done', data: { ...defaultPreferences(), isoCode } } });
+  stores.push(store);
+  return render(
+    <Provider store={store}>
+      <StartupScreensProvider value={startupScreens}>
+        <ConfigProvider>
+          <Probe />
+        </ConfigProvider>
+      </StartupScreensProvider>
+    </Provider>,
+  );
+};
+
+describe('ConfigProvider', () => {
+  const env = sandboxForThisFile();
+  const state = () => env.sandbox.state;
+  /** Every config request from now on is answered with `body` (status 200) or fails with `status`. */
+  const answerWith = (fault: Omit<Fault, 'path'>) => {
+    clearFaults(state());
+    addFault(state(), { path: CONFIG_PATH, ...fault });
+  };
+  const requests = (path = CONFIG_PATH) => loggedRequests(state(), path);
+  let warn: jest.SpyInstance;
+  let error: jest.SpyInstance;
+
+  beforeEach(() => {
+    warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  });
+
+  it("waits for the record of the preferred edition and country, then provides it", async () => {
+    controlAppState('active');
+    mount('US');
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(await screen.findByText('TRMQ undefined kvorlix')).toBeTruthy();
+    expect(requests('/core/')).toEqual([expect.objectContaining({ path: '/core/programmes/TRMQ/content/US/config' })]);
+  });
+
+  it('gives every field of the record, with the build configuration winning where names meet', async () => {
+    answerWith({ status: 200, body: record({ extraField: 'kept', PROGRAMME_CODE: 'HIJACKED' }) });
+    controlAppState('active');
+    mount();
+    expect(await screen.findByText('TRMQ kept kvorlix')).toBeTruthy();
+  });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['an invalid record', { status: 200, body: record({ appLoginPageDetails: { loginUrl: 'x', scheme: '' } }) }],
+    ['a failed request', { status: 404 }],
+  ])('shows the error screen for %s, and Retry loads a valid record', async (_case, fault) => {
+    answerWith(fault);
+    controlAppState('active');
+    mount();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The screen's own retry while online runs once; it does not spin against the server.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(requests().length).toBeLessThanOrEqual(2);
+    if (fault.status === 404) {
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not load the app configuration'));
+    } else {
+      expect(error).toHaveBeenCalledWith(new Error(INVALID_CONFIGURATION_ERROR));
+    }
+
+    answerWith({ status: 200, body: record({ extraField: 'fixed' }) });
+    fireEvent.press(retry);
+    expect(await screen.findByText('TRMQ fixed kvorlix')).toBeTruthy();
+  });
+
+  it('sends nothing while the app is in the background and loads once it is active', async () => {
+    const appState = controlAppState('background');
+    mount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(requests()).toEqual([]);
+
+    appState.moveTo('active');
+    expect(await screen.findByText('TRMQ undefined kvorlix')).toBeTruthy();
+  });
+
+  it('polls every minute while active, pauses while hidden and keeps the last valid record', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answerWith({ status: 200, body: record({ extraField: 'first' }) });
+      const appState = controlAppState('active');
+      mount();
+      expect(await screen.findByText('TRMQ first kvorlix')).toBeTruthy();
+
+      // A poll that fails, then one with an invalid record: the app keeps running on the first.
+      answerWith({ status: 400 });
+      await act(() => jest.advanceTimersByTimeAsync(CONFIG_POLLING_INTERVAL_MS));
+      await waitFor(() => expect(requests()).toHaveLength(2));
+      answerWith({ status: 200, body: { broken: true } });
+      await act(() => jest.advanceTimersByTimeAsync(CONFIG_POLLING_INTERVAL_MS));
+      await waitFor(() => expect(error).toHaveBeenCalledWith(new Error(INVALID_CONFIGURATION_ERROR)));
+      expect(screen.getByText('TRMQ first kvorlix')).toBeTruthy();
+
+      // Hidden (in the browser, page visibility drives the app state): no polls at all.
+      answerWith({ status: 200, body: record({ extraField: 'second' }) });
+      appState.moveTo('background');
+      const before = requests().length;
+      await act(() => jest.advanceTimersByTimeAsync(3 * CONFIG_POLLING_INTERVAL_MS));
+      expect(requests()).toHaveLength(before);
+      expect(screen.getByText('TRMQ first kvorlix')).toBeTruthy();
+
+      // Back in the foreground: fetched again, and the changed record reaches the readers.
+      appState.moveTo('active');
+      await act(() => jest.advanceTimersByTimeAsync(CONFIG_POLLING_INTERVAL_MS));
+      expect(await screen.findByText('TRMQ second kvorlix')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('useConfig', () => {
+  it('fails outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useConfig())).toThrow(CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR);
+  });
+});

@@ -1,0 +1,1 @@
+export { ConfigProvider, CONFIG_POLLING_INTERVAL_MS, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';

@@ -1,0 +1,36 @@
+import { createListenerMiddleware, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import type { AppDispatch, RootState } from '@core/store/state';
+import { coreApi } from '../rest/coreApi';
+import { logOut } from './logout';
+import { unauthorisedReplyReceived } from './sessionEvents';
+import { onBalanceUpdate, type BalanceReply } from './zerinBalanceSlice';
+
+/**
+ * What the session does on its own when the caches answer: every account or balance reply
+ * feeds the balance, and a 401 signs the member out. The root store runs this middleware.
+ */
+export const sessionListeners = createListenerMiddleware<RootState, AppDispatch>();
+
+sessionListeners.startListening({
+  matcher: isAnyOf(coreApi.endpoints.getAccountGet.matchFulfilled, coreApi.endpoints.getBalanceGet.matchFulfilled),
+  effect: async (action, { dispatch }) => {
+    await dispatch(onBalanceUpdate({ data: (action as PayloadAction<BalanceReply>).payload }));
+  },
+});
+
+// One logout however many requests come back 401 together (a screen's queries after the token
+// lapsed), for each store.
+const signingOut = new WeakSet<AppDispatch>();
+
+sessionListeners.startListening({
+  actionCreator: unauthorisedReplyReceived,
+  effect: async (_action, { dispatch }) => {
+    if (signingOut.has(dispatch)) return;
+    signingOut.add(dispatch);
+    try {
+      await dispatch(logOut());
+    } finally {
+      signingOut.delete(dispatch);
+    }
+  },
+});
