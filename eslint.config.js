@@ -6,12 +6,14 @@ const globals = require('globals');
 /** Device and outside services are reached only through src/platform. */
 const PLATFORM_ONLY_PACKAGES = [
   '@react-native-community/netinfo',
+  '@react-native-cookies/cookies',
   'expo-application',
   'expo-clipboard',
   'expo-crypto',
   'expo-device',
   'expo-local-authentication',
   'expo-location',
+  'expo-notifications',
   'expo-secure-store',
   'expo-tracking-transparency',
   'expo-web-browser',

@@ -26,9 +26,9 @@ export const createListeners = <T>() => {
 };
 
 /**
- * What every build has while no push service is linked: the three message feeds (for a test
- * to emit into) and the calls that answer the same everywhere: no APNs token, no launch
- * message, nothing delivered and no badge.
+ * What the browser build has, as it reaches no push service: the three message feeds (for a
+ * test to emit into) and the calls with nothing to tell: no APNs token, no launch message,
+ * nothing delivered and no badge.
  */
 export const createMessageFeeds = () => {
   const foreground = createListeners<PushMessage>();

@@ -31,7 +31,7 @@ export type Unsubscribe = () => void;
 export interface PushMessaging {
   /** The current permission status; rejects when the service cannot say. */
   hasPermission(): Promise<PushPermissionStatus>;
-  /** Asks for permission to show notifications; resolves to the platform's answer. */
+  /** Asks for permission to show notifications; resolves to the platform's answer, rejects when it cannot ask. */
   requestPermission(): Promise<unknown>;
   /** The device's registration token; rejects when there is none. */
   getToken(): Promise<string>;
