@@ -5,6 +5,7 @@ const globals = require('globals');
 
 /** Device and outside services are reached only through src/platform. */
 const PLATFORM_ONLY_PACKAGES = [
+  '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   '@react-native-cookies/cookies',
   'expo-application',
@@ -19,6 +20,12 @@ const PLATFORM_ONLY_PACKAGES = [
   'expo-web-browser',
   'react-native-webview',
 ];
+
+/** The device's key-value store is reached through the typed keys of src/platform/deviceStore. */
+const DEVICE_STORE_ONLY = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Read and write device keys through src/platform/deviceStore.',
+};
 
 /** Package indexes that would bring every function and locale into the bundle. */
 const WHOLE_PACKAGE_INDEXES = [
@@ -91,6 +98,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(ABOVE_PLATFORM, { paths: [...WHOLE_PACKAGE_INDEXES, DEVICE_STORE_ONLY] }) },
+  },
+  {
+    files: ['src/platform/deviceStore/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(ABOVE_PLATFORM, { paths: WHOLE_PACKAGE_INDEXES }) },
   },
   {

@@ -1,18 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { v4 as uuidv4 } from 'uuid';
 import { Config } from './config';
 
-export const DEVICE_ID_KEY = 'random-device-id';
+export const DEVICE_ID_KEY = DeviceKeys.deviceId.name();
 
 let pending: Promise<string> | null = null;
 
 const readOrCreate = async (): Promise<string> => {
-  const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  const stored = await deviceStore.read(DeviceKeys.deviceId);
   if (typeof stored === 'string' && stored.length > 0) return stored;
   const id = `${Config.PROGRAMME_CODE}-${uuidv4()}`;
   // The write is not awaited by the caller, but overlapping calls keep sharing this
   // identifier until it has been written, so they never mint a second one.
-  const write = AsyncStorage.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
+  const write = deviceStore.write(DeviceKeys.deviceId, id).catch(() => undefined);
   pending = write.then(() => id);
   void write.then(() => {
     pending = null;

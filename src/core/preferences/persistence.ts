@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { Logger } from '../logging';
 import { localizedStrings } from '../strings/localizedStrings';
@@ -10,6 +10,7 @@ import {
   toggleCountry,
   toggleDraftContent,
   updatePreferences,
+  type PersistedPreferenceKey,
   type Preferences,
   type PreferencesState,
 } from './preferencesSlice';
@@ -19,10 +20,13 @@ type WithPreferences = { preferences: PreferencesState };
 export const UPDATE_BEFORE_INITIALISATION_ERROR = 'Attempting to update preferences before initialisation';
 
 /** Device writes are started, not awaited: during the run the state is the reference. */
-const write = (entries: [string, unknown][]) => {
+const write = (entries: [PersistedPreferenceKey, unknown][]) => {
   for (const [key, value] of entries) {
     // A cleared value leaves the device: written, it would come back as the text "undefined".
-    const done = value === undefined || value === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, encodePreferenceValue(value));
+    const done =
+      value === undefined || value === null
+        ? deviceStore.remove(DeviceKeys.preference, key)
+        : deviceStore.write(DeviceKeys.preference, encodePreferenceValue(value), key);
     done.catch(() => undefined);
   }
 };
@@ -43,7 +47,8 @@ preferencesPersistence.startListening({
     }
     const after = (api.getState() as WithPreferences).preferences.data as Preferences;
     if (updatePreferences.match(action)) {
-      write(Object.entries(action.payload).filter(([key]) => isPersistedPreferenceKey(key)));
+      const entries: [string, unknown][] = Object.entries(action.payload);
+      write(entries.filter((entry): entry is [PersistedPreferenceKey, unknown] => isPersistedPreferenceKey(entry[0])));
     } else if (toggleCountry.match(action)) {
       write([
         ['isoCode', after.isoCode],

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceKeys, deviceStore, PREFERENCE_DEVICE_KEYS } from '@platform/deviceStore';
 import { Config, PROGRAMME_CODES, isIsoCode, type IsoCode, type ProgrammeCode } from '../config';
 import { Logger } from '../logging';
 import { isRecord } from '../validation';
@@ -50,21 +50,7 @@ export interface PreferencesState {
 }
 
 /** The keys kept on the device, in the order they are read at start-up. */
-export const PERSISTED_PREFERENCE_KEYS = [
-  'isoCode',
-  'acceptLanguage',
-  'applePayDrawerTimeSeen',
-  'applePayDrawerLastSeen',
-  'reRegisterTopUpDebitCardActioned',
-  'didSeeBiometricsConsentScreen',
-  'optedInBiometrics',
-  'shouldShowDraftContent',
-  'biometricsPublicKey',
-  'persistentDevCycleFFs',
-  'didSeeBroadSearchEducation',
-  'shouldShowPushNotificationAlert',
-  'onboardingNavigationScreen',
-] as const satisfies readonly PreferenceKey[];
+export const PERSISTED_PREFERENCE_KEYS = PREFERENCE_DEVICE_KEYS satisfies readonly PreferenceKey[];
 
 export type PersistedPreferenceKey = (typeof PERSISTED_PREFERENCE_KEYS)[number];
 
@@ -150,11 +136,12 @@ const acceptStored = (stored: Partial<Record<PersistedPreferenceKey, string>>): 
 
 export const initPreferences = createAsyncThunk('preferences/init', async () => {
   try {
-    const pairs = await AsyncStorage.multiGet([...PERSISTED_PREFERENCE_KEYS]);
+    const values = await deviceStore.readMany(
+      DeviceKeys.preference,
+      PERSISTED_PREFERENCE_KEYS.map((key) => [key] as const),
+    );
     const stored: Partial<Record<PersistedPreferenceKey, string>> = {};
-    for (const [key, value] of pairs) {
-      if (value !== null && value !== undefined && isPersistedPreferenceKey(key)) stored[key] = value;
-    }
+    for (const [key, value] of values) if (isPersistedPreferenceKey(key)) stored[key] = value;
     return acceptStored(stored);
   } catch (error) {
     Logger.warn('Could not load preferences');

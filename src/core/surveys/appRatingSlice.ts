@@ -41,7 +41,7 @@ export const storeNextReviewCheck = createAsyncThunk<
   { rejectValue: string }
 >('appRating/storeNextReviewCheck', async ({ nextReviewDate, membershipNumber }, { dispatch, rejectWithValue }) => {
   try {
-    await writeStoredDate(appReviewDateKey(membershipNumber), nextReviewDate);
+    await writeStoredDate(appReviewDateKey, membershipNumber, nextReviewDate);
   } catch (failure) {
     Logger.warn(failure instanceof Error ? failure.message : String(failure));
     return rejectWithValue(STORE_FAILURE);
@@ -59,7 +59,7 @@ export const sprigReviewState = createAsyncThunk<void, string, { rejectValue: st
     if (!isSurveyEdition()) return;
     let stored: string | null;
     try {
-      stored = await readStoredDate(appReviewDateKey(membershipNumber));
+      stored = await readStoredDate(appReviewDateKey, membershipNumber);
     } catch (failure) {
       Logger.warn(failure instanceof Error ? failure.message : String(failure));
       return rejectWithValue(LOAD_FAILURE);

@@ -49,7 +49,7 @@ export const storeNextEducationTriggerCheck = createAsyncThunk<
 >('sprigTriggers/storeNextReviewCheck', async ({ membershipNumber, surveyShown }, { dispatch, rejectWithValue }) => {
   const nextReviewDate = daysFrom(new Date(), EDUCATION_SURVEY_PERIOD_DAYS);
   try {
-    await writeStoredDate(educationReviewDateKey(membershipNumber), nextReviewDate);
+    await writeStoredDate(educationReviewDateKey, membershipNumber, nextReviewDate);
   } catch (failure) {
     Logger.warn(messageOf(failure));
     return rejectWithValue(STORE_FAILURE);
@@ -69,7 +69,7 @@ export const updateReduxStoreWithSprigEducationSurveyState = createAsyncThunk<vo
     if (!isSurveyEdition()) return;
     let stored: string | null;
     try {
-      stored = await readStoredDate(educationReviewDateKey(membershipNumber));
+      stored = await readStoredDate(educationReviewDateKey, membershipNumber);
     } catch (failure) {
       Logger.warn(messageOf(failure));
       return rejectWithValue(LOAD_FAILURE);

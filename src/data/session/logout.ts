@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { DEVICE_ID_KEY } from '@core/config';
 import { Logger } from '@core/logging';
 import { cookieStore } from '@platform/cookies';
 import { walletModule } from '@platform/wallet';
+import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { api as graphQlApi } from '../graphql/api';
 import { coreApi } from '../rest/coreApi';
 import { spendApi } from '../rest/spendApi';
@@ -38,7 +37,7 @@ export const logOut = createAsyncThunk('auth/logout', async (_: void, { dispatch
     }
   });
   await Promise.all([
-    guarded('device identifier', () => AsyncStorage.removeItem(DEVICE_ID_KEY)),
+    guarded('device identifier', () => deviceStore.remove(DeviceKeys.deviceId)),
     guarded('cookies', async () => {
       if (!(await cookieStore.clearAll())) Logger.warn('Logout could not clear the web cookies');
     }),

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Logger } from '@core/logging';
 import type { RootState } from '@core/store/state';
@@ -97,7 +97,7 @@ export const updateZerinBalance = (state: RootState, reply: BalanceReply, dispat
   dispatch(storeZerinBalance(balance));
   deviceWrites = deviceWrites.then(async () => {
     try {
-      await AsyncStorage.setItem(balanceKey(memberID.membershipNumber), String(balance));
+      await deviceStore.write(DeviceKeys.balance, balance, memberID.membershipNumber);
     } catch (error) {
       Logger.error(error);
     }
@@ -134,10 +134,8 @@ export const loadCachedZerinBalance = createAsyncThunk<void, void, { state: Root
   async (_, { dispatch, getState }) => {
     const memberID = selectMemberID(getState());
     if (!memberID) return;
-    const stored = await AsyncStorage.getItem(balanceKey(memberID.membershipNumber));
-    if (!stored) return;
-    const balance = Number(stored);
-    if (!Number.isFinite(balance)) return;
+    const balance = await deviceStore.read(DeviceKeys.balance, memberID.membershipNumber);
+    if (balance === undefined) return;
     const now = getState();
     // A reply that arrived during the read is newer than the device's copy, and the member
     // may have changed meanwhile.

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceKeys, deviceStore } from '../deviceStore';
 import type { ConsentListener, ConsentService, ConsentStartOptions, ConsentStatus } from './types';
 
 /**
@@ -7,7 +7,7 @@ import type { ConsentListener, ConsentService, ConsentStartOptions, ConsentStatu
  * `ConsentHost`, and reports each changed category to the listeners of the categories it
  * may broadcast.
  */
-export const CONSENT_STORAGE_KEY = 'consent-service-choices';
+export const CONSENT_STORAGE_KEY = DeviceKeys.consentChoices.name();
 
 export const STRICTLY_NECESSARY = 'C0001';
 /** The categories a member can choose, in the order the preference centre lists them. */
@@ -67,19 +67,10 @@ const statusOf = (choices: Choices | null, categoryId: string): ConsentStatus =>
   return choices?.[categoryId] ?? NOT_COLLECTED;
 };
 
-const isChoices = (value: unknown): value is Choices =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.values(value).every((status) => status === 0 || status === 1);
-
 /** The stored answer; an unreadable one counts as no answer, so the member is asked again. */
 const loadChoices = async (): Promise<Choices | null> => {
   try {
-    const stored = await AsyncStorage.getItem(CONSENT_STORAGE_KEY);
-    if (stored === null) return null;
-    const parsed: unknown = JSON.parse(stored);
-    return isChoices(parsed) ? parsed : null;
+    return (await deviceStore.read(DeviceKeys.consentChoices)) ?? null;
   } catch {
     return null;
   }
@@ -90,8 +81,8 @@ const applyChoices = async (next: Choices | null) => {
   const before = state.choices;
   state.choices = next;
   try {
-    if (next === null) await AsyncStorage.removeItem(CONSENT_STORAGE_KEY);
-    else await AsyncStorage.setItem(CONSENT_STORAGE_KEY, JSON.stringify(next));
+    if (next === null) await deviceStore.remove(DeviceKeys.consentChoices);
+    else await deviceStore.write(DeviceKeys.consentChoices, next);
   } catch {
     // The answer still holds for this run; it is asked again at the next launch.
   }
