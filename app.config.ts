@@ -3,24 +3,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadBuildEnv } = require('./scripts/buildEnv');
 
-/** Per-edition identity of the app: display name and deep-link scheme. */
-const EDITION_APP: Record<string, { name: string; scheme: string }> = {
-  TRMQ: { name: 'Veltrane Zerin', scheme: 'kvorlix' },
-  WFNT: { name: 'Lomerel Zerin', scheme: 'dqorlix' },
-  PYHO: { name: 'Solvenz Zerin', scheme: 'szorlix' },
-};
+/** Each edition's display name and deep-link scheme, shared with the app's edition record. */
+const EDITION_IDENTITIES: Record<string, { appName: string; deepLinkScheme: string }> = require('./src/core/edition/editionIdentities.json');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = loadBuildEnv();
   const values: Record<string, string> = build.values;
-  const edition = EDITION_APP[values.PROGRAMME_CODE] ?? EDITION_APP.TRMQ;
+  // The build's values are checked when they are loaded, so every programme code here has an edition.
+  const edition = EDITION_IDENTITIES[values.PROGRAMME_CODE];
+  if (!edition) throw new Error(`No edition for the programme code ${values.PROGRAMME_CODE}`);
   return {
     ...config,
-    name: edition.name,
+    name: edition.appName,
     slug: 'zerin-loyalty',
     version: '1.0.0',
     orientation: 'portrait',
-    scheme: edition.scheme,
+    scheme: edition.deepLinkScheme,
     userInterfaceStyle: 'automatic',
     ios: {
       bundleIdentifier: values.ANDROID_PACKAGE_NAME,
@@ -34,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
-      name: edition.name,
+      name: edition.appName,
     },
     plugins: [],
     extra: {

@@ -1,7 +1,6 @@
 import { Platform, StyleSheet as PlatformStyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Config } from '@core/config';
 import { isPaddingName, type PaddingName } from './names';
-import { themeIndex } from './themeIndex';
+import { defaultTheme } from './themeIndex';
 import { getTheme } from './ThemeManager';
 import type { Spacing, Theme } from './types';
 
@@ -42,7 +41,7 @@ const currentTheme = (): Theme => {
   } catch {
     theme = undefined;
   }
-  return theme ?? themeIndex[Config.PROGRAMME_CODE];
+  return theme ?? defaultTheme;
 };
 
 const resolveEntry = (entry: unknown, paddings: Spacing): unknown => {

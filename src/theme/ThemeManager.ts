@@ -1,5 +1,4 @@
-import { Config } from '@core/config';
-import { themeIndex } from './themeIndex';
+import { defaultTheme } from './themeIndex';
 import type { Theme } from './types';
 
 /** Holds the theme for code outside components; the app root updates it once flags are known. */
@@ -9,7 +8,7 @@ export class ThemeManager {
   theme: Theme;
 
   constructor() {
-    this.theme = themeIndex[Config.PROGRAMME_CODE];
+    this.theme = defaultTheme;
   }
 
   init(theme: Theme): void {

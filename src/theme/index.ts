@@ -1,7 +1,7 @@
 export * from './names';
 export { colorNames, colorsIndex, ColorsIndex, isColorName, type ColorName } from './colors';
 export type * from './types';
-export { themeIndex, defaultTheme, getThemeToBeUsed, type ThemeKey } from './themeIndex';
+export { editionTheme, defaultTheme, getThemeToBeUsed, REBRAND_THEME } from './themeIndex';
 export { ThemeManager, themeManager, getTheme } from './ThemeManager';
 export { ThemeContext, ThemeProvider, useTheme, useColor, colorOf, THEME_HOOK_ERROR } from './ThemeContext';
 export type { ThemeProviderProps } from './ThemeContext';

@@ -8,7 +8,8 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { PROGRAMME_CODES, type ProgrammeCode } from '@core/config';
-import { addIncomingLinkListener, DEEP_LINK_PREFIXES } from '@core/links';
+import { addIncomingLinkListener } from '@core/links';
+import { EDITIONS } from '@core/edition';
 import { Logger } from '@core/logging';
 import { pushMessaging } from '@platform/pushMessaging';
 import { getParametersFromURL } from '@core/utils/getParametersFromURL';
@@ -192,5 +193,5 @@ const linkingFor = (prefix: string): LinkingOptions<ParamListBase> => ({
 
 /** The deep-link setting of each edition, by programme code. */
 export const linkConfig = Object.fromEntries(
-  PROGRAMME_CODES.map((code) => [code, linkingFor(DEEP_LINK_PREFIXES[code])]),
+  PROGRAMME_CODES.map((code) => [code, linkingFor(EDITIONS[code].deepLink.prefix)]),
 ) as Record<ProgrammeCode, LinkingOptions<ParamListBase>>;

@@ -1,15 +1,8 @@
 import { Config } from '../config/config';
-import type { ProgrammeCode } from '../config/constants';
-
-/** The scheme and host of each edition's own deep links. */
-export const DEEP_LINK_PREFIXES: Readonly<Record<ProgrammeCode, string>> = {
-  TRMQ: 'kvorlix://kvorlix/',
-  WFNT: 'dqorlix://dqorlix/',
-  PYHO: 'szorlix://szorlix/',
-};
+import { EDITIONS } from '../edition/editions';
 
 /** The deep-link prefix of the build's edition. */
-export const deepLinkPrefix = (): string => DEEP_LINK_PREFIXES[Config.PROGRAMME_CODE];
+export const deepLinkPrefix = (): string => EDITIONS[Config.PROGRAMME_CODE].deepLink.prefix;
 
 /** True when `url` is a text that starts with the build edition's deep-link prefix; never fails. */
 export const isDeepLinkURL = (url: unknown): url is string =>

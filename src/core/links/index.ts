@@ -1,4 +1,4 @@
-export { DEEP_LINK_PREFIXES, deepLinkPrefix, isDeepLinkURL } from './deepLinks';
+export { deepLinkPrefix, isDeepLinkURL } from './deepLinks';
 export { guardLink, linkKindOf, DROPPED_LINK_MESSAGE, type LinkKind } from './linkGuard';
 export { addIncomingLinkListener, raiseIncomingLink, type IncomingLinkListener } from './incomingLinks';
 export { openWithSystemOpener, CANT_OPEN_URL_MESSAGE } from './systemOpener';

@@ -2,6 +2,7 @@ import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 import { Logger } from '../logging';
 import { localizedStrings } from '../strings/localizedStrings';
+import { EDITIONS } from '../edition/editions';
 import {
   cycleTheme,
   encodePreferenceValue,
@@ -56,7 +57,7 @@ preferencesPersistence.startListening({
       ]);
     } else {
       // The theme test tool switches the texts with the theme; it writes nothing.
-      localizedStrings.setLanguage(after.theme === 'PYHO' ? 'es' : 'en');
+      localizedStrings.setLanguage(EDITIONS[after.theme].language);
     }
   },
 });

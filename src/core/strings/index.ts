@@ -6,5 +6,5 @@ export { useCurrentLanguage, languageForTheme } from './useCurrentLanguage';
 export type { CurrentLanguage } from './useCurrentLanguage';
 export { LANGUAGES, formatString, resolveLanguage, createLocalizedStrings, LocalizedStrings } from './stringTable';
 export type { Language, FormatValue, NamedFormatValues, LocalizedStringsWithKeys } from './stringTable';
-export { textSettings, TEXT_SETTINGS_BY_EDITION } from './textSettings';
+export { textSettings } from './textSettings';
 export type { TextSettings } from './textSettings';

@@ -1,10 +1,11 @@
-import { Config } from '../config';
+import { Config, type ProgrammeCode } from '../config';
+import { EDITIONS } from '../edition/editions';
 import { english, type StringKey } from './english';
 import { createLocalizedStrings, type Language } from './stringTable';
 import { spanish } from './spanish';
 
-/** The PYHO edition speaks Spanish; the others British English. */
-export const editionLanguage = (programmeCode: string): Language => (programmeCode === 'PYHO' ? 'es' : 'en');
+/** The language an edition starts in. */
+export const editionLanguage = (programmeCode: ProgrammeCode): Language => EDITIONS[programmeCode].language;
 
 /**
  * The app's one string table. It starts in the edition's language, so texts read while

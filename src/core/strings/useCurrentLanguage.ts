@@ -2,13 +2,17 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../store/hooks';
 import { selectTheme } from '../preferences/selectors';
 import { localizedStrings } from './localizedStrings';
+import { isProgrammeCode } from '../config/constants';
+import { EDITIONS } from '../edition/editions';
 
 /** The language code that screens word dates with. */
 export type CurrentLanguage = 'es' | 'en-GB';
 
-/** Spanish for the PYHO theme (in any letter case), British English for every other. */
-export const languageForTheme = (theme: unknown): CurrentLanguage =>
-  typeof theme === 'string' && theme.toLowerCase() === 'pyho' ? 'es' : 'en-GB';
+/** Spanish for the theme of a Spanish edition (its code in any letter case), British English for every other. */
+export const languageForTheme = (theme: unknown): CurrentLanguage => {
+  const code = typeof theme === 'string' ? theme.toUpperCase() : undefined;
+  return isProgrammeCode(code) && EDITIONS[code].language === 'es' ? 'es' : 'en-GB';
+};
 
 /**
  * Sets the table's language from the theme preference, at every call, and returns it.

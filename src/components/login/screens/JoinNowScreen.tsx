@@ -3,7 +3,9 @@ import { Linking, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { selectProgrammeCode } from '@core/preferences';
 import { useAppSelector } from '@core/store/hooks';
-import { localizedStrings, type StringKey } from '@core/strings';
+import { localizedStrings } from '@core/strings';
+import type { ProgrammeCode } from '@core/config';
+import { EDITIONS } from '@core/edition';
 import { StyleSheet } from '@theme';
 import { AuxiliaryScreen, Button, Spacer, Text } from '@kit';
 import { JoinNowImage } from '../components/illustrations';
@@ -16,15 +18,10 @@ interface JoinNowContent {
   link: string;
 }
 
-const CONTENT_KEYS: Record<string, Record<keyof JoinNowContent, StringKey>> = {
-  TRMQ: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
-  WFNT: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
-};
-
 const EMPTY: JoinNowContent = { title: '', body: '', footer: '', link: '' };
 
-const contentOf = (programmeCode: string): JoinNowContent => {
-  const keys = CONTENT_KEYS[programmeCode];
+const contentOf = (programmeCode: ProgrammeCode): JoinNowContent => {
+  const keys = EDITIONS[programmeCode].joinNowTexts;
   if (!keys) return EMPTY;
   return {
     title: localizedStrings[keys.title],
@@ -38,7 +35,7 @@ const contentOf = (programmeCode: string): JoinNowContent => {
 export const JoinNowScreen = () => {
   const navigation = useNavigation();
   const programmeCode = useAppSelector(selectProgrammeCode);
-  const { title, body, footer, link } = contentOf(String(programmeCode));
+  const { title, body, footer, link } = contentOf(programmeCode);
 
   const join = async () => {
     recordOpcoLink('JoinNow', 'join the veltrane', '2');

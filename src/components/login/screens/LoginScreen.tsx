@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType } from 'react';
 import { StyleSheet as PlatformStyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '@core/config';
@@ -11,21 +10,10 @@ import { Button, FastImage, Spacer } from '@kit';
 import { useWebAuth } from '../hooks/auth';
 import { CreateAccount } from './CreateAccount';
 import { DraftContentRow } from '../components/DraftContentRow';
-import { DQLogo, KVLogo, SZLogo } from '@kit/logos/EditionLogos';
+import { EDITION_MARKS } from '@kit/logos/EditionLogos';
+import { EDITIONS } from '@core/edition';
 
 export const PLAIN_LOGIN_TITLE = 'Login';
-
-interface LogoEntry {
-  Logo: ComponentType<{ width: number; height: number }>;
-  width: number;
-  height: number;
-}
-
-const LOGOS: Record<string, LogoEntry> = {
-  TRMQ: { Logo: KVLogo, width: 250, height: 250 },
-  WFNT: { Logo: DQLogo, width: 250, height: 250 },
-  PYHO: { Logo: SZLogo, width: 103, height: 39 },
-};
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
 
@@ -62,7 +50,8 @@ export const LoginScreen = () => {
   const label = appLoginPageImage?.label;
   if (!nonEmpty(imageUrl) || !nonEmpty(label)) return <PlainLogin login={login} />;
 
-  const logo = LOGOS[String(theme)] ?? LOGOS[Config.PROGRAMME_CODE];
+  const logo = EDITIONS[theme].logos.login;
+  const Mark = EDITION_MARKS[logo.mark];
   return (
     <View testID="loginScreen" style={[styles.screen, { backgroundColor: white }]}>
       <FastImage
@@ -81,7 +70,7 @@ export const LoginScreen = () => {
           style={[styles.gradient, { height: height / 2 }]}
         />
       ) : null}
-      <View style={[styles.logo, { paddingTop: insets.top }]}>{logo ? <logo.Logo width={logo.width} height={logo.height} /> : null}</View>
+      <View style={[styles.logo, { paddingTop: insets.top }]}><Mark width={logo.width} height={logo.height} /></View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <View style={styles.actions}>
           <DraftContentRow />

@@ -1,10 +1,12 @@
+import type { ComponentType } from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import type { EditionMarkName } from '@core/edition';
 
 /**
  * The logos shipped with the app, drawn as vector images so they stay sharp at any size.
  * Each fills the box it is given and keeps its proportions.
  */
-interface LogoProps {
+export interface LogoProps {
   width: number;
   height: number;
   accessibilityLabel?: string;
@@ -57,3 +59,11 @@ export const SZLogo = ({ width, height, accessibilityLabel = 'Solvenz' }: LogoPr
     </SvgText>
   </Svg>
 );
+
+/** The programme marks by the names the edition record gives them. */
+export const EDITION_MARKS: { readonly [name in EditionMarkName]: ComponentType<LogoProps> } = {
+  Zerin: ZerinLogo,
+  Korvath: KVLogo,
+  Dunmara: DQLogo,
+  Solvenz: SZLogo,
+};

@@ -1,5 +1,6 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import type { SplashLogoName } from '@core/edition';
 
 /** A logo reports once that it is drawn, or that it could not be. */
 export interface SplashLogoProps {
@@ -80,3 +81,10 @@ export class LogoBoundary extends Component<LogoBoundaryProps, { failed: boolean
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/** The splash logos by the names the edition record gives them. */
+export const SPLASH_LOGOS: { readonly [name in SplashLogoName]: ComponentType<SplashLogoProps> } = {
+  Zerin: ZerinSplashLogo,
+  Lomerel: LomerelSplashLogo,
+  Solvenz: SolvenzSplashLogo,
+};

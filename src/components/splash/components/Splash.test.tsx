@@ -13,7 +13,8 @@ jest.useFakeTimers();
 // The edition logos are our own drawings and always load; a stand-in shows what happens when one does not.
 jest.mock('@kit/logos/SplashLogos', () => {
   const actual = jest.requireActual('@kit/logos/SplashLogos');
-  return { ...actual, ZerinSplashLogo: jest.fn(actual.ZerinSplashLogo) };
+  const ZerinSplashLogo = jest.fn(actual.ZerinSplashLogo);
+  return { ...actual, ZerinSplashLogo, SPLASH_LOGOS: { ...actual.SPLASH_LOGOS, Zerin: ZerinSplashLogo } };
 });
 const { ZerinSplashLogo: drawnLogo } = jest.requireActual('@kit/logos/SplashLogos');
 

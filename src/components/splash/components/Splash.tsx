@@ -6,7 +6,9 @@ import { selectTheme } from '@core/preferences';
 import { useAppSelector } from '@core/store/hooks';
 import { StyleSheet, useColor } from '@theme';
 import { Text } from '@kit/Text';
-import { LogoBoundary, LomerelSplashLogo, SolvenzSplashLogo, ZerinSplashLogo, type SplashLogoProps } from '@kit/logos/SplashLogos';
+import { LogoBoundary, SPLASH_LOGOS, type SplashLogoProps } from '@kit/logos/SplashLogos';
+import { EDITIONS } from '@core/edition';
+import type { ProgrammeCode } from '@core/config';
 import { deviceInfo } from '@platform/deviceInfo';
 
 export type SplashState = 'LoadingImage' | 'FadeInImage' | 'WaitingForApp' | 'FadeOut' | 'Hidden';
@@ -24,13 +26,11 @@ interface SplashLogo {
   caption?: string;
 }
 
-const LOGOS: Readonly<Record<string, SplashLogo>> = {
-  TRMQ: { Logo: ZerinSplashLogo },
-  WFNT: { Logo: LomerelSplashLogo },
-  PYHO: { Logo: SolvenzSplashLogo, caption: 'club' },
+/** The splash logo of the edition whose theme is in force. */
+export const splashLogoFor = (theme: ProgrammeCode): SplashLogo => {
+  const { logo, caption } = EDITIONS[theme].logos.splash;
+  return { Logo: SPLASH_LOGOS[logo], caption };
 };
-
-export const splashLogoFor = (theme: string): SplashLogo => LOGOS[theme] ?? LOGOS.TRMQ;
 
 const useNativeDriver = !deviceInfo.isBrowser;
 

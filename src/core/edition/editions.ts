@@ -1,0 +1,102 @@
+import type { ProgrammeCode } from '../config/constants';
+import type { StringKey } from '../strings/english';
+import identities from './editionIdentities.json';
+
+/**
+ * Outside addresses, site names and phone lines that some texts carry. They belong to the
+ * edition's build, not to the copy, so they live here once and both string tables read them.
+ */
+export interface TextSettings {
+  /** Enrolment page of the Korvath programme (join-now and get-started screens). */
+  korvathEnrolmentUrl: string;
+  /** Registration page of the Dunmara programme (join-now screen of the WFNT edition). */
+  dunmaraEnrolmentUrl: string;
+  /** The Korvath airline's web site as the texts name it... */
+  korvathSiteName: string;
+  /** ...and the same name spelt out for screen readers. */
+  korvathSiteNameSpoken: string;
+  /** The Dunmara airline's web site as the join-now texts of the WFNT edition name it. */
+  dunmaraSiteName: string;
+  /** The Solvenz airline's customer-service line, in international form. */
+  solvenzContactPhone: string;
+  /** The prepaid card's help desk. */
+  cardHelpDeskPhone: string;
+}
+
+/** The edition's programme mark, drawn by the kit's logo registry. */
+export type EditionMarkName = 'Zerin' | 'Korvath' | 'Dunmara' | 'Solvenz';
+/** The edition's splash logo, drawn by the kit's logo registry. */
+export type SplashLogoName = 'Zerin' | 'Lomerel' | 'Solvenz';
+/** The edition's theme, looked up by the theme layer. */
+export type EditionThemeName = 'Korvath' | 'Dunmara' | 'Solvenz';
+
+/** What tells one edition of the app from another. */
+export interface Edition {
+  programmeCode: ProgrammeCode;
+  /** The app's display name (also the web build's page title). */
+  appName: string;
+  /** The language the app starts in. */
+  language: 'en' | 'es';
+  /** The scheme and host of the edition's own deep links, and the prefix they make. */
+  deepLink: { scheme: string; host: string; prefix: string };
+  theme: EditionThemeName;
+  logos: {
+    /** The mark on the login page, with the box it is drawn in. */
+    login: { mark: EditionMarkName; width: number; height: number };
+    /** The splash screen's logo, and the word drawn beneath it. */
+    splash: { logo: SplashLogoName; caption?: string };
+  };
+  /** The join-now page's texts; an edition without its own texts shows an empty page. */
+  joinNowTexts?: { title: StringKey; body: StringKey; footer: StringKey; link: StringKey };
+  textSettings: TextSettings;
+}
+
+// Every edition names the same sites and lines today (the booking hand-over and the prepaid
+// card are the Korvath airline's in every edition); an edition that needs its own values
+// sets them below.
+const SHARED_TEXT_SETTINGS: TextSettings = {
+  korvathEnrolmentUrl: 'https://www.korvath.com/veltrane/join?campaignCode=APPOBD',
+  dunmaraEnrolmentUrl: 'https://www.dunmara.com/lomerel/register',
+  korvathSiteName: 'korvath.com',
+  korvathSiteNameSpoken: 'k o r v a t h dot com',
+  dunmaraSiteName: 'dunmara.com',
+  solvenzContactPhone: '+34 900 000 000',
+  cardHelpDeskPhone: '0808 157 0192',
+};
+
+/** The app's name and deep-link scheme are shared with the build's app configuration. */
+const identity = (code: ProgrammeCode) => {
+  const { appName, deepLinkScheme, deepLinkHost } = identities[code];
+  return {
+    programmeCode: code,
+    appName,
+    deepLink: { scheme: deepLinkScheme, host: deepLinkHost, prefix: `${deepLinkScheme}://${deepLinkHost}/` },
+  };
+};
+
+/** The three editions. A build of any other programme code fails at its configuration check. */
+export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
+  TRMQ: {
+    ...identity('TRMQ'),
+    language: 'en',
+    theme: 'Korvath',
+    logos: { login: { mark: 'Korvath', width: 250, height: 250 }, splash: { logo: 'Zerin' } },
+    joinNowTexts: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
+    textSettings: SHARED_TEXT_SETTINGS,
+  },
+  WFNT: {
+    ...identity('WFNT'),
+    language: 'en',
+    theme: 'Dunmara',
+    logos: { login: { mark: 'Dunmara', width: 250, height: 250 }, splash: { logo: 'Lomerel' } },
+    joinNowTexts: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
+    textSettings: SHARED_TEXT_SETTINGS,
+  },
+  PYHO: {
+    ...identity('PYHO'),
+    language: 'es',
+    theme: 'Solvenz',
+    logos: { login: { mark: 'Solvenz', width: 103, height: 39 }, splash: { logo: 'Solvenz', caption: 'club' } },
+    textSettings: SHARED_TEXT_SETTINGS,
+  },
+};
