@@ -56,6 +56,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
   write('index.html', PAGE);
   write(BUNDLE, SCRIPT);
+  write(`${BUNDLE}.map`, JSON.stringify({ version: 3, mappings: SCRIPT }));
   write(FONT, SCRIPT);
   write(ICON, Buffer.alloc(3000, 7));
   write('assets/logo.png', Buffer.alloc(3000, 7));
@@ -103,6 +104,7 @@ describe('the static server of the web build', () => {
     ['the hashed bundle', BUNDLE, 'text/javascript; charset=utf-8', 'br', 'public, max-age=31536000, immutable'],
     ['a hashed font', FONT, 'font/ttf', 'br', 'public, max-age=31536000, immutable'],
     ['a hashed image of a pixel density', ICON, 'image/png', undefined, 'public, max-age=31536000, immutable'],
+    ["the hashed bundle's source map", `${BUNDLE}.map`, 'application/json; charset=utf-8', 'br', 'public, max-age=31536000, immutable'],
     ['an asset without a hash', '/assets/logo.png', 'image/png', undefined, 'no-cache'],
     ['a WOFF2 font, compressed already', '/fonts/Inter.woff2', 'font/woff2', undefined, 'no-cache'],
     ['the page', '/index.html', 'text/html; charset=utf-8', 'br', 'no-cache'],

@@ -34,10 +34,10 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.wasm', '.svg', '.ico', '.ttf', '.otf', '.woff']);
 
 /**
- * Names the export gives a content hash: the bundles under /_expo/static/ ("index-<hash>.js")
- * and the assets under /assets/ ("Feather.<hash>.ttf", "back-icon.<hash>@2x.png").
+ * Names the export gives a content hash: the bundles under /_expo/static/ ("index-<hash>.js",
+ * with their maps) and the assets under /assets/ ("Feather.<hash>.ttf", "back-icon.<hash>@2x.png").
  */
-const HASHED = /^(?:_expo\/static|assets)\/(?:.+\/)?[^/]*[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+const HASHED = /^(?:_expo\/static|assets)\/(?:.+\/)?[^/]*[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?(?:\.[a-z0-9]+)+$/i;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
