@@ -140,7 +140,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**'],
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'bench/**'],
     rules: {
       'import/no-extraneous-dependencies': 'off',
     },
@@ -151,7 +151,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.{js,ts}', '**/*.test.{ts,tsx}'],
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**', '*.config.{js,ts}', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },
   },

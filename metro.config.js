@@ -1,4 +1,5 @@
-// Default Expo Metro set-up; the sandbox, the browser tests and build output are not app code.
+// Default Expo Metro set-up; the sandbox, the browser tests, the benchmark's bare app and build
+// output are not app code.
 const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
@@ -9,7 +10,7 @@ const { loadBuildEnv } = require('./scripts/buildEnv');
 
 const config = getDefaultConfig(__dirname);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['sandbox', 'e2e', 'dist'].map(
+config.resolver.blockList = ['sandbox', 'e2e', 'bench', 'dist'].map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
 );
 

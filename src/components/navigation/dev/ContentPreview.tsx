@@ -125,9 +125,11 @@ const PreviewSession = ({ children }: { children: ReactNode }) => {
     const value = (globalThis as Record<string, unknown>)[PREVIEW_ACCESS_TOKEN_GLOBAL];
     return typeof value === 'string' && value.length > 0 ? value : null;
   });
+  // The app's identity provider above publishes its own credential functions as it renders, so
+  // the preview's token is handed in at each render too, before the requests below go out.
+  if (token) setCredentialsSilently(async () => ({ accessToken: token }));
   useEffect(() => {
     if (!token) return;
-    setCredentialsSilently(async () => ({ accessToken: token }));
     void dispatch(postAuthentication());
   }, [dispatch, token]);
   if (!token) {
