@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  globalSetup: '<rootDir>/test/setup/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup/environment.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js', '<rootDir>/test/setup/fonts.js'],
   // The path aliases of tsconfig.json, one per layer.
