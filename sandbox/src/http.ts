@@ -41,6 +41,7 @@ export const requestCookie = (ctx: Pick<RequestContext, 'headers'>, name: string
 export type Reply =
   | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status?: number; text: string; contentType?: string; headers?: Record<string, string> }
+  | { status?: number; bytes: Buffer; contentType: string; headers?: Record<string, string> }
   | { status: number; redirect: string }
   | undefined;
 
@@ -188,11 +189,12 @@ export const sendReply = (res: ServerResponse, reply: Reply) => {
     sendJson(res, reply.status ?? 200, reply.json, reply.headers);
     return;
   }
+  const body = 'bytes' in reply ? reply.bytes : Buffer.from(reply.text, 'utf8');
   res.writeHead(reply.status ?? 200, {
     'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(reply.text),
+    'Content-Length': body.length,
     'Cache-Control': 'no-store',
     ...reply.headers,
   });
-  res.end(reply.text);
+  res.end(body);
 };

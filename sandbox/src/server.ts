@@ -73,7 +73,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   const tls = options.tls ?? loadOrCreateCertificate();
   const state = new SandboxState();
   const router = new Router();
-  const settings = { testControls: options.testControls ?? false, origin: '' };
+  const settings: ServiceContext['settings'] = { testControls: options.testControls ?? false, origin: '', webRoot: options.webRoot };
   const context: ServiceContext = { state, settings };
   const services = options.services ?? defaultServices;
 

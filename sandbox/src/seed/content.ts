@@ -188,7 +188,8 @@ const everyElementPage = (theme: 'Default' | 'Collect' | 'AmexPartners', origin:
       paddingVertical: 'small',
       googleAnalyticsParams: { navigationElement: 'rich text' },
     },
-    { type: 'VIDEO', videoUrl: `${origin}/core/static/pages/intro.mp4` },
+    // An element type the app does not draw; its video is not served.
+    { type: 'VIDEO', videoUrl: `${origin}/static/missing/intro.mp4` },
     { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/partners.svg` },
     {
       type: 'TABS',
@@ -300,14 +301,31 @@ export const floatingPagesFor = (programmeCode: string, origin: string): Floatin
   ];
 };
 
-export const ONBOARDING_PAGES = (isoCode: string) => [
+/** The Home tab's hero cards (the retail side; no flight cards). */
+export const homeCardsFor = (programmeCode: string, origin: string) => ({
+  flightOffers: { cards: [] },
+  retailOffers: {
+    cards: [
+      {
+        id: 'home-retail-1',
+        type: 'Offer',
+        headerImageUrl: `${origin}/static/home/${programmeCode.toLowerCase()}-retail-1.png`,
+        mainText: 'Double Zerin this week',
+        ctaText: 'Shop now',
+        offerText: '2x Zerin',
+      },
+    ],
+  },
+});
+
+export const ONBOARDING_PAGES = (isoCode: string, origin: string) => [
   {
     id: 'onboarding-collect',
     pill: isoCode === 'ES' ? 'Consigue' : 'Collect',
     mainSection: isoCode === 'ES' ? 'Consigue Zerin comprando' : 'Collect Zerin as you shop',
     subSection: isoCode === 'ES' ? 'Con cientos de marcas' : 'With hundreds of brands',
     successButtonsCtaText: isoCode === 'ES' ? 'Siguiente' : 'Next',
-    images: [{ url: 'https://localhost/static/onboarding/collect.png' }],
+    images: [{ url: `${origin}/static/onboarding/collect.png` }],
     sections: [],
   },
   {
@@ -316,7 +334,7 @@ export const ONBOARDING_PAGES = (isoCode: string) => [
     mainSection: isoCode === 'ES' ? 'Vuela con tus Zerin' : 'Fly with your Zerin',
     subSection: isoCode === 'ES' ? 'Vuelos de recompensa' : 'Reward flights',
     successButtonsCtaText: isoCode === 'ES' ? 'Empezar' : 'Get started',
-    images: [{ url: 'https://localhost/static/onboarding/spend.png' }],
+    images: [{ url: `${origin}/static/onboarding/spend.png` }],
     sections: [],
   },
 ];

@@ -15,6 +15,15 @@ export const offersOf = (programmeCode: string): SeedOffer[] => editionOf(progra
 export const findOffer = (programmeCode: string, id: string): SeedOffer | undefined =>
   offersOf(programmeCode).find((offer) => offer.offerId === id);
 
+/** The partner and the edition whose offers name it. */
+export const findMerchant = (merchantId: string): { programmeCode: EditionCode; merchantName: string } | undefined => {
+  for (const programmeCode of Object.keys(SEED_EDITIONS) as EditionCode[]) {
+    const offer = offersOf(programmeCode).find((entry) => entry.merchantId === merchantId);
+    if (offer) return { programmeCode, merchantName: offer.merchantName };
+  }
+  return undefined;
+};
+
 /** The offer and the partner's offers on its other channels, which are (un)favourited together. */
 export const partnerOffers = (programmeCode: string, offer: SeedOffer): SeedOffer[] =>
   offersOf(programmeCode).filter((other) => other.merchantId === offer.merchantId);
@@ -67,7 +76,7 @@ export const offerRecord = (programmeCode: string, offer: SeedOffer, origin: str
   const inStore = offer.channel === 'IN_STORE';
   return {
     ...offerSummary(programmeCode, offer, origin),
-    heroImage: `${origin}/assets/partners/${offer.merchantId}/header.jpg`,
+    heroImage: `${origin}/assets/partners/${offer.merchantId}/header.png`,
     specialOfferDescription: offer.special?.description,
     hasInAppTracking: !inStore,
     copy: es ? `<p>Compra en ${offer.merchantName} y consigue Zerin.</p>` : `<p>Shop with ${offer.merchantName} and collect Zerin.</p>`,

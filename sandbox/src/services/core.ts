@@ -4,6 +4,7 @@ import { seedAccounts, type SeedAccount } from '../seed/accounts';
 import {
   CONTENT_ASSETS,
   floatingPagesFor,
+  homeCardsFor,
   ONBOARDING_PAGES,
   TEXT_ASSETS,
   isProgrammeMarket,
@@ -95,7 +96,7 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
   router.get(`${P}/content/:iso/onboarding`, (ctx) => {
     requireApiKey(ctx);
     requireMarket(ctx.params.programmeCode, ctx.params.iso);
-    return { json: ONBOARDING_PAGES(ctx.params.iso) };
+    return { json: ONBOARDING_PAGES(ctx.params.iso, origin()) };
   });
   router.get(`${P}/content/:iso/overrides/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
@@ -265,24 +266,8 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
     return { json: { links: sideMenuLinksFor(member.programmeCode, origin()) } };
   });
   router.get(`${P}/:iso/home/:membershipNumber`, (ctx) => {
-    memberOf(ctx, state);
-    return {
-      json: {
-        flightOffers: { cards: [] },
-        retailOffers: {
-          cards: [
-            {
-              id: 'home-retail-1',
-              type: 'Offer',
-              headerImageUrl: 'https://localhost/static/home/retail-1.png',
-              mainText: 'Double Zerin this week',
-              ctaText: 'Shop now',
-              offerText: '2x Zerin',
-            },
-          ],
-        },
-      },
-    };
+    const { member } = memberOf(ctx, state);
+    return { json: homeCardsFor(member.programmeCode, origin()) };
   });
 };
 

@@ -70,6 +70,8 @@ const edition = (context: GraphQLContext): SeedEdition => SEED_EDITIONS[context.
 
 const asset = (context: GraphQLContext, path: string) => `${context.origin}/assets/${path}`;
 
+const sitePage = (context: GraphQLContext, kind: string) => `${context.origin}/pages/${kind}/${context.edition.toLowerCase()}`;
+
 const toOffer = (context: GraphQLContext, row: SeedOffer) => {
   const seed = edition(context);
   const destinationType = row.destinationType ?? 'PDP';
@@ -97,7 +99,7 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     specialOfferFrom: row.special?.from ?? null,
     specialOfferTo: row.special?.to ?? null,
     specialOfferDescription: row.special?.description ?? null,
-    headerImage: asset(context, `partners/${row.merchantId}/header.jpg`),
+    headerImage: asset(context, `partners/${row.merchantId}/header.png`),
     badgeUrl: null,
     isSpeedyRewarding: row.earnRate >= 5 && row.channel === 'ONLINE',
     priority: row.priority,
@@ -123,7 +125,7 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
           promoTitle: promotion.title,
           promoBody: promotion.body,
           promoTermsCta: 'Terms apply',
-          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${context.origin}/terms/${promotion.id}` },
+          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${sitePage(context, 'terms')}?promotion=${promotion.id}` },
           splashIconUrl: null,
         })),
     ),
@@ -224,12 +226,13 @@ const twinsOf = (context: GraphQLContext, row: SeedOffer) =>
 
 // Content ----------------------------------------------------------------------------------------
 
-const externalLink = (context: GraphQLContext, id: string, text: string, path: string, rebrand: boolean) => ({
+/** A link to the scheme's site page `id` (`services/pages.ts`). */
+const externalLink = (context: GraphQLContext, id: string, text: string, rebrand: boolean) => ({
   contentfulId: rebrand ? `${id}-rebrand` : id,
   linkText: text,
-  url: `${context.origin}${path}`,
+  url: sitePage(context, id),
   image: { url: asset(context, `links/${id}${rebrand ? '-rebrand' : ''}.png`), title: text },
-  longUrl: `${context.origin}${path}?programme=${context.edition}`,
+  longUrl: `${sitePage(context, id)}?programme=${context.edition}`,
   useWebView: true,
   cookieKeyName: 'zerin_access_token',
   cookieDomain: 'localhost',
@@ -239,8 +242,8 @@ const externalLink = (context: GraphQLContext, id: string, text: string, path: s
 const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
   const { texts } = edition(context);
   return [
-    externalLink(context, 'buy-zerin', texts.buyZerin, '/shop/buy', rebrand),
-    externalLink(context, 'gift-zerin', texts.giftZerin, '/shop/gift', rebrand),
+    externalLink(context, 'buy-zerin', texts.buyZerin, rebrand),
+    externalLink(context, 'gift-zerin', texts.giftZerin, rebrand),
   ];
 };
 
@@ -292,7 +295,7 @@ const promotionCarousel = (context: GraphQLContext) =>
         mainText: promotion.body,
         footerText: 'Terms apply',
         headerText: promotion.title,
-        headerImage: { url: asset(context, `promotions/${promotion.id}.jpg`), title: promotion.title },
+        headerImage: { url: asset(context, `promotions/${promotion.id}.png`), title: promotion.title },
         flashMessage: promotion.splashText,
         ctaText: 'See offers',
         offer: row ? toOffer(context, row) : null,
@@ -333,7 +336,7 @@ const homeHighlights = (context: GraphQLContext) =>
         mainText: edition(context).texts.highlight,
         footerText: row.special?.description ?? null,
         headerText: row.title,
-        headerImage: { url: asset(context, `partners/${row.merchantId}/header.jpg`), title: row.title },
+        headerImage: { url: asset(context, `partners/${row.merchantId}/header.png`), title: row.title },
         flashMessage: row.special ? 'Special offer' : null,
         ctaText: 'Shop now',
         offer: toOffer(context, row),
@@ -360,7 +363,7 @@ const financialProducts = (context: GraphQLContext) => ({
       headerImage: { title: edition(context).texts.financialProduct, url: asset(context, 'collect/financial-products.png') },
       mgmType: null,
       promotionName: null,
-      externalReference: externalLink(context, 'financial-products', edition(context).texts.financialProduct, '/products', false),
+      externalReference: externalLink(context, 'financial-products', edition(context).texts.financialProduct, false),
     },
   ],
 });
