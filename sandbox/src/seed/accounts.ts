@@ -59,13 +59,18 @@ const FIGURES: Record<string, AccountFigures> = {
 
 const PARTNERS = ['Northwind Books', 'Harbour Grocers', 'Lumen Electronics', 'Skyline Hotels', 'Atlas Car Hire', 'Pennant Wine'];
 
+const DESCRIPTIONS = {
+  en: { Pending: 'Purchase awaiting confirmation', Confirmed: 'Zerin collected' },
+  es: { Pending: 'Compra pendiente de confirmar', Confirmed: 'Zerin conseguidos' },
+};
+
 const transactionsFor = (member: SeedMember, count: number, status: SeedTransaction['status']): SeedTransaction[] =>
   Array.from({ length: count }, (_, index) => {
     const day = String(28 - index).padStart(2, '0');
     return {
       id: `${member.membershipNumber}-${status === 'Pending' ? 'p' : 't'}${index + 1}`,
       date: `2025-0${status === 'Pending' ? 6 : 5}-${day}T10:00:00Z`,
-      description: status === 'Pending' ? 'Purchase awaiting confirmation' : 'Zerin collected',
+      description: DESCRIPTIONS[member.iso === 'ES' ? 'es' : 'en'][status],
       partnerName: PARTNERS[index % PARTNERS.length],
       zerin: 25 * (index + 1),
       status,
@@ -109,7 +114,11 @@ const accountFor = (member: SeedMember): SeedAccount => {
     messages: messagesFor(member),
     promotions: member.withoutMembership
       ? []
-      : [{ promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Welcome bonus', description: '500 Zerin with your first card top-up' }],
+      : [
+          member.iso === 'ES'
+            ? { promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Bono de bienvenida', description: '500 Zerin con tu primera recarga de tarjeta' }
+            : { promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Welcome bonus', description: '500 Zerin with your first card top-up' },
+        ],
     registeredDevices: [],
   };
 };

@@ -67,6 +67,19 @@ export interface SeedEdition {
     moreWays: string;
     highlight: string;
     financialProduct: string;
+    shopNow: string;
+    findStore: string;
+    /** `{merchant}` stands for the partner's name. */
+    onYourWay: string;
+    completePurchase: string;
+    conditions: [string, string];
+    steps: [[string, string], [string, string]];
+    termsApply: string;
+    schemeTerms: string;
+    seeOffers: string;
+    newFlash: string;
+    specialOffer: string;
+    findOutMore: string;
   };
 }
 
@@ -78,7 +91,7 @@ const store = (id: string, latitude: number, longitude: number, formattedAddress
   city,
 });
 
-const ENGLISH_TEXTS = {
+const ENGLISH_TEXTS: SeedEdition['texts'] = {
   buyZerin: 'Buy Zerin',
   giftZerin: 'Gift Zerin',
   blockedTitle: 'This offer is unavailable',
@@ -90,6 +103,21 @@ const ENGLISH_TEXTS = {
   moreWays: 'More ways to collect',
   highlight: 'Collect double Zerin this week',
   financialProduct: 'Earn Zerin on everyday spending',
+  shopNow: 'Shop now',
+  findStore: 'Find a store',
+  onYourWay: "You're on your way to {merchant}",
+  completePurchase: 'Complete your purchase to collect Zerin.',
+  conditions: ['Zerin are awarded on the value of your order after returns.', 'Gift cards and delivery charges do not collect Zerin.'],
+  steps: [
+    ['Tap shop now', 'We take you to the partner.'],
+    ['Shop as usual', 'Zerin follow your purchase.'],
+  ],
+  termsApply: 'Terms apply',
+  schemeTerms: 'Standard scheme terms apply.',
+  seeOffers: 'See offers',
+  newFlash: 'New',
+  specialOffer: 'Special offer',
+  findOutMore: 'Find out more',
 };
 
 export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
@@ -366,6 +394,21 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
       moreWays: 'Más formas de conseguir Zerin',
       highlight: 'Consigue el doble de Zerin esta semana',
       financialProduct: 'Consigue Zerin con tus compras diarias',
+      shopNow: 'Comprar ahora',
+      findStore: 'Buscar tienda',
+      onYourWay: 'Te llevamos a {merchant}',
+      completePurchase: 'Completa tu compra para conseguir Zerin.',
+      conditions: ['Los Zerin se calculan sobre el importe del pedido tras las devoluciones.', 'Las tarjetas regalo y los gastos de envío no suman Zerin.'],
+      steps: [
+        ['Pulsa comprar ahora', 'Te llevamos a la tienda del socio.'],
+        ['Compra como siempre', 'Los Zerin siguen a tu compra.'],
+      ],
+      termsApply: 'Se aplican condiciones',
+      schemeTerms: 'Se aplican las condiciones generales del programa.',
+      seeOffers: 'Ver ofertas',
+      newFlash: 'Nuevo',
+      specialOffer: 'Oferta especial',
+      findOutMore: 'Más información',
     },
   },
 };

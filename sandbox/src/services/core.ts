@@ -1,16 +1,9 @@
 import { requireMember } from '../auth/tokens';
 import { HttpError, type RequestContext, type Router } from '../http';
 import { seedAccounts, type SeedAccount } from '../seed/accounts';
-import {
-  CONTENT_ASSETS,
-  floatingPagesFor,
-  homeCardsFor,
-  ONBOARDING_PAGES,
-  TEXT_ASSETS,
-  isProgrammeMarket,
-  remoteConfigFor,
-} from '../seed/content';
+import { CONTENT_ASSETS, floatingPagesFor, homeCardsFor, isProgrammeMarket, remoteConfigFor, textAssetsFor } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
+import { onboardingFor } from '../seed/onboarding';
 import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
@@ -96,7 +89,7 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
   router.get(`${P}/content/:iso/onboarding`, (ctx) => {
     requireApiKey(ctx);
     requireMarket(ctx.params.programmeCode, ctx.params.iso);
-    return { json: ONBOARDING_PAGES(ctx.params.iso, origin()) };
+    return { json: onboardingFor(ctx.params.programmeCode, origin()) };
   });
   router.get(`${P}/content/:iso/overrides/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
@@ -120,15 +113,15 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
     return { text: asset.body, contentType: asset.contentType, headers: { 'Cache-Control': 'public, max-age=3600' } };
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAssets`, (ctx) => {
-    memberOf(ctx, state);
-    return { json: TEXT_ASSETS };
+    const { member } = memberOf(ctx, state);
+    return { json: textAssetsFor(member.programmeCode) };
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAsset`, (ctx) => {
-    memberOf(ctx, state);
+    const { member } = memberOf(ctx, state);
     const type = ctx.query.get('type');
     const subType = ctx.query.get('subType');
     if (!type || !subType) throw new HttpError(400, 'type and subType are required');
-    const asset = TEXT_ASSETS.find((entry) => entry.type === type && entry.subType === subType);
+    const asset = textAssetsFor(member.programmeCode).find((entry) => entry.type === type && entry.subType === subType);
     if (!asset) throw new HttpError(404, 'Asset not found');
     const { title, message, successCtaText, dismissButtonText } = asset;
     return { json: { title, message, successCtaText, dismissButtonText } };

@@ -74,6 +74,7 @@ const sitePage = (context: GraphQLContext, kind: string) => `${context.origin}/p
 
 const toOffer = (context: GraphQLContext, row: SeedOffer) => {
   const seed = edition(context);
+  const { texts } = seed;
   const destinationType = row.destinationType ?? 'PDP';
   return {
     offerId: row.offerId,
@@ -106,16 +107,13 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     hasInAppTracking: row.channel === 'ONLINE',
     description: `${row.merchantName}: ${row.rate}.`,
     externalReference: row.merchantId,
-    callToAction: row.channel === 'ONLINE' ? 'Shop now' : 'Find a store',
-    confirmationTitle: `You're on your way to ${row.merchantName}`,
-    confirmationMessage: 'Complete your purchase to collect Zerin.',
+    callToAction: row.channel === 'ONLINE' ? texts.shopNow : texts.findStore,
+    confirmationTitle: texts.onYourWay.replace('{merchant}', row.merchantName),
+    confirmationMessage: texts.completePurchase,
     estoreStatus: row.estoreStatus ?? 'NORMAL',
-    purchaseConditions1: 'Zerin are awarded on the value of your order after returns.',
-    purchaseConditions2: 'Gift cards and delivery charges do not collect Zerin.',
-    howToCollectSteps: [
-      { stepNumber: 1, stepTitle: 'Tap shop now', stepDescription: 'We take you to the partner.', stepImageUrl: null },
-      { stepNumber: 2, stepTitle: 'Shop as usual', stepDescription: 'Zerin follow your purchase.', stepImageUrl: null },
-    ],
+    purchaseConditions1: texts.conditions[0],
+    purchaseConditions2: texts.conditions[1],
+    howToCollectSteps: texts.steps.map(([stepTitle, stepDescription], index) => ({ stepNumber: index + 1, stepTitle, stepDescription, stepImageUrl: null })),
     pricingTiers: [],
     promotions: (row.promotions ?? []).flatMap((id) =>
       seed.promotions
@@ -124,12 +122,12 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
           id: promotion.id,
           promoTitle: promotion.title,
           promoBody: promotion.body,
-          promoTermsCta: 'Terms apply',
+          promoTermsCta: texts.termsApply,
           promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${sitePage(context, 'terms')}?promotion=${promotion.id}` },
           splashIconUrl: null,
         })),
     ),
-    globalTerms: 'Standard scheme terms apply.',
+    globalTerms: texts.schemeTerms,
   };
 };
 
@@ -272,14 +270,14 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
         {
           entryTitle: texts.highlight,
           contentfulId: `${prefix}-card`,
-          flashText: 'New',
+          flashText: texts.newFlash,
           headerText: texts.highlight,
           backgroundColor: '#F4F1EA',
           backgroundImage: { url: asset(context, `collect/${prefix}-card.png`) },
           html: `<p>${texts.highlight}</p>`,
           buttonTarget: { id: 'special-offers', type: 'NAVIGATION', targetUrl: 'SpecialOffersScreen', targetChannel: 'ONLINE' },
           elementId: 'card',
-          buttonText: 'See offers',
+          buttonText: texts.seeOffers,
         },
       ],
     },
@@ -293,11 +291,11 @@ const promotionCarousel = (context: GraphQLContext) =>
       card: {
         id: `${promotion.id}-card`,
         mainText: promotion.body,
-        footerText: 'Terms apply',
+        footerText: edition(context).texts.termsApply,
         headerText: promotion.title,
         headerImage: { url: asset(context, `promotions/${promotion.id}.png`), title: promotion.title },
         flashMessage: promotion.splashText,
-        ctaText: 'See offers',
+        ctaText: edition(context).texts.seeOffers,
         offer: row ? toOffer(context, row) : null,
         promotionName: promotion.id,
       },
@@ -337,8 +335,8 @@ const homeHighlights = (context: GraphQLContext) =>
         footerText: row.special?.description ?? null,
         headerText: row.title,
         headerImage: { url: asset(context, `partners/${row.merchantId}/header.png`), title: row.title },
-        flashMessage: row.special ? 'Special offer' : null,
-        ctaText: 'Shop now',
+        flashMessage: row.special ? edition(context).texts.specialOffer : null,
+        ctaText: edition(context).texts.shopNow,
         offer: toOffer(context, row),
         type: row.special ? 'SPECIAL_OFFER' : 'COLLECTION',
         offerText: row.rate,
@@ -357,7 +355,7 @@ const financialProducts = (context: GraphQLContext) => ({
     {
       type: 'FINANCIAL_SERVICES',
       cardLinkType: 'EXTERNAL_REFERENCE',
-      ctaText: 'Find out more',
+      ctaText: edition(context).texts.findOutMore,
       headerText: edition(context).texts.financialProduct,
       mainText: edition(context).texts.financialProduct,
       headerImage: { title: edition(context).texts.financialProduct, url: asset(context, 'collect/financial-products.png') },
