@@ -1,4 +1,4 @@
-import { SEED_MEMBERS, type SeedMember } from './members';
+import { SEED_MEMBERS, type SeedMember, type TestMemberRole } from './members';
 
 /**
  * The core service's per-member data: account, balance, transactions, inbox, linked cards,
@@ -57,6 +57,15 @@ const FIGURES: Record<string, AccountFigures> = {
   'OWVE-90000001': { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 },
 };
 
+/** The members seeded for tests, by role. */
+const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
+  balance: { availableZerin: 1000, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
+  favourites: { availableZerin: 5000, zerinCollectedThisMonth: 200, hasOnboarded: true, cards: 1 },
+  onboarding: { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 },
+  cards: { availableZerin: 2500, zerinCollectedThisMonth: 50, hasOnboarded: true, cards: 2 },
+  offers: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
+};
+
 const PARTNERS = ['Northwind Books', 'Harbour Grocers', 'Lumen Electronics', 'Skyline Hotels', 'Atlas Car Hire', 'Pennant Wine'];
 
 const DESCRIPTIONS = {
@@ -98,7 +107,8 @@ const messagesFor = (member: SeedMember): SeedMessage[] => {
 };
 
 const accountFor = (member: SeedMember): SeedAccount => {
-  const figures = FIGURES[member.membershipNumber] ?? { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 };
+  const figures = FIGURES[member.membershipNumber] ??
+    (member.testRole ? TEST_FIGURES[member.testRole] : { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 });
   return {
     availableZerin: figures.availableZerin,
     zerinCollectedThisMonth: figures.zerinCollectedThisMonth,

@@ -8,6 +8,7 @@ import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
 import { serviceMessagesOf } from './serviceMessages';
+import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /** The core REST service lives under the build's BASE_URL path. */
@@ -264,11 +265,43 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
   });
 };
 
+const MAX_BALANCE = 10_000_000;
+
+const wholeZerin = (value: unknown, least: number): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least && value <= MAX_BALANCE ? value : undefined;
+
+/**
+ * Test control (mounted only with the test controls): changes a member's balance as an award
+ * would, so a test can watch the app see it rise.
+ *   POST /__sandbox/members/<membershipNumber>/balance
+ *   {"add": n}            raises `availableZerin` and `zerinCollectedThisMonth` by n (a whole number, 1 or more);
+ *   {"availableZerin": n} sets `availableZerin` to n (0 or more) and leaves the month's figure.
+ * Answers the member's new `availableZerin` and `zerinCollectedThisMonth`; 404 for an unknown member.
+ */
+const registerBalanceControl = (router: Router, state: SandboxState) => {
+  router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/balance`, (ctx) => {
+    const account = accountsOf(state).get(ctx.params.membershipNumber);
+    if (!account) throw new HttpError(404, 'Member not found');
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+    const add = wholeZerin(body.add, 1);
+    const set = wholeZerin(body.availableZerin, 0);
+    if ((add === undefined) === (set === undefined) || Object.keys(body).length !== 1) {
+      throw new HttpError(400, `Expected {"add": 1 … ${MAX_BALANCE}} or {"availableZerin": 0 … ${MAX_BALANCE}}`);
+    }
+    if (add !== undefined) {
+      account.availableZerin = Math.min(MAX_BALANCE, account.availableZerin + add);
+      account.zerinCollectedThisMonth = Math.min(MAX_BALANCE, account.zerinCollectedThisMonth + add);
+    } else account.availableZerin = set as number;
+    return { json: { availableZerin: account.availableZerin, zerinCollectedThisMonth: account.zerinCollectedThisMonth } };
+  });
+};
+
 /** The core REST service: content and configuration, and the member's own data. */
 export const coreService: SandboxService = {
   name: 'core',
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
     registerMember(router, state, () => settings.origin);
+    if (settings.testControls) registerBalanceControl(router, state);
   },
 };
