@@ -4,7 +4,7 @@ import path from 'node:path';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { issueTestToken } from '../../test/tokens';
 import { floatingPagesFor } from './seed/content';
-import { findSeedMember, type SeedMember } from './seed/members';
+import { findSeedMember, testMemberOf, type SeedMember } from './seed/members';
 import { rootValue, type GraphQLContext } from './services/graphql/resolvers';
 import { MISSING_IMAGE_FOLDERS } from './services/images';
 
@@ -21,8 +21,11 @@ afterAll(() => fs.rmSync(webRoot, { recursive: true, force: true }));
 
 const env = sandboxForThisFile({ webRoot });
 
-/** One member of each market, and those who see the whole generated catalogue. */
-const MEMBERS = ['10000001', '10000002', '20000001', '30000001'].map((number) => findSeedMember(number) as SeedMember);
+/** One member of each market, and per edition one who sees the generated catalogue too. */
+const MEMBERS = [
+  ...['10000001', '10000002', '20000001', '30000001'].map((number) => findSeedMember(number) as SeedMember),
+  ...['TRMQ', 'WFNT', 'PYHO'].map((programmeCode) => testMemberOf(programmeCode, 'favourites')),
+];
 
 const ADDRESS = /https?:\/\/[^\s"'<>()]+/g;
 

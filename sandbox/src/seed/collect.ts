@@ -26,18 +26,26 @@ export interface SeedOffer {
   title: string;
   channel: 'ONLINE' | 'IN_STORE';
   categories: string[];
-  rate: string;
+  /** The earn-rate text; a few generated offers have none. */
+  rate?: string;
   earnRate: number;
   priority: number;
   createdAt: string;
-  /** A special offer: the earlier rate, its end and its wording. */
-  special?: { wasRate: string; from: string; to: string; description: string };
+  /**
+   * A special offer: the earlier rate, its start and end and its wording. `endsIn` (milliseconds
+   * from the moment of the answer, negative for the past) takes the place of `to` when given.
+   */
+  special?: { wasRate: string; from: string; to: string; endsIn?: number; description: string };
   /** Offer tags of the members who may see it; none means everyone. */
   audience?: string[];
   featured?: boolean;
   promotions?: string[];
   estoreStatus?: 'BLOCKED' | 'LIMITED' | 'NORMAL' | 'SUSPECTED';
   destinationType?: 'PDP' | 'EXTERNAL_URL' | 'FLOATING_PAGE';
+  /** The content page a "FLOATING_PAGE" offer opens. */
+  pageId?: string;
+  /** A logo whose address answers 404, or no logo at all; drawn when not given. */
+  picture?: 'missing' | 'none';
   stores?: SeedStore[];
 }
 
@@ -196,6 +204,7 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
         createdAt: '2025-02-01T09:00:00Z',
         audience: ['FS_BARCLAY'],
         destinationType: 'FLOATING_PAGE',
+        pageId: 'every-element-amexpartners',
       },
       {
         offerId: 'trmq-o-1006',
@@ -426,7 +435,7 @@ export interface SeedMemberCollect {
   recentVisits: string[];
 }
 
-/** The members' own collect data, by membership number. */
+/** The members' own collect data, by membership number; the members seeded for tests get theirs in `memberCollectSeeds`. */
 export const SEED_MEMBER_COLLECT: Record<string, SeedMemberCollect> = {
   '10000001': { tags: ['CBR', 'CMS', 'FS_BARCLAY'], favourites: ['trmq-o-1001'], recentVisits: ['trmq-o-1003', 'trmq-o-1001'] },
   '10000002': { tags: ['CBR', 'CMS'], favourites: [], recentVisits: [] },

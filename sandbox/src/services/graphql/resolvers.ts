@@ -2,15 +2,9 @@ import crypto from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SandboxState } from '../../state';
 import type { SeedMember } from '../../seed/members';
-import {
-  PRICE_POINTS,
-  SEED_EDITIONS,
-  SEED_MEMBER_COLLECT,
-  type EditionCode,
-  type SeedEdition,
-  type SeedOffer,
-  type SeedMemberCollect,
-} from '../../seed/collect';
+import { memberCollectSeeds } from '../../seed/catalogue';
+import { PRICE_POINTS, SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer, type SeedMemberCollect } from '../../seed/collect';
+import { offersOf, partnerPicture, specialEndOf } from '../../seed/offers';
 
 /** Who is asking, for which edition and country. */
 export interface GraphQLContext {
@@ -45,7 +39,7 @@ interface MemberCollectState {
 export const memberCollect = (state: SandboxState): MemberCollectState =>
   state.section('graphql-member-collect', () => ({
     members: new Map(
-      Object.entries(SEED_MEMBER_COLLECT).map(([number, data]) => [
+      memberCollectSeeds().map(([number, data]) => [
         number,
         { tags: [...data.tags], favourites: [...data.favourites], recentVisits: [...data.recentVisits] },
       ]),
@@ -68,6 +62,15 @@ const requireMember = (context: GraphQLContext): SeedMemberCollect => {
 
 const edition = (context: GraphQLContext): SeedEdition => SEED_EDITIONS[context.edition];
 
+/** The offers the asking member sees (the generated ones too for the members seeded for tests). */
+const catalogue = (context: GraphQLContext): SeedOffer[] => offersOf(context.edition, context.member);
+
+const destinationUrlOf = (context: GraphQLContext, row: SeedOffer): string | null => {
+  if (row.destinationType === 'FLOATING_PAGE') return row.pageId ?? null;
+  if (row.destinationType === 'EXTERNAL_URL') return `${context.origin}/partners/${row.merchantId}`;
+  return null;
+};
+
 const asset = (context: GraphQLContext, path: string) => `${context.origin}/assets/${path}`;
 
 const sitePage = (context: GraphQLContext, kind: string) => `${context.origin}/pages/${kind}/${context.edition.toLowerCase()}`;
@@ -80,8 +83,8 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     offerId: row.offerId,
     merchantId: row.merchantId,
     title: row.title,
-    logo: asset(context, `partners/${row.merchantId}/logo.png`),
-    rate: row.rate,
+    logo: partnerPicture(context.origin, row, 'logo.png'),
+    rate: row.rate ?? null,
     wasRate: row.special?.wasRate ?? null,
     earnRate: row.earnRate,
     categories: row.categories.flatMap((slug) => seed.categories.filter((category) => category.slug === slug)),
@@ -93,19 +96,19 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     isContentfulOffer: destinationType !== 'PDP',
     showChannel: true,
     destinationType,
-    destinationUrl: destinationType === 'FLOATING_PAGE' ? `${row.offerId}-page` : null,
+    destinationUrl: destinationUrlOf(context, row),
     backgroundColor: '#FFFFFF',
     commonLogoColour: '#1B1B1F',
     isSpecialOffer: Boolean(row.special),
     specialOfferFrom: row.special?.from ?? null,
-    specialOfferTo: row.special?.to ?? null,
+    specialOfferTo: row.special ? specialEndOf(row.special) : null,
     specialOfferDescription: row.special?.description ?? null,
     headerImage: asset(context, `partners/${row.merchantId}/header.png`),
     badgeUrl: null,
     isSpeedyRewarding: row.earnRate >= 5 && row.channel === 'ONLINE',
     priority: row.priority,
     hasInAppTracking: row.channel === 'ONLINE',
-    description: `${row.merchantName}: ${row.rate}.`,
+    description: row.rate ? `${row.merchantName}: ${row.rate}.` : row.merchantName,
     externalReference: row.merchantId,
     callToAction: row.channel === 'ONLINE' ? texts.shopNow : texts.findStore,
     confirmationTitle: texts.onYourWay.replace('{merchant}', row.merchantName),
@@ -137,10 +140,10 @@ const isVisible = (row: SeedOffer, tags: unknown) =>
   !row.audience || (Array.isArray(tags) && tags.some((tag) => row.audience?.includes(String(tag))));
 
 const visibleOffers = (context: GraphQLContext, tags: unknown): SeedOffer[] =>
-  edition(context).offers.filter((row) => isVisible(row, tags));
+  catalogue(context).filter((row) => isVisible(row, tags));
 
 const findOffer = (context: GraphQLContext, offerId: unknown): SeedOffer | undefined =>
-  edition(context).offers.find((row) => row.offerId === offerId);
+  catalogue(context).find((row) => row.offerId === offerId);
 
 const eqOf = (filter: unknown): unknown =>
   filter && typeof filter === 'object' ? (filter as Record<string, unknown>).eq : undefined;
@@ -220,7 +223,7 @@ const entryOf = (row: SeedOffer) => ({ offerId: row.offerId, title: row.title })
 
 /** The partner's offers on every channel: a favourite holds all of them. */
 const twinsOf = (context: GraphQLContext, row: SeedOffer) =>
-  edition(context).offers.filter((other) => other.merchantId === row.merchantId);
+  catalogue(context).filter((other) => other.merchantId === row.merchantId);
 
 // Content ----------------------------------------------------------------------------------------
 
@@ -286,7 +289,7 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
 
 const promotionCarousel = (context: GraphQLContext) =>
   edition(context).promotions.map((promotion) => {
-    const row = edition(context).offers.find((offer) => (offer.promotions ?? []).includes(promotion.id));
+    const row = catalogue(context).find((offer) => (offer.promotions ?? []).includes(promotion.id));
     return {
       card: {
         id: `${promotion.id}-card`,
@@ -326,8 +329,8 @@ const moreWaysCarousel = (context: GraphQLContext) =>
   }));
 
 const homeHighlights = (context: GraphQLContext) =>
-  edition(context)
-    .offers.filter((row) => row.featured && !row.audience)
+  catalogue(context)
+    .filter((row) => row.featured && !row.audience)
     .map((row) => ({
       card: {
         id: `${row.offerId}-highlight`,
@@ -339,7 +342,7 @@ const homeHighlights = (context: GraphQLContext) =>
         ctaText: edition(context).texts.shopNow,
         offer: toOffer(context, row),
         type: row.special ? 'SPECIAL_OFFER' : 'COLLECTION',
-        offerText: row.rate,
+        offerText: row.rate ?? null,
         wasOfferText: row.special?.wasRate ?? null,
         offerValue: String(row.earnRate),
         cardLinkType: 'CBR_OFFER',
@@ -377,7 +380,7 @@ const appInfoCopy = (context: GraphQLContext, type: unknown, subType: unknown) =
 };
 
 const collectConfig = (context: GraphQLContext) => {
-  const hasStores = edition(context).offers.some((row) => row.channel === 'IN_STORE');
+  const hasStores = catalogue(context).some((row) => row.channel === 'IN_STORE');
   return {
     home: {
       categoryItems: [
@@ -441,7 +444,7 @@ export const rootValue = {
   memberOfferTags: (_args: Args, context: GraphQLContext) => requireMember(context).tags,
   categories: (args: Args, context: GraphQLContext) =>
     edition(context).categories.filter((category) =>
-      edition(context).offers.some((row) => row.channel === args.channel && row.categories.includes(category.slug)),
+      catalogue(context).some((row) => row.channel === args.channel && row.categories.includes(category.slug)),
     ),
   genericCarousels: (args: Args, context: GraphQLContext) => {
     if (args.location === 'COLLECT' && args.type === 'PROMOTION') return promotionCarousel(context);
