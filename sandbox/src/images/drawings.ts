@@ -67,16 +67,20 @@ const paletteOf = (path: string): Palette => {
 
 const WHITE: Rgb = [255, 255, 255];
 
-/** Sky, sun, two rows of hills and a paper plane climbing across. */
+/**
+ * Sky, sun, two rows of hills and a paper plane climbing across. A portrait picture (the login
+ * background) keeps its top free for the edition logo drawn over it.
+ */
 const scene = (raster: Raster, colours: Palette, seed: number) => {
   const { width: w, height: h } = raster;
   const unit = Math.min(w, h);
+  const portrait = h > w * 1.2;
   raster.verticalGradient(colours.skyTop, colours.skyBottom);
-  raster.circle(w * (0.62 + (seed % 20) / 100), h * 0.24, unit * 0.16, colours.sun);
+  raster.circle(w * (0.62 + (seed % 20) / 100), h * (portrait ? 0.44 : 0.24), unit * 0.16, colours.sun);
   raster.hills(h * 0.68, h * 0.04, w * 0.9, seed % 7, colours.far);
   raster.hills(h * 0.8, h * 0.05, w * 0.6, (seed >> 3) % 7, colours.near);
   const x = w * 0.2;
-  const y = h * 0.5;
+  const y = h * (portrait ? 0.6 : 0.5);
   const s = unit * 0.18;
   raster.polygon([[x, y], [x + s * 1.6, y - s * 0.7], [x + s * 0.55, y + s * 0.15]], colours.plane);
   raster.polygon([[x + s * 0.55, y + s * 0.15], [x + s * 1.6, y - s * 0.7], [x + s * 0.75, y + s * 0.55]], mix(colours.plane, colours.skyTop, 0.25));
