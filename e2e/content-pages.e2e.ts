@@ -24,15 +24,22 @@ const openPreview = async (page: Page, key: 'TRMQ' | 'WFNT' | 'PYHO', search: st
 type Records = { analytics: { events: { name: string; parameters: Record<string, unknown> }[]; screenViews: Record<string, unknown>[] } };
 const telemetry = (page: Page) => page.evaluate(() => (window as unknown as { __zerinTelemetryRecords: () => unknown }).__zerinTelemetryRecords() as Records);
 
+/** The FAQ page's words in each edition's language (sandbox/src/seed/content.ts). */
+const FAQ_WORDS = {
+  en: ['Frequently asked questions', 'How do I collect Zerin?', 'Popular topics', 'Your account'],
+  es: ['Preguntas frecuentes', '¿Cómo consigo Zerin?', 'Temas frecuentes', 'Tu cuenta'],
+};
+
 for (const build of EDITION_BUILDS) {
   test(`${build.key}: a member opens the FAQ content page`, async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openPreview(page, build.edition, 'target=faq');
-    await expect(page.getByRole('heading', { name: 'Frequently asked questions' })).toBeVisible();
-    await expect(page.getByText('How do I collect Zerin?')).toBeVisible();
-    await expect(page.getByText('Popular topics')).toBeVisible();
-    await expect(page.getByText('Your account')).toBeVisible();
+    const [title, question, topics, topic] = FAQ_WORDS[build.edition === 'PYHO' ? 'es' : 'en'];
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByText(question)).toBeVisible();
+    await expect(page.getByText(topics)).toBeVisible();
+    await expect(page.getByText(topic)).toBeVisible();
     await expect
       .poll(async () => (await telemetry(page)).analytics.screenViews)
       .toEqual([expect.objectContaining({ screen_name: 'GenericScreen', app_section: 'Account', app_sub_section: 'FAQ' })]);
@@ -100,7 +107,7 @@ for (const [pageId, title] of [
 
 test('PYHO: the rounded reward-flights page under its header image', async ({ page }, testInfo) => {
   await openPreview(page, 'PYHO', 'target=reward-education&rounded');
-  await expect(page.getByText('Fly with your Zerin')).toBeVisible();
+  await expect(page.getByText('Vuela con tus Zerin')).toBeVisible();
   await expect(page.getByTestId('Close')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('rounded-reward-education.png') });

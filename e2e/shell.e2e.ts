@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInTextsFor } from '../sandbox/src/identity/signInPage';
 import { EDITION_BUILDS, originOf } from './support/builds';
 
 /** A seeded member of each edition (sandbox/src/seed/members.ts). */
@@ -13,12 +14,13 @@ type Edition = keyof typeof MEMBERS;
 /** Signs a seeded member in through the sandbox's sign-in page and waits for Home. */
 const signIn = async (page: Page, edition: Edition) => {
   const member = MEMBERS[edition];
+  const texts = signInTextsFor(edition);
   await page.goto(originOf(edition));
   await page.getByTestId('loginButton').click();
   await page.waitForURL((url) => url.pathname === '/authorize');
-  await page.getByLabel('Email').fill(member.email);
-  await page.getByLabel('Password').fill(member.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByLabel(texts.email).fill(member.email);
+  await page.getByLabel(texts.password).fill(member.password);
+  await page.getByRole('button', { name: texts.signIn }).click();
   await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
 };
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInTextsFor } from '../sandbox/src/identity/signInPage';
 import { EDITION_BUILDS, originOf } from './support/builds';
 
 /** A seeded member of each edition (sandbox/src/seed/members.ts). */
@@ -10,19 +11,20 @@ const MEMBERS = {
 
 const WITHOUT_MEMBERSHIP = { email: 'sam.okafor@example.test', password: 'zerin-join-now' };
 
-/** From the app's first signed-out screen to the sandbox's sign-in page. */
-const openSignInPage = async (page: Page, origin: string) => {
+/** From the app's first signed-out screen to the sandbox's sign-in page (in the edition's language). */
+const openSignInPage = async (page: Page, origin: string, edition = 'TRMQ') => {
   await page.goto(origin);
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await page.getByTestId('loginButton').click();
   await page.waitForURL((url) => url.pathname === '/authorize');
-  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: signInTextsFor(edition).title })).toBeVisible();
 };
 
-const signIn = async (page: Page, { email, password }: { email: string; password: string }) => {
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+const signIn = async (page: Page, { email, password }: { email: string; password: string }, edition = 'TRMQ') => {
+  const texts = signInTextsFor(edition);
+  await page.getByLabel(texts.email).fill(email);
+  await page.getByLabel(texts.password).fill(password);
+  await page.getByRole('button', { name: texts.signIn }).click();
 };
 
 /** Every value the page keeps in its local storage, outside the identity adapter's own record. */
@@ -45,8 +47,8 @@ for (const build of EDITION_BUILDS) {
     const origin = originOf(build.key);
     const member = MEMBERS[build.edition];
 
-    await openSignInPage(page, origin);
-    await signIn(page, member);
+    await openSignInPage(page, origin, build.edition);
+    await signIn(page, member, build.edition);
 
     await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
     // The answer left the address bar; the tokens stay in the adapter's own record.
@@ -101,7 +103,7 @@ test('WFNT: cancelling the sign-in returns to the first signed-out screen', asyn
 });
 
 test('a wrong password keeps the member on the sign-in page with a message', async ({ page }) => {
-  await openSignInPage(page, originOf('PYHO'));
-  await signIn(page, { email: MEMBERS.PYHO.email, password: 'not-the-password' });
-  await expect(page.getByRole('alert')).toHaveText('Wrong email or password.');
+  await openSignInPage(page, originOf('PYHO'), 'PYHO');
+  await signIn(page, { email: MEMBERS.PYHO.email, password: 'not-the-password' }, 'PYHO');
+  await expect(page.getByRole('alert')).toHaveText(signInTextsFor('PYHO').wrongCredentials);
 });

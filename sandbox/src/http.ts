@@ -41,6 +41,7 @@ export const requestCookie = (ctx: Pick<RequestContext, 'headers'>, name: string
 export type Reply =
   | { status?: number; json: unknown; headers?: Record<string, string> }
   | { status?: number; text: string; contentType?: string; headers?: Record<string, string> }
+  | { status?: number; bytes: Buffer; contentType: string; headers?: Record<string, string> }
   | { status: number; redirect: string }
   | undefined;
 
@@ -126,21 +127,30 @@ const safeDecode = (value: string): string => {
 };
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** How much of an oversized body is read and dropped so the client can take the 413; past it the connection is cut. */
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 
+/**
+ * The request body. An oversized one is read to its end and dropped, then refused with 413, so
+ * a client still sending gets the answer instead of a reset connection.
+ */
 export const readBody = (req: IncomingMessage): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DISCARDED_BYTES) {
         reject(new HttpError(413, 'Request body too large'));
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'Request body too large'));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 
@@ -179,11 +189,12 @@ export const sendReply = (res: ServerResponse, reply: Reply) => {
     sendJson(res, reply.status ?? 200, reply.json, reply.headers);
     return;
   }
+  const body = 'bytes' in reply ? reply.bytes : Buffer.from(reply.text, 'utf8');
   res.writeHead(reply.status ?? 200, {
     'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(reply.text),
+    'Content-Length': body.length,
     'Cache-Control': 'no-store',
     ...reply.headers,
   });
-  res.end(reply.text);
+  res.end(body);
 };

@@ -59,12 +59,21 @@ const applyCors = (req: IncomingMessage, res: ServerResponse) => {
   res.setHeader('Access-Control-Max-Age', '600');
 };
 
+/** The request's address; a target that is no address (`//%zz`, `//[x`) is the client's fault. */
+const requestTarget = (target: string | undefined, origin: string): URL => {
+  try {
+    return new URL(target ?? '/', origin);
+  } catch {
+    throw new HttpError(400, 'Malformed request target');
+  }
+};
+
 /** Starts the sandbox on loopback (IPv4, and IPv6 where the machine has it). */
 export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
   const tls = options.tls ?? loadOrCreateCertificate();
   const state = new SandboxState();
   const router = new Router();
-  const settings = { testControls: options.testControls ?? false, origin: '' };
+  const settings: ServiceContext['settings'] = { testControls: options.testControls ?? false, origin: '', webRoot: options.webRoot };
   const context: ServiceContext = { state, settings };
   const services = options.services ?? defaultServices;
 
@@ -75,7 +84,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', settings.origin);
+    const url = requestTarget(req.url, settings.origin);
     const rawBody = await readBody(req);
     const ctx: RequestContext = {
       method: (req.method ?? 'GET').toUpperCase(),
@@ -114,7 +123,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       if (error instanceof HttpError) {
-        sendJson(res, error.status, { error: error.message, ...error.body });
+        // The rest of a refused oversized body is not worth keeping the connection for.
+        sendJson(res, error.status, { error: error.message, ...error.body }, error.status === 413 ? { Connection: 'close' } : {});
         return;
       }
       options.onError?.(error);

@@ -1,4 +1,4 @@
-import { SEED_MEMBERS, type SeedMember } from './members';
+import { SEED_MEMBERS, type SeedMember, type TestMemberRole } from './members';
 
 /**
  * The core service's per-member data: account, balance, transactions, inbox, linked cards,
@@ -57,7 +57,21 @@ const FIGURES: Record<string, AccountFigures> = {
   'OWVE-90000001': { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 },
 };
 
+/** The members seeded for tests, by role. */
+const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
+  balance: { availableZerin: 1000, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
+  favourites: { availableZerin: 5000, zerinCollectedThisMonth: 200, hasOnboarded: true, cards: 1 },
+  onboarding: { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 },
+  cards: { availableZerin: 2500, zerinCollectedThisMonth: 50, hasOnboarded: true, cards: 2 },
+  offers: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
+};
+
 const PARTNERS = ['Northwind Books', 'Harbour Grocers', 'Lumen Electronics', 'Skyline Hotels', 'Atlas Car Hire', 'Pennant Wine'];
+
+const DESCRIPTIONS = {
+  en: { Pending: 'Purchase awaiting confirmation', Confirmed: 'Zerin collected' },
+  es: { Pending: 'Compra pendiente de confirmar', Confirmed: 'Zerin conseguidos' },
+};
 
 const transactionsFor = (member: SeedMember, count: number, status: SeedTransaction['status']): SeedTransaction[] =>
   Array.from({ length: count }, (_, index) => {
@@ -65,7 +79,7 @@ const transactionsFor = (member: SeedMember, count: number, status: SeedTransact
     return {
       id: `${member.membershipNumber}-${status === 'Pending' ? 'p' : 't'}${index + 1}`,
       date: `2025-0${status === 'Pending' ? 6 : 5}-${day}T10:00:00Z`,
-      description: status === 'Pending' ? 'Purchase awaiting confirmation' : 'Zerin collected',
+      description: DESCRIPTIONS[member.iso === 'ES' ? 'es' : 'en'][status],
       partnerName: PARTNERS[index % PARTNERS.length],
       zerin: 25 * (index + 1),
       status,
@@ -93,7 +107,8 @@ const messagesFor = (member: SeedMember): SeedMessage[] => {
 };
 
 const accountFor = (member: SeedMember): SeedAccount => {
-  const figures = FIGURES[member.membershipNumber] ?? { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 };
+  const figures = FIGURES[member.membershipNumber] ??
+    (member.testRole ? TEST_FIGURES[member.testRole] : { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 });
   return {
     availableZerin: figures.availableZerin,
     zerinCollectedThisMonth: figures.zerinCollectedThisMonth,
@@ -109,7 +124,11 @@ const accountFor = (member: SeedMember): SeedAccount => {
     messages: messagesFor(member),
     promotions: member.withoutMembership
       ? []
-      : [{ promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Welcome bonus', description: '500 Zerin with your first card top-up' }],
+      : [
+          member.iso === 'ES'
+            ? { promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Bono de bienvenida', description: '500 Zerin con tu primera recarga de tarjeta' }
+            : { promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Welcome bonus', description: '500 Zerin with your first card top-up' },
+        ],
     registeredDevices: [],
   };
 };

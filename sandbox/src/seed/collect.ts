@@ -26,18 +26,26 @@ export interface SeedOffer {
   title: string;
   channel: 'ONLINE' | 'IN_STORE';
   categories: string[];
-  rate: string;
+  /** The earn-rate text; a few generated offers have none. */
+  rate?: string;
   earnRate: number;
   priority: number;
   createdAt: string;
-  /** A special offer: the earlier rate, its end and its wording. */
-  special?: { wasRate: string; from: string; to: string; description: string };
+  /**
+   * A special offer: the earlier rate, its start and end and its wording. `endsIn` (milliseconds
+   * from the moment of the answer, negative for the past) takes the place of `to` when given.
+   */
+  special?: { wasRate: string; from: string; to: string; endsIn?: number; description: string };
   /** Offer tags of the members who may see it; none means everyone. */
   audience?: string[];
   featured?: boolean;
   promotions?: string[];
   estoreStatus?: 'BLOCKED' | 'LIMITED' | 'NORMAL' | 'SUSPECTED';
   destinationType?: 'PDP' | 'EXTERNAL_URL' | 'FLOATING_PAGE';
+  /** The content page a "FLOATING_PAGE" offer opens. */
+  pageId?: string;
+  /** A logo whose address answers 404, or no logo at all; drawn when not given. */
+  picture?: 'missing' | 'none';
   stores?: SeedStore[];
 }
 
@@ -67,6 +75,19 @@ export interface SeedEdition {
     moreWays: string;
     highlight: string;
     financialProduct: string;
+    shopNow: string;
+    findStore: string;
+    /** `{merchant}` stands for the partner's name. */
+    onYourWay: string;
+    completePurchase: string;
+    conditions: [string, string];
+    steps: [[string, string], [string, string]];
+    termsApply: string;
+    schemeTerms: string;
+    seeOffers: string;
+    newFlash: string;
+    specialOffer: string;
+    findOutMore: string;
   };
 }
 
@@ -78,7 +99,7 @@ const store = (id: string, latitude: number, longitude: number, formattedAddress
   city,
 });
 
-const ENGLISH_TEXTS = {
+const ENGLISH_TEXTS: SeedEdition['texts'] = {
   buyZerin: 'Buy Zerin',
   giftZerin: 'Gift Zerin',
   blockedTitle: 'This offer is unavailable',
@@ -90,6 +111,21 @@ const ENGLISH_TEXTS = {
   moreWays: 'More ways to collect',
   highlight: 'Collect double Zerin this week',
   financialProduct: 'Earn Zerin on everyday spending',
+  shopNow: 'Shop now',
+  findStore: 'Find a store',
+  onYourWay: "You're on your way to {merchant}",
+  completePurchase: 'Complete your purchase to collect Zerin.',
+  conditions: ['Zerin are awarded on the value of your order after returns.', 'Gift cards and delivery charges do not collect Zerin.'],
+  steps: [
+    ['Tap shop now', 'We take you to the partner.'],
+    ['Shop as usual', 'Zerin follow your purchase.'],
+  ],
+  termsApply: 'Terms apply',
+  schemeTerms: 'Standard scheme terms apply.',
+  seeOffers: 'See offers',
+  newFlash: 'New',
+  specialOffer: 'Special offer',
+  findOutMore: 'Find out more',
 };
 
 export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
@@ -168,6 +204,7 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
         createdAt: '2025-02-01T09:00:00Z',
         audience: ['FS_BARCLAY'],
         destinationType: 'FLOATING_PAGE',
+        pageId: 'every-element-amexpartners',
       },
       {
         offerId: 'trmq-o-1006',
@@ -366,6 +403,21 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
       moreWays: 'Más formas de conseguir Zerin',
       highlight: 'Consigue el doble de Zerin esta semana',
       financialProduct: 'Consigue Zerin con tus compras diarias',
+      shopNow: 'Comprar ahora',
+      findStore: 'Buscar tienda',
+      onYourWay: 'Te llevamos a {merchant}',
+      completePurchase: 'Completa tu compra para conseguir Zerin.',
+      conditions: ['Los Zerin se calculan sobre el importe del pedido tras las devoluciones.', 'Las tarjetas regalo y los gastos de envío no suman Zerin.'],
+      steps: [
+        ['Pulsa comprar ahora', 'Te llevamos a la tienda del socio.'],
+        ['Compra como siempre', 'Los Zerin siguen a tu compra.'],
+      ],
+      termsApply: 'Se aplican condiciones',
+      schemeTerms: 'Se aplican las condiciones generales del programa.',
+      seeOffers: 'Ver ofertas',
+      newFlash: 'Nuevo',
+      specialOffer: 'Oferta especial',
+      findOutMore: 'Más información',
     },
   },
 };
@@ -383,7 +435,7 @@ export interface SeedMemberCollect {
   recentVisits: string[];
 }
 
-/** The members' own collect data, by membership number. */
+/** The members' own collect data, by membership number; the members seeded for tests get theirs in `memberCollectSeeds`. */
 export const SEED_MEMBER_COLLECT: Record<string, SeedMemberCollect> = {
   '10000001': { tags: ['CBR', 'CMS', 'FS_BARCLAY'], favourites: ['trmq-o-1001'], recentVisits: ['trmq-o-1003', 'trmq-o-1001'] },
   '10000002': { tags: ['CBR', 'CMS'], favourites: [], recentVisits: [] },

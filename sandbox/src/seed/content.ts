@@ -1,9 +1,22 @@
+import { languageOf, type Language } from './sitePages';
+
 /**
  * Content and configuration served by the core service's content endpoints, per programme
  * and country: the remote app configuration, service messages, text assets, floating pages
- * and onboarding pages.
+ * and the Home cards, each in the edition's language and naming the edition's own airline
+ * and programme. The onboarding content is in `onboarding.ts`.
  */
 export type ProgrammeCode = 'TRMQ' | 'WFNT' | 'PYHO';
+
+/** Whose scheme each edition is: its airline and that airline's programme. */
+export const BRANDS: Record<ProgrammeCode, { airline: string; programme: string }> = {
+  TRMQ: { airline: 'Korvath', programme: 'Veltrane' },
+  WFNT: { airline: 'Dunmara', programme: 'Lomerel' },
+  PYHO: { airline: 'Solvenz', programme: 'Solvenz' },
+};
+
+export const brandOf = (programmeCode: string) =>
+  (BRANDS as Record<string, (typeof BRANDS)[ProgrammeCode] | undefined>)[programmeCode] ?? BRANDS.TRMQ;
 
 /** The countries each programme serves. */
 export const PROGRAMME_MARKETS: Record<ProgrammeCode, readonly string[]> = {
@@ -52,6 +65,12 @@ const LOGIN_SCHEMES: Record<ProgrammeCode, string> = { TRMQ: 'kvorlix', WFNT: 'd
 /** No service message until a test or a developer sets one (see `services/serviceMessages.ts`). */
 export const NO_SERVICE_MESSAGE = { title: '', copy: '', suppressRedisplayMinutes: 0 } as const;
 
+/** The login button's text: members sign in with their airline programme's account. */
+const loginLabelOf = (programmeCode: string) => {
+  const { programme } = brandOf(programmeCode);
+  return languageOf(programmeCode) === 'es' ? `Inicia sesión con tu cuenta ${programme}` : `Log in with your ${programme} account`;
+};
+
 /** The remote app configuration record for one programme and country, or undefined. */
 export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: string) => {
   if (!isProgrammeMarket(programmeCode, isoCode)) return undefined;
@@ -67,7 +86,7 @@ export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: 
       loginUrl: `${origin}/authorize`,
       scheme: LOGIN_SCHEMES[programmeCode as ProgrammeCode],
     },
-    appLoginPageImage: { imageUrl: `${origin}/static/login/${lower}.png`, label: 'Collect Zerin every day' },
+    appLoginPageImage: { imageUrl: `${origin}/static/login/${lower}.png`, label: loginLabelOf(programmeCode) },
     links: {
       appStores: {
         ios: { url: `${origin}/store/ios/${lower}` },
@@ -94,32 +113,63 @@ export interface TextAsset {
   dismissButtonText: string;
 }
 
-export const TEXT_ASSETS: readonly TextAsset[] = [
-  {
-    type: 'General',
-    subType: 'DeletePersonalDataInformation',
-    title: 'Delete my data',
-    message: 'We will delete your personal data within 30 days of your request.',
-    successCtaText: 'Delete my data',
-    dismissButtonText: 'Cancel',
-  },
-  {
-    type: 'General',
-    subType: 'AppTrackingTransparencyOfferTracking',
-    title: 'Allow tracking',
-    message: 'Partners need to know you came from the app so that your Zerin can be awarded.',
-    successCtaText: 'Continue',
-    dismissButtonText: 'Not now',
-  },
-  {
-    type: 'MasterCardForex',
-    subType: 'Consent',
-    title: 'Exchange currency',
-    message: 'The rate is fixed for the next few minutes.',
-    successCtaText: 'I agree',
-    dismissButtonText: 'Cancel',
-  },
-];
+const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
+  en: [
+    {
+      type: 'General',
+      subType: 'DeletePersonalDataInformation',
+      title: 'Delete my data',
+      message: 'We will delete your personal data within 30 days of your request.',
+      successCtaText: 'Delete my data',
+      dismissButtonText: 'Cancel',
+    },
+    {
+      type: 'General',
+      subType: 'AppTrackingTransparencyOfferTracking',
+      title: 'Allow tracking',
+      message: 'Partners need to know you came from the app so that your Zerin can be awarded.',
+      successCtaText: 'Continue',
+      dismissButtonText: 'Not now',
+    },
+    {
+      type: 'MasterCardForex',
+      subType: 'Consent',
+      title: 'Exchange currency',
+      message: 'The rate is fixed for the next few minutes.',
+      successCtaText: 'I agree',
+      dismissButtonText: 'Cancel',
+    },
+  ],
+  es: [
+    {
+      type: 'General',
+      subType: 'DeletePersonalDataInformation',
+      title: 'Eliminar mis datos',
+      message: 'Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
+      successCtaText: 'Eliminar mis datos',
+      dismissButtonText: 'Cancelar',
+    },
+    {
+      type: 'General',
+      subType: 'AppTrackingTransparencyOfferTracking',
+      title: 'Permitir el seguimiento',
+      message: 'Los socios necesitan saber que vienes de la app para poder darte tus Zerin.',
+      successCtaText: 'Continuar',
+      dismissButtonText: 'Ahora no',
+    },
+    {
+      type: 'MasterCardForex',
+      subType: 'Consent',
+      title: 'Cambiar divisa',
+      message: 'El tipo de cambio se mantiene durante unos minutos.',
+      successCtaText: 'Acepto',
+      dismissButtonText: 'Cancelar',
+    },
+  ],
+};
+
+/** The text assets of an edition, in its language. */
+export const textAssetsFor = (programmeCode: string): readonly TextAsset[] => TEXT_ASSETS[languageOf(programmeCode)];
 
 interface FloatingPageSeed {
   pageId: string;
@@ -157,52 +207,147 @@ export const CONTENT_ASSETS: Record<string, { contentType: string; body: string 
   },
   'partner.html': {
     contentType: 'text/html; charset=utf-8',
-    body: '<!doctype html><html><head><meta charset="utf-8"><title>Partner</title></head><body style="font-family:sans-serif;padding:24px"><h1>Partner offers</h1><p>Shop through the app to collect Zerin.</p></body></html>',
+    body: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Partner</title></head><body style="font-family:sans-serif;padding:24px"><h1>Partner offers</h1><p>Shop through the app to collect Zerin.</p></body></html>',
+  },
+  'socio.html': {
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Socio</title></head><body style="font-family:sans-serif;padding:24px"><h1>Ofertas de socios</h1><p>Compra desde la app para conseguir Zerin.</p></body></html>',
   },
 };
+
+/** The words of the content pages, per language; `{airline}` stands for the edition's airline. */
+const PAGE_WORDS = {
+  en: {
+    everyElement: 'Every element',
+    ourPartners: 'Our partners',
+    howItWorks: 'How it works',
+    shopWithPartners: 'Shop with <strong>hundreds of partners</strong> and collect Zerin.',
+    seePartners: 'See the partners',
+    goodToKnow: 'Good to know',
+    neverExpire: 'Zerin never expire while you collect once a year.',
+    questions: 'Questions?',
+    readFaq: 'Read the FAQ',
+    writeToUs: 'write to us',
+    or: 'or',
+    online: 'Online',
+    onlinePartners: 'Online partners',
+    onlineList: ['Fashion', 'Electronics', 'Travel'],
+    inStore: 'In store',
+    linkToCollect: 'Link a payment card to collect in store.',
+    whyMembers: 'Why members love it',
+    whyList: ['No fees', 'Collect every day', 'Spend on flights'],
+    offersChange: 'Offers can change without notice.',
+    visitPartner: 'Visit the partner site',
+    partner: 'Partner',
+    partnerPage: 'partner.html',
+    tellFriend: 'Tell a friend',
+    shareApp: 'Collect Zerin with me: shop through the app.',
+    sharePage: 'Share this page',
+    shareOffers: 'Have a look at these offers.',
+    startCollecting: 'Start collecting',
+    faqTitle: 'Frequently asked questions',
+    faqCollect: '<h2>How do I collect Zerin?</h2><p>Shop with our partners through the app, or link a payment card and shop in store.</p>',
+    faqArrive: '<h2>When do my Zerin arrive?</h2><p>Most partners confirm a purchase within <strong>30 days</strong>; some take longer.</p>',
+    stillHelp: 'Still need help?',
+    writeHelp: '<p>Write to <a href="mailto:help@zerin.example">help@zerin.example</a> and we will answer within two working days.</p>',
+    popularTopics: 'Popular topics',
+    topics: ['Collecting', 'Spending', 'Your account'],
+    cookieTitle: 'Cookie policy',
+    cookieText: '<p>We use cookies to make the app work and to improve it.</p><ul><li>Strictly necessary</li><li>Performance</li><li>Targeting</li></ul>',
+    rewardTitle: 'Reward flights',
+    rewardText: '<h2>Fly with your Zerin</h2><p>Use your Zerin to fly with {airline} to hundreds of destinations.</p>',
+    steps: ['Choose where', 'Pick your dates', 'Pay with Zerin'],
+    searchFlights: 'Search flights',
+  },
+  es: {
+    everyElement: 'Todos los elementos',
+    ourPartners: 'Nuestros socios',
+    howItWorks: 'Cómo funciona',
+    shopWithPartners: 'Compra con <strong>cientos de socios</strong> y consigue Zerin.',
+    seePartners: 'Ver los socios',
+    goodToKnow: 'Conviene saber',
+    neverExpire: 'Tus Zerin no caducan si consigues alguno una vez al año.',
+    questions: '¿Tienes dudas?',
+    readFaq: 'Lee las preguntas frecuentes',
+    writeToUs: 'escríbenos',
+    or: 'o',
+    online: 'Online',
+    onlinePartners: 'Socios online',
+    onlineList: ['Moda', 'Electrónica', 'Viajes'],
+    inStore: 'En tienda',
+    linkToCollect: 'Registra una tarjeta de pago para conseguir Zerin en tienda.',
+    whyMembers: 'Por qué gusta a los socios',
+    whyList: ['Sin comisiones', 'Consigue Zerin cada día', 'Úsalos en vuelos'],
+    offersChange: 'Las ofertas pueden cambiar sin previo aviso.',
+    visitPartner: 'Visita la web del socio',
+    partner: 'Socio',
+    partnerPage: 'socio.html',
+    tellFriend: 'Cuéntaselo a un amigo',
+    shareApp: 'Consigue Zerin conmigo: compra desde la app.',
+    sharePage: 'Compartir esta página',
+    shareOffers: 'Echa un vistazo a estas ofertas.',
+    startCollecting: 'Empieza a conseguir Zerin',
+    faqTitle: 'Preguntas frecuentes',
+    faqCollect: '<h2>¿Cómo consigo Zerin?</h2><p>Compra con nuestros socios desde la app, o registra una tarjeta de pago y compra en tienda.</p>',
+    faqArrive: '<h2>¿Cuándo llegan mis Zerin?</h2><p>La mayoría de los socios confirman una compra en <strong>30 días</strong>; algunos tardan más.</p>',
+    stillHelp: '¿Necesitas más ayuda?',
+    writeHelp: '<p>Escribe a <a href="mailto:help@zerin.example">help@zerin.example</a> y te responderemos en dos días laborables.</p>',
+    popularTopics: 'Temas frecuentes',
+    topics: ['Conseguir Zerin', 'Usar Zerin', 'Tu cuenta'],
+    cookieTitle: 'Política de cookies',
+    cookieText: '<p>Usamos cookies para que la app funcione y para mejorarla.</p><ul><li>Estrictamente necesarias</li><li>De rendimiento</li><li>De publicidad</li></ul>',
+    rewardTitle: 'Vuelos con Zerin',
+    rewardText: '<h2>Vuela con tus Zerin</h2><p>Usa tus Zerin para volar con {airline} a cientos de destinos.</p>',
+    steps: ['Elige el destino', 'Escoge tus fechas', 'Paga con Zerin'],
+    searchFlights: 'Buscar vuelos',
+  },
+} satisfies Record<Language, Record<string, string | string[]>>;
+
+type Words = (typeof PAGE_WORDS)['en'];
 
 /**
  * A page that uses every element type, in one page theme. It also holds an element of an
  * unknown type and an image without its variant, which the app leaves out.
  */
-const everyElementPage = (theme: 'Default' | 'Collect' | 'AmexPartners', origin: string, deepLink: string) => ({
-  pageTitle: `Every element (${theme})`,
+const everyElementPage = (theme: 'Default' | 'Collect' | 'AmexPartners', words: Words, origin: string, deepLink: string) => ({
+  pageTitle: `${words.everyElement} (${theme})`,
   theme,
   googleAnalyticsDefaultEventName: 'content_page_tap',
   googleAnalyticsAppSection: 'Content',
   pageSubSection: 'EveryElement',
   googleAnalyticsScreenViewEventParameters: { merchantName: 'Sandbox partner' },
   pageElements: [
-    { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/partners.svg`, imageVariant: 'Rounded', accessibilityLabel: 'Our partners' },
+    { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/partners.svg`, imageVariant: 'Rounded', accessibilityLabel: words.ourPartners },
     {
       type: 'CARD',
-      headerText: 'How it works',
-      html: `<p>Shop with <strong>hundreds of partners</strong> and collect Zerin.</p><p><a href="${origin}/core/static/pages/partner.html">See the partners</a></p>`,
+      headerText: words.howItWorks,
+      html: `<p>${words.shopWithPartners}</p><p><a href="${origin}/core/static/pages/${words.partnerPage}">${words.seePartners}</a></p>`,
       googleAnalyticsEventName: 'card_link',
       googleAnalyticsParams: { navigationElement: 'card', promotionName: 'partners' },
     },
     {
       type: 'RICH_TEXT',
-      html: `<h2>Good to know</h2><p>Zerin never expire while you collect once a year.</p>***<p>Questions? <a href="${deepLink}generic/faq">Read the FAQ</a> or <a href="mailto:help@zerin.example">write to us</a>.</p>`,
+      html:
+        `<h2>${words.goodToKnow}</h2><p>${words.neverExpire}</p>***<p>${words.questions} <a href="${deepLink}generic/faq">${words.readFaq}</a> ` +
+        `${words.or} <a href="mailto:help@zerin.example">${words.writeToUs}</a>.</p>`,
       wrapperVariant: 'BorderLeft',
       paddingVertical: 'small',
       googleAnalyticsParams: { navigationElement: 'rich text' },
     },
-    { type: 'VIDEO', videoUrl: `${origin}/core/static/pages/intro.mp4` },
+    // An element type the app does not draw; its video is not served.
+    { type: 'VIDEO', videoUrl: `${origin}/static/missing/intro.mp4` },
     { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/partners.svg` },
     {
       type: 'TABS',
       selectedTabIndex: 0,
       parsedTabs: [
         {
-          title: 'Online',
-          pageElements: [
-            { type: 'LIST', entryTitle: 'Online partners', iconReference: 'check', contentList: ['Fashion', 'Electronics', 'Travel'] },
-          ],
+          title: words.online,
+          pageElements: [{ type: 'LIST', entryTitle: words.onlinePartners, iconReference: 'check', contentList: words.onlineList }],
         },
         {
-          title: 'In store',
-          pageElements: [{ type: 'ALERT', iconReference: 'info', content: 'Link a payment card to collect in store.' }],
+          title: words.inStore,
+          pageElements: [{ type: 'ALERT', iconReference: 'info', content: words.linkToCollect }],
         },
       ],
       googleAnalyticsEventNameFirstTab: 'tab_online',
@@ -210,61 +355,52 @@ const everyElementPage = (theme: 'Default' | 'Collect' | 'AmexPartners', origin:
     },
     {
       type: 'LIST',
-      entryTitle: 'Why members love it',
+      entryTitle: words.whyMembers,
       imageReferenceUrl: `${origin}/core/static/pages/tick.svg`,
-      contentList: ['No fees', 'Collect every day', 'Spend on flights'],
+      contentList: words.whyList,
     },
-    { type: 'ALERT', iconReference: 'alertCircle', content: 'Offers can change without notice.' },
+    { type: 'ALERT', iconReference: 'alertCircle', content: words.offersChange },
     {
       type: 'BUTTON',
       buttonVariant: 'Chevron',
-      ctaText: 'Visit the partner site',
-      callToActionExternalLink: { linkId: 'partner', linkText: 'Partner', navigationMethod: 'WebView', url: `${origin}/core/static/pages/partner.html` },
+      ctaText: words.visitPartner,
+      callToActionExternalLink: { linkId: 'partner', linkText: words.partner, navigationMethod: 'WebView', url: `${origin}/core/static/pages/${words.partnerPage}` },
       googleAnalyticsEventName: 'partner_link',
       googleAnalyticsParams: { navigationElement: 'chevron', externalLink: true },
     },
-    { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Read the FAQ', callToActionExternalLink: { url: `${deepLink}generic/faq` } },
+    { type: 'BUTTON', buttonVariant: 'Standard', ctaText: words.readFaq, callToActionExternalLink: { url: `${deepLink}generic/faq` } },
     {
       type: 'BUTTON_SHARE',
-      ctaText: 'Tell a friend',
-      shareContent: 'Collect Zerin with me: shop through the app.',
+      ctaText: words.tellFriend,
+      shareContent: words.shareApp,
       googleAnalyticsEventName: 'share_app',
       googleAnalyticsParams: { navigationElement: 'share' },
     },
   ],
   fixedCta:
     theme === 'AmexPartners'
-      ? { type: 'BUTTON_SHARE', ctaText: 'Share this page', shareContent: 'Have a look at these offers.' }
-      : { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Start collecting', navigation: 'Main', googleAnalyticsEventName: 'start_collecting' },
+      ? { type: 'BUTTON_SHARE', ctaText: words.sharePage, shareContent: words.shareOffers }
+      : { type: 'BUTTON', buttonVariant: 'Standard', ctaText: words.startCollecting, navigation: 'Main', googleAnalyticsEventName: 'start_collecting' },
 });
 
-/** The content pages, keyed by page id and target; pictures and links point at this sandbox. */
+/** The content pages, keyed by page id and target, in the edition's language; pictures and links point at this sandbox. */
 export const floatingPagesFor = (programmeCode: string, origin: string): FloatingPageSeed[] => {
   const deepLink = DEEP_LINK_PREFIXES[programmeCode as ProgrammeCode] ?? DEEP_LINK_PREFIXES.TRMQ;
+  const words = PAGE_WORDS[languageOf(programmeCode)];
   return [
     {
       pageId: 'faq',
       target: 'faq',
       page: {
-        pageTitle: 'Frequently asked questions',
+        pageTitle: words.faqTitle,
         theme: 'Default',
         googleAnalyticsAppSection: 'Account',
         pageSubSection: 'FAQ',
         pageElements: [
-          {
-            type: 'RICH_TEXT',
-            html: '<h2>How do I collect Zerin?</h2><p>Shop with our partners through the app, or link a payment card and shop in store.</p>',
-          },
-          {
-            type: 'RICH_TEXT',
-            html: '<h2>When do my Zerin arrive?</h2><p>Most partners confirm a purchase within <strong>30 days</strong>; some take longer.</p>',
-          },
-          {
-            type: 'CARD',
-            headerText: 'Still need help?',
-            html: '<p>Write to <a href="mailto:help@zerin.example">help@zerin.example</a> and we will answer within two working days.</p>',
-          },
-          { type: 'LIST', entryTitle: 'Popular topics', iconReference: 'helpCircle', contentList: ['Collecting', 'Spending', 'Your account'] },
+          { type: 'RICH_TEXT', html: words.faqCollect },
+          { type: 'RICH_TEXT', html: words.faqArrive },
+          { type: 'CARD', headerText: words.stillHelp, html: words.writeHelp },
+          { type: 'LIST', entryTitle: words.popularTopics, iconReference: 'helpCircle', contentList: words.topics },
         ],
       },
     },
@@ -272,51 +408,48 @@ export const floatingPagesFor = (programmeCode: string, origin: string): Floatin
       pageId: 'cookie-policy',
       target: 'onetrust-cookiepolicy',
       page: {
-        pageTitle: 'Cookie policy',
-        pageElements: [
-          { type: 'RICH_TEXT', html: '<p>We use cookies to make the app work and to improve it.</p><ul><li>Strictly necessary</li><li>Performance</li><li>Targeting</li></ul>' },
-        ],
+        pageTitle: words.cookieTitle,
+        pageElements: [{ type: 'RICH_TEXT', html: words.cookieText }],
       },
     },
     {
       pageId: 'reward-education',
       target: 'reward-education',
       page: {
-        pageTitle: 'Reward flights',
+        pageTitle: words.rewardTitle,
         theme: 'Default',
         pageSubSection: 'RewardEducation',
         pageElements: [
           { type: 'IMAGE', imageUrl: `${origin}/core/static/pages/reward-flights.svg`, imageVariant: 'Wide' },
-          { type: 'RICH_TEXT', html: '<h2>Fly with your Zerin</h2><p>Use your Zerin to fly to hundreds of destinations.</p>' },
-          { type: 'LIST', entryTitle: 'How it works', iconReference: 'check', contentList: ['Choose where', 'Pick your dates', 'Pay with Zerin'] },
+          { type: 'RICH_TEXT', html: words.rewardText.replace('{airline}', brandOf(programmeCode).airline) },
+          { type: 'LIST', entryTitle: words.howItWorks, iconReference: 'check', contentList: words.steps },
         ],
-        fixedCta: { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Search flights', navigation: 'Main' },
+        fixedCta: { type: 'BUTTON', buttonVariant: 'Standard', ctaText: words.searchFlights, navigation: 'Main' },
       },
     },
     ...(['Default', 'Collect', 'AmexPartners'] as const).map((theme) => ({
       pageId: theme === 'Default' ? 'every-element' : `every-element-${theme.toLowerCase()}`,
-      page: everyElementPage(theme, origin, deepLink),
+      page: everyElementPage(theme, words, origin, deepLink),
     })),
   ];
 };
 
-export const ONBOARDING_PAGES = (isoCode: string) => [
-  {
-    id: 'onboarding-collect',
-    pill: isoCode === 'ES' ? 'Consigue' : 'Collect',
-    mainSection: isoCode === 'ES' ? 'Consigue Zerin comprando' : 'Collect Zerin as you shop',
-    subSection: isoCode === 'ES' ? 'Con cientos de marcas' : 'With hundreds of brands',
-    successButtonsCtaText: isoCode === 'ES' ? 'Siguiente' : 'Next',
-    images: [{ url: 'https://localhost/static/onboarding/collect.png' }],
-    sections: [],
-  },
-  {
-    id: 'onboarding-spend',
-    pill: isoCode === 'ES' ? 'Gasta' : 'Spend',
-    mainSection: isoCode === 'ES' ? 'Vuela con tus Zerin' : 'Fly with your Zerin',
-    subSection: isoCode === 'ES' ? 'Vuelos de recompensa' : 'Reward flights',
-    successButtonsCtaText: isoCode === 'ES' ? 'Empezar' : 'Get started',
-    images: [{ url: 'https://localhost/static/onboarding/spend.png' }],
-    sections: [],
-  },
-];
+/** The Home tab's hero cards (the retail side; no flight cards). */
+export const homeCardsFor = (programmeCode: string, origin: string) => {
+  const es = languageOf(programmeCode) === 'es';
+  return {
+    flightOffers: { cards: [] },
+    retailOffers: {
+      cards: [
+        {
+          id: 'home-retail-1',
+          type: 'Offer',
+          headerImageUrl: `${origin}/static/home/${programmeCode.toLowerCase()}-retail-1.png`,
+          mainText: es ? 'El doble de Zerin esta semana' : 'Double Zerin this week',
+          ctaText: es ? 'Comprar ahora' : 'Shop now',
+          offerText: es ? 'Zerin x2' : '2x Zerin',
+        },
+      ],
+    },
+  };
+};

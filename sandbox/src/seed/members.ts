@@ -1,6 +1,7 @@
 /**
- * The sandbox's members: one per edition and country, and one account without programme
- * membership. Services keep their own per-member data keyed by `membershipNumber`.
+ * The sandbox's members: one per edition and country, one account without programme
+ * membership, and per edition the members kept for tests that change what they touch
+ * (`TEST_MEMBER_ROLES`). Services keep their own per-member data keyed by `membershipNumber`.
  */
 export interface SeedMember {
   membershipNumber: string;
@@ -16,7 +17,51 @@ export interface SeedMember {
   subject: string;
   /** An account that has no programme membership yet. */
   withoutMembership?: boolean;
+  /** Sees the generated offers of the catalogue beside the hand-written ones (`catalogue.ts`). */
+  seesGeneratedOffers?: boolean;
+  /** What a member seeded for tests is kept for. */
+  testRole?: TestMemberRole;
 }
+
+/**
+ * The members seeded for tests, one of each role per edition (in its own market), so a test
+ * that changes a member's data changes no one another test reads:
+ * - balance: a test raises the balance (`POST /__sandbox/members/<number>/balance`);
+ * - favourites: holds favourites, among them an offer without a rate and one without a logo;
+ * - onboarding: has not onboarded, no linked card;
+ * - cards: onboarded, with two linked cards;
+ * - offers: onboarded, no favourites and no recent visits, for browsing and shopping.
+ * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
+ * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
+ */
+export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers'] as const;
+export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
+
+const TEST_MARKETS = [
+  { programmeCode: 'TRMQ', iso: 'GB', digit: '1' },
+  { programmeCode: 'WFNT', iso: 'IE', digit: '2' },
+  { programmeCode: 'PYHO', iso: 'ES', digit: '3' },
+] as const;
+
+const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, digit }) =>
+  TEST_MEMBER_ROLES.map((role, index) => {
+    const membershipNumber = `${digit}00001${String(index + 1).padStart(2, '0')}`;
+    const lower = programmeCode.toLowerCase();
+    return {
+      membershipNumber,
+      programmeCode,
+      iso,
+      firstName: `${role.charAt(0).toUpperCase()}${role.slice(1)}`,
+      lastName: `Tester ${programmeCode}`,
+      email: `test.${role}.${lower}@example.test`,
+      cpmId: `cpm-${lower}-test-${role}`,
+      password: `zerin-test-${lower}`,
+      subject: `auth0|${membershipNumber}`,
+      seesGeneratedOffers: true,
+      testRole: role,
+    };
+  }),
+);
 
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
@@ -75,7 +120,15 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
     subject: 'auth0|OWVE-90000001',
     withoutMembership: true,
   },
+  ...TEST_MEMBERS,
 ];
+
+/** The edition's member seeded for tests in the given role. */
+export const testMemberOf = (programmeCode: string, role: TestMemberRole): SeedMember => {
+  const member = SEED_MEMBERS.find((entry) => entry.programmeCode === programmeCode && entry.testRole === role);
+  if (!member) throw new Error(`no ${role} test member in ${programmeCode}`);
+  return member;
+};
 
 export const findSeedMember = (membershipNumber: string): SeedMember | undefined =>
   SEED_MEMBERS.find((member) => member.membershipNumber === membershipNumber);

@@ -1,3 +1,4 @@
+import { generatedOffersOf } from './catalogue';
 import { SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer } from './collect';
 
 /**
@@ -10,14 +11,41 @@ export type RestChannel = 'Online' | 'In store' | 'Partner' | 'FinancialServices
 export const editionOf = (programmeCode: string): SeedEdition | undefined =>
   (SEED_EDITIONS as Record<string, SeedEdition | undefined>)[programmeCode];
 
-export const offersOf = (programmeCode: string): SeedOffer[] => editionOf(programmeCode)?.offers ?? [];
+/** Who reads the catalogue: the members seeded for tests also see its generated offers. */
+export type CatalogueReader = { seesGeneratedOffers?: boolean } | null | undefined;
 
-export const findOffer = (programmeCode: string, id: string): SeedOffer | undefined =>
-  offersOf(programmeCode).find((offer) => offer.offerId === id);
+/** The edition's offers as the reader sees them: the hand-written ones, and the generated ones for test members. */
+export const offersOf = (programmeCode: string, reader?: CatalogueReader): SeedOffer[] => {
+  const edition = editionOf(programmeCode);
+  if (!edition) return [];
+  return reader?.seesGeneratedOffers ? [...edition.offers, ...generatedOffersOf(programmeCode as EditionCode)] : edition.offers;
+};
+
+export const findOffer = (programmeCode: string, id: string, reader?: CatalogueReader): SeedOffer | undefined =>
+  offersOf(programmeCode, reader).find((offer) => offer.offerId === id);
+
+/** The partner and the edition whose offers name it. */
+export const findMerchant = (merchantId: string): { programmeCode: EditionCode; merchantName: string } | undefined => {
+  for (const programmeCode of Object.keys(SEED_EDITIONS) as EditionCode[]) {
+    const offer = offersOf(programmeCode, { seesGeneratedOffers: true }).find((entry) => entry.merchantId === merchantId);
+    if (offer) return { programmeCode, merchantName: offer.merchantName };
+  }
+  return undefined;
+};
 
 /** The offer and the partner's offers on its other channels, which are (un)favourited together. */
-export const partnerOffers = (programmeCode: string, offer: SeedOffer): SeedOffer[] =>
-  offersOf(programmeCode).filter((other) => other.merchantId === offer.merchantId);
+export const partnerOffers = (programmeCode: string, offer: SeedOffer, reader?: CatalogueReader): SeedOffer[] =>
+  offersOf(programmeCode, reader).filter((other) => other.merchantId === offer.merchantId);
+
+/** A partner picture's address: drawn, one that answers 404, or none (null) for a partner without a logo. */
+export const partnerPicture = (origin: string, offer: SeedOffer, name: string): string | null => {
+  if (offer.picture === 'none') return null;
+  return `${origin}/assets/${offer.picture === 'missing' ? 'missing/' : ''}partners/${offer.merchantId}/${name}`;
+};
+
+/** When a special offer ends: its fixed end, or its distance from now worked out at the moment of asking. */
+export const specialEndOf = (special: NonNullable<SeedOffer['special']>): string =>
+  special.endsIn === undefined ? special.to : new Date(Date.now() + special.endsIn).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /** Whether a member with these offer tags may see the offer. */
 export const isVisibleTo = (offer: SeedOffer, tags: readonly string[]): boolean =>
@@ -46,8 +74,8 @@ const categoryNames = (programmeCode: string, offer: SeedOffer) =>
 export const offerSummary = (programmeCode: string, offer: SeedOffer, origin: string) => ({
   id: offer.offerId,
   title: offer.title,
-  logo: `${origin}/assets/partners/${offer.merchantId}/logo.png`,
-  badgeUrl: `${origin}/assets/partners/${offer.merchantId}/badge.png`,
+  logo: partnerPicture(origin, offer, 'logo.png') ?? '',
+  badgeUrl: partnerPicture(origin, offer, 'badge.png') ?? '',
   rate: offer.rate,
   wasRate: offer.special?.wasRate,
   isSpeedyRewarding: offer.earnRate >= 5 && offer.channel === 'ONLINE',
@@ -67,7 +95,7 @@ export const offerRecord = (programmeCode: string, offer: SeedOffer, origin: str
   const inStore = offer.channel === 'IN_STORE';
   return {
     ...offerSummary(programmeCode, offer, origin),
-    heroImage: `${origin}/assets/partners/${offer.merchantId}/header.jpg`,
+    heroImage: `${origin}/assets/partners/${offer.merchantId}/header.png`,
     specialOfferDescription: offer.special?.description,
     hasInAppTracking: !inStore,
     copy: es ? `<p>Compra en ${offer.merchantName} y consigue Zerin.</p>` : `<p>Shop with ${offer.merchantName} and collect Zerin.</p>`,

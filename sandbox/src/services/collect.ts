@@ -1,6 +1,6 @@
 import { HttpError, type RequestContext, type Router } from '../http';
 import type { SeedOffer } from '../seed/collect';
-import { findOffer, isVisibleTo, offerRecord, offerSummary, offersOf, partnerOffers, restCategories } from '../seed/offers';
+import { findOffer, isVisibleTo, offerRecord, offerSummary, offersOf, partnerOffers, restCategories, type CatalogueReader } from '../seed/offers';
 import type { SandboxState } from '../state';
 import { CORE_PREFIX, booleanQuery, memberOf } from './core';
 import { memberCollect } from './graphql/resolvers';
@@ -39,8 +39,13 @@ const collectMember = (ctx: RequestContext, state: SandboxState) => {
   return { member, own, rest, visible, programmeCode: member.programmeCode };
 };
 
-const offerOrFail = (programmeCode: string, id: string, visible: (offer: SeedOffer | undefined) => offer is SeedOffer): SeedOffer => {
-  const offer = findOffer(programmeCode, id);
+const offerOrFail = (
+  programmeCode: string,
+  id: string,
+  visible: (offer: SeedOffer | undefined) => offer is SeedOffer,
+  reader: CatalogueReader,
+): SeedOffer => {
+  const offer = findOffer(programmeCode, id, reader);
   if (!visible(offer)) throw new HttpError(404, 'Offer not found');
   return offer;
 };
@@ -69,7 +74,7 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
     return { json: restCategories(programmeCode) };
   });
   router.get(`${P}/content/:iso/collect/offers/:membershipNumber`, (ctx) => {
-    const { programmeCode, own, visible } = collectMember(ctx, state);
+    const { member, programmeCode, own, visible } = collectMember(ctx, state);
     const limit = wholeNumber(ctx, 'limit', 20, 100);
     const offset = wholeNumber(ctx, 'offset', 0, 10_000);
     const category = ctx.query.get('category');
@@ -79,7 +84,7 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
     booleanQuery(ctx, 'includeInStoreOffers');
     const withInStore = ctx.query.get('includeInStoreOffers') === 'true';
     const rows = (offers: SeedOffer[]) => offers.map((offer) => offerSummary(programmeCode, offer, origin()));
-    const matching = offersOf(programmeCode).filter(
+    const matching = offersOf(programmeCode, member).filter(
       (offer) =>
         visible(offer) &&
         (withInStore || offer.channel !== 'IN_STORE') &&
@@ -98,22 +103,22 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
   // Both offer-page paths answer the same record.
   for (const path of [`${P}/content/:iso/collect/offers/:membershipNumber/:id`, `${P}/content/:iso/:membershipNumber/collect/offers/:id`]) {
     router.get(path, (ctx) => {
-      const { programmeCode, visible } = collectMember(ctx, state);
-      return { json: offerRecord(programmeCode, offerOrFail(programmeCode, ctx.params.id, visible), origin()) };
+      const { member, programmeCode, visible } = collectMember(ctx, state);
+      return { json: offerRecord(programmeCode, offerOrFail(programmeCode, ctx.params.id, visible, member), origin()) };
     });
   }
   router.get(`${P}/content/:iso/:membershipNumber/collect/offers/:id/url`, (ctx) => {
-    const { programmeCode, rest, visible } = collectMember(ctx, state);
-    const offer = offerOrFail(programmeCode, ctx.params.id, visible);
+    const { member, programmeCode, rest, visible } = collectMember(ctx, state);
+    const offer = offerOrFail(programmeCode, ctx.params.id, visible, member);
     rest.clicks += 1;
     const query = new URLSearchParams({ offer: offer.offerId, click: String(rest.clicks) });
     return { json: { url: `${origin()}/partners/${offer.merchantId}/visit?${query.toString()}` } };
   });
   router.get(`${P}/:iso/:membershipNumber/collect/offersearch/bycategory`, (ctx) => {
-    const { programmeCode, visible } = collectMember(ctx, state);
+    const { member, programmeCode, visible } = collectMember(ctx, state);
     const primary = ctx.query.get('primaryCategory');
     const secondary = ctx.query.get('secondaryCategory');
-    const found = offersOf(programmeCode).filter(
+    const found = offersOf(programmeCode, member).filter(
       (offer) =>
         visible(offer) &&
         (!primary || offer.categories.includes(primary)) &&
@@ -150,15 +155,15 @@ const registerFavourites = (router: Router, state: SandboxState, origin: () => s
     return { json: map };
   });
   router.get(`${P}/:iso/favorites/:membershipNumber`, (ctx) => {
-    const { programmeCode, own, visible } = collectMember(ctx, state);
-    const favourites = own.favourites.map((id) => findOffer(programmeCode, id)).filter(visible);
+    const { member, programmeCode, own, visible } = collectMember(ctx, state);
+    const favourites = own.favourites.map((id) => findOffer(programmeCode, id, member)).filter(visible);
     return { json: favourites.map((offer) => offerSummary(programmeCode, offer, origin())) };
   });
   const toggle = (favourite: boolean) => (ctx: RequestContext) => {
-    const { programmeCode, own, rest, visible } = collectMember(ctx, state);
-    const offer = offerOrFail(programmeCode, ctx.params.offerId, visible);
+    const { member, programmeCode, own, rest, visible } = collectMember(ctx, state);
+    const offer = offerOrFail(programmeCode, ctx.params.offerId, visible, member);
     const changed: Record<string, boolean> = {};
-    for (const { offerId } of partnerOffers(programmeCode, offer)) {
+    for (const { offerId } of partnerOffers(programmeCode, offer, member)) {
       if (favourite && !own.favourites.includes(offerId)) own.favourites.push(offerId);
       if (!favourite) own.favourites = own.favourites.filter((id) => id !== offerId);
       if (favourite) rest.unfavourited.delete(offerId);
@@ -174,15 +179,15 @@ const registerFavourites = (router: Router, state: SandboxState, origin: () => s
 const registerRecentVisits = (router: Router, state: SandboxState, origin: () => string) => {
   const path = `${P}/:iso/home/recentlyvisited/:membershipNumber`;
   router.get(path, (ctx) => {
-    const { programmeCode, own, visible } = collectMember(ctx, state);
-    const offers = own.recentVisits.map((id) => findOffer(programmeCode, id)).filter(visible);
+    const { member, programmeCode, own, visible } = collectMember(ctx, state);
+    const offers = own.recentVisits.map((id) => findOffer(programmeCode, id, member)).filter(visible);
     return { json: offers.map((offer) => offerSummary(programmeCode, offer, origin())) };
   });
   router.post(path, (ctx) => {
-    const { programmeCode, own, visible } = collectMember(ctx, state);
+    const { member, programmeCode, own, visible } = collectMember(ctx, state);
     const offerId = ctx.query.get('offerId');
     if (!offerId) throw new HttpError(400, 'offerId is required');
-    offerOrFail(programmeCode, offerId, visible);
+    offerOrFail(programmeCode, offerId, visible, member);
     own.recentVisits = [offerId, ...own.recentVisits.filter((id) => id !== offerId)].slice(0, MAX_RECENT_VISITS);
     return { json: { offerId, registered: true } };
   });

@@ -104,3 +104,42 @@ describe('core service', () => {
     expect(await picture.text()).toContain('<svg');
   });
 });
+
+describe('balance test control', () => {
+  const control = (membershipNumber: string, body: unknown) =>
+    fetch(`${env.origin}/__sandbox/members/${membershipNumber}/balance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const balanceOf = async (membershipNumber: string) =>
+    (await send(`/core/programmes/TRMQ/GB/account/balance/${membershipNumber}`, { token: issueTestToken(membershipNumber) })).json();
+
+  it('raises the balance and the month\u2019s figure as an award does, and every account reply shows it', async () => {
+    const raised = await control('10000101', { add: 250 });
+    await expect(raised.json()).resolves.toEqual({ availableZerin: 1250, zerinCollectedThisMonth: 250 });
+    await expect(balanceOf('10000101')).resolves.toEqual({ availableZerin: 1250, zerinCollectedThisMonth: 250 });
+    const details = await (await send('/core/programmes/TRMQ/member/10000101/details', { token: issueTestToken('10000101') })).json();
+    expect(details.balance).toBe(1250);
+
+    await control('10000101', { availableZerin: 40 });
+    await expect(balanceOf('10000101')).resolves.toEqual({ availableZerin: 40, zerinCollectedThisMonth: 250 });
+    // Another member's balance is left as it was.
+    await expect(balanceOf('10000001')).resolves.toMatchObject({ availableZerin: 12500 });
+  });
+
+  it.each([
+    ['nothing', {}, 400],
+    ['a rise of 0', { add: 0 }, 400],
+    ['a fall', { add: -5 }, 400],
+    ['a fraction', { add: 1.5 }, 400],
+    ['a text', { add: '5' }, 400],
+    ['both at once', { add: 1, availableZerin: 2 }, 400],
+    ['a balance below 0', { availableZerin: -1 }, 400],
+    ['an unknown member', { add: 1 }, 404],
+  ])('refuses %s', async (name, body, status) => {
+    const response = await control(name === 'an unknown member' ? '99999999' : '10000101', body);
+    expect(response.status).toBe(status);
+    await expect(balanceOf('10000101')).resolves.toMatchObject({ availableZerin: 1000 });
+  });
+});

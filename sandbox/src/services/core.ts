@@ -1,19 +1,14 @@
 import { requireMember } from '../auth/tokens';
 import { HttpError, type RequestContext, type Router } from '../http';
 import { seedAccounts, type SeedAccount } from '../seed/accounts';
-import {
-  CONTENT_ASSETS,
-  floatingPagesFor,
-  ONBOARDING_PAGES,
-  TEXT_ASSETS,
-  isProgrammeMarket,
-  remoteConfigFor,
-} from '../seed/content';
+import { CONTENT_ASSETS, floatingPagesFor, homeCardsFor, isProgrammeMarket, remoteConfigFor, textAssetsFor } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
+import { onboardingFor } from '../seed/onboarding';
 import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
 import { serviceMessagesOf } from './serviceMessages';
+import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /** The core REST service lives under the build's BASE_URL path. */
@@ -95,7 +90,7 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
   router.get(`${P}/content/:iso/onboarding`, (ctx) => {
     requireApiKey(ctx);
     requireMarket(ctx.params.programmeCode, ctx.params.iso);
-    return { json: ONBOARDING_PAGES(ctx.params.iso) };
+    return { json: onboardingFor(ctx.params.programmeCode, origin()) };
   });
   router.get(`${P}/content/:iso/overrides/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
@@ -119,15 +114,15 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
     return { text: asset.body, contentType: asset.contentType, headers: { 'Cache-Control': 'public, max-age=3600' } };
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAssets`, (ctx) => {
-    memberOf(ctx, state);
-    return { json: TEXT_ASSETS };
+    const { member } = memberOf(ctx, state);
+    return { json: textAssetsFor(member.programmeCode) };
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAsset`, (ctx) => {
-    memberOf(ctx, state);
+    const { member } = memberOf(ctx, state);
     const type = ctx.query.get('type');
     const subType = ctx.query.get('subType');
     if (!type || !subType) throw new HttpError(400, 'type and subType are required');
-    const asset = TEXT_ASSETS.find((entry) => entry.type === type && entry.subType === subType);
+    const asset = textAssetsFor(member.programmeCode).find((entry) => entry.type === type && entry.subType === subType);
     if (!asset) throw new HttpError(404, 'Asset not found');
     const { title, message, successCtaText, dismissButtonText } = asset;
     return { json: { title, message, successCtaText, dismissButtonText } };
@@ -265,24 +260,39 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
     return { json: { links: sideMenuLinksFor(member.programmeCode, origin()) } };
   });
   router.get(`${P}/:iso/home/:membershipNumber`, (ctx) => {
-    memberOf(ctx, state);
-    return {
-      json: {
-        flightOffers: { cards: [] },
-        retailOffers: {
-          cards: [
-            {
-              id: 'home-retail-1',
-              type: 'Offer',
-              headerImageUrl: 'https://localhost/static/home/retail-1.png',
-              mainText: 'Double Zerin this week',
-              ctaText: 'Shop now',
-              offerText: '2x Zerin',
-            },
-          ],
-        },
-      },
-    };
+    const { member } = memberOf(ctx, state);
+    return { json: homeCardsFor(member.programmeCode, origin()) };
+  });
+};
+
+const MAX_BALANCE = 10_000_000;
+
+const wholeZerin = (value: unknown, least: number): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least && value <= MAX_BALANCE ? value : undefined;
+
+/**
+ * Test control (mounted only with the test controls): changes a member's balance as an award
+ * would, so a test can watch the app see it rise.
+ *   POST /__sandbox/members/<membershipNumber>/balance
+ *   {"add": n}            raises `availableZerin` and `zerinCollectedThisMonth` by n (a whole number, 1 or more);
+ *   {"availableZerin": n} sets `availableZerin` to n (0 or more) and leaves the month's figure.
+ * Answers the member's new `availableZerin` and `zerinCollectedThisMonth`; 404 for an unknown member.
+ */
+const registerBalanceControl = (router: Router, state: SandboxState) => {
+  router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/balance`, (ctx) => {
+    const account = accountsOf(state).get(ctx.params.membershipNumber);
+    if (!account) throw new HttpError(404, 'Member not found');
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+    const add = wholeZerin(body.add, 1);
+    const set = wholeZerin(body.availableZerin, 0);
+    if ((add === undefined) === (set === undefined) || Object.keys(body).length !== 1) {
+      throw new HttpError(400, `Expected {"add": 1 … ${MAX_BALANCE}} or {"availableZerin": 0 … ${MAX_BALANCE}}`);
+    }
+    if (add !== undefined) {
+      account.availableZerin = Math.min(MAX_BALANCE, account.availableZerin + add);
+      account.zerinCollectedThisMonth = Math.min(MAX_BALANCE, account.zerinCollectedThisMonth + add);
+    } else account.availableZerin = set as number;
+    return { json: { availableZerin: account.availableZerin, zerinCollectedThisMonth: account.zerinCollectedThisMonth } };
   });
 };
 
@@ -292,5 +302,6 @@ export const coreService: SandboxService = {
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
     registerMember(router, state, () => settings.origin);
+    if (settings.testControls) registerBalanceControl(router, state);
   },
 };

@@ -78,7 +78,7 @@ const routeOrFail = (network: SeedNetwork, origin: string, destination: string):
   return route;
 };
 
-const imageOf = (origin: string, city: SeedCity) => `${origin}/static/flights/cities/${city.code.toLowerCase()}.jpg`;
+const imageOf = (origin: string, city: SeedCity) => `${origin}/static/flights/cities/${city.code.toLowerCase()}.png`;
 
 const routesReply = (request: FlightRequest, origin: string) => {
   const { network } = request;
@@ -120,7 +120,7 @@ const routesReply = (request: FlightRequest, origin: string) => {
     });
   const broadSearchCategories = network.regions.map((title) => {
     const slug = title.toLowerCase().replace(/[^a-z]+/g, '-');
-    return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl: `${origin}/static/flights/regions/${slug}.jpg` };
+    return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl: `${origin}/static/flights/regions/${slug}.png` };
   });
   return { origins, broadSearchCategories };
 };
@@ -213,7 +213,7 @@ const broadSearch = (request: FlightRequest, origin: string) => {
           const cities = inRegion.filter(({ to }) => to.countryCode === countryCode);
           return {
             title: cities[0].to.countryName,
-            backgroundImageUrl: `${origin}/static/flights/countries/${countryCode.toLowerCase()}.jpg`,
+            backgroundImageUrl: `${origin}/static/flights/countries/${countryCode.toLowerCase()}.png`,
             destinations: cities.map(({ entry }) => entry),
           };
         }),
@@ -248,7 +248,7 @@ const bookingUrls = (request: FlightRequest, origin: string) => {
       children: String(party.children + party.youngAdults),
       infants: String(party.infants),
     });
-    return { url: `${origin}/airline/${programmeCode.toLowerCase()}/booking?${query.toString()}`, cookieKeyName: 'zerin_booking_session', cookieDomain: 'localhost' };
+    return { url: `${origin}/pages/booking/${programmeCode.toLowerCase()}?${query.toString()}`, cookieKeyName: 'zerin_booking_session', cookieDomain: 'localhost' };
   };
   return {
     outboundUrl: link(from, to, fromDate),
@@ -256,12 +256,13 @@ const bookingUrls = (request: FlightRequest, origin: string) => {
   };
 };
 
-const spendLanding = (network: SeedNetwork, origin: string) => {
+const spendLanding = (network: SeedNetwork, programmeCode: string, origin: string) => {
   const spanish = network.language === 'es';
+  const sitePage = (kind: string) => `${origin}/pages/${kind}/${programmeCode.toLowerCase()}`;
   const [first, second] = network.routes;
   const cityName = (code: string) => network.cities.find((entry) => entry.code === code)?.name ?? code;
   const popular = [first, second].map((route, index) => ({
-    headerImageUrl: `${origin}/static/flights/cities/${route.destination.toLowerCase()}.jpg`,
+    headerImageUrl: `${origin}/static/flights/cities/${route.destination.toLowerCase()}.png`,
     headerText: cityName(route.destination),
     offerText: spanish ? 'Desde 10.000 Zerin' : 'From 10,000 Zerin',
     mainText: spanish ? `Vuela a **${cityName(route.destination)}**` : `Fly to **${cityName(route.destination)}**`,
@@ -281,7 +282,7 @@ const spendLanding = (network: SeedNetwork, origin: string) => {
       target: null,
     },
     quickInsight: {
-      backgroundImageUrl: `${origin}/static/spend/insight.jpg`,
+      backgroundImageUrl: `${origin}/static/spend/insight.png`,
       buttonText: spanish ? 'Descubrir' : 'Discover',
       contentText: spanish ? 'Las mejores fechas para volar.' : 'The best dates to fly.',
       flashText: spanish ? 'Consejo' : 'Tip',
@@ -292,14 +293,14 @@ const spendLanding = (network: SeedNetwork, origin: string) => {
       cards: [
         {
           id: 'gift-cards',
-          headerImageUrl: `${origin}/static/spend/gift-cards.jpg`,
+          headerImageUrl: `${origin}/static/spend/gift-cards.png`,
           ctaText: spanish ? 'Tarjetas regalo' : 'Gift cards',
           ranking: 1,
-          callToActionExternalLink: { url: 'https://shop.zerin.example/gift-cards', navigationMethod: 'Browser' },
+          callToActionExternalLink: { url: sitePage('gift-cards'), navigationMethod: 'Browser' },
         },
       ],
     },
-    quickLinks: { spend: [{ linkText: spanish ? 'Ayuda' : 'Help', linkId: 'spend-help', url: 'https://help.zerin.example/spend' }] },
+    quickLinks: { spend: [{ linkText: spanish ? 'Ayuda' : 'Help', linkId: 'spend-help', url: sitePage('help') }] },
   };
 };
 
@@ -348,7 +349,7 @@ export const spendService: SandboxService = {
     const origin = () => settings.origin;
     const base = `${SPEND_PREFIX}/spend/v3/programmes/:programmeCode/:iso/:membershipNumber`;
     const handle = registerFlights(router, state, origin, base, 'upperCamel');
-    router.get(`${base}/spend`, handle(({ network }) => spendLanding(network, origin())));
+    router.get(`${base}/spend`, handle(({ network, programmeCode }) => spendLanding(network, programmeCode, origin())));
     router.post(`${base}/referrals`, (ctx) => recordReferral(state, memberOf(ctx, state).member.membershipNumber, ctx.body, 'spend'));
   },
 };
@@ -360,7 +361,7 @@ export const coreFlightService: SandboxService = {
     const origin = () => settings.origin;
     const P = `${CORE_PREFIX}/programmes/:programmeCode`;
     const handle = registerFlights(router, state, origin, `${P}/:iso/:membershipNumber`, 'camel');
-    router.get(`${P}/:iso/spend/:membershipNumber`, handle(({ network }) => spendLanding(network, origin())));
+    router.get(`${P}/:iso/spend/:membershipNumber`, handle(({ network, programmeCode }) => spendLanding(network, programmeCode, origin())));
     router.get(
       `${P}/:iso/:membershipNumber/flight/availability`,
       handle((request) => {

@@ -126,6 +126,16 @@ describe('identity provider stand-in', () => {
     expect(await response.text()).toContain('<p role="alert">Wrong email or password.</p>');
   });
 
+  it('speaks the edition\u2019s language on its page and its refusal', async () => {
+    const url = authorizeUrl({ client_id: 'sandbox-client-pyho' });
+    const html = await (await fetch(url)).text();
+    expect(html).toContain('<html lang="es">');
+    expect(html).toContain('<h1>Iniciar sesión</h1>');
+    expect(html).toContain('<label for="email">Correo electrónico</label>');
+    const refused = await submitSignIn({ email: 'lucia.navarro@example.test', password: 'guess' }, url);
+    expect(await refused.text()).toContain('<p role="alert">Correo electrónico o contraseña incorrectos.</p>');
+  });
+
   it('escapes what it writes back into the page', async () => {
     const response = await submitSignIn({ email: '"><script>alert(1)</script>', password: 'x' });
     const html = await response.text();

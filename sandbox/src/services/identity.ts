@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { issueAccessToken, jwks, MEMBER_API_AUDIENCE, signJwt } from '../auth/tokens';
 import { HttpError, requestCookie, type RequestContext } from '../http';
-import { signInPage } from '../identity/signInPage';
+import { expiredSignInPage, signInPage } from '../identity/signInPage';
 import { findIdentityClient, redirectAddressesOf, type IdentityClientSeed } from '../seed/identityClients';
 import { findSeedMember, findSeedMemberByEmail, SEED_MEMBERS, type SeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
@@ -216,10 +216,11 @@ export const identityService: SandboxService = {
       const transaction = textField(ctx.body, 'txn');
       const section = identityOf(state);
       const request = section.signIns.get(transaction);
-      if (!request || Date.now() - request.createdAt > SIGN_IN_LIFETIME_MS) {
-        return page('<!doctype html><title>Sign in</title><p role="alert">This sign-in has expired. Go back to the app and start again.</p>', 400);
+      const client = request ? findIdentityClient(request.clientId) : undefined;
+      if (!request || !client || Date.now() - request.createdAt > SIGN_IN_LIFETIME_MS) {
+        // An unknown sign-in names no edition: the page is in English.
+        return page(expiredSignInPage(client?.programmeCode ?? 'TRMQ'), 400);
       }
-      const client = findIdentityClient(request.clientId)!;
       if (textField(ctx.body, 'action') === 'cancel') {
         section.signIns.delete(transaction);
         return redirectTo(
@@ -231,7 +232,7 @@ export const identityService: SandboxService = {
       const member = findSeedMemberByEmail(email);
       if (!memberMaySignIn(member, client) || member.password !== textField(ctx.body, 'password')) {
         return page(
-          signInPage({ transaction, programmeCode: client.programmeCode, email, error: 'Wrong email or password.', members: membersOf(client) }),
+          signInPage({ transaction, programmeCode: client.programmeCode, email, refused: true, members: membersOf(client) }),
           401,
         );
       }

@@ -7,6 +7,7 @@ import { coreFlightService, spendService } from './flights';
 import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { identityService } from './identity';
+import { imagesService } from './images';
 import { mastercardService } from './mastercard';
 import { pagesService } from './pages';
 import { serviceMessagesService } from './serviceMessages';
@@ -29,4 +30,5 @@ export const services: SandboxService[] = [
   spendService,
   identityService,
   pagesService,
+  imagesService,
 ];

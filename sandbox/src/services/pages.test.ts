@@ -29,9 +29,28 @@ describe('side menu and partner pages', () => {
     if (value) expect(html).not.toContain(value.split('=')[1]);
   });
 
-  it('answers an unknown page with a JSON 404', async () => {
-    const response = await fetch(`${env.origin}/pages/rewards/elsewhere`);
-    expect(response.status).toBe(404);
-    await expect(response.json()).resolves.toHaveProperty('error');
+  it.each`
+    path                                       | lang    | heading
+    ${'/pages/help/trmq'}                      | ${'en'} | ${'Help centre'}
+    ${'/pages/help/pyho'}                      | ${'es'} | ${'Centro de ayuda'}
+    ${'/store/android/wfnt'}                   | ${'en'} | ${'The app on Google Play'}
+    ${'/partners/m-tienda-sol'}                | ${'es'} | ${'Tienda Sol'}
+    ${'/partners/m-fernway-fashion/visit?x=1'} | ${'en'} | ${'Welcome to Fernway'}
+    ${'/card-issuer/topup/holder-1?amount=10'} | ${'en'} | ${'Top up your card'}
+  `('serves $path in its edition\u2019s language', async ({ path, lang, heading }) => {
+    const response = await fetch(`${env.origin}${path}`);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await response.text();
+    expect(html).toContain(`<html lang="${lang}">`);
+    expect(html).toContain(`<h1>${heading}</h1>`);
   });
+
+  it.each(['/pages/rewards/elsewhere', '/pages/toString/trmq', '/store/windows/trmq', '/partners/m-nobody', '/card-issuer/refund/holder-1'])(
+    'answers the unknown page %s with a JSON 404',
+    async (path) => {
+      const response = await fetch(`${env.origin}${path}`);
+      expect(response.status).toBe(404);
+      await expect(response.json()).resolves.toHaveProperty('error');
+    },
+  );
 });

@@ -1,42 +1,76 @@
 import { verifyJwt } from '../auth/tokens';
-import { HttpError, requestCookie } from '../http';
+import { HttpError, requestCookie, type Reply } from '../http';
+import { findMerchant } from '../seed/offers';
 import { REWARDS_COOKIE_NAME } from '../seed/sideMenu';
+import {
+  CARD_ISSUER_PAGES,
+  languageOf,
+  partnerPage,
+  REWARDS_STATUS,
+  SITE_PAGES,
+  STORE_PAGES,
+  type Language,
+  type PageText,
+} from '../seed/sitePages';
 import type { SandboxService } from './types';
 
 const PROGRAMMES = ['trmq', 'wfnt', 'pyho'];
 
-const TITLES: Record<string, string> = {
-  help: 'Help centre',
-  faqs: 'Frequently asked questions',
-  terms: 'Terms and conditions',
-  rewards: 'Your rewards',
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+const html = (language: Language, { title, body }: PageText, extra = ''): Reply => ({
+  text:
+    `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>` +
+    `${body ? `<p>${escapeHtml(body)}</p>` : ''}${extra}</body></html>`,
+  contentType: 'text/html; charset=utf-8',
+});
+
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+const programmeOrFail = (programme: string) => {
+  if (!PROGRAMMES.includes(programme)) throw new HttpError(404, 'Page not found');
+  return languageOf(programme);
 };
 
-const page = (title: string, body: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
-  `<body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>${body}</body></html>`;
-
 /**
- * The partner-site pages the side menu links to. The rewards page says whether it was sent a
- * valid member token in its cookie (it never shows the token).
+ * The web pages the seed links to: the scheme's site under /pages, the app stores, partners'
+ * sites and the card issuer. The rewards page says whether it was sent a valid member token in
+ * its cookie (it never shows the token).
  */
 export const pagesService: SandboxService = {
   name: 'pages',
   register(router) {
     router.get('/pages/:kind/:programme', (ctx) => {
-      const title = TITLES[ctx.params.kind];
-      if (!title || !PROGRAMMES.includes(ctx.params.programme)) throw new HttpError(404, 'Page not found');
-      let body = '<p>A page of the scheme\u2019s web site.</p>';
-      if (ctx.params.kind === 'rewards') {
-        const token = requestCookie(ctx, REWARDS_COOKIE_NAME);
-        const claims = token ? verifyJwt(token) : null;
-        if (claims) body = '<p id="rewards-status">Signed in with the app</p>';
-        else {
-          const detail = token ? 'The token cookie was not accepted.' : 'No token cookie was sent.';
-          body = `<p id="rewards-status">Not signed in</p><p id="rewards-detail">${detail}</p>`;
-        }
-      }
-      return { text: page(title, body), contentType: 'text/html; charset=utf-8' };
+      const texts = own(SITE_PAGES, ctx.params.kind);
+      if (!texts) throw new HttpError(404, 'Page not found');
+      const language = programmeOrFail(ctx.params.programme);
+      if (ctx.params.kind !== 'rewards') return html(language, texts[language]);
+      const status = REWARDS_STATUS[language];
+      const token = requestCookie(ctx, REWARDS_COOKIE_NAME);
+      if (token && verifyJwt(token)) return html(language, texts[language], `<p id="rewards-status">${status.signedIn}</p>`);
+      const detail = token ? status.refused : status.noCookie;
+      return html(language, texts[language], `<p id="rewards-status">${status.signedOut}</p><p id="rewards-detail">${detail}</p>`);
+    });
+    router.get('/store/:platform/:programme', (ctx) => {
+      const texts = own(STORE_PAGES, ctx.params.platform);
+      if (!texts) throw new HttpError(404, 'Page not found');
+      const language = programmeOrFail(ctx.params.programme);
+      return html(language, texts[language]);
+    });
+    for (const visit of [false, true]) {
+      router.get(`/partners/:merchantId${visit ? '/visit' : ''}`, (ctx) => {
+        const merchant = findMerchant(ctx.params.merchantId);
+        if (!merchant) throw new HttpError(404, 'Page not found');
+        const language = languageOf(merchant.programmeCode);
+        return html(language, partnerPage(merchant.merchantName, language, visit));
+      });
+    }
+    router.get('/card-issuer/:action/:cardHolderId', (ctx) => {
+      const texts = own(CARD_ISSUER_PAGES, ctx.params.action);
+      if (!texts) throw new HttpError(404, 'Page not found');
+      return html('en', texts);
     });
   },
 };

@@ -6,6 +6,8 @@ export interface SandboxSettings {
   testControls: boolean;
   /** The origin the sandbox answers on, e.g. https://localhost:8443. */
   origin: string;
+  /** Folder of the web build served on the same origin, when there is one. */
+  webRoot?: string;
 }
 
 export interface ServiceContext {

@@ -29,10 +29,10 @@ describe('GraphQL stand-in service', () => {
   describe('persisted queries', () => {
     const doctored = GetCategoriesDocument.replace('slug\n', '');
 
-    it('answers an unknown hash with HC0020', async () => {
+    it('answers an unknown hash with 200 and HC0020, without data', async () => {
       const response = await get('GetCategories', sha256(doctored), { channel: 'ONLINE' }, 'GB');
-      expect(response.status).toBe(400);
-      await expect(response.json()).resolves.toMatchObject({ errors: [{ extensions: { code: 'HC0020' } }] });
+      expect(response.status).toBe(200);
+      await expect(response.json()).resolves.toEqual({ errors: [{ message: 'PersistedQueryNotFound', extensions: { code: 'HC0020' } }] });
     });
 
     it('stores a posted document only when its hash matches, and never replaces one', async () => {

@@ -142,7 +142,8 @@ const resolveDocument = (ctx: RequestContext, state: SandboxState, incoming: Inc
   const store = persistedQueries(state);
   if (ctx.method === 'GET' || incoming.query === undefined) {
     const stored = incoming.hash ? store.get(incoming.hash) : undefined;
-    if (stored === undefined) return requestError(400, 'PersistedQueryNotFound', PERSISTED_QUERY_NOT_FOUND);
+    // An unknown hash is an answer, not a failed request: 200 with the code, so the client posts the text.
+    if (stored === undefined) return requestError(200, 'PersistedQueryNotFound', PERSISTED_QUERY_NOT_FOUND);
     return stored;
   }
   if (incoming.hash !== undefined) {

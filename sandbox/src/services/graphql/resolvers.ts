@@ -2,15 +2,9 @@ import crypto from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SandboxState } from '../../state';
 import type { SeedMember } from '../../seed/members';
-import {
-  PRICE_POINTS,
-  SEED_EDITIONS,
-  SEED_MEMBER_COLLECT,
-  type EditionCode,
-  type SeedEdition,
-  type SeedOffer,
-  type SeedMemberCollect,
-} from '../../seed/collect';
+import { memberCollectSeeds } from '../../seed/catalogue';
+import { PRICE_POINTS, SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer, type SeedMemberCollect } from '../../seed/collect';
+import { offersOf, partnerPicture, specialEndOf } from '../../seed/offers';
 
 /** Who is asking, for which edition and country. */
 export interface GraphQLContext {
@@ -45,7 +39,7 @@ interface MemberCollectState {
 export const memberCollect = (state: SandboxState): MemberCollectState =>
   state.section('graphql-member-collect', () => ({
     members: new Map(
-      Object.entries(SEED_MEMBER_COLLECT).map(([number, data]) => [
+      memberCollectSeeds().map(([number, data]) => [
         number,
         { tags: [...data.tags], favourites: [...data.favourites], recentVisits: [...data.recentVisits] },
       ]),
@@ -68,17 +62,29 @@ const requireMember = (context: GraphQLContext): SeedMemberCollect => {
 
 const edition = (context: GraphQLContext): SeedEdition => SEED_EDITIONS[context.edition];
 
+/** The offers the asking member sees (the generated ones too for the members seeded for tests). */
+const catalogue = (context: GraphQLContext): SeedOffer[] => offersOf(context.edition, context.member);
+
+const destinationUrlOf = (context: GraphQLContext, row: SeedOffer): string | null => {
+  if (row.destinationType === 'FLOATING_PAGE') return row.pageId ?? null;
+  if (row.destinationType === 'EXTERNAL_URL') return `${context.origin}/partners/${row.merchantId}`;
+  return null;
+};
+
 const asset = (context: GraphQLContext, path: string) => `${context.origin}/assets/${path}`;
+
+const sitePage = (context: GraphQLContext, kind: string) => `${context.origin}/pages/${kind}/${context.edition.toLowerCase()}`;
 
 const toOffer = (context: GraphQLContext, row: SeedOffer) => {
   const seed = edition(context);
+  const { texts } = seed;
   const destinationType = row.destinationType ?? 'PDP';
   return {
     offerId: row.offerId,
     merchantId: row.merchantId,
     title: row.title,
-    logo: asset(context, `partners/${row.merchantId}/logo.png`),
-    rate: row.rate,
+    logo: partnerPicture(context.origin, row, 'logo.png'),
+    rate: row.rate ?? null,
     wasRate: row.special?.wasRate ?? null,
     earnRate: row.earnRate,
     categories: row.categories.flatMap((slug) => seed.categories.filter((category) => category.slug === slug)),
@@ -90,30 +96,27 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     isContentfulOffer: destinationType !== 'PDP',
     showChannel: true,
     destinationType,
-    destinationUrl: destinationType === 'FLOATING_PAGE' ? `${row.offerId}-page` : null,
+    destinationUrl: destinationUrlOf(context, row),
     backgroundColor: '#FFFFFF',
     commonLogoColour: '#1B1B1F',
     isSpecialOffer: Boolean(row.special),
     specialOfferFrom: row.special?.from ?? null,
-    specialOfferTo: row.special?.to ?? null,
+    specialOfferTo: row.special ? specialEndOf(row.special) : null,
     specialOfferDescription: row.special?.description ?? null,
-    headerImage: asset(context, `partners/${row.merchantId}/header.jpg`),
+    headerImage: asset(context, `partners/${row.merchantId}/header.png`),
     badgeUrl: null,
     isSpeedyRewarding: row.earnRate >= 5 && row.channel === 'ONLINE',
     priority: row.priority,
     hasInAppTracking: row.channel === 'ONLINE',
-    description: `${row.merchantName}: ${row.rate}.`,
+    description: row.rate ? `${row.merchantName}: ${row.rate}.` : row.merchantName,
     externalReference: row.merchantId,
-    callToAction: row.channel === 'ONLINE' ? 'Shop now' : 'Find a store',
-    confirmationTitle: `You're on your way to ${row.merchantName}`,
-    confirmationMessage: 'Complete your purchase to collect Zerin.',
+    callToAction: row.channel === 'ONLINE' ? texts.shopNow : texts.findStore,
+    confirmationTitle: texts.onYourWay.replace('{merchant}', row.merchantName),
+    confirmationMessage: texts.completePurchase,
     estoreStatus: row.estoreStatus ?? 'NORMAL',
-    purchaseConditions1: 'Zerin are awarded on the value of your order after returns.',
-    purchaseConditions2: 'Gift cards and delivery charges do not collect Zerin.',
-    howToCollectSteps: [
-      { stepNumber: 1, stepTitle: 'Tap shop now', stepDescription: 'We take you to the partner.', stepImageUrl: null },
-      { stepNumber: 2, stepTitle: 'Shop as usual', stepDescription: 'Zerin follow your purchase.', stepImageUrl: null },
-    ],
+    purchaseConditions1: texts.conditions[0],
+    purchaseConditions2: texts.conditions[1],
+    howToCollectSteps: texts.steps.map(([stepTitle, stepDescription], index) => ({ stepNumber: index + 1, stepTitle, stepDescription, stepImageUrl: null })),
     pricingTiers: [],
     promotions: (row.promotions ?? []).flatMap((id) =>
       seed.promotions
@@ -122,12 +125,12 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
           id: promotion.id,
           promoTitle: promotion.title,
           promoBody: promotion.body,
-          promoTermsCta: 'Terms apply',
-          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${context.origin}/terms/${promotion.id}` },
+          promoTermsCta: texts.termsApply,
+          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${sitePage(context, 'terms')}?promotion=${promotion.id}` },
           splashIconUrl: null,
         })),
     ),
-    globalTerms: 'Standard scheme terms apply.',
+    globalTerms: texts.schemeTerms,
   };
 };
 
@@ -137,10 +140,10 @@ const isVisible = (row: SeedOffer, tags: unknown) =>
   !row.audience || (Array.isArray(tags) && tags.some((tag) => row.audience?.includes(String(tag))));
 
 const visibleOffers = (context: GraphQLContext, tags: unknown): SeedOffer[] =>
-  edition(context).offers.filter((row) => isVisible(row, tags));
+  catalogue(context).filter((row) => isVisible(row, tags));
 
 const findOffer = (context: GraphQLContext, offerId: unknown): SeedOffer | undefined =>
-  edition(context).offers.find((row) => row.offerId === offerId);
+  catalogue(context).find((row) => row.offerId === offerId);
 
 const eqOf = (filter: unknown): unknown =>
   filter && typeof filter === 'object' ? (filter as Record<string, unknown>).eq : undefined;
@@ -220,16 +223,17 @@ const entryOf = (row: SeedOffer) => ({ offerId: row.offerId, title: row.title })
 
 /** The partner's offers on every channel: a favourite holds all of them. */
 const twinsOf = (context: GraphQLContext, row: SeedOffer) =>
-  edition(context).offers.filter((other) => other.merchantId === row.merchantId);
+  catalogue(context).filter((other) => other.merchantId === row.merchantId);
 
 // Content ----------------------------------------------------------------------------------------
 
-const externalLink = (context: GraphQLContext, id: string, text: string, path: string, rebrand: boolean) => ({
+/** A link to the scheme's site page `id` (`services/pages.ts`). */
+const externalLink = (context: GraphQLContext, id: string, text: string, rebrand: boolean) => ({
   contentfulId: rebrand ? `${id}-rebrand` : id,
   linkText: text,
-  url: `${context.origin}${path}`,
+  url: sitePage(context, id),
   image: { url: asset(context, `links/${id}${rebrand ? '-rebrand' : ''}.png`), title: text },
-  longUrl: `${context.origin}${path}?programme=${context.edition}`,
+  longUrl: `${sitePage(context, id)}?programme=${context.edition}`,
   useWebView: true,
   cookieKeyName: 'zerin_access_token',
   cookieDomain: 'localhost',
@@ -239,8 +243,8 @@ const externalLink = (context: GraphQLContext, id: string, text: string, path: s
 const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
   const { texts } = edition(context);
   return [
-    externalLink(context, 'buy-zerin', texts.buyZerin, '/shop/buy', rebrand),
-    externalLink(context, 'gift-zerin', texts.giftZerin, '/shop/gift', rebrand),
+    externalLink(context, 'buy-zerin', texts.buyZerin, rebrand),
+    externalLink(context, 'gift-zerin', texts.giftZerin, rebrand),
   ];
 };
 
@@ -269,14 +273,14 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
         {
           entryTitle: texts.highlight,
           contentfulId: `${prefix}-card`,
-          flashText: 'New',
+          flashText: texts.newFlash,
           headerText: texts.highlight,
           backgroundColor: '#F4F1EA',
           backgroundImage: { url: asset(context, `collect/${prefix}-card.png`) },
           html: `<p>${texts.highlight}</p>`,
           buttonTarget: { id: 'special-offers', type: 'NAVIGATION', targetUrl: 'SpecialOffersScreen', targetChannel: 'ONLINE' },
           elementId: 'card',
-          buttonText: 'See offers',
+          buttonText: texts.seeOffers,
         },
       ],
     },
@@ -285,16 +289,16 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
 
 const promotionCarousel = (context: GraphQLContext) =>
   edition(context).promotions.map((promotion) => {
-    const row = edition(context).offers.find((offer) => (offer.promotions ?? []).includes(promotion.id));
+    const row = catalogue(context).find((offer) => (offer.promotions ?? []).includes(promotion.id));
     return {
       card: {
         id: `${promotion.id}-card`,
         mainText: promotion.body,
-        footerText: 'Terms apply',
+        footerText: edition(context).texts.termsApply,
         headerText: promotion.title,
-        headerImage: { url: asset(context, `promotions/${promotion.id}.jpg`), title: promotion.title },
+        headerImage: { url: asset(context, `promotions/${promotion.id}.png`), title: promotion.title },
         flashMessage: promotion.splashText,
-        ctaText: 'See offers',
+        ctaText: edition(context).texts.seeOffers,
         offer: row ? toOffer(context, row) : null,
         promotionName: promotion.id,
       },
@@ -325,20 +329,20 @@ const moreWaysCarousel = (context: GraphQLContext) =>
   }));
 
 const homeHighlights = (context: GraphQLContext) =>
-  edition(context)
-    .offers.filter((row) => row.featured && !row.audience)
+  catalogue(context)
+    .filter((row) => row.featured && !row.audience)
     .map((row) => ({
       card: {
         id: `${row.offerId}-highlight`,
         mainText: edition(context).texts.highlight,
         footerText: row.special?.description ?? null,
         headerText: row.title,
-        headerImage: { url: asset(context, `partners/${row.merchantId}/header.jpg`), title: row.title },
-        flashMessage: row.special ? 'Special offer' : null,
-        ctaText: 'Shop now',
+        headerImage: { url: asset(context, `partners/${row.merchantId}/header.png`), title: row.title },
+        flashMessage: row.special ? edition(context).texts.specialOffer : null,
+        ctaText: edition(context).texts.shopNow,
         offer: toOffer(context, row),
         type: row.special ? 'SPECIAL_OFFER' : 'COLLECTION',
-        offerText: row.rate,
+        offerText: row.rate ?? null,
         wasOfferText: row.special?.wasRate ?? null,
         offerValue: String(row.earnRate),
         cardLinkType: 'CBR_OFFER',
@@ -354,13 +358,13 @@ const financialProducts = (context: GraphQLContext) => ({
     {
       type: 'FINANCIAL_SERVICES',
       cardLinkType: 'EXTERNAL_REFERENCE',
-      ctaText: 'Find out more',
+      ctaText: edition(context).texts.findOutMore,
       headerText: edition(context).texts.financialProduct,
       mainText: edition(context).texts.financialProduct,
       headerImage: { title: edition(context).texts.financialProduct, url: asset(context, 'collect/financial-products.png') },
       mgmType: null,
       promotionName: null,
-      externalReference: externalLink(context, 'financial-products', edition(context).texts.financialProduct, '/products', false),
+      externalReference: externalLink(context, 'financial-products', edition(context).texts.financialProduct, false),
     },
   ],
 });
@@ -376,7 +380,7 @@ const appInfoCopy = (context: GraphQLContext, type: unknown, subType: unknown) =
 };
 
 const collectConfig = (context: GraphQLContext) => {
-  const hasStores = edition(context).offers.some((row) => row.channel === 'IN_STORE');
+  const hasStores = catalogue(context).some((row) => row.channel === 'IN_STORE');
   return {
     home: {
       categoryItems: [
@@ -440,7 +444,7 @@ export const rootValue = {
   memberOfferTags: (_args: Args, context: GraphQLContext) => requireMember(context).tags,
   categories: (args: Args, context: GraphQLContext) =>
     edition(context).categories.filter((category) =>
-      edition(context).offers.some((row) => row.channel === args.channel && row.categories.includes(category.slug)),
+      catalogue(context).some((row) => row.channel === args.channel && row.categories.includes(category.slug)),
     ),
   genericCarousels: (args: Args, context: GraphQLContext) => {
     if (args.location === 'COLLECT' && args.type === 'PROMOTION') return promotionCarousel(context);

@@ -1,0 +1,157 @@
+import { encodeIco, encodePng, mix, Raster, rgb, type Rgb } from './png';
+
+/**
+ * The sandbox's own pictures, drawn from the path asked for: the same path always gives the
+ * same picture. A path that names an edition (its code, or a seeded id that starts with it)
+ * is drawn in that edition's colours; any other in colours picked from the path.
+ */
+interface Palette {
+  skyTop: Rgb;
+  skyBottom: Rgb;
+  sun: Rgb;
+  far: Rgb;
+  near: Rgb;
+  plane: Rgb;
+}
+
+const palette = (skyTop: string, skyBottom: string, sun: string, far: string, near: string, plane: string): Palette => ({
+  skyTop: rgb(skyTop),
+  skyBottom: rgb(skyBottom),
+  sun: rgb(sun),
+  far: rgb(far),
+  near: rgb(near),
+  plane: rgb(plane),
+});
+
+/** The editions' theme colours: Korvath blues and red, Dunmara greens, Solvenz yellows. */
+const EDITION_PALETTES: Record<string, Palette> = {
+  trmq: palette('#021B41', '#2A78CD', '#E93536', '#BDD1EE', '#0064BB', '#FFFFFF'),
+  wfnt: palette('#006272', '#12AD9E', '#C3D8D6', '#0095C8', '#008578', '#FFFFFF'),
+  pyho: palette('#FFEA99', '#FFCC00', '#F43A48', '#FFB800', '#333333', '#333333'),
+};
+
+/** The scheme's own navy, for what belongs to no edition (the icon). */
+const ZERIN_PALETTE = palette('#011F67', '#2A78CD', '#FFCC00', '#BDD1EE', '#0B3A8C', '#FFFFFF');
+
+const hashOf = (text: string) => {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return hash >>> 0;
+};
+
+const hsl = (hue: number, saturation: number, lightness: number): Rgb => {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+};
+
+const paletteFromHash = (hash: number): Palette => {
+  const hue = hash % 360;
+  return {
+    skyTop: hsl(hue, 0.55, 0.3),
+    skyBottom: hsl(hue, 0.6, 0.62),
+    sun: hsl((hue + 180) % 360, 0.8, 0.6),
+    far: hsl(hue, 0.35, 0.8),
+    near: hsl(hue, 0.55, 0.22),
+    plane: [255, 255, 255],
+  };
+};
+
+const paletteOf = (path: string): Palette => {
+  const edition = /(?:^|[/_-])(trmq|wfnt|pyho)(?=[/_.-]|$)/.exec(path.toLowerCase())?.[1];
+  return edition ? EDITION_PALETTES[edition] : paletteFromHash(hashOf(path));
+};
+
+const WHITE: Rgb = [255, 255, 255];
+
+/**
+ * Sky, sun, two rows of hills and a paper plane climbing across. A portrait picture (the login
+ * background) keeps its top free for the edition logo drawn over it.
+ */
+const scene = (raster: Raster, colours: Palette, seed: number) => {
+  const { width: w, height: h } = raster;
+  const unit = Math.min(w, h);
+  const portrait = h > w * 1.2;
+  raster.verticalGradient(colours.skyTop, colours.skyBottom);
+  raster.circle(w * (0.62 + (seed % 20) / 100), h * (portrait ? 0.44 : 0.24), unit * 0.16, colours.sun);
+  raster.hills(h * 0.68, h * 0.04, w * 0.9, seed % 7, colours.far);
+  raster.hills(h * 0.8, h * 0.05, w * 0.6, (seed >> 3) % 7, colours.near);
+  const x = w * 0.2;
+  const y = h * (portrait ? 0.6 : 0.5);
+  const s = unit * 0.18;
+  raster.polygon([[x, y], [x + s * 1.6, y - s * 0.7], [x + s * 0.55, y + s * 0.15]], colours.plane);
+  raster.polygon([[x + s * 0.55, y + s * 0.15], [x + s * 1.6, y - s * 0.7], [x + s * 0.75, y + s * 0.55]], mix(colours.plane, colours.skyTop, 0.25));
+};
+
+/** A partner's mark: a rounded tile with a ring. */
+const logo = (raster: Raster, colours: Palette) => {
+  const size = raster.width;
+  raster.verticalGradient(WHITE, WHITE);
+  raster.roundedRect(size * 0.08, size * 0.08, size * 0.84, size * 0.84, size * 0.2, colours.near);
+  raster.circle(size / 2, size / 2, size * 0.26, WHITE);
+  raster.circle(size / 2, size / 2, size * 0.14, colours.sun);
+};
+
+const icon = (raster: Raster, colours: Palette) => {
+  const size = raster.width;
+  raster.verticalGradient(WHITE, WHITE);
+  raster.circle(size / 2, size / 2, size * 0.46, colours.near);
+  raster.circle(size / 2, size / 2, size * 0.2, colours.sun);
+};
+
+/** A payment card: its face, a chip and a stripe. */
+const card = (raster: Raster, colours: Palette) => {
+  const { width: w, height: h } = raster;
+  raster.verticalGradient(WHITE, WHITE);
+  raster.roundedRect(0, 0, w, h, h * 0.08, colours.skyTop);
+  raster.hills(h * 0.72, h * 0.05, w * 0.8, 1, colours.near);
+  raster.roundedRect(w * 0.09, h * 0.36, w * 0.13, h * 0.2, h * 0.03, rgb('#D8B45A'));
+  raster.roundedRect(w * 0.09, h * 0.76, w * 0.5, h * 0.05, h * 0.02, colours.far);
+};
+
+type Kind = 'scene' | 'logo' | 'icon' | 'card';
+
+/** Sizes and kinds by path; the first that fits wins. */
+const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
+  { test: /^\/static\/login\//, width: 750, height: 1334, kind: 'scene' },
+  { test: /\/(logo|badge)\.png$/, width: 240, height: 240, kind: 'logo' },
+  { test: /-icon\.png$|^\/assets\/links\//, width: 96, height: 96, kind: 'icon' },
+  { test: /^\/static\/mastercard\/card\.png$/, width: 856, height: 540, kind: 'card' },
+  { test: /^\/static\/onboarding\//, width: 750, height: 750, kind: 'scene' },
+  { test: /./, width: 1200, height: 630, kind: 'scene' },
+];
+
+const DRAW: Record<Kind, (raster: Raster, colours: Palette, seed: number) => void> = { scene, logo, icon, card };
+
+const drawn = new Map<string, Buffer>();
+const MAX_KEPT = 256;
+
+const keep = (key: string, make: () => Buffer): Buffer => {
+  let picture = drawn.get(key);
+  if (!picture) {
+    picture = make();
+    if (drawn.size >= MAX_KEPT) drawn.delete(drawn.keys().next().value as string);
+    drawn.set(key, picture);
+  }
+  return picture;
+};
+
+/** The PNG picture for a path under /assets or /static. */
+export const pictureFor = (path: string): Buffer =>
+  keep(path, () => {
+    const format = FORMATS.find((entry) => entry.test.test(path)) ?? FORMATS[FORMATS.length - 1];
+    const raster = new Raster(format.width, format.height);
+    DRAW[format.kind](raster, paletteOf(path), hashOf(path));
+    return encodePng(raster);
+  });
+
+/** The site icon: the scheme's navy tile. */
+export const siteIcon = (): Buffer =>
+  keep('/favicon.ico', () => {
+    const raster = new Raster(32, 32);
+    icon(raster, ZERIN_PALETTE);
+    return encodeIco(raster);
+  });
