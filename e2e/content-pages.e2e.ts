@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { issueAccessToken } from '../sandbox/src/auth/tokens';
 import { EDITION_BUILDS, originOf } from './support/builds';
-
-/** The seeded member of each edition. */
-const MEMBERS = {
-  TRMQ: { subject: 'auth0|10000001', givenName: 'Amelia' },
-  WFNT: { subject: 'auth0|20000001', givenName: 'Aoife' },
-  PYHO: { subject: 'auth0|30000001', givenName: 'Lucía' },
-} as const;
+import { accessTokenFor, EDITION_MEMBERS } from './support/members';
+import { watchPage } from './support/pageWatcher';
 
 /** Opens the DEV content preview signed in as the edition's member. */
 const openPreview = async (page: Page, key: 'TRMQ' | 'WFNT' | 'PYHO', search: string) => {
   const origin = originOf(key);
-  const token = issueAccessToken({ ...MEMBERS[key], issuer: `${origin}/` });
+  const token = accessTokenFor(EDITION_MEMBERS[key], origin);
   await page.addInitScript((value) => {
     (window as unknown as Record<string, unknown>).__zerinPreviewAccessToken = value;
   }, token);
@@ -32,8 +26,7 @@ const FAQ_WORDS = {
 
 for (const build of EDITION_BUILDS) {
   test(`${build.key}: a member opens the FAQ content page`, async ({ page }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const watcher = watchPage(page);
     await openPreview(page, build.edition, 'target=faq');
     const [title, question, topics, topic] = FAQ_WORDS[build.edition === 'PYHO' ? 'es' : 'en'];
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -44,13 +37,12 @@ for (const build of EDITION_BUILDS) {
       .poll(async () => (await telemetry(page)).analytics.screenViews)
       .toEqual([expect.objectContaining({ screen_name: 'GenericScreen', app_section: 'Account', app_sub_section: 'FAQ' })]);
     await page.screenshot({ path: testInfo.outputPath(`faq-${build.key}.png`), fullPage: true });
-    expect(errors).toEqual([]);
+    watcher.expectNoProblems();
   });
 }
 
 test('TRMQ: a page with every element type, and what its elements do', async ({ page }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const watcher = watchPage(page);
   await openPreview(page, 'TRMQ', 'pageId=every-element');
   await expect(page.getByRole('heading', { name: 'Every element (Default)' })).toBeVisible();
   await expect(page.getByText('How it works')).toBeVisible();
@@ -90,7 +82,7 @@ test('TRMQ: a page with every element type, and what its elements do', async ({ 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Partner offers' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('browser-route.png') });
-  expect(errors).toEqual([]);
+  watcher.expectNoProblems();
 });
 
 for (const [pageId, title] of [

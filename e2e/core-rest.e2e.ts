@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { issueAccessToken } from '../sandbox/src/auth/tokens';
 import { originOf } from './support/builds';
+import { accessTokenFor, EDITION_MEMBERS } from './support/members';
 
 /**
  * The browser build reaches the core service of another origin with the app's full header
@@ -12,7 +12,7 @@ test('a page of one build reads the configuration and the account from another o
   const serviceOrigin = originOf('WFNT');
   await page.goto(pageOrigin);
   await expect(page.getByTestId('app-root')).toBeVisible();
-  const accessToken = issueAccessToken({ subject: 'auth0|20000001', givenName: 'Aoife', issuer: `${serviceOrigin}/` });
+  const accessToken = accessTokenFor(EDITION_MEMBERS.WFNT, serviceOrigin);
 
   const replies = await page.evaluate(
     async ({ base, token }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { EDITION_BUILDS, originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
 
 /** Expected first fill of a primary button, the Body5 family and the external-link hint, per theme. */
 const LOOKS = {
@@ -26,8 +27,7 @@ const cases = [
 
 for (const { key, path, look } of cases) {
   test(`${key} ${look.title} theme: the kit's loading screen and buttons`, async ({ page }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const watcher = watchPage(page);
     await page.goto(originOf(key) + path);
     await expect(page.getByTestId('kit-preview')).toBeVisible();
     await expect(page.getByTestId('LOADING_SCREEN_TEST_ID')).toBeVisible();
@@ -55,7 +55,7 @@ for (const { key, path, look } of cases) {
     await page.setViewportSize({ width: 390, height: 1400 });
     await page.screenshot({ path: testInfo.outputPath(`kit-${look.title}.png`) });
     await page.getByTestId('kit-loading').screenshot({ path: testInfo.outputPath(`loading-${look.title}.png`) });
-    expect(errors).toEqual([]);
+    watcher.expectNoProblems();
   });
 }
 

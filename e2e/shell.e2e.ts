@@ -1,28 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInTextsFor } from '../sandbox/src/identity/signInPage';
 import { EDITION_BUILDS, originOf } from './support/builds';
+import { EDITION_MEMBERS } from './support/members';
+import { watchPage } from './support/pageWatcher';
+import { signIn as signInMember } from './support/signIn';
 
-/** A seeded member of each edition (sandbox/src/seed/members.ts). */
-const MEMBERS = {
-  TRMQ: { email: 'amelia.hart@example.test', password: 'zerin-trmq-gb', firstName: 'Amelia' },
-  WFNT: { email: 'aoife.byrne@example.test', password: 'zerin-wfnt-ie', firstName: 'Aoife' },
-  PYHO: { email: 'lucia.navarro@example.test', password: 'zerin-pyho-es', firstName: 'Lucía' },
-} as const;
+type Edition = keyof typeof EDITION_MEMBERS;
 
-type Edition = keyof typeof MEMBERS;
-
-/** Signs a seeded member in through the sandbox's sign-in page and waits for Home. */
-const signIn = async (page: Page, edition: Edition) => {
-  const member = MEMBERS[edition];
-  const texts = signInTextsFor(edition);
-  await page.goto(originOf(edition));
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL((url) => url.pathname === '/authorize');
-  await page.getByLabel(texts.email).fill(member.email);
-  await page.getByLabel(texts.password).fill(member.password);
-  await page.getByRole('button', { name: texts.signIn }).click();
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
-};
+/** Signs the edition's seeded member in through the sandbox's sign-in page and waits for Home. */
+const signIn = (page: Page, edition: Edition) => signInMember(page, originOf(edition), EDITION_MEMBERS[edition]);
 
 /** Opens the side menu from the menu button of the screen in front (hidden tabs keep theirs). */
 const openMenu = async (page: Page, screen = 'screen-HomeScreen') => {
@@ -37,8 +22,7 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const build of EDITION_BUILDS) {
   test(`${build.edition}: a signed-in member moves through the tabs and the side menu`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const watcher = watchPage(page);
     await signIn(page, build.edition);
 
     const tabs: [string, string][] = [
@@ -70,7 +54,7 @@ for (const build of EDITION_BUILDS) {
     await openMenu(page, 'screen-CollectScreen');
     await page.getByTestId('logoutBtn').click();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
-    expect(errors).toEqual([]);
+    watcher.expectNoProblems();
   });
 }
 
@@ -99,10 +83,9 @@ test('TRMQ: an injected push message opens its link', async ({ page }) => {
 });
 
 test('TRMQ: the rewards link opens the browser screen with the member\u2019s token cookie in place', async ({ page }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
-  });
+  const watcher = watchPage(page);
+  const warnings = () =>
+    watcher.consoleMessages.filter((message) => message.type === 'warning' || message.type === 'error').map((message) => message.text);
   await signIn(page, 'TRMQ');
   await openMenu(page);
   await page.getByTestId('quick-link-rewards').click();
@@ -112,7 +95,7 @@ test('TRMQ: the rewards link opens the browser screen with the member\u2019s tok
   // The cookie is in the browser's jar before the page is asked for, so the site sees it.
   const cookies = await page.context().cookies(originOf('TRMQ'));
   const token = cookies.find((cookie) => cookie.name === 'zerin_rewards_token');
-  expect(token, `no token cookie; the app said: ${warnings.join(' | ') || 'nothing'}`).toBeDefined();
+  expect(token, `no token cookie; the app said: ${warnings().join(' | ') || 'nothing'}`).toBeDefined();
   expect(token).toMatchObject({ secure: true, path: '/' });
   const detail = (await frame.locator('#rewards-detail').count()) > 0 ? await frame.locator('#rewards-detail').textContent() : '';
   await expect(status, `the rewards page: ${detail}`).toHaveText('Signed in with the app');

@@ -1,31 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInTextsFor } from '../sandbox/src/identity/signInPage';
 import { EDITION_BUILDS, originOf } from './support/builds';
-
-/** A seeded member of each edition (sandbox/src/seed/members.ts). */
-const MEMBERS = {
-  TRMQ: { email: 'amelia.hart@example.test', password: 'zerin-trmq-gb', firstName: 'Amelia' },
-  WFNT: { email: 'aoife.byrne@example.test', password: 'zerin-wfnt-ie', firstName: 'Aoife' },
-  PYHO: { email: 'lucia.navarro@example.test', password: 'zerin-pyho-es', firstName: 'Lucía' },
-} as const;
-
-const WITHOUT_MEMBERSHIP = { email: 'sam.okafor@example.test', password: 'zerin-join-now' };
-
-/** From the app's first signed-out screen to the sandbox's sign-in page (in the edition's language). */
-const openSignInPage = async (page: Page, origin: string, edition = 'TRMQ') => {
-  await page.goto(origin);
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL((url) => url.pathname === '/authorize');
-  await expect(page.getByRole('heading', { name: signInTextsFor(edition).title })).toBeVisible();
-};
-
-const signIn = async (page: Page, { email, password }: { email: string; password: string }, edition = 'TRMQ') => {
-  const texts = signInTextsFor(edition);
-  await page.getByLabel(texts.email).fill(email);
-  await page.getByLabel(texts.password).fill(password);
-  await page.getByRole('button', { name: texts.signIn }).click();
-};
+import { EDITION_MEMBERS, WITHOUT_MEMBERSHIP } from './support/members';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
+import { openSignInPage, submitSignIn } from './support/signIn';
 
 /** Every value the page keeps in its local storage, outside the identity adapter's own record. */
 const appStorage = (page: Page) =>
@@ -35,20 +14,19 @@ const appStorage = (page: Page) =>
       .map((key) => `${key}=${window.localStorage.getItem(key)}`),
   );
 
-const setVariables = async (page: Page, origin: string, variables: Record<string, unknown>) => {
-  const response = await page.request.put(`${origin}/__sandbox/flags/variables`, { data: { userId: 'anonymous', variables } });
-  expect(response.ok()).toBe(true);
-};
+const setVariables = (page: Page, origin: string, variables: Record<string, unknown>) =>
+  sandboxControlsAt(page.request, origin).setVariables({ userId: 'anonymous', variables });
 
 for (const build of EDITION_BUILDS) {
   test(`${build.edition}: a member signs in on the provider's page and stays signed in after a reload`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    // Logging out asks the provider to revoke the refresh token without waiting for it; the
+    // reload right after it may cut that request short.
+    const watcher = watchPage(page, { allow: [/\/oauth\/revoke: net::ERR_ABORTED$/] });
     const origin = originOf(build.key);
-    const member = MEMBERS[build.edition];
+    const member = EDITION_MEMBERS[build.edition];
 
     await openSignInPage(page, origin, build.edition);
-    await signIn(page, member, build.edition);
+    await submitSignIn(page, member, build.edition);
 
     await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
     // The answer left the address bar; the tokens stay in the adapter's own record.
@@ -67,7 +45,7 @@ for (const build of EDITION_BUILDS) {
     expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('identity:')))).toEqual([]);
     await page.reload();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
-    expect(errors).toEqual([]);
+    watcher.expectNoProblems();
   });
 }
 
@@ -76,7 +54,7 @@ test('TRMQ: an account without programme membership sees only the join-now scree
   await setVariables(page, origin, { 'login-for-non-loyalty-customers': true });
   try {
     await openSignInPage(page, origin);
-    await signIn(page, WITHOUT_MEMBERSHIP);
+    await submitSignIn(page, WITHOUT_MEMBERSHIP);
 
     await expect(page.getByTestId('joinNowGWPDScreen')).toBeVisible();
     await expect(page.getByText('To continue, join the')).toBeVisible();
@@ -104,6 +82,6 @@ test('WFNT: cancelling the sign-in returns to the first signed-out screen', asyn
 
 test('a wrong password keeps the member on the sign-in page with a message', async ({ page }) => {
   await openSignInPage(page, originOf('PYHO'), 'PYHO');
-  await signIn(page, { email: MEMBERS.PYHO.email, password: 'not-the-password' }, 'PYHO');
+  await submitSignIn(page, { email: EDITION_MEMBERS.PYHO.email, password: 'not-the-password' }, 'PYHO');
   await expect(page.getByRole('alert')).toHaveText(signInTextsFor('PYHO').wrongCredentials);
 });

@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { EDITION_BUILDS, originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
 
 const MARKETS = { TRMQ: 'GB', WFNT: 'IE', PYHO: 'ES' } as const;
 
-/** Records every page error and the addresses the page asked for. */
-const watch = (page: Page) => {
-  const errors: string[] = [];
-  const requests: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  return { errors, requests };
-};
-
 for (const build of EDITION_BUILDS) {
   test(`${build.edition}: boots through its splash to the root, with flags and configuration from the sandbox`, async ({ page }, testInfo) => {
-    const seen = watch(page);
+    const seen = watchPage(page);
     await page.goto(originOf(build.key));
 
     const splash = page.getByTestId('splash-screen');
@@ -30,7 +23,7 @@ for (const build of EDITION_BUILDS) {
 
     expect(seen.requests).toContain('/flags/v1/sdkConfig');
     expect(seen.requests).toContain(`/core/programmes/${build.edition}/content/${MARKETS[build.edition]}/config`);
-    expect(seen.errors).toEqual([]);
+    seen.expectNoProblems();
   });
 }
 
@@ -38,8 +31,8 @@ test('a service message of the remote configuration shows as an alert and is dis
   // A market of its own, so that the other browser tests of this build see no message.
   const origin = originOf('TRMQ');
   const message = { title: 'Planned maintenance', copy: 'Some features may be briefly unavailable on Sunday night.', suppressRedisplayMinutes: 30 };
-  const set = await request.put(`${origin}/__sandbox/service-messages/TRMQ/US`, { data: { androidServiceMessage: message } });
-  expect(set.ok()).toBe(true);
+  const controls = sandboxControlsAt(request, origin);
+  await controls.serviceMessages('TRMQ', 'US', { androidServiceMessage: message });
   try {
     await page.addInitScript(() => window.localStorage.setItem('isoCode', 'US'));
     await page.goto(origin);
@@ -52,12 +45,12 @@ test('a service message of the remote configuration shows as an alert and is dis
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByTestId('app-root')).toBeVisible();
   } finally {
-    await request.put(`${origin}/__sandbox/service-messages/TRMQ/US`, { data: {} });
+    await controls.serviceMessages('TRMQ', 'US', {});
   }
 });
 
 test('a device flagged as compromised sees only the jail-broken dialog', async ({ page }, testInfo) => {
-  const seen = watch(page);
+  const seen = watchPage(page);
   await page.goto(`${originOf('TRMQ')}/?simulate-compromised-device`);
   await expect(page.getByText('There is a problem with this application. Please reinstall it from the app store.')).toBeVisible();
   await page.waitForTimeout(1500);
@@ -65,7 +58,7 @@ test('a device flagged as compromised sees only the jail-broken dialog', async (
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('jail-broken.png') });
-  expect(seen.errors).toEqual([]);
+  seen.expectNoProblems();
 });
 
 test('a build with a broken configuration shows the configuration error and nothing else', async ({ page }) => {

@@ -4,19 +4,17 @@ import * as Device from 'expo-device';
 import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 import * as ReactNative from 'react-native';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
 import { controlAppState } from '@test/appState';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { flagClientsPerTest } from '@test/flags';
 import { sandboxForThisFile } from '@test/sandbox';
 import { AppRoot, JAIL_BROKEN_DIALOG_TEST_ID } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { FlagClientProvider } from '@core/flags';
 import { Logger } from '@core/logging';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from './store/store';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from '@wings/splash';
-import type { FlagClient } from '@platform/flags';
 import { getTheme, KorvathTheme, themeManager, ZerinTheme } from '@theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,16 +37,10 @@ const captureReachability = () => {
 configure({ asyncUtilTimeout: 5000 });
 
 const env = sandboxForThisFile();
-const clients: FlagClient[] = [];
+afterEach(cleanup);
+const flagClients = flagClientsPerTest();
 
-const setVariables = async (variables: Record<string, unknown>) => {
-  const response = await fetch(`${env.origin}/__sandbox/flags/variables`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ variables }),
-  });
-  expect(response.ok).toBe(true);
-};
+const setVariables = (variables: Record<string, unknown>) => env.controls.setVariables({ variables });
 
 /** Lets real time pass in short steps, each flushed, so chained timers and their renders run. */
 const passTime = async (ms: number) => {
@@ -58,8 +50,7 @@ const passTime = async (ms: number) => {
 };
 
 const mountRoot = (store = setupStore()) => {
-  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-  clients.push(client);
+  const client = flagClients.startNow();
   const { unmount } = render(
     <FlagClientProvider client={client}>
       <AppRoot store={store} />
@@ -76,8 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  cleanup();
-  for (const client of clients.splice(0)) client.close();
   themeManager.init(KorvathTheme);
   // Let the stack's pending requests settle before the sandbox is reset.
   await new Promise((resolve) => setTimeout(resolve, 50));
@@ -90,14 +79,14 @@ describe('HeadlessCheck', () => {
     expect(toJSON()).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(reachability.listeners).toHaveLength(0);
-    expect(loggedRequests(env.sandbox.state, '/flags/')).toHaveLength(0);
+    expect(env.controls.requests('/flags/')).toHaveLength(0);
   });
 });
 
 describe('the start-up stack', () => {
   it('opens its gates in order: flag client, preferences, splash over the remote-configuration gate, then the router', async () => {
-    addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', delayMs: 400, times: 1 });
-    addFault(env.sandbox.state, { path: '/core/programmes/TRMQ/content/GB/config', delayMs: 400, times: 1 });
+    env.controls.addFault({ path: '/flags/v1/sdkConfig', delayMs: 400, times: 1 });
+    env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/config', delayMs: 400, times: 1 });
     const readPreferences = jest.mocked(AsyncStorage.multiGet);
     mountRoot();
 

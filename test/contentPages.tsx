@@ -3,41 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SectionProvider, useAppSection } from '@core/section/SectionContext';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { useAppSection } from '@core/section/SectionContext';
 import { addIncomingLinkListener } from '@core/links';
 import { coreApi } from '@data/rest/coreApi';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import type { FlagClient } from '@platform/flags';
+import { startAppFlagClient } from './flags';
+import { AppProviders } from './render';
+import type { Fault, SandboxControls } from './sandboxControls';
 import { createSignedInStore, signInAs } from './session';
 
-export const SAFE_AREA_METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Sets the remote variables every user gets from the sandbox's flag service. */
-export const setRemoteVariables = async (origin: string, variables: Record<string, unknown>) => {
-  const response = await fetch(`${origin}/__sandbox/flags/variables`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ variables }),
-  });
-  if (!response.ok) throw new Error(`could not set variables: ${response.status}`);
-};
-
 /** Makes the sandbox answer the next content-page request with `page`. */
-export const servePage = async (origin: string, page: unknown, extra: Record<string, unknown> = {}) => {
-  const response = await fetch(`${origin}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', status: 200, body: page, times: 1, ...extra }),
-  });
-  if (!response.ok) throw new Error(`could not serve the page: ${response.status}`);
-};
+export const servePage = (controls: SandboxControls, page: unknown, extra: Partial<Fault> = {}) =>
+  controls.addFault({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', status: 200, body: page, times: 1, ...extra });
 
 const Stack = createNativeStackNavigator();
 
@@ -93,7 +72,7 @@ export const mountContentScreens = async ({ route, params, screens }: MountOptio
   store.dispatch(setMemberDetails({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: '' }));
   resetAnalyticsRecord();
   await analytics.setAnalyticsCollectionEnabled(true);
-  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
+  const client = startAppFlagClient();
   await client.onClientInitialized();
   const incomingLinks: string[] = [];
   const stopListening = addIncomingLinkListener((url) => incomingLinks.push(url));
@@ -103,27 +82,21 @@ export const mountContentScreens = async ({ route, params, screens }: MountOptio
   const Harness = () => {
     const [current, setCurrent] = useState<string | undefined>(route);
     return (
-      <Provider store={store}>
-        <FlagClientProvider client={client}>
-          <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-            <SectionProvider>
-              <SectionFollower name={current} />
-              <NavigationContainer ref={navigation} onStateChange={() => setCurrent(navigation.getCurrentRoute()?.name)}>
-                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-                  {shellRoutes
-                    .filter((name) => !(name in screens))
-                    .map((name) => (
-                      <Stack.Screen key={name} name={name} component={RouteProbe as ComponentType<object>} />
-                    ))}
-                  {Object.entries(screens).map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === route ? params : undefined} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SectionProvider>
-          </SafeAreaProvider>
-        </FlagClientProvider>
-      </Provider>
+      <AppProviders options={{ flags: client, section: true }} store={store}>
+        <SectionFollower name={current} />
+        <NavigationContainer ref={navigation} onStateChange={() => setCurrent(navigation.getCurrentRoute()?.name)}>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {shellRoutes
+              .filter((name) => !(name in screens))
+              .map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteProbe as ComponentType<object>} />
+              ))}
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === route ? params : undefined} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>
     );
   };
 

@@ -2,20 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { initPreferences } from '@core/preferences';
 import { setupStore, type AppStore } from '@app/store/store';
 import { api } from '@data/graphql/api';
-import { resetCredentialsHolder, setCredentialsSilently } from '@data/session/credentials';
-import { graphQLRequestLog, type GraphQLFault } from '@sandbox/services/graphql';
-import type { Sandbox } from '@sandbox/server';
-import { issueTestToken } from './tokens';
+import { resetCredentialsHolder } from '@data/session/credentials';
+import { signInAs } from './session';
 
-/** A fresh store with the preferences loaded and a member's token in the credential getter. */
-export const useGraphQLStore = (membershipNumber?: string) => {
+/**
+ * A fresh store for each test with the preferences read from the (emptied) device store, and a
+ * seeded member (the first unless named) signed in.
+ */
+export const graphQLStorePerTest = (membershipNumber?: string) => {
   const handle: { current: AppStore | null } = { current: null };
   beforeEach(async () => {
     // The device store of an earlier test must not leak its preferences into this one.
     await AsyncStorage.clear();
     handle.current = setupStore();
     await handle.current.dispatch(initPreferences());
-    signInWith(membershipNumber);
+    signInAs(membershipNumber);
   });
   afterEach(async () => {
     handle.current?.dispatch(api.util.resetApiState());
@@ -31,32 +32,3 @@ export const useGraphQLStore = (membershipNumber?: string) => {
     },
   };
 };
-
-export const signInWith = (membershipNumber?: string) => {
-  const accessToken = issueTestToken(membershipNumber);
-  setCredentialsSilently(async () => ({ accessToken, refreshToken: 'refresh-token' }));
-  return accessToken;
-};
-
-export const signOut = () => setCredentialsSilently(async () => null);
-
-const post = async (origin: string, path: string, body: unknown) => {
-  const response = await fetch(`${origin}/__sandbox/graphql/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox control ${path} answered ${response.status}`);
-  return response.json();
-};
-
-export const injectFault = (origin: string, fault: Partial<GraphQLFault> & { operationName: string }) =>
-  post(origin, 'faults', fault);
-
-export const forgetDocument = (origin: string, operationName: string) => post(origin, 'forget', { operationName });
-
-export const releaseHeldRequests = (origin: string) => post(origin, 'release', {});
-
-/** The GraphQL requests the sandbox received, optionally of one operation. */
-export const receivedRequests = (sandbox: Sandbox, operationName?: string) =>
-  graphQLRequestLog(sandbox.state).filter((entry) => operationName === undefined || entry.operationName === operationName);

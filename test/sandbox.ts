@@ -1,16 +1,21 @@
 import { startSandbox, type Sandbox, type SandboxOptions } from '@sandbox/server';
 import { loadOrCreateCertificate } from '@sandbox/tls';
+import { sandboxControls, type SandboxControls } from './sandboxControls';
 
 declare global {
   var __TEST_SANDBOX_PORT__: number;
 }
 
+/** The address of this worker's sandbox, which the build configuration of the tests points at. */
+export const sandboxOrigin = (): string => `https://localhost:${global.__TEST_SANDBOX_PORT__}`;
+
 /**
  * Starts the sandbox, in this test file's process, on the port this worker's build
- * configuration points at, for the tests of one `describe` (or file). Test controls are on.
+ * configuration points at, for the tests of one `describe` (or file). Test controls are on,
+ * and the sandbox is back on its seeds before each test.
  */
 export const sandboxForThisFile = (options: Omit<SandboxOptions, 'port'> = {}) => {
-  const handle: { current: Sandbox | null } = { current: null };
+  const handle: { current: Sandbox | null; controls: SandboxControls | null } = { current: null, controls: null };
   beforeAll(async () => {
     handle.current = await startSandbox({
       testControls: true,
@@ -18,10 +23,12 @@ export const sandboxForThisFile = (options: Omit<SandboxOptions, 'port'> = {}) =
       tls: loadOrCreateCertificate(),
       port: global.__TEST_SANDBOX_PORT__,
     });
+    handle.controls = sandboxControls(handle.current, sandboxOrigin());
   });
   afterAll(async () => {
     await handle.current?.close();
     handle.current = null;
+    handle.controls = null;
   });
   beforeEach(() => handle.current?.state.reset());
   return {
@@ -30,8 +37,14 @@ export const sandboxForThisFile = (options: Omit<SandboxOptions, 'port'> = {}) =
       return handle.current;
     },
     get origin(): string {
-      return `https://localhost:${global.__TEST_SANDBOX_PORT__}`;
+      return sandboxOrigin();
+    },
+    /** The sandbox's test controls (see test/sandboxControls.ts). */
+    get controls(): SandboxControls {
+      if (!handle.controls) throw new Error('sandbox is not running');
+      return handle.controls;
     },
   };
 };
 
+export type SandboxHandle = ReturnType<typeof sandboxForThisFile>;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { findSeedMember } from '@sandbox/seed/members';
 import { defaultPreferences, type Preferences } from '@core/preferences/preferencesSlice';
 import { setupStore, type RootState } from '@app/store/store';
 import {
@@ -19,9 +20,23 @@ export const loadedPreferences = (overrides: Partial<Preferences> = {}): RootSta
 export const createSignedInStore = (preferences: Partial<Preferences> = {}, preloaded: Partial<RootState> = {}) =>
   setupStore({ preferences: loadedPreferences(preferences), ...preloaded });
 
+/** A seeded member's record as the member slice holds it once the member is loaded. */
+export const seededMemberRecord = (membershipNumber = '10000001'): RootState['member'] => {
+  const member = findSeedMember(membershipNumber);
+  if (!member) throw new Error(`no seeded member ${membershipNumber}`);
+  return {
+    membershipNumber: member.membershipNumber,
+    firstName: member.firstName,
+    programmeCode: member.programmeCode,
+    iso: member.iso,
+    cpmId: member.cpmId,
+  };
+};
+
 /**
  * Puts a seeded member's credential functions into the holder, as the sign-in start-up
- * does. Gives the token and the clearer's mock.
+ * does: a getter of a token signed by the sandbox's key, and a clearer that is a mock.
+ * Gives the token and the clearer.
  */
 export const signInAs = (membershipNumber = '10000001') => {
   const accessToken = issueTestToken(membershipNumber);
@@ -30,6 +45,9 @@ export const signInAs = (membershipNumber = '10000001') => {
   setClearCredentialsSilently(clearer);
   return { accessToken, clearer };
 };
+
+/** The credential getter gives nobody, as after the member signed out. */
+export const signOut = () => setCredentialsSilently(async () => null);
 
 /** Forgets credentials, registered services and the device store between tests. */
 export const resetSession = async () => {

@@ -1,14 +1,13 @@
-import { act, cleanup, render, renderHook, screen } from '@testing-library/react-native';
+import { act, cleanup, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { loadAsBuild, type Edition } from '@test/builds';
+import { flagClientsPerTest } from '@test/flags';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
 import { Logger } from '@core/logging';
-import type { FlagClient } from '@platform/flags';
 import { cycleTheme, initPreferences } from '@core/preferences/preferencesSlice';
 import { setupStore } from '@app/store/store';
 import { localizedStrings } from '@core/strings';
-import { loadAsEdition } from '@test/builds';
 import {
   DunmaraTheme,
   getTheme,
@@ -30,9 +29,9 @@ type ThemeModule = typeof import('./index');
 type Theme = ThemeModule['KorvathTheme'];
 
 /** Loads the theme modules afresh for another edition's build. */
-const loadForEdition = (edition: 'TRMQ' | 'WFNT' | 'PYHO'): ThemeModule =>
+const loadForEdition = (edition: Edition): ThemeModule =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadAsEdition(edition, () => require('./index') as ThemeModule);
+  loadAsBuild({ edition }, () => require('./index') as ThemeModule);
 
 afterEach(() => themeManager.init(KorvathTheme));
 
@@ -91,37 +90,23 @@ describe('theme context', () => {
 
   describe('ThemeProvider', () => {
     const env = sandboxForThisFile();
-    const clients: FlagClient[] = [];
-    afterEach(() => {
-      cleanup();
-      for (const client of clients.splice(0)) client.close();
-    });
-    const setRebrand = async (value: boolean) => {
-      const response = await fetch(`${env.origin}/__sandbox/flags/variables`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ variables: { 'zerin-rebrand': value } }),
-      });
-      expect(response.ok).toBe(true);
-    };
+    afterEach(cleanup);
+    const flagClients = flagClientsPerTest();
+    const setRebrand = (value: boolean) => env.controls.setVariables({ variables: { 'zerin-rebrand': value } });
 
     const mount = async () => {
       jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
       const store = setupStore();
       await store.dispatch(initPreferences());
-      const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-      clients.push(client);
+      const client = flagClients.startNow();
       const Probe = () => (
         <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')} ${localizedStrings.close}`}</Text>
       );
-      render(
-        <Provider store={store}>
-          <FlagClientProvider client={client}>
-            <ThemeProvider>
-              <Probe />
-            </ThemeProvider>
-          </FlagClientProvider>
-        </Provider>,
+      renderWithApp(
+        <ThemeProvider>
+          <Probe />
+        </ThemeProvider>,
+        { store, flags: client },
       );
       return { store, client };
     };

@@ -1,15 +1,17 @@
 // Runs before each test file's modules load.
 const { loadBuildEnv } = require('../../scripts/buildEnv');
 
-// The build under test: TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
+// The build under test: the one the test file names in its first comment ("@app-build WFNT BETA",
+// see test/builds.ts), else TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
 // The sandbox addresses point at a port of this worker's own (see test/sandbox.ts).
+const chosen = String(global.__TEST_BUILD_PRAGMA__ ?? '').trim().split(/\s+/).filter(Boolean);
+if (chosen.length > 2) throw new Error(`@app-build names an edition and an environment; got "${chosen.join(' ')}"`);
 const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 47400);
 const workerPort = String(portBase + Number(process.env.JEST_WORKER_ID ?? 1));
-const build = loadBuildEnv({
-  APP_EDITION: process.env.JEST_APP_EDITION ?? 'TRMQ',
-  APP_ENVIRONMENT: process.env.JEST_APP_ENVIRONMENT ?? 'DEV',
-  APP_SANDBOX_PORT: workerPort,
-});
+const [edition, environment] = chosen.length
+  ? [chosen[0], chosen[1] ?? 'DEV']
+  : [process.env.JEST_APP_EDITION ?? 'TRMQ', process.env.JEST_APP_ENVIRONMENT ?? 'DEV'];
+const build = loadBuildEnv({ APP_EDITION: edition, APP_ENVIRONMENT: environment, APP_SANDBOX_PORT: workerPort });
 global.__TEST_SANDBOX_PORT__ = Number(workerPort);
 global.__TEST_BUILD_CONFIG__ = build.values;
 

@@ -79,6 +79,9 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.cancelTimers = trackTimers(this.global);
+    // The build a test file chose in its first comment ("@app-build WFNT BETA"), for environment.js.
+    const build = context.docblockPragmas?.['app-build'];
+    this.global.__TEST_BUILD_PRAGMA__ = Array.isArray(build) ? build.join(' ') : build;
     // Tests reach only the sandbox on loopback, whose certificate is made on this machine.
     process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
     this.global.__NODE_FETCH__ = {

@@ -3,22 +3,14 @@ import { Text } from 'react-native';
 import { testBrowser } from '@test/identityBrowser';
 import { sandboxForThisFile } from '@test/sandbox';
 import { resetSession } from '@test/session';
-import {
-  closeTestFlagClients,
-  fakeIdentityClient,
-  renderWithStore,
-  setAccessTokenLifetime,
-  setFlagVariables,
-  SOME_USER,
-  startTestFlagClient,
-  storeSignedInMember,
-  watchLoggedIn,
-} from '@test/signIn';
+import { flagClientsPerTest } from '@test/flags';
+import { fakeIdentityClient, SOME_USER, storeSignedInMember, watchLoggedIn } from '@test/identity';
+import { renderWithApp } from '@test/render';
 import { verifyJwt } from '@sandbox/auth/tokens';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
 import { getCredentialsSilently } from '@data/session/credentials';
-import { IdentityClientProvider, resetIdentityClients, type IdentityCredentials } from '@platform/identity';
+import { resetIdentityClients, type IdentityCredentials } from '@platform/identity';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AuthProvider, InitialiseCredentials, InitialiseCredentialsWithLogs } from './AuthProvider';
 
@@ -46,17 +38,15 @@ describe('credential start-up', () => {
     infos = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    cleanup();
-    closeTestFlagClients();
-  });
+  afterEach(cleanup);
+  const flagClients = flagClientsPerTest();
 
   /** Mounts the provider as the root stack does, and waits for the flag client. */
   const mountAuthProvider = async () => {
     const store = setupStore();
     const marks = watchLoggedIn(store);
-    const flags = startTestFlagClient();
-    renderWithStore(
+    const flags = flagClients.startNow();
+    renderWithApp(
       <AuthProvider>
         <Stack />
       </AuthProvider>,
@@ -110,7 +100,7 @@ describe('credential start-up', () => {
       ${true}  | ${'OWVE-90000001'} | ${true}
       ${true}  | ${'10000001'}      | ${false}
     `('with "login-for-non-loyalty-customers" $variable, member $member has the join-now mark $gwpd', async ({ variable, member, gwpd }) => {
-      await setFlagVariables(env.origin, { 'login-for-non-loyalty-customers': variable });
+      await env.controls.setVariables({ variables: { 'login-for-non-loyalty-customers': variable } });
       await storeSignedInMember(member);
       const { store } = await mountAuthProvider();
       await waitFor(() => expect(store.getState().loggedIn.isUserLoggedIn).toBe(true));
@@ -118,7 +108,7 @@ describe('credential start-up', () => {
     });
 
     it('renews an expiring access token on the way, rotating the refresh token', async () => {
-      await setAccessTokenLifetime(env.origin, 30);
+      await env.controls.accessTokenLifetime(30);
       const first = await storeSignedInMember('10000001');
       const { store } = await mountAuthProvider();
       await waitFor(() => expect(store.getState().loggedIn.isUserLoggedIn).toBe(true));
@@ -128,10 +118,10 @@ describe('credential start-up', () => {
     });
 
     it('a refused renewal logs the failure, forgets the credentials and leaves the member signed out', async () => {
-      await setAccessTokenLifetime(env.origin, 30);
+      await env.controls.accessTokenLifetime(30);
       await storeSignedInMember('10000001');
       // The provider forgets every refresh token it issued.
-      env.sandbox.state.reset();
+      env.controls.reset();
       const { store } = await mountAuthProvider();
       await waitFor(() => expect(errors).toHaveBeenCalledWith('Unable to get tokens from Auth0. Unknown or revoked refresh token'));
       await settled(store);
@@ -140,7 +130,7 @@ describe('credential start-up', () => {
     });
 
     it('picks the logging twin while "logs-auth0" is on, and no log line carries a token', async () => {
-      await setFlagVariables(env.origin, { 'logs-auth0': true });
+      await env.controls.setVariables({ variables: { 'logs-auth0': true } });
       const credentials = await storeSignedInMember('10000001');
       const { store } = await mountAuthProvider();
       await waitFor(() => expect(store.getState().loggedIn.isUserLoggedIn).toBe(true));
@@ -157,14 +147,12 @@ describe('credential start-up', () => {
   describe('gating', () => {
     const mountPlain = (identity: ReturnType<typeof fakeIdentityClient>) => {
       const store = setupStore();
-      const flags = startTestFlagClient();
-      renderWithStore(
-        <IdentityClientProvider client={identity}>
-          <InitialiseCredentials>
-            <Stack />
-          </InitialiseCredentials>
-        </IdentityClientProvider>,
-        { store, flags },
+      const flags = flagClients.startNow();
+      renderWithApp(
+        <InitialiseCredentials>
+          <Stack />
+        </InitialiseCredentials>,
+        { store, flags, identity },
       );
       return { store, flags };
     };
@@ -189,7 +177,7 @@ describe('credential start-up', () => {
     });
 
     it('"auth0-wait-for-sdk" on: the loading screen stays until the client has loaded; a user lets the fetch start earlier', async () => {
-      await setFlagVariables(env.origin, { 'auth0-wait-for-sdk': true });
+      await env.controls.setVariables({ variables: { 'auth0-wait-for-sdk': true } });
       const identity = fakeIdentityClient({ isLoading: true });
       identity.answerWith(VALID);
       const { flags, store } = mountPlain(identity);
@@ -209,13 +197,11 @@ describe('credential start-up', () => {
   describe('logging twin', () => {
     const mountTwin = (identity: ReturnType<typeof fakeIdentityClient>) => {
       const store = setupStore();
-      renderWithStore(
-        <IdentityClientProvider client={identity}>
-          <InitialiseCredentialsWithLogs>
-            <Stack />
-          </InitialiseCredentialsWithLogs>
-        </IdentityClientProvider>,
-        { store },
+      renderWithApp(
+        <InitialiseCredentialsWithLogs>
+          <Stack />
+        </InitialiseCredentialsWithLogs>,
+        { store, identity },
       );
       return store;
     };
@@ -242,19 +228,17 @@ describe('credential start-up', () => {
     });
 
     it('a failing fetch logs a fixed text for an undecodable token and signs out', async () => {
-      await setFlagVariables(env.origin, { 'login-for-non-loyalty-customers': true });
-      const flags = startTestFlagClient();
+      await env.controls.setVariables({ variables: { 'login-for-non-loyalty-customers': true } });
+      const flags = flagClients.startNow();
       await flags.onClientInitialized();
       const identity = fakeIdentityClient({ user: SOME_USER });
       identity.answerWith({ ...VALID, accessToken: 'not-a-token-at-all' });
       const store = setupStore();
-      renderWithStore(
-        <IdentityClientProvider client={identity}>
-          <InitialiseCredentialsWithLogs>
-            <Stack />
-          </InitialiseCredentialsWithLogs>
-        </IdentityClientProvider>,
-        { store, flags },
+      renderWithApp(
+        <InitialiseCredentialsWithLogs>
+          <Stack />
+        </InitialiseCredentialsWithLogs>,
+        { store, flags, identity },
       );
       await waitFor(() => expect(errors).toHaveBeenCalledWith('Unable to get tokens from Auth0. The access token could not be decoded'));
       expect(store.getState().loggedIn).toMatchObject({ isUserLoggedIn: false, isFetchingCredentials: false });

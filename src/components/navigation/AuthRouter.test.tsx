@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForThisFile } from '@test/sandbox';
+import { sandboxForThisFile, sandboxOrigin } from '@test/sandbox';
 import { createSignedInStore, resetSession, signInAs } from '@test/session';
-import { closeTestFlagClients, fakeIdentityClient, renderWithStore, startTestFlagClient } from '@test/signIn';
+import { flagClientsPerTest } from '@test/flags';
+import { fakeIdentityClient } from '@test/identity';
+import { renderWithApp } from '@test/render';
 import { issueTestToken } from '@test/tokens';
 import { sandboxAppConfig } from '@test/shell';
-import { ConfigContext } from '@core/remoteConfig';
 import {
   setGWPDAccount,
   storeIsFetchingCredentials,
@@ -12,26 +13,21 @@ import {
   storeIsUserLoggedIn,
 } from '@data/session/loggedInSlice';
 import type { FlagClient } from '@platform/flags';
-import { IdentityClientProvider } from '@platform/identity';
 import { monitoring } from '@platform/monitoring';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AuthRouter } from './AuthRouter';
-import { SectionProvider } from '@core/section/SectionContext';
 
 type Store = ReturnType<typeof createSignedInStore>;
 
 const mount = (store: Store, flags?: FlagClient) =>
-  renderWithStore(
-    <IdentityClientProvider client={fakeIdentityClient()}>
-      <ConfigContext.Provider value={sandboxAppConfig(`https://localhost:${global.__TEST_SANDBOX_PORT__}`)}>
-        <SectionProvider>
-          <AuthRouter />
-        </SectionProvider>
-      </ConfigContext.Provider>
-    </IdentityClientProvider>,
-    { store, flags },
-  );
+  renderWithApp(<AuthRouter />, {
+    store,
+    flags,
+    identity: fakeIdentityClient(),
+    config: sandboxAppConfig(sandboxOrigin()),
+    section: true,
+  });
 
 const OUTCOMES = {
   loading: LOADING_SCREEN_TEST_ID,
@@ -53,10 +49,8 @@ describe('AuthRouter', () => {
     await resetSession();
     signInAs('10000001');
   });
-  afterEach(() => {
-    cleanup();
-    closeTestFlagClients();
-  });
+  afterEach(cleanup);
+  const flagClients = flagClientsPerTest();
 
   it.each`
     fetching | loggedIn | gwpd     | outcome
@@ -99,7 +93,7 @@ describe('AuthRouter', () => {
 
   it('a signed-in member gets the shell (loading the member) and evaluation reports, a join-now account neither', async () => {
     const reports = jest.spyOn(monitoring, 'addFeatureFlagEvaluation').mockResolvedValue(undefined);
-    const flags = startTestFlagClient();
+    const flags = flagClients.startNow();
     await flags.onClientInitialized();
     const store = createSignedInStore();
     mount(store, flags);

@@ -1,9 +1,8 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { renderWithApp } from '@test/render';
 import { createSignedInStore } from '@test/session';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { storeZerinBalance } from '@data/session/zerinBalanceSlice';
@@ -12,7 +11,7 @@ import { monitoring } from '@platform/monitoring';
 import { Logger } from '@core/logging';
 import { showCustomToast } from '@kit/toasts';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
-import { ScreenNamesMap, screenSectionOf, SectionProvider, useAppSection } from '@core/section/SectionContext';
+import { ScreenNamesMap, screenSectionOf, useAppSection } from '@core/section/SectionContext';
 
 describe('ScreenNamesMap', () => {
   it('holds a row for each of the seventy routes, values as they stand', () => {
@@ -84,20 +83,15 @@ describe('CustomNavigationContainer', () => {
   afterEach(cleanup);
 
   const mount = (store = createSignedInStore()) => {
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <Provider store={store}>
-          <SectionProvider>
-            <CustomNavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={Moves} />
-                ))}
-              </Stack.Navigator>
-            </CustomNavigationContainer>
-          </SectionProvider>
-        </Provider>
-      </SafeAreaProvider>,
+    renderWithApp(
+      <CustomNavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={Moves} />
+          ))}
+        </Stack.Navigator>
+      </CustomNavigationContainer>,
+      { store, section: true },
     );
     return store;
   };

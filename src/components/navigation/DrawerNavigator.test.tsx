@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
-import { addFault, clearFaults, loggedRequests } from '@sandbox/services/faults';
 import { controlAppState } from '@test/appState';
-import { sandboxAppConfig, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/render';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import type { AppConfig } from '@core/remoteConfig';
+import { ConfigContext, type AppConfig } from '@core/remoteConfig';
 import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
@@ -23,17 +23,15 @@ describe('the signed-in shell', () => {
   const mount = async (config: AppConfig = sandboxAppConfig(env.origin)) => {
     const client = await flags.start();
     const store = createStore();
-    const view = render(
-      <SignedInProviders store={store} client={client} config={config}>
+    // The configuration is part of the element, so that a rerender can bring another.
+    const shell = (current: AppConfig) => (
+      <ConfigContext.Provider value={current}>
         <DrawerNavigator />
-      </SignedInProviders>,
+      </ConfigContext.Provider>
     );
+    const view = renderWithApp(shell(config), { store, flags: client, navigation: true, insets: PHONE_INSETS });
     const reconfigure = (next: AppConfig) =>
-      view.rerender(
-        <SignedInProviders store={store} client={client} config={next}>
-          <DrawerNavigator />
-        </SignedInProviders>,
-      );
+      view.rerender(shell(next));
     return { store, reconfigure, unmount: view.unmount };
   };
 
@@ -47,11 +45,11 @@ describe('the signed-in shell', () => {
   });
 
   it('shows Home the error screen when the member record fails, and its retry loads the member', async () => {
-    addFault(env.sandbox.state, { path: '/core/programmes/TRMQ/member/10000001/details', status: 500 });
+    env.controls.addFault({ path: '/core/programmes/TRMQ/member/10000001/details', status: 500 });
     const { store } = await mount();
     expect(await screen.findByTestId('error-screen')).toBeTruthy();
     expect(store.getState().member.membershipNumber).toBe('10000001');
-    clearFaults(env.sandbox.state);
+    env.controls.clearFaults();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('home-first-name')).toHaveTextContent('Amelia');
   });
@@ -60,13 +58,15 @@ describe('the signed-in shell', () => {
     controlAppState('active');
     const client = await flags.start();
     const store = createStore({ isoCode: 'US' } as never);
-    render(
-      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)}>
-        <DrawerNavigator />
-      </SignedInProviders>,
-    );
-    await waitFor(() => expect(loggedRequests(env.sandbox.state, '/core/programmes/TRMQ/US/favorites/10000001/idobjonly')).toHaveLength(1));
-    expect(loggedRequests(env.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001/idobjonly')).toHaveLength(0);
+    renderWithApp(<DrawerNavigator />, {
+      store,
+      flags: client,
+      config: sandboxAppConfig(env.origin),
+      navigation: true,
+      insets: PHONE_INSETS,
+    });
+    await waitFor(() => expect(env.controls.requests('/core/programmes/TRMQ/US/favorites/10000001/idobjonly')).toHaveLength(1));
+    expect(env.controls.requests('/core/programmes/TRMQ/GB/favorites/10000001/idobjonly')).toHaveLength(0);
   });
 
   it('shows the lasting no-network toast only while the app is in the foreground and offline', async () => {

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { PHONE_INSETS, renderWithApp } from '@test/render';
+import { seededMemberRecord } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { issueTestToken } from '@test/tokens';
 import { raiseIncomingLink } from '@core/links';
 import { Logger } from '@core/logging';
@@ -37,22 +38,24 @@ describe('the signed-in route table', () => {
     onboardingComplete = false,
     amexFloating = false,
   }: { variables?: Record<string, unknown>; onboardingComplete?: boolean; amexFloating?: boolean } = {}) => {
-    await setFlagVariables(env.origin, variables);
+    await env.controls.setVariables({ variables });
     const client = await flags.start();
-    const store = createStore({ persistentDevCycleFFs: { 'amex-floating': amexFloating } } as never, { member: loadedMember() });
+    const store = createStore({ persistentDevCycleFFs: { 'amex-floating': amexFloating } } as never, { member: seededMemberRecord() });
     store.dispatch(setOnboardingComplete(onboardingComplete));
-    render(
-      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)} linking={linkConfig.TRMQ} navigationRef={navigation}>
-        <ShellDrawer />
-      </SignedInProviders>,
-    );
+    renderWithApp(<ShellDrawer />, {
+      store,
+      flags: client,
+      config: sandboxAppConfig(env.origin),
+      navigation: { linking: linkConfig.TRMQ, ref: navigation },
+      insets: PHONE_INSETS,
+    });
     return store;
   };
 
   describe('the first route', () => {
     it('starts on Main, then gives way to the onboarding once the details show it is due', async () => {
       await setOnboarded(false);
-      addFault(env.sandbox.state, { path: DETAILS_PATH, delayMs: 300 });
+      env.controls.addFault({ path: DETAILS_PATH, delayMs: 300 });
       const store = await mount({ variables: { onboarding: true } });
       expect(await screen.findByTestId('home-tab')).toBeTruthy();
       expect(await screen.findByTestId('screen-OnboardingStackNav')).toBeTruthy();
@@ -71,8 +74,8 @@ describe('the signed-in route table', () => {
     `('stays on Main with $case', async ({ onboarding, hasOnboarded, complete }) => {
       await setOnboarded(hasOnboarded);
       await mount({ variables: { onboarding }, onboardingComplete: complete });
-      if (onboarding) await waitFor(() => expect(loggedRequests(env.sandbox.state, DETAILS_PATH)).toHaveLength(1));
-      else expect(loggedRequests(env.sandbox.state, DETAILS_PATH)).toHaveLength(0);
+      if (onboarding) await waitFor(() => expect(env.controls.requests(DETAILS_PATH)).toHaveLength(1));
+      else expect(env.controls.requests(DETAILS_PATH)).toHaveLength(0);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByTestId('screen-OnboardingStackNav')).toBeNull();
       expect(screen.getByTestId('home-tab')).toBeTruthy();

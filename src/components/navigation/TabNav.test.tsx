@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { addFault } from '@sandbox/services/faults';
-import { loadedMember, sandboxAppConfig, setCardScenario, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PHONE_INSETS, renderWithApp } from '@test/render';
+import type { CardScenario } from '@test/sandboxControls';
+import { seededMemberRecord } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { isCardTabButtonShown, PERSONAL_DETAILS_STATE, translateLabelFromRoute } from './TabBar';
@@ -23,12 +25,12 @@ describe('the bottom tabs', () => {
     machineState,
     initialised = true,
   }: { variables?: Record<string, unknown>; switches?: Record<string, boolean>; machineState?: unknown; initialised?: boolean } = {}) => {
-    await setFlagVariables(env.origin, variables);
+    await env.controls.setVariables({ variables });
     const client = await flags.start({ initialised });
     const store = createStore(
       {},
       {
-        member: loadedMember(),
+        member: seededMemberRecord(),
         ...(machineState ? { mastercard: { machineState: machineState as never, initialisation: 'pending' as const } } : {}),
       },
     );
@@ -39,11 +41,7 @@ describe('the bottom tabs', () => {
         androidFeatureFlags: { ...base.platformFeatureFlags.androidFeatureFlags, ...switches },
       },
     });
-    render(
-      <SignedInProviders store={store} client={client} config={config}>
-        <TabNav />
-      </SignedInProviders>,
-    );
+    renderWithApp(<TabNav />, { store, flags: client, config, navigation: true, insets: PHONE_INSETS });
     // Lets the Home tab's permission check settle.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     return store;
@@ -90,14 +88,14 @@ describe('the bottom tabs', () => {
     ${'reissued'} | ${true}
     ${'open'}     | ${false}
   `('puts the dot on the card tab only for a $scenario card: $badge', async ({ scenario, badge }) => {
-    await setCardScenario(env.origin, '10000001', scenario);
+    env.controls.mastercardScenario('10000001', scenario as CardScenario);
     const store = await mount();
     await waitFor(() => expect(Object.values(store.getState().api.queries).filter((entry) => entry?.endpointName === 'getMasterCardStatusGetCardStatus' && entry.status === 'fulfilled')).toHaveLength(1));
     await waitFor(() => expect(screen.queryAllByTestId('mc-tab-badge')).toHaveLength(badge ? 1 : 0));
   });
 
   it('waits for the flag client while the card application is at its personal details', async () => {
-    addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', delayMs: 400 });
+    env.controls.addFault({ path: '/flags/v1/sdkConfig', delayMs: 400 });
     const atPersonalDetails = { matches: (name: string) => name === PERSONAL_DETAILS_STATE };
     await mount({ machineState: atPersonalDetails, initialised: false });
     expect(screen.queryByTestId('tab-bar')).toBeNull();

@@ -1,6 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { loadedMember, sandboxAppConfig, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/render';
+import { seededMemberRecord } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { raiseIncomingLink } from '@core/links';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
@@ -28,12 +30,14 @@ describe('deep links', () => {
   const mount = async (edition: Edition, initialUrl: string | null, { amexFloating = false } = {}) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
     const client = await flags.start();
-    const store = createStore({ persistentDevCycleFFs: { 'amex-floating': amexFloating } } as never, { member: loadedMember() });
-    render(
-      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)} linking={linkConfig[edition]}>
-        <ShellDrawer />
-      </SignedInProviders>,
-    );
+    const store = createStore({ persistentDevCycleFFs: { 'amex-floating': amexFloating } } as never, { member: seededMemberRecord() });
+    renderWithApp(<ShellDrawer />, {
+      store,
+      flags: client,
+      config: sandboxAppConfig(env.origin),
+      navigation: { linking: linkConfig[edition] },
+      insets: PHONE_INSETS,
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   };
 

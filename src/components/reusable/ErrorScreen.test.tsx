@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { flagClientsPerTest } from '@test/flags';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
+import { createSignedInStore } from '@test/session';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { defaultPreferences } from '@core/preferences';
-import { setupStore } from '@app/store/store';
-import type { FlagClient } from '@platform/flags';
 import { SectionProvider, useAppSection } from '@core/section/SectionContext';
 import { ErrorScreen, NETWORK_OFFLINE_SCREEN_TEST_ID, NetworkOfflineScreen, type ErrorScreenProps } from '.';
 
@@ -18,7 +15,8 @@ import { ErrorScreen, NETWORK_OFFLINE_SCREEN_TEST_ID, NetworkOfflineScreen, type
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const env = sandboxForThisFile();
-const clients: FlagClient[] = [];
+afterEach(cleanup);
+const flagClients = flagClientsPerTest();
 
 const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' };
 const navigation = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, goBack: jest.fn() });
@@ -32,28 +30,15 @@ interface Setup {
   signedIn?: boolean;
 }
 
-const mount = async (element: ReactNode, { online = true, offlineDetection = false, inShell = false, signedIn = false }: Setup = {}) => {
-  if (offlineDetection) {
-    await fetch(`${env.origin}/__sandbox/flags/variables`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ variables: { 'offline-detection': true } }),
-    });
-  }
-  const store = setupStore({
-    preferences: { loading: 'done', data: defaultPreferences() },
-    ...(inShell || signedIn ? { member } : {}),
-  });
+const mount = async (element: ReactElement, { online = true, offlineDetection = false, inShell = false, signedIn = false }: Setup = {}) => {
+  if (offlineDetection) await env.controls.setVariables({ variables: { 'offline-detection': true } });
+  const store = createSignedInStore({}, inShell || signedIn ? { member } : {});
   store.dispatch(storeNetworkAvailability(online));
-  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-  clients.push(client);
-  await client.onClientInitialized();
-  const tree = (
-    <Provider store={store}>
-      <FlagClientProvider client={client}>{element}</FlagClientProvider>
-    </Provider>
-  );
-  render(inShell ? <NavigationContext.Provider value={navigation(false) as never}>{tree}</NavigationContext.Provider> : tree);
+  const client = await flagClients.start();
+  renderWithApp(inShell ? <NavigationContext.Provider value={navigation(false) as never}>{element}</NavigationContext.Provider> : element, {
+    store,
+    flags: client,
+  });
   const goOnline = (next: boolean) =>
     act(() => {
       store.dispatch(storeNetworkAvailability(next));
@@ -63,10 +48,6 @@ const mount = async (element: ReactNode, { online = true, offlineDetection = fal
 
 beforeEach(() => {
   for (const level of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  for (const client of clients.splice(0)) client.close();
 });
 
 describe('ErrorScreen', () => {

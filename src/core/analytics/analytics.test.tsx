@@ -1,9 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
+import { buildValues, type Environment } from '@test/builds';
+import { renderHookWithApp } from '@test/render';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { SectionProvider } from '../section/SectionContext';
-import { loadBuildEnv } from '@scripts/buildEnv';
 import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';
 import {
@@ -192,12 +190,12 @@ describe('recordAnalyticsEvent', () => {
     expect(warn).toHaveBeenCalledWith(INVALID_EVENT_WARNING);
   });
 
-  it.each([
+  it.each<[Environment, string]>([
     ['DEV', 'non-prod'],
     ['BETA', 'non-prod'],
     ['PROD', 'prod'],
   ])('in %s every event carries domain_environment %p', (environment, expected) => {
-    const values = loadBuildEnv({ APP_EDITION: 'WFNT', APP_ENVIRONMENT: environment }).values as {
+    const values = buildValues({ edition: 'WFNT', environment }) as {
       PROGRAMME_CODE: string;
       ISO: string;
       ENVIRONMENT: string;
@@ -313,12 +311,7 @@ describe('getAnalyticsEventBaseParams', () => {
 describe('useAnalyticsParams', () => {
   it('gives the section and follows its changes; outside a section provider it is "Home"', async () => {
     const store = setupStore();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <SectionProvider>{children}</SectionProvider>
-      </Provider>
-    );
-    const { result } = renderHook(() => useAnalyticsParams(), { wrapper });
+    const { result } = renderHookWithApp(() => useAnalyticsParams(), { store, section: true });
     expect(result.current).toMatchObject({ section: 'Home', subSection: 'Home' });
     expect(result.current.balance).toBeUndefined();
     act(() => {
@@ -331,7 +324,7 @@ describe('useAnalyticsParams', () => {
     await recordAnalyticsEvent({ eventType: 'class_picker', memberID: member, ...result.current });
     expect(sent()[0].parameters).toMatchObject({ app_section: 'Spend', app_sub_section: 'FlightSearch' });
 
-    const outside = renderHook(() => useAnalyticsParams(), { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+    const outside = renderHookWithApp(() => useAnalyticsParams(), { store });
     expect(outside.result.current).toMatchObject({ section: 'Home', subSection: 'Home' });
     expect(() => outside.result.current.setSection('Spend')).not.toThrow();
   });

@@ -6,10 +6,10 @@ import {
   isValidConfigPROD,
   validators,
 } from './buildConfig';
-import { loadBuildEnv } from '@scripts/buildEnv';
+import { buildValues, type Edition, type Environment } from '@test/builds';
 
 const buildSet = (edition: string, environment: string): Record<string, unknown> =>
-  loadBuildEnv({ APP_EDITION: edition, APP_ENVIRONMENT: environment }).values;
+  buildValues({ edition: edition as Edition, environment: environment as Environment });
 
 const MONITORING_AND_MARKETING = [
   'DATADOG_API_KEY',

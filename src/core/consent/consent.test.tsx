@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { CONSENT_STORAGE_KEY, consentService, readConsentRecord, resetConsentStandIn } from '@platform/consent';
 import { readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { readCrashReportsRecord, resetCrashReportsRecord } from '@platform/crashReports';
-import type { FlagClient } from '@platform/flags';
+import { flagClientsPerTest } from '@test/flags';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { FlagClientProvider, buildFlagStartRecord, readAppIdentity, startFlagClient } from '../flags';
 import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';
 import { deriveTelemetryCollection, showOneTrustBanner } from '.';
@@ -23,20 +22,17 @@ const storeChoices = (choices: Record<string, 0 | 1>) => AsyncStorage.setItem(CO
 
 const renderConsent = (props: { isFlagClientInitialised: boolean; oneTrustEnabled: boolean }) => {
   const store = setupStore();
-  const view = render(
-    <Provider store={store}>
-      <OneTrustConsent {...props}>
-        <Text>app</Text>
-      </OneTrustConsent>
-    </Provider>,
+  const view = renderWithApp(
+    <OneTrustConsent {...props}>
+      <Text>app</Text>
+    </OneTrustConsent>,
+    { store },
   );
   const rerender = (next: typeof props) =>
     view.rerender(
-      <Provider store={store}>
-        <OneTrustConsent {...next}>
-          <Text>app</Text>
-        </OneTrustConsent>
-      </Provider>,
+      <OneTrustConsent {...next}>
+        <Text>app</Text>
+      </OneTrustConsent>,
     );
   return { store, rerender, unmount: view.unmount, consent: () => store.getState().oneTrust };
 };
@@ -196,29 +192,17 @@ describe('consent start-up', () => {
 
 describe('OneTrustProvider with the remote flags', () => {
   const env = sandboxForThisFile();
-  let client: FlagClient | null = null;
-  afterEach(() => client?.close());
+  const flagClients = flagClientsPerTest();
 
-  const setOneTrust = async (value: boolean) => {
-    const response = await fetch(`${env.origin}/__sandbox/flags/variables`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ variables: { 'one-trust': value } }),
-    });
-    expect(response.ok).toBe(true);
-  };
+  const setOneTrust = (value: boolean) => env.controls.setVariables({ variables: { 'one-trust': value } });
 
   const mount = () => {
     const store = setupStore();
-    client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-    render(
-      <Provider store={store}>
-        <FlagClientProvider client={client}>
-          <OneTrustProvider>
-            <Text>app</Text>
-          </OneTrustProvider>
-        </FlagClientProvider>
-      </Provider>,
+    renderWithApp(
+      <OneTrustProvider>
+        <Text>app</Text>
+      </OneTrustProvider>,
+      { store, flags: flagClients.startNow() },
     );
     return store;
   };

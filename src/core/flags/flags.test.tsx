@@ -1,23 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import type { FlagClient } from '@platform/flags';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
 import { controlAppState } from '@test/appState';
+import { flagClientsPerTest } from '@test/flags';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
+import { createSignedInStore } from '@test/session';
 import { Logger } from '../logging';
-import { defaultPreferences, toggleCountry } from '../preferences';
-import { setupStore } from '@app/store/store';
+import { toggleCountry } from '../preferences';
+import type { AppStore } from '@app/store/store';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { DevCycleProvider, FLUSHED_EVENTS_MESSAGE, IDENTIFIED_USER_MESSAGE } from '@data/flags';
 import {
   FEATURE_FLAG_NAMES,
   FeatureFlagName,
-  FlagClientProvider,
   buildFlagStartRecord,
   readAppIdentity,
-  startFlagClient,
   useIsFlagClientInitialized,
   useVariableValue,
   withFlagClient,
@@ -37,20 +36,11 @@ interface SentBody {
 
 describe('remote flags', () => {
   const env = sandboxForThisFile();
-  const control = async (path: string, body: unknown) => {
-    const response = await fetch(`${env.origin}/__sandbox/flags/${path}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-  };
-  const setVariables = (variables: Record<string, unknown>, userId?: string) => control('variables', { userId, variables });
+  const setVariables = (variables: Record<string, unknown>, userId?: string) => env.controls.setVariables({ userId, variables });
   const sent = (path: 'sdkConfig' | 'events'): SentBody[] =>
-    loggedRequests(env.sandbox.state, `/flags/v1/${path}`).map(({ body }) => JSON.parse(body) as SentBody);
+    env.controls.requests(`/flags/v1/${path}`).map(({ body }) => JSON.parse(body) as SentBody);
   const identifiedIds = () => sent('sdkConfig').map(({ user }) => user.user_id);
 
-  let clients: FlagClient[] = [];
   let info: jest.SpyInstance;
   let error: jest.SpyInstance;
   const infoMessages = () => info.mock.calls.map(([message]) => message as unknown);
@@ -60,17 +50,9 @@ describe('remote flags', () => {
     error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    cleanup();
-    for (const client of clients) client.close();
-    clients = [];
-  });
-
-  const startClient = () => {
-    const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-    clients.push(client);
-    return client;
-  };
+  afterEach(cleanup);
+  const flagClients = flagClientsPerTest();
+  const startClient = () => flagClients.startNow();
 
   const Probe = () => {
     const initialized = useIsFlagClientInitialized();
@@ -82,24 +64,18 @@ describe('remote flags', () => {
   };
 
   const mount = ({ member, client = startClient() }: { member?: string; client?: FlagClient } = {}) => {
-    const store = setupStore({
-      preferences: { loading: 'done', data: defaultPreferences() },
-      ...(member ? { member: signedIn(member) } : {}),
-    });
-    render(
-      <Provider store={store}>
-        <FlagClientProvider client={client}>
-          <DevCycleProvider>
-            <Probe />
-          </DevCycleProvider>
-        </FlagClientProvider>
-      </Provider>,
+    const store = createSignedInStore({}, member ? { member: signedIn(member) } : {});
+    renderWithApp(
+      <DevCycleProvider>
+        <Probe />
+      </DevCycleProvider>,
+      { store, flags: client },
     );
     return { store, client };
   };
 
   const identified = (who: string) => waitFor(() => expect(infoMessages()).toContain(IDENTIFIED_USER_MESSAGE + who));
-  const persisted = (store: ReturnType<typeof setupStore>) => store.getState().preferences.data?.persistentDevCycleFFs;
+  const persisted = (store: AppStore) => store.getState().preferences.data?.persistentDevCycleFFs;
 
   it('names every variable the app reads', () => {
     expect(FEATURE_FLAG_NAMES).toHaveLength(57);
@@ -126,7 +102,7 @@ describe('remote flags', () => {
     });
 
     it('start on the defaults when the service fails, with the failure logged', async () => {
-      addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', status: 500 });
+      env.controls.addFault({ path: '/flags/v1/sdkConfig', status: 500 });
       await setVariables({ 'new-collect-screen': true });
       controlAppState('active');
       mount();
@@ -207,7 +183,7 @@ describe('remote flags', () => {
       const appState = controlAppState('active');
       const client = startClient();
       await client.onClientInitialized();
-      addFault(env.sandbox.state, { path: '/flags/v1/', status: 503 });
+      env.controls.addFault({ path: '/flags/v1/', status: 503 });
       mount({ member: MEMBER_A, client });
       await waitFor(() => expect(error).toHaveBeenCalledWith(new Error('Flag service answered 503 to /v1/sdkConfig')));
       appState.moveTo('background');
@@ -224,7 +200,7 @@ describe('remote flags', () => {
       await client.onClientInitialized();
       // The next identification is answered late, with the flags the member had before.
       const earlier = { 'amex-floating': { key: 'amex-floating', value: true }, 'new-collect-screen': { key: 'new-collect-screen', value: true } };
-      addFault(env.sandbox.state, { path: '/flags/v1/sdkConfig', status: 200, body: { variables: earlier }, delayMs: 800, times: 1 });
+      env.controls.addFault({ path: '/flags/v1/sdkConfig', status: 200, body: { variables: earlier }, delayMs: 800, times: 1 });
       const { store } = mount({ member: MEMBER_A, client });
       await waitFor(() => expect(identifiedIds()).toContain(MEMBER_A));
 

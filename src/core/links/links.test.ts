@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
-import { loadAsEdition } from '@test/builds';
+import { loadAsBuild, type Edition } from '@test/builds';
 import { Logger } from '../logging';
 import { DROPPED_LINK_MESSAGE, guardLink, isDeepLinkURL, linkKindOf, openWithSystemOpener } from '.';
 
 type LinksModule = typeof import('.');
 
-const loadForEdition = (edition: 'TRMQ' | 'WFNT' | 'PYHO'): LinksModule =>
+const loadForEdition = (edition: Edition): LinksModule =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadAsEdition(edition, () => require('.') as LinksModule);
+  loadAsBuild({ edition }, () => require('.') as LinksModule);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { loadBuildEnv } from '@scripts/buildEnv';
+import { buildValues, type Environment } from '@test/builds';
+import { renderWithApp } from '@test/render';
 import { monitoring, readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
 import { setOneTrustPerformanceConsent } from '../consent';
 import { Logger } from '../logging';
@@ -16,8 +16,8 @@ import {
   resetMonitoringData,
 } from '.';
 
-const build = (environment: string) =>
-  loadBuildEnv({ APP_EDITION: 'TRMQ', APP_ENVIRONMENT: environment }).values as unknown as Parameters<typeof baseMonitoringConfiguration>[0];
+const build = (environment: Environment) =>
+  buildValues({ environment }) as unknown as Parameters<typeof baseMonitoringConfiguration>[0];
 
 beforeEach(() => resetMonitoringRecord());
 afterEach(() => jest.restoreAllMocks());
@@ -61,12 +61,11 @@ describe('DatadogProvider in DEV', () => {
   it('renders its children and never starts monitoring or adds its sink', async () => {
     const store = setupStore();
     const initialize = jest.spyOn(monitoring, 'initialize');
-    render(
-      <Provider store={store}>
-        <DatadogProvider>
-          <Text>app</Text>
-        </DatadogProvider>
-      </Provider>,
+    renderWithApp(
+      <DatadogProvider>
+        <Text>app</Text>
+      </DatadogProvider>,
+      { store },
     );
     act(() => {
       store.dispatch(setOneTrustPerformanceConsent(1));

@@ -1,37 +1,24 @@
 /**
  * Monitoring and consent in a BETA build, where monitoring runs and the consent banner
- * shows by itself. The build configuration is chosen before any app module loads.
+ * shows by itself.
+ *
+ * @app-build TRMQ BETA
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { loadBuildEnv } from '@scripts/buildEnv';
+import { DatadogProvider } from '.';
+import { OneTrustConsent, setOneTrustPerformanceConsent, showOneTrustPreferenceCenter } from '../consent';
+import { ConfigContext, type AppConfig } from '../remoteConfig';
+import { setupStore, type AppStore } from '@app/store/store';
+import { Logger } from '../logging';
+import { monitoring, readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
+import { readCrashReportsRecord, resetCrashReportsRecord } from '@platform/crashReports';
+import { readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { resetConsentStandIn } from '@platform/consent';
+import { renderWithApp } from '@test/render';
 
-(globalThis as Record<string, unknown>).__TEST_BUILD_CONFIG__ = loadBuildEnv({
-  APP_EDITION: 'TRMQ',
-  APP_ENVIRONMENT: 'BETA',
-  APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
-}).values;
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { DatadogProvider } = require('.') as typeof import('.');
-const { OneTrustConsent, setOneTrustPerformanceConsent, showOneTrustPreferenceCenter } =
-  require('../consent') as typeof import('../consent');
-const { ConfigContext } = require('../remoteConfig') as typeof import('../remoteConfig');
-const { setupStore } = require('@app/store/store') as typeof import('@app/store/store');
-const { Logger } = require('../logging') as typeof import('../logging');
-const { monitoring, readMonitoringRecord, resetMonitoringRecord } =
-  require('@platform/monitoring') as typeof import('@platform/monitoring');
-const { readCrashReportsRecord, resetCrashReportsRecord } =
-  require('@platform/crashReports') as typeof import('@platform/crashReports');
-const { readAnalyticsRecord, resetAnalyticsRecord } =
-  require('@platform/analytics') as typeof import('@platform/analytics');
-const { resetConsentStandIn } = require('@platform/consent') as typeof import('@platform/consent');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-type Store = ReturnType<typeof setupStore>;
-type AppConfig = import('../remoteConfig').AppConfig;
+type Store = AppStore;
 
 /** The configuration that `ConfigProvider` would give, with the remote monitoring settings. */
 const withRemoteSettings = (datadogRUMConfig: unknown) => ({ datadogRUMConfig }) as unknown as AppConfig;
@@ -40,15 +27,13 @@ const hasDatadogSink = () => Logger.registeredLoggers.some((sink) => sink.unique
 
 const renderMonitoring = (store: Store, datadogRUMConfig?: unknown) => {
   const tree = (config: unknown) => (
-    <Provider store={store}>
-      <ConfigContext.Provider value={withRemoteSettings(config)}>
-        <DatadogProvider>
-          <Text>app</Text>
-        </DatadogProvider>
-      </ConfigContext.Provider>
-    </Provider>
+    <ConfigContext.Provider value={withRemoteSettings(config)}>
+      <DatadogProvider>
+        <Text>app</Text>
+      </DatadogProvider>
+    </ConfigContext.Provider>
   );
-  const view = render(tree(datadogRUMConfig));
+  const view = renderWithApp(tree(datadogRUMConfig), { store });
   return { rerender: (config: unknown) => view.rerender(tree(config)) };
 };
 
@@ -157,16 +142,15 @@ describe('starting monitoring', () => {
 
 describe('first launch with the consent feature on', () => {
   const renderApp = (store: Store) =>
-    render(
-      <Provider store={store}>
-        <OneTrustConsent isFlagClientInitialised oneTrustEnabled>
-          <ConfigContext.Provider value={withRemoteSettings(undefined)}>
-            <DatadogProvider>
-              <Text>app</Text>
-            </DatadogProvider>
-          </ConfigContext.Provider>
-        </OneTrustConsent>
-      </Provider>,
+    renderWithApp(
+      <OneTrustConsent isFlagClientInitialised oneTrustEnabled>
+        <ConfigContext.Provider value={withRemoteSettings(undefined)}>
+          <DatadogProvider>
+            <Text>app</Text>
+          </DatadogProvider>
+        </ConfigContext.Provider>
+      </OneTrustConsent>,
+      { store },
     );
 
   const choose = async (granted: Record<string, boolean>) => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { renderWithApp } from '@test/render';
 import { setupStore } from '@app/store/store';
 import { storeNetworkAvailability } from '../network/networkSlice';
 import { Logger } from '../logging';
@@ -9,18 +9,14 @@ import { cycleTheme } from './preferencesSlice';
 import { localizedStrings } from '../strings';
 import { PreferencesLoader } from './PreferencesLoader';
 import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
-import { StartupScreensProvider } from '../startup';
-import { startupScreens } from '@shell/startupScreens';
 
+/** The loader under the app root's start-up screens, with a store whose preferences are not yet read. */
 const renderLoader = (store = setupStore()) => {
-  render(
-    <Provider store={store}>
-      <StartupScreensProvider value={startupScreens}>
-        <PreferencesLoader>
-          <Text>inside the app</Text>
-        </PreferencesLoader>
-      </StartupScreensProvider>
-    </Provider>,
+  renderWithApp(
+    <PreferencesLoader>
+      <Text>inside the app</Text>
+    </PreferencesLoader>,
+    { store },
   );
   return store;
 };

@@ -1,4 +1,4 @@
-import { loadAsEdition } from '@test/builds';
+import { loadAsBuild } from '@test/builds';
 import { english, localizedStrings, spanish, textSettings, type StringKey } from '.';
 
 const keysOf = (table: object) => Object.keys(table).sort();
@@ -139,7 +139,7 @@ describe('starting language', () => {
     ['TRMQ', 'en', 'Home'],
   ] as const)('a %s build starts in %s, before anything sets the language', (edition, language, homeTab) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-    const fresh = loadAsEdition(edition, () => require('./localizedStrings').localizedStrings as typeof localizedStrings);
+    const fresh = loadAsBuild({ edition }, () => require('./localizedStrings').localizedStrings as typeof localizedStrings);
     expect(fresh.getLanguage()).toBe(language);
     expect(fresh.navBarHome).toBe(homeTab);
   });

@@ -1,17 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import type { ReactNode } from 'react';
-import { setupStore } from '@app/store/store';
-import { defaultPreferences, updatePreferences, type Preferences } from '../preferences';
+import { act } from '@testing-library/react-native';
+import { renderHookWithApp } from '@test/render';
+import { createSignedInStore } from '@test/session';
+import type { AppStore } from '@app/store/store';
+import { updatePreferences, type Preferences } from '../preferences';
 import { localizedStrings, useCurrentLanguage } from '.';
 
-const storeWithTheme = (theme: string) =>
-  setupStore({ preferences: { loading: 'done', data: { ...defaultPreferences(), theme: theme as Preferences['theme'] } } });
+const storeWithTheme = (theme: string) => createSignedInStore({ theme: theme as Preferences['theme'] });
 
-const renderWith = (store: ReturnType<typeof setupStore>) =>
-  renderHook(() => useCurrentLanguage(), {
-    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
-  });
+const renderWith = (store: AppStore) => renderHookWithApp(() => useCurrentLanguage(), { store });
 
 afterEach(() => localizedStrings.setLanguage('en'));
 

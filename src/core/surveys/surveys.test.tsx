@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addDays } from 'date-fns';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react-native';
 import { SurveyHost, readSurveyRecord, resetSurveyStandIn, setNextSurveyState, surveys } from '@platform/surveys';
-import { loadBuildEnv } from '@scripts/buildEnv';
+import { withBuild } from '@test/builds';
 import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';
 import {
@@ -196,29 +196,23 @@ describe('the spend-education survey period', () => {
 
 describe('outside the TRMQ edition', () => {
   it('no call reaches the survey service and no date is loaded', async () => {
-    const trmq = (globalThis as Record<string, unknown>).__TEST_BUILD_CONFIG__;
-    (globalThis as Record<string, unknown>).__TEST_BUILD_CONFIG__ = loadBuildEnv({ APP_EDITION: 'WFNT', APP_ENVIRONMENT: 'DEV' }).values;
-    try {
-      await jest.isolateModulesAsync(async () => {
-        /* eslint-disable @typescript-eslint/no-require-imports */
-        const isolated = require('.') as typeof import('.');
-        const platform = require('@platform/surveys') as typeof import('@platform/surveys');
-        const { setupStore: isolatedStore } = require('@app/store/store') as typeof import('@app/store/store');
-        const storage = require('@react-native-async-storage/async-storage') as typeof AsyncStorage;
-        /* eslint-enable @typescript-eslint/no-require-imports */
-        const track = jest.spyOn(platform.surveys, 'track');
-        const configure = jest.spyOn(platform.surveys, 'configure');
-        await isolated.startSprig();
-        await expect(isolated.presentCustomerFeedbackSurvey(MEMBER, 'android')).resolves.toBe(true);
-        const store = isolatedStore();
-        await store.dispatch(isolated.sprigReviewState(MEMBER));
-        expect(isolated.selectAppSprigReviewDate(store.getState())).toBeUndefined();
-        expect(track).not.toHaveBeenCalled();
-        expect(configure).not.toHaveBeenCalled();
-        expect(await storage.getItem(APP_KEY)).toBeNull();
-      });
-    } finally {
-      (globalThis as Record<string, unknown>).__TEST_BUILD_CONFIG__ = trmq;
-    }
+    await withBuild({ edition: 'WFNT' }, async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const isolated = require('.') as typeof import('.');
+      const platform = require('@platform/surveys') as typeof import('@platform/surveys');
+      const { setupStore: isolatedStore } = require('@app/store/store') as typeof import('@app/store/store');
+      const storage = require('@react-native-async-storage/async-storage') as typeof AsyncStorage;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const track = jest.spyOn(platform.surveys, 'track');
+      const configure = jest.spyOn(platform.surveys, 'configure');
+      await isolated.startSprig();
+      await expect(isolated.presentCustomerFeedbackSurvey(MEMBER, 'android')).resolves.toBe(true);
+      const store = isolatedStore();
+      await store.dispatch(isolated.sprigReviewState(MEMBER));
+      expect(isolated.selectAppSprigReviewDate(store.getState())).toBeUndefined();
+      expect(track).not.toHaveBeenCalled();
+      expect(configure).not.toHaveBeenCalled();
+      expect(await storage.getItem(APP_KEY)).toBeNull();
+    });
   });
 });

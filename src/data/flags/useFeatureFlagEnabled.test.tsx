@@ -1,12 +1,10 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
-import { defaultPreferences } from '@core/preferences';
-import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
-import { setupStore, type AppStore } from '@app/store/store';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
+import type { AppStore } from '@app/store/store';
 import { coreApi } from '../rest/coreApi';
 import { useFeatureFlagEnabled } from './useFeatureFlagEnabled';
 
@@ -26,14 +24,8 @@ describe('useFeatureFlagEnabled', () => {
     for (const store of stores.splice(0)) store.dispatch(coreApi.util.resetApiState());
   });
 
-  const setOverrides = async (overrides: Side) => {
-    const response = await fetch(`${env.origin}/__sandbox/feature-overrides/10000001`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ iOSFeatureFlags: overrides.ios, androidFeatureFlags: overrides.android }),
-    });
-    expect(response.status).toBe(200);
-  };
+  const setOverrides = (overrides: Side) =>
+    env.controls.featureOverrides('10000001', { iOSFeatureFlags: overrides.ios, androidFeatureFlags: overrides.android });
 
   const settle = (store: AppStore) =>
     waitFor(() => {
@@ -57,11 +49,10 @@ describe('useFeatureFlagEnabled', () => {
   ])('%s (%s) → %p', async (_case, os, expected, config, overrides) => {
     jest.replaceProperty(Platform, 'OS', os);
     signInAs('10000001');
-    if (overrides === 'no answer') addFault(env.sandbox.state, { path: OVERRIDES_PATH, status: 404 });
+    if (overrides === 'no answer') env.controls.addFault({ path: OVERRIDES_PATH, status: 404 });
     else await setOverrides(overrides);
 
-    const store = setupStore({
-      preferences: { loading: 'done', data: defaultPreferences() },
+    const store = createSignedInStore({}, {
       member: { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' },
     });
     stores.push(store);
@@ -69,16 +60,10 @@ describe('useFeatureFlagEnabled', () => {
       platformFeatureFlags: { iOSFeatureFlags: config.ios ?? {}, androidFeatureFlags: config.android ?? {} },
       appLoginPageDetails: { loginUrl: 'https://login.example/', scheme: 'kvorlix' },
     };
-    render(
-      <Provider store={store}>
-        <ConfigContext.Provider value={mergeWithBuildConfig(remote)}>
-          <Probe />
-        </ConfigContext.Provider>
-      </Provider>,
-    );
+    renderWithApp(<Probe />, { store, config: mergeWithBuildConfig(remote) });
     await settle(store);
     expect(screen.getByTestId('enabled')).toHaveTextContent(String(expected));
     // Asked with the member's identity alone: no device type.
-    expect(loggedRequests(env.sandbox.state, OVERRIDES_PATH).map(({ query }) => query)).toEqual([{}]);
+    expect(env.controls.requests(OVERRIDES_PATH).map(({ query }) => query)).toEqual([{}]);
   });
 });

@@ -1,11 +1,11 @@
 import { sandboxForThisFile } from '@test/sandbox';
-import { injectFault, receivedRequests, releaseHeldRequests, useGraphQLStore } from '@test/graphql';
+import { graphQLStorePerTest } from '@test/graphql';
 import { Logger } from '@core/logging';
 import { FAVOURITE_IDS_ARGUMENT, api } from './api';
 
 describe('GraphQL favourites and visits', () => {
   const env = sandboxForThisFile();
-  const graphQl = useGraphQLStore('10000001');
+  const graphQl = graphQLStorePerTest('10000001');
 
   const until = async (condition: () => boolean) => {
     for (let tries = 0; !condition(); tries += 1) {
@@ -35,12 +35,12 @@ describe('GraphQL favourites and visits', () => {
   describe('the favourite-id list', () => {
     it('is not patched while it is not cached, and a success still refreshes the favourites lists', async () => {
       await graphQl.store.dispatch(api.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT));
-      expect(receivedRequests(env.sandbox, 'GetAllFavorites')).toHaveLength(1);
+      expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(1);
       const before = api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data;
 
       await expect(add('trmq-o-1003')).resolves.toHaveProperty('data');
       expect(cachedIds()).toBeUndefined();
-      await until(() => receivedRequests(env.sandbox, 'GetAllFavorites').length === 2);
+      await until(() => env.controls.graphql.requests('GetAllFavorites').length === 2);
       await until(() => api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data !== before);
       expect(
         api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data?.favouriteOffers?.map((offer) => offer?.id),
@@ -58,27 +58,27 @@ describe('GraphQL favourites and visits', () => {
     ])('%s', async (_case, kind, offerId, fault, expected, logged) => {
       await loadIds();
       const operationName = kind === 'add' ? 'AddFavourite' : 'DeleteFavourite';
-      if (fault) await injectFault(env.origin, { operationName, ...fault });
+      if (fault) await env.controls.graphql.addFault({ operationName, ...fault });
       await (kind === 'add' ? add(offerId) : remove(offerId));
       expect(cachedIds()).toEqual(expected);
       if (logged === 'error') expect(Logger.error).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
       else if (logged) expect(Logger.error).toHaveBeenCalledWith(new Error(logged));
       else expect(Logger.error).not.toHaveBeenCalled();
       // The list provides no tag: only its own fetches and the updates change it.
-      expect(receivedRequests(env.sandbox, 'GetFavoriteOfferIds')).toHaveLength(1);
+      expect(env.controls.graphql.requests('GetFavoriteOfferIds')).toHaveLength(1);
     });
 
     it('changes at once, and a failing tap undoes only its own change', async () => {
       await loadIds();
-      await injectFault(env.origin, { operationName: 'AddFavourite', hold: true });
+      await env.controls.graphql.addFault({ operationName: 'AddFavourite', hold: true });
       const slow = add('trmq-o-1003');
-      await until(() => receivedRequests(env.sandbox, 'AddFavourite').length === 1);
+      await until(() => env.controls.graphql.requests('AddFavourite').length === 1);
       expect(cachedIds()).toEqual(['trmq-o-1001', 'trmq-o-1003']);
 
       await add('trmq-o-1004');
       await remove('trmq-o-1001');
       expect(cachedIds()).toEqual(['trmq-o-1003', 'trmq-o-1004']);
-      await releaseHeldRequests(env.origin);
+      await env.controls.graphql.release();
       await expect(slow).resolves.toMatchObject({ error: { status: 504 } });
       expect(cachedIds()).toEqual(['trmq-o-1004']);
     });
@@ -94,8 +94,8 @@ describe('GraphQL favourites and visits', () => {
       expect(visit.data?.registerOfferClick?.trackingUrl).toMatch(
         new RegExp(`^${env.origin}/partners/m-copper-kettle/visit\\?offer=trmq-o-1004&ref=`),
       );
-      await until(() => receivedRequests(env.sandbox, 'GetRecentlyVisitedOfferList').length === 2);
-      await until(() => receivedRequests(env.sandbox, 'GetOnlineRecentlyVisited').length === 2);
+      await until(() => env.controls.graphql.requests('GetRecentlyVisitedOfferList').length === 2);
+      await until(() => env.controls.graphql.requests('GetOnlineRecentlyVisited').length === 2);
       await until(
         () => api.endpoints.GetRecentlyVisitedOfferList.select()(graphQl.store.getState()).data?.recentlyVisitedOffers?.[0]?.id === 'trmq-o-1004',
       );

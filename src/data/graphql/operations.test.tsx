@@ -1,8 +1,7 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { graphQLStorePerTest } from '@test/graphql';
+import { renderHookWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { useGraphQLStore } from '@test/graphql';
 import * as GraphQL from './api';
 import { OPERATIONS } from './documents';
 
@@ -105,8 +104,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
 
 describe('every operation through its hooks', () => {
   sandboxForThisFile();
-  const graphQl = useGraphQLStore('10000001');
-  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={graphQl.store}>{children}</Provider>;
+  const graphQl = graphQLStorePerTest('10000001');
 
   it('calls each of the 37 operations at least once', () => {
     expect(new Set(CALLS.map(([name]) => name))).toEqual(new Set(Object.keys(OPERATIONS)));
@@ -114,7 +112,7 @@ describe('every operation through its hooks', () => {
 
   it.each(CALLS)('%s %j', async (name, variables, check) => {
     if (OPERATIONS[name as keyof typeof OPERATIONS].kind === 'mutation') {
-      const { result, unmount } = renderHook(() => hook(`use${upper(name)}Mutation`)(), { wrapper });
+      const { result, unmount } = renderHookWithApp(() => hook(`use${upper(name)}Mutation`)(), { store: graphQl.store });
       let data: Data = {};
       await act(async () => {
         data = await result.current[0](variables).unwrap();
@@ -123,9 +121,9 @@ describe('every operation through its hooks', () => {
       check(data);
       return;
     }
-    const { result, unmount } = renderHook(
+    const { result, unmount } = renderHookWithApp(
       () => ({ query: hook(`use${upper(name)}Query`)(variables), lazy: hook(`useLazy${upper(name)}Query`)() }),
-      { wrapper },
+      { store: graphQl.store },
     );
     await waitFor(() => expect(result.current.query.isSuccess || result.current.query.isError).toBe(true));
     expect(result.current.query.error).toBeUndefined();
@@ -140,8 +138,8 @@ describe('every operation through its hooks', () => {
 
   it('pages through an offer list with the cursor, each page its own entry', async () => {
     const first = { order: { earnRate: 'DESC' }, tags: ['CBR', 'CMS', 'FS_BARCLAY'], pageLimitNum: 2 };
-    const { result, rerender, unmount } = renderHook((variables: unknown) => GraphQL.useGetOfferListQuery(variables as never), {
-      wrapper,
+    const { result, rerender, unmount } = renderHookWithApp((variables: unknown) => GraphQL.useGetOfferListQuery(variables as never), {
+      store: graphQl.store,
       initialProps: first as unknown,
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));

@@ -1,16 +1,8 @@
 import crypto from 'node:crypto';
-import { loadBuildEnv } from '@scripts/buildEnv';
+import { withBuild } from '@test/builds';
+import { graphQLStorePerTest } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
-import { issueTestToken } from '@test/tokens';
-import {
-  forgetDocument,
-  injectFault,
-  receivedRequests,
-  releaseHeldRequests,
-  signInWith,
-  signOut,
-  useGraphQLStore,
-} from '@test/graphql';
+import { signInAs, signOut } from '@test/session';
 import { Logger } from '@core/logging';
 import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '@core/preferences';
 import { setMemberDetails } from '../session/memberSlice';
@@ -25,7 +17,7 @@ const hashOf = (text: string) => crypto.createHash('sha256').update(text).digest
 
 describe('GraphQL transport', () => {
   const env = sandboxForThisFile();
-  const graphQl = useGraphQLStore();
+  const graphQl = graphQLStorePerTest();
 
   const run = <Name extends keyof typeof api.endpoints>(name: Name, variables?: unknown) => {
     const endpoint = api.endpoints[name] as unknown as { initiate: (arg: unknown) => unknown };
@@ -47,7 +39,7 @@ describe('GraphQL transport', () => {
       expect(result.error).toBeUndefined();
       expect(result.data).toMatchObject({ collectConfig: { home: { sections: expect.any(Array) } } });
 
-      const [request] = receivedRequests(env.sandbox);
+      const [request] = env.controls.graphql.requests();
       const hash = hashOf(GetCollectConfigurationDocument);
       expect(request.method).toBe('GET');
       expect(request.url).toBe(
@@ -63,17 +55,17 @@ describe('GraphQL transport', () => {
         'content-type': undefined,
         'x-preview-content': undefined,
       });
-      expect(receivedRequests(env.sandbox)).toHaveLength(1);
+      expect(env.controls.graphql.requests()).toHaveLength(1);
     });
 
     it("takes the programme and country of a loaded member, whose country follows the preference", async () => {
-      signInWith('10000002');
+      signInAs('10000002');
       graphQl.store.dispatch(
         setMemberDetails({ membershipNumber: '10000002', programmeCode: 'TRMQ', iso: 'GB', cpmId: '', firstName: 'Jordan' }),
       );
       graphQl.store.dispatch(toggleCountry('US'));
       await expect(run('GetFavoriteOfferIds', {})).resolves.toHaveProperty('data.favouriteOffers', []);
-      const [request] = receivedRequests(env.sandbox);
+      const [request] = env.controls.graphql.requests();
       expect(request.url).toMatch(/&cc=US$/);
       expect(request.headers).toMatchObject({ 'x-api-programme': 'TRMQ', 'x-api-iso': 'US' });
     });
@@ -82,7 +74,7 @@ describe('GraphQL transport', () => {
       const result = await run('AddFavourite', { offerId: 'trmq-o-1003' });
       expect(result).toMatchObject({ data: { addFavourite: [{ offerId: 'trmq-o-1003', title: 'Skylark Holidays' }] } });
 
-      const [request] = receivedRequests(env.sandbox);
+      const [request] = env.controls.graphql.requests();
       const hash = hashOf(AddFavouriteDocument);
       expect(request).toMatchObject({ method: 'POST', url: '/graphql' });
       expect(request.headers['content-type']).toBe('application/json');
@@ -101,16 +93,16 @@ describe('GraphQL transport', () => {
       graphQl.store.dispatch(setPersistentFeatureFlags([{ name: 'graph-ql-persistent-queries', value: false }]));
       const result = await run('GetCollectConfiguration');
       expect(result.error).toBeUndefined();
-      const [request] = receivedRequests(env.sandbox);
+      const [request] = env.controls.graphql.requests();
       expect(request).toMatchObject({ method: 'POST', url: '/graphql' });
       expect(JSON.parse(request.body)).not.toHaveProperty('variables');
     });
 
     it('falls back to one POST when the service does not know the hash, which it then keeps', async () => {
-      await forgetDocument(env.origin, 'GetCategories');
+      await env.controls.graphql.forget('GetCategories');
       const first = await run('GetCategories', { channel: 'ONLINE' });
       expect(first.data).toMatchObject({ categories: expect.arrayContaining([{ id: 'cat-fashion', name: 'Fashion', slug: 'fashion' }]) });
-      expect(receivedRequests(env.sandbox).map((entry) => entry.method)).toEqual(['GET', 'POST']);
+      expect(env.controls.graphql.requests().map((entry) => entry.method)).toEqual(['GET', 'POST']);
       expect(jest.mocked(Logger.warn).mock.calls).toEqual([
         [
           "Cache miss on persistent query: GetCategories. If you see this message often then it's likely something bad is happening!",
@@ -118,7 +110,7 @@ describe('GraphQL transport', () => {
       ]);
 
       await run('GetCategories', { channel: 'IN_STORE' });
-      expect(receivedRequests(env.sandbox).map((entry) => entry.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(env.controls.graphql.requests().map((entry) => entry.method)).toEqual(['GET', 'POST', 'GET']);
     });
 
     it.each([
@@ -134,52 +126,32 @@ describe('GraphQL transport', () => {
       setCredentialsSilently(getter);
       await expect(run('GetCollectConfiguration')).resolves.toHaveProperty('data');
       expect(getter).toHaveBeenCalledTimes(calls);
-      expect(receivedRequests(env.sandbox)[0].headers.authorization).toBe(authorization);
+      expect(env.controls.graphql.requests()[0].headers.authorization).toBe(authorization);
       expect(jest.mocked(Logger.error).mock.calls.some(([message]) => message === 'Unable to fetch credentials from Auth0. no stored credentials')).toBe(logged);
     });
 
     it('asks for unpublished content in a test build with the draft preference on', async () => {
       graphQl.store.dispatch(toggleDraftContent());
       await run('GetCollectConfiguration');
-      expect(receivedRequests(env.sandbox)[0].headers).toMatchObject({ 'x-preview-content': 'true', 'cache-control': 'no-cache' });
+      expect(env.controls.graphql.requests()[0].headers).toMatchObject({ 'x-preview-content': 'true', 'cache-control': 'no-cache' });
     });
 
     it('sends no preview headers from a production build, whatever the preference', async () => {
-      const saved = global.__TEST_BUILD_CONFIG__;
-      global.__TEST_BUILD_CONFIG__ = loadBuildEnv({
-        APP_EDITION: 'TRMQ',
-        APP_ENVIRONMENT: 'PROD',
-        APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
-      }).values;
-      try {
-        let fresh: {
-          setupStore: typeof import('@app/store/store').setupStore;
-          preferences: typeof import('@core/preferences');
-          api: typeof api;
-          setCredentialsSilently: typeof setCredentialsSilently;
-        } | null = null;
-        jest.isolateModules(() => {
-          /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
-          fresh = {
-            setupStore: require('@app/store/store').setupStore,
-            preferences: require('@core/preferences'),
-            api: require('./api').api,
-            setCredentialsSilently: require('../session/credentials').setCredentialsSilently,
-          };
-          /* eslint-enable @typescript-eslint/no-require-imports */
-        });
-        const production = fresh!;
-        const store = production.setupStore();
-        await store.dispatch(production.preferences.initPreferences());
-        store.dispatch(production.preferences.toggleDraftContent());
-        const accessToken = issueTestToken();
-        production.setCredentialsSilently(async () => ({ accessToken }));
-        await expect(store.dispatch(production.api.endpoints.GetCollectConfiguration.initiate())).resolves.toHaveProperty('data');
-        store.dispatch(production.api.util.resetApiState());
-        expect(receivedRequests(env.sandbox)[0].headers).toMatchObject({ 'x-preview-content': undefined, 'cache-control': undefined });
-      } finally {
-        global.__TEST_BUILD_CONFIG__ = saved;
-      }
+      await withBuild({ environment: 'PROD' }, async () => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
+        const { setupStore } = require('@app/store/store') as typeof import('@app/store/store');
+        const preferences = require('@core/preferences') as typeof import('@core/preferences');
+        const production = require('./api').api as typeof api;
+        const session = require('@test/session') as typeof import('@test/session');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        const store = setupStore();
+        await store.dispatch(preferences.initPreferences());
+        store.dispatch(preferences.toggleDraftContent());
+        session.signInAs();
+        await expect(store.dispatch(production.endpoints.GetCollectConfiguration.initiate())).resolves.toHaveProperty('data');
+        store.dispatch(production.util.resetApiState());
+      });
+      expect(env.controls.graphql.requests()[0].headers).toMatchObject({ 'x-preview-content': undefined, 'cache-control': undefined });
     });
   });
 
@@ -247,16 +219,16 @@ describe('GraphQL transport', () => {
     ];
 
     it.each(cases)('%s', async (_case, operationName, fault, expected, attempts) => {
-      if (fault) await injectFault(env.origin, { operationName, ...fault });
+      if (fault) await env.controls.graphql.addFault({ operationName, ...fault });
       if (operationName === 'GetFavoriteOfferIds') signOut();
       const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
       const result = await run(operationName as keyof typeof api.endpoints, variables);
       expect({ data: result.data, error: result.error }).toEqual({ data: undefined, error: undefined, ...(expected as object) });
-      expect(receivedRequests(env.sandbox, operationName)).toHaveLength(attempts);
+      expect(env.controls.graphql.requests(operationName)).toHaveLength(attempts);
     }, 15_000);
 
     it('keeps the body of an answer that is not JSON out of the error, and says so', async () => {
-      await injectFault(env.origin, { operationName: 'GetCollectConfiguration', status: 404, text: 'not json' });
+      await env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 404, text: 'not json' });
       await run('GetCollectConfiguration');
       expect(Logger.error).toHaveBeenCalledWith(
         expect.stringMatching(/^Unable to deserialize GraphQL server response, status code: 404\. Error /),
@@ -270,28 +242,28 @@ describe('GraphQL transport', () => {
       const offline = { error: { status: 503, data: { message: 'No internet connection' } } };
       await expect(run('GetCollectConfiguration')).resolves.toMatchObject(offline);
       await expect(run('AddFavourite', { offerId: 'trmq-o-1003' })).resolves.toMatchObject(offline);
-      expect(receivedRequests(env.sandbox)).toHaveLength(0);
+      expect(env.controls.graphql.requests()).toHaveLength(0);
     });
 
     it('ends with 503 at the next attempt when the device goes offline between attempts', async () => {
-      await injectFault(env.origin, { operationName: 'GetCollectConfiguration', status: 500, json: { errors: [] } });
+      await env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 500, json: { errors: [] } });
       const pending = run('GetCollectConfiguration');
-      while (receivedRequests(env.sandbox).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      while (env.controls.graphql.requests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
       graphQl.store.dispatch(storeNetworkAvailability(false));
       await expect(pending).resolves.toMatchObject({ error: { status: 503 } });
-      expect(receivedRequests(env.sandbox)).toHaveLength(1);
+      expect(env.controls.graphql.requests()).toHaveLength(1);
     });
   });
 
   describe('time-out', () => {
     afterEach(async () => {
       jest.useRealTimers();
-      await releaseHeldRequests(env.origin);
+      await env.controls.graphql.release();
     });
 
     /** Advances the clock by `ms` once the sandbox holds `count` requests of the operation. */
     const afterRequests = async (operationName: string, count: number, ms: number) => {
-      while (receivedRequests(env.sandbox, operationName).length < count) {
+      while (env.controls.graphql.requests(operationName).length < count) {
         await new Promise((resolve) => setImmediate(resolve));
       }
       await jest.advanceTimersByTimeAsync(ms);
@@ -299,8 +271,8 @@ describe('GraphQL transport', () => {
 
     it('gives 408 after 30 seconds and tries a query three times, a mutation once', async () => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-      await injectFault(env.origin, { operationName: 'GetCollectConfiguration', hold: true, times: 3 });
-      await injectFault(env.origin, { operationName: 'AddFavourite', hold: true });
+      await env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', hold: true, times: 3 });
+      await env.controls.graphql.addFault({ operationName: 'AddFavourite', hold: true });
 
       const query = run('GetCollectConfiguration');
       const mutation = run('AddFavourite', { offerId: 'trmq-o-1003' });
@@ -310,7 +282,7 @@ describe('GraphQL transport', () => {
       });
       await afterRequests('AddFavourite', 1, 29_999);
       expect(settled).toBe(false);
-      expect(receivedRequests(env.sandbox, 'GetCollectConfiguration')).toHaveLength(1);
+      expect(env.controls.graphql.requests('GetCollectConfiguration')).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(1);
       const timedOut = { error: { status: 408, data: { message: 'Request Timed Out' } } };
       await expect(mutation).resolves.toMatchObject(timedOut);
@@ -320,8 +292,8 @@ describe('GraphQL transport', () => {
       await afterRequests('GetCollectConfiguration', 2, 30_000 + 3_000);
       await afterRequests('GetCollectConfiguration', 3, 30_000);
       await expect(query).resolves.toMatchObject(timedOut);
-      expect(receivedRequests(env.sandbox, 'GetCollectConfiguration')).toHaveLength(3);
-      expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1);
+      expect(env.controls.graphql.requests('GetCollectConfiguration')).toHaveLength(3);
+      expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(1);
     }, 20_000);
   });
 

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { loggedRequests } from '@sandbox/services/faults';
 import { storesResetAfterEach } from '@test/caches';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
@@ -20,7 +19,7 @@ describe('device registration', () => {
   afterEach(() => jest.restoreAllMocks());
   afterAll(drainAnimationFrames);
 
-  const registrations = () => loggedRequests(env.sandbox.state, '/core/programmes/TRMQ/member/devices/10000001/');
+  const registrations = () => env.controls.requests('/core/programmes/TRMQ/member/devices/10000001/');
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   it.each`

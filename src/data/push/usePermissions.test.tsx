@@ -1,6 +1,6 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
+import { renderWithApp } from '@test/render';
 import { createSignedInStore } from '@test/session';
 import { setOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
 import { Logger } from '@core/logging';
@@ -29,11 +29,7 @@ describe('usePermissions', () => {
   const mount = (bannerWillShow = false) => {
     const store = createSignedInStore();
     store.dispatch(setOneTrustBannerWillShow(bannerWillShow));
-    render(
-      <Provider store={store}>
-        <Host />
-      </Provider>,
-    );
+    renderWithApp(<Host />, { store });
     const preference = () => store.getState().preferences.data?.shouldShowPushNotificationAlert;
     return { store, preference };
   };

@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { addFault, clearFaults, loggedRequests, type Fault } from '@sandbox/services/faults';
 import { controlAppState } from '@test/appState';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
+import type { Fault } from '@test/sandboxControls';
+import { createSignedInStore } from '@test/session';
 import { Logger } from '@core/logging';
-import { defaultPreferences } from '@core/preferences';
-import { setupStore, type AppStore } from '@app/store/store';
-import { StartupScreensProvider } from '@core/startup';
-import { startupScreens } from '@shell/startupScreens';
+import type { AppStore } from '@app/store/store';
 import { coreApi } from '../rest/coreApi';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
 import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
@@ -39,28 +37,24 @@ afterEach(() => {
 });
 
 const mount = (isoCode: 'GB' | 'US' = 'GB') => {
-  const store = setupStore({ preferences: { loading: 'done', data: { ...defaultPreferences(), isoCode } } });
+  const store = createSignedInStore({ isoCode });
   stores.push(store);
-  return render(
-    <Provider store={store}>
-      <StartupScreensProvider value={startupScreens}>
-        <ConfigProvider>
-          <Probe />
-        </ConfigProvider>
-      </StartupScreensProvider>
-    </Provider>,
+  return renderWithApp(
+    <ConfigProvider>
+      <Probe />
+    </ConfigProvider>,
+    { store },
   );
 };
 
 describe('ConfigProvider', () => {
   const env = sandboxForThisFile();
-  const state = () => env.sandbox.state;
   /** Every config request from now on is answered with `body` (status 200) or fails with `status`. */
   const answerWith = (fault: Omit<Fault, 'path'>) => {
-    clearFaults(state());
-    addFault(state(), { path: CONFIG_PATH, ...fault });
+    env.controls.clearFaults();
+    env.controls.addFault({ path: CONFIG_PATH, ...fault });
   };
-  const requests = (path = CONFIG_PATH) => loggedRequests(state(), path);
+  const requests = (path = CONFIG_PATH) => env.controls.requests(path);
   let warn: jest.SpyInstance;
   let error: jest.SpyInstance;
 

@@ -1,4 +1,3 @@
-import { loggedRequests } from '@sandbox/services/faults';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
@@ -86,7 +85,7 @@ describe('the content and member catalogue against the sandbox', () => {
     ];
     const results = await Promise.all(calls.map((call) => store.dispatch(call as never) as unknown as Promise<{ error?: unknown }>));
     expect(results.filter((result) => result.error)).toEqual([]);
-    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(calls.length);
+    expect(sandbox.controls.requests('/core/')).toHaveLength(calls.length);
 
     const details = await store.dispatch(
       e.getMemberDetailsGetMember.initiate({ programmeCode: member.programmeCode, membershipNumber: member.membershipNumber }, { forceRefetch: true }),
@@ -113,10 +112,10 @@ describe('the content and member catalogue against the sandbox', () => {
     const store = createSignedInStore();
     const result = await store.dispatch(probe.endpoints.probe.initiate());
     expect(result.error).toMatchObject({ status: 404 });
-    const [request] = loggedRequests(sandbox.sandbox.state, '/spend/');
+    const [request] = sandbox.controls.requests('/spend/');
     expect(request.path).toBe('/spend/v3/probe');
     expect(request.headers).toMatchObject({ authorization: accessToken, 'x-api-version': '3.2.0', 'x-api-key': 'sandbox-api-key-trmq' });
-    expect(loggedRequests(sandbox.sandbox.state, '/spend/')).toHaveLength(1);
+    expect(sandbox.controls.requests('/spend/')).toHaveLength(1);
   });
 });
 
@@ -129,7 +128,7 @@ describe('cache keys of member-scoped requests', () => {
     await store.dispatch(coreApi.endpoints.getAccountGet.initiate(beforeContactKey));
     await store.dispatch(coreApi.endpoints.getAccountGet.initiate(MEMBERS.TRMQ));
     await store.dispatch(coreApi.endpoints.getAccountGet.initiate(renamed));
-    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/').filter((r) => r.path.includes('/account'))).toHaveLength(1);
+    expect(sandbox.controls.requests('/core/programmes/TRMQ/').filter((r) => r.path.includes('/account'))).toHaveLength(1);
     // A different member is a different entry.
     await store.dispatch(coreApi.endpoints.getAccountGet.initiate({ ...MEMBERS.TRMQ, iso: 'US' }));
     expect(Object.keys(store.getState().api.queries).filter((key) => key.startsWith('getAccountGet'))).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { addFault, faultInjectionService, loggedRequests } from '@sandbox/services/faults';
+import { faultInjectionService } from '@sandbox/services/faults';
 import { services } from '@sandbox/services';
 import type { SandboxService } from '@sandbox/services/types';
 import { Logger } from '@core/logging';
@@ -6,7 +6,6 @@ import { Logger } from '@core/logging';
 import { sandboxForThisFile } from '@test/sandbox';
 import { storesResetAfterEach } from '@test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
-import { receivedRequests } from '@test/graphql';
 import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
 import { selectOfferIsFavourited } from './favourites';
@@ -40,11 +39,11 @@ type Store = ReturnType<typeof createSignedInStore>;
 const refetchesGraphQlFavourites = async (store: Store, work: () => Promise<unknown>) => {
   const list = store.dispatch(graphQlApi.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT));
   await list;
-  const before = receivedRequests(sandbox.sandbox, 'GetAllFavorites').length;
+  const before = sandbox.controls.graphql.requests('GetAllFavorites').length;
   await work();
   await new Promise((resolve) => setTimeout(resolve, 50));
   list.unsubscribe();
-  return receivedRequests(sandbox.sandbox, 'GetAllFavorites').length > before;
+  return sandbox.controls.graphql.requests('GetAllFavorites').length > before;
 };
 
 const cachedMap = (store: Store) => coreApi.endpoints.getFavoritesGetOfferDetailsObject.select(MEMBER)(store.getState()).data;
@@ -85,8 +84,8 @@ describe('favourite toggles', () => {
       const error = jest.spyOn(Logger, 'error');
       const method = toggle === 'add' ? 'POST' : 'DELETE';
       if (typeof reply === 'object' && 'raw' in reply) canned.set(`${method} ${FAVOURITE(offerId)}`, reply.raw);
-      if (typeof reply === 'object' && 'status' in reply) addFault(sandbox.sandbox.state, { path: FAVOURITE(offerId), status: reply.status });
-      addFault(sandbox.sandbox.state, { path: FAVOURITE(offerId), delayMs: 150, times: 1 });
+      if (typeof reply === 'object' && 'status' in reply) sandbox.controls.addFault({ path: FAVOURITE(offerId), status: reply.status });
+      sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 150, times: 1 });
 
       const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
       let result: { error?: unknown } | undefined;
@@ -98,7 +97,7 @@ describe('favourite toggles', () => {
 
       expect(cachedMap(store)).toEqual({ ...SEEDED, ...settled });
       // A toggle is never sent twice, even after a server error.
-      expect(loggedRequests(sandbox.sandbox.state, FAVOURITE(offerId))).toHaveLength(1);
+      expect(sandbox.controls.requests(FAVOURITE(offerId))).toHaveLength(1);
       expect(refetched).toBe(confirmed);
       if (!confirmed) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
       if (result && 'error' in result) expect(result.error).toMatchObject({ status: reply.status });
@@ -108,7 +107,7 @@ describe('favourite toggles', () => {
 
   it('an undo restores only its own offer, leaving a later toggle of another offer alone', async () => {
     const { store, subscription } = await storeWithMap();
-    addFault(sandbox.sandbox.state, { path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 500 });
+    sandbox.controls.addFault({ path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 500 });
     const failing = store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
     await store.dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1001' }));
     await failing;
@@ -124,7 +123,7 @@ describe('favourite toggles', () => {
     });
     expect(refetched).toBe(true);
     expect(cachedMap(store)).toBeUndefined();
-    expect(loggedRequests(sandbox.sandbox.state, FAVOURITE('trmq-o-1003'))).toHaveLength(1);
+    expect(sandbox.controls.requests(FAVOURITE('trmq-o-1003'))).toHaveLength(1);
     // The service keeps one set of favourites: the GraphQL list shows the offer added here.
     const all = await store.dispatch(graphQlApi.endpoints.GetAllFavorites.initiate(FAVOURITE_IDS_ARGUMENT, { forceRefetch: true }));
     expect(all.data?.favouriteOffers?.map((offer) => offer?.id)).toEqual(['trmq-o-1001', 'trmq-o-1003']);
@@ -143,7 +142,7 @@ describe('favourite toggles', () => {
       ...SEEDED,
       'trmq-o-1003': true,
     });
-    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/favorites/10000001')).toHaveLength(3);
+    expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/favorites/10000001')).toHaveLength(3);
     [subscription, wider, list].forEach((held) => held.unsubscribe());
   });
 });
@@ -175,12 +174,12 @@ describe('collect endpoints', () => {
     await Promise.all(held);
     const visit = await store.dispatch(coreApi.endpoints.postRecentlyVisitedPost.initiate({ ...MEMBER, offerId: 'trmq-o-1002' }));
     expect(visit.data).toEqual({ offerId: 'trmq-o-1002', registered: true });
-    const [registered] = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/home/recentlyvisited/').filter((entry) => entry.method === 'POST');
+    const [registered] = sandbox.controls.requests('/core/programmes/TRMQ/GB/home/recentlyvisited/').filter((entry) => entry.method === 'POST');
     expect(registered.query).toEqual({ offerId: 'trmq-o-1002' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     const visits = coreApi.endpoints.getRecentlyVisitedGet.select(MEMBER)(store.getState()).data as { id: string }[];
     expect(visits.map((offer) => offer.id)).toEqual(['trmq-o-1002', 'trmq-o-1003', 'trmq-o-1001']);
-    const gets = (path: string) => loggedRequests(sandbox.sandbox.state, path).filter((entry) => entry.method === 'GET').length;
+    const gets = (path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === 'GET').length;
     expect(gets('/core/programmes/TRMQ/GB/home/recentlyvisited/')).toBe(2);
     expect(gets('/core/programmes/TRMQ/members/GB/messages/')).toBe(2);
     expect(gets('/core/programmes/TRMQ/GB/favorites/')).toBe(1);
@@ -192,7 +191,7 @@ describe('collect endpoints', () => {
     const search = { ...MEMBER, searchTerm: 'harbour', includeFavourites: true, includeInStoreOffers: true };
     const first = await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
     await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
-    const sent = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/content/GB/collect/offers/10000001');
+    const sent = sandbox.controls.requests('/core/programmes/TRMQ/content/GB/collect/offers/10000001');
     expect(sent).toHaveLength(2);
     expect(Object.keys(sent[0].query)).toEqual(['searchTerm', 'includeFavourites', 'includeInStoreOffers']);
     expect(first.data).toMatchObject({ offers: [{ id: 'trmq-o-1001' }], favouriteOffers: [{ id: 'trmq-o-1001' }] });
@@ -219,6 +218,6 @@ describe('collect endpoints', () => {
     const result = (await store.dispatch(started)) as { data?: unknown; error?: unknown };
     expect(result.error).toBeUndefined();
     expect(result.data).toBeTruthy();
-    expect(loggedRequests(sandbox.sandbox.state, '/core/').map((entry) => entry.path)).toEqual([path]);
+    expect(sandbox.controls.requests('/core/').map((entry) => entry.path)).toEqual([path]);
   });
 });

@@ -2,8 +2,6 @@ import { storesResetAfterEach } from '@test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
-import { cardDataOf, setCardScenario } from '@sandbox/services/mastercard';
 import { Logger } from '@core/logging';
 import * as catalogue from './coreApi';
 import { coreApi } from './coreApi';
@@ -39,7 +37,7 @@ type Outcome = { data?: unknown; error?: { status: unknown; data?: unknown } };
 const run = (store: Store, endpoint: string, args: unknown) => store.dispatch(endpoints[endpoint].initiate(args)) as unknown as Promise<Outcome>;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
-const gets = (path: string) => loggedRequests(sandbox.sandbox.state, path).filter((entry) => entry.method === 'GET' && entry.path === path).length;
+const gets = (path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === 'GET' && entry.path === path).length;
 
 beforeEach(async () => {
   // Failures are logged by design here; the tests that care read the spy.
@@ -84,7 +82,7 @@ describe('card endpoints', () => {
     const result = await run(store, endpoint, args);
     expect(result.error).toBeUndefined();
     expect(result.data).toBeTruthy();
-    const sent = loggedRequests(sandbox.sandbox.state, '/core/');
+    const sent = sandbox.controls.requests('/core/');
     expect(sent.map((entry) => `${entry.method} ${entry.path}`)).toEqual([`${method} ${path}`]);
     const hook = `use${endpoint.charAt(0).toUpperCase()}${endpoint.slice(1)}${method === 'GET' ? 'Query' : 'Mutation'}`;
     expect(typeof (catalogue as Record<string, unknown>)[hook]).toBe('function');
@@ -97,12 +95,12 @@ describe('card endpoints', () => {
     ${'pendingKyc'} | ${'postMasterCardKycResubmissionReSubmitKycDocuments'} | ${HOLDER}                                       | ${`${COUNTRY_MEMBER_CARD}/kyc/resubmission`}                  | ${{ kycUuid: 'NoKyc' }}
     ${'open'}      | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}             | ${{ error: 404 }}
   `('in the $scenario scenario $endpoint answers $reply', async ({ scenario, endpoint, args, path, reply }) => {
-    setCardScenario(sandbox.sandbox.state, '10000001', scenario);
+    sandbox.controls.mastercardScenario('10000001', scenario);
     const store = createSignedInStore();
     const result = await run(store, endpoint, args);
     if ('error' in reply) expect(result.error).toMatchObject({ status: reply.error });
     else expect(result.data).toMatchObject(reply);
-    expect(loggedRequests(sandbox.sandbox.state, '/core/').map((entry) => entry.path)).toEqual([path]);
+    expect(sandbox.controls.requests('/core/').map((entry) => entry.path)).toEqual([path]);
   });
 
   it('sends the optional query values only when given, in order', async () => {
@@ -117,7 +115,7 @@ describe('card endpoints', () => {
     await run(store, 'postMasterCardCurrencyForEx', { ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 5, rate: 1.17 });
     await run(store, 'postMasterCardDamagedCardRecordLostCard', { ...HOLDER, retainPin: false });
     await run(store, 'patchMasterCardDigitalWalletPatchDigitalWalletStatus', { ...HOLDER, walletType: 'ApplePay', newWalletStatus: 'Started' });
-    const [transactions, forex, damaged, wallet] = loggedRequests(sandbox.sandbox.state, '/core/');
+    const [transactions, forex, damaged, wallet] = sandbox.controls.requests('/core/');
     expect(Object.entries(transactions.query)).toEqual([
       ['pageSize', '25'],
       ['startDate', '2025-01-01T00:00:00.000Z'],
@@ -133,7 +131,7 @@ describe('card endpoints', () => {
     const store = createSignedInStore();
     const result = await run(store, 'getMasterCardStatusGetCardStatus', { ...HOLDER, cardHolderId: '' });
     expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'cardHolderId is empty' });
-    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(0);
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
   });
 
   it.each`
@@ -146,11 +144,11 @@ describe('card endpoints', () => {
   `('$endpoint is sent once when the server fails or the connection drops after sending', async ({ endpoint, args }) => {
     const store = createSignedInStore();
     for (const fault of [{ status: 500 }, { status: 502 }, { mode: 'offline' as const }]) {
-      sandbox.sandbox.state.reset();
-      addFault(sandbox.sandbox.state, { path: '/core/programmes/TRMQ/', method: 'POST', ...fault });
+      sandbox.controls.reset();
+      sandbox.controls.addFault({ path: '/core/programmes/TRMQ/', method: 'POST', ...fault });
       const result = await run(store, endpoint, args);
       expect(result.error).toMatchObject({ status: 'status' in fault ? fault.status : 'FETCH_ERROR' });
-      expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(1);
+      expect(sandbox.controls.requests('/core/')).toHaveLength(1);
     }
   });
 });
@@ -178,7 +176,7 @@ describe('top-up balance patch', () => {
     const store = createSignedInStore();
     const error = jest.spyOn(Logger, 'error');
     await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
-    addFault(sandbox.sandbox.state, { path: `${COUNTRY_MEMBER_CARD}/topupcard/`, status: 503 });
+    sandbox.controls.addFault({ path: `${COUNTRY_MEMBER_CARD}/topupcard/`, status: 503 });
     const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
     expect(result.error).toMatchObject({ status: 503 });
     const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
@@ -258,7 +256,7 @@ describe('card application and the identity-check callback', () => {
     (await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...MEMBER, cardHolderId }, { forceRefetch: true }))).data;
 
   it('issues a card, applies a simulated identity-check result to the own card holder, and activates the card', async () => {
-    setCardScenario(sandbox.sandbox.state, '10000001', 'simulatedKyc');
+    sandbox.controls.mastercardScenario('10000001', 'simulatedKyc');
     const store = createSignedInStore();
     const issued = await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE });
     expect(issued.data).toMatchObject({ cardHolderId: 'ch-10000001-1', kycUuid: 'NoKyc', masterCardApplicationStatus: 'KycSubmissionRequiredIncompleteApplication' });
@@ -270,7 +268,7 @@ describe('card application and the identity-check callback', () => {
 
     const activated = await run(store, 'postMasterCardActivationActivateCard', { ...MEMBER, cardHolderId });
     expect(activated.data).toEqual({ newStatus: 'Open' });
-    expect(loggedRequests(sandbox.sandbox.state, '/core/webhooks/pfs/kyccallback')[0].body).toContain('"status":"AutomaticValid"');
+    expect(sandbox.controls.requests('/core/webhooks/pfs/kyccallback')[0].body).toContain('"status":"AutomaticValid"');
   });
 
   it.each`
@@ -279,19 +277,19 @@ describe('card application and the identity-check callback', () => {
     ${"another member's card holder"}                  | ${'simulatedKyc'} | ${'10000002'} | ${'ch-10000001-1'}  | ${403}
     ${'an unknown outcome'}                            | ${'simulatedKyc'} | ${'10000001'} | ${'ch-10000001-1'}  | ${400}
   `('refuses a callback for $case', async ({ scenario, signedInAs, cardholderId, status: expected }) => {
-    setCardScenario(sandbox.sandbox.state, '10000001', scenario);
-    setCardScenario(sandbox.sandbox.state, '10000002', 'simulatedKyc');
+    sandbox.controls.mastercardScenario('10000001', scenario);
+    sandbox.controls.mastercardScenario('10000002', 'simulatedKyc');
     const store = createSignedInStore();
     await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE });
     signInAs(signedInAs);
     const outcome = expected === 400 ? 'Approved' : 'ManualValid';
     const refused = await callback(store, { cardholderId, status: outcome });
     expect(refused.error).toMatchObject({ status: expected });
-    expect(cardDataOf(sandbox.sandbox.state, '10000001')?.holder?.applicationStatus).toBe('KycSubmissionRequiredIncompleteApplication');
+    expect(sandbox.controls.cardData('10000001')?.holder?.applicationStatus).toBe('KycSubmissionRequiredIncompleteApplication');
   });
 
   it('hands the server’s plain-text refusal of a further application to the caller as text', async () => {
-    setCardScenario(sandbox.sandbox.state, '10000001', 'eligible');
+    sandbox.controls.mastercardScenario('10000001', 'eligible');
     const store = createSignedInStore();
     for (let attempt = 0; attempt < 3; attempt += 1) {
       expect((await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE })).data).toHaveProperty('kycAppKey');

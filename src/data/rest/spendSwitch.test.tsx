@@ -1,11 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 import { storesResetAfterEach } from '@test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { renderHookWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { loggedRequests } from '@sandbox/services/faults';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { coreApi } from './coreApi';
 import type { FlightArgs } from './flightSearch';
 import {
@@ -30,15 +27,15 @@ const day = (offset: number) => new Date(Date.now() + offset * 24 * 60 * 60 * 10
 const PARTY = { adults: 2, youngAdults: 0, children: 1, infants: 0, oneWay: false };
 
 const render = <T,>(hook: (useSpendService: boolean) => T, useSpendService: boolean) => {
-  const store = createSignedInStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const rendered = renderHook(({ split }: { split: boolean }) => hook(split), { wrapper, initialProps: { split: useSpendService } });
-  return { store, ...rendered };
+  return renderHookWithApp(({ split }: { split: boolean }) => hook(split), {
+    store: createSignedInStore(),
+    initialProps: { split: useSpendService },
+  });
 };
 
 /** The reward-flight requests sent, as "path?query" with the parameters in the order sent. */
 const sentFlightRequests = () =>
-  loggedRequests(sandbox.sandbox.state)
+  sandbox.controls.requests()
     .filter((entry) => entry.path.startsWith('/core/') || entry.path.startsWith('/spend/'))
     .map((entry) => {
       const query = new URLSearchParams(entry.query).toString();
@@ -115,8 +112,7 @@ describe('spend service switch', () => {
     const useRoutes = (split: boolean) => useConditionalGetRoutesHookWithRefetch(split, routes, { refetchOnMountOrArgChange, refetchOnFocus: false });
     const first = render(useRoutes, true);
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={first.store}>{children}</Provider>;
-    const second = renderHook(() => useRoutes(true), { wrapper });
+    const second = renderHookWithApp(() => useRoutes(true), { store: first.store });
     await waitFor(() => expect(second.result.current.isFetching).toBe(false));
     expect(sentFlightRequests()).toHaveLength(requests);
   });
@@ -135,7 +131,7 @@ describe('spend service switch', () => {
       reply = await (refer as (args: unknown) => Promise<unknown>)({ ...MEMBER, [bodyField]: referral });
     });
     expect(reply).toMatchObject({ data: { referralId: expect.any(String) } });
-    const [sent] = loggedRequests(sandbox.sandbox.state, path);
+    const [sent] = sandbox.controls.requests(path);
     expect(sent.method).toBe('POST');
     expect(JSON.parse(sent.body)).toEqual(referral);
   });
@@ -152,7 +148,7 @@ describe('core flight endpoints without a spend twin', () => {
     expect(options.data).toMatchObject({ cabins: ['Economy', 'Premium Economy', 'Business', 'First'] });
     expect(Object.keys((search.data as { cabinAvailability: object }).cabinAvailability)).toEqual(['Economy', 'First']);
     expect((direct.data as { origins: { originAirportCode: string }[] }).origins.every((entry) => entry.originAirportCode === '-')).toBe(true);
-    expect(loggedRequests(sandbox.sandbox.state).map((entry) => entry.path)).toEqual([
+    expect(sandbox.controls.requests().map((entry) => entry.path)).toEqual([
       '/core/programmes/TRMQ/flights/GB/options',
       `${CORE}/flight/availability`,
       `${CORE}/flight/routes`,

@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
+import { withBuild } from '@test/builds';
 import { settleWithFakeClock } from '@test/clock';
+import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { setCredentialsSilently } from '../session/credentials';
 import { coreApi } from './coreApi';
@@ -37,7 +36,7 @@ describe('core REST transport', () => {
     const store = createSignedInStore({ shouldShowDraftContent: 'True', acceptLanguage: 'en-US' });
     const result = await store.dispatch(coreApi.endpoints.getBalanceGet.initiate(MEMBER));
     expect(result.data).toEqual({ availableZerin: 12500, zerinCollectedThisMonth: 350 });
-    const [request] = loggedRequests(sandbox.sandbox.state, '/core/');
+    const [request] = sandbox.controls.requests('/core/');
     expect(request.method).toBe('GET');
     expect(request.path).toBe('/core/programmes/TRMQ/GB/account/balance/10000001');
     expect(appHeaders(request.headers)).toEqual({
@@ -56,30 +55,18 @@ describe('core REST transport', () => {
   });
 
   it('sends no draft-content header in a PROD build, whatever the preference says', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { loadBuildEnv } = require('@scripts/buildEnv');
-    const testBuild = global.__TEST_BUILD_CONFIG__;
-    global.__TEST_BUILD_CONFIG__ = loadBuildEnv({
-      APP_EDITION: 'TRMQ',
-      APP_ENVIRONMENT: 'PROD',
-      APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
-    }).values;
-    try {
-      let fresh: { session: typeof import('@test/session'); api: typeof import('./coreApi') } | undefined;
-      jest.isolateModules(() => {
-        /* eslint-disable @typescript-eslint/no-require-imports */
-        fresh = { session: require('@test/session'), api: require('./coreApi') };
-        /* eslint-enable @typescript-eslint/no-require-imports */
-      });
-      fresh!.session.signInAs();
-      const store = fresh!.session.createSignedInStore({ shouldShowDraftContent: 'True' });
-      await store.dispatch(fresh!.api.coreApi.endpoints.getBalanceGet.initiate(MEMBER));
-      const [request] = loggedRequests(sandbox.sandbox.state, '/core/');
-      expect(request.headers.authorization).toBeDefined();
-      expect(request.headers['x-preview-content']).toBeUndefined();
-    } finally {
-      global.__TEST_BUILD_CONFIG__ = testBuild;
-    }
+    await withBuild({ environment: 'PROD' }, async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
+      const session = require('@test/session') as typeof import('@test/session');
+      const { coreApi: productionApi } = require('./coreApi') as typeof import('./coreApi');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      session.signInAs();
+      const store = session.createSignedInStore({ shouldShowDraftContent: 'True' });
+      await store.dispatch(productionApi.endpoints.getBalanceGet.initiate(MEMBER));
+    });
+    const [request] = sandbox.controls.requests('/core/');
+    expect(request.headers.authorization).toBeDefined();
+    expect(request.headers['x-preview-content']).toBeUndefined();
   });
 
   it('asks the credential getter once more when it first gives nothing, and sends without authorisation when it fails', async () => {
@@ -89,13 +76,13 @@ describe('core REST transport', () => {
     const store = createSignedInStore();
     await fetchConfig(store);
     expect(getter).toHaveBeenCalledTimes(2);
-    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
+    expect(sandbox.controls.requests(CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
 
     setCredentialsSilently(async () => {
       throw new Error('keychain locked');
     });
     await store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'US' }));
-    const [unauthorised] = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/content/US/config');
+    const [unauthorised] = sandbox.controls.requests('/core/programmes/TRMQ/content/US/config');
     expect(unauthorised.headers.authorization).toBeUndefined();
     expect(unauthorised.headers['x-auth-type']).toBeUndefined();
   });
@@ -113,12 +100,12 @@ describe('core REST transport', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     signInAs();
     const store = createSignedInStore();
-    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, ...fault });
-    addFault(sandbox.sandbox.state, { path: ACK_PATH, ...fault });
+    sandbox.controls.addFault({ path: CONFIG_PATH, ...fault });
+    sandbox.controls.addFault({ path: ACK_PATH, ...fault });
     const query = await settleWithFakeClock(Promise.resolve(fetchConfig(store)));
     const mutation = await settleWithFakeClock(Promise.resolve(acknowledge(store)));
-    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)).toHaveLength(queryAttempts);
-    expect(loggedRequests(sandbox.sandbox.state, ACK_PATH)).toHaveLength(mutationAttempts);
+    expect(sandbox.controls.requests(CONFIG_PATH)).toHaveLength(queryAttempts);
+    expect(sandbox.controls.requests(ACK_PATH)).toHaveLength(mutationAttempts);
     const expectedStatus = fault.status ?? 'FETCH_ERROR';
     expect(query.error).toMatchObject({ status: expectedStatus });
     expect('error' in mutation && mutation.error).toMatchObject({ status: expectedStatus });
@@ -127,9 +114,9 @@ describe('core REST transport', () => {
   it('recovers when a retried query succeeds', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const store = createSignedInStore();
-    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, status: 503, times: 2 });
+    sandbox.controls.addFault({ path: CONFIG_PATH, status: 503, times: 2 });
     const result = await settleWithFakeClock(Promise.resolve(fetchConfig(store)));
-    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)).toHaveLength(3);
+    expect(sandbox.controls.requests(CONFIG_PATH)).toHaveLength(3);
     expect(result.data).toHaveProperty('appLoginPageDetails');
   });
 
@@ -137,17 +124,17 @@ describe('core REST transport', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     signInAs();
     const store = createSignedInStore();
-    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, mode: 'drop' });
-    addFault(sandbox.sandbox.state, { path: ACK_PATH, mode: 'drop' });
+    sandbox.controls.addFault({ path: CONFIG_PATH, mode: 'drop' });
+    sandbox.controls.addFault({ path: ACK_PATH, mode: 'drop' });
     const started = Date.now();
     const query = await settleWithFakeClock(Promise.resolve(fetchConfig(store)), 500);
     expect(Date.now() - started).toBeGreaterThanOrEqual(4 * 30_000);
     expect(query.error).toEqual({ status: 'FETCH_ERROR', error: 'request timed out' });
-    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)).toHaveLength(4);
+    expect(sandbox.controls.requests(CONFIG_PATH)).toHaveLength(4);
 
     const mutation = await settleWithFakeClock(Promise.resolve(acknowledge(store)), 500);
     expect('error' in mutation && mutation.error).toEqual({ status: 'FETCH_ERROR', error: 'request timed out' });
-    expect(loggedRequests(sandbox.sandbox.state, ACK_PATH)).toHaveLength(1);
+    expect(sandbox.controls.requests(ACK_PATH)).toHaveLength(1);
   });
 
   it('while offline sends nothing and fails with 503 at once; a reply that arrived stays a success', async () => {
@@ -158,12 +145,12 @@ describe('core REST transport', () => {
     const mutation = await acknowledge(store);
     expect(query.error).toEqual({ status: 503, data: { message: 'No internet connection' } });
     expect('error' in mutation && mutation.error).toEqual({ status: 503, data: { message: 'No internet connection' } });
-    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(0);
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
 
     store.dispatch(storeNetworkAvailability(true));
-    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, delayMs: 200 });
+    sandbox.controls.addFault({ path: CONFIG_PATH, delayMs: 200 });
     const pending = store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'GB' }, { forceRefetch: true }));
-    while (loggedRequests(sandbox.sandbox.state, CONFIG_PATH).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (sandbox.controls.requests(CONFIG_PATH).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     store.dispatch(storeNetworkAvailability(false));
     expect((await pending).data).toHaveProperty('platformFeatureFlags');
   });
@@ -171,7 +158,7 @@ describe('core REST transport', () => {
   it('a 401 signs the member out before the error reaches the caller; a 403 does not', async () => {
     const { clearer } = signInAs();
     const store = createSignedInStore({}, { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } });
-    addFault(sandbox.sandbox.state, { path: '/core/programmes/TRMQ/GB/home/', status: 403, times: 1 });
+    sandbox.controls.addFault({ path: '/core/programmes/TRMQ/GB/home/', status: 403, times: 1 });
     const forbidden = await store.dispatch(coreApi.endpoints.getHomeGet.initiate(MEMBER));
     expect(forbidden.error).toMatchObject({ status: 403 });
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(true);
@@ -188,11 +175,11 @@ describe('core REST transport', () => {
     expect(unauthorised.error).toMatchObject({ status: 401, data: { error: 'Unauthorized' } });
     // The other one fails too: refused as well, or cut off by the logout's cache reset.
     expect(alsoUnauthorised.error).toBeDefined();
-    await waitFor(() => expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/home/')).toHaveLength(2));
+    await waitFor(() => expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/home/')).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
     expect(clearer).toHaveBeenCalledTimes(1);
-    expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);
+    expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);
   });
 
   it.each`
@@ -205,7 +192,7 @@ describe('core REST transport', () => {
     signInAs();
     const store = createSignedInStore();
     const result = await store.dispatch(coreApi.endpoints.getHomeGet.initiate({ ...MEMBER, membershipNumber }));
-    const sent = loggedRequests(sandbox.sandbox.state, '/core/');
+    const sent = sandbox.controls.requests('/core/');
     if (sentPath === null) {
       expect(sent).toHaveLength(0);
       expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
@@ -223,7 +210,7 @@ describe('core REST transport', () => {
     await store.dispatch(
       coreApi.endpoints.postRegisteredDevicesPost.initiate({ programmeCode: 'TRMQ', membershipNumber: '10000001', deviceType: 'IOs', body: ['push-token'], testModeEnabled: true }),
     );
-    const [page, account, device] = loggedRequests(sandbox.sandbox.state, '/core/');
+    const [page, account, device] = sandbox.controls.requests('/core/');
     expect(page.query).toEqual({ operatingSystem: 'android' });
     expect(account.query).toEqual({ zerinRebranding: 'false' });
     expect(device.path).toBe('/core/programmes/TRMQ/member/devices/10000001/IOs');

@@ -1,9 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { issueAccessToken } from '@sandbox/auth/tokens';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { renderHookWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { Logger } from '@core/logging';
@@ -86,7 +82,7 @@ describe('loading the member', () => {
       ['monitorUser', { id: '10000001', balance: 12500 }],
       ['monitorAttributes', { program: { id: 'TRMQ', countryCode: 'GB' }, isLoggedIn: true }],
     ]);
-    const [request] = loggedRequests(sandbox.sandbox.state, DETAILS_PATH);
+    const [request] = sandbox.controls.requests(DETAILS_PATH);
     expect(request.headers).toMatchObject({
       'x-api-key': 'sandbox-api-key-trmq',
       'x-auth-type': 'access_token',
@@ -100,7 +96,7 @@ describe('loading the member', () => {
 
   it('keeps the provisional member when the server refuses, and fails with the validation text', async () => {
     signInAs('10000001');
-    addFault(sandbox.sandbox.state, { path: DETAILS_PATH, status: 500 });
+    sandbox.controls.addFault({ path: DETAILS_PATH, status: 500 });
     const store = createSignedInStore();
     const outcome = await store.dispatch(postAuthentication());
     expect(outcome.meta.requestStatus).toBe('rejected');
@@ -108,12 +104,12 @@ describe('loading the member', () => {
       'Refresh tokens did not pass validation - Unable to proceed',
     );
     expect(store.getState().member).toEqual({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: undefined });
-    expect(loggedRequests(sandbox.sandbox.state, DETAILS_PATH)).toHaveLength(1);
+    expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(1);
   });
 
   it('a reply without tokens is logged and gives the failure text as its value', async () => {
     signInAs('10000001');
-    addFault(sandbox.sandbox.state, { path: DETAILS_PATH, status: 200, body: { membershipNumber: '10000001', firstName: 'Amelia' } });
+    sandbox.controls.addFault({ path: DETAILS_PATH, status: 200, body: { membershipNumber: '10000001', firstName: 'Amelia' } });
     const error = jest.spyOn(Logger, 'error');
     const store = createSignedInStore();
     const outcome = await store.dispatch(postAuthentication());
@@ -127,11 +123,11 @@ describe('loading the member', () => {
     const outcome = await store.dispatch(getMemberDetails());
     expect(outcome.meta.requestStatus).toBe('rejected');
     expect(store.getState().member.membershipNumber).toBe('');
-    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(0);
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
 
     setCredentialsSilently(async () => ({ accessToken: 'not-a-jwt' }));
     expect((await store.dispatch(getMemberDetails())).meta.requestStatus).toBe('rejected');
-    expect(loggedRequests(sandbox.sandbox.state, '/core/')).toHaveLength(0);
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
   });
 });
 
@@ -155,10 +151,9 @@ describe('the member identity', () => {
 
   it('useMemberID fails with "User is not logged in." until a member is loaded', () => {
     const store = createSignedInStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useMemberID(), { wrapper })).toThrow('User is not logged in.');
+    expect(() => renderHookWithApp(() => useMemberID(), { store })).toThrow('User is not logged in.');
     store.dispatch(setMemberDetails(member));
-    expect(renderHook(() => useMemberID(), { wrapper }).result.current.membershipNumber).toBe('10000001');
+    expect(renderHookWithApp(() => useMemberID(), { store }).result.current.membershipNumber).toBe('10000001');
   });
 });

@@ -1,6 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
+import { renderHookWithApp } from '@test/render';
 import { setupStore } from '@app/store/store';
 import { initPreferences } from '@core/preferences';
 import { setMemberDetails, initialState } from './memberSlice';
@@ -11,21 +10,20 @@ const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCod
 const setup = async () => {
   const store = setupStore();
   await store.dispatch(initPreferences());
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { store, wrapper };
+  return { store, mount: () => renderHookWithApp(() => useMemberID(), { store }) };
 };
 
 describe('useMemberID', () => {
   it('fails when no member was ever loaded', async () => {
-    const { wrapper } = await setup();
+    const { mount } = await setup();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useMemberID(), { wrapper })).toThrow(USER_NOT_LOGGED_IN);
+    expect(mount).toThrow(USER_NOT_LOGGED_IN);
   });
 
   it('returns the identical record while the member is unchanged, a new one when a field changes', async () => {
-    const { store, wrapper } = await setup();
+    const { store, mount } = await setup();
     store.dispatch(setMemberDetails(member));
-    const { result } = renderHook(() => useMemberID(), { wrapper });
+    const { result } = mount();
     const first = result.current;
     act(() => {
       store.dispatch({ type: 'unrelated/action' });
@@ -40,9 +38,9 @@ describe('useMemberID', () => {
   });
 
   it('keeps the last member after logout in a still-mounted screen', async () => {
-    const { store, wrapper } = await setup();
+    const { store, mount } = await setup();
     store.dispatch(setMemberDetails(member));
-    const { result } = renderHook(() => useMemberID(), { wrapper });
+    const { result } = mount();
     act(() => {
       store.dispatch(setMemberDetails(initialState));
     });

@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { addFault, loggedRequests } from '@sandbox/services/faults';
 import { storesResetAfterEach } from '@test/caches';
-import { injectFault, receivedRequests } from '@test/graphql';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { Logger } from '@core/logging';
@@ -46,16 +44,12 @@ describe('favourite hearts', () => {
 
   const heart = (offerId: string) => screen.getByTestId(`favourite-${offerId}`);
   const requestsTo = (offerId: string, method: string) =>
-    loggedRequests(env.sandbox.state, FAVOURITE_PATH(offerId)).filter((entry) => entry.method === method);
+    env.controls.requests(FAVOURITE_PATH(offerId)).filter((entry) => entry.method === method);
 
   describe('the debounced REST heart', () => {
     it('sends one request for a burst of presses, based on the state before them, and records it once settled', async () => {
       const store = await loadedStore();
-      render(
-        <Provider store={store}>
-          <FavouriteIcon id="trmq-o-1003" title="Threadline" categories={['Fashion', 'Shoes']} />
-        </Provider>,
-      );
+      renderWithApp(<FavouriteIcon id="trmq-o-1003" title="Threadline" categories={['Fashion', 'Shoes']} />, { store });
       expect(heart('trmq-o-1003')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton);
 
       fireEvent.press(heart('trmq-o-1003'));
@@ -73,11 +67,7 @@ describe('favourite hearts', () => {
 
     it('removes a favourite and records the removal', async () => {
       const store = await loadedStore();
-      render(
-        <Provider store={store}>
-          <FavouriteIcon id="trmq-o-1001" title="Aster" />
-        </Provider>,
-      );
+      renderWithApp(<FavouriteIcon id="trmq-o-1001" title="Aster" />, { store });
       expect(heart('trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.removeFromFavorites);
       fireEvent.press(heart('trmq-o-1001'));
       await waitFor(() => expect(favouriteEvents()).toEqual([['trmq-o-1001', 'remove_from_favorites']]));
@@ -87,11 +77,7 @@ describe('favourite hearts', () => {
 
     it('still sends a press made just before the heart unmounts', async () => {
       const store = await loadedStore();
-      const view = render(
-        <Provider store={store}>
-          <FavouriteIcon id="trmq-o-1003" title="Threadline" />
-        </Provider>,
-      );
+      const view = renderWithApp(<FavouriteIcon id="trmq-o-1003" title="Threadline" />, { store });
       fireEvent.press(heart('trmq-o-1003'));
       view.unmount();
       await waitFor(() => expect(requestsTo('trmq-o-1003', 'POST')).toHaveLength(1));
@@ -99,13 +85,9 @@ describe('favourite hearts', () => {
     });
 
     it('follows the store back when the add fails, and still records the press', async () => {
-      addFault(env.sandbox.state, { path: FAVOURITE_PATH('trmq-o-1003'), method: 'POST', status: 400 });
+      env.controls.addFault({ path: FAVOURITE_PATH('trmq-o-1003'), method: 'POST', status: 400 });
       const store = await loadedStore();
-      render(
-        <Provider store={store}>
-          <FavouriteIcon id="trmq-o-1003" />
-        </Provider>,
-      );
+      renderWithApp(<FavouriteIcon id="trmq-o-1003" />, { store });
       fireEvent.press(heart('trmq-o-1003'));
       await waitFor(() => expect(favouriteEvents()).toEqual([['trmq-o-1003', 'add_to_favorites']]));
       // The event is recorded at the press; the heart goes back once the refused add has come back.
@@ -118,11 +100,7 @@ describe('favourite hearts', () => {
     /** The heart of one offer under a store with the member's favourites loaded. */
     const mountImmediateHeart = async () => {
       const store = await loadedStore();
-      render(
-        <Provider store={store}>
-          <FavouriteIconTouchable id="trmq-o-1003" title="Threadline" />
-        </Provider>,
-      );
+      renderWithApp(<FavouriteIconTouchable id="trmq-o-1003" title="Threadline" />, { store });
       return store;
     };
 
@@ -130,8 +108,8 @@ describe('favourite hearts', () => {
       await mountImmediateHeart();
       fireEvent.press(heart('trmq-o-1003'));
       fireEvent.press(heart('trmq-o-1003'));
-      await waitFor(() => expect(receivedRequests(env.sandbox, 'DeleteFavourite')).toHaveLength(1));
-      expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1);
+      await waitFor(() => expect(env.controls.graphql.requests('DeleteFavourite')).toHaveLength(1));
+      expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(1);
       expect(favouriteEvents()).toEqual([
         ['trmq-o-1003', 'add_to_favorites'],
         ['trmq-o-1003', 'remove_from_favorites'],
@@ -139,15 +117,15 @@ describe('favourite hearts', () => {
     });
 
     it('takes back its flip when the add fails, so the next press adds again', async () => {
-      await injectFault(env.origin, { operationName: 'AddFavourite', status: 500, times: 1 });
+      await env.controls.graphql.addFault({ operationName: 'AddFavourite', status: 500, times: 1 });
       const store = await mountImmediateHeart();
       fireEvent.press(heart('trmq-o-1003'));
-      await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(1));
+      await waitFor(() => expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(1));
       await waitFor(() => expect(selectOfferIsFavouritedGraphQl(store.getState(), { offerId: 'trmq-o-1003' })).toBe(false));
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       fireEvent.press(heart('trmq-o-1003'));
-      await waitFor(() => expect(receivedRequests(env.sandbox, 'AddFavourite')).toHaveLength(2));
-      expect(receivedRequests(env.sandbox, 'DeleteFavourite')).toHaveLength(0);
+      await waitFor(() => expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(2));
+      expect(env.controls.graphql.requests('DeleteFavourite')).toHaveLength(0);
     });
   });
 
@@ -160,13 +138,9 @@ describe('favourite hearts', () => {
     ])('is false while loading, then for member %s %s', async (membershipNumber, expected) => {
       signInAs(membershipNumber);
       const store = createStore({}, { member: { membershipNumber, firstName: 'A', programmeCode: 'TRMQ', iso: 'GB' } });
-      render(
-        <Provider store={store}>
-          <HasFavourites />
-        </Provider>,
-      );
+      renderWithApp(<HasFavourites />, { store });
       expect(screen.getByTestId('has')).toHaveTextContent('false');
-      await waitFor(() => expect(receivedRequests(env.sandbox, 'GetFavoriteOfferIds')).toHaveLength(1));
+      await waitFor(() => expect(env.controls.graphql.requests('GetFavoriteOfferIds')).toHaveLength(1));
       await waitFor(() => expect(api.endpoints.GetFavoriteOfferIds.select(FAVOURITE_IDS_ARGUMENT)(store.getState()).isSuccess).toBe(true));
       expect(screen.getByTestId('has')).toHaveTextContent(expected);
     });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Logger } from '@core/logging';
 import { deviceInfo } from '@platform/deviceInfo';
-import { mountContentScreens, servePage, setRemoteVariables, type ContentHarness } from '@test/contentPages';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { mountContentScreens, servePage, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { GenericScreen } from './GenericScreen';
@@ -34,11 +33,6 @@ const openRounded = async (params: object) => {
   return harness;
 };
 
-const requestsFor = async (path: string) => {
-  const reply = await fetch(`${env.origin}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()).requests as { query: Record<string, string> }[];
-};
-
 describe('GenericScreen', () => {
   it('draws every element type of a page, leaves out an unknown type and an element that fails its validator, and pins the fixed call to action', async () => {
     await openGeneric({ pageId: 'every-element' });
@@ -58,7 +52,7 @@ describe('GenericScreen', () => {
     await openGeneric({ target: 'faq', title: 'Help and FAQ' });
     expect(await screen.findByRole('header', { name: 'Help and FAQ' })).toBeTruthy();
     expect(screen.queryByText('Frequently asked questions')).toBeNull();
-    const [request] = await requestsFor('/core/programmes/TRMQ/content/GB/floatingPage/10000001');
+    const [request] = env.controls.requests('/core/programmes/TRMQ/content/GB/floatingPage/10000001');
     expect(request.query).toEqual({ target: 'faq', operatingSystem: deviceInfo.platformName });
   });
 
@@ -71,14 +65,14 @@ describe('GenericScreen', () => {
   });
 
   it('shows no fixed area for a fixed call to action of another type', async () => {
-    await servePage(env.origin, { pageTitle: 'Image CTA', pageElements: [], fixedCta: { type: 'IMAGE', imageUrl: 'https://x.example/a.png', imageVariant: 'Wide' } });
+    servePage(env.controls, { pageTitle: 'Image CTA', pageElements: [], fixedCta: { type: 'IMAGE', imageUrl: 'https://x.example/a.png', imageVariant: 'Wide' } });
     await openGeneric({ pageId: 'anything' });
     expect(await screen.findByRole('header', { name: 'Image CTA' })).toBeTruthy();
     expect(screen.queryByTestId('FIXED_CTA')).toBeNull();
   });
 
   it('records one screen view whose own record wins, while element events carry the page sub-section', async () => {
-    await servePage(env.origin, {
+    servePage(env.controls, {
       pageTitle: 'Analytics',
       googleAnalyticsAppSection: 'PageSection',
       pageSubSection: 'PageSub',
@@ -99,7 +93,7 @@ describe('GenericScreen', () => {
   });
 
   it('records a page without analytics fields under the route name', async () => {
-    await servePage(env.origin, { pageElements: [] });
+    servePage(env.controls, { pageElements: [] });
     const { screenViews } = await openGeneric({ pageId: 'plain' });
     await waitFor(() => expect(screenViews()).toHaveLength(1));
     expect(screenViews()[0]).toMatchObject({ app_section: 'GenericScreen', app_sub_section: 'GenericScreen' });
@@ -108,7 +102,7 @@ describe('GenericScreen', () => {
   it('shows the error screen for a missing page, and its retry loads the page again', async () => {
     await openGeneric({ pageId: 'no-such-page' });
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    await servePage(env.origin, { pageTitle: 'Found after all', pageElements: [] });
+    servePage(env.controls, { pageTitle: 'Found after all', pageElements: [] });
     await act(async () => {
       fireEvent.press(retry);
     });
@@ -137,7 +131,7 @@ describe('RoundedGenericScreen', () => {
     ${'a first element without a picture'}   | ${{ pageElements: [{ type: 'CARD', html: '<p>Header card</p>' }, { type: 'ALERT', content: 'Shown' }] }} | ${false}
     ${'a page without elements'}             | ${{ pageTitle: 'Empty' }}                                                                      | ${true}
   `('keeps its placeholders for $case, and records no screen view without a sub-section', async ({ page, placeholder }) => {
-    await servePage(env.origin, page);
+    servePage(env.controls, page);
     const { screenViews } = await openRounded({ pageId: 'x' });
     await screen.findByTestId('ROUNDED_SCREEN');
     expect(screen.getByTestId('ROUNDED_SCREEN_TOP_IMAGE_PLACEHOLDER')).toBeTruthy();
@@ -154,12 +148,8 @@ describe('RoundedGenericScreen', () => {
     ${true}  | ${'ROUNDED_SCREEN_PLACEHOLDER'}
     ${false} | ${'LOADING_SCREEN_TEST_ID'}
   `('while the first load runs with "skeleton-loading-spend" $skeleton shows $shows', async ({ skeleton, shows }) => {
-    await setRemoteVariables(env.origin, { 'skeleton-loading-spend': skeleton });
-    await fetch(`${env.origin}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 }),
-    });
+    await env.controls.setVariables({ variables: { 'skeleton-loading-spend': skeleton } });
+    env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 });
     await openRounded({ target: 'reward-education' });
     expect(screen.getByTestId(shows)).toBeTruthy();
     expect(await screen.findByTestId('ROUNDED_ELEMENT_LIST', {}, { timeout: 5000 })).toBeTruthy();

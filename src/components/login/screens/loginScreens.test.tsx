@@ -1,17 +1,16 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { addFault } from '@sandbox/services/faults';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, resetSession } from '@test/session';
-import { closeTestFlagClients, fakeIdentityClient, renderWithStore, setFlagVariables, startTestFlagClient } from '@test/signIn';
-import { ConfigContext, mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
+import { flagClientsPerTest } from '@test/flags';
+import { fakeIdentityClient } from '@test/identity';
+import { renderWithApp } from '@test/render';
+import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
 import { localizedStrings } from '@core/strings';
 import { setCredentialsSilently } from '@data/session/credentials';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import type { FlagClient } from '@platform/flags';
-import { IdentityClientProvider } from '@platform/identity';
 import { CustomNavigationContainer } from '@shell/CustomNavigationContainer';
-import { SectionProvider } from '@core/section/SectionContext';
 import { getStartedPageOf, htmlBody, htmlHeader } from '../components/onboardingText';
 import { StackLogin } from '../StackLogin';
 
@@ -32,23 +31,15 @@ describe('signed-out screens (TRMQ, DEV)', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
-  afterEach(() => {
-    cleanup();
-    closeTestFlagClients();
-  });
+  afterEach(cleanup);
+  const flagClients = flagClientsPerTest();
 
   const mount = ({ loginImage, flags, store = createSignedInStore() }: { loginImage?: ApiConfig['appLoginPageImage']; flags?: FlagClient; store?: Store } = {}) => {
-    renderWithStore(
-      <IdentityClientProvider client={identity}>
-        <ConfigContext.Provider value={mergeWithBuildConfig({ appLoginPageImage: loginImage } as ApiConfig)}>
-          <SectionProvider>
-            <CustomNavigationContainer>
-              <StackLogin />
-            </CustomNavigationContainer>
-          </SectionProvider>
-        </ConfigContext.Provider>
-      </IdentityClientProvider>,
-      { store, flags },
+    renderWithApp(
+      <CustomNavigationContainer>
+        <StackLogin />
+      </CustomNavigationContainer>,
+      { store, flags, identity, config: mergeWithBuildConfig({ appLoginPageImage: loginImage } as ApiConfig), section: true },
     );
     return store;
   };
@@ -79,8 +70,8 @@ describe('signed-out screens (TRMQ, DEV)', () => {
 
   describe('welcome screen', () => {
     const mountWelcome = async () => {
-      await setFlagVariables(env.origin, { 'welcome-screen': true });
-      const flags = startTestFlagClient();
+      await env.controls.setVariables({ variables: { 'welcome-screen': true } });
+      const flags = flagClients.startNow();
       await flags.onClientInitialized();
       mount({ flags });
       await screen.findByTestId('welcomeScreen');
@@ -174,8 +165,8 @@ describe('signed-out screens (TRMQ, DEV)', () => {
     });
 
     const openGetStarted = async (store = createSignedInStore()) => {
-      await setFlagVariables(env.origin, { 'welcome-screen': true });
-      const flags = startTestFlagClient();
+      await env.controls.setVariables({ variables: { 'welcome-screen': true } });
+      const flags = flagClients.startNow();
       await flags.onClientInitialized();
       mount({ flags, store });
       await act(async () => {
@@ -192,7 +183,7 @@ describe('signed-out screens (TRMQ, DEV)', () => {
     });
 
     it('with the content failing it shows the string tables, and its button records and opens the enrolment page', async () => {
-      addFault(env.sandbox.state, { path: '/core/programmes/TRMQ/content/GB/onboarding', status: 500 });
+      env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/onboarding', status: 500 });
       await openGetStarted();
       expect(screen.getByText('You’re one step away from a world of adventure')).toBeTruthy();
       expect(screen.getByText('Join the programme')).toBeTruthy();

@@ -1,33 +1,20 @@
 /**
  * The signed-out screens of a WFNT build in BETA: the create-account way to enrolment and the
- * draft-content switch. The build configuration is chosen before any app module loads.
+ * draft-content switch.
+ *
+ * @app-build WFNT BETA
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { loadBuildEnv } from '@scripts/buildEnv';
-
-(globalThis as Record<string, unknown>).__TEST_BUILD_CONFIG__ = loadBuildEnv({
-  APP_EDITION: 'WFNT',
-  APP_ENVIRONMENT: 'BETA',
-  APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
-}).values;
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { createSignedInStore, resetSession } = require('@test/session') as typeof import('@test/session');
-const { fakeIdentityClient, renderWithStore } = require('@test/signIn') as typeof import('@test/signIn');
-const { ConfigContext, mergeWithBuildConfig } = require('@core/remoteConfig') as typeof import('@core/remoteConfig');
-const { localizedStrings } = require('@core/strings') as typeof import('@core/strings');
-const { setCredentialsSilently } = require('@data/session/credentials') as typeof import('@data/session/credentials');
-const { analytics, readAnalyticsRecord, resetAnalyticsRecord } =
-  require('@platform/analytics') as typeof import('@platform/analytics');
-const { IdentityClientProvider } = require('@platform/identity') as typeof import('@platform/identity');
-const { CustomNavigationContainer } =
-  require('@shell/CustomNavigationContainer') as typeof import('@shell/CustomNavigationContainer');
-const { SectionProvider } = require('@core/section/SectionContext') as typeof import('@core/section/SectionContext');
-const { StackLogin } = require('../StackLogin') as typeof import('../StackLogin');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-type ApiConfig = import('@core/remoteConfig').ApiConfig;
+import { fakeIdentityClient } from '@test/identity';
+import { renderWithApp } from '@test/render';
+import { createSignedInStore, resetSession } from '@test/session';
+import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
+import { localizedStrings } from '@core/strings';
+import { setCredentialsSilently } from '@data/session/credentials';
+import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import { CustomNavigationContainer } from '@shell/CustomNavigationContainer';
+import { StackLogin } from '../StackLogin';
 
 describe('signed-out screens (WFNT, BETA)', () => {
   beforeEach(async () => {
@@ -41,19 +28,16 @@ describe('signed-out screens (WFNT, BETA)', () => {
 
   const mount = () => {
     const store = createSignedInStore();
-    renderWithStore(
-      <IdentityClientProvider client={fakeIdentityClient()}>
-        <ConfigContext.Provider
-          value={mergeWithBuildConfig({ appLoginPageImage: { imageUrl: 'https://img.example/wfnt.png', label: 'Collect Zerin every day' } } as ApiConfig)}
-        >
-          <SectionProvider>
-            <CustomNavigationContainer>
-              <StackLogin />
-            </CustomNavigationContainer>
-          </SectionProvider>
-        </ConfigContext.Provider>
-      </IdentityClientProvider>,
-      { store },
+    renderWithApp(
+      <CustomNavigationContainer>
+        <StackLogin />
+      </CustomNavigationContainer>,
+      {
+        store,
+        identity: fakeIdentityClient(),
+        config: mergeWithBuildConfig({ appLoginPageImage: { imageUrl: 'https://img.example/wfnt.png', label: 'Collect Zerin every day' } } as ApiConfig),
+        section: true,
+      },
     );
     return store;
   };

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Pressable, Text } from 'react-native';
-import { resetSession, signInAs } from '@test/session';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/render';
+import { resetSession, seededMemberRecord, signInAs } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { addIncomingLinkListener } from '@core/links';
 import { Logger } from '@core/logging';
 import { setCredentialsSilently } from '@data/session/credentials';
@@ -41,7 +42,7 @@ describe('opening external links', () => {
   const navigation = createNavigationContainerRef<ParamListBase>();
 
   const mount = async (options: ExternalLinkOptions, variables: Record<string, unknown> = {}) => {
-    await setFlagVariables(env.origin, variables);
+    await env.controls.setVariables({ variables });
     const client = await flags.start();
     const Probe = () => {
       const open = useOpenExternalLink(options);
@@ -51,13 +52,18 @@ describe('opening external links', () => {
         </Pressable>
       );
     };
-    render(
-      <SignedInProviders store={createStore({}, { member: loadedMember() })} client={client} config={sandboxAppConfig(env.origin)} navigationRef={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Probe" component={Probe} />
-          <Stack.Screen name="Browser" component={BrowserScreen as never} />
-        </Stack.Navigator>
-      </SignedInProviders>,
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Probe" component={Probe} />
+        <Stack.Screen name="Browser" component={BrowserScreen as never} />
+      </Stack.Navigator>,
+      {
+        store: createStore({}, { member: seededMemberRecord() }),
+        flags: client,
+        config: sandboxAppConfig(env.origin),
+        navigation: { ref: navigation },
+        insets: PHONE_INSETS,
+      },
     );
     await screen.findByTestId('open');
     await act(async () => {

@@ -1,8 +1,7 @@
-import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
-import { createSignedInStore } from '@test/session';
-import { loadedMember } from '@test/shell';
+import { renderWithApp } from '@test/render';
+import { createSignedInStore, seededMemberRecord } from '@test/session';
 import { addIncomingLinkListener } from '@core/links';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
@@ -136,17 +135,8 @@ describe('opening push messages', () => {
     };
 
     it('opens each tapped message once, however often the shell renders', async () => {
-      const store = createSignedInStore({}, { member: loadedMember() });
-      const view = render(
-        <Provider store={store}>
-          <Shell />
-        </Provider>,
-      );
-      view.rerender(
-        <Provider store={store}>
-          <Shell />
-        </Provider>,
-      );
+      const view = renderWithApp(<Shell />, { store: createSignedInStore({}, { member: seededMemberRecord() }) });
+      view.rerender(<Shell />);
       exposePushInjection();
       const injection = (globalThis as unknown as { __zerinPush: PushInjection }).__zerinPush;
       await act(async () => {

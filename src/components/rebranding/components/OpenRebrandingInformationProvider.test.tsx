@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { renderWithApp } from '@test/render';
 import { Logger } from '@core/logging';
-import { defaultPreferences, updateShouldOpenRebrandingModal } from '@core/preferences';
+import { updateShouldOpenRebrandingModal } from '@core/preferences';
 import { setupStore } from '@app/store/store';
 import { OpenRebrandingInformationProvider } from '..';
 
@@ -10,13 +10,11 @@ import { OpenRebrandingInformationProvider } from '..';
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const mount = (loaded = true) => {
-  const store = setupStore(loaded ? { preferences: { loading: 'done', data: defaultPreferences() } } : {});
-  render(
-    <Provider store={store}>
-      <OpenRebrandingInformationProvider>
-        <Text>the router</Text>
-      </OpenRebrandingInformationProvider>
-    </Provider>,
+  const { store } = renderWithApp(
+    <OpenRebrandingInformationProvider>
+      <Text>the router</Text>
+    </OpenRebrandingInformationProvider>,
+    loaded ? {} : { store: setupStore() },
   );
   const open = () =>
     act(() => {

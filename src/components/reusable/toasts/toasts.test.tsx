@@ -1,14 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { flagClientsPerTest } from '@test/flags';
+import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from '@app/store/store';
-import type { FlagClient } from '@platform/flags';
 import { KorvathTheme } from '@theme';
 import {
   dismissNoNetworkToast,
@@ -24,31 +21,21 @@ import {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const env = sandboxForThisFile();
-const clients: FlagClient[] = [];
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
+const flagClients = flagClientsPerTest();
 const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
 const colors = KorvathTheme.colors as Record<string, string>;
 
 const mount = async ({ offlineDetection = false, online = true } = {}) => {
-  await fetch(`${env.origin}/__sandbox/flags/variables`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ variables: { 'offline-detection': offlineDetection } }),
-  });
+  await env.controls.setVariables({ variables: { 'offline-detection': offlineDetection } });
   const store = setupStore();
   store.dispatch(storeNetworkAvailability(online));
-  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-  clients.push(client);
-  await client.onClientInitialized();
+  const client = await flagClients.start();
   jest.useFakeTimers();
-  render(
-    <Provider store={store}>
-      <FlagClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={{ insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
-          <ToastHost />
-        </SafeAreaProvider>
-      </FlagClientProvider>
-    </Provider>,
-  );
+  renderWithApp(<ToastHost />, { store, flags: client, insets: INSETS });
   return {
     setOnline: (next: boolean) =>
       act(() => {
@@ -69,11 +56,6 @@ const frame = () => StyleSheet.flatten(screen.getByTestId('custom-toast').props.
 
 beforeEach(() => {
   for (const level of ['info', 'warn', 'error', 'debug'] as const) jest.spyOn(Logger, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-  for (const client of clients.splice(0)) client.close();
 });
 
 describe('custom toasts', () => {

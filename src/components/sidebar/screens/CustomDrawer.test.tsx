@@ -1,10 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { addFault } from '@sandbox/services/faults';
-import { createSignedInStore } from '@test/session';
-import { loadedMember, sandboxAppConfig, setFlagVariables, SignedInProviders, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/render';
+import { seededMemberRecord } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { KorvathTheme } from '@theme';
@@ -24,14 +22,16 @@ describe('the side menu', () => {
   });
 
   const open = async ({ variables = {}, theme }: { variables?: Record<string, unknown>; theme?: string } = {}) => {
-    await setFlagVariables(env.origin, variables);
+    await env.controls.setVariables({ variables });
     const client = await flags.start();
-    const store = createStore(theme ? ({ theme } as never) : {}, { member: loadedMember() });
-    render(
-      <SignedInProviders store={store} client={client} config={sandboxAppConfig(env.origin)}>
-        <ShellDrawer />
-      </SignedInProviders>,
-    );
+    const store = createStore(theme ? ({ theme } as never) : {}, { member: seededMemberRecord() });
+    renderWithApp(<ShellDrawer />, {
+      store,
+      flags: client,
+      config: sandboxAppConfig(env.origin),
+      navigation: true,
+      insets: PHONE_INSETS,
+    });
     fireEvent.press(await screen.findByTestId('open-drawer'));
     return store;
   };
@@ -58,7 +58,7 @@ describe('the side menu', () => {
   });
 
   it('leaves the quick links out when one of them fails the check', async () => {
-    addFault(env.sandbox.state, {
+    env.controls.addFault({
       path: SIDE_MENU_PATH,
       status: 200,
       body: { links: [{ linkText: 'Help', linkId: 'help', url: 'https://localhost/help' }, { linkText: 'No id', url: 'https://localhost/x' }] },
@@ -70,7 +70,7 @@ describe('the side menu', () => {
   });
 
   it('keeps a server link named "faqs" in lower case', async () => {
-    addFault(env.sandbox.state, {
+    env.controls.addFault({
       path: SIDE_MENU_PATH,
       status: 200,
       body: { links: [{ linkText: 'faqs', linkId: 'lower-faqs', url: 'https://localhost/faqs' }] },
@@ -120,18 +120,10 @@ describe('QuickLinks', () => {
 
   it('draws a separator between links only', () => {
     const link = (id: string) => ({ linkId: id, linkText: id, url: `https://localhost/${id}` });
-    const store = createSignedInStore();
-    const inContainer = (links: ReturnType<typeof link>[]) => (
-      <Provider store={store}>
-        <NavigationContainer>
-          <QuickLinks quickLinks={links} />
-        </NavigationContainer>
-      </Provider>
-    );
-    const { rerender } = render(inContainer([link('one')]));
+    const { rerender } = renderWithApp(<QuickLinks quickLinks={[link('one')]} />, { navigation: true });
     expect(screen.getByText('QUICK LINKS')).toBeTruthy();
     expect(screen.queryAllByTestId('quick-links-separator')).toHaveLength(0);
-    rerender(inContainer([link('one'), link('two'), link('three')]));
+    rerender(<QuickLinks quickLinks={[link('one'), link('two'), link('three')]} />);
     expect(screen.queryAllByTestId('quick-links-separator')).toHaveLength(2);
   });
 });

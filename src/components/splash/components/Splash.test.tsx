@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { renderWithApp } from '@test/render';
+import { createSignedInStore } from '@test/session';
 import { setOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
 import { Logger } from '@core/logging';
-import { cycleTheme, defaultPreferences } from '@core/preferences';
-import { setupStore } from '@app/store/store';
+import { cycleTheme } from '@core/preferences';
 import { SPLASH_LOGO_TIMEOUT_MS, SPLASH_TEST_ID, WithSplashScreen } from '..';
 import * as logos from '@kit/logos/SplashLogos';
 
@@ -19,16 +19,14 @@ jest.mock('@kit/logos/SplashLogos', () => {
 const { ZerinSplashLogo: drawnLogo } = jest.requireActual('@kit/logos/SplashLogos');
 
 const mount = ({ isAppReady = true, bannerWillShow = false } = {}) => {
-  const store = setupStore({ preferences: { loading: 'done', data: defaultPreferences() } });
+  const store = createSignedInStore();
   store.dispatch(setOneTrustBannerWillShow(bannerWillShow));
   const view = (ready: boolean) => (
-    <Provider store={store}>
-      <WithSplashScreen isAppReady={ready}>
-        <Text>the app</Text>
-      </WithSplashScreen>
-    </Provider>
+    <WithSplashScreen isAppReady={ready}>
+      <Text>the app</Text>
+    </WithSplashScreen>
   );
-  const { rerender } = render(view(isAppReady));
+  const { rerender } = renderWithApp(view(isAppReady), { store });
   return { store, setReady: (ready: boolean) => rerender(view(ready)) };
 };
 

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Share, Text } from 'react-native';
 import { Logger } from '@core/logging';
 import { DROPPED_LINK_MESSAGE } from '@core/links';
-import { mountContentScreens, setRemoteVariables, type ContentHarness } from '@test/contentPages';
+import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
@@ -52,7 +52,7 @@ describe('BUTTON', () => {
     ${'a script address goes nowhere'}                     | ${{ callToActionExternalLink: { url: 'javascript:alert(1)' } }}                                                  | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${'opens external link'}
     ${'neither navigation nor link does nothing'}          | ${{}}                                                                                                             | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
   `('$case', async ({ element, inAppBrowser, route, routeParams, incoming, opened, sheet, hint }) => {
-    await setRemoteVariables(env.origin, { 'in-app-browser': inAppBrowser });
+    await env.controls.setVariables({ variables: { 'in-app-browser': inAppBrowser } });
     const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     const { currentRoute, incomingLinks, events } = await mountElement(
       { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Go', googleAnalyticsEventName: 'cta_tap', ...element },
@@ -159,7 +159,7 @@ describe('HTML links in cards and rich texts', () => {
     ${'a phone link goes to the system opener'}            | ${'tel:+441234567890'}        | ${false}     | ${'Page'}    | ${[]}    | ${['tel:+441234567890']}
     ${'a script address goes nowhere'}                     | ${'javascript:alert(1)'}      | ${false}     | ${'Page'}    | ${[]}    | ${[]}
   `('$case', async ({ href, inAppBrowser, route, incoming, opened }) => {
-    await setRemoteVariables(env.origin, { 'in-app-browser': inAppBrowser });
+    await env.controls.setVariables({ variables: { 'in-app-browser': inAppBrowser } });
     const { currentRoute, incomingLinks, events } = await mountElement({
       type: 'CARD',
       headerText: 'Card',

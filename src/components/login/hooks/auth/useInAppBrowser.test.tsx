@@ -1,16 +1,14 @@
-import { act, cleanup, renderHook } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
+import { flagClientsPerTest } from '@test/flags';
+import { fakeIdentityClient } from '@test/identity';
+import { renderHookWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, resetSession } from '@test/session';
-import { closeTestFlagClients, fakeIdentityClient, setFlagVariables, startTestFlagClient } from '@test/signIn';
+import { resetSession } from '@test/session';
 import { Config } from '@core/config';
-import { FlagClientProvider } from '@core/flags';
 import { Logger } from '@core/logging';
 import { inAppBrowser } from '@platform/inAppBrowser';
-import { IdentityClientProvider } from '@platform/identity';
 import { rewardsSitePrefixes, useInAppBrowser } from './';
 
 const REWARDS = `${Config.REWARDS_SITE_URL}trmq`;
@@ -19,6 +17,8 @@ const ELSEWHERE = 'https://partner.example/offers';
 describe('the sign-in module\u2019s link opener', () => {
   const env = sandboxForThisFile();
   let order: string[];
+  afterEach(cleanup);
+  const flagClients = flagClientsPerTest();
 
   beforeEach(async () => {
     await resetSession();
@@ -35,30 +35,18 @@ describe('the sign-in module\u2019s link opener', () => {
       return true;
     });
   });
-  afterEach(() => {
-    cleanup();
-    closeTestFlagClients();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const mount = async (url: string, { sso = true, silentFails = false } = {}) => {
-    await setFlagVariables(env.origin, { 'enable-sso': sso });
-    const flags = startTestFlagClient();
-    await flags.onClientInitialized();
+    await env.controls.setVariables({ variables: { 'enable-sso': sso } });
+    const flags = await flagClients.start();
     const identity = fakeIdentityClient();
     (identity.authorize as jest.Mock).mockImplementation(async (request: { additionalParameters?: { prompt?: string } }) => {
       order.push(`authorize ${request.additionalParameters?.prompt}`);
       if (silentFails) throw new Error('login_required');
       return undefined;
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={createSignedInStore()}>
-        <FlagClientProvider client={flags}>
-          <IdentityClientProvider client={identity}>{children}</IdentityClientProvider>
-        </FlagClientProvider>
-      </Provider>
-    );
-    return renderHook(() => useInAppBrowser(url), { wrapper });
+    return renderHookWithApp(() => useInAppBrowser(url), { flags, identity });
   };
 
   it('takes the rewards site from its build setting', () => {

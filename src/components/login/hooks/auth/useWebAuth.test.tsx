@@ -1,23 +1,14 @@
-import { act, cleanup, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, cleanup } from '@testing-library/react-native';
+import { flagClientsPerTest } from '@test/flags';
+import { actUntil, buildIdentityClient, fakeIdentityClient, watchLoggedIn } from '@test/identity';
 import { testBrowser } from '@test/identityBrowser';
+import { renderHookWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import { resetSession } from '@test/session';
-import {
-  actUntil,
-  buildIdentityClient,
-  closeTestFlagClients,
-  fakeIdentityClient,
-  setFlagVariables,
-  startTestFlagClient,
-  watchLoggedIn,
-} from '@test/signIn';
 import { Config } from '@core/config';
-import { FlagClientProvider } from '@core/flags';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
-import { IdentityClientProvider, IdentityProvider, resetIdentityClients, type IdentityClient } from '@platform/identity';
+import { resetIdentityClients, type IdentityClient } from '@platform/identity';
 import { useSilentAuth, useWebAuth } from './';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
@@ -39,32 +30,20 @@ describe('web sign-in', () => {
     resetIdentityClients();
     errors = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    cleanup();
-    closeTestFlagClients();
-  });
+  afterEach(cleanup);
+  const flagClients = flagClientsPerTest();
 
   /** Both hooks under the store, the flag client (initialised) and an identity client. */
   const mount = async ({ identity, variables }: { identity?: IdentityClient; variables?: Record<string, unknown> } = {}) => {
-    if (variables) await setFlagVariables(env.origin, variables);
+    if (variables) await env.controls.setVariables({ variables });
     const store = setupStore();
     const marks = watchLoggedIn(store);
-    const flags = startTestFlagClient();
-    await flags.onClientInitialized();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <FlagClientProvider client={flags}>
-          {identity ? (
-            <IdentityClientProvider client={identity}>{children}</IdentityClientProvider>
-          ) : (
-            <IdentityProvider domain={Config.AUTH0_DOMAIN} clientId={Config.AUTH0_CLIENT_ID}>
-              {children}
-            </IdentityProvider>
-          )}
-        </FlagClientProvider>
-      </Provider>
-    );
-    const { result } = renderHook(() => ({ ...useWebAuth(), ...useSilentAuth() }), { wrapper });
+    const flags = await flagClients.start();
+    const { result } = renderHookWithApp(() => ({ ...useWebAuth(), ...useSilentAuth() }), {
+      store,
+      flags,
+      identity: identity ?? 'sandbox',
+    });
     await actUntil(() => !(identity ?? buildIdentityClient()).getState().isLoading);
     const loginAndWait = async () => {
       act(() => result.current.login());

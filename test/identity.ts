@@ -1,11 +1,6 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { Config } from '@core/config';
-import { buildFlagStartRecord, FlagClientProvider, readAppIdentity, startFlagClient } from '@core/flags';
-import { setupStore, type RootState } from '@app/store/store';
-import type { FlagClient } from '@platform/flags';
+import type { AppStore, RootState } from '@app/store/store';
 import {
   identityClientFor,
   resetIdentityClients,
@@ -17,41 +12,7 @@ import {
 } from '@platform/identity';
 import { testBrowser } from './identityBrowser';
 
-/** Helpers for the sign-in tests: the flag service's variables, flag clients, identity clients. */
-
-type Store = ReturnType<typeof setupStore>;
-
-/** Sets remote variables on the sandbox's flag service (for everyone, or one user id). */
-export const setFlagVariables = async (origin: string, variables: Record<string, unknown>, userId?: string) => {
-  const response = await fetch(`${origin}/__sandbox/flags/variables`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId, variables }),
-  });
-  if (!response.ok) throw new Error(`flag control answered ${response.status}`);
-};
-
-/** How long the sandbox's identity provider makes the access tokens it issues from now on. */
-export const setAccessTokenLifetime = async (origin: string, seconds: number) => {
-  const response = await fetch(`${origin}/__sandbox/identity/settings`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accessTokenLifetimeSeconds: seconds }),
-  });
-  if (!response.ok) throw new Error(`identity control answered ${response.status}`);
-};
-
-const flagClients: FlagClient[] = [];
-
-export const startTestFlagClient = (): FlagClient => {
-  const client = startFlagClient(buildFlagStartRecord(readAppIdentity()));
-  flagClients.push(client);
-  return client;
-};
-
-export const closeTestFlagClients = () => {
-  for (const client of flagClients.splice(0)) client.close();
-};
+/** Helpers for the sign-in tests: identity clients, real against the sandbox or faked, and the sign-in marks. */
 
 export const buildIdentityClient = () => identityClientFor({ domain: Config.AUTH0_DOMAIN, clientId: Config.AUTH0_CLIENT_ID });
 
@@ -73,7 +34,7 @@ export const storeSignedInMember = async (membershipNumber: string, request: Aut
 };
 
 /** The store's sign-in marks as they change, one snapshot per change. */
-export const watchLoggedIn = (store: Store) => {
+export const watchLoggedIn = (store: AppStore) => {
   const seen: RootState['loggedIn'][] = [];
   let last = store.getState().loggedIn;
   store.subscribe(() => {
@@ -83,13 +44,6 @@ export const watchLoggedIn = (store: Store) => {
   });
   return seen;
 };
-
-export const renderWithStore = (element: ReactElement, { store, flags }: { store: Store; flags?: FlagClient }) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>{flags ? <FlagClientProvider client={flags}>{element}</FlagClientProvider> : element}</Provider>
-    </SafeAreaProvider>,
-  );
 
 /** An identity client whose state and answers the test sets. */
 export const fakeIdentityClient = (initial: Partial<IdentityState> = {}) => {

@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Something that went wrong on the page; an allow-list entry matches its `text`. */
+export interface PageProblem {
+  kind: 'page error' | 'console error' | 'failed request';
+  text: string;
+}
+
+export interface PageWatchOptions {
+  /** Problems the test expects (a text is contained, a pattern matched), left out of `problems()`. */
+  allow?: (string | RegExp)[];
+}
+
+/**
+ * What every page of the sandbox's web builds runs into, left out for every test: the web export
+ * has no favicon, and the sandbox's remote configuration names login-page images it does not serve.
+ */
+export const SANDBOX_GAPS: RegExp[] = [/\/favicon\.ico\b/, /\/static\/login\/\w+\.png\b/];
+
+const matches = (text: string, entry: string | RegExp) => (typeof entry === 'string' ? text.includes(entry) : entry.test(text));
+
+/**
+ * Watches a page from now on: uncaught errors, console errors, requests that failed or were
+ * answered with an error status, and the paths of every request. `expectNoProblems()` fails
+ * with the list of what went wrong outside the allow-list.
+ */
+export const watchPage = (page: Page, { allow = [] }: PageWatchOptions = {}) => {
+  const seen: PageProblem[] = [];
+  const consoleMessages: { type: string; text: string }[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (error) => seen.push({ kind: 'page error', text: error.message }));
+  page.on('console', (message) => {
+    consoleMessages.push({ type: message.type(), text: message.text() });
+    // A resource that failed to load is named only in the message's location.
+    const where = message.location().url;
+    if (message.type() === 'error') seen.push({ kind: 'console error', text: where ? `${message.text()} (${where})` : message.text() });
+  });
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  page.on('requestfailed', (request) =>
+    seen.push({ kind: 'failed request', text: `${request.method()} ${request.url()}: ${request.failure()?.errorText ?? 'failed'}` }),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      seen.push({ kind: 'failed request', text: `${response.request().method()} ${response.url()}: ${response.status()}` });
+    }
+  });
+  const allowed = [...SANDBOX_GAPS, ...allow];
+  const problems = () => seen.filter((problem) => !allowed.some((entry) => matches(problem.text, entry)));
+  return {
+    /** What went wrong so far, outside the allow-list. */
+    problems,
+    /** Every console message so far. */
+    consoleMessages,
+    /** The path of every request the page made so far. */
+    requests,
+    expectNoProblems: () => expect(problems(), 'the page reported problems').toEqual([]),
+  };
+};
