@@ -97,8 +97,12 @@ const fetchCredentialsWithLogs = async (
   }
 };
 
-const sameInputs = (a: readonly unknown[] | null, b: readonly unknown[]) =>
-  a !== null && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+/** Whether the inputs from `from` on are those of the last fetch. */
+const sameInputs = (last: readonly unknown[] | null, next: readonly unknown[], from: number) =>
+  last !== null && next.every((value, index) => index < from || Object.is(value, last[index]));
+
+/** The first two fetch inputs (the flag client's state and "auth0-wait-for-sdk") are the plain start-up's only. */
+const TWIN_INPUTS_FROM = 2;
 
 /**
  * Hands the identity client's credential functions to the credentials holder, reads the stored
@@ -135,13 +139,13 @@ export const InitialiseCredentials = ({ children, withLogs = false }: StartupPro
   }, [withLogs, knowsUser, user, getCredentials, clearCredentials, hasValidCredentials]);
 
   const mayFetch = withLogs ? knowsUser : isFlagClientInitialized && !(waitForSdk && isLoading && !user);
-  // The inputs of the last fetch: a fetch runs again when one of them changes, not on a turn
-  // of the switch alone.
+  // The inputs of the last fetch: a fetch runs again when one that the mode watches changes,
+  // not on a turn of the switch alone.
   const lastFetch = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     if (!mayFetch) return;
     const inputs = [isFlagClientInitialized, waitForSdk, isLoading, user, getCredentials, checkGWPD];
-    if (sameInputs(lastFetch.current, inputs)) return;
+    if (sameInputs(lastFetch.current, inputs, withLogs ? TWIN_INPUTS_FROM : 0)) return;
     lastFetch.current = inputs;
     void (withLogs ? fetchCredentialsWithLogs : fetchCredentials)(dispatch, getCredentials, checkGWPD);
   }, [withLogs, mayFetch, isFlagClientInitialized, waitForSdk, isLoading, user, getCredentials, checkGWPD, dispatch]);
