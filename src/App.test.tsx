@@ -12,6 +12,8 @@ import { HeadlessCheck } from './HeadlessCheck';
 import { FlagClientProvider } from '@core/flags';
 import { Logger } from '@core/logging';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { setPersistentFeatureFlags, updatePreferences } from '@core/preferences';
+import { getCredentialsSilently } from '@data/session/credentials';
 import { setupStore } from './store/store';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from '@wings/splash';
@@ -146,6 +148,48 @@ describe('theme choice and ready mark', () => {
     });
     await waitFor(() => expect(getTheme()).toBe(ZerinTheme));
     expect(screen.getByTestId('app-root')).toBeTruthy();
+  });
+});
+
+describe('the "logs-auth0" switch', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('turning from %p to %p after start leaves the stack standing: no splash, no second preferences read', async (before, after) => {
+    await setVariables({ 'logs-auth0': before });
+    const { store, client } = mountRoot();
+    await screen.findByTestId('app-root');
+    await passTime(SPLASH_FADE_IN_MS + SPLASH_FADE_OUT_DELAY_MS + SPLASH_FADE_OUT_MS + 200);
+    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    // An in-memory preference: a fresh preferences load would put it back to false.
+    act(() => {
+      store.dispatch(updatePreferences({ forceTokenRefresh: true }));
+    });
+    const readPreferences = jest.mocked(AsyncStorage.multiGet);
+    readPreferences.mockClear();
+
+    await setVariables({ 'logs-auth0': after });
+    await act(async () => {
+      await client.identifyUser(client.getUser());
+    });
+    await waitFor(() => expect(client.peekValue('logs-auth0')).toBe(after));
+    await passTime(200);
+
+    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(readPreferences).not.toHaveBeenCalled();
+    expect(store.getState().preferences.data?.forceTokenRefresh).toBe(true);
+
+    // The call logging follows the switch from now on (with the persisted flag on).
+    act(() => {
+      store.dispatch(setPersistentFeatureFlags([{ name: 'logs-auth0', value: true }]));
+    });
+    jest.mocked(Logger.info).mockClear();
+    await act(async () => {
+      await getCredentialsSilently()();
+    });
+    const logged = jest.mocked(Logger.info).mock.calls.some(([line]) => line === 'useAuth0 - getCredentials called with []');
+    expect(logged).toBe(after);
   });
 });
 

@@ -94,6 +94,17 @@ describe('credential start-up', () => {
       expect(errors).not.toHaveBeenCalled();
     });
 
+    it('leaves the member signed out, with no fetch left running, when the stored access token cannot be decoded', async () => {
+      await storeSignedInMember('10000001');
+      const [key, text] = [...testBrowser.secureItems.entries()][0];
+      testBrowser.secureItems.set(key, JSON.stringify({ ...JSON.parse(text), accessToken: 'not-a-token-at-all' }));
+      const { store, marks } = await mountAuthProvider();
+      await waitFor(() => expect(marks.length).toBeGreaterThanOrEqual(2));
+      await settled(store);
+      expect(store.getState().loggedIn).toMatchObject({ isUserLoggedIn: false, isFetchingCredentials: false });
+      expect(await getCredentialsSilently()()).toBeUndefined();
+    });
+
     it.each`
       variable | member             | gwpd
       ${false} | ${'OWVE-90000001'} | ${false}

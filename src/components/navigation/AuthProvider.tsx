@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Config } from '@core/config';
 import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
@@ -11,7 +11,7 @@ import {
   type Credentials,
 } from '@data/session/credentials';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
-import { IdentityProvider, useIdentity, type IdentityHook } from '@platform/identity';
+import { IdentityProvider, type IdentityHook } from '@platform/identity';
 import { LoadingScreen } from '@kit';
 import { errorText, runGWPDCheck } from '@data/session/gwpdCheck';
 import { useLoggedAuth0 } from './useLoggedAuth0';
@@ -45,109 +45,129 @@ const useGWPDCheck = (dispatch: AppDispatch) => {
   return useCallback((accessToken: string) => runGWPDCheck(dispatch, accessToken, enabled), [dispatch, enabled]);
 };
 
+type StartupProps = Children & {
+  /** The logging twin's rules and log lines (the live variable "logs-auth0"). */
+  withLogs?: boolean;
+};
+
+/** The plain fetch: the signed-in mark for a record with both tokens. */
+const fetchCredentials = async (dispatch: AppDispatch, getCredentials: IdentityHook['getCredentials'], checkGWPD: (token: string) => void) => {
+  try {
+    dispatch(storeIsFetchingCredentials(true));
+    const found = await getCredentials();
+    if (holdsBothTokens(found)) {
+      checkGWPD(found.accessToken);
+      dispatch(storeIsUserLoggedIn(true));
+    }
+    dispatch(storeIsFetchingCredentials(false));
+  } catch (error) {
+    failedFetch(dispatch, error);
+  }
+};
+
+/** The logging twin's fetch: a line at each step, and a second ask when the first gives nothing. */
+const fetchCredentialsWithLogs = async (
+  dispatch: AppDispatch,
+  getCredentials: IdentityHook['getCredentials'],
+  checkGWPD: (token: string) => void,
+) => {
+  try {
+    Logger.info('fetching credentials..');
+    dispatch(storeIsFetchingCredentials(true));
+    Logger.info('Running getCredentials');
+    let found = await getCredentials();
+    if (!found) {
+      Logger.info('Undefined credentials. Starting running getCredentials');
+      found = await getCredentials();
+      Logger.info('Undefined credentials. getCredentials completed');
+    }
+    const signedIn = holdsBothTokens(found);
+    if (holdsBothTokens(found)) {
+      Logger.info(STORING_MARK);
+      checkGWPD(found.accessToken);
+      dispatch(storeIsUserLoggedIn(true));
+      Logger.info(MARK_STORED);
+    }
+    // The signed-in line brackets the clearing of the fetching mark too.
+    if (signedIn) Logger.info(MARK_STORED);
+    dispatch(storeIsFetchingCredentials(false));
+    if (signedIn) Logger.info(MARK_STORED);
+  } catch (error) {
+    failedFetch(dispatch, error);
+  }
+};
+
+/** Whether the inputs from `from` on are those of the last fetch. */
+const sameInputs = (last: readonly unknown[] | null, next: readonly unknown[], from: number) =>
+  last !== null && next.every((value, index) => index < from || Object.is(value, last[index]));
+
+/** The first two fetch inputs (the flag client's state and "auth0-wait-for-sdk") are the plain start-up's only. */
+const TWIN_INPUTS_FROM = 2;
+
 /**
  * Hands the identity client's credential functions to the credentials holder, reads the stored
  * credentials once the flag client has initialised, and marks the member signed in when they
  * hold both tokens. Until the flag client has initialised (and, with "auth0-wait-for-sdk" on,
  * while the identity client is loading) the rest of the stack waits behind the loading screen.
+ *
+ * With `withLogs` it is the logging twin: the credential calls and each step are logged, the
+ * functions are published and the fetch runs only once the identity client has loaded and knows
+ * a user, and the rest of the stack is never held back. The switch is a property of this one
+ * component, so turning it while the app runs changes the logging and these rules from then
+ * on without building the stack beneath afresh, and it does not by itself fetch again.
  */
-export const InitialiseCredentials = ({ children }: Children) => {
-  const identity = useIdentity();
-  const { getCredentials, isLoading, user } = identity;
+export const InitialiseCredentials = ({ children, withLogs = false }: StartupProps) => {
+  const withLogsNow = useRef(withLogs);
+  useEffect(() => {
+    withLogsNow.current = withLogs;
+  }, [withLogs]);
+  const loggingOn = useCallback(() => withLogsNow.current, []);
+  // One set of functions in both modes (they log only while the switch is on), so a turn of the
+  // switch does not change them under the holder and the fetch.
+  const identity = useLoggedAuth0(loggingOn);
+  const { getCredentials, clearCredentials, hasValidCredentials, isLoading, user } = identity;
   const dispatch = useAppDispatch();
   const isFlagClientInitialized = useIsFlagClientInitialized();
   const waitForSdk = useVariableValue('auth0-wait-for-sdk');
   const checkGWPD = useGWPDCheck(dispatch);
+  const knowsUser = !isLoading && user !== null;
 
   // During render, so the holder is filled before any effect below reads it.
-  publish(identity);
+  if (!withLogs) publish(identity);
+  useEffect(() => {
+    if (withLogs && knowsUser) publish({ getCredentials, clearCredentials, hasValidCredentials });
+  }, [withLogs, knowsUser, user, getCredentials, clearCredentials, hasValidCredentials]);
 
-  const mayFetch = isFlagClientInitialized && !(waitForSdk && isLoading && !user);
+  const mayFetch = withLogs ? knowsUser : isFlagClientInitialized && !(waitForSdk && isLoading && !user);
+  // The inputs of the last fetch: a fetch runs again when one that the mode watches changes,
+  // not on a turn of the switch alone.
+  const lastFetch = useRef<readonly unknown[] | null>(null);
   useEffect(() => {
     if (!mayFetch) return;
-    const fetchCredentials = async () => {
-      try {
-        dispatch(storeIsFetchingCredentials(true));
-        const found = await getCredentials();
-        if (holdsBothTokens(found)) {
-          checkGWPD(found.accessToken);
-          dispatch(storeIsUserLoggedIn(true));
-        }
-        dispatch(storeIsFetchingCredentials(false));
-      } catch (error) {
-        failedFetch(dispatch, error);
-      }
-    };
-    void fetchCredentials();
-  }, [mayFetch, isLoading, user, getCredentials, checkGWPD, dispatch]);
+    const inputs = [isFlagClientInitialized, waitForSdk, isLoading, user, getCredentials, checkGWPD];
+    if (sameInputs(lastFetch.current, inputs, withLogs ? TWIN_INPUTS_FROM : 0)) return;
+    lastFetch.current = inputs;
+    void (withLogs ? fetchCredentialsWithLogs : fetchCredentials)(dispatch, getCredentials, checkGWPD);
+  }, [withLogs, mayFetch, isFlagClientInitialized, waitForSdk, isLoading, user, getCredentials, checkGWPD, dispatch]);
 
-  const showChildren = isFlagClientInitialized && !(waitForSdk && isLoading);
+  const showChildren = withLogs || (isFlagClientInitialized && !(waitForSdk && isLoading));
   return showChildren ? <>{children}</> : <LoadingScreen flex={1} />;
 };
 
-/**
- * The start-up with a log line at each step, through the logging wrappers. It publishes and
- * fetches only once the identity client has loaded and knows a user, and never holds the rest
- * of the stack back.
- */
-export const InitialiseCredentialsWithLogs = ({ children }: Children) => {
-  const identity = useLoggedAuth0();
-  const { getCredentials, clearCredentials, hasValidCredentials, isLoading, user } = identity;
-  const dispatch = useAppDispatch();
-  const checkGWPD = useGWPDCheck(dispatch);
-  const ready = !isLoading && user !== null;
-
-  useEffect(() => {
-    if (ready) publish({ getCredentials, clearCredentials, hasValidCredentials });
-  }, [ready, user, getCredentials, clearCredentials, hasValidCredentials]);
-
-  useEffect(() => {
-    if (!ready) return;
-    const fetchCredentials = async () => {
-      try {
-        Logger.info('fetching credentials..');
-        dispatch(storeIsFetchingCredentials(true));
-        Logger.info('Running getCredentials');
-        let found = await getCredentials();
-        if (!found) {
-          Logger.info('Undefined credentials. Starting running getCredentials');
-          found = await getCredentials();
-          Logger.info('Undefined credentials. getCredentials completed');
-        }
-        const signedIn = holdsBothTokens(found);
-        if (holdsBothTokens(found)) {
-          Logger.info(STORING_MARK);
-          checkGWPD(found.accessToken);
-          dispatch(storeIsUserLoggedIn(true));
-          Logger.info(MARK_STORED);
-        }
-        // The signed-in line brackets the clearing of the fetching mark too.
-        if (signedIn) Logger.info(MARK_STORED);
-        dispatch(storeIsFetchingCredentials(false));
-        if (signedIn) Logger.info(MARK_STORED);
-      } catch (error) {
-        failedFetch(dispatch, error);
-      }
-    };
-    void fetchCredentials();
-  }, [ready, user, getCredentials, checkGWPD, dispatch]);
-
-  return <>{children}</>;
-};
+/** The credential start-up with a log line at each step (see `InitialiseCredentials`). */
+export const InitialiseCredentialsWithLogs = ({ children }: Children) => (
+  <InitialiseCredentials withLogs>{children}</InitialiseCredentials>
+);
 
 /**
  * The identity provider's client for the build's domain and client id, and inside it the
- * credential start-up, or its logging twin while "logs-auth0" is on.
+ * credential start-up, with the logging twin's rules while "logs-auth0" is on.
  */
 export const AuthProvider = ({ children }: Children) => {
   const withLogs = useVariableValue('logs-auth0');
   return (
     <IdentityProvider domain={Config.AUTH0_DOMAIN} clientId={Config.AUTH0_CLIENT_ID}>
-      {withLogs ? (
-        <InitialiseCredentialsWithLogs>{children}</InitialiseCredentialsWithLogs>
-      ) : (
-        <InitialiseCredentials>{children}</InitialiseCredentials>
-      )}
+      <InitialiseCredentials withLogs={withLogs}>{children}</InitialiseCredentials>
     </IdentityProvider>
   );
 };

@@ -25,9 +25,10 @@ const describeArguments = (args: unknown[]) => {
  * "useAuth0 - <name> called with <arguments>" while the persisted switch is on, then calls the
  * client's function with the same arguments and gives its result unchanged (results, and so
  * tokens, are never logged). The wrappers keep their identity while the client's functions do,
- * and read the switch when they are called.
+ * and read the switch when they are called; `loggingOn` (also read at each call) can hold the
+ * logging back as well.
  */
-export const useLoggedAuth0 = (): IdentityHook => {
+export const useLoggedAuth0 = (loggingOn?: () => boolean): IdentityHook => {
   const identity = useIdentity();
   const store = useStore<RootState>();
   const { authorize, getCredentials, clearCredentials, hasValidCredentials } = identity;
@@ -35,7 +36,7 @@ export const useLoggedAuth0 = (): IdentityHook => {
     const wrap =
       <A extends unknown[], R>(name: Wrapped, call: (...args: A) => R) =>
       (...args: A): R => {
-        if (callLoggingIsOn(store.getState())) Logger.info(`useAuth0 - ${name} called with ${describeArguments(args)}`);
+        if ((loggingOn?.() ?? true) && callLoggingIsOn(store.getState())) Logger.info(`useAuth0 - ${name} called with ${describeArguments(args)}`);
         return call(...args);
       };
     return {
@@ -44,6 +45,6 @@ export const useLoggedAuth0 = (): IdentityHook => {
       clearCredentials: wrap('clearCredentials', clearCredentials),
       hasValidCredentials: wrap('hasValidCredentials', hasValidCredentials),
     };
-  }, [store, authorize, getCredentials, clearCredentials, hasValidCredentials]);
+  }, [store, loggingOn, authorize, getCredentials, clearCredentials, hasValidCredentials]);
   return useMemo(() => ({ ...identity, ...wrappers }), [identity, wrappers]);
 };

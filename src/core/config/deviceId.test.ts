@@ -19,10 +19,26 @@ describe('getDeviceId', () => {
   });
 
   it('returns a stored identifier unchanged and writes nothing', async () => {
-    await AsyncStorage.setItem(DEVICE_ID_KEY, 'TRMQ-stored');
+    const stored = 'TRMQ-3b241101-e2bb-4255-8caf-4136c566a962';
+    await AsyncStorage.setItem(DEVICE_ID_KEY, stored);
     jest.mocked(AsyncStorage.setItem).mockClear();
-    await expect(getDeviceId()).resolves.toBe('TRMQ-stored');
+    await expect(getDeviceId()).resolves.toBe(stored);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a control character', 'TRMQ-3b241101-e2bb-4255-8caf-4136c566a962\n'],
+    ['200 kB', `TRMQ-${'a'.repeat(200_000)}`],
+    ['another programme code', 'PYHO-3b241101-e2bb-4255-8caf-4136c566a962'],
+    ['a UUID of another version', 'TRMQ-3b241101-e2bb-1255-8caf-4136c566a962'],
+    ['no programme code', '3b241101-e2bb-4255-8caf-4136c566a962'],
+  ])('replaces a stored identifier with %s by a new one, and stores that', async (_case, stored) => {
+    await AsyncStorage.setItem(DEVICE_ID_KEY, stored);
+    const id = await getDeviceId();
+    expect(id).toMatch(new RegExp(`^TRMQ-${UUID_V4.source.slice(1)}`));
+    await new Promise(setImmediate);
+    expect(await AsyncStorage.getItem(DEVICE_ID_KEY)).toBe(id);
   });
 
   it('overlapping first calls share one new identifier', async () => {

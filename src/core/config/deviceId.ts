@@ -6,9 +6,17 @@ export const DEVICE_ID_KEY = DeviceKeys.deviceId.name();
 
 let pending: Promise<string> | null = null;
 
+const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+
+/** An identifier this build makes: its programme code, a hyphen and a version-4 UUID. */
+const isDeviceId = (value: unknown): value is string =>
+  typeof value === 'string' && new RegExp(`^${Config.PROGRAMME_CODE}-${UUID_V4}$`, 'i').test(value);
+
 const readOrCreate = async (): Promise<string> => {
   const stored = await deviceStore.read(DeviceKeys.deviceId);
-  if (typeof stored === 'string' && stored.length > 0) return stored;
+  // Anything else stored (a text altered on the device, another build's) would go out in every
+  // core request's headers: it is replaced by a new identifier.
+  if (isDeviceId(stored)) return stored;
   const id = `${Config.PROGRAMME_CODE}-${uuidv4()}`;
   // The write is not awaited by the caller, but overlapping calls keep sharing this
   // identifier until it has been written, so they never mint a second one.
@@ -22,7 +30,8 @@ const readOrCreate = async (): Promise<string> => {
 
 /**
  * The device identifier sent with every core request: the programme code, a hyphen and a
- * random UUID, created on first use. Fails only when the key-value store cannot be read.
+ * random UUID, created on first use (and again when the stored one is not of that form). Fails
+ * only when the key-value store cannot be read.
  */
 export const getDeviceId = (): Promise<string> => {
   if (pending) return pending;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { CONSENT_STORAGE_KEY, consentService, readConsentRecord, resetConsentStandIn } from '@platform/consent';
 import { readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { readCrashReportsRecord, resetCrashReportsRecord } from '@platform/crashReports';
@@ -187,6 +187,61 @@ describe('consent start-up', () => {
     await waitFor(() => expect(readConsentRecord().calls.length).toBeGreaterThan(callsAfterOff + 5));
     unmount();
     expect(readConsentRecord().calls.at(-1)).toBe('stopListeningForConsentChanges');
+  });
+});
+
+describe('with the banner shown at start (test and live builds)', () => {
+  /** The consent service as a BETA or PROD build starts it: the banner shows by itself. */
+  const startWithBanner = () => {
+    const start = consentService.start;
+    jest.spyOn(consentService, 'start').mockImplementation((options) => start({ ...options, autoShowBanner: true }));
+  };
+
+  it.each([
+    ['the preference centre reached from the banner is closed', () => {
+      fireEvent.press(screen.getByTestId('consent-manage'));
+      fireEvent.press(screen.getByTestId('consent-close'));
+    }],
+    ['the banner itself is dismissed (back button, Escape)', () => {
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    }],
+  ])('when %s without an answer, both count as not granted and the banner question is settled', async (_case, close) => {
+    startWithBanner();
+    const { consent } = renderConsent({ isFlagClientInitialised: true, oneTrustEnabled: true });
+    await waitFor(() => expect(consent().initialised).toBe(true));
+    expect(consent()).toMatchObject({ bannerWillShow: true, performanceConsent: 'pending', targetingConsent: 'pending' });
+    expect(screen.getByTestId('consent-banner')).toBeTruthy();
+
+    close();
+    await waitFor(() => expect(consent().bannerWillShow).toBe(false));
+    expect(consent()).toMatchObject({ performanceConsent: 'not_granted', targetingConsent: 'not_granted' });
+    expect(collection()).toEqual({ analytics: false, crashReports: false });
+    expect(screen.queryByTestId('consent-banner')).toBeNull();
+    expect(screen.queryByTestId('consent-preference-centre')).toBeNull();
+    // Closing is no answer: the member is asked again at the next launch.
+    expect(await AsyncStorage.getItem(CONSENT_STORAGE_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a first launch (banner shown)', undefined, { bannerWillShow: true, performanceConsent: 'pending', targetingConsent: 'pending' }],
+    ['a returning member', { C0002: 0, C0003: 0, C0004: 1, C0005: 0 } as const, { bannerWillShow: false, performanceConsent: 'not_granted', targetingConsent: 'granted' }],
+  ])('"one-trust" turning on after start drops the granted statuses of the off path: %s', async (_case, stored, expected) => {
+    if (stored) await storeChoices(stored);
+    startWithBanner();
+    const { consent, rerender } = renderConsent({ isFlagClientInitialised: true, oneTrustEnabled: false });
+    await waitFor(() => expect(collection()).toEqual({ analytics: true, crashReports: true }));
+
+    const seen: ReturnType<typeof consent>[] = [];
+    rerender({ isFlagClientInitialised: true, oneTrustEnabled: true });
+    seen.push(consent());
+    await waitFor(() => expect(consent().initialised).toBe(true));
+    expect(consent()).toMatchObject(expected);
+    // Nothing collects on the off path's grants before the consent service has answered.
+    expect(seen[0]).toMatchObject({ performanceConsent: 'pending', targetingConsent: 'pending' });
+    expect(collection()).toEqual({
+      analytics: expected.targetingConsent === 'granted',
+      crashReports: expected.performanceConsent === 'granted',
+    });
   });
 });
 

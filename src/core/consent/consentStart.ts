@@ -18,6 +18,8 @@ import {
 } from './oneTrustSlice';
 
 const GRANTED_STATUS = 1;
+/** Any status but 1 and 0 reads as pending; the service gives -1 while nothing is collected. */
+const PENDING_STATUS = -1;
 
 export interface TelemetryCollectionInput {
   flagClientInitialised: boolean;
@@ -64,6 +66,12 @@ export const startConsent = (dispatch: AppDispatch, oneTrustEnabled: boolean): (
       active = false;
     };
   }
+
+  // Whatever the off path counted as granted does not hold for the consent service: nothing
+  // collects on it until the service has given its own statuses (or the member has answered).
+  dispatch(setOneTrustInitialised(false));
+  dispatch(setOneTrustPerformanceConsent(PENDING_STATUS));
+  dispatch(setOneTrustTargetingConsent(PENDING_STATUS));
 
   const applyPerformance = (status: number) => {
     if (!active) return;

@@ -1,4 +1,4 @@
-import type { ProgrammeCode } from '../config/constants';
+import { TOGGABLE_COUNTRY_CODES, type IsoCode, type ProgrammeCode } from '../config/constants';
 import type { StringKey } from '../strings/english';
 import identities from './editionIdentities.json';
 
@@ -37,6 +37,8 @@ export interface Edition {
   appName: string;
   /** The language the app starts in. */
   language: 'en' | 'es';
+  /** The countries the edition serves: the only ones its members' country may be. */
+  isoCodes: readonly IsoCode[];
   /** The scheme and host of the edition's own deep links, and the prefix they make. */
   deepLink: { scheme: string; host: string; prefix: string };
   theme: EditionThemeName;
@@ -79,6 +81,8 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   TRMQ: {
     ...identity('TRMQ'),
     language: 'en',
+    // Its members switch between these on the change-country screen.
+    isoCodes: TOGGABLE_COUNTRY_CODES,
     theme: 'Korvath',
     logos: { login: { mark: 'Korvath', width: 250, height: 250 }, splash: { logo: 'Zerin' } },
     joinNowTexts: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
@@ -87,6 +91,7 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   WFNT: {
     ...identity('WFNT'),
     language: 'en',
+    isoCodes: ['IE'],
     theme: 'Dunmara',
     logos: { login: { mark: 'Dunmara', width: 250, height: 250 }, splash: { logo: 'Lomerel' } },
     joinNowTexts: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
@@ -95,6 +100,7 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   PYHO: {
     ...identity('PYHO'),
     language: 'es',
+    isoCodes: ['ES'],
     theme: 'Solvenz',
     logos: { login: { mark: 'Solvenz', width: 103, height: 39 }, splash: { logo: 'Solvenz', caption: 'club' } },
     textSettings: SHARED_TEXT_SETTINGS,

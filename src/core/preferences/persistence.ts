@@ -7,6 +7,7 @@ import {
   cycleTheme,
   encodePreferenceValue,
   isPersistedPreferenceKey,
+  refusesIsoCode,
   setPersistentFeatureFlags,
   toggleCountry,
   toggleDraftContent,
@@ -19,6 +20,9 @@ import {
 type WithPreferences = { preferences: PreferencesState };
 
 export const UPDATE_BEFORE_INITIALISATION_ERROR = 'Attempting to update preferences before initialisation';
+
+const refusedCountryLine = (isoCode: unknown) =>
+  `Ignoring isoCode ${JSON.stringify(String(isoCode)).slice(0, 40)}: this app does not serve that country`;
 
 /** Device writes are started, not awaited: during the run the state is the reference. */
 const write = (entries: [PersistedPreferenceKey, unknown][]) => {
@@ -48,9 +52,19 @@ preferencesPersistence.startListening({
     }
     const after = (api.getState() as WithPreferences).preferences.data as Preferences;
     if (updatePreferences.match(action)) {
+      const refused = refusesIsoCode(action.payload);
+      if (refused) Logger.warn(refusedCountryLine(action.payload.isoCode));
       const entries: [string, unknown][] = Object.entries(action.payload);
-      write(entries.filter((entry): entry is [PersistedPreferenceKey, unknown] => isPersistedPreferenceKey(entry[0])));
+      write(
+        entries.filter(
+          (entry): entry is [PersistedPreferenceKey, unknown] => isPersistedPreferenceKey(entry[0]) && !(refused && entry[0] === 'isoCode'),
+        ),
+      );
     } else if (toggleCountry.match(action)) {
+      if (refusesIsoCode({ isoCode: action.payload })) {
+        Logger.warn(refusedCountryLine(action.payload));
+        return;
+      }
       write([
         ['isoCode', after.isoCode],
         ['acceptLanguage', after.acceptLanguage],

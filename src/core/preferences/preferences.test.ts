@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupStore } from '@app/store/store';
+import { loadAsBuild } from '@test/builds';
 import { Logger } from '../logging';
 import {
   PREFERENCE_BEFORE_LOADING_ERROR,
@@ -91,11 +92,32 @@ describe('loading and restarts', () => {
   it.each([
     ['isoCode', 'FR', 'GB'],
     ['isoCode', '../../members', 'GB'],
+    // Countries of the other editions: the TRMQ build serves GB and US only.
+    ['isoCode', 'ES', 'GB'],
+    ['isoCode', 'IE', 'GB'],
     ['acceptLanguage', 'xx-YY', 'en-GB'],
   ])('a stored %s of %p falls back to the build default', async (key, stored, expected) => {
     await AsyncStorage.setItem(key, stored);
     const store = await start();
     expect(selectPreference(store.getState(), key as 'isoCode')).toBe(expected);
+  });
+
+  it.each([
+    ['WFNT', 'GB', 'IE'],
+    ['WFNT', 'IE', 'IE'],
+    ['PYHO', 'US', 'ES'],
+  ] as const)('a %s build reads a stored country %s as %s', async (edition, stored, expected) => {
+    const isolated = loadAsBuild({ edition }, () => ({
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      preferences: require('.') as typeof import('.'),
+      storeModule: require('@app/store/store') as typeof import('@app/store/store'),
+      storage: require('@react-native-async-storage/async-storage') as typeof AsyncStorage,
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    }));
+    await isolated.storage.setItem('isoCode', stored);
+    const store = isolated.storeModule.setupStore();
+    await store.dispatch(isolated.preferences.initPreferences());
+    expect(isolated.preferences.selectIsoCode(store.getState())).toBe(expected);
   });
 
   it('a stored flag record that is not JSON does not stop the app; the other keys still load', async () => {
@@ -137,6 +159,27 @@ describe('actions', () => {
     expect(selectTheme(store.getState())).toBe(to);
     expect(data(store).acceptLanguage).toBe(language);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['updatePreferences', 'ES', () => updatePreferences({ isoCode: 'ES', onboardingNavigationScreen: 'SpendSplashScreen' })],
+    ['updatePreferences', 'IE', () => updatePreferences({ isoCode: 'IE', onboardingNavigationScreen: 'SpendSplashScreen' })],
+    ['updatePreferences', 'FR', () => updatePreferences({ isoCode: 'FR' as never, onboardingNavigationScreen: 'SpendSplashScreen' })],
+    ['toggleCountry', 'ES', () => toggleCountry('ES')],
+  ])('%s refuses the country %s, which this build does not serve, and writes no country', async (_action, _country, action) => {
+    const store = await start();
+    store.dispatch(updatePreferences({ isoCode: 'US' }));
+    await flushWrites();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    store.dispatch(action());
+    await flushWrites();
+    expect(selectIsoCode(store.getState())).toBe('US');
+    expect(data(store).acceptLanguage).toBe('en-GB');
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key)).not.toContain('isoCode');
+    expect(await AsyncStorage.getItem('isoCode')).toBe('US');
+    expect(Logger.warn).toHaveBeenCalledWith(expect.stringContaining('this app does not serve that country'));
+    // The rest of an update stands.
+    if (_action === 'updatePreferences') expect(selectOnboardingNavigationScreen(store.getState())).toBe('SpendSplashScreen');
   });
 
   it('toggleDraftContent flips the text and persists it', async () => {

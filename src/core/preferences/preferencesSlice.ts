@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { DeviceKeys, deviceStore, PREFERENCE_DEVICE_KEYS } from '@platform/deviceStore';
-import { Config, PROGRAMME_CODES, isIsoCode, type IsoCode, type ProgrammeCode } from '../config';
+import { Config, PROGRAMME_CODES, type IsoCode, type ProgrammeCode } from '../config';
+import { isServedIsoCode } from '../edition';
 import { Logger } from '../logging';
 import { isRecord } from '../validation';
 import { isPersistentFeatureFlagName, type PersistentFeatureFlagName } from '../flags/persistentFeatureFlags';
@@ -111,8 +112,16 @@ const parsePersistentFlags = (text: string): PersistentDevCycleFFs => {
 };
 
 /**
- * Stored values are outside input: a country or language that the app does not know falls back
- * to the build's default, so it can never reach a request path or header.
+ * An update that would give the member a country this build does not serve; such a country is
+ * refused (the rest of the update stands), as it is when read back from the device.
+ */
+export const refusesIsoCode = (update: Partial<Record<string, unknown>>): boolean =>
+  'isoCode' in update && !isServedIsoCode(update.isoCode);
+
+/**
+ * Stored values are outside input: a country that this build does not serve (another
+ * edition's too) or a language that the app does not know falls back to the build's default,
+ * so it can never reach a request path or header.
  */
 const acceptStored = (stored: Partial<Record<PersistedPreferenceKey, string>>): Partial<Preferences> => {
   const accepted: Partial<Record<PersistedPreferenceKey, unknown>> = {};
@@ -122,7 +131,7 @@ const acceptStored = (stored: Partial<Record<PersistedPreferenceKey, string>>): 
     if (key === 'persistentDevCycleFFs') {
       accepted.persistentDevCycleFFs = parsePersistentFlags(text);
     } else if (key === 'isoCode') {
-      if (isIsoCode(text)) accepted.isoCode = text;
+      if (isServedIsoCode(text)) accepted.isoCode = text;
       else Logger.warn(`Ignoring unknown stored isoCode "${text}"`);
     } else if (key === 'acceptLanguage') {
       if (isAcceptLanguage(text)) accepted.acceptLanguage = text;
@@ -171,10 +180,15 @@ const preferencesSlice = createSlice({
     // Dispatched as "preferences/update".
     update(state, action: PayloadAction<Partial<Preferences>>) {
       if (!state.data) return;
-      Object.assign(state.data, action.payload);
+      if (refusesIsoCode(action.payload)) {
+        const { isoCode: _refused, ...rest } = action.payload;
+        Object.assign(state.data, rest);
+      } else {
+        Object.assign(state.data, action.payload);
+      }
     },
     toggleCountry(state, action: PayloadAction<IsoCode>) {
-      if (!state.data) return;
+      if (!state.data || !isServedIsoCode(action.payload)) return;
       state.data.isoCode = action.payload;
       state.data.acceptLanguage = action.payload === 'US' ? 'en-US' : 'en-GB';
     },

@@ -51,21 +51,24 @@ export const storeNextReviewCheck = createAsyncThunk<
 
 /**
  * Loads the member's satisfaction-survey date (TRMQ only). The first load fixes it ten days
- * ahead; later loads read the same date back and write it again.
+ * ahead; later loads read the same date back and write it again. A stored text that holds no
+ * readable date counts as none, so it is replaced. A failed write fails the load too.
  */
 export const sprigReviewState = createAsyncThunk<void, string, { rejectValue: string }>(
   'appRating/sprigReviewState',
   async (membershipNumber, { dispatch, rejectWithValue }) => {
-    if (!isSurveyEdition()) return;
-    let stored: string | null;
+    if (!isSurveyEdition()) return undefined;
+    let stored: Date | null;
     try {
       stored = await readStoredDate(appReviewDateKey, membershipNumber);
     } catch (failure) {
       Logger.warn(failure instanceof Error ? failure.message : String(failure));
       return rejectWithValue(LOAD_FAILURE);
     }
-    const nextReviewDate = typeof stored === 'string' ? new Date(stored) : daysFrom(new Date(), SATISFACTION_SURVEY_DELAY_DAYS);
-    await dispatch(storeNextReviewCheck({ nextReviewDate, membershipNumber }));
+    const nextReviewDate = stored ?? daysFrom(new Date(), SATISFACTION_SURVEY_DELAY_DAYS);
+    const outcome = await dispatch(storeNextReviewCheck({ nextReviewDate, membershipNumber }));
+    if (storeNextReviewCheck.rejected.match(outcome)) return rejectWithValue(outcome.payload ?? STORE_FAILURE);
+    return undefined;
   },
 );
 

@@ -15,9 +15,10 @@ export const educationReviewDateKey = DeviceKeys.nextSpendEducationReviewDate;
 /** N calendar days from `from`, in local time, keeping the time of day. */
 export const daysFrom = (from: Date, days: number): Date => addDays(from, days);
 
-export const readStoredDate = async (key: ReviewDateKey, membershipNumber: string): Promise<string | null> =>
+/** The member's stored date; null when none is stored or the stored text holds no readable date. */
+export const readStoredDate = async (key: ReviewDateKey, membershipNumber: string): Promise<Date | null> =>
   (await deviceStore.read(key, membershipNumber)) ?? null;
 
 /** Writes the date as ISO 8601 text in UTC; fails on a date that is not a date. */
 export const writeStoredDate = (key: ReviewDateKey, membershipNumber: string, date: Date): Promise<void> =>
-  deviceStore.write(key, date.toISOString(), membershipNumber);
+  deviceStore.write(key, date, membershipNumber);

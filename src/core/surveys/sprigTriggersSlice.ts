@@ -67,27 +67,25 @@ export const updateReduxStoreWithSprigEducationSurveyState = createAsyncThunk<vo
   'sprigTriggers/sprigReviewState',
   async (membershipNumber, { dispatch, rejectWithValue }) => {
     if (!isSurveyEdition()) return;
-    let stored: string | null;
+    let stored: Date | null;
     try {
       stored = await readStoredDate(educationReviewDateKey, membershipNumber);
     } catch (failure) {
       Logger.warn(messageOf(failure));
       return rejectWithValue(LOAD_FAILURE);
     }
-    const now = new Date();
-    const hasStoredDate = typeof stored === 'string' && stored.length > 0;
-    if (!hasStoredDate) {
+    // A stored text that holds no readable date counts as none.
+    if (stored === null) {
       dispatch(updateSprigTriggersSlice({ spendEducationSurveyNextReviewDate: undefined, spendEducationSurveyShown: false }));
       return;
     }
-    const storedDate = new Date(stored as string);
-    // A date that cannot be read cannot lie ahead: the period counts as over.
-    const periodOver = Number.isNaN(storedDate.getTime()) || now.getTime() >= storedDate.getTime();
+    const now = new Date();
+    const periodOver = now.getTime() >= stored.getTime();
     dispatch(
       updateSprigTriggersSlice(
         periodOver
           ? { spendEducationSurveyNextReviewDate: daysFrom(now, EDUCATION_SURVEY_PERIOD_DAYS), spendEducationSurveyShown: false }
-          : { spendEducationSurveyNextReviewDate: storedDate, spendEducationSurveyShown: true },
+          : { spendEducationSurveyNextReviewDate: stored, spendEducationSurveyShown: true },
       ),
     );
   },

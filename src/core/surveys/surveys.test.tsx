@@ -133,13 +133,23 @@ describe('the satisfaction-survey date', () => {
     expect(await AsyncStorage.getItem(APP_KEY)).toBe(expected.toISOString());
   });
 
-  it('a stored date that is no date makes the write fail and offers no survey', async () => {
-    await AsyncStorage.setItem(APP_KEY, 'next tuesday');
+  it.each(['next tuesday', '', '2024-13-45T99:00:00.000Z'])('replaces a stored text %p that holds no date as if none were stored', async (stored) => {
+    await AsyncStorage.setItem(APP_KEY, stored);
     const store = setupStore();
-    await store.dispatch(sprigReviewState(MEMBER));
+    const outcome = await store.dispatch(sprigReviewState(MEMBER));
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(selectAppSprigReviewDate(store.getState())).toEqual(addDays(NOW, 10));
+    expect(await AsyncStorage.getItem(APP_KEY)).toBe(addDays(NOW, 10).toISOString());
+  });
+
+  it('a failed write fails the load with the store text and leaves the date absent', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const store = setupStore();
+    const outcome = await store.dispatch(sprigReviewState(MEMBER));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(outcome.payload).toBe('Failed to store next review date.');
     expect(selectAppSprigReviewDate(store.getState())).toBeUndefined();
-    expect(await AsyncStorage.getItem(APP_KEY)).toBe('next tuesday');
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('disk full');
   });
 
   it('a device store that cannot be read rejects with the load text and keeps the slice', async () => {
@@ -171,7 +181,8 @@ describe('the spend-education survey period', () => {
     ['a date ahead', addDays(NOW, 30).toISOString(), { date: addDays(NOW, 30), shown: true, stored: addDays(NOW, 30).toISOString() }],
     // The period is over: a new one starts from now, and the stored value is left alone.
     ['a date 2 days past', addDays(NOW, -2).toISOString(), { date: addDays(NOW, 365), shown: false, stored: addDays(NOW, -2).toISOString() }],
-    ['a date that is no date', 'soon', { date: addDays(NOW, 365), shown: false, stored: 'soon' }],
+    // A text that holds no date counts as none (and is left for the next period's write).
+    ['a date that is no date', 'soon', { date: undefined, shown: false, stored: 'soon' }],
   ])('with %s', async (_name, stored, expected) => {
     expect(await load(stored)).toEqual(expected);
   });

@@ -6,6 +6,7 @@ import { sandboxForThisFile } from '@test/sandbox';
 import type { Fault } from '@test/sandboxControls';
 import { createSignedInStore } from '@test/session';
 import { Logger } from '@core/logging';
+import { toggleCountry } from '@core/preferences';
 import type { AppStore } from '@app/store/store';
 import { coreApi } from '../rest/coreApi';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
@@ -110,6 +111,50 @@ describe('ConfigProvider', () => {
 
     appState.moveTo('active');
     expect(await screen.findByText('TRMQ undefined kvorlix')).toBeTruthy();
+  });
+
+  describe('after a country switch', () => {
+    const US_PATH = '/core/programmes/TRMQ/content/US/config';
+    const switchTo = (store: AppStore, withCacheReset: boolean) =>
+      act(() => {
+        store.dispatch(toggleCountry('US'));
+        // As the country screen does: the cached server data of the old country goes.
+        if (withCacheReset) store.dispatch(coreApi.util.resetApiState());
+      });
+
+    it.each<[string, Omit<Fault, 'path'>, boolean]>([
+      ['fails', { status: 404 }, true],
+      ['fails (the cache kept)', { status: 404 }, false],
+      ['is invalid', { status: 200, body: record({ appLoginPageDetails: {} }) }, true],
+    ])("never serves the old country's record when the new country's configuration %s", async (_case, fault, withCacheReset) => {
+      answerWith({ status: 200, body: record({ extraField: 'GB' }) });
+      env.controls.addFault({ path: US_PATH, ...fault });
+      controlAppState('active');
+      mount('GB');
+      expect(await screen.findByText('TRMQ GB kvorlix')).toBeTruthy();
+
+      switchTo(stores[0], withCacheReset);
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByTestId('config')).toBeNull();
+      if (fault.status === 404) expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not load the app configuration'));
+      else expect(error).toHaveBeenCalledWith(new Error(INVALID_CONFIGURATION_ERROR));
+
+      env.controls.clearFaults();
+      env.controls.addFault({ path: US_PATH, status: 200, body: record({ extraField: 'US' }) });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('TRMQ US kvorlix')).toBeTruthy();
+    });
+
+    it("keeps the app on the old record while the new country's record is on its way, then takes the new one", async () => {
+      answerWith({ status: 200, body: record({ extraField: 'GB' }) });
+      env.controls.addFault({ path: US_PATH, status: 200, body: record({ extraField: 'US' }), delayMs: 300 });
+      controlAppState('active');
+      mount('GB');
+      expect(await screen.findByText('TRMQ GB kvorlix')).toBeTruthy();
+      switchTo(stores[0], true);
+      expect(screen.getByText('TRMQ GB kvorlix')).toBeTruthy();
+      expect(await screen.findByText('TRMQ US kvorlix')).toBeTruthy();
+    });
   });
 
   it('polls every minute while active, pauses while hidden and keeps the last valid record', async () => {

@@ -16,7 +16,8 @@ export const INVALID_CONFIGURATION_ERROR = 'Invalid configuration when applicati
 /**
  * Fetches the remote app configuration for the preferred edition and country, polls it every
  * minute while the app is active (in the browser: while the page is visible), and holds its
- * children behind a loading or error screen until a valid record is at hand.
+ * children behind a loading or error screen until a valid record of that edition and country
+ * is at hand.
  */
 export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const programmeCode = useAppSelector(selectProgrammeCode) || Config.PROGRAMME_CODE;
@@ -24,31 +25,41 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const { isAppStateActive } = useAppState();
   const { Loading, Failure } = useStartupScreens();
 
-  const { data, error, refetch } = useGetConfigGetQuery(
+  const { currentData, error, refetch } = useGetConfigGetQuery(
     { programmeCode, isoCode },
     { pollingInterval: CONFIG_POLLING_INTERVAL_MS, refetchOnReconnect: true, skip: !isAppStateActive },
   );
 
-  const received = data !== undefined && isValidApiConfig(data) ? (data as ApiConfig) : null;
-  // A later answer that fails validation does not take down a running app: the last valid
-  // record stays in use (and the bad one is logged below).
-  const [lastValid, setLastValid] = useState<ApiConfig | null>(null);
-  if (received && received !== lastValid) setLastValid(received);
-  const held = received ?? lastValid;
+  // Only the answer for the current programme and country counts (the request cache would keep
+  // handing out the previous arguments' answer after a country switch).
+  const key = `${programmeCode}/${isoCode}`;
+  const received = currentData !== undefined && isValidApiConfig(currentData) ? (currentData as ApiConfig) : null;
+  // The last valid record of each programme and country: a later answer that fails (or fails
+  // validation) does not take down a running app, which keeps that country's last valid record
+  // (and the bad one is logged below).
+  const [validRecords, setValidRecords] = useState<Readonly<Record<string, ApiConfig>>>({});
+  if (received && validRecords[key] !== received) setValidRecords({ ...validRecords, [key]: received });
+  const current = received ?? validRecords[key] ?? null;
+  // The most recent valid record of any country: it keeps the app running while the first answer
+  // for a newly chosen country is on its way, and never once that answer has failed.
+  const [latest, setLatest] = useState<ApiConfig | null>(null);
+  if (received && latest !== received) setLatest(received);
+
+  const invalidRecord = currentData !== undefined && !received;
+  const failedWithoutRecord = error !== undefined && !current;
+  const held = current ?? (failedWithoutRecord || invalidRecord ? null : latest);
 
   const appConfig = useMemo(() => (held ? mergeWithBuildConfig(held) : null), [held]);
 
   // The error stays on the entry while a retry is in flight, so the error screen stays up (and
   // does not re-mount into another automatic retry) until an answer arrives.
-  const failedWithoutRecord = error !== undefined && !held;
   useEffect(() => {
     if (failedWithoutRecord) Logger.warn(`Could not load the app configuration: ${JSON.stringify(error)}`);
   }, [failedWithoutRecord, error]);
 
-  const invalidRecord = data !== undefined && !received;
   useEffect(() => {
     if (invalidRecord) Logger.error(new Error(INVALID_CONFIGURATION_ERROR));
-  }, [invalidRecord, data]);
+  }, [invalidRecord, currentData]);
 
   // Stable, so the error screen's own retry (while online) runs once per change, not per render.
   const retry = useCallback(() => {

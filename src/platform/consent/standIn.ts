@@ -76,12 +76,17 @@ const loadChoices = async (): Promise<Choices | null> => {
   }
 };
 
-/** Replaces the choices, keeps them on the device and reports every category that changed. */
-const applyChoices = async (next: Choices | null) => {
+/**
+ * Replaces the choices, keeps them on the device (unless `keep` is false: they then hold for
+ * this run only) and reports every category that changed.
+ */
+const applyChoices = async (next: Choices | null, keep = true) => {
   const before = state.choices;
   state.choices = next;
   try {
-    if (next === null) await deviceStore.remove(DeviceKeys.consentChoices);
+    if (!keep) {
+      // Nothing to keep.
+    } else if (next === null) await deviceStore.remove(DeviceKeys.consentChoices);
     else await deviceStore.write(DeviceKeys.consentChoices, next);
   } catch {
     // The answer still holds for this run; it is asked again at the next launch.
@@ -157,8 +162,15 @@ export const consentScreenActions = {
     const next = Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, granted[id] ? 1 : 0])) as Choices;
     await applyChoices(next);
   },
-  /** Closing the preference centre keeps the earlier answer (or the lack of one). */
-  close: () => setScreens({ banner: false, preferenceCentre: false }),
+  /**
+   * Closing the banner or the preference centre keeps an earlier answer. Without one, the
+   * member has not consented: every category counts as not granted for this run (and is
+   * reported as such), and the member is asked again at the next launch.
+   */
+  close: () => {
+    setScreens({ banner: false, preferenceCentre: false });
+    if (state.choices === null) void applyChoices(allChoices(0), false);
+  },
   currentChoices: (): Record<string, boolean> =>
     Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, statusOf(state.choices, id) === 1])),
 };

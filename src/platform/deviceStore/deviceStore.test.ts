@@ -13,6 +13,9 @@ describe('the device store', () => {
     ${['consent-service-choices', '{"C0002":7}']} | ${DeviceKeys.consentChoices} | ${[]} | ${undefined}
     ${['consent-service-choices', '{not json']}   | ${DeviceKeys.consentChoices} | ${[]} | ${undefined}
     ${['random-device-id', 'TRMQ-x']}             | ${DeviceKeys.deviceId}       | ${[]} | ${'TRMQ-x'}
+    ${['nextSprigAppReviewDateTime_1', '2024-03-15T09:30:00.000Z']} | ${DeviceKeys.nextAppReviewDate} | ${['1']} | ${new Date('2024-03-15T09:30:00.000Z')}
+    ${['nextSprigAppReviewDateTime_1', 'next tuesday']}             | ${DeviceKeys.nextAppReviewDate} | ${['1']} | ${undefined}
+    ${['nextSpendEducationReviewDateTime_1', ' ']}                  | ${DeviceKeys.nextSpendEducationReviewDate} | ${['1']} | ${undefined}
   `('reads $stored as $read, leaving the stored text in place', async ({ stored, key, args, read }) => {
     await AsyncStorage.setItem(stored[0], stored[1]);
     expect(await deviceStore.read(key, ...args)).toEqual(read);
@@ -25,6 +28,13 @@ describe('the device store', () => {
     expect(await deviceStore.read(DeviceKeys.balance, '10000002')).toBeUndefined();
     await deviceStore.remove(DeviceKeys.balance, '10000001');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('writes a date as ISO text in UTC, and refuses to write a date that is not one', async () => {
+    await deviceStore.write(DeviceKeys.nextAppReviewDate, new Date(Date.UTC(2024, 2, 15, 9, 30)), '1');
+    expect(await AsyncStorage.getItem('nextSprigAppReviewDateTime_1')).toBe('2024-03-15T09:30:00.000Z');
+    await expect(deviceStore.write(DeviceKeys.nextAppReviewDate, new Date(Number.NaN), '1')).rejects.toThrow(RangeError);
+    expect(await AsyncStorage.getItem('nextSprigAppReviewDateTime_1')).toBe('2024-03-15T09:30:00.000Z');
   });
 
   it('reads several preferences at once, leaving out the absent ones', async () => {

@@ -22,6 +22,16 @@ const finiteNumber: Codec<number> = {
   format: (value) => String(value),
 };
 
+/** A point in time, kept as ISO 8601 text in UTC; a text that holds no readable date reads as absent. */
+const isoDate: Codec<Date> = {
+  parse: (stored) => {
+    const date = new Date(stored);
+    return stored.trim() !== '' && Number.isFinite(date.getTime()) ? date : undefined;
+  },
+  // Fails (RangeError) for a date that is not a date, so such a value is never written.
+  format: (value) => value.toISOString(),
+};
+
 /** The record of answers per category, 0 or 1 each, kept as JSON. */
 const consentChoices: Codec<Record<string, 0 | 1>> = {
   parse: (stored) => {
@@ -78,9 +88,9 @@ export const DeviceKeys = {
   /** Present once the member has seen the rebranding toast. */
   rebrandingToastSeen: perMember('toast_', text),
   /** When the app-rating survey may next be shown (ISO 8601). */
-  nextAppReviewDate: perMember('nextSprigAppReviewDateTime_', text),
+  nextAppReviewDate: perMember('nextSprigAppReviewDateTime_', isoDate),
   /** When the spend-education survey may next be shown (ISO 8601). */
-  nextSpendEducationReviewDate: perMember('nextSpendEducationReviewDateTime_', text),
+  nextSpendEducationReviewDate: perMember('nextSpendEducationReviewDateTime_', isoDate),
   /** The consent stand-in's answers. */
   consentChoices: fixed('consent-service-choices', consentChoices),
   /** One persisted preference. */

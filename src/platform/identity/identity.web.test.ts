@@ -20,6 +20,11 @@ const CREDENTIALS_KEY = 'identity:sandbox-client-trmq@localhost:9999:credentials
 
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const idToken = (claims: Record<string, unknown>) => `${part({ alg: 'RS256' })}.${part(claims)}.signature`;
+/** An access token the client can decode (its signature is the services' concern). */
+const accessToken = (label: string) => idToken({ sub: 'auth0|10000001', jti: label });
+const ACCESS_1 = accessToken('access-1');
+const ACCESS_2 = accessToken('access-2');
+const ACCESS_OTHER_TAB = accessToken('access-other-tab');
 
 const pending = (state: string) => ({
   transaction: { state, nonce: 'nonce-1', codeVerifier: 'v'.repeat(43), redirectUri: `${window.location.origin}/` },
@@ -45,7 +50,7 @@ describe('browser identity client, returning from the provider', () => {
     window.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
       tokenRequests.push(new URLSearchParams(String(init?.body)));
       return answer({
-        access_token: 'access-1',
+        access_token: ACCESS_1,
         refresh_token: 'refresh-1',
         id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: 'nonce-1', exp: now + 600, given_name: 'Amelia' }),
         token_type: 'Bearer',
@@ -73,12 +78,31 @@ describe('browser identity client, returning from the provider', () => {
     });
     expect(window.location.pathname + window.location.search).toBe('/welcome');
     expect(client.getState()).toMatchObject({ isLoading: false, user: { sub: 'auth0|10000001', givenName: 'Amelia' }, error: null });
-    expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: ACCESS_1, refreshToken: 'refresh-1' });
     expect(window.sessionStorage.getItem(PENDING_KEY)).toBeNull();
 
     // A new client in a reloaded page reads them back.
     resetIdentityClients();
-    expect((await identityClientFor(SETTINGS).getCredentials())?.accessToken).toBe('access-1');
+    expect((await identityClientFor(SETTINGS).getCredentials())?.accessToken).toBe(ACCESS_1);
+  });
+
+  it.each`
+    case                               | token
+    ${'a text that is no token'}       | ${'not-a-token-at-all'}
+    ${'three pieces that decode to nothing'} | ${'a.b.c'}
+    ${'a payload that is no record'}   | ${`${part({ alg: 'RS256' })}.${part('member')}.signature`}
+  `('reads stored credentials whose access token is $case as none: signed out', async ({ token }) => {
+    const now = Math.floor(Date.now() / 1000);
+    const idTokenOfMember = idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', exp: now + 600 });
+    window.localStorage.setItem(
+      CREDENTIALS_KEY,
+      JSON.stringify({ accessToken: token, refreshToken: 'refresh-1', idToken: idTokenOfMember, tokenType: 'Bearer', expiresAt: now + 3600 }),
+    );
+    const client = await settledClient();
+    expect(client.getState()).toMatchObject({ user: null, isLoading: false });
+    expect(await client.getCredentials()).toBeUndefined();
+    expect(await client.hasValidCredentials()).toBe(false);
+    expect(tokenRequests).toEqual([]);
   });
 
   it.each`
@@ -108,7 +132,7 @@ describe('browser identity client, returning from the provider', () => {
     const now = Math.floor(Date.now() / 1000);
     (window.fetch as jest.Mock).mockResolvedValueOnce(
       answer({
-        access_token: 'access-1',
+        access_token: ACCESS_1,
         id_token: idToken({ iss: 'https://localhost:9999/', aud: 'someone-else', sub: 'auth0|1', nonce: 'nonce-1', exp: now + 600 }),
         token_type: 'Bearer',
         expires_in: 3600,
@@ -151,7 +175,7 @@ describe('browser identity client, returning from the provider', () => {
         tokenRequests.push(new URLSearchParams(String(init?.body)));
         const now = Math.floor(Date.now() / 1000);
         return answer({
-          access_token: 'access-1',
+          access_token: ACCESS_1,
           refresh_token: 'refresh-1',
           id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: 'nonce-1', exp: now + 600 }),
           expires_in: 30,
@@ -176,7 +200,7 @@ describe('browser identity client, returning from the provider', () => {
       expect(tokenRequests.at(-1)?.get('grant_type')).toBe('refresh_token');
 
       await client.clearCredentials();
-      answerRenewal(answer({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 }));
+      answerRenewal(answer({ access_token: ACCESS_2, refresh_token: 'refresh-2', expires_in: 3600 }));
 
       await expect(reading).resolves.toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -191,7 +215,7 @@ describe('browser identity client, returning from the provider', () => {
       window.localStorage.setItem(
         CREDENTIALS_KEY,
         JSON.stringify({
-          accessToken: 'access-other-tab',
+          accessToken: ACCESS_OTHER_TAB,
           refreshToken: 'refresh-other-tab',
           idToken: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub, exp: Math.floor(Date.now() / 1000) + 600 }),
           tokenType: 'Bearer',
@@ -215,9 +239,9 @@ describe('browser identity client, returning from the provider', () => {
           return refused();
         });
 
-      await expect(client.getCredentials()).resolves.toMatchObject({ accessToken: 'access-other-tab', refreshToken: 'refresh-other-tab' });
+      await expect(client.getCredentials()).resolves.toMatchObject({ accessToken: ACCESS_OTHER_TAB, refreshToken: 'refresh-other-tab' });
       expect(tokenRequests.length - requestsBefore).toBe(renewalAnswer === null ? 0 : 1);
-      expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: 'access-other-tab' });
+      expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: ACCESS_OTHER_TAB });
       expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
     });
 

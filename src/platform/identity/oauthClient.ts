@@ -99,12 +99,27 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
-/** The record kept in storage; anything else read back is ignored. */
+const decodeClaims = (token: string | undefined): Record<string, unknown> | null => {
+  if (!token) return null;
+  try {
+    const claims = jwtDecode<Record<string, unknown>>(token);
+    return isRecord(claims) ? claims : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The record kept in storage; anything else read back is ignored. So is a record whose access
+ * token cannot be decoded: no request could be made with it, so it counts as no credentials
+ * (signed out) rather than as a member whose details can never load.
+ */
 const parseStored = (text: string | null): IdentityCredentials | null => {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
     if (!isRecord(value) || !textOf(value.accessToken) || typeof value.expiresAt !== 'number') return null;
+    if (decodeClaims(value.accessToken as string) === null) return null;
     return {
       accessToken: value.accessToken as string,
       refreshToken: textOf(value.refreshToken),
@@ -128,16 +143,6 @@ const userOf = (claims: Record<string, unknown>): IdentityUser | null => {
     familyName: textOf(claims.family_name),
     email: textOf(claims.email),
   };
-};
-
-const decodeClaims = (token: string | undefined): Record<string, unknown> | null => {
-  if (!token) return null;
-  try {
-    const claims = jwtDecode<Record<string, unknown>>(token);
-    return isRecord(claims) ? claims : null;
-  } catch {
-    return null;
-  }
 };
 
 /** The member the credentials belong to, from the ID token or else a readable access token. */
