@@ -9,7 +9,8 @@ import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } fro
 import { Logger } from '@core/logging';
 import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { setCredentialsSilently } from './credentials';
-import { selectisGWPDAccount, storeIsGWPDAccount } from './loggedInSlice';
+import { selectisGWPDAccount, storeIsGWPDAccount, storeIsUserLoggedIn } from './loggedInSlice';
+import { logOut } from './logout';
 import { getMemberDetails, postAuthentication, selectMemberID, setMemberDetails } from './memberSlice';
 import { registerSessionServices } from '@core/session';
 import { getValueFromStringSplit } from './text';
@@ -44,6 +45,20 @@ describe('reading the access token', () => {
     expect(getValueFromStringSplit('auth0|123', 1)).toBe('123');
     expect(getValueFromStringSplit('auth0|123', 2)).toBeNull();
     expect(getValueFromStringSplit('a-b-c', 2, '-')).toBe('c');
+  });
+
+  it.each<[string, (store: ReturnType<typeof createSignedInStore>) => Promise<unknown> | unknown]>([
+    ['a logout', (store) => store.dispatch(logOut())],
+    // A failed credential read or web sign-in marks the member signed out.
+    ['a signed-out mark', (store) => store.dispatch(storeIsUserLoggedIn(false))],
+  ])('%s clears the no-membership mark, so the next sign-in starts without it', async (_path, signOut) => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const store = createSignedInStore();
+    store.dispatch(storeIsGWPDAccount({ accessToken: tokenWithSubject('auth0|OWVE-90000001') }));
+    store.dispatch(storeIsUserLoggedIn(true));
+    expect(selectisGWPDAccount(store.getState())).toBe(true);
+    await signOut(store);
+    expect(store.getState().loggedIn).toEqual({ isUserLoggedIn: false, isFetchingCredentials: false, isGWPDAccount: false });
   });
 
   it('an undecodable token fails at the dispatch and leaves the flag alone', () => {
