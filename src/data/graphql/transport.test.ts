@@ -255,6 +255,44 @@ describe('GraphQL transport', () => {
       expect(receivedRequests(env.sandbox, operationName)).toHaveLength(attempts);
     }, 15_000);
 
+    const PERSONAL = 'amelia.hart@example.test';
+    it.each<[string, string, Record<string, unknown>, string]>([
+      [
+        'an error answer',
+        'GetCollectConfiguration',
+        { status: 500, json: { errors: [{ message: `No member ${PERSONAL}`, extensions: { code: 'MEMBER_LOOKUP', email: PERSONAL } }, { message: 'x' }] }, times: 3 },
+        'GraphQL response failed with status 500, error codes: MEMBER_LOOKUP',
+      ],
+      [
+        'a 200 without data',
+        'GetCollectConfiguration',
+        { status: 200, json: { data: null, errors: [{ message: PERSONAL }], extensions: { member: PERSONAL } }, times: 3 },
+        'GraphQL response failed with status 200, error codes: none',
+      ],
+      [
+        'a body that is not JSON',
+        'GetCollectConfiguration',
+        { status: 502, text: `${PERSONAL} is unknown`, times: 3 },
+        'GraphQL response failed with status 502, error codes: none',
+      ],
+      [
+        'a failed favourite change',
+        'AddFavourite',
+        { status: 500, json: { errors: [{ message: `Cannot add for ${PERSONAL}`, extensions: { code: 'FAVOURITE_REFUSED' } }] } },
+        'GraphQL response failed with status 500, error codes: FAVOURITE_REFUSED',
+      ],
+    ])('logs %s by its status and error codes only, never its text', async (_case, operationName, fault, line) => {
+      await injectFault(env.origin, { operationName, ...fault });
+      const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
+      await run(operationName as keyof typeof api.endpoints, variables);
+      expect(Logger.warn).toHaveBeenCalledWith(line);
+      const logged = [...jest.mocked(Logger.warn).mock.calls, ...jest.mocked(Logger.error).mock.calls];
+      expect(logged.length).toBeGreaterThan(0);
+      for (const call of logged) {
+        expect(call.map((part) => (part instanceof Error ? `${part.message} ${JSON.stringify(part)}` : JSON.stringify(part))).join(' ')).not.toContain(PERSONAL);
+      }
+    }, 15_000);
+
     it('keeps the body of an answer that is not JSON out of the error, and says so', async () => {
       await injectFault(env.origin, { operationName: 'GetCollectConfiguration', status: 404, text: 'not json' });
       await run('GetCollectConfiguration');
