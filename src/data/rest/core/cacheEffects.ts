@@ -80,17 +80,36 @@ const addableBalance = (value: unknown): number | undefined => {
   return Number.isFinite(balance) && balance !== 0 ? balance : undefined;
 };
 
+export const UNCONFIRMED_TOP_UP = 'postMasterCardTopUpCardTopUpCard answered without a confirmed top-up';
+
 /**
- * After a successful top-up, the cached card-holder status of the same card shows the new
+ * A reply that confirms the top-up: the card's new balance in the currency topped up, and no
+ * error beside it. A 200 carrying an error (or anything else) is not counted.
+ */
+const confirmsTopUp = (reply: unknown, currency: string): boolean =>
+  isRecord(reply) &&
+  reply.error === undefined &&
+  reply.errors === undefined &&
+  reply.currency === currency &&
+  typeof reply.currentBalance === 'number' &&
+  Number.isFinite(reply.currentBalance);
+
+/**
+ * After a confirmed top-up, the cached card-holder status of the same card shows the new
  * balance of that currency until the status is fetched again.
  */
 const patchToppedUpBalance =
   (catalogue: CoreCatalogue) =>
   async (args: TopUpArgs, { dispatch, queryFulfilled }: EffectApi<unknown>) => {
+    let reply: unknown;
     try {
-      await queryFulfilled;
+      reply = (await queryFulfilled).data;
     } catch (failure) {
       Logger.error(`postMasterCardTopUpCardTopUpCard failed with status ${statusOf(failure)}`);
+      return;
+    }
+    if (!confirmsTopUp(reply, args.currency)) {
+      Logger.error(UNCONFIRMED_TOP_UP);
       return;
     }
     try {
