@@ -123,20 +123,33 @@ describe('GraphQL transport', () => {
 
     it.each([
       ['a first empty answer is asked again', [null, 'token-b'], 'Bearer token-b', 2, false],
-      ['a failing getter sends no Authorization', ['throw'], undefined, 1, true],
+      ['a getter refused for good (invalid_grant) sends no Authorization', ['invalid_grant'], undefined, 1, true],
+      ['a getter failing for a moment fails the attempt, and the retry is authorised', ['server', 'token-c'], 'Bearer token-c', 2, true],
       ['no credentials at all send no Authorization', [null, null], undefined, 2, false],
     ])('credentials: %s', async (_case, answers, authorization, calls, logged) => {
       const getter = jest.fn(async () => {
         const next = answers.shift();
-        if (next === 'throw') throw new Error('no stored credentials');
+        if (next === 'invalid_grant' || next === 'server') {
+          throw Object.assign(new Error('no stored credentials'), { code: next });
+        }
         return next ? { accessToken: next } : null;
       });
       setCredentialsSilently(getter);
       await expect(run('GetCollectConfiguration')).resolves.toHaveProperty('data');
       expect(getter).toHaveBeenCalledTimes(calls);
+      expect(receivedRequests(env.sandbox)).toHaveLength(1);
       expect(receivedRequests(env.sandbox)[0].headers.authorization).toBe(authorization);
       expect(jest.mocked(Logger.error).mock.calls.some(([message]) => message === 'Unable to fetch credentials from Auth0. no stored credentials')).toBe(logged);
     });
+
+    it('a credential read that keeps failing sends nothing, a mutation included, and ends in an error', async () => {
+      setCredentialsSilently(async () => {
+        throw Object.assign(new Error('socket hang up'), { code: 'network' });
+      });
+      await expect(run('GetCollectConfiguration')).resolves.toMatchObject({ error: { status: 500 } });
+      await expect(run('AddFavourite', { offerId: 'trmq-o-1003' })).resolves.toMatchObject({ error: { status: 500 } });
+      expect(receivedRequests(env.sandbox)).toHaveLength(0);
+    }, 15_000);
 
     it('asks for unpublished content in a test build with the draft preference on', async () => {
       graphQl.store.dispatch(toggleDraftContent());

@@ -5,7 +5,8 @@ import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { sandboxForThisFile } from '@test/sandbox';
 import { settleWithFakeClock } from '@test/clock';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
-import { setCredentialsSilently } from '../session/credentials';
+import { Logger } from '@core/logging';
+import { resetCredentialsHolder, setCredentialsSilently } from '../session/credentials';
 import { coreApi } from './coreApi';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
@@ -82,7 +83,7 @@ describe('core REST transport', () => {
     }
   });
 
-  it('asks the credential getter once more when it first gives nothing, and sends without authorisation when it fails', async () => {
+  it('asks the credential getter once more when it first gives nothing', async () => {
     const { accessToken } = signInAs();
     const getter = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ accessToken, refreshToken: 'r' });
     setCredentialsSilently(getter);
@@ -90,14 +91,40 @@ describe('core REST transport', () => {
     await fetchConfig(store);
     expect(getter).toHaveBeenCalledTimes(2);
     expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
+  });
 
-    setCredentialsSilently(async () => {
-      throw new Error('keychain locked');
-    });
-    await store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'US' }));
-    const [unauthorised] = loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/content/US/config');
-    expect(unauthorised.headers.authorization).toBeUndefined();
-    expect(unauthorised.headers['x-auth-type']).toBeUndefined();
+  /** A failure of the identity client, with its code. */
+  const identityFailure = (code: string) => Object.assign(new Error(`the provider failed (${code})`), { code });
+
+  it.each`
+    reading                                    | failures                      | requests | authorised | outcome
+    ${'fails for a moment (provider 503)'}     | ${['server']}                 | ${1}     | ${true}    | ${'data'}
+    ${'fails on a cut connection, twice'}      | ${['network', 'network']}     | ${1}     | ${true}    | ${'data'}
+    ${'keeps failing'}                         | ${Array(4).fill('network')}   | ${0}     | ${false}   | ${'CUSTOM_ERROR'}
+    ${'is refused for good (invalid_grant)'}   | ${['invalid_grant']}          | ${1}     | ${false}   | ${'data'}
+    ${'finds no identity client at all'}       | ${'empty'}                    | ${1}     | ${false}   | ${'data'}
+  `('a credential read that $reading: $requests request(s), authorised $authorised', async ({ failures, requests, authorised, outcome }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { accessToken } = signInAs();
+    if (failures === 'empty') resetCredentialsHolder();
+    else {
+      const pending = [...(failures as string[])];
+      setCredentialsSilently(async () => {
+        const code = pending.shift();
+        if (code) throw identityFailure(code);
+        // A refused refresh token leaves the client without credentials.
+        return (failures as string[]).includes('invalid_grant') ? undefined : { accessToken, refreshToken: 'r' };
+      });
+    }
+    const store = createSignedInStore();
+    const result = await settleWithFakeClock(Promise.resolve(fetchConfig(store)));
+    const sent = loggedRequests(sandbox.sandbox.state, CONFIG_PATH);
+    expect(sent).toHaveLength(requests);
+    if (requests > 0) expect(sent[0].headers.authorization).toBe(authorised ? accessToken : undefined);
+    if (outcome === 'data') expect(result.data).toHaveProperty('appLoginPageDetails');
+    else expect(result.error).toMatchObject({ status: outcome });
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Unable to fetch credentials from Auth0\. /));
   });
 
   it.each`

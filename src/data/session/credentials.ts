@@ -26,11 +26,14 @@ interface Slots {
 
 const slots: Slots = {};
 
+/** The failure of an empty slot: no identity client has handed over its functions. */
+export class EmptyCredentialSlotError extends TypeError {}
+
 /** What a reader gives for an empty slot: calling it fails with a type error. */
 const emptySlot =
   (name: string) =>
   async (): Promise<never> => {
-    throw new TypeError(`No ${name} has been set`);
+    throw new EmptyCredentialSlotError(`No ${name} has been set`);
   };
 
 export const setCredentialsSilently = <T extends CredentialGetter>(getter: T): T => {
