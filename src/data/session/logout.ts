@@ -6,7 +6,7 @@ import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { api as graphQlApi } from '../graphql/api';
 import { coreApi } from '../rest/coreApi';
 import { spendApi } from '../rest/spendApi';
-import { clearCredentialsSilently } from './credentials';
+import { clearCredentialsSilently, withholdCredentials } from './credentials';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
 import { initialState as memberInitialState, setMemberDetails } from './memberSlice';
 import { sessionServices } from '@core/session';
@@ -31,6 +31,8 @@ const guarded = async (step: string, run: () => unknown): Promise<void> => {
  * member reset on the `sessionEnded` action it ends with.
  */
 export const logOut = createAsyncThunk('auth/logout', async (_: void, { dispatch }) => {
+  // From here on no request carries the member's token, whatever the steps below do.
+  withholdCredentials();
   await guarded('wallet', () => {
     if (walletModule.isAvailable()) {
       walletModule.reset().catch((error: unknown) => Logger.error(`Logout step "wallet" failed: ${failureText(error)}`));

@@ -1,5 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { loggedRequests } from '@sandbox/services/faults';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { receivedRequests } from '@test/graphql';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi, useGetFavoriteOfferIdsQuery } from '../graphql/api';
+import { coreApi, useGetConfigGetQuery } from '../rest/coreApi';
 import { DEVICE_ID_KEY, getDeviceId } from '@core/config';
 import { Logger } from '@core/logging';
 import { updateFlightSearch } from '@wings/spend';
@@ -21,6 +30,8 @@ jest.mock('@platform/wallet', () => ({
     },
   },
 }));
+
+const sandbox = sandboxForThisFile();
 
 beforeEach(async () => {
   await resetSession();
@@ -128,5 +139,47 @@ describe('logout', () => {
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(error).toHaveBeenCalledWith('Logout step "credentials" failed: No credential clearer has been set');
     expect(store.getState().loggedIn).toEqual({ isUserLoggedIn: false, isFetchingCredentials: false, isGWPDAccount: false });
+  });
+});
+
+describe('requests around a logout', () => {
+  const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
+
+  it("carry the member's token no more from the moment logout starts, and the next member's once signed in", async () => {
+    const { accessToken, clearer } = signInAs('10000001');
+    // The provider takes its time to forget the credentials: the caches are reset meanwhile.
+    clearer.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const store = createSignedInStore({}, { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } });
+    // Mounted queries, as above the router and in the shell: a cache reset fetches them again.
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const mounted = renderHook(
+      () => [
+        useGetConfigGetQuery({ programmeCode: 'TRMQ', isoCode: 'GB' }),
+        useGetFavoriteOfferIdsQuery(FAVOURITE_IDS_ARGUMENT),
+      ],
+      { wrapper },
+    );
+    await waitFor(() => expect(mounted.result.current.every((query) => query.isSuccess)).toBe(true));
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
+    expect(receivedRequests(sandbox.sandbox)[0].headers.authorization).toBe(`Bearer ${accessToken}`);
+
+    await act(async () => {
+      await store.dispatch(logOut());
+    });
+    await waitFor(() => expect(mounted.result.current.every((query) => query.isSuccess)).toBe(true));
+    const after = [...loggedRequests(sandbox.sandbox.state, CONFIG_PATH).slice(1), ...receivedRequests(sandbox.sandbox).slice(1)];
+    expect(after).toHaveLength(2);
+    for (const request of after) expect(request.headers.authorization).toBeUndefined();
+
+    // The next member signs in: their token goes out.
+    const next = signInAs('10000002');
+    store.dispatch(storeIsUserLoggedIn(true));
+    await act(async () => {
+      await mounted.result.current[0].refetch();
+    });
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH).at(-1)?.headers.authorization).toBe(next.accessToken);
+    mounted.unmount();
+    store.dispatch(coreApi.util.resetApiState());
+    store.dispatch(graphQlApi.util.resetApiState());
   });
 });
