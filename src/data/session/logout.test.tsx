@@ -14,7 +14,8 @@ import { Logger } from '@core/logging';
 import { updateFlightSearch } from '@wings/spend';
 import { cookieStore } from '@platform/cookies';
 import { setMemberDetails } from './memberSlice';
-import { logOut } from './logout';
+import { LOGOUT_STEP_TIME_LIMIT_MS, logOut } from './logout';
+import { deviceStore } from '@platform/deviceStore';
 import { registerSessionServices } from '@core/session';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
 import { storeZerinBalance } from './zerinBalanceSlice';
@@ -139,6 +140,43 @@ describe('logout', () => {
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(error).toHaveBeenCalledWith('Logout step "credentials" failed: No credential clearer has been set');
     expect(store.getState().loggedIn).toEqual({ isUserLoggedIn: false, isFetchingCredentials: false, isGWPDAccount: false });
+  });
+});
+
+describe('a logout step that never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => void]>([
+    ['device identifier', () => jest.spyOn(deviceStore, 'remove').mockImplementation(never)],
+    ['cookies', () => jest.spyOn(cookieStore, 'clearAll').mockImplementation(never)],
+    ['analytics', () => registerSessionServices({ resetAnalyticsData: never })],
+    ['monitoring', () => registerSessionServices({ resetMonitoringData: never })],
+    ['surveys', () => registerSessionServices({ logoutSprig: never })],
+    ['credentials', () => undefined],
+  ])('"%s" is given up after its time limit, and the member ends signed out all the same', async (step, hang) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { clearer } = signInAs();
+    if (step === 'credentials') clearer.mockImplementation(never);
+    hang();
+    const store = watchedStore();
+    let done = false;
+    void store.dispatch(logOut()).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(LOGOUT_STEP_TIME_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(2 * LOGOUT_STEP_TIME_LIMIT_MS);
+    expect(done).toBe(true);
+    expect(error).toHaveBeenCalledWith(`Logout step "${step}" failed: it did not finish within ${LOGOUT_STEP_TIME_LIMIT_MS} ms`);
+    expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
+    expect(store.getState().member.membershipNumber).toBe('');
+    expect(clearer).toHaveBeenCalledTimes(1);
+    expect(store.getState().flightSearch.cabinClass).toBe('Economy');
   });
 });
 
