@@ -11,7 +11,14 @@ import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { setCredentialsSilently } from './credentials';
 import { selectisGWPDAccount, storeIsGWPDAccount, storeIsUserLoggedIn } from './loggedInSlice';
 import { logOut } from './logout';
-import { getMemberDetails, postAuthentication, selectMemberID, setMemberDetails } from './memberSlice';
+import {
+  MEMBER_DETAILS_TIMED_OUT,
+  MEMBER_DETAILS_TIMEOUT_MS,
+  getMemberDetails,
+  postAuthentication,
+  selectMemberID,
+  setMemberDetails,
+} from './memberSlice';
 import { registerSessionServices } from '@core/session';
 import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
@@ -124,6 +131,36 @@ describe('loading the member', () => {
     );
     expect(store.getState().member).toEqual({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: undefined });
     expect(loggedRequests(sandbox.sandbox.state, DETAILS_PATH)).toHaveLength(1);
+  });
+
+  it.each`
+    fault
+    ${{ mode: 'drop' }}
+    ${{ delayMs: MEMBER_DETAILS_TIMEOUT_MS + 5_000 }}
+  `('a details request left unanswered ($fault) fails after its time limit, so the shell can offer a retry', async ({ fault }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      signInAs('10000001');
+      addFault(sandbox.sandbox.state, { path: DETAILS_PATH, times: 1, ...fault });
+      const store = createSignedInStore();
+      let outcome: { meta: { requestStatus: string }; error?: { message?: string } } | undefined;
+      void store.dispatch(postAuthentication()).then((settled) => {
+        outcome = settled as typeof outcome;
+      });
+      while (loggedRequests(sandbox.sandbox.state, DETAILS_PATH).length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(MEMBER_DETAILS_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      while (!outcome) await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(outcome.error?.message).toBe(MEMBER_DETAILS_TIMED_OUT);
+      // The provisional member from the token stays.
+      expect(store.getState().member.membershipNumber).toBe('10000001');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a reply without tokens is logged and gives the failure text as its value', async () => {
