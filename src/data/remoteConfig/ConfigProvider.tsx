@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useGetConfigGetQuery } from '../rest/coreApi';
 import { Config } from '@core/config';
 import { useAppState } from '@core/hooks';
@@ -13,6 +13,40 @@ import type { ApiConfig } from '@core/remoteConfig/types';
 export const CONFIG_POLLING_INTERVAL_MS = 60_000;
 export const INVALID_CONFIGURATION_ERROR = 'Invalid configuration when application loaded';
 
+/** Retries after the first one wait 1 s, 2 s, 4 s ... (at most a minute) from the last failure. */
+export const retryDelayMs = (failures: number): number => (failures <= 1 ? 0 : Math.min(1_000 * 2 ** (failures - 2), 60_000));
+
+interface FailureRecord {
+  /** The edition and country whose record failed. */
+  key: string;
+  /** Failures in a row. */
+  count: number;
+  /** When the last one came. */
+  at: number;
+}
+
+/**
+ * Counts the failures in a row of the record of `key` (a failed request or an invalid record,
+ * each counted once) and forgets them when a valid record arrives or the key changes.
+ */
+const useFailureRecord = (
+  key: string,
+  { failedRequest, invalidRecord, succeeded }: { failedRequest?: string; invalidRecord?: unknown; succeeded: boolean },
+) => {
+  const record = useRef<FailureRecord | null>(null);
+  // No render of its own is needed: a failure is on screen through the request's own state
+  // until the record is read again.
+  useEffect(() => {
+    if (failedRequest === undefined && invalidRecord === undefined) return;
+    const previous = record.current?.key === key ? record.current.count : 0;
+    record.current = { key, count: previous + 1, at: Date.now() };
+  }, [key, failedRequest, invalidRecord]);
+  useEffect(() => {
+    if (succeeded || (record.current && record.current.key !== key)) record.current = null;
+  }, [key, succeeded]);
+  return record;
+};
+
 /**
  * Fetches the remote app configuration for the preferred edition and country, polls it every
  * minute while the app is active (in the browser: while the page is visible), and holds its
@@ -24,10 +58,11 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const { isAppStateActive } = useAppState();
   const { Loading, Failure } = useStartupScreens();
 
-  const { data, error, refetch } = useGetConfigGetQuery(
+  const { data, error, refetch, isError, isFetching, requestId } = useGetConfigGetQuery(
     { programmeCode, isoCode },
     { pollingInterval: CONFIG_POLLING_INTERVAL_MS, refetchOnReconnect: true, skip: !isAppStateActive },
   );
+  const recordKey = `${programmeCode}/${isoCode}`;
 
   const received = data !== undefined && isValidApiConfig(data) ? (data as ApiConfig) : null;
   // A later answer that fails validation does not take down a running app: the last valid
@@ -50,12 +85,39 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
     if (invalidRecord) Logger.error(new Error(INVALID_CONFIGURATION_ERROR));
   }, [invalidRecord, data]);
 
+  const failures = useFailureRecord(recordKey, {
+    failedRequest: isError && !isFetching ? requestId : undefined,
+    invalidRecord: invalidRecord ? data : undefined,
+    succeeded: received !== null,
+  });
+
   // Stable, so the error screen's own retry (while online) runs once per change, not per render.
+  // After repeated failures it waits longer and longer before asking again.
+  const pendingRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pendingRetry.current) clearTimeout(pendingRetry.current);
+      pendingRetry.current = null;
+    },
+    [recordKey],
+  );
   const retry = useCallback(() => {
-    if (isAppStateActive) void refetch();
-  }, [isAppStateActive, refetch]);
+    if (!isAppStateActive || pendingRetry.current) return;
+    const wait = failures.current ? failures.current.at + retryDelayMs(failures.current.count) - Date.now() : 0;
+    if (wait <= 0) {
+      void refetch();
+      return;
+    }
+    pendingRetry.current = setTimeout(() => {
+      pendingRetry.current = null;
+      void refetch();
+    }, wait);
+  }, [isAppStateActive, refetch, failures]);
 
   if (appConfig) return <ConfigContext.Provider value={appConfig}>{children}</ConfigContext.Provider>;
-  if (failedWithoutRecord || invalidRecord) return <Failure retry={retry} />;
+  // A failure stays on screen until a valid record comes, also while the caches are emptied (a
+  // logout) and the record is asked for again: the error screen is not torn down and rebuilt,
+  // so it does not set off a retry of its own each time.
+  if (failedWithoutRecord || invalidRecord || failures.current?.key === recordKey) return <Failure retry={retry} />;
   return <Loading />;
 };

@@ -6,6 +6,7 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { settleWithFakeClock } from '@test/clock';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { Logger } from '@core/logging';
+import { registerSessionServices } from '@core/session';
 import { resetCredentialsHolder, setCredentialsSilently } from '../session/credentials';
 import { coreApi } from './coreApi';
 
@@ -220,6 +221,19 @@ describe('core REST transport', () => {
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
     expect(clearer).toHaveBeenCalledTimes(1);
     expect(loggedRequests(sandbox.sandbox.state, '/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);
+  });
+
+  it('a 401 to a request that carried no member token signs nobody out', async () => {
+    const logouts = jest.fn();
+    registerSessionServices({ resetAnalyticsData: logouts });
+    setCredentialsSilently(async () => undefined);
+    const store = createSignedInStore();
+    addFault(sandbox.sandbox.state, { path: CONFIG_PATH, status: 401 });
+    const refused = await fetchConfig(store);
+    expect(refused.error).toMatchObject({ status: 401 });
+    expect(loggedRequests(sandbox.sandbox.state, CONFIG_PATH)[0].headers.authorization).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(logouts).not.toHaveBeenCalled();
   });
 
   it.each`
