@@ -121,6 +121,19 @@ describe('GraphQL transport', () => {
       expect(receivedRequests(env.sandbox).map((entry) => entry.method)).toEqual(['GET', 'POST', 'GET']);
     });
 
+    it.each([200, 400])('falls back to one POST when the unknown hash is answered %s with "HC0020"', async (status) => {
+      await injectFault(env.origin, {
+        operationName: 'GetCategories',
+        method: 'GET',
+        status,
+        json: { errors: [{ message: 'PersistedQueryNotFound', extensions: { code: 'HC0020' } }] },
+      });
+      const result = await run('GetCategories', { channel: 'ONLINE' });
+      expect(result.data).toMatchObject({ categories: expect.any(Array) });
+      expect(receivedRequests(env.sandbox).map((entry) => entry.method)).toEqual(['GET', 'POST']);
+      expect(Logger.warn).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['a first empty answer is asked again', [null, 'token-b'], 'Bearer token-b', 2, false],
       ['a getter refused for good (invalid_grant) sends no Authorization', ['invalid_grant'], undefined, 1, true],
