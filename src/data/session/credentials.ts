@@ -58,8 +58,6 @@ export const releaseCredentials = (): void => {
   withheld = false;
 };
 
-export const areCredentialsWithheld = (): boolean => withheld;
-
 export const getCredentialsSilently = (): CredentialGetter =>
   withheld ? noCredentials : (slots.getter ?? emptySlot('credential getter'));
 
