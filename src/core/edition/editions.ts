@@ -64,12 +64,16 @@ const SHARED_TEXT_SETTINGS: TextSettings = {
   cardHelpDeskPhone: '0808 157 0192',
 };
 
-/** The app's name and deep-link scheme are shared with the build's app configuration. */
+/**
+ * The app's name, language and deep-link scheme are shared with the build's app configuration
+ * (the language also names the web build's page language).
+ */
 const identity = (code: ProgrammeCode) => {
-  const { appName, deepLinkScheme, deepLinkHost } = identities[code];
+  const { appName, language, deepLinkScheme, deepLinkHost } = identities[code];
   return {
     programmeCode: code,
     appName,
+    language: language as Edition['language'],
     deepLink: { scheme: deepLinkScheme, host: deepLinkHost, prefix: `${deepLinkScheme}://${deepLinkHost}/` },
   };
 };
@@ -78,7 +82,6 @@ const identity = (code: ProgrammeCode) => {
 export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   TRMQ: {
     ...identity('TRMQ'),
-    language: 'en',
     theme: 'Korvath',
     logos: { login: { mark: 'Korvath', width: 250, height: 250 }, splash: { logo: 'Zerin' } },
     joinNowTexts: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
@@ -86,7 +89,6 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   },
   WFNT: {
     ...identity('WFNT'),
-    language: 'en',
     theme: 'Dunmara',
     logos: { login: { mark: 'Dunmara', width: 250, height: 250 }, splash: { logo: 'Lomerel' } },
     joinNowTexts: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
@@ -94,7 +96,6 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   },
   PYHO: {
     ...identity('PYHO'),
-    language: 'es',
     theme: 'Solvenz',
     logos: { login: { mark: 'Solvenz', width: 103, height: 39 }, splash: { logo: 'Solvenz', caption: 'club' } },
     textSettings: SHARED_TEXT_SETTINGS,
