@@ -17,7 +17,7 @@ import { Config } from '@core/config';
 import { FlagClientProvider } from '@core/flags';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
-import { IdentityClientProvider, IdentityProvider, resetIdentityClients, type IdentityClient } from '@platform/identity';
+import { IdentityClientProvider, IdentityError, IdentityProvider, resetIdentityClients, type IdentityClient } from '@platform/identity';
 import { useSilentAuth, useWebAuth } from './';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
@@ -44,8 +44,14 @@ describe('web sign-in', () => {
     closeTestFlagClients();
   });
 
+  const useBothHooks = () => ({ ...useWebAuth(), ...useSilentAuth() });
+
   /** Both hooks under the store, the flag client (initialised) and an identity client. */
-  const mount = async ({ identity, variables }: { identity?: IdentityClient; variables?: Record<string, unknown> } = {}) => {
+  const mount = async ({
+    identity,
+    variables,
+    hooks = useBothHooks,
+  }: { identity?: IdentityClient; variables?: Record<string, unknown>; hooks?: typeof useBothHooks } = {}) => {
     if (variables) await setFlagVariables(env.origin, variables);
     const store = setupStore();
     const marks = watchLoggedIn(store);
@@ -64,7 +70,7 @@ describe('web sign-in', () => {
         </FlagClientProvider>
       </Provider>
     );
-    const { result } = renderHook(() => ({ ...useWebAuth(), ...useSilentAuth() }), { wrapper });
+    const { result } = renderHook(hooks, { wrapper });
     await actUntil(() => !(identity ?? buildIdentityClient()).getState().isLoading);
     const loginAndWait = async () => {
       act(() => result.current.login());
@@ -116,6 +122,19 @@ describe('web sign-in', () => {
     await loginAndWait();
     expect(marks.at(-1)).toEqual(signedOutAgain);
     expect(errors).toHaveBeenCalledWith(logged);
+  });
+
+  it('logs a sign-in that failed while the page was away (the browser\u2019s return), once, and clears it', async () => {
+    const identity = fakeIdentityClient({ error: new IdentityError('server', 'The token request failed with status 500') });
+    // Two readers of the same client (both login screens): the second finds it taken.
+    const useTwoReaders = () => {
+      useWebAuth();
+      return useBothHooks();
+    };
+    const { store } = await mount({ identity, hooks: useTwoReaders });
+    expect(errors.mock.calls).toEqual([['Login error: The token request failed with status 500']]);
+    expect(identity.getState().error).toBeNull();
+    expect(store.getState().loggedIn).toEqual(signedOutAgain);
   });
 
   it.each`
