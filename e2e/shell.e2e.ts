@@ -100,3 +100,55 @@ test('TRMQ: the rewards link opens the browser screen with the member\u2019s tok
   const detail = (await frame.locator('#rewards-detail').count()) > 0 ? await frame.locator('#rewards-detail').textContent() : '';
   await expect(status, `the rewards page: ${detail}`).toHaveText('Signed in with the app');
 });
+
+test('TRMQ: a reload keeps the member where they were; the browser screen keeps its page out of the address', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Ignored a deep link')) warnings.push(message.text());
+  });
+  await signIn(page, 'TRMQ');
+  const address = () => {
+    const url = new URL(page.url());
+    return `${url.pathname}${url.search}`;
+  };
+  const shown = (screen: string) => expect(page.getByTestId(screen).locator('visible=true')).toHaveCount(1);
+
+  for (const [tab, path, screen] of [
+    ['account-tab', '/account', 'screen-AccountScreen'],
+    ['mc-tab', '/mastercard', 'screen-MastercardRoot'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await shown(screen);
+    await expect.poll(address).toBe(path);
+    await page.reload();
+    await shown(screen);
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await page.getByTestId('home-tab').click();
+  for (const [entry, path, screen] of [
+    ['sidebar-Settings', '/settings', 'screen-SettingsScreen'],
+    ['sidebar-contact', '/get-in-touch-with-us', 'screen-GetInTouchWithUsScreen'],
+  ]) {
+    await openMenu(page);
+    await page.getByTestId(entry).click();
+    await shown(screen);
+    await expect.poll(address).toBe(path);
+    await page.reload();
+    await shown(screen);
+    // The reloaded page has the tabs beneath it.
+    await page.getByTestId(screen).getByTestId('placeholder-back').click();
+    await shown('screen-HomeScreen');
+  }
+
+  // The browser screen shows its page, but the address stays that of the screen beneath.
+  await page.getByTestId('account-tab').click();
+  await openMenu(page, 'screen-AccountScreen');
+  await page.getByTestId('quick-link-rewards').click();
+  await expect(page.frameLocator('iframe').locator('#rewards-status')).toHaveText(/./);
+  await expect.poll(address).toBe('/account');
+  await page.reload();
+  await shown('screen-AccountScreen');
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
