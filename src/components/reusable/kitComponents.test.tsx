@@ -10,6 +10,7 @@ import { AuxiliarySection } from './AuxiliarySection';
 import { DRAWER_CLOSE_MS, DrawerPopup } from './DrawerPopup';
 import { CountryFlag } from './flags/CountryFlag';
 import { GENERIC_CARD_BUSY_MS, GenericCard } from './GenericCard';
+import { HeaderIconBar } from './header/HeaderIconBar';
 import { KeyboardAwareComponent } from './KeyboardAwareComponent';
 import { balanceFlagAt, ScrollViewWithHeader } from './ScrollViewWithHeader';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -134,6 +135,13 @@ describe('GenericCard', () => {
     await mountOnPage(() => <GenericCard headerText="Card" flashText="New" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('generic-card-flash')).toBeTruthy();
+  });
+});
+
+describe('HeaderIconBar', () => {
+  it('names its menu button "Opens Drawer"', async () => {
+    await mountOnPage(() => <HeaderIconBar showMyZerin={false} />);
+    expect(screen.getByRole('button', { name: 'Opens Drawer' })).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
@@ -129,6 +129,17 @@ describe('custom toasts', () => {
     fireEvent.press(screen.getByTestId('toast-close'));
     advance(500);
     expect(screen.queryByText('Open me')).toBeNull();
+  });
+
+  it.each(['ios', 'android'] as const)('on %s the close control is named "Close" and shows no title of its own', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await mount();
+    show({ message: 'Saved', title: 'Done' });
+    expect(screen.getByTestId('toast-close').props.accessibilityLabel).toBe('Close');
+    expect(screen.queryByText('Close')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    advance(500);
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 
   it.each([
