@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { KorvathTheme, ThemeContext } from '@theme';
 import { Logger } from '@core/logging';
 import { deviceInfo } from '@platform/deviceInfo';
 import { mountContentScreens, servePage, setRemoteVariables, type ContentHarness } from '@test/contentPages';
@@ -7,6 +10,7 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { GenericScreen } from './GenericScreen';
 import { GENERIC_ELEMENT_LIST_TEST_ID } from './GenericElementList';
+import { RoundedScreenPlaceholder } from './placeholders';
 import { RoundedGenericScreen } from './RoundedGenericScreen';
 
 const env = sandboxForThisFile();
@@ -163,6 +167,29 @@ describe('RoundedGenericScreen', () => {
     await openRounded({ target: 'reward-education' });
     expect(screen.getByTestId(shows)).toBeTruthy();
     expect(await screen.findByTestId('ROUNDED_ELEMENT_LIST', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('paints every bar and the picture block of its content placeholder in the skeleton colour', () => {
+    // The shimmer at its start, where it shows the base colour (the test build's animation stub gives none).
+    jest.spyOn(Reanimated, 'interpolateColor').mockImplementation(((_value: number, _input: unknown, output: readonly unknown[]) => output[0]) as never);
+    render(
+      <ThemeContext.Provider value={KorvathTheme}>
+        <RoundedScreenPlaceholder />
+      </ThemeContext.Provider>,
+    );
+    const skeleton = KorvathTheme.colors.skeleton;
+    const painted = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style as ViewStyle) ?? {})
+      .filter((style) => style.backgroundColor === skeleton)
+      .map(({ width, height, borderRadius }) => ({ width, height, borderRadius }));
+    const textBlock = [
+      { width: '50%', height: 25, borderRadius: 12 },
+      { width: '100%', height: 20, borderRadius: 12 },
+      { width: '100%', height: 20, borderRadius: 12 },
+      { width: '100%', height: 20, borderRadius: 12 },
+      { width: '50%', height: 20, borderRadius: 12 },
+    ];
+    expect(painted).toEqual([...textBlock, { width: '100%', height: 180, borderRadius: 12 }, ...textBlock]);
   });
 
   it('runs the route handler before going back', async () => {
