@@ -9,6 +9,7 @@ import { StyleSheet, useColor } from '@theme';
 import { ChevronButton } from '@kit/ChevronButton';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
+import { routeOpensWithoutParameters } from '@kit/navigation/routes';
 import { Button } from '@kit/Button';
 import { HorizontalLine } from '@kit/HorizontalLine';
 import { Spacer } from '@kit/Spacer';
@@ -42,8 +43,12 @@ export const ButtonElement = memo(({ element, ...page }: FloatingPageElementProp
 
   const tap = async () => {
     try {
-      if (element.navigation) navigateInShell(navigation, element.navigation);
-      else if (link) await openLink();
+      if (element.navigation) {
+        // The button carries no parameters, so a route that needs some (the browser's address,
+        // an offer's id) would open on a screen that can never load.
+        if (routeOpensWithoutParameters(element.navigation)) navigateInShell(navigation, element.navigation);
+        else Logger.warn(`A content button cannot open ${element.navigation} without its parameters`);
+      } else if (link) await openLink();
     } catch (error) {
       Logger.error(error);
     }

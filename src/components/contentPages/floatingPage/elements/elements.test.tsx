@@ -51,6 +51,7 @@ describe('BUTTON', () => {
     ${'a mail link goes to the system opener'}             | ${{ callToActionExternalLink: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' } }}               | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${['mailto:help@zerin.example']} | ${false} | ${'opens external link'}
     ${'a script address goes nowhere'}                     | ${{ callToActionExternalLink: { url: 'javascript:alert(1)' } }}                                                  | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${'opens external link'}
     ${'neither navigation nor link does nothing'}          | ${{}}                                                                                                             | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
+    ${'a route needing an address it lacks stays shut'}    | ${{ navigation: 'Browser', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}           | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
   `('$case', async ({ element, inAppBrowser, route, routeParams, incoming, opened, sheet, hint }) => {
     await setRemoteVariables(env.origin, { 'in-app-browser': inAppBrowser });
     const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
@@ -68,6 +69,7 @@ describe('BUTTON', () => {
     expect(incomingLinks).toEqual(incoming);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(openBrowser).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    if (element.navigation === 'Browser') expect(Logger.warn).toHaveBeenCalledWith('A content button cannot open Browser without its parameters');
   });
 
   it('logs a refused link by its scheme only', async () => {
