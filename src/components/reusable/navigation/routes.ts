@@ -50,6 +50,12 @@ export interface BrowserParams {
   cookieKeyName?: string;
   cookieDomain?: string;
   navigationGoBack?: () => void;
+  /**
+   * Shares the app's cookie store with the page and lets it keep third-party cookies. Only the
+   * rewards hand-over, which writes the member's token cookie, asks for it; every other page
+   * (links from server content among them) opens with both off.
+   */
+  shareCookies?: boolean;
 }
 
 export interface GoalStepParams {
