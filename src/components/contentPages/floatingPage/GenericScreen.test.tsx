@@ -43,6 +43,33 @@ const requestsFor = async (path: string) => {
   return (await reply.json()).requests as { query: Record<string, string> }[];
 };
 
+const delayNextPage = () =>
+  fetch(`${env.origin}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 }),
+  });
+
+describe('leaving a content page that has not loaded', () => {
+  it.each`
+    screenName                 | state        | control
+    ${'GenericScreen'}         | ${'error'}   | ${'Back button'}
+    ${'GenericScreen'}         | ${'loading'} | ${'Back button'}
+    ${'RoundedGenericScreen'}  | ${'error'}   | ${'Close'}
+    ${'RoundedGenericScreen'}  | ${'loading'} | ${'Close'}
+  `('$screenName keeps its $control control while $state', async ({ screenName, state, control }) => {
+    const onBackPerform = jest.fn();
+    if (state === 'loading') await delayNextPage();
+    const params = { pageId: state === 'error' ? 'no-such-page' : 'every-element', onBackPerform };
+    const { currentRoute } = await (screenName === 'GenericScreen' ? openGeneric(params) : openRounded(params));
+    if (state === 'error') await screen.findByRole('button', { name: 'Retry' });
+    else expect(screen.getByTestId('LOADING_SCREEN_TEST_ID')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Main'));
+    expect(onBackPerform).toHaveBeenCalledTimes(screenName === 'RoundedGenericScreen' ? 1 : 0);
+  });
+});
+
 describe('GenericScreen', () => {
   it('draws every element type of a page, leaves out an unknown type and an element that fails its validator, and pins the fixed call to action', async () => {
     await openGeneric({ pageId: 'every-element' });
