@@ -13,6 +13,7 @@ import { routeOpensWithoutParameters } from '@kit/navigation/routes';
 import { Button } from '@kit/Button';
 import { HorizontalLine } from '@kit/HorizontalLine';
 import { Spacer } from '@kit/Spacer';
+import { showCustomToast } from '@kit/toasts';
 import type { ButtonElementRecord, ButtonShareElementRecord, FloatingPageElementProps } from '../types';
 import { useElementEvent } from './useElementEvent';
 
@@ -76,13 +77,22 @@ export const ButtonElement = memo(({ element, ...page }: FloatingPageElementProp
 });
 ButtonElement.displayName = 'ButtonElement';
 
-/** Opens the share sheet; the event is recorded only once the content was shared. */
+/**
+ * Opens the share sheet; the event is recorded only once the content was shared. Where there is
+ * no sheet the text is copied to the clipboard instead, with a toast saying so.
+ */
 export const ButtonShareElement = memo(({ element, ...page }: FloatingPageElementProps<ButtonShareElementRecord>) => {
   const backgroundColor = useBackground(element.backgroundColor);
   const recordEvent = useElementEvent(page);
 
   const tap = async () => {
     const result = await shareSheet.share({ message: element.shareContent, title: element.ctaText });
+    if (result.action === 'copied') {
+      // No share sheet here: the text went to the clipboard, which the member is told. Nothing
+      // was shared, so no event is recorded.
+      showCustomToast({ title: localizedStrings.genericCopiedText, message: localizedStrings.shareCopiedToClipboard, variation: 'success' });
+      return;
+    }
     if (result.action !== 'shared') {
       if (result.error !== undefined) Logger.error(result.error);
       return;

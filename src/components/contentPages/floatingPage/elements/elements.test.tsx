@@ -4,6 +4,8 @@ import { Linking, Share, Text } from 'react-native';
 import { Logger } from '@core/logging';
 import { DROPPED_LINK_MESSAGE } from '@core/links';
 import { mountContentScreens, setRemoteVariables, type ContentHarness } from '@test/contentPages';
+import { shareSheet } from '@platform/share';
+import { ToastHost } from '@kit/toasts';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
@@ -115,6 +117,27 @@ describe('BUTTON_SHARE', () => {
     expect(share).toHaveBeenCalledWith({ message: 'Collect Zerin with me', title: 'Tell a friend' }, expect.anything());
     await act(async () => undefined);
     expect(events().map((event) => event.parameters.share_method)).toEqual(recorded);
+  });
+});
+
+describe('BUTTON_SHARE without a share sheet', () => {
+  it('copies the text, says so in a toast and records nothing', async () => {
+    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue({ action: 'copied' });
+    const element = { type: 'BUTTON_SHARE', ctaText: 'Tell a friend', shareContent: 'Collect Zerin with me', googleAnalyticsEventName: 'share_app' };
+    const Page = () => (
+      <>
+        {renderFloatingPageElement(element, PAGE)}
+        <ToastHost />
+      </>
+    );
+    harness = await mountContentScreens({ route: 'Page', screens: { Page } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tell a friend' }));
+    });
+    expect(share).toHaveBeenCalledWith({ message: 'Collect Zerin with me', title: 'Tell a friend' });
+    expect(await screen.findByText('Sharing isn’t available here, so the text has been copied to your clipboard.')).toBeTruthy();
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(harness.events()).toEqual([]);
   });
 });
 
