@@ -68,6 +68,12 @@ describe('the side menu', () => {
     expect(await screen.findByTestId('auxiliary-screen')).toBeTruthy();
   });
 
+  it('opens from the menu button, which is named "Opens Drawer"', async () => {
+    await open();
+    expect(screen.getByTestId('open-drawer').props.accessibilityLabel).toBe('Opens Drawer');
+    expect(screen.getByRole('button', { name: 'Opens Drawer' })).toBeTruthy();
+  });
+
   it('highlights the destination now shown', async () => {
     await open();
     const colour = (title: string) => StyleSheet.flatten(menu().getByText(title).props.style).color;
