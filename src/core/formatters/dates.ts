@@ -38,10 +38,15 @@ export const formatedCalendarDateWithSeparator = (separator: string, date?: stri
   return [day, month, year].join(separator);
 };
 
-/** An ISO timestamp without a zone is the server's UTC time. */
-const asUtcInstant = (timestamp: string): Date => {
+/**
+ * The instant of a server's ISO 8601 date-time text. A text without a zone is the server's UTC
+ * time; one that ends in "Z" (either case) or carries an offset is read as it stands. A text that
+ * cannot be read gives an invalid date (check it with `isValid`).
+ */
+export const asUtcInstant = (timestamp: string): Date => {
+  if (typeof timestamp !== 'string') return new Date(Number.NaN);
   const text = timestamp.trim().replace(/z$/, 'Z');
-  const hasZone = text.endsWith('Z') || /[+-]\d{2}:?\d{2}$/.test(text);
+  const hasZone = text.endsWith('Z') || /[+-]\d{2}(:?\d{2})?$/.test(text);
   return parseISO(hasZone ? text : `${text}Z`);
 };
 

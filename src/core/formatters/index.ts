@@ -7,4 +7,5 @@ export {
   formatDateAsRelative,
   formatDateAsWeekdays,
   localeFor,
+  asUtcInstant,
 } from './dates';
