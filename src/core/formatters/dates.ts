@@ -2,6 +2,7 @@
 // would bring every function and locale into the app.
 import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
 import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { isToday } from 'date-fns/isToday';
 import { isValid } from 'date-fns/isValid';
@@ -68,4 +69,25 @@ export const formatDateAsWeekdays = (date: Date | string, language?: string): st
   const locale = localeFor(language);
   if (Math.floor(differenceInMilliseconds(Date.now(), value) / DAY_MS) < 7) return format(value, 'EEEE', { locale });
   return format(value, 'd MMM yyyy', { locale });
+};
+
+/**
+ * A whole number of hours or days from now, worded with a future suffix in the language
+ * ("in 5 hours", "en 3 días").
+ */
+export const formatFutureDistance = (amount: number, unit: 'hour' | 'day', language?: string): string => {
+  const base = new Date(0);
+  const later = new Date(amount * (unit === 'hour' ? 3_600_000 : DAY_MS));
+  return formatDistanceStrict(later, base, { unit, addSuffix: true, locale: localeFor(language) });
+};
+
+/** The day of the month and the short month name, in the device's time zone and locale ("14 Mar"). */
+export const formatDayAndShortMonth = (date: Date): string => {
+  let month: string;
+  try {
+    month = new Intl.DateTimeFormat(undefined, { month: 'short' }).format(date);
+  } catch {
+    month = MONTH_ABBREVIATIONS[date.getMonth()];
+  }
+  return `${date.getDate()} ${month}`;
 };

@@ -8,4 +8,6 @@ export {
   formatDateAsWeekdays,
   localeFor,
   asUtcInstant,
+  formatFutureDistance,
+  formatDayAndShortMonth,
 } from './dates';
