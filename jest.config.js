@@ -4,7 +4,7 @@ module.exports = {
   testEnvironment: '<rootDir>/test/setup/testEnvironment.js',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test/setup/environment.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js', '<rootDir>/test/setup/fonts.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js', '<rootDir>/test/setup/fonts.js', '<rootDir>/test/setup/lazyComponents.js'],
   // The path aliases of tsconfig.json, one per layer.
   moduleNameMapper: {
     '^@platform/(.*)$': '<rootDir>/src/platform/$1',
