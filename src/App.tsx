@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Config } from '@core/config';
@@ -9,6 +8,7 @@ import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
 import { DevCycleProvider } from '@data/flags';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { PreferencesLoader } from '@core/preferences';
 import { ConfigProvider } from '@data/remoteConfig';
 import { ServiceMessageProvider } from '@core/serviceMessages';
@@ -22,11 +22,14 @@ import { DatadogProvider } from '@core/monitoring';
 import '@core/surveys';
 import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from '@theme';
 import { AuthProvider } from '@shell/AuthProvider';
-import { AuthRouter } from '@shell/AuthRouter';
+import { AuthRouter, preloadSignedInShell } from '@shell/AuthRouter';
 import { MultiProvider } from '@shell/MultiProvider';
 import { SectionProvider } from '@core/section/SectionContext';
 import { OpenRebrandingInformationProvider } from '@wings/rebranding';
-import { CustomDialog, FloatingModalLayout, LoadingScreen, Text } from '@kit';
+import { CustomDialog, FloatingModalLayout } from '@kit/Dialogs';
+import { GestureRoot } from '@kit/GestureRoot';
+import { LoadingScreen } from '@kit/LoadingScreen';
+import { Text } from '@kit/Text';
 import { WithSplashScreen } from '@wings/splash';
 import { AlertHost } from '@platform/alerts';
 import { deviceIntegrity } from '@platform/deviceIntegrity';
@@ -45,6 +48,23 @@ const useReachabilityFeed = (store: AppStore) => {
       }),
     [store],
   );
+};
+
+/**
+ * As soon as the stored credentials sign the member in (long before the router draws the
+ * signed-in shell, which waits for the remote configuration), the shell's code is fetched.
+ */
+const useSignedInShellPreload = (store: AppStore) => {
+  useEffect(() => {
+    let requested = false;
+    const check = () => {
+      if (requested || !selectIsUserLoggedIn(store.getState())) return;
+      requested = true;
+      preloadSignedInShell();
+    };
+    check();
+    return store.subscribe(check);
+  }, [store]);
 };
 
 /**
@@ -132,6 +152,7 @@ export const AppRoot = ({ store }: { store: AppStore }) => {
   // drawn before they are in takes the platform's family for a moment.
   useThemeFonts();
   useReachabilityFeed(store);
+  useSignedInShellPreload(store);
   const isAppReady = useThemeAndReadyMark();
   useStatusBarRule();
   const integrity = useDeviceIntegrity();
@@ -149,10 +170,10 @@ export const AppRoot = ({ store }: { store: AppStore }) => {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <StartupScreensProvider value={startupScreens}>{content}</StartupScreensProvider>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 
