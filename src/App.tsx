@@ -20,7 +20,7 @@ import { startupScreens } from '@shell/startupScreens';
 import '@core/analytics';
 import { DatadogProvider } from '@core/monitoring';
 import '@core/surveys';
-import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from '@theme';
+import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts, type Theme } from '@theme';
 import { AuthProvider } from '@shell/AuthProvider';
 import { AuthRouter, preloadSignedInShell } from '@shell/AuthRouter';
 import { MultiProvider } from '@shell/MultiProvider';
@@ -70,19 +70,21 @@ const useSignedInShellPreload = (store: AppStore) => {
 /**
  * Once the flag client has initialised, and again whenever "zerin-rebrand" changes, the theme
  * manager gets the theme in force; then the app is marked ready (for good) for the splash.
+ * Gives the mark and the theme in force (none before the flag client has initialised).
  */
-const useThemeAndReadyMark = (): boolean => {
+const useThemeAndReadyMark = (): { isAppReady: boolean; theme: Theme | null } => {
   const isFlagClientInitialized = useIsFlagClientInitialized();
   const zerinRebrand = useVariableValue('zerin-rebrand', false);
+  const theme = isFlagClientInitialized ? getThemeToBeUsed(zerinRebrand) : null;
   const [isAppReady, setIsAppReady] = useState(false);
   useEffect(() => {
-    if (!isFlagClientInitialized) return;
-    themeManager.init(getThemeToBeUsed(zerinRebrand));
+    if (!theme) return;
+    themeManager.init(theme);
     // The mark follows the theme manager's update, which is why it is set here and not in render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsAppReady(true);
-  }, [isFlagClientInitialized, zerinRebrand]);
-  return isAppReady;
+  }, [theme]);
+  return { isAppReady, theme };
 };
 
 /** On iOS a dark system scheme gets dark status-bar content; Android is left alone. */
@@ -148,12 +150,12 @@ const startupProviders = (store: AppStore, isAppReady: boolean): ReactElement<{ 
 
 /** The root with its store; `App` is this with the app's one store. */
 export const AppRoot = ({ store }: { store: AppStore }) => {
-  // The theme and icon fonts load from the first render on, beneath the start-up screens; text
-  // drawn before they are in takes the platform's family for a moment.
-  useThemeFonts();
   useReachabilityFeed(store);
   useSignedInShellPreload(store);
-  const isAppReady = useThemeAndReadyMark();
+  const { isAppReady, theme } = useThemeAndReadyMark();
+  // The fonts of the theme in force (and only those) load once it is chosen, beneath the splash;
+  // text drawn before they are in takes the platform's family for a moment.
+  useThemeFonts(theme);
   useStatusBarRule();
   const integrity = useDeviceIntegrity();
 

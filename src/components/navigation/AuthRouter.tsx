@@ -6,6 +6,7 @@ import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HomeScreen } from '@wings/home';
 import { CustomDrawer } from '@wings/sidebar';
 import { JoinNowGWPDScreen, StackLogin } from '@wings/login';
+import { loadIconFont } from '@theme';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { lazyComponent } from '@kit/lazyComponent';
 import { ContentPreview, isContentPreviewRequested, isKitPreviewRequested, KitPreview } from './dev/previews';
@@ -19,13 +20,14 @@ import { CustomNavigationContainer } from './CustomNavigationContainer';
 const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.DrawerNavigator), 'DrawerNavigator');
 
 /**
- * Fetches the signed-in shell, its first tab and the side menu ahead of their first draw; a
- * failure waits for that draw, which fetches again.
+ * Fetches the signed-in shell, its first tab, the side menu and the icon font ahead of their
+ * first draw; a failure waits for that draw, which fetches again.
  */
 export const preloadSignedInShell = () => {
   for (const component of [SignedInShell, HomeScreen, CustomDrawer]) {
     component.preload().catch(() => undefined);
   }
+  void loadIconFont();
 };
 
 /**

@@ -78,7 +78,7 @@ const Sample = () => {
  */
 export const KitPreview = () => {
   const [theme] = useState(() => getThemeToBeUsed(previewQuery()?.has('zerin-rebrand') === true));
-  const fontsReady = useThemeFonts();
+  const fontsReady = useThemeFonts(theme);
   useEffect(() => themeManager.init(theme), [theme]);
   return (
     <ThemeContext.Provider value={theme}>
