@@ -2,7 +2,7 @@
 // and the HTML and markdown parsers) when one of them is first drawn.
 import { lazyComponent } from '@kit/lazyComponent';
 
-const loadScreens = () => import('./floatingPage/screens');
+const loadScreens = () => import('./floatingPage/contentPageScreens');
 
 export const GenericScreen = lazyComponent(() => loadScreens().then((module) => module.GenericScreen), 'GenericScreen');
 export const RoundedGenericScreen = lazyComponent(
