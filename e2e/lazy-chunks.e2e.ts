@@ -54,6 +54,8 @@ const openLink = (page: Page, link: string) =>
 const count = (names: string[], name: string) => names.filter((entry) => entry === name).length;
 
 test('TRMQ: the signed-out first screen fetches the entry alone and asks for the flags once; the idle app then fetches the signed-in shell', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const seen = watch(page);
   await recordScriptsAtFirstScreen(page);
   await page.goto(originOf('TRMQ'));
@@ -69,6 +71,7 @@ test('TRMQ: the signed-out first screen fetches the entry alone and asks for the
   for (const name of ['__common', 'DrawerNavigator', 'HomeScreen']) expect(count(seen.chunks, name)).toBe(1);
   expect(seen.chunks).not.toContain('contentPageScreens');
   expect(seen.flagConfigurations()).toBe(1);
+  expect(errors).toEqual([]);
 });
 
 test('TRMQ: after sign-in a content page fetches its chunk the first time it opens, and only then', async ({ page }) => {

@@ -6,9 +6,8 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
-// The family's own module: the package index loads every icon family's glyph map.
-import Feather from '@expo/vector-icons/Feather';
 import { isLoaded, loadAsync } from 'expo-font';
+import { loadLazily } from '@platform/chunks';
 import { useEffect, useState } from 'react';
 import type { Theme } from './types';
 
@@ -70,5 +69,11 @@ export const useThemeFonts = (theme: Theme | null): boolean => {
   return key !== null && settled === key;
 };
 
-/** Fetches the icon font ahead of the first icon; a failure leaves it to the icons themselves. */
-export const loadIconFont = (): Promise<void> => Feather.loadFont().catch(() => undefined);
+/**
+ * Fetches the icon font (and its glyph map) ahead of the first icon; a failure leaves it to the
+ * icons themselves. The family's own module: the package index loads every family's glyph map.
+ */
+export const loadIconFont = (): Promise<void> =>
+  loadLazily(() => import('@expo/vector-icons/Feather'))
+    .then((module) => module.default.loadFont())
+    .catch(() => undefined);

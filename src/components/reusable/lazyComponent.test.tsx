@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,7 +19,12 @@ const deferredLoad = () => {
         calls.push({ resolve, reject });
       }),
   );
-  return { load, calls };
+  /** The n-th fetch, once it has started. */
+  const call = async (index: number) => {
+    await waitFor(() => expect(calls[index]).toBeDefined());
+    return calls[index];
+  };
+  return { load, call };
 };
 
 class Catcher extends Component<{ children: ReactNode }, { caught: string | null }> {
@@ -42,12 +47,13 @@ beforeEach(() => {
 
 describe('lazyComponent', () => {
   it('shows the loading screen until the code is in, fetches it once, and draws a preloaded one at once', async () => {
-    const { load, calls } = deferredLoad();
+    const { load, call } = deferredLoad();
     const LazyGreeting = lazyComponent(load, 'Greeting');
     const first = render(inStore(<LazyGreeting name="Amelia" />));
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(LazyGreeting.isLoaded()).toBe(false);
-    await act(async () => calls[0].resolve(Greeting));
+    const fetch = await call(0);
+    await act(async () => fetch.resolve(Greeting));
     expect(await screen.findByText('Hello Amelia')).toBeTruthy();
     first.unmount();
 
@@ -59,8 +65,9 @@ describe('lazyComponent', () => {
     const preloaded = deferredLoad();
     const Preloaded = lazyComponent(preloaded.load, 'Preloaded');
     const ready = Preloaded.preload();
+    const preloading = await preloaded.call(0);
     await act(async () => {
-      preloaded.calls[0].resolve(Greeting);
+      preloading.resolve(Greeting);
       await ready;
     });
     render(inStore(<Preloaded name="Cara" />));
@@ -69,16 +76,17 @@ describe('lazyComponent', () => {
   });
 
   it('shows the error card when the code cannot be fetched, and its retry fetches again', async () => {
-    const { load, calls } = deferredLoad();
+    const { load, call } = deferredLoad();
     const LazyGreeting = lazyComponent(load, 'Greeting');
     render(inStore(<LazyGreeting name="Amelia" />));
-    await act(async () => calls[0].reject(new Error('offline')));
+    const failing = await call(0);
+    await act(async () => failing.reject(new Error('offline')));
     expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
     expect(Logger.error).toHaveBeenCalledWith(new Error('Could not load Greeting: offline'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(Greeting));
+    const retried = await call(1);
+    await act(async () => retried.resolve(Greeting));
     expect(await screen.findByText('Hello Amelia')).toBeTruthy();
   });
 

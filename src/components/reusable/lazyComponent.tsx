@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Logger } from '@core/logging';
+import { loadLazily } from '@platform/chunks';
 import { localizedStrings } from '@core/strings';
 import { ErrorCard } from './ErrorCard';
 import { LoadingScreen } from './LoadingScreen';
@@ -64,7 +65,7 @@ export const lazyComponent = <P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
-    pending ??= load().then(
+    pending ??= loadLazily(load).then(
       (component) => {
         loaded = component;
         return component;

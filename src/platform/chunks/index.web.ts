@@ -12,9 +12,12 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
+let loadShared: (() => Promise<void>) | undefined;
+let sharedLoaded = false;
+
 /** Wraps the bundler's chunk loader so that every chunk load also waits for the shared chunk. */
 export const installSharedChunkLoading = (): void => {
-  if (typeof document === 'undefined') return;
+  if (typeof document === 'undefined' || loadShared) return;
   const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   if (!shared || !SHARED_CHUNK_PATH.test(shared)) return;
   const host = globalThis as unknown as Record<string, unknown>;
@@ -23,13 +26,32 @@ export const installSharedChunkLoading = (): void => {
   if (typeof load !== 'function') return;
   const loadBundle = load as LoadBundle;
   let sharedLoad: Promise<void> | undefined;
-  const loadShared = () => {
+  loadShared = () => {
     // A failed fetch is tried again with the next chunk.
-    sharedLoad ??= loadBundle(shared).catch((error: unknown) => {
-      sharedLoad = undefined;
-      throw error;
-    });
+    sharedLoad ??= loadBundle(shared).then(
+      () => {
+        sharedLoaded = true;
+      },
+      (error: unknown) => {
+        sharedLoad = undefined;
+        throw error;
+      },
+    );
     return sharedLoad;
   };
-  host[name] = (bundlePath: string) => Promise.all([loadShared(), loadBundle(bundlePath)]).then(() => undefined);
+  const withShared = loadShared;
+  host[name] = (bundlePath: string) => Promise.all([withShared(), loadBundle(bundlePath)]).then(() => undefined);
 };
+
+/**
+ * Runs a lazy load (an `import()`). A module that lives in the shared chunk alone has no chunk of
+ * its own to fetch, so its import fails until the shared chunk is in: then the shared chunk is
+ * fetched and the import made again.
+ */
+export const loadLazily = <T,>(load: () => Promise<T>): Promise<T> =>
+  Promise.resolve()
+    .then(load)
+    .catch((error: unknown) => {
+      if (!loadShared || sharedLoaded) throw error;
+      return loadShared().then(load);
+    });
