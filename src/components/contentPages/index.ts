@@ -1,8 +1,9 @@
 // The content pages: their two screens for the route tables, fetched (with the page renderers
 // and the HTML and markdown parsers) when one of them is first drawn.
+import { loadLazily } from '@platform/chunks';
 import { lazyComponent } from '@kit/lazyComponent';
 
-const loadScreens = () => import('./floatingPage/contentPageScreens');
+const loadScreens = () => loadLazily(() => import('./floatingPage/contentPageScreens'));
 
 export const GenericScreen = lazyComponent(() => loadScreens().then((module) => module.GenericScreen), 'GenericScreen');
 export const RoundedGenericScreen = lazyComponent(
