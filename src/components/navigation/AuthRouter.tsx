@@ -7,6 +7,7 @@ import { HomeScreen } from '@wings/home';
 import { CustomDrawer } from '@wings/sidebar';
 import { JoinNowGWPDScreen, StackLogin } from '@wings/login';
 import { loadIconFont } from '@theme';
+import { preloadIconDrawings } from '@kit/FeatherIcon';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { lazyComponent } from '@kit/lazyComponent';
 import { ContentPreview, isContentPreviewRequested, isKitPreviewRequested, KitPreview } from './dev/previews';
@@ -20,14 +21,15 @@ import { CustomNavigationContainer } from './CustomNavigationContainer';
 const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.DrawerNavigator), 'DrawerNavigator');
 
 /**
- * Fetches the signed-in shell, its first tab, the side menu and the icon font ahead of their
- * first draw; a failure waits for that draw, which fetches again.
+ * Fetches the signed-in shell, its first tab, the side menu and the icons (font and drawings)
+ * ahead of their first draw; a failure waits for that draw, which fetches again.
  */
 export const preloadSignedInShell = () => {
   for (const component of [SignedInShell, HomeScreen, CustomDrawer]) {
     component.preload().catch(() => undefined);
   }
   void loadIconFont();
+  void preloadIconDrawings();
 };
 
 /**

@@ -17,6 +17,9 @@ const IconGlyph = lazyComponent(
   { fallback: null },
 );
 
+/** Fetches the icons' drawings ahead of the first icon; a failure leaves it to the icons themselves. */
+export const preloadIconDrawings = (): Promise<void> => IconGlyph.preload().catch(() => undefined);
+
 /** Size of an icon drawn without a style. */
 export const ICON_NATURAL_SIZE = 24;
 
