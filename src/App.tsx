@@ -56,14 +56,17 @@ const useReachabilityFeed = (store: AppStore) => {
  */
 const useSignedInShellPreload = (store: AppStore) => {
   useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
     let requested = false;
     const check = () => {
       if (requested || !selectIsUserLoggedIn(store.getState())) return;
       requested = true;
+      unsubscribe?.();
       preloadSignedInShell();
     };
     check();
-    return store.subscribe(check);
+    if (!requested) unsubscribe = store.subscribe(check);
+    return () => unsubscribe?.();
   }, [store]);
 };
 
