@@ -33,6 +33,9 @@ export { ZerinCoin, RedDot, SpeedyPicture } from './img/AppImages';
 export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
 export { typographyNames, paddingNames, buttonNames } from '@theme';
 export { ErrorScreen, ERROR_SCREEN_TEST_ID, type ErrorScreenProps } from './ErrorScreen';
+export { ErrorCard, type ErrorCardProps } from './ErrorCard';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
+export { GestureRoot } from './GestureRoot';
 export {
   NetworkOfflineScreen,
   NETWORK_OFFLINE_SCREEN_TEST_ID,
