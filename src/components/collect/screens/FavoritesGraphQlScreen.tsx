@@ -21,7 +21,7 @@ const keyOf = (offer: Offer | null, index: number) => (offer && typeof offer.id 
  * the first load only, the error screen (which waits for a tap to retry) when nothing is cached,
  * else the list or the empty view. A removed favourite leaves once the list has loaded again.
  */
-export const FavoritesGraphQlScreen = () => {
+const FavoritesGraphQlScreenContent = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
@@ -60,7 +60,7 @@ export const FavoritesGraphQlScreen = () => {
   }
   const offers = Array.isArray(data?.favouriteOffers) ? data.favouriteOffers : [];
   return (
-    <ClosableScreen title={localizedStrings.favoritesTitle} testID="screen-FavoritesGraphQlScreen">
+    <ClosableScreen title={localizedStrings.favoritesTitle}>
       <View style={[styles.body, { backgroundColor: ground }]}>
         {offers.length > 0 ? (
           <FlatList testID="favourites-list" data={offers} keyExtractor={keyOf} renderItem={renderItem} />
@@ -73,5 +73,13 @@ export const FavoritesGraphQlScreen = () => {
 };
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1 },
 });
+
+/** The route's screen; its test id stays the same through loading, failure and the list. */
+export const FavoritesGraphQlScreen = () => (
+  <View testID="screen-FavoritesGraphQlScreen" style={styles.screen}>
+    <FavoritesGraphQlScreenContent />
+  </View>
+);

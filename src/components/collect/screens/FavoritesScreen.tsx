@@ -31,7 +31,7 @@ const renderItem: ListRenderItem<unknown> = ({ item }) =>
  * while the device is online. The list carries no cache tag: a removed favourite stays (with an
  * empty heart) until the next visit.
  */
-export const FavoritesScreen = () => {
+const FavoritesScreenContent = () => {
   const { programmeCode, iso, membershipNumber } = useMemberID();
   const ground = useColor('backgroundLightGrey');
   const { data, error, isFetching, refetch } = useGetFavoritesGetOfferDetailsQuery(
@@ -46,7 +46,7 @@ export const FavoritesScreen = () => {
   }
   const records = Array.isArray(data) ? data : [];
   return (
-    <ClosableScreen title={localizedStrings.favoritesTitle} testID="screen-FavoritesScreen">
+    <ClosableScreen title={localizedStrings.favoritesTitle}>
       <View style={[styles.body, { backgroundColor: ground }]}>
         {records.length > 0 ? (
           <FlatList testID="favourites-list" data={records} keyExtractor={keyOf} renderItem={renderItem} />
@@ -59,5 +59,13 @@ export const FavoritesScreen = () => {
 };
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1 },
 });
+
+/** The route's screen; its test id stays the same through loading, failure and the list. */
+export const FavoritesScreen = () => (
+  <View testID="screen-FavoritesScreen" style={styles.screen}>
+    <FavoritesScreenContent />
+  </View>
+);
