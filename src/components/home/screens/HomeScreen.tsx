@@ -1,41 +1,36 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import type { MemberID } from '@data/session/memberSlice';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { usePostAuthentication } from '@data/session/postAuthentication';
 import { usePermissions } from '@data/push/usePermissions';
-import { FeatherIcon, LoadingScreen, Spacer, Text, TouchableWrapper } from '@kit';
+import { LoadingScreen, ScrollViewWithHeader, Text } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
 
 /**
- * The Home tab's content. (A stand-in until the Home wing lands: the member's greeting and the
- * menu button that the header bar will hold.)
+ * The Home tab's content: the header bar and the greeting card with the balance (the bar shows
+ * the balance once the card has scrolled away). The home sections fill in below as they land;
+ * until then the body holds the tab's title.
  */
 export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
-  const navigation = useNavigation();
   const white = useColor('white');
-  const tint = useColor('typography/accentDark');
+  const headerGround = useColor('headerBackground');
+  const { height } = useWindowDimensions();
   return (
     <View testID="screen-HomeScreen" style={[styles.screen, { backgroundColor: white }]}>
-      <View style={styles.menuRow}>
-        <TouchableWrapper
-          testID="open-drawer"
-          accessibilityRole="button"
-          accessibilityLabel={localizedStrings.openDrawer}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        >
-          <FeatherIcon name="menu" style={[styles.menu, { tintColor: tint }]} />
-        </TouchableWrapper>
-      </View>
-      <Text.Title2 color="typography/accentDark" accessibilityRole="header">
-        {localizedStrings.navBarHome}
-      </Text.Title2>
-      <Spacer.V size="small" />
-      <Text.Body1 testID="home-first-name" color="typography/medium">
-        {memberID.firstName}
-      </Text.Body1>
+      <ScrollViewWithHeader
+        firstName={memberID.firstName}
+        initialHeaderBackgroundColor={headerGround}
+        showMyZerin={false}
+        showWidgetHeader
+      >
+        <View testID="home-sections" style={[styles.body, { minHeight: height }]}>
+          <Text.Title3 color="typography/accentDark" accessibilityRole="header">
+            {localizedStrings.navBarHome}
+          </Text.Title3>
+        </View>
+      </ScrollViewWithHeader>
     </View>
   );
 };
@@ -54,7 +49,6 @@ export const HomeScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 'medium', paddingTop: 'large' },
-  menuRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  menu: { width: 24, height: 24 },
+  screen: { flex: 1 },
+  body: { padding: 'medium' },
 });
