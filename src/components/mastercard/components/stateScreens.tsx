@@ -23,7 +23,10 @@ import {
   SuccessScreen,
 } from './standIns';
 
-const framed = (element: ReactElement) => () => <CardTabFrame>{element}</CardTabFrame>;
+const framed = (element: ReactElement) =>
+  function FramedScreen() {
+    return <CardTabFrame>{element}</CardTabFrame>;
+  };
 
 /**
  * The card tab's screen for each machine state, tried in this order: the first path the state
