@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useAppDispatch } from '@core/store/hooks';
 import { formatString, localizedStrings } from '@core/strings';
@@ -105,15 +105,21 @@ export const StatusScreenLayout = ({
   });
   useStatusPolling(shouldPoll);
   const content = useMemo(() => statusAssetOf(query.data), [query.data]);
+  const { refetch } = query;
+  // One callback for the error screen, which retries by itself whenever its callback changes.
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // Only the first load shows the loader: a retry after a failure keeps the error screen up.
+  const [failedBefore, setFailedBefore] = useState(false);
+  if (query.isError && !failedBefore) setFailedBefore(true);
 
-  if (query.isLoading) return <LoadingScreen />;
+  if (query.isLoading && !failedBefore) return <LoadingScreen />;
   if (!content) {
     return (
       <ErrorScreen
         height="100%"
         error={query.error}
         buttonText={localizedStrings.genericErrorRetryButtonText}
-        refetchCallback={() => void query.refetch()}
+        refetchCallback={retry}
       />
     );
   }
