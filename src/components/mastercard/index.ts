@@ -1,4 +1,9 @@
-// The prepaid card wing: its slice for the root store, and what the tab bar and the store read.
+// The prepaid card wing: the card tab (fetched when it is first drawn), its slice for the root
+// store, and what the tab bar and the store read.
+import { lazyComponent } from '@kit/lazyComponent';
+
+export const MastercardRoot = lazyComponent(() => import('./screens/MastercardRoot').then((module) => module.MastercardRoot), 'MastercardRoot');
+
 export {
   mastercardSliceReducer,
   send,
