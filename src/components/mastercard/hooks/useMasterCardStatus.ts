@@ -4,7 +4,7 @@ import { isRecord } from '@core/validation';
 import { useGetMasterCardEligibilityGetEligibilityQuery, useGetMasterCardStatusGetCardStatusQuery } from '@data/rest/coreApi';
 import type { CurrentBalance } from '@data/rest/core/mastercardEndpoints';
 import { useMemberID } from '@data/session/useMemberID';
-import { balancesValidator, type CardCurrencyCode } from '../utils/currencies';
+import { balancesValidator, type CardCurrencyCode } from '../utils/balances';
 import { cardHolderEntryOf, eligibilityEntriesOf } from '../state/eligibility';
 
 /** The card statuses a valid card record may carry. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { createValidator, hasKeys, isRecord } from '@core/validation';
 import { countries } from '@kit';
+import type { CardCurrencyCode } from './balances';
 
-export type CardCurrencyCode = 'GBP' | 'EUR' | 'USD';
+export { CARD_CURRENCY_CODES, balancesValidator, isCardCurrencyCode, type CardCurrencyCode } from './balances';
 
 export interface CardCurrency {
   id: CardCurrencyCode;
@@ -23,11 +23,3 @@ export const currencies: Readonly<Record<CardCurrencyCode, CardCurrency>> = {
   EUR: { id: 'EUR', countryName: 'EUR', currencyName: 'EUR', symbol: '€', flag: <EURFlag /> },
   USD: { id: 'USD', countryName: 'US', currencyName: 'USD', symbol: '$', flag: <USFlag /> },
 };
-
-export const CARD_CURRENCY_CODES: readonly CardCurrencyCode[] = ['GBP', 'EUR', 'USD'];
-
-export const isCardCurrencyCode = (value: unknown): value is CardCurrencyCode =>
-  typeof value === 'string' && (CARD_CURRENCY_CODES as readonly string[]).includes(value);
-
-/** A card-holder status's `currentBalances` holding an entry for every currency of the card. */
-export const balancesValidator = createValidator([isRecord, hasKeys([...CARD_CURRENCY_CODES])]);
