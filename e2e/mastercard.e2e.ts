@@ -15,8 +15,9 @@ const PERSONAS: { persona: CardPersona; screen: string; text?: string }[] = [
   { persona: 'open', screen: 'screen-MastercardLandingScreen' },
 ];
 
-/** The test build asks for consent at its first launch; the member declines and goes on. */
+/** With privacy consent on, the test build asks for it at its first launch; the member declines and goes on. */
 const declineConsent = async (page: Page) => {
+  await sandboxControlsAt(page.request, ORIGIN).setVariables({ variables: { 'one-trust': true } });
   await page.goto(ORIGIN);
   await page.getByTestId('consent-reject-all').click();
   await expect(page.getByTestId('consent-banner')).toHaveCount(0);
@@ -28,11 +29,12 @@ for (const { persona, screen, text } of PERSONAS) {
   test(`TRMQ BETA: the card tab shows the ${persona} member's card`, async ({ page }) => {
     const member = cardPersonaMember(persona);
     await sandboxControlsAt(page.request, ORIGIN).mastercardScenario(member.membershipNumber, persona);
-    const watcher = watchPage(page);
     await declineConsent(page);
     await openSignInPage(page, ORIGIN);
     await submitSignIn(page, member);
     await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+    // Watched from the signed-in page on: the sign-in's page changes cut the signed-out page's preloads short.
+    const watcher = watchPage(page);
 
     await page.getByTestId('mc-tab').click();
     const root = page.getByTestId('screen-MastercardRoot');

@@ -126,7 +126,7 @@ export const StatusScreenLayout = ({
 
   const { title, message, dismissButtonText, successCtaText } = content;
   return (
-    <ScrollView testID={`status-screen-${asset}`} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+    <ScrollView testID={`status-screen-${asset}`} style={styles.fill} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
       <View style={[styles.panel, { backgroundColor: isTransparentBackground ? 'transparent' : white }]}>
         <FastImage source={{ uri: iconAddressOf(content.iconUrl) }} style={styles.icon} resizeMode="contain" accessibilityElementsHidden />
         <Spacer.V size="large" />
@@ -138,7 +138,9 @@ export const StatusScreenLayout = ({
         {message ? (
           <>
             <Spacer.V size="medium" />
-            <CustomMarkdown text={fill(message, placeholders?.message)} textAlign="center" />
+            <View style={styles.message}>
+              <CustomMarkdown text={fill(message, placeholders?.message)} textAlign="center" />
+            </View>
           </>
         ) : null}
         {content.footerText ? (
@@ -189,6 +191,8 @@ export const StatusScreenLayout = ({
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  message: { alignSelf: 'stretch' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: {
     flexGrow: 1,

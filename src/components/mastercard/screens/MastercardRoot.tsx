@@ -89,10 +89,10 @@ export const MastercardRoot = ({ navigation }: { navigation?: TabNavigationHandl
     );
   }
   return (
-    <View testID="screen-MastercardRoot" style={styles.root}>
+    <View testID="screen-MastercardRoot" style={styles.tab}>
       {content}
     </View>
   );
 };
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ tab: { flex: 1 } });
