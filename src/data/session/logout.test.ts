@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { DEVICE_ID_KEY, getDeviceId } from '@core/config';
 import { Logger } from '@core/logging';
-import { updateFlightSearch } from '@wings/spend';
+import { updateFlightSearch } from '@core/flightSearch';
 import { cookieStore } from '@platform/cookies';
 import { setMemberDetails } from './memberSlice';
 import { logOut } from './logout';
