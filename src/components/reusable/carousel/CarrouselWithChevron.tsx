@@ -4,6 +4,7 @@ import { StyleSheet } from '@theme';
 import { Text } from '../Text';
 import { CarrouselPagination } from './CarrouselPagination';
 import { useCarousel, type CarouselItem } from './useCarousel';
+import { useScrollRest } from './useScrollRest';
 
 export interface CarrouselWithChevronProps<T extends CarouselItem> {
   title: string;
@@ -25,6 +26,7 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<T>>(null);
   const { currentIndex, viewabilityConfigCallbackPairs, onPressNext, onPressLast, fadeIn } = useCarousel(listRef, items);
+  const restProps = useScrollRest(fadeIn);
   const render = useCallback<ListRenderItem<T>>(({ item, index }) => renderItem(item, index), [renderItem]);
   const getItemLayout = useCallback((_: ArrayLike<T> | null | undefined, index: number) => ({ length: width, offset: width * index, index }), [width]);
   if (items.length === 0) return null;
@@ -47,7 +49,7 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
         bounces={false}
         style={styles.list}
         viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}
-        onMomentumScrollEnd={fadeIn}
+        {...restProps}
       />
       <CarrouselPagination
         isFirst={currentIndex === 0}

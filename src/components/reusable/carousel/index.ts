@@ -13,3 +13,4 @@ export {
 export { Pagination, paginationDots, paginationWindowStart, isForwardMove, PAGINATION_WINDOW, type DotKind } from './Pagination';
 export { CarrouselPagination, type CarrouselPaginationProps } from './CarrouselPagination';
 export { CarrouselWithChevron, CAROUSEL_DECELERATION, type CarrouselWithChevronProps } from './CarrouselWithChevron';
+export { useScrollRest, WEB_SCROLL_REST_MS, type ScrollRestProps } from './useScrollRest';
