@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord, signInAs } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
+import { KorvathTheme, SolvenzTheme, ThemeContext } from '@theme';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { HomeScreenWithMember } from '../screens/HomeScreen';
 import { HeroCarrousel } from './HeroCarrousel';
@@ -201,6 +202,20 @@ describe('hero carousel', () => {
     expect(store.getState().flightSearch).toBe(before);
     await waitFor(() => expect(opened).toEqual(outcome.opened));
     expect(promoClicks()).toEqual([]);
+  });
+
+  it.each([
+      ['Korvath', KorvathTheme, 12, KorvathTheme.colors['typography/dark']],
+    ['Solvenz', SolvenzTheme, 4, SolvenzTheme.colors.primaryDark],
+  ] as const)('in the %s theme: the cards\u2019 corners and the flash label\u2019s colour', async (_name, theme, radius, flash) => {
+    const HomeTab = () => (
+      <ThemeContext.Provider value={theme}>
+        <HeroCarrousel cards={[card({ flashMessage: 'New' })]} />
+      </ThemeContext.Provider>
+    );
+    await mount(HomeTab);
+    expect(StyleSheet.flatten((await screen.findByTestId('hero-card-0')).props.style)).toMatchObject({ borderRadius: radius });
+    expect(StyleSheet.flatten(screen.getByTestId('hero-flash').props.style)).toMatchObject({ backgroundColor: flash });
   });
 
   it('cards that cannot be drawn are left out, and with none left the section shows nothing', async () => {
