@@ -3,8 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadBuildEnv } = require('./scripts/buildEnv');
 
-/** Each edition's display name and deep-link scheme, shared with the app's edition record. */
-const EDITION_IDENTITIES: Record<string, { appName: string; deepLinkScheme: string }> = require('./src/core/edition/editionIdentities.json');
+/** Each edition's display name, language and deep-link scheme, shared with the app's edition record. */
+const EDITION_IDENTITIES: Record<string, { appName: string; language: string; deepLinkScheme: string }> = require('./src/core/edition/editionIdentities.json');
+
+/** The web page's language: the edition's, with English as the British English of the app's texts. */
+export const pageLanguageOf = (language: string): string => (language === 'en' ? 'en-GB' : language);
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = loadBuildEnv();
@@ -33,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: edition.appName,
+      lang: pageLanguageOf(edition.language),
     },
     plugins: [],
     extra: {

@@ -56,11 +56,30 @@ test('TRMQ: a page with every element type, and what its elements do', async ({ 
   await page.getByRole('button', { name: 'In store' }).click();
   await expect(page.getByText('Link a payment card to collect in store.')).toBeVisible();
 
-  // Sharing completes through the browser's stand-in sheet and is recorded.
+  // A browser without a share sheet gets the text on its clipboard and a toast saying so;
+  // nothing was shared, so nothing is recorded.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: originOf('TRMQ') });
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await page.getByRole('button', { name: 'Tell a friend' }).click();
+  await expect(page.getByText('Sharing isn’t available here, so the text has been copied to your clipboard.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Collect Zerin with me: shop through the app.');
+  await page.getByTestId('custom-toast').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+  expect((await telemetry(page)).analytics.events.map((event) => event.name)).toEqual(['tab_in_store']);
+
+  // Where the browser has a sheet, a completed share is recorded.
+  await page.evaluate(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+  });
   await page.getByRole('button', { name: 'Tell a friend' }).click();
   await expect
     .poll(async () => (await telemetry(page)).analytics.events.map((event) => event.name))
     .toEqual(['tab_in_store', 'share_app']);
+  expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+    { text: 'Collect Zerin with me: shop through the app.', title: 'Tell a friend' },
+  ]);
   const share = (await telemetry(page)).analytics.events[1];
   expect(share.parameters).toMatchObject({ app_section: 'GenericScreen', app_sub_section: 'EveryElement', nav_element: 'share' });
 

@@ -59,6 +59,46 @@ for (const { key, path, look } of cases) {
   });
 }
 
+/** The theme family each logo writes its words in. */
+const LOGO_FAMILIES: Record<string, string[]> = {
+  'mark-Zerin': ['Poppins-SemiBold'],
+  'mark-Korvath': ['TarnelModern-Bold', 'TarnelModern-Regular'],
+  'mark-Dunmara': ['Diodrum'],
+  'mark-Solvenz': ['NunitoSans-Regular'],
+  'splash-Zerin': ['Poppins-SemiBold'],
+  'splash-Lomerel': ['Diodrum'],
+  'splash-Solvenz': ['NunitoSans-Regular'],
+};
+
+test('every logo writes its words in its theme\u2019s font, inside its drawing', async ({ page }, testInfo) => {
+  await page.goto(`${originOf('TRMQ')}/?kit-preview`);
+  const logos = page.getByTestId('kit-logos');
+  await expect(logos).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  for (const [name, families] of Object.entries(LOGO_FAMILIES)) {
+    const words = await page.getByTestId(`kit-logo-${name}`).evaluate((root) => {
+      const svg = root.querySelector('svg')!;
+      const view = svg.viewBox.baseVal;
+      return Array.from(svg.querySelectorAll('text')).map((text) => {
+        const box = text.getBBox();
+        const family = getComputedStyle(text).fontFamily.replace(/"/g, '');
+        return {
+          word: text.textContent,
+          family,
+          loaded: Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+          inside: box.x >= view.x - 0.5 && box.x + box.width <= view.x + view.width + 0.5 && box.y >= view.y - 0.5 && box.y + box.height <= view.y + view.height + 0.5,
+        };
+      });
+    });
+    expect(words.length, name).toBeGreaterThan(0);
+    for (const word of words) {
+      expect(families, `${name}: ${word.word}`).toContain(word.family);
+      expect(word, `${name}: ${word.word}`).toMatchObject({ loaded: true, inside: true });
+    }
+  }
+  await logos.screenshot({ path: testInfo.outputPath('logos.png') });
+});
+
 test('a build opened without the preview switch shows the ordinary root', async ({ page }) => {
   await page.goto(originOf('TRMQ'));
   await expect(page.getByTestId('app-root')).toBeVisible();

@@ -100,3 +100,92 @@ test('TRMQ: the rewards link opens the browser screen with the member\u2019s tok
   const detail = (await frame.locator('#rewards-detail').count()) > 0 ? await frame.locator('#rewards-detail').textContent() : '';
   await expect(status, `the rewards page: ${detail}`).toHaveText('Signed in with the app');
 });
+
+test('TRMQ: a reload keeps the member where they were; the browser screen keeps its page out of the address', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Ignored a deep link')) warnings.push(message.text());
+  });
+  await signIn(page, 'TRMQ');
+  const address = () => {
+    const url = new URL(page.url());
+    return `${url.pathname}${url.search}`;
+  };
+  const shown = (screen: string) => expect(page.getByTestId(screen).locator('visible=true')).toHaveCount(1);
+
+  for (const [tab, path, screen] of [
+    ['account-tab', '/account', 'screen-AccountScreen'],
+    ['mc-tab', '/mastercard', 'screen-MastercardRoot'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await shown(screen);
+    await expect.poll(address).toBe(path);
+    await page.reload();
+    await shown(screen);
+    await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  await page.getByTestId('home-tab').click();
+  for (const [entry, path, screen] of [
+    ['sidebar-Settings', '/settings', 'screen-SettingsScreen'],
+    ['sidebar-contact', '/get-in-touch-with-us', 'screen-GetInTouchWithUsScreen'],
+  ]) {
+    await openMenu(page);
+    await page.getByTestId(entry).click();
+    await shown(screen);
+    await expect.poll(address).toBe(path);
+    await page.reload();
+    await shown(screen);
+    // The reloaded page has the tabs beneath it.
+    await page.getByTestId(screen).getByTestId('placeholder-back').click();
+    await shown('screen-HomeScreen');
+  }
+
+  // The browser screen shows its page, but the address stays that of the screen beneath.
+  await page.getByTestId('account-tab').click();
+  await openMenu(page, 'screen-AccountScreen');
+  await page.getByTestId('quick-link-rewards').click();
+  await expect(page.frameLocator('iframe').locator('#rewards-status')).toHaveText(/./);
+  await expect.poll(address).toBe('/account');
+  await page.reload();
+  await shown('screen-AccountScreen');
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(warnings).toEqual([]);
+});
+
+test('TRMQ: the offline strip sits above the tab bar and lets taps outside it through', async ({ page }) => {
+  const setOfflineDetection = (value: boolean | null) =>
+    page.request.put(`${originOf('TRMQ')}/__sandbox/flags/variables`, { data: { userId: '10000001', variables: { 'offline-detection': value } } });
+  expect((await setOfflineDetection(true)).ok()).toBe(true);
+  try {
+    await signIn(page, 'TRMQ');
+    await page.context().setOffline(true);
+    const strip = page.getByTestId('Close network toast notification');
+    await expect(strip).toBeVisible();
+    // Once it has slid in, its lower edge is clear of the tab bar.
+    const gapAboveTabBar = async () => {
+      const [stripBox, barBox] = [await strip.boundingBox(), await page.getByTestId('tab-bar').boundingBox()];
+      return stripBox && barBox ? barBox.y - (stripBox.y + stripBox.height) : Number.NaN;
+    };
+    await expect.poll(gapAboveTabBar).toBeGreaterThanOrEqual(0);
+    const stripBox = await strip.boundingBox();
+    // Every tab takes its tap while the strip is shown, and so does the screen beside the strip.
+    for (const [tab, screen] of [['collect-tab', 'screen-CollectScreen'], ['account-tab', 'screen-AccountScreen'], ['home-tab', 'screen-HomeScreen']]) {
+      await page.getByTestId(tab).click({ timeout: 5000 });
+      await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(screen).locator('visible=true')).toHaveCount(1);
+    }
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null, {
+      x: 2,
+      y: stripBox!.y + stripBox!.height / 2,
+    });
+    expect(hit).not.toBe('Close network toast notification');
+    await expect(strip).toBeVisible();
+    // A tap on the strip itself hides it.
+    await strip.click();
+    await expect(strip).toHaveCount(0);
+  } finally {
+    await page.context().setOffline(false);
+    await setOfflineDetection(null);
+  }
+});

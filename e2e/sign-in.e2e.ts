@@ -31,6 +31,9 @@ for (const build of EDITION_BUILDS) {
     await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
     // The answer left the address bar; the tokens stay in the adapter's own record.
     expect(new URL(page.url()).search).toBe('');
+    // Nor did the page it came back to hand the code on to what it loaded.
+    const seen = (await (await page.request.get(`${origin}/__sandbox/requests`)).json()) as { requests: { headers: Record<string, string> }[] };
+    expect(seen.requests.filter((request) => /[?&]code=/.test(request.headers.referer ?? ''))).toEqual([]);
     const stored = await appStorage(page);
     expect(stored.join('\n')).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
 
@@ -78,6 +81,32 @@ test('WFNT: cancelling the sign-in returns to the first signed-out screen', asyn
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+});
+
+test('TRMQ: a sign-in whose token exchange fails is logged once, and the member is back on the first signed-out screen', async ({ page }) => {
+  const origin = originOf('TRMQ');
+  // Only this page's requests carry the mark, so the other tests' sign-ins are left alone.
+  const run = `failing-token-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await page.setExtraHTTPHeaders({ 'x-e2e-run': run });
+  const fault = await page.request.post(`${origin}/__sandbox/faults`, {
+    data: { path: '/oauth/token', method: 'POST', headers: { 'x-e2e-run': run }, status: 500, times: 1 },
+  });
+  expect(fault.status()).toBe(201);
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Login error: ')) logged.push(message.text());
+  });
+
+  await openSignInPage(page, origin);
+  await submitSignIn(page, EDITION_MEMBERS.TRMQ);
+
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect.poll(() => logged).toEqual(['Login error: The token request failed with status 500']);
+  expect(new URL(page.url()).search).toBe('');
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  // Logged once: the screens that read it later find it taken.
+  await page.waitForTimeout(500);
+  expect(logged).toHaveLength(1);
 });
 
 test('a wrong password keeps the member on the sign-in page with a message', async ({ page }) => {

@@ -9,6 +9,8 @@ for (const build of EDITION_BUILDS) {
   test(`${build.edition}: boots through its splash to the root, with flags and configuration from the sandbox`, async ({ page }, testInfo) => {
     const seen = watchPage(page);
     await page.goto(originOf(build.key));
+    // The page speaks the edition's language from its first byte.
+    await expect(page.locator('html')).toHaveAttribute('lang', build.edition === 'PYHO' ? 'es' : 'en-GB');
 
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();

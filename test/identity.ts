@@ -67,6 +67,11 @@ export const fakeIdentityClient = (initial: Partial<IdentityState> = {}) => {
     }),
     clearCredentials: jest.fn(async () => undefined),
     hasValidCredentials: jest.fn(async () => false),
+    takeError: jest.fn(() => {
+      const { error } = state;
+      if (error) client.setState({ error: null });
+      return error;
+    }),
     setState(next) {
       state = { ...state, ...next };
       listeners.forEach((listener) => listener());

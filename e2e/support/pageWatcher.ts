@@ -12,10 +12,10 @@ export interface PageWatchOptions {
 }
 
 /**
- * What every page of the sandbox's web builds runs into, left out for every test: the web export
- * has no favicon, and the sandbox's remote configuration names login-page images it does not serve.
+ * What every page of the sandbox's web builds may run into, left out for every test. Empty: the
+ * sandbox serves every page and picture the app and the seed name.
  */
-export const SANDBOX_GAPS: RegExp[] = [/\/favicon\.ico\b/, /\/static\/login\/\w+\.png\b/];
+export const SANDBOX_GAPS: RegExp[] = [];
 
 const matches = (text: string, entry: string | RegExp) => (typeof entry === 'string' ? text.includes(entry) : entry.test(text));
 

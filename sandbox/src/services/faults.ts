@@ -6,12 +6,15 @@ import type { SandboxService } from './types';
 /**
  * Fault injection and the request log, for tests only (mounted with the test controls).
  * A fault applies to requests whose path starts with `path` (and whose method matches,
- * when given): it can hold the request back (`delayMs`), answer with a status and body,
- * never answer (`drop`), or cut the connection without an answer (`offline`).
+ * when given, and which carry each of `headers` with its value, so that one browser test's
+ * fault leaves the others alone): it can hold the request back (`delayMs`), answer with a
+ * status and body, never answer (`drop`), or cut the connection without an answer (`offline`).
  */
 export interface Fault {
   path: string;
   method?: string;
+  /** Header names (any case) and the values a request must carry for the fault to apply. */
+  headers?: Record<string, string>;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -52,6 +55,12 @@ const isFault = (value: unknown): value is Fault => {
   const fault = value as Record<string, unknown>;
   if (typeof fault.path !== 'string' || !fault.path.startsWith('/')) return false;
   if (fault.method !== undefined && typeof fault.method !== 'string') return false;
+  if (
+    fault.headers !== undefined &&
+    (typeof fault.headers !== 'object' || fault.headers === null || !Object.values(fault.headers).every((value) => typeof value === 'string'))
+  ) {
+    return false;
+  }
   if (fault.status !== undefined && !(Number.isInteger(fault.status) && (fault.status as number) >= 100 && (fault.status as number) <= 599)) return false;
   if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0 && fault.delayMs <= MAX_DELAY_MS)) return false;
   if (fault.mode !== undefined && !['reply', 'drop', 'offline'].includes(fault.mode as string)) return false;
@@ -78,8 +87,11 @@ const record = (ctx: RequestContext, state: SandboxState) => {
 
 const takeFault = (ctx: RequestContext, state: SandboxState): Fault | undefined => {
   const faults = faultsOf(state);
+  const carries = (headers: Record<string, string> = {}) =>
+    Object.entries(headers).every(([name, value]) => ctx.headers[name.toLowerCase()] === value);
   const index = faults.findIndex(
-    (fault) => ctx.path.startsWith(fault.path) && (!fault.method || fault.method.toUpperCase() === ctx.method),
+    (fault) =>
+      ctx.path.startsWith(fault.path) && (!fault.method || fault.method.toUpperCase() === ctx.method) && carries(fault.headers),
   );
   if (index < 0) return undefined;
   const fault = faults[index];

@@ -7,6 +7,7 @@ import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { ConfigContext, type AppConfig } from '@core/remoteConfig';
 import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit/toasts';
+import { MEMBER_DETAILS_TIMEOUT_MS } from '@data/session/memberSlice';
 import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
 
@@ -49,6 +50,27 @@ describe('the signed-in shell', () => {
     const { store } = await mount();
     expect(await screen.findByTestId('error-screen')).toBeTruthy();
     expect(store.getState().member.membershipNumber).toBe('10000001');
+    env.controls.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('home-first-name')).toHaveTextContent('Amelia');
+  });
+
+  it('shows Home the error screen when the member record never comes, once its time limit has passed', async () => {
+    env.controls.addFault({ path: '/core/programmes/TRMQ/member/10000001/details', mode: 'drop' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await mount();
+      await waitFor(() => expect(env.controls.requests('/core/programmes/TRMQ/member/10000001/details').length).toBeGreaterThan(0));
+      await act(() => jest.advanceTimersByTimeAsync(MEMBER_DETAILS_TIMEOUT_MS - 1_000));
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(await screen.findByTestId('error-screen')).toBeTruthy();
+      // The screen's own retry meets the same silence, and gives up in time as well.
+      await act(() => jest.advanceTimersByTimeAsync(MEMBER_DETAILS_TIMEOUT_MS));
+      expect(screen.getByTestId('error-screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
     env.controls.clearFaults();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('home-first-name')).toHaveTextContent('Amelia');

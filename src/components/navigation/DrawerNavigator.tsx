@@ -12,7 +12,7 @@ import { deviceInfo } from '@platform/deviceInfo';
 import { exposePushInjection } from '@platform/pushMessaging';
 import { LoadingScreen } from '@kit';
 import { CustomDrawer } from '@wings/sidebar';
-import { listenForDeepLinks } from './linking';
+import { isDeepLinkPath, listenForDeepLinks } from './linking';
 import { usePushHandlers } from './push/usePushHandlers';
 import type { DrawerParamList } from '@kit/navigation/routes';
 import { PostAuthenticationProvider, usePostAuthenticationStep } from '@data/session/postAuthentication';
@@ -36,8 +36,11 @@ const useBrowserDeepLinks = () => {
     return listenForDeepLinks((url) => {
       const prefix = deepLinkPrefix();
       if (!url.startsWith(prefix)) return;
+      // The page's own addresses open a few places more than deep links may.
+      const path = `/${url.slice(prefix.length)}`;
+      if (!isDeepLinkPath(path)) return;
       try {
-        linkTo(`/${url.slice(prefix.length)}`);
+        linkTo(path);
       } catch (error) {
         Logger.warn(`Could not follow the deep link: ${error instanceof Error ? error.message : String(error)}`);
       }

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordNavigationEvent } from '@core/analytics';
@@ -13,6 +13,7 @@ import { selectMemberID } from '@data/session/memberSlice';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { selectMachineState, useMasterCardStatus } from '@wings/mastercard';
 import { FeatherIcon, Text } from '@kit';
+import { reportTabBarHeight } from '@kit/toasts';
 import { RouteName } from '@kit/navigation/routes';
 
 /** The card application step during which the bar waits for the flag client. */
@@ -128,9 +129,18 @@ export const TabBar = ({ state, descriptors, navigation }: BottomTabBarProps) =>
   const insets = useSafeAreaInsets();
   const white = useColor('white');
   const hidden = useBarHidden();
+  // The toasts above the navigators keep clear of the bar by its measured height.
+  useEffect(() => {
+    if (hidden) reportTabBarHeight(0);
+    return () => reportTabBarHeight(0);
+  }, [hidden]);
   if (hidden) return null;
   return (
-    <View testID="tab-bar" style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: white }]}>
+    <View
+      testID="tab-bar"
+      style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: white }]}
+      onLayout={(event) => reportTabBarHeight(event.nativeEvent.layout.height)}
+    >
       {state.routes.map((route, index) => (
         <TabBarButton
           key={route.key}

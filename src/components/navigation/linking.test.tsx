@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, findFocusedRoute, type ParamListBase, type PathConfigMap } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
@@ -8,7 +9,15 @@ import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { pushMessaging } from '@platform/pushMessaging';
 import { ShellDrawer } from './DrawerNavigator';
-import { getInitialURL, linkConfig, rewriteFloatingPageLink, UNSAFE_LINK_WARNING } from './linking';
+import {
+  DEEP_LINK_TABLE,
+  getInitialURL,
+  linkConfig,
+  linkingFor,
+  rewriteFloatingPageLink,
+  UNSAFE_LINK_WARNING,
+  WEB_ADDRESS_TABLE,
+} from './linking';
 
 const PREFIXES = { TRMQ: 'kvorlix://kvorlix/', WFNT: 'dqorlix://dqorlix/', PYHO: 'szorlix://szorlix/' } as const;
 type Edition = keyof typeof PREFIXES;
@@ -146,6 +155,69 @@ describe('deep links', () => {
       jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(new Error('no launch data'));
       await expect(getInitialURL()).resolves.toBeUndefined();
       expect(Logger.error).toHaveBeenCalledWith('Error getInitialURL: no launch data');
+    });
+  });
+
+  describe('the browser build\u2019s addresses', () => {
+    const web = linkingFor(PREFIXES.TRMQ, WEB_ADDRESS_TABLE);
+    const config = web.config as { screens: PathConfigMap<ParamListBase> };
+    const navigation = createNavigationContainerRef<ParamListBase>();
+
+    const mountWeb = async () => {
+      const client = await flags.start();
+      const store = createStore({ persistentDevCycleFFs: { 'amex-floating': true } } as never, { member: seededMemberRecord() });
+      renderWithApp(<ShellDrawer />, {
+        store,
+        flags: client,
+        config: sandboxAppConfig(env.origin),
+        navigation: { linking: web, ref: navigation },
+        insets: PHONE_INSETS,
+      });
+      await screen.findByTestId('screen-HomeScreen');
+    };
+
+    const addressNow = () => web.getPathFromState!(navigation.getRootState()!, config);
+    const reopened = (address: string) => {
+      const state = web.getStateFromPath!(address, config);
+      return state ? findFocusedRoute(state) : undefined;
+    };
+
+    const browserPage = { url: 'https://localhost/pages/rewards/trmq', cookieKeyName: 'zerin_rewards_token', cookieDomain: 'localhost' };
+
+    it.each`
+      place                                       | stack                                                                                     | address                     | reload
+      ${'the Account tab'}                        | ${[['Main', { screen: 'Account', params: { scrollToCards: false } }]]}                  | ${'/account'}               | ${['Account']}
+      ${'the Spend tab opened from a screen'}     | ${[['Main', { screen: 'Spend', params: { previousScreen: 'Home' } }]]}                  | ${'/spend'}                 | ${['Spend']}
+      ${'the card tab'}                           | ${[['Main', { screen: 'Mastercard' }]]}                                                 | ${'/mastercard'}            | ${['Mastercard']}
+      ${'Settings'}                               | ${[['Settings']]}                                                                       | ${'/settings'}              | ${['Settings']}
+      ${'the contact page'}                       | ${[['GetInTouchWithUs']]}                                                               | ${'/get-in-touch-with-us'}  | ${['GetInTouchWithUs']}
+      ${'a partner, with more than its id'}       | ${[['Partner', { offerId: 'AbC-1', trackingModal: true, merchantName: 'Shop' }]]}       | ${'/partner/AbC-1'}         | ${['Partner', { offerId: 'AbC-1' }]}
+      ${'a content page by id'}                   | ${[['GenericScreen', { pageId: 'faq' }]]}                                               | ${'/generic/faq'}           | ${['GenericScreen', { pageId: 'faq' }]}
+      ${'the FAQs, a content page by target'}     | ${[['Settings'], ['GenericScreen', { target: 'faq', title: 'FAQs' }]]}                  | ${'/settings'}              | ${['Settings']}
+      ${'the browser screen over the Account tab'} | ${[['Main', { screen: 'Account' }], ['Browser', browserPage]]}                         | ${'/account'}               | ${['Account']}
+      ${'a screen outside the table'}             | ${[['HowLong']]}                                                                        | ${'/home'}                  | ${['Home']}
+    `('$place has an address that opens it (or the screen beneath) again', async ({ stack, address, reload }) => {
+      await mountWeb();
+      for (const [name, params] of stack as [string, object | undefined][]) {
+        act(() => navigation.navigate('Root', { screen: name, params }));
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      const written = addressNow();
+      expect(written).toBe(address);
+      expect(written).not.toMatch(/undefined|url=|cookie/i);
+      const [name, params] = reload as [string, object | undefined];
+      expect(reopened(written)).toMatchObject(params ? { name, params } : { name });
+    });
+
+    it('opens its own places, which deep links do not', () => {
+      const deep = linkingFor(PREFIXES.TRMQ, DEEP_LINK_TABLE);
+      const deepConfig = deep.config as { screens: PathConfigMap<ParamListBase> };
+      for (const address of ['/settings', '/mastercard', '/get-in-touch-with-us', '/web-chat']) {
+        expect(reopened(address)).toBeDefined();
+        expect(deep.getStateFromPath!(address, deepConfig)).toBeUndefined();
+      }
+      expect(reopened('/Browser?url=https%3A%2F%2Felsewhere.example')).toBeUndefined();
+      expect(reopened('/settings?x=1')).toBeUndefined();
     });
   });
 });

@@ -63,6 +63,8 @@ const bodyStyleOf = ({ gradientColors: _gradient, color: _color, ...view }: Butt
 export interface ButtonProps extends Omit<PressableProps, 'children' | 'style' | 'disabled'> {
   /** Shown trimmed; read out as given. */
   title: string;
+  /** The accessible name of a button whose title is blank (an icon-only button); a title wins over it. */
+  accessibilityLabel?: string;
   mode?: ButtonName;
   disabled?: boolean;
   isLoading?: boolean;
@@ -91,6 +93,7 @@ export const Button = ({
   style,
   onPressIn,
   onPressOut,
+  accessibilityLabel,
   ...rest
 }: ButtonProps) => {
   const theme = useTheme();
@@ -154,7 +157,7 @@ export const Button = ({
         onPressOut?.(event);
       }}
       accessible
-      accessibilityLabel={title}
+      accessibilityLabel={title.trim() === '' && accessibilityLabel ? accessibilityLabel : title}
       accessibilityRole="button"
       accessibilityHint={hint}
       accessibilityState={{ ...rest.accessibilityState, disabled: disabled || isLoading, busy: isLoading }}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recordAnalyticsEvent, type AnalyticsEvent } from '@core/analytics';
+import { Logger } from '@core/logging';
 import { useAnalyticsParams } from '@data/session';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor, useTheme } from '@theme';
@@ -62,6 +63,8 @@ export const GenericCard = ({
     }
     try {
       await onPress?.();
+    } catch (error) {
+      Logger.error(error);
     } finally {
       setTimeout(() => {
         if (mounted.current) setBusy(false);

@@ -71,6 +71,7 @@ describe('ModalWithGrabber', () => {
       </ModalWithGrabber>,
     );
     expect(screen.getByTestId('grabber')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('modal-overlay'));
     fireEvent.press(screen.getByTestId('modal-overlay'));
     fireEvent.press(screen.getByText('Close from inside'));
     expect(onClose).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import { Dimensions, Modal, Platform, Pressable, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { Spacer } from './Spacer';
 
@@ -158,6 +159,7 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
       <Pressable
         testID="modal-overlay"
         accessibilityRole="button"
+        accessibilityLabel={localizedStrings.close}
         onPress={close}
         style={[styles.backdrop, { backgroundColor: black }]}
       />

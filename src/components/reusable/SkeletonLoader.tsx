@@ -87,7 +87,11 @@ export interface SkeletonLoaderProps {
   highlightColor?: ColorName;
 }
 
-/** Placeholder shapes in the skeleton colour, with a highlight that moves over them. */
+/**
+ * Placeholder shapes in the skeleton colour, with a highlight that moves over them. Plain views
+ * among the children (and their own plain children) become shapes; a component of its own that
+ * draws shapes draws them as `SkeletonLoader.Item`, which takes its paint from the loader above.
+ */
 const SkeletonLoaderRoot = ({
   children,
   borderRadius,

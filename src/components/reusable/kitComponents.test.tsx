@@ -10,6 +10,7 @@ import { AuxiliarySection } from './AuxiliarySection';
 import { DRAWER_CLOSE_MS, DrawerPopup } from './DrawerPopup';
 import { CountryFlag } from './flags/CountryFlag';
 import { GENERIC_CARD_BUSY_MS, GenericCard } from './GenericCard';
+import { HeaderIconBar } from './header/HeaderIconBar';
 import { KeyboardAwareComponent } from './KeyboardAwareComponent';
 import { balanceFlagAt, ScrollViewWithHeader } from './ScrollViewWithHeader';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -109,10 +110,38 @@ describe('GenericCard', () => {
     );
   });
 
+  it('logs a press whose action fails, and is no longer busy afterwards', async () => {
+    const failure = new Error('the offer could not be opened');
+    const logged = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await mountOnPage(() => (
+        <GenericCard headerText="Card" buttonText="Open" onPress={() => Promise.reject(failure)} googleAnalyticsEventName="card_tap" googleAnalyticsParams={{}} />
+      ));
+      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+      await waitFor(() => expect(logged).toHaveBeenCalledWith(failure));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Open' }).props.accessibilityState.busy).toBe(false), {
+        timeout: GENERIC_CARD_BUSY_MS + 500,
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('has no button without a button text', async () => {
     await mountOnPage(() => <GenericCard headerText="Card" flashText="New" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('generic-card-flash')).toBeTruthy();
+  });
+});
+
+describe('HeaderIconBar', () => {
+  it('names its menu button "Opens Drawer"', async () => {
+    await mountOnPage(() => <HeaderIconBar showMyZerin={false} />);
+    expect(screen.getByRole('button', { name: 'Opens Drawer' })).toBeTruthy();
   });
 });
 

@@ -112,6 +112,23 @@ describe('environment rules', () => {
     expect(validators.DEV({ ...record, [key]: '' })).toBe(false);
   });
 
+  it.each`
+    domain                                | outsideDev
+    ${'localhost:8443'}                   | ${true}
+    ${'login.zerin.example'}              | ${true}
+    ${'https://login.zerin.example'}      | ${true}
+    ${'https://login.zerin.example/'}     | ${true}
+    ${'http://login.zerin.example'}       | ${false}
+    ${'HTTP://login.zerin.example'}       | ${false}
+    ${'ftp://login.zerin.example'}        | ${false}
+    ${'https://user@evil.example'}        | ${false}
+    ${'login.zerin.example?next=x'}       | ${false}
+  `('AUTH0_DOMAIN $domain passes outside DEV: $outsideDev', ({ domain, outsideDev }) => {
+    for (const environment of ['BETA', 'PROD'] as const) {
+      expect(validators[environment]({ ...buildSet('TRMQ', environment), AUTH0_DOMAIN: domain })).toBe(outsideDev);
+    }
+  });
+
   it('an empty API_KEY passes; a missing one does not', () => {
     const record = buildSet('TRMQ', 'PROD');
     expect(isValidConfigPROD({ ...record, API_KEY: '' })).toBe(true);

@@ -67,6 +67,13 @@ const isCoreServiceUrl =
 
 const isSecureUrl: Predicate = (value) => typeof value === 'string' && value.startsWith(SECURE_SCHEME);
 
+/**
+ * The identity provider's domain: a host (and port), which the client reaches over https, or
+ * an https address of a host. Anything that would reach it another way is refused.
+ */
+const isSecureIdentityDomain: Predicate = (value) =>
+  typeof value === 'string' && (/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/[^\s?#]*)?$/.test(value) || /^[A-Za-z0-9.-]+(:\d{1,5})?\/*$/.test(value));
+
 const NON_EMPTY_IN_ALL = [
   'AUTH0_DOMAIN',
   'AUTH0_CLIENT_ID',
@@ -114,7 +121,11 @@ const rulesForAllEnvironments: Rule[] = [
   ...nonEmpty(NON_EMPTY_IN_ALL),
 ];
 
-const rulesOutsideDev: Rule[] = [...rulesForAllEnvironments, ...nonEmpty(NON_EMPTY_OUTSIDE_DEV)];
+const rulesOutsideDev: Rule[] = [
+  ...rulesForAllEnvironments,
+  ...nonEmpty(NON_EMPTY_OUTSIDE_DEV),
+  confirmForKey('AUTH0_DOMAIN', isSecureIdentityDomain),
+];
 
 export const isValidConfigDEV: Validator = createValidator(rulesForAllEnvironments);
 export const isValidConfigBETA: Validator = createValidator(rulesOutsideDev);

@@ -66,12 +66,16 @@ const SHARED_TEXT_SETTINGS: TextSettings = {
   cardHelpDeskPhone: '0808 157 0192',
 };
 
-/** The app's name and deep-link scheme are shared with the build's app configuration. */
+/**
+ * The app's name, language and deep-link scheme are shared with the build's app configuration
+ * (the language also names the web build's page language).
+ */
 const identity = (code: ProgrammeCode) => {
-  const { appName, deepLinkScheme, deepLinkHost } = identities[code];
+  const { appName, language, deepLinkScheme, deepLinkHost } = identities[code];
   return {
     programmeCode: code,
     appName,
+    language: language as Edition['language'],
     deepLink: { scheme: deepLinkScheme, host: deepLinkHost, prefix: `${deepLinkScheme}://${deepLinkHost}/` },
   };
 };
@@ -80,7 +84,6 @@ const identity = (code: ProgrammeCode) => {
 export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   TRMQ: {
     ...identity('TRMQ'),
-    language: 'en',
     // Its members switch between these on the change-country screen.
     isoCodes: TOGGABLE_COUNTRY_CODES,
     theme: 'Korvath',
@@ -90,7 +93,6 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   },
   WFNT: {
     ...identity('WFNT'),
-    language: 'en',
     isoCodes: ['IE'],
     theme: 'Dunmara',
     logos: { login: { mark: 'Dunmara', width: 250, height: 250 }, splash: { logo: 'Lomerel' } },
@@ -99,7 +101,6 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
   },
   PYHO: {
     ...identity('PYHO'),
-    language: 'es',
     isoCodes: ['ES'],
     theme: 'Solvenz',
     logos: { login: { mark: 'Solvenz', width: 103, height: 39 }, splash: { logo: 'Solvenz', caption: 'club' } },

@@ -9,7 +9,11 @@ export const DROPPED_LINK_MESSAGE = 'Dropped a link that is not a web, mail, pho
 // Browsers and URL openers ignore leading blanks and control characters and strip tabs and
 // line breaks inside a URL ("java\tscript:"), so a URL holding any of them is refused outright.
 const CONTROL_OR_BLANK = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/;
-const WEB = /^https?:\/\/[^/?#\s]+/i;
+// The authority of a web address runs to the first slash, backslash (which browsers read as a
+// slash), query or fragment. User information in it ("https://trusted.example@evil.example/")
+// would make the address look like one site while it opens another, so "@" is refused there.
+const WEB = /^https?:\/\/[^/\\?#\s@]+(?:[/\\?#]|$)/i;
+const AUTHORITY = /^([A-Za-z][A-Za-z0-9+.-]{0,30}):\/\/([^/\\?#]*)/;
 const MAIL = /^mailto:[^\s]+$/i;
 const PHONE = /^tel:[^\s]+$/i;
 
@@ -29,6 +33,19 @@ const schemeOf = (url: unknown): string => {
   if (typeof url !== 'string') return typeof url;
   const match = /^([A-Za-z][A-Za-z0-9+.-]{0,30}):/.exec(url.trim());
   return match ? `${match[1].toLowerCase()}:` : 'no scheme';
+};
+
+/**
+ * The scheme and host of a link, for the log ("https://partner.example", "tel:"): the path,
+ * query, port and any user information are left out, as they may hold personal data.
+ */
+export const schemeAndHostOf = (url: unknown): string => {
+  if (typeof url !== 'string') return typeof url;
+  const authority = AUTHORITY.exec(url.trim());
+  if (!authority) return schemeOf(url);
+  const hostAndPort = authority[2].slice(authority[2].lastIndexOf('@') + 1);
+  const host = hostAndPort.replace(/:\d*$/, '').toLowerCase();
+  return `${authority[1].toLowerCase()}://${host}`;
 };
 
 /**

@@ -39,6 +39,12 @@ describe('the link guard', () => {
     ${'//partner.example/path'}                      | ${null}
     ${'/relative/path'}                              | ${null}
     ${'https://'}                                    | ${null}
+    ${'https://partner.example/a@b?mail=x@y.example'} | ${'web'}
+    ${'https://partner.example\\@localhost/'}         | ${'web'}
+    ${'https://localhost:8443@evil.example/'}        | ${null}
+    ${'https://member:secret@partner.example/'}      | ${null}
+    ${'https://@partner.example/'}                   | ${null}
+    ${'http://partner.example@evil.example'}         | ${null}
     ${'mailto:'}                                     | ${null}
     ${''}                                            | ${null}
     ${undefined}                                     | ${null}
@@ -82,11 +88,23 @@ describe('openWithSystemOpener', () => {
     expect(open.mock.calls).toEqual([['https://partner.example']]);
   });
 
-  it('logs and gives false when the system cannot open the link or the opener fails', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('no opener'));
+  it.each`
+    url                                                         | logged
+    ${'https://partner.example:8443/member/10000001?email=a@b.example#top'} | ${'https://partner.example'}
+    ${'HTTP://Partner.Example/path'}                            | ${'http://partner.example'}
+    ${'tel:+441234567890'}                                      | ${'tel:'}
+    ${'mailto:amelia.hart@example.test?subject=Zerin'}          | ${'mailto:'}
+    ${'kvorlix://kvorlix/partner/10000001'}                     | ${'kvorlix://kvorlix'}
+  `('logs a link the system cannot open by its scheme and host only, at error level: $logged', async ({ url, logged }) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await expect(openWithSystemOpener(url, 'test')).resolves.toBe(false);
+    expect(Logger.error).toHaveBeenCalledWith(`Can't open URL: ${logged}`);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('logs and gives false when the opener fails', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no opener'));
     await expect(openWithSystemOpener('tel:123', 'test')).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith("Can't open URL: tel:123");
-    await expect(openWithSystemOpener('tel:123', 'test')).resolves.toBe(false);
-    expect(Logger.error).toHaveBeenCalled();
+    expect(Logger.error).toHaveBeenCalledWith(new Error('no opener'));
   });
 });

@@ -84,6 +84,8 @@ export const english = {
   networkOfflineTitle: "You're offline",
   networkOfflineDescription: 'Please check your connection and try again.',
   noInternetConnectionMessage: 'No internet connection',
+  // Content pages: sharing where the device has no share sheet
+  shareCopiedToClipboard: 'Sharing isn’t available here, so the text has been copied to your clipboard.',
 
   // ── Navigation shell and sign-in ──
   // Bottom tabs

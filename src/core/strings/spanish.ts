@@ -83,6 +83,8 @@ export const spanish: StringTable = {
   networkOfflineTitle: 'Estás desconectado',
   networkOfflineDescription: 'Por favor, compruebe la conexión y vuelva a intentarlo.',
   noInternetConnectionMessage: 'Sin conexión a Internet.',
+  // Content pages: sharing where the device has no share sheet
+  shareCopiedToClipboard: 'Aquí no se puede compartir, así que el texto se ha copiado al portapapeles.',
 
   // ── Navigation shell and sign-in ──
   // Bottom tabs

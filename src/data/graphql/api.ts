@@ -143,7 +143,9 @@ const settle = async (
     if (!Array.isArray(entries)) throw favouriteFailure(offerId);
     return entries as FavouriteEntries;
   } catch (failure) {
-    Logger.error(failure instanceof Error ? failure : (failure as { error?: unknown }).error ?? failure);
+    // The error's data holds the service's messages, which may name the member: only its status is logged.
+    if (failure instanceof Error) Logger.error(failure);
+    else Logger.error(`${favouriteFailure(offerId).message} (status ${String((failure as { error?: { status?: unknown } }).error?.status ?? 'unknown')})`);
     return null;
   }
 };

@@ -61,7 +61,7 @@ describe('GraphQL favourites and visits', () => {
       if (fault) await env.controls.graphql.addFault({ operationName, ...fault });
       await (kind === 'add' ? add(offerId) : remove(offerId));
       expect(cachedIds()).toEqual(expected);
-      if (logged === 'error') expect(Logger.error).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }));
+      if (logged === 'error') expect(Logger.error).toHaveBeenCalledWith(`Error favouriting offer: ${offerId} (status 500)`);
       else if (logged) expect(Logger.error).toHaveBeenCalledWith(new Error(logged));
       else expect(Logger.error).not.toHaveBeenCalled();
       // The list provides no tag: only its own fetches and the updates change it.

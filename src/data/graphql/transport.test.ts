@@ -113,22 +113,48 @@ describe('GraphQL transport', () => {
       expect(env.controls.graphql.requests().map((entry) => entry.method)).toEqual(['GET', 'POST', 'GET']);
     });
 
+    it.each([200, 400])('falls back to one POST when the unknown hash is answered %s with "HC0020"', async (status) => {
+      await env.controls.graphql.addFault({
+        operationName: 'GetCategories',
+        method: 'GET',
+        status,
+        json: { errors: [{ message: 'PersistedQueryNotFound', extensions: { code: 'HC0020' } }] },
+      });
+      const result = await run('GetCategories', { channel: 'ONLINE' });
+      expect(result.data).toMatchObject({ categories: expect.any(Array) });
+      expect(env.controls.graphql.requests().map((entry) => entry.method)).toEqual(['GET', 'POST']);
+      expect(Logger.warn).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['a first empty answer is asked again', [null, 'token-b'], 'Bearer token-b', 2, false],
-      ['a failing getter sends no Authorization', ['throw'], undefined, 1, true],
+      ['a getter refused for good (invalid_grant) sends no Authorization', ['invalid_grant'], undefined, 1, true],
+      ['a getter failing for a moment fails the attempt, and the retry is authorised', ['server', 'token-c'], 'Bearer token-c', 2, true],
       ['no credentials at all send no Authorization', [null, null], undefined, 2, false],
     ])('credentials: %s', async (_case, answers, authorization, calls, logged) => {
       const getter = jest.fn(async () => {
         const next = answers.shift();
-        if (next === 'throw') throw new Error('no stored credentials');
+        if (next === 'invalid_grant' || next === 'server') {
+          throw Object.assign(new Error('no stored credentials'), { code: next });
+        }
         return next ? { accessToken: next } : null;
       });
       setCredentialsSilently(getter);
       await expect(run('GetCollectConfiguration')).resolves.toHaveProperty('data');
       expect(getter).toHaveBeenCalledTimes(calls);
+      expect(env.controls.graphql.requests()).toHaveLength(1);
       expect(env.controls.graphql.requests()[0].headers.authorization).toBe(authorization);
       expect(jest.mocked(Logger.error).mock.calls.some(([message]) => message === 'Unable to fetch credentials from Auth0. no stored credentials')).toBe(logged);
     });
+
+    it('a credential read that keeps failing sends nothing, a mutation included, and ends in an error', async () => {
+      setCredentialsSilently(async () => {
+        throw Object.assign(new Error('socket hang up'), { code: 'network' });
+      });
+      await expect(run('GetCollectConfiguration')).resolves.toMatchObject({ error: { status: 500 } });
+      await expect(run('AddFavourite', { offerId: 'trmq-o-1003' })).resolves.toMatchObject({ error: { status: 500 } });
+      expect(env.controls.graphql.requests()).toHaveLength(0);
+    }, 15_000);
 
     it('asks for unpublished content in a test build with the draft preference on', async () => {
       graphQl.store.dispatch(toggleDraftContent());
@@ -225,6 +251,44 @@ describe('GraphQL transport', () => {
       const result = await run(operationName as keyof typeof api.endpoints, variables);
       expect({ data: result.data, error: result.error }).toEqual({ data: undefined, error: undefined, ...(expected as object) });
       expect(env.controls.graphql.requests(operationName)).toHaveLength(attempts);
+    }, 15_000);
+
+    const PERSONAL = 'amelia.hart@example.test';
+    it.each<[string, string, Record<string, unknown>, string]>([
+      [
+        'an error answer',
+        'GetCollectConfiguration',
+        { status: 500, json: { errors: [{ message: `No member ${PERSONAL}`, extensions: { code: 'MEMBER_LOOKUP', email: PERSONAL } }, { message: 'x' }] }, times: 3 },
+        'GraphQL response failed with status 500, error codes: MEMBER_LOOKUP',
+      ],
+      [
+        'a 200 without data',
+        'GetCollectConfiguration',
+        { status: 200, json: { data: null, errors: [{ message: PERSONAL }], extensions: { member: PERSONAL } }, times: 3 },
+        'GraphQL response failed with status 200, error codes: none',
+      ],
+      [
+        'a body that is not JSON',
+        'GetCollectConfiguration',
+        { status: 502, text: `${PERSONAL} is unknown`, times: 3 },
+        'GraphQL response failed with status 502, error codes: none',
+      ],
+      [
+        'a failed favourite change',
+        'AddFavourite',
+        { status: 500, json: { errors: [{ message: `Cannot add for ${PERSONAL}`, extensions: { code: 'FAVOURITE_REFUSED' } }] } },
+        'GraphQL response failed with status 500, error codes: FAVOURITE_REFUSED',
+      ],
+    ])('logs %s by its status and error codes only, never its text', async (_case, operationName, fault, line) => {
+      await env.controls.graphql.addFault({ operationName, ...fault });
+      const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
+      await run(operationName as keyof typeof api.endpoints, variables);
+      expect(Logger.warn).toHaveBeenCalledWith(line);
+      const logged = [...jest.mocked(Logger.warn).mock.calls, ...jest.mocked(Logger.error).mock.calls];
+      expect(logged.length).toBeGreaterThan(0);
+      for (const call of logged) {
+        expect(call.map((part) => (part instanceof Error ? `${part.message} ${JSON.stringify(part)}` : JSON.stringify(part))).join(' ')).not.toContain(PERSONAL);
+      }
     }, 15_000);
 
     it('keeps the body of an answer that is not JSON out of the error, and says so', async () => {

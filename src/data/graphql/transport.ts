@@ -60,6 +60,8 @@ export const AUTH_NOT_AUTHORIZED = 'AUTH_NOT_AUTHORIZED';
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
 // Lone surrogates cannot be encoded as UTF-8; they become U+FFFD rather than failing the request.
 const wellFormed = (text: string): string =>
   text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
@@ -96,7 +98,8 @@ export const parseHotChocolateGraphQLResponse = async (response: Response): Prom
     }
     return { status, ...(parsed as Record<string, unknown>) };
   } catch (error) {
-    Logger.error(`Unable to deserialize GraphQL server response, status code: ${status}. Error ${describe(error)}`);
+    // The parser's message quotes the body, which may hold the member's data: only its kind is logged.
+    Logger.error(`Unable to deserialize GraphQL server response, status code: ${status}. Error ${errorKind(error)}`);
     return { status };
   }
 };
@@ -164,19 +167,22 @@ export const hotChocolateGraphQLRequest = async (request: GraphQLRequest): Promi
   }
 };
 
-const stringify = (value: unknown): string => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
+/**
+ * A failed answer for the log: its status and its errors' codes. Messages and data may name
+ * the member (an e-mail address, a name), so they never reach a log line.
+ */
+const ERROR_CODE = /^[A-Za-z0-9_.-]{1,64}$/;
+
+export const describeFailedAnswer = (answer: GraphQLAnswer): string => {
+  const codes = errorCodes(answer.errors).filter((code): code is string => typeof code === 'string' && ERROR_CODE.test(code));
+  return `GraphQL response failed with status ${answer.status}, error codes: ${codes.length > 0 ? codes.join(', ') : 'none'}`;
 };
 
 /** Maps an answer to data or to an error; the first rule that fits wins. */
 export const mapGraphQLAnswer = <T = unknown>(answer: GraphQLAnswer): GraphQLResult<T> => {
   if (answer.status === 200 && answer.data !== undefined && answer.data !== null) return { data: answer.data as T };
   if (hasErrorCode(answer, AUTH_NOT_AUTHORIZED)) return { error: { status: 401, data: { message: 'Unauthorized' } } };
-  Logger.warn(`GraphQL response failed with response: ${stringify(answer)}`);
+  Logger.warn(describeFailedAnswer(answer));
   if (answer.status !== 200) {
     const data: GraphQLTransportErrorData = {
       message: 'Internal GraphQL exception, see internalErrors for more information.',

@@ -4,10 +4,12 @@ import { controlAppState } from '@test/appState';
 import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import type { Fault } from '@test/sandboxControls';
-import { createSignedInStore } from '@test/session';
 import { Logger } from '@core/logging';
 import { toggleCountry } from '@core/preferences';
-import type { AppStore } from '@app/store/store';
+import type { AppStore, RootState } from '@app/store/store';
+import { registerSessionServices } from '@core/session';
+import { createSignedInStore, resetSession, signInAs } from '@test/session';
+import { ERROR_SCREEN_TEST_ID } from '@kit/ErrorScreen';
 import { coreApi } from '../rest/coreApi';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
 import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
@@ -37,15 +39,16 @@ afterEach(() => {
   for (const store of stores.splice(0)) store.dispatch(coreApi.util.resetApiState());
 });
 
-const mount = (isoCode: 'GB' | 'US' = 'GB') => {
-  const store = createSignedInStore({ isoCode });
+const mount = (isoCode: 'GB' | 'US' = 'GB', preloaded: Partial<RootState> = {}) => {
+  const store = createSignedInStore({ isoCode }, preloaded);
   stores.push(store);
-  return renderWithApp(
+  const view = renderWithApp(
     <ConfigProvider>
       <Probe />
     </ConfigProvider>,
     { store },
   );
+  return { ...view, store };
 };
 
 describe('ConfigProvider', () => {
@@ -102,6 +105,83 @@ describe('ConfigProvider', () => {
     expect(await screen.findByText('TRMQ fixed kvorlix')).toBeTruthy();
   });
 
+  describe('a configuration refused with 401', () => {
+    afterEach(async () => {
+      jest.useRealTimers();
+      await resetSession();
+    });
+
+    it.each`
+      session         | logouts
+      ${'signed out'} | ${0}
+      ${'signed in'}  | ${1}
+    `('$session: $logouts logout(s), the error screen throughout, and a few requests a minute', async ({ session, logouts }) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const loggedOut = jest.fn();
+      registerSessionServices({ resetAnalyticsData: loggedOut });
+      let preloaded: Partial<RootState> = {};
+      if (session === 'signed in') {
+        signInAs();
+        preloaded = { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } };
+      }
+      answerWith({ status: 401, body: { error: 'Unauthorized' } });
+      controlAppState('active');
+      const store = mount('GB', preloaded).store;
+      // What the member sees after the first answer: the error screen, never the loader again.
+      const seen: string[] = [];
+      const look = () => {
+        seen.push(screen.queryByTestId(ERROR_SCREEN_TEST_ID) ? 'error' : screen.queryByTestId(LOADING_SCREEN_TEST_ID) ? 'loading' : 'other');
+      };
+      for (let step = 0; step < 120; step += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        look();
+      }
+      const firstError = seen.indexOf('error');
+      expect(firstError).toBeGreaterThanOrEqual(0);
+      expect(seen.slice(firstError).every((view) => view === 'error')).toBe(true);
+      expect(loggedOut).toHaveBeenCalledTimes(logouts);
+      expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
+      // A minute: the first request, the one after the logout, the screen's own retry and a poll.
+      expect(requests().length).toBeLessThanOrEqual(5);
+    }, 60_000);
+
+    it("the member's repeated Retry presses wait longer and longer", async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      answerWith({ status: 404 });
+      controlAppState('active');
+      const { store } = mount();
+      const settle = async (ms: number) => {
+        await act(() => jest.advanceTimersByTimeAsync(ms));
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      };
+      const entry = () => coreApi.endpoints.getConfigGet.select({ programmeCode: 'TRMQ', isoCode: 'GB' })(store.getState());
+      /** Lets every request sent so far be answered (and refused). */
+      const answered = async () => {
+        while (entry().status !== 'rejected' || requests().length === 0) await settle(1);
+        await settle(1);
+      };
+      // The first answer and the screen's own retry.
+      await answered();
+      await waitFor(() => expect(requests()).toHaveLength(2));
+      await answered();
+      const sentAfter = async (ms: number) => {
+        const before = requests().length;
+        await settle(ms);
+        return requests().length - before;
+      };
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await sentAfter(900)).toBe(0);
+      expect(await sentAfter(200)).toBe(1);
+      await answered();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await sentAfter(1_800)).toBe(0);
+      expect(await sentAfter(200)).toBe(1);
+      expect(screen.getByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
+    });
+  });
+
   it('sends nothing while the app is in the background and loads once it is active', async () => {
     const appState = controlAppState('background');
     mount();
@@ -142,7 +222,8 @@ describe('ConfigProvider', () => {
       env.controls.clearFaults();
       env.controls.addFault({ path: US_PATH, status: 200, body: record({ extraField: 'US' }) });
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await screen.findByText('TRMQ US kvorlix')).toBeTruthy();
+      // The error screen's own retry already failed once more, so the member's retry waits a moment.
+      expect(await screen.findByText('TRMQ US kvorlix', {}, { timeout: 4000 })).toBeTruthy();
     });
 
     it("keeps the app on the old record while the new country's record is on its way, then takes the new one", async () => {

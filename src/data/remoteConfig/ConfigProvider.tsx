@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useGetConfigGetQuery } from '../rest/coreApi';
 import { Config } from '@core/config';
 import { useAppState } from '@core/hooks';
@@ -13,6 +13,40 @@ import type { ApiConfig } from '@core/remoteConfig/types';
 export const CONFIG_POLLING_INTERVAL_MS = 60_000;
 export const INVALID_CONFIGURATION_ERROR = 'Invalid configuration when application loaded';
 
+/** Retries after the first one wait 1 s, 2 s, 4 s ... (at most a minute) from the last failure. */
+export const retryDelayMs = (failures: number): number => (failures <= 1 ? 0 : Math.min(1_000 * 2 ** (failures - 2), 60_000));
+
+interface FailureRecord {
+  /** The edition and country whose record failed. */
+  key: string;
+  /** Failures in a row. */
+  count: number;
+  /** When the last one came. */
+  at: number;
+}
+
+/**
+ * Counts the failures in a row of the record of `key` (a failed request or an invalid record,
+ * each counted once) and forgets them when a valid record arrives or the key changes.
+ */
+const useFailureRecord = (
+  key: string,
+  { failedRequest, invalidRecord, succeeded }: { failedRequest?: string; invalidRecord?: unknown; succeeded: boolean },
+) => {
+  const record = useRef<FailureRecord | null>(null);
+  // No render of its own is needed: a failure is on screen through the request's own state
+  // until the record is read again.
+  useEffect(() => {
+    if (failedRequest === undefined && invalidRecord === undefined) return;
+    const previous = record.current?.key === key ? record.current.count : 0;
+    record.current = { key, count: previous + 1, at: Date.now() };
+  }, [key, failedRequest, invalidRecord]);
+  useEffect(() => {
+    if (succeeded || (record.current && record.current.key !== key)) record.current = null;
+  }, [key, succeeded]);
+  return record;
+};
+
 /**
  * Fetches the remote app configuration for the preferred edition and country, polls it every
  * minute while the app is active (in the browser: while the page is visible), and holds its
@@ -25,21 +59,21 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const { isAppStateActive } = useAppState();
   const { Loading, Failure } = useStartupScreens();
 
-  const { currentData, error, refetch } = useGetConfigGetQuery(
+  const { currentData, error, refetch, isError, isFetching, requestId } = useGetConfigGetQuery(
     { programmeCode, isoCode },
     { pollingInterval: CONFIG_POLLING_INTERVAL_MS, refetchOnReconnect: true, skip: !isAppStateActive },
   );
+  const recordKey = `${programmeCode}/${isoCode}`;
 
   // Only the answer for the current programme and country counts (the request cache would keep
   // handing out the previous arguments' answer after a country switch).
-  const key = `${programmeCode}/${isoCode}`;
   const received = currentData !== undefined && isValidApiConfig(currentData) ? (currentData as ApiConfig) : null;
   // The last valid record of each programme and country: a later answer that fails (or fails
   // validation) does not take down a running app, which keeps that country's last valid record
   // (and the bad one is logged below).
   const [validRecords, setValidRecords] = useState<Readonly<Record<string, ApiConfig>>>({});
-  if (received && validRecords[key] !== received) setValidRecords({ ...validRecords, [key]: received });
-  const current = received ?? validRecords[key] ?? null;
+  if (received && validRecords[recordKey] !== received) setValidRecords({ ...validRecords, [recordKey]: received });
+  const current = received ?? validRecords[recordKey] ?? null;
   // The most recent valid record of any country: it keeps the app running while the first answer
   // for a newly chosen country is on its way, and never once that answer has failed.
   const [latest, setLatest] = useState<ApiConfig | null>(null);
@@ -61,12 +95,39 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
     if (invalidRecord) Logger.error(new Error(INVALID_CONFIGURATION_ERROR));
   }, [invalidRecord, currentData]);
 
+  const failures = useFailureRecord(recordKey, {
+    failedRequest: isError && !isFetching ? requestId : undefined,
+    invalidRecord: invalidRecord ? currentData : undefined,
+    succeeded: received !== null,
+  });
+
   // Stable, so the error screen's own retry (while online) runs once per change, not per render.
+  // After repeated failures it waits longer and longer before asking again.
+  const pendingRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pendingRetry.current) clearTimeout(pendingRetry.current);
+      pendingRetry.current = null;
+    },
+    [recordKey],
+  );
   const retry = useCallback(() => {
-    if (isAppStateActive) void refetch();
-  }, [isAppStateActive, refetch]);
+    if (!isAppStateActive || pendingRetry.current) return;
+    const wait = failures.current ? failures.current.at + retryDelayMs(failures.current.count) - Date.now() : 0;
+    if (wait <= 0) {
+      void refetch();
+      return;
+    }
+    pendingRetry.current = setTimeout(() => {
+      pendingRetry.current = null;
+      void refetch();
+    }, wait);
+  }, [isAppStateActive, refetch, failures]);
 
   if (appConfig) return <ConfigContext.Provider value={appConfig}>{children}</ConfigContext.Provider>;
-  if (failedWithoutRecord || invalidRecord) return <Failure retry={retry} />;
+  // A failure stays on screen until a valid record comes, also while the caches are emptied (a
+  // logout) and the record is asked for again: the error screen is not torn down and rebuilt,
+  // so it does not set off a retry of its own each time.
+  if (failedWithoutRecord || invalidRecord || failures.current?.key === recordKey) return <Failure retry={retry} />;
   return <Loading />;
 };

@@ -28,7 +28,7 @@ export type RestBaseQuery = BaseQueryFn<RestArgs, unknown, TransportError, RestE
 export const API_VERSION = '3.2.0';
 /** Attempts in all for one request, the first included. */
 export const MAX_ATTEMPTS = 4;
-/** Statuses that fail at once; 401 also reports the unauthorised reply. */
+/** Statuses that fail at once; 401 to a request with a member's token also reports the unauthorised reply. */
 export const FAIL_FAST_STATUSES: readonly number[] = [400, 401, 403, 404];
 export const TIMEOUT_ERROR: TransportError = { status: 'FETCH_ERROR', error: 'request timed out' };
 
@@ -74,13 +74,21 @@ class NotSent extends Error {}
 
 interface AttemptState {
   sent: boolean;
+  /** The request carried a member's token: only then does its 401 mean that member is signed out. */
+  authorised: boolean;
   offline: boolean;
   timedOut: boolean;
   /** Cancels the request once its attempt has timed out; its late reply would be dropped anyway. */
   abort: AbortController;
 }
 
-const newAttempt = (): AttemptState => ({ sent: false, offline: false, timedOut: false, abort: new AbortController() });
+const newAttempt = (): AttemptState => ({
+  sent: false,
+  authorised: false,
+  offline: false,
+  timedOut: false,
+  abort: new AbortController(),
+});
 
 /** Maps the layer's error forms onto `TransportError`: a reply that is not JSON keeps its HTTP status. */
 const toTransportError = (error: Record<string, unknown>): TransportError => {
@@ -95,7 +103,7 @@ const toTransportError = (error: Record<string, unknown>): TransportError => {
 };
 
 export interface RestTransportOptions {
-  /** Called with the store's dispatch when a request comes back 401 (the member is signed out). */
+  /** Called with the store's dispatch when a request with a member's token comes back 401 (the member is signed out). */
   onUnauthorised: (dispatch: BaseQueryApi['dispatch']) => void;
 }
 
@@ -117,6 +125,7 @@ export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTra
           throw new NotSent('offline');
         }
         attempt.sent = true;
+        attempt.authorised = typeof request !== 'string' && request.headers.has('Authorization');
         return fetch(request, { signal: attempt.abort.signal });
       },
     })(args, api, extraOptions);
@@ -160,7 +169,9 @@ export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTra
         if (!result.error) return { result, verdict: { kind: 'done' } };
         const { status } = result.error;
         if (typeof status === 'number' && FAIL_FAST_STATUSES.includes(status)) {
-          if (status === 401) onUnauthorised(api.dispatch);
+          // A 401 to a request without a member's token (signed out, or during a logout) signs
+          // nobody out: answering it with a logout would reset the caches and ask again at once.
+          if (status === 401 && attempt.authorised) onUnauthorised(api.dispatch);
           return { result, verdict: { kind: 'done' } };
         }
         return { result, verdict: { kind: 'retryable', sent: attempt.sent } };

@@ -115,6 +115,25 @@ describe('favourite toggles', () => {
     subscription.unsubscribe();
   });
 
+  it.each`
+    toggle      | offerId          | fresh
+    ${'add'}    | ${'trmq-o-1003'} | ${{ 'trmq-o-1001': true, 'trmq-o-1003': true }}
+    ${'remove'} | ${'trmq-o-1001'} | ${{ 'trmq-o-1001': false }}
+  `('a failed $toggle of $offerId leaves a map fetched again meanwhile as the server sent it', async ({ toggle, offerId, fresh }) => {
+    const { store, subscription } = await storeWithMap();
+    const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
+    sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 200, status: 500, times: 1 });
+    const failing = store.dispatch(endpoint.initiate({ ...MEMBER, offerId }));
+    // Meanwhile the same change is made from another device, and the map is read again.
+    await createSignedInStore().dispatch(endpoint.initiate({ ...MEMBER, offerId }));
+    await store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate(MEMBER, { forceRefetch: true }));
+    expect(cachedMap(store)).toEqual(fresh);
+
+    expect((await failing).error).toMatchObject({ status: 500 });
+    expect(cachedMap(store)).toEqual(fresh);
+    subscription.unsubscribe();
+  });
+
   it('with no cached map patches nothing, still sends the request and still invalidates the GraphQL favourites', async () => {
     const store = createSignedInStore();
     const refetched = await refetchesGraphQlFavourites(store, async () => {

@@ -184,6 +184,27 @@ describe('top-up balance patch', () => {
     expect(error).toHaveBeenCalledWith('postMasterCardTopUpCardTopUpCard failed with status 503');
   });
 
+  it.each`
+    reply
+    ${{ error: 'Top-up declined by the card issuer' }}
+    ${{ errors: [{ message: 'Card closed' }], currency: 'GBP', currentBalance: 35.5 }}
+    ${{ currency: 'EUR', currentBalance: 50 }}
+    ${{ currency: 'GBP', currentBalance: 'pending' }}
+    ${{ status: 'Failed' }}
+    ${[]}
+  `('a top-up answered 200 with $reply is not counted: the cached balance stays and it is logged', async ({ reply }) => {
+    const store = createSignedInStore();
+    const error = jest.spyOn(Logger, 'error');
+    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    sandbox.controls.addFault({ path: `${COUNTRY_MEMBER_CARD}/topupcard/`, status: 200, body: reply });
+    const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
+    // The caller still sees the reply as it came.
+    expect(result.data).toEqual(reply);
+    const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
+    expect(entry?.currentBalances?.GBP?.currentBalance).toBe(25.5);
+    expect(error).toHaveBeenCalledWith('postMasterCardTopUpCardTopUpCard answered without a confirmed top-up');
+  });
+
   it('patches the one status entry of the card holder, whichever member fields its readers spread', async () => {
     const store = createSignedInStore();
     const wider = { ...HOLDER, cpmId: 'cpm-trmq-gb-0001' };

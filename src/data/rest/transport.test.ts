@@ -4,7 +4,9 @@ import { withBuild } from '@test/builds';
 import { settleWithFakeClock } from '@test/clock';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
-import { setCredentialsSilently } from '../session/credentials';
+import { Logger } from '@core/logging';
+import { registerSessionServices } from '@core/session';
+import { resetCredentialsHolder, setCredentialsSilently } from '../session/credentials';
 import { coreApi } from './coreApi';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
@@ -69,7 +71,7 @@ describe('core REST transport', () => {
     expect(request.headers['x-preview-content']).toBeUndefined();
   });
 
-  it('asks the credential getter once more when it first gives nothing, and sends without authorisation when it fails', async () => {
+  it('asks the credential getter once more when it first gives nothing', async () => {
     const { accessToken } = signInAs();
     const getter = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce({ accessToken, refreshToken: 'r' });
     setCredentialsSilently(getter);
@@ -77,14 +79,40 @@ describe('core REST transport', () => {
     await fetchConfig(store);
     expect(getter).toHaveBeenCalledTimes(2);
     expect(sandbox.controls.requests(CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
+  });
 
-    setCredentialsSilently(async () => {
-      throw new Error('keychain locked');
-    });
-    await store.dispatch(coreApi.endpoints.getConfigGet.initiate({ programmeCode: 'TRMQ', isoCode: 'US' }));
-    const [unauthorised] = sandbox.controls.requests('/core/programmes/TRMQ/content/US/config');
-    expect(unauthorised.headers.authorization).toBeUndefined();
-    expect(unauthorised.headers['x-auth-type']).toBeUndefined();
+  /** A failure of the identity client, with its code. */
+  const identityFailure = (code: string) => Object.assign(new Error(`the provider failed (${code})`), { code });
+
+  it.each`
+    reading                                    | failures                      | requests | authorised | outcome
+    ${'fails for a moment (provider 503)'}     | ${['server']}                 | ${1}     | ${true}    | ${'data'}
+    ${'fails on a cut connection, twice'}      | ${['network', 'network']}     | ${1}     | ${true}    | ${'data'}
+    ${'keeps failing'}                         | ${Array(4).fill('network')}   | ${0}     | ${false}   | ${'CUSTOM_ERROR'}
+    ${'is refused for good (invalid_grant)'}   | ${['invalid_grant']}          | ${1}     | ${false}   | ${'data'}
+    ${'finds no identity client at all'}       | ${'empty'}                    | ${1}     | ${false}   | ${'data'}
+  `('a credential read that $reading: $requests request(s), authorised $authorised', async ({ failures, requests, authorised, outcome }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { accessToken } = signInAs();
+    if (failures === 'empty') resetCredentialsHolder();
+    else {
+      const pending = [...(failures as string[])];
+      setCredentialsSilently(async () => {
+        const code = pending.shift();
+        if (code) throw identityFailure(code);
+        // A refused refresh token leaves the client without credentials.
+        return (failures as string[]).includes('invalid_grant') ? undefined : { accessToken, refreshToken: 'r' };
+      });
+    }
+    const store = createSignedInStore();
+    const result = await settleWithFakeClock(Promise.resolve(fetchConfig(store)));
+    const sent = sandbox.controls.requests(CONFIG_PATH);
+    expect(sent).toHaveLength(requests);
+    if (requests > 0) expect(sent[0].headers.authorization).toBe(authorised ? accessToken : undefined);
+    if (outcome === 'data') expect(result.data).toHaveProperty('appLoginPageDetails');
+    else expect(result.error).toMatchObject({ status: outcome });
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Unable to fetch credentials from Auth0\. /));
   });
 
   it.each`
@@ -180,6 +208,19 @@ describe('core REST transport', () => {
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
     expect(clearer).toHaveBeenCalledTimes(1);
     expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);
+  });
+
+  it('a 401 to a request that carried no member token signs nobody out', async () => {
+    const logouts = jest.fn();
+    registerSessionServices({ resetAnalyticsData: logouts });
+    setCredentialsSilently(async () => undefined);
+    const store = createSignedInStore();
+    sandbox.controls.addFault({ path: CONFIG_PATH, status: 401 });
+    const refused = await fetchConfig(store);
+    expect(refused.error).toMatchObject({ status: 401 });
+    expect(sandbox.controls.requests(CONFIG_PATH)[0].headers.authorization).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(logouts).not.toHaveBeenCalled();
   });
 
   it.each`

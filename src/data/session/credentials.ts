@@ -26,11 +26,14 @@ interface Slots {
 
 const slots: Slots = {};
 
+/** The failure of an empty slot: no identity client has handed over its functions. */
+export class EmptyCredentialSlotError extends TypeError {}
+
 /** What a reader gives for an empty slot: calling it fails with a type error. */
 const emptySlot =
   (name: string) =>
   async (): Promise<never> => {
-    throw new TypeError(`No ${name} has been set`);
+    throw new EmptyCredentialSlotError(`No ${name} has been set`);
   };
 
 export const setCredentialsSilently = <T extends CredentialGetter>(getter: T): T => {
@@ -38,7 +41,25 @@ export const setCredentialsSilently = <T extends CredentialGetter>(getter: T): T
   return getter;
 };
 
-export const getCredentialsSilently = (): CredentialGetter => slots.getter ?? emptySlot('credential getter');
+/**
+ * Set from the moment a logout starts until the next sign-in marks a member signed in: the
+ * getter then gives nothing, so no request after a logout carries the previous member's token,
+ * even while the identity client is still forgetting it (or never manages to).
+ */
+let withheld = false;
+
+const noCredentials: CredentialGetter = async () => undefined;
+
+export const withholdCredentials = (): void => {
+  withheld = true;
+};
+
+export const releaseCredentials = (): void => {
+  withheld = false;
+};
+
+export const getCredentialsSilently = (): CredentialGetter =>
+  withheld ? noCredentials : (slots.getter ?? emptySlot('credential getter'));
 
 export const setClearCredentialsSilently = <T extends CredentialClearer>(clearer: T): T => {
   slots.clearer = clearer;
@@ -67,6 +88,7 @@ export const credentials = {
 
 /** Empties every slot (used when the identity client goes away, and by tests). */
 export const resetCredentialsHolder = (): void => {
+  withheld = false;
   slots.getter = undefined;
   slots.clearer = undefined;
   slots.validityTest = undefined;

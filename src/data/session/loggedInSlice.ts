@@ -16,8 +16,13 @@ const loggedInSlice = createSlice({
   name: 'loggedIn',
   initialState,
   reducers: {
+    /**
+     * Every way out of a session (logout, a failed credential read, a failed sign-in) ends here,
+     * so signing out also forgets the no-membership mark: the next member starts without it.
+     */
     storeIsUserLoggedIn(state, action: PayloadAction<boolean>) {
       state.isUserLoggedIn = action.payload;
+      if (!action.payload) state.isGWPDAccount = false;
     },
     storeIsFetchingCredentials(state, action: PayloadAction<boolean>) {
       state.isFetchingCredentials = action.payload;

@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react-native';
 import { issueAccessToken } from '@sandbox/auth/tokens';
 import { renderHookWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -5,12 +6,21 @@ import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } fro
 import { Logger } from '@core/logging';
 import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { setCredentialsSilently } from './credentials';
-import { selectisGWPDAccount, storeIsGWPDAccount } from './loggedInSlice';
-import { getMemberDetails, postAuthentication, selectMemberID, setMemberDetails } from './memberSlice';
+import { selectisGWPDAccount, storeIsGWPDAccount, storeIsUserLoggedIn } from './loggedInSlice';
+import { logOut } from './logout';
+import {
+  MEMBER_DETAILS_TIMED_OUT,
+  MEMBER_DETAILS_TIMEOUT_MS,
+  getMemberDetails,
+  postAuthentication,
+  selectMemberID,
+  setMemberDetails,
+} from './memberSlice';
 import { registerSessionServices } from '@core/session';
 import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
 import { useMemberID } from './useMemberID';
+import { usePostAuthenticationStep } from './postAuthentication';
 
 const sandbox = sandboxForThisFile();
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
@@ -40,6 +50,20 @@ describe('reading the access token', () => {
     expect(getValueFromStringSplit('auth0|123', 1)).toBe('123');
     expect(getValueFromStringSplit('auth0|123', 2)).toBeNull();
     expect(getValueFromStringSplit('a-b-c', 2, '-')).toBe('c');
+  });
+
+  it.each<[string, (store: ReturnType<typeof createSignedInStore>) => Promise<unknown> | unknown]>([
+    ['a logout', (store) => store.dispatch(logOut())],
+    // A failed credential read or web sign-in marks the member signed out.
+    ['a signed-out mark', (store) => store.dispatch(storeIsUserLoggedIn(false))],
+  ])('%s clears the no-membership mark, so the next sign-in starts without it', async (_path, signOut) => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const store = createSignedInStore();
+    store.dispatch(storeIsGWPDAccount({ accessToken: tokenWithSubject('auth0|OWVE-90000001') }));
+    store.dispatch(storeIsUserLoggedIn(true));
+    expect(selectisGWPDAccount(store.getState())).toBe(true);
+    await signOut(store);
+    expect(store.getState().loggedIn).toEqual({ isUserLoggedIn: false, isFetchingCredentials: false, isGWPDAccount: false });
   });
 
   it('an undecodable token fails at the dispatch and leaves the flag alone', () => {
@@ -107,6 +131,36 @@ describe('loading the member', () => {
     expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(1);
   });
 
+  it.each`
+    fault
+    ${{ mode: 'drop' }}
+    ${{ delayMs: MEMBER_DETAILS_TIMEOUT_MS + 5_000 }}
+  `('a details request left unanswered ($fault) fails after its time limit, so the shell can offer a retry', async ({ fault }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      signInAs('10000001');
+      sandbox.controls.addFault({ path: DETAILS_PATH, times: 1, ...fault });
+      const store = createSignedInStore();
+      let outcome: { meta: { requestStatus: string }; error?: { message?: string } } | undefined;
+      void store.dispatch(postAuthentication()).then((settled) => {
+        outcome = settled as typeof outcome;
+      });
+      while (sandbox.controls.requests(DETAILS_PATH).length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(MEMBER_DETAILS_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      while (!outcome) await new Promise((resolve) => setImmediate(resolve));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(outcome.error?.message).toBe(MEMBER_DETAILS_TIMED_OUT);
+      // The provisional member from the token stays.
+      expect(store.getState().member.membershipNumber).toBe('10000001');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a reply without tokens is logged and gives the failure text as its value', async () => {
     signInAs('10000001');
     sandbox.controls.addFault({ path: DETAILS_PATH, status: 200, body: { membershipNumber: '10000001', firstName: 'Amelia' } });
@@ -155,5 +209,17 @@ describe('the member identity', () => {
     expect(() => renderHookWithApp(() => useMemberID(), { store })).toThrow('User is not logged in.');
     store.dispatch(setMemberDetails(member));
     expect(renderHookWithApp(() => useMemberID(), { store }).result.current.membershipNumber).toBe('10000001');
+  });
+});
+
+describe('the shell\u2019s member load', () => {
+  it('runs once more when a retry is asked while a failing run is under way, so the press is not lost', async () => {
+    signInAs();
+    sandbox.controls.addFault({ path: DETAILS_PATH, status: 500, delayMs: 200, times: 1 });
+    const { result } = renderHookWithApp(() => usePostAuthenticationStep(), { store: createSignedInStore() });
+    act(() => result.current.retry());
+    await waitFor(() => expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(2));
+    await waitFor(() => expect(result.current.failed).toBe(false));
+    expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(2);
   });
 });

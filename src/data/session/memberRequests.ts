@@ -3,7 +3,8 @@ import { buildPath } from '../rest/path';
 
 /**
  * Member requests outside the request caches: plain HTTP calls that resolve to the raw
- * response, with no time-out, retry or offline handling of their own.
+ * response, with no retry or offline handling of their own (the member loader gives the
+ * details request its time limit).
  */
 export interface MemberRequestSettings {
   apiKey: string;
@@ -24,17 +25,22 @@ const headersFor = async (apiKey: string, authType: string, authorization: strin
   return headers;
 };
 
-/** GET `<loginUrl>/programmes/<programmeCode>/member/<membershipNumber>/details`. */
+/**
+ * GET `<loginUrl>/programmes/<programmeCode>/member/<membershipNumber>/details`. `signal`
+ * gives the request up (its answer's body included).
+ */
 export const getMemberDetailsNApi = async (
   { apiKey, loginUrl }: MemberRequestSettings,
   authorization: string,
   programmeCode: string,
   membershipNumber: string,
+  signal?: AbortSignal,
 ): Promise<Response> => {
   const path = buildPath('/programmes/{programmeCode}/member/{membershipNumber}/details', { programmeCode, membershipNumber });
   return fetch(`${loginUrl}${path}`, {
     method: 'GET',
     headers: await headersFor(apiKey, 'access_token', authorization, '3.2.0'),
+    signal,
   });
 };
 

@@ -9,6 +9,7 @@ import { getCredentialsSilently } from './credentials';
 import { getMemberDetailsNApi } from './memberRequests';
 import { sessionServices } from '@core/session';
 import { decodeAccessToken, membershipNumberFromSubject } from './token';
+import { REQUEST_TIMEOUT_MS } from '../transport/timeout';
 
 export interface MemberState {
   /** Empty while nobody is loaded. */
@@ -96,6 +97,9 @@ export const selectMemberID = createSelector(
 
 export const REFRESH_TOKENS_FAILED = 'Refresh tokens did not pass validation - Unable to proceed';
 export const MEMBER_DETAILS_NOT_LOADED = 'Member details can not be loaded';
+export const MEMBER_DETAILS_TIMED_OUT = 'The member details request timed out';
+/** How long the member-details request (its answer read in full) may take. */
+export const MEMBER_DETAILS_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /**
  * Loads the member from the access token: the provisional record from the token at once,
@@ -103,7 +107,7 @@ export const MEMBER_DETAILS_NOT_LOADED = 'Member details can not be loaded';
  */
 export const getMemberDetails = createAsyncThunk<Response, void, { state: RootState }>(
   'auth/getMemberDetailsNApi',
-  async (_, { dispatch, getState }) => {
+  async (_, { dispatch, getState, signal }) => {
     const state = getState();
     const programmeCode = String(selectProgrammeCode(state));
     const isoCode = String(selectIsoCode(state));
@@ -121,7 +125,7 @@ export const getMemberDetails = createAsyncThunk<Response, void, { state: RootSt
         firstName: payload.given_name ?? '',
       }),
     );
-    const response = await getMemberDetailsNApi(settings, accessToken, programmeCode, membershipNumber);
+    const response = await getMemberDetailsNApi(settings, accessToken, programmeCode, membershipNumber, signal);
     if (response.status < 200 || response.status > 299) throw new Error(REFRESH_TOKENS_FAILED);
     return response;
   },
@@ -164,12 +168,29 @@ export const postAuthentication = createAsyncThunk<void, void, { state: RootStat
   'auth/postAuth',
   async (_, { dispatch, getState, rejectWithValue }) => {
     const snapshot = getState();
-    const response = await dispatch(getMemberDetails()).unwrap();
+    const loading = dispatch(getMemberDetails());
+    // The request and its body get one time limit: with no answer the shell shows its error
+    // screen, with a retry, instead of waiting for ever.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const overdue = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        loading.abort(MEMBER_DETAILS_TIMED_OUT);
+        reject(new Error(MEMBER_DETAILS_TIMED_OUT));
+      }, MEMBER_DETAILS_TIMEOUT_MS);
+    });
+    const readReply = async (): Promise<unknown> => {
+      const response = await loading.unwrap();
+      try {
+        return (await response.json()) as unknown;
+      } catch {
+        return null;
+      }
+    };
     let reply: unknown;
     try {
-      reply = await response.json();
-    } catch {
-      reply = null;
+      reply = await Promise.race([readReply(), overdue]);
+    } finally {
+      clearTimeout(timer);
     }
     const membershipNumber = isRecord(reply) && reply.tokens ? membershipNumberOf(reply.membershipNumber) : null;
     if (!isRecord(reply) || membershipNumber === null) {

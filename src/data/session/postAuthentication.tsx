@@ -5,7 +5,7 @@ import { postAuthentication } from './memberSlice';
 export interface PostAuthenticationState {
   /** The last run of the member load failed (it stays so while a retry runs). */
   failed: boolean;
-  /** Runs the member load again; ignored while a run is in flight. */
+  /** Runs the member load again; asked while a run is in flight, it runs once more should that run fail. */
   retry: () => void;
 }
 
@@ -19,15 +19,27 @@ export const usePostAuthenticationStep = (): PostAuthenticationState => {
   const dispatch = useAppDispatch();
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
+  const retryAsked = useRef(false);
   const mounted = useRef(true);
 
   const run = useCallback(() => {
-    if (running.current) return;
+    // A retry asked during a run (a press while the error screen's own retry is under way) is
+    // kept, so the press is not lost when that run fails.
+    if (running.current) {
+      retryAsked.current = true;
+      return;
+    }
     running.current = true;
-    void dispatch(postAuthentication()).then((outcome) => {
+    void (async () => {
+      let rejected: boolean;
+      do {
+        retryAsked.current = false;
+        const outcome = await dispatch(postAuthentication());
+        rejected = outcome.meta.requestStatus === 'rejected';
+      } while (rejected && retryAsked.current && mounted.current);
       running.current = false;
-      if (mounted.current) setFailed(outcome.meta.requestStatus === 'rejected');
-    });
+      if (mounted.current) setFailed(rejected);
+    })();
   }, [dispatch]);
 
   useEffect(() => {

@@ -27,6 +27,7 @@ export const useIdentity = (): IdentityHook => {
       getCredentials: client.getCredentials,
       clearCredentials: client.clearCredentials,
       hasValidCredentials: client.hasValidCredentials,
+      takeError: client.takeError,
     }),
     [client, state],
   );

@@ -106,18 +106,42 @@ describe('browser identity client, returning from the provider', () => {
   });
 
   it.each`
-    case                                   | query                               | started
-    ${'an answer of another sign-in'}      | ${'code=code-1&state=forged'}       | ${pending('state-1')}
-    ${'an answer without a sign-in begun'} | ${'code=code-1&state=state-1'}      | ${null}
-    ${'a sign-in begun too long ago'}      | ${'code=code-1&state=state-1'}      | ${{ ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 }}
-  `('ignores $case: no token request, no credentials, and the code leaves the address', async ({ query, started }) => {
+    case                                         | query                          | started                                                                  | failure            | left
+    ${'an answer of another sign-in'}            | ${'code=code-1&state=forged'}  | ${pending('state-1')}                                                    | ${'invalid_state'} | ${''}
+    ${'an answer without its state'}             | ${'code=code-1'}               | ${pending('state-1')}                                                    | ${'invalid_state'} | ${''}
+    ${'a refusal without its state'}             | ${'error=access_denied'}       | ${pending('state-1')}                                                    | ${'invalid_state'} | ${''}
+    ${'a sign-in begun too long ago'}            | ${'code=code-1&state=state-1'} | ${{ ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 }}     | ${'timeout'}       | ${''}
+    ${'an answer without a sign-in begun'}       | ${'code=code-1&state=state-1'} | ${null}                                                                  | ${null}            | ${''}
+    ${'an answer without state or a sign-in'}    | ${'code=code-1&utm=x'}         | ${null}                                                                  | ${null}            | ${'?utm=x'}
+  `('does not finish $case: no token request, no credentials, the answer leaves the address, failure $failure', async ({ query, started, failure, left }) => {
     if (started) returnWith(query, started);
     else window.history.replaceState(null, '', `/?${query}`);
     const client = await settledClient();
     expect(tokenRequests).toEqual([]);
-    expect(window.location.search).toBe('');
+    expect(window.location.search).toBe(left);
     expect(client.getState().user).toBeNull();
     expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(client.getState().error?.code ?? null).toBe(failure);
+  });
+
+  it('hands its failure to one reader and clears it', async () => {
+    returnWith('error=access_denied&error_description=The+sign-in+was+cancelled&state=state-1');
+    const client = await settledClient();
+    const seen: (string | null)[] = [];
+    client.subscribe(() => seen.push(client.getState().error?.code ?? null));
+    expect(client.takeError()?.message).toBe('The sign-in was cancelled');
+    expect(client.takeError()).toBeNull();
+    expect(client.getState().error).toBeNull();
+    expect(seen).toEqual([null]);
+  });
+
+  it('refuses an answer without an ID token, as the sign-in asked for one', async () => {
+    (window.fetch as jest.Mock).mockResolvedValueOnce(answer({ access_token: 'access-1', refresh_token: 'refresh-1', token_type: 'Bearer', expires_in: 3600 }));
+    returnWith('code=code-1&state=state-1');
+    const client = await settledClient();
+    expect(client.getState()).toMatchObject({ user: null, error: { code: 'invalid_response', message: 'The sign-in answer holds no ID token' } });
+    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(await client.getCredentials()).toBeUndefined();
   });
 
   it('a refused sign-in (the member cancelled) leaves it signed out with the failure in its state', async () => {
@@ -256,6 +280,32 @@ describe('browser identity client, returning from the provider', () => {
       await expect(client.getCredentials()).rejects.toMatchObject({ code: 'invalid_grant' });
       expect(client.getState().user).toBeNull();
       expect(await client.getCredentials()).toBeUndefined();
+    });
+
+    it.each`
+      case                                 | reply
+      ${'an ID token of another member'}   | ${() => ({ id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000002', exp: Math.floor(Date.now() / 1000) + 600 }), access_token: 'access-2' })}
+      ${'an access token of another member'} | ${() => ({ access_token: idToken({ sub: 'auth0|10000002' }) })}
+    `('refuses a renewal with $case: nothing kept, signed out, both refresh tokens revoked', async ({ reply }) => {
+      const client = await signedInWithDueToken();
+      (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
+        tokenRequests.push(new URLSearchParams(String(init?.body)));
+        return answer({ refresh_token: 'refresh-2', token_type: 'Bearer', expires_in: 3600, ...(reply as () => object)() });
+      });
+
+      await expect(client.getCredentials()).rejects.toMatchObject({ code: 'invalid_grant' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(client.getState().user).toBeNull();
+      expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+      expect(await client.getCredentials()).toBeUndefined();
+      expect(tokenRequests.map((fields) => fields.get('token')).filter(Boolean).sort()).toEqual(['refresh-1', 'refresh-2']);
+    });
+
+    it('keeps a renewal of the same member', async () => {
+      const client = await signedInWithDueToken();
+      (window.fetch as jest.Mock).mockResolvedValueOnce(answer({ access_token: idToken({ sub: 'auth0|10000001' }), refresh_token: 'refresh-2', expires_in: 3600 }));
+      await expect(client.getCredentials()).resolves.toMatchObject({ refreshToken: 'refresh-2' });
+      expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
     });
 
     it('counts a token request that is never answered as a network failure, keeping the credentials', async () => {

@@ -46,7 +46,9 @@ const readPending = (key: string): PendingSignIn | null => {
     ) {
       return null;
     }
-    return { transaction, returnTo: typeof value.returnTo === 'string' ? value.returnTo : '/', startedAt: value.startedAt };
+    // Every sign-in of the app asks for an ID token; a record that does not say otherwise did too.
+    const checked = { ...transaction, requiresIdToken: transaction.requiresIdToken !== false };
+    return { transaction: checked, returnTo: typeof value.returnTo === 'string' ? value.returnTo : '/', startedAt: value.startedAt };
   } catch {
     return null;
   }
@@ -115,15 +117,18 @@ const browserPlatform = (settings: IdentityClientSettings): OAuthPlatform => {
       if (window.top !== window.self) return null;
       const href = window.location.href;
       const here = new URL(href);
-      const state = here.searchParams.get('state');
-      if (!state || !(here.searchParams.has('code') || here.searchParams.has('error'))) return null;
+      if (!(here.searchParams.has('code') || here.searchParams.has('error'))) return null;
       const pending = readPending(pendingKey);
-      // The answer leaves the address bar (and the history) at once.
+      // The answer leaves the address bar (and the history) at once, whatever it holds.
       ANSWER_PARAMETERS.forEach((name) => here.searchParams.delete(name));
       const cleaned = `${here.pathname}${here.search}${here.hash}`;
       window.history.replaceState(window.history.state, '', pending?.returnTo ?? cleaned);
-      if (!pending || pending.transaction.state !== state || Date.now() - pending.startedAt > PENDING_LIFETIME_MS) return null;
-      if (!samePage(href, pending.transaction.redirectUri)) return null;
+      // An answer to no sign-in begun on this page (a link, an old bookmark) is nobody's sign-in.
+      if (!pending) return null;
+      if (Date.now() - pending.startedAt > PENDING_LIFETIME_MS) {
+        return { failure: new IdentityError('timeout', 'The sign-in was not finished in time') };
+      }
+      // The client checks the answer against the sign-in it belongs to: its state and address.
       return { url: href, transaction: pending.transaction };
     },
     fetch: (input, init) => window.fetch(input, init),

@@ -23,6 +23,8 @@ export interface AuthorizationTransaction {
   nonce: string;
   codeVerifier: string;
   redirectUri: string;
+  /** The sign-in asked for `openid`, so its answer must hold an ID token. */
+  requiresIdToken: boolean;
 }
 
 export type PageOutcome = { type: 'redirect'; url: string } | { type: 'cancel' };
@@ -46,8 +48,11 @@ export interface OAuthPlatform {
     transaction: AuthorizationTransaction,
     options: AuthorizeOptions & { silent: boolean },
   ): Promise<PageOutcome>;
-  /** A sign-in that the page's own return brings back (browser redirects), or null. */
-  returningAuthorization?(): { url: string; transaction: AuthorizationTransaction } | null;
+  /**
+   * A sign-in that the page's own return brings back (browser redirects): the answer to finish,
+   * or the failure of a sign-in that cannot be finished; null when the page brings none back.
+   */
+  returningAuthorization?(): { url: string; transaction: AuthorizationTransaction } | { failure: IdentityError } | null;
   fetch: typeof fetch;
   /** Seconds since the epoch. */
   now(): number;
@@ -199,6 +204,7 @@ export class OAuthIdentityClient implements IdentityClient {
       nonce: this.random(16),
       codeVerifier: this.random(32),
       redirectUri: this.platform.redirectUri(options),
+      requiresIdToken: request.scope.split(/\s+/).includes('openid'),
     };
     const challenge = base64Url(await this.platform.sha256(transaction.codeVerifier));
     const parameters = new URLSearchParams();
@@ -243,6 +249,12 @@ export class OAuthIdentityClient implements IdentityClient {
     if (refreshToken) void this.revoke(refreshToken);
   };
 
+  takeError = (): IdentityError | null => {
+    const { error } = this.state;
+    if (error) this.setState({ ...this.state, error: null });
+    return error;
+  };
+
   hasValidCredentials = async (): Promise<boolean> => {
     await this.ready;
     const held = this.credentials;
@@ -260,6 +272,10 @@ export class OAuthIdentityClient implements IdentityClient {
     const returning = this.platform.returningAuthorization?.() ?? null;
     if (!returning) {
       this.setState({ user: this.userFromStored(), isLoading: false, error: null });
+      return;
+    }
+    if ('failure' in returning) {
+      this.setState({ user: this.userFromStored(), isLoading: false, error: returning.failure });
       return;
     }
     try {
@@ -307,7 +323,11 @@ export class OAuthIdentityClient implements IdentityClient {
       redirect_uri: transaction.redirectUri,
       code_verifier: transaction.codeVerifier,
     });
-    const claims = this.checkIdToken(textOf(reply.id_token), transaction.nonce);
+    const idToken = textOf(reply.id_token);
+    if (transaction.requiresIdToken && !idToken) {
+      throw new IdentityError('invalid_response', 'The sign-in answer holds no ID token');
+    }
+    const claims = this.checkIdToken(idToken, transaction.nonce);
     const credentials = this.credentialsOf(reply);
     this.generation += 1;
     await this.keep(credentials, claims ? userOf(claims) : null);
@@ -393,13 +413,22 @@ export class OAuthIdentityClient implements IdentityClient {
       }
       throw error;
     }
+    const issued = textOf(reply.refresh_token);
     if (generation !== this.generation) {
       // A logout (or another sign-in) came first: keep nothing, and let the provider drop the new refresh token.
-      const issued = textOf(reply.refresh_token);
       if (issued && issued !== held.refreshToken) void this.revoke(issued);
       return undefined;
     }
     const claims = this.checkIdToken(textOf(reply.id_token), null);
+    // The renewed tokens must be the same member's: another subject's are neither kept nor
+    // used, and the refresh token that brought them cannot be trusted any more.
+    const heldSubject = subjectOf(held);
+    const renewedSubject = textOf(claims?.sub) ?? textOf(decodeClaims(textOf(reply.access_token))?.sub);
+    if (heldSubject !== undefined && renewedSubject !== undefined && renewedSubject !== heldSubject) {
+      for (const token of new Set([held.refreshToken, issued])) if (token) void this.revoke(token);
+      await this.forget();
+      throw new IdentityError('invalid_grant', 'The renewed credentials belong to another member');
+    }
     const renewed = this.credentialsOf(reply, held);
     await this.keep(renewed, claims ? userOf(claims) : this.state.user);
     return { ...renewed };

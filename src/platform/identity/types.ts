@@ -70,6 +70,11 @@ export interface IdentityClient {
   clearCredentials(): Promise<void>;
   /** True when credentials are stored that are still valid or can be renewed. */
   hasValidCredentials(): Promise<boolean>;
+  /**
+   * The failure in the state, handed to one reader only: it is cleared from the state as it is
+   * taken, so a second call (or another reader) gets null.
+   */
+  takeError(): IdentityError | null;
 }
 
 export interface IdentityClientSettings {

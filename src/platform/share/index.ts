@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import type { ShareRecord, ShareRequest, ShareResult, ShareSheet } from './types';
+import type { ShareRequest, ShareResult, ShareSheet } from './types';
 
 export type * from './types';
 
@@ -17,7 +17,3 @@ export const shareSheet: ShareSheet = {
     }
   },
 };
-
-/** The native sheet keeps no record. */
-export const readShareRecord = (): Readonly<ShareRecord> => ({ requests: [] });
-export const resetShareRecord = (): void => undefined;

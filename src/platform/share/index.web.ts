@@ -1,9 +1,7 @@
-import type { ShareRecord, ShareRequest, ShareResult, ShareSheet } from './types';
+import { clipboard } from '../clipboard';
+import type { ShareRequest, ShareResult, ShareSheet } from './types';
 
 export type * from './types';
-
-const MAX_ENTRIES = 100;
-let record: ShareRecord = { requests: [] };
 
 type WebShare = (data: { text?: string; title?: string }) => Promise<void>;
 
@@ -13,17 +11,17 @@ const webShareOf = (): WebShare | undefined => {
 };
 
 /**
- * The browser's share sheet (Web Share API) where it has one. Elsewhere a stand-in keeps the
- * request, readable with `readShareRecord`, and answers as a member who shared would. Never
- * rejects: a sheet the member closes ("AbortError") or that fails ends as dismissed.
+ * The browser's share sheet (Web Share API) where it has one. A browser without it gets the
+ * text copied to its clipboard instead, which ends as "copied" (the caller says so); when that
+ * fails too, the share ends as dismissed with the failure. Never rejects: a sheet the member
+ * closes ("AbortError") or that fails ends as dismissed.
  */
 export const shareSheet: ShareSheet = {
   async share({ message, title }: ShareRequest): Promise<ShareResult> {
     const webShare = webShareOf();
     if (!webShare) {
-      record.requests.push({ message, title });
-      if (record.requests.length > MAX_ENTRIES) record.requests.shift();
-      return { action: 'shared' };
+      if (await clipboard.setText(message)) return { action: 'copied' };
+      return { action: 'dismissed', error: new Error('This browser can neither share nor copy the text') };
     }
     try {
       await webShare({ text: message, title });
@@ -33,10 +31,4 @@ export const shareSheet: ShareSheet = {
       return aborted ? { action: 'dismissed' } : { action: 'dismissed', error };
     }
   },
-};
-
-export const readShareRecord = (): Readonly<ShareRecord> => record;
-
-export const resetShareRecord = (): void => {
-  record = { requests: [] };
 };

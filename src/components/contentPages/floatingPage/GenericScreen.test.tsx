@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { KorvathTheme, ThemeContext } from '@theme';
 import { Logger } from '@core/logging';
 import { deviceInfo } from '@platform/deviceInfo';
 import { mountContentScreens, servePage, type ContentHarness } from '@test/contentPages';
@@ -6,6 +9,7 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { GenericScreen } from './GenericScreen';
 import { GENERIC_ELEMENT_LIST_TEST_ID } from './GenericElementList';
+import { RoundedScreenPlaceholder } from './placeholders';
 import { RoundedGenericScreen } from './RoundedGenericScreen';
 
 const env = sandboxForThisFile();
@@ -32,6 +36,29 @@ const openRounded = async (params: object) => {
   harness = await mountContentScreens({ route: 'RoundedGenericScreen', params, screens: { RoundedGenericScreen } });
   return harness;
 };
+
+const delayNextPage = () =>
+  env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 });
+
+describe('leaving a content page that has not loaded', () => {
+  it.each`
+    screenName                 | state        | control
+    ${'GenericScreen'}         | ${'error'}   | ${'Back button'}
+    ${'GenericScreen'}         | ${'loading'} | ${'Back button'}
+    ${'RoundedGenericScreen'}  | ${'error'}   | ${'Close'}
+    ${'RoundedGenericScreen'}  | ${'loading'} | ${'Close'}
+  `('$screenName keeps its $control control while $state', async ({ screenName, state, control }) => {
+    const onBackPerform = jest.fn();
+    if (state === 'loading') await delayNextPage();
+    const params = { pageId: state === 'error' ? 'no-such-page' : 'every-element', onBackPerform };
+    const { currentRoute } = await (screenName === 'GenericScreen' ? openGeneric(params) : openRounded(params));
+    if (state === 'error') await screen.findByRole('button', { name: 'Retry' });
+    else expect(screen.getByTestId('LOADING_SCREEN_TEST_ID')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Main'));
+    expect(onBackPerform).toHaveBeenCalledTimes(screenName === 'RoundedGenericScreen' ? 1 : 0);
+  });
+});
 
 describe('GenericScreen', () => {
   it('draws every element type of a page, leaves out an unknown type and an element that fails its validator, and pins the fixed call to action', async () => {
@@ -153,6 +180,29 @@ describe('RoundedGenericScreen', () => {
     await openRounded({ target: 'reward-education' });
     expect(screen.getByTestId(shows)).toBeTruthy();
     expect(await screen.findByTestId('ROUNDED_ELEMENT_LIST', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('paints every bar and the picture block of its content placeholder in the skeleton colour', () => {
+    // The shimmer at its start, where it shows the base colour (the test build's animation stub gives none).
+    jest.spyOn(Reanimated, 'interpolateColor').mockImplementation(((_value: number, _input: unknown, output: readonly unknown[]) => output[0]) as never);
+    render(
+      <ThemeContext.Provider value={KorvathTheme}>
+        <RoundedScreenPlaceholder />
+      </ThemeContext.Provider>,
+    );
+    const skeleton = KorvathTheme.colors.skeleton;
+    const painted = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style as ViewStyle) ?? {})
+      .filter((style) => style.backgroundColor === skeleton)
+      .map(({ width, height, borderRadius }) => ({ width, height, borderRadius }));
+    const textBlock = [
+      { width: '50%', height: 25, borderRadius: 12 },
+      { width: '100%', height: 20, borderRadius: 12 },
+      { width: '100%', height: 20, borderRadius: 12 },
+      { width: '100%', height: 20, borderRadius: 12 },
+      { width: '50%', height: 20, borderRadius: 12 },
+    ];
+    expect(painted).toEqual([...textBlock, { width: '100%', height: 180, borderRadius: 12 }, ...textBlock]);
   });
 
   it('runs the route handler before going back', async () => {

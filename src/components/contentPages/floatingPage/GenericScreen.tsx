@@ -27,21 +27,24 @@ export const GenericScreen = () => {
     void recordScreen(GENERIC_SCREEN_NAME, buildPageScreenView(memberID, screen, sections));
   }, [page, memberID, screen, sections]);
 
-  if (query.isLoading) {
+  // While loading and after a failure the frame keeps its back control, so the member is never
+  // left on a page with no way out.
+  if (query.isLoading || query.isError || !page) {
     return (
-      <View style={styles.fill}>
-        <LoadingScreen flex={1} height="100%" />
-      </View>
-    );
-  }
-  if (query.isError || !page) {
-    return (
-      <ErrorScreen
-        height="100%"
-        refetchCallback={() => void query.refetch()}
-        buttonText={localizedStrings.genericErrorRetryButtonText}
-        autoRefetch={false}
-      />
+      <AuxiliaryScreen showHorizontalLine={false} onGoBack={goBack}>
+        <View style={styles.fill}>
+          {query.isLoading ? (
+            <LoadingScreen flex={1} height="100%" />
+          ) : (
+            <ErrorScreen
+              height="100%"
+              refetchCallback={() => void query.refetch()}
+              buttonText={localizedStrings.genericErrorRetryButtonText}
+              autoRefetch={false}
+            />
+          )}
+        </View>
+      </AuxiliaryScreen>
     );
   }
   const title = (typeof params.title === 'string' && params.title) || page.pageTitle || undefined;

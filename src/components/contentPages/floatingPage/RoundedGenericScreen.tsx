@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Dimensions, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { recordScreen } from '@core/analytics';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
 import { StyleSheet } from '@theme';
+import { AuxiliaryScreen } from '@kit/AuxiliaryScreen';
 import { ErrorScreen } from '@kit/ErrorScreen';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { buildPageScreenView } from './pageAnalytics';
@@ -12,6 +13,7 @@ import { RoundedScreenPlaceholder } from './placeholders';
 import { drawableElements, renderFixedCTA, renderFloatingPageElement } from './renderFloatingPageElement';
 import { RoundedScreen } from './RoundedScreen';
 import type { FloatingPage } from './types';
+import { useContentPageBack } from './useContentPageBack';
 import { useFloatingPage } from './useFloatingPage';
 
 export const ROUNDED_GENERIC_SCREEN_NAME = 'RoundedGenericScreen';
@@ -33,6 +35,7 @@ export const RoundedGenericScreen = () => {
   const { params, memberID, screen, query, page, sections } = useFloatingPage();
   const skeletonLoading = useVariableValue('skeleton-loading-spend');
   const pageSubSection = page?.pageSubSection ?? '';
+  const leave = useContentPageBack(params.onBackPerform);
 
   // A screen view when the page's sub-section first arrives and whenever it changes.
   useEffect(() => {
@@ -50,14 +53,15 @@ export const RoundedGenericScreen = () => {
       floatingPageTheme: page?.theme ?? undefined,
     });
 
+  // The full loading screen and the error screen keep a close control, as the rounded frame has.
+  const closable = (content: ReactNode) => (
+    <AuxiliaryScreen canGoBack={false} hasCloseButton onCloseButton={leave} showHorizontalLine={false}>
+      <View style={styles.fill}>{content}</View>
+    </AuxiliaryScreen>
+  );
+
   if (query.isLoading) {
-    if (!skeletonLoading) {
-      return (
-        <View style={styles.fill}>
-          <LoadingScreen flex={1} height="100%" />
-        </View>
-      );
-    }
+    if (!skeletonLoading) return closable(<LoadingScreen flex={1} height="100%" />);
     return (
       <RoundedScreen backgroundImage={{ uri: '' }} backgroundImageStyle={HEADER_IMAGE_STYLE} onBackPerform={params.onBackPerform}>
         <RoundedScreenPlaceholder />
@@ -65,13 +69,13 @@ export const RoundedGenericScreen = () => {
     );
   }
   if (query.isError || !page) {
-    return (
+    return closable(
       <ErrorScreen
         height="100%"
         refetchCallback={() => void query.refetch()}
         buttonText={localizedStrings.genericErrorRetryButtonText}
         autoRefetch={false}
-      />
+      />,
     );
   }
   const elements = page.pageElements;

@@ -3,15 +3,19 @@ import { StyleSheet } from '@theme';
 import { SkeletonLoader } from '@kit/SkeletonLoader';
 import { Spacer } from '@kit/Spacer';
 
-/** A text block: a short heading bar, three full lines and a short last line. */
+/**
+ * A text block: a short heading bar, three full lines and a short last line. Its bars are
+ * skeleton items, which take their paint from the skeleton loader around them: the loader
+ * itself fills only the plain views it is given directly.
+ */
 export const RichTextPlaceholder = () => (
   <View>
-    <View style={[styles.bar, styles.half, styles.heading]} />
+    <SkeletonLoader.Item style={[styles.bar, styles.half, styles.heading]} />
     <Spacer.V size="medium" />
-    <View style={[styles.bar, styles.line]} />
-    <View style={[styles.bar, styles.line]} />
-    <View style={[styles.bar, styles.line]} />
-    <View style={[styles.bar, styles.half, styles.lastLine]} />
+    <SkeletonLoader.Item style={[styles.bar, styles.line]} />
+    <SkeletonLoader.Item style={[styles.bar, styles.line]} />
+    <SkeletonLoader.Item style={[styles.bar, styles.line]} />
+    <SkeletonLoader.Item style={[styles.bar, styles.half, styles.lastLine]} />
   </View>
 );
 

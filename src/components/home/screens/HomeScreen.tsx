@@ -48,7 +48,7 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
             <TouchableWrapper
               testID="open-drawer"
               accessibilityRole="button"
-              accessibilityLabel="Menu"
+              accessibilityLabel={localizedStrings.openDrawer}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             >
               <FeatherIcon name="menu" style={[styles.menu, { tintColor: tint }]} />

@@ -11,12 +11,15 @@ import { writeTokenCookie } from './tokenCookie';
 /**
  * The signed-in browser: a web view of `url` inside the auxiliary frame. When asked for, the
  * member's token is first put into a cookie for a trusted domain; the page loads once that
- * write has finished (written or not). Our own deep links met in the page go to the link
+ * write has finished (written or not). The page shares the app's cookies only when the caller
+ * asks with `shareCookies`. Our own deep links met in the page go to the link
  * handler; the view has no script bridge.
  */
 export const BrowserScreen = ({ route }: { route: RouteProp<RootStackParamList, 'Browser'> }) => {
   const navigation = useNavigation();
-  const { url, cookieKeyName, cookieDomain, navigationGoBack } = route.params ?? { url: '' };
+  const { url, cookieKeyName, cookieDomain, navigationGoBack, shareCookies } = route.params ?? { url: '' };
+  // The web view's safe defaults hold unless the caller asked for the cookies to be shared.
+  const cookiesShared = shareCookies === true;
   const wantsCookie = Boolean(cookieKeyName && cookieDomain);
   // The parameters whose cookie write has finished; the page waits for its own.
   const request = JSON.stringify([url, cookieKeyName, cookieDomain]);
@@ -63,8 +66,8 @@ export const BrowserScreen = ({ route }: { route: RouteProp<RootStackParamList, 
         <WebViewWrapper
           testID="browser-web-view"
           source={{ uri: url }}
-          sharedCookiesEnabled
-          thirdPartyCookiesEnabled
+          sharedCookiesEnabled={cookiesShared}
+          thirdPartyCookiesEnabled={cookiesShared}
           cacheEnabled={false}
           bounces={false}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

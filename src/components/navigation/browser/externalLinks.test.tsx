@@ -11,8 +11,17 @@ import { Logger } from '@core/logging';
 import { setCredentialsSilently } from '@data/session/credentials';
 import { cookieStore } from '@platform/cookies';
 import { useOpenExternalLink, type ExternalLinkOptions } from '@kit/navigation/useOpenExternalLink';
+import { SectionProvider } from '@core/section/SectionContext';
+import { renderFloatingPageElement } from '@wings/contentPages';
 import { BrowserScreen } from './BrowserScreen';
 import { isTrustedCookieDomain, TOKEN_COOKIE_LIFETIME_MS, trustedCookieDomains, writeTokenCookie } from './tokenCookie';
+
+// The native view has no module under Jest; a host view keeps the properties it is given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const NativeWebView = (props: object) => <View testID="native-web-view" {...props} />;
+  return { WebView: NativeWebView };
+});
 
 const Stack = createNativeStackNavigator();
 const OUTSIDE = 'https://rewards.localhost.example/member';
@@ -97,7 +106,7 @@ describe('opening external links', () => {
     });
     if (outcome === 'system') expect(Linking.openURL).toHaveBeenCalledWith(options.url);
     if (outcome === 'browser with cookie') {
-      expect(browserParams()).toEqual({ url: OUTSIDE, cookieKeyName: 't', cookieDomain: 'localhost' });
+      expect(browserParams()).toEqual({ url: OUTSIDE, cookieKeyName: 't', cookieDomain: 'localhost', shareCookies: true });
       expect(cookieStore.set).toHaveBeenCalledTimes(1);
     } else if (outcome === 'browser') {
       expect(browserParams()).toEqual({ url: OUTSIDE, navigationGoBack: goBack });
@@ -105,6 +114,46 @@ describe('opening external links', () => {
       expect(browserParams()).toBeUndefined();
     }
     if (outcome !== 'browser with cookie') expect(cookieStore.set).not.toHaveBeenCalled();
+  });
+
+  /** Opens the browser screen from a content-page element: a link in its HTML or a "WebView" button. */
+  const mountContent = async (element: object) => {
+    const client = await flags.start();
+    const Probe = () => <SectionProvider>{renderFloatingPageElement(element, { pageSection: 'Probe', pageSubSection: 'Probe' })}</SectionProvider>;
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Probe" component={Probe} />
+        <Stack.Screen name="Browser" component={BrowserScreen as never} />
+      </Stack.Navigator>,
+      {
+        store: createStore({}, { member: seededMemberRecord() }),
+        flags: client,
+        config: sandboxAppConfig(env.origin),
+        navigation: { ref: navigation },
+        insets: PHONE_INSETS,
+      },
+    );
+    await act(async () => undefined);
+  };
+
+  it.each`
+    case                                        | element                                                                                                                      | press
+    ${'a link in a content page\u2019s HTML'}   | ${{ type: 'CARD', html: `<p><a href="${OUTSIDE}">the link</a></p>` }}                                                         | ${() => screen.getByText('the link')}
+    ${'a content button with "WebView"'}         | ${{ type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Visit', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }} | ${() => screen.getByRole('button', { name: 'Visit' })}
+  `('$case opens the browser screen without shared or third-party cookies', async ({ element, press }) => {
+    await mountContent(element);
+    await act(async () => {
+      fireEvent.press(press());
+    });
+    const view = await screen.findByTestId('browser-web-view');
+    expect(view.props.source).toEqual({ uri: OUTSIDE });
+    expect(view.props).toMatchObject({ sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false });
+  });
+
+  it('shares cookies with the page of the rewards hand-over, which writes the token cookie', async () => {
+    await mount({ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' });
+    const view = await screen.findByTestId('browser-web-view');
+    expect(view.props).toMatchObject({ sharedCookiesEnabled: true, thirdPartyCookiesEnabled: true });
   });
 
   it('loads the page only once the token cookie has been written', async () => {

@@ -20,6 +20,7 @@ import { AuxiliarySection } from '@kit/AuxiliarySection';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { Text } from '@kit/Text';
+import { ToastHost } from '@kit/toasts';
 import { WebViewWrapper } from '@kit/WebViewWrapper';
 import { deviceInfo } from '@platform/deviceInfo';
 
@@ -160,6 +161,7 @@ export const ContentPreview = () => {
                     <PreviewNavigator />
                   </PreviewSession>
                 </SectionProvider>
+                <ToastHost />
               </FontsGate>
             </ThemeProvider>
           </PreferencesLoader>

@@ -7,6 +7,8 @@ import { ConfirmationModal } from '@kit/Dialogs';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { HorizontalLine } from '@kit/HorizontalLine';
 import { HoverBox } from '@kit/HoverBox';
+import { EDITION_MARKS } from '@kit/logos/EditionLogos';
+import { SPLASH_LOGOS } from '@kit/logos/SplashLogos';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { SkeletonLoader } from '@kit/SkeletonLoader';
 import { Spacer } from '@kit/Spacer';
@@ -22,6 +24,31 @@ const query = (): URLSearchParams | undefined =>
 export const isKitPreviewRequested = (): boolean => Config.ENVIRONMENT === 'DEV' && query()?.has('kit-preview') === true;
 
 const SAMPLE_ICONS = ['home', 'search', 'heart', 'heartFilled', 'flight2', 'wallet', 'mastercard', 'threeMen', 'x'];
+
+const noop = () => undefined;
+
+/** Every logo the app draws, at the sizes it draws them (splash logos on a dark ground). */
+const Logos = () => (
+  <View testID="kit-logos" style={styles.logos}>
+    {(Object.keys(EDITION_MARKS) as (keyof typeof EDITION_MARKS)[]).map((name) => {
+      const Mark = EDITION_MARKS[name];
+      const size = name === 'Solvenz' ? { width: 103, height: 39 } : name === 'Zerin' ? { width: 160, height: 48 } : { width: 120, height: 120 };
+      return (
+        <View key={name} testID={`kit-logo-mark-${name}`}>
+          <Mark {...size} />
+        </View>
+      );
+    })}
+    {(Object.keys(SPLASH_LOGOS) as (keyof typeof SPLASH_LOGOS)[]).map((name) => {
+      const Logo = SPLASH_LOGOS[name];
+      return (
+        <View key={name} testID={`kit-logo-splash-${name}`} style={styles.splashGround}>
+          <Logo onLoad={noop} onError={noop} />
+        </View>
+      );
+    })}
+  </View>
+);
 
 const Sample = () => {
   const accent = useColor('primaryAccent');
@@ -74,6 +101,8 @@ const Sample = () => {
         </SkeletonLoader>
         <Spacer.V size="small" />
         <PressableText title="Pressable text" />
+        <Spacer.V size="small" />
+        <Logos />
       </View>
     </ScrollView>
   );
@@ -100,4 +129,6 @@ const styles = StyleSheet.create({
   loading: { height: 140 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   box: { padding: 'medium', paddingTop: 'large' },
+  logos: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
+  splashGround: { backgroundColor: '#3A3A3A' },
 });

@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation, useNavigationState, useRoute } from '@rea
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon, Spacer, Text, TouchableWrapper } from '@kit';
 import { RouteName } from '@kit/navigation/routes';
@@ -47,7 +48,7 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
           <TouchableWrapper
             testID="open-drawer"
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={localizedStrings.openDrawer}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             style={styles.menu}
           >

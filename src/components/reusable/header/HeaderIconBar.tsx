@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics';
 import { useAnalyticsParams } from '@data/session';
 import { formatBalance } from '@core/formatters';
+import { localizedStrings } from '@core/strings';
 import type { MemberID } from '@data/session/memberSlice';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { FeatherIcon } from '../FeatherIcon';
@@ -37,7 +38,7 @@ export const HeaderIconBar = ({ memberID, zerinToDisplay, showMyZerin = true, ty
   const icons: { name: IconName; label: string; onPress: () => void }[] = [
     { name: 'heart', label: 'Favorites', onPress: press('Favorites', () => navigation.navigate('Favorites')) },
     { name: 'bell', label: 'Notifications', onPress: press('Notifications', () => navigation.navigate('Notifications')) },
-    { name: 'menu', label: 'Menu', onPress: press('Menu', () => navigation.dispatch(DrawerActions.openDrawer())) },
+    { name: 'menu', label: localizedStrings.openDrawer, onPress: press('Menu', () => navigation.dispatch(DrawerActions.openDrawer())) },
   ];
 
   return (

@@ -14,11 +14,18 @@ export interface LogoProps {
 
 const NAVY = '#011F67';
 
+/**
+ * Each word is written in a font family of its edition's theme (loaded with the theme fonts) and
+ * held to the length it has in that family, so it fits its drawing even where another font
+ * stands in while the family loads.
+ */
+const FIT = { lengthAdjust: 'spacingAndGlyphs' } as const;
+
 export const ZerinLogo = ({ width, height, accessibilityLabel = 'Zerin' }: LogoProps) => (
   <Svg width={width} height={height} viewBox="0 0 160 48" accessibilityLabel={accessibilityLabel} accessibilityRole="image">
     <Circle cx={24} cy={24} r={20} fill={NAVY} />
     <Path d="M15 16h18L17 32h16" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    <SvgText x={54} y={33} fontSize={26} fontWeight="700" fill={NAVY}>
+    <SvgText x={54} y={33} fontSize={26} fontFamily="Poppins-SemiBold" textLength={66} {...FIT} fill={NAVY}>
       Zerin
     </SvgText>
   </Svg>
@@ -29,10 +36,10 @@ export const KVLogo = ({ width, height, accessibilityLabel = 'Korvath Veltrane' 
   <Svg width={width} height={height} viewBox="0 0 190 50" accessibilityLabel={accessibilityLabel} accessibilityRole="image">
     <Path d="M8 42L25 8h10L18 42z" fill="#C8102E" />
     <Path d="M22 42L39 8h10L32 42z" fill={NAVY} />
-    <SvgText x={60} y={24} fontSize={16} fontWeight="700" fill={NAVY}>
+    <SvgText x={60} y={24} fontSize={16} fontFamily="TarnelModern-Bold" textLength={73} {...FIT} fill={NAVY}>
       KORVATH
     </SvgText>
-    <SvgText x={60} y={42} fontSize={14} fill={NAVY}>
+    <SvgText x={60} y={42} fontSize={14} fontFamily="TarnelModern-Regular" textLength={54} {...FIT} fill={NAVY}>
       Veltrane
     </SvgText>
   </Svg>
@@ -43,7 +50,7 @@ export const DQLogo = ({ width, height, accessibilityLabel = 'Dunmara Lomerel' }
   <Svg width={width} height={height} viewBox="0 0 100 100" accessibilityLabel={accessibilityLabel} accessibilityRole="image">
     <Circle cx={50} cy={40} r={26} fill="#00843D" />
     <Path d="M38 40c0-10 8-16 16-16-4 6-4 12 0 16-4 4-4 10 0 16-8 0-16-6-16-16z" fill="#FFFFFF" />
-    <SvgText x={50} y={86} fontSize={14} fontWeight="700" textAnchor="middle" fill="#00843D">
+    <SvgText x={50} y={86} fontSize={14} fontWeight="700" fontFamily="Diodrum" textLength={56} {...FIT} textAnchor="middle" fill="#00843D">
       LOMEREL
     </SvgText>
   </Svg>
@@ -54,7 +61,7 @@ export const SZLogo = ({ width, height, accessibilityLabel = 'Solvenz' }: LogoPr
   <Svg width={width} height={height} viewBox="0 0 103 39" accessibilityLabel={accessibilityLabel} accessibilityRole="image">
     <Rect x={0} y={4} width={31} height={31} rx={6} fill="#D81E05" />
     <Path d="M8 26c4 3 14 3 14-3s-14-3-14-9 10-6 14-3" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" />
-    <SvgText x={38} y={26} fontSize={15} fontWeight="700" fill="#D81E05">
+    <SvgText x={38} y={25} fontSize={13} fontWeight="700" fontFamily="NunitoSans-Regular" textLength={58} {...FIT} fill="#D81E05">
       SOLVENZ
     </SvgText>
   </Svg>

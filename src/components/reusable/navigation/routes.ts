@@ -50,6 +50,12 @@ export interface BrowserParams {
   cookieKeyName?: string;
   cookieDomain?: string;
   navigationGoBack?: () => void;
+  /**
+   * Shares the app's cookie store with the page and lets it keep third-party cookies. Only the
+   * rewards hand-over, which writes the member's token cookie, asks for it; every other page
+   * (links from server content among them) opens with both off.
+   */
+  shareCookies?: boolean;
 }
 
 export interface GoalStepParams {
@@ -133,3 +139,25 @@ export type StackRouteName = keyof RootStackParamList;
 export type DrawerParamList = {
   Root: NavigatorScreenParams<RootStackParamList> | undefined;
 };
+
+/** The stack routes whose screens cannot open without parameters of their own. */
+type RouteNeedingParameters = {
+  [K in StackRouteName]: undefined extends RootStackParamList[K] ? never : K;
+}[StackRouteName];
+
+const ROUTES_NEEDING_PARAMETERS: { readonly [K in RouteNeedingParameters]: true } = {
+  Browser: true,
+  Partner: true,
+  OfferDetails: true,
+  Tracking: true,
+  FlightsSearch: true,
+  GenericScreen: true,
+  RoundedGenericScreen: true,
+};
+
+/**
+ * True when a route may be opened by name alone (server content names routes without
+ * parameters): every route but those whose screens need parameters, such as the browser's address.
+ */
+export const routeOpensWithoutParameters = (route: string): boolean =>
+  !Object.prototype.hasOwnProperty.call(ROUTES_NEEDING_PARAMETERS, route);

@@ -94,7 +94,7 @@ export const useOpenExternalLink = (options: ExternalLinkOptions): (() => Promis
       navigateInShell(
         navigation,
         'Browser',
-        authenticationMethod === 'Auth0Token' ? { url: safe, cookieKeyName, cookieDomain } : { url: safe, navigationGoBack },
+        authenticationMethod === 'Auth0Token' ? { url: safe, cookieKeyName, cookieDomain, shareCookies: true } : { url: safe, navigationGoBack },
       );
     } catch (error) {
       Logger.error(error);

@@ -41,17 +41,18 @@ const CloseControl = ({ id }: { id: string }) => {
   const tint = useColor('typography/accentDark');
   const icon = <FeatherIcon name="x" style={[styles.closeIcon, { tintColor: tint }]} />;
   const close = () => hideToastById(id);
-  // The browser takes the Android branch.
+  // The cross has no visible title; screen readers call it "Close". The browser takes the
+  // Android branch.
   if (Platform.OS === 'ios') {
     return (
-      <TouchableWithoutFeedback accessibilityRole="none" onPress={close} testID="toast-close">
+      <TouchableWithoutFeedback accessibilityRole="none" accessibilityLabel={localizedStrings.close} onPress={close} testID="toast-close">
         <View style={styles.close}>{icon}</View>
       </TouchableWithoutFeedback>
     );
   }
   return (
     <View style={styles.close}>
-      <Button mode="labelOnly" title="" onPress={close} testID="toast-close">
+      <Button mode="labelOnly" title="" accessibilityLabel={localizedStrings.close} onPress={close} testID="toast-close">
         {icon}
       </Button>
     </View>

@@ -8,6 +8,7 @@ import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon } from '../FeatherIcon';
 import { Spacer } from '../Spacer';
 import { Text } from '../Text';
+import { useTabBarHeight } from './tabBarHeight';
 import { hideToastById } from './toastFunctions';
 import type { ToastRecord } from './types';
 
@@ -17,8 +18,9 @@ const BOTTOM_LIFT = 48;
 export const imageStyles = { icon: { width: 16, height: 16 }, closeIcon: { width: 16, height: 16 } } as const;
 
 /**
- * The renderer of the "noNetwork" toast: a black strip saying there is no connection. It draws
- * nothing while the device is online or "offline-detection" is off; pressing it hides it.
+ * The renderer of the "noNetwork" toast: a black strip saying there is no connection, above the
+ * tab bar. It draws nothing while the device is online or "offline-detection" is off; pressing
+ * it hides it, and taps beside it reach the screen below.
  */
 export const NoNetworkMessage = ({ toast }: { toast: ToastRecord<unknown> }) => {
   const isOnline = useAppSelector(selectNetworkAvailability);
@@ -26,17 +28,20 @@ export const NoNetworkMessage = ({ toast }: { toast: ToastRecord<unknown> }) => 
   const insets = useSafeAreaInsets();
   const black = useColor('black');
   const white = useColor('white');
+  const tabBarHeight = useTabBarHeight();
   if (isOnline || !offlineDetection) return null;
 
   const label = localizedStrings.closeNetworkToast;
+  // Raised clear of the tab bar where one is drawn; only the bar itself takes touches.
+  const lift = Math.max(insets.bottom + BOTTOM_LIFT, tabBarHeight);
   return (
-    <Pressable
-      accessibilityLabel={label}
-      testID={label}
-      onPress={() => hideToastById(toast.id)}
-      style={[styles.strip, { marginBottom: insets.bottom + BOTTOM_LIFT }]}
-    >
-      <View style={[styles.bar, { backgroundColor: black }]}>
+    <View pointerEvents="box-none" style={[styles.strip, { marginBottom: lift }]} testID="no-network-strip">
+      <Pressable
+        accessibilityLabel={label}
+        testID={label}
+        onPress={() => hideToastById(toast.id)}
+        style={[styles.bar, { backgroundColor: black }]}
+      >
         <View style={styles.text}>
           <Text.SubHeadline1 color="white">
             <FeatherIcon name="alertTriangle" style={[imageStyles.icon, { tintColor: white }]} />
@@ -47,8 +52,8 @@ export const NoNetworkMessage = ({ toast }: { toast: ToastRecord<unknown> }) => 
         <View accessibilityLabel={localizedStrings.close} accessibilityRole="button" style={{ backgroundColor: black }}>
           <FeatherIcon name="x" style={[imageStyles.closeIcon, { tintColor: white }]} />
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 };
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { Children, cloneElement, isValidElement, useCallback, type ReactElement, type ReactNode } from 'react';
 import ToastContainer, { type ToastOptions as HostOptions } from 'react-native-toast-notifications';
 import type { Props as HostProps } from 'react-native-toast-notifications/lib/typescript/toast-container';
 import type { ToastProps } from 'react-native-toast-notifications/lib/typescript/toast';
@@ -8,6 +8,20 @@ import { registerToastHandle } from './toastFunctions';
 import type { CustomToastData, ToastHandle, ToastRecord } from './types';
 
 type HostState = { toasts: ToastProps[] };
+
+type Layer = ReactElement<{ pointerEvents?: string; children?: ReactNode }>;
+
+/**
+ * The facility lays each edge's toasts in a layer that lets touches through, but wraps them in a
+ * safe-area view that does not: its whole box, toasts and margins, caught the taps meant for
+ * the tab bar and the screen beside the toasts. Here that view lets them through too, so only
+ * a toast's own drawing takes touches.
+ */
+const passTouchesAround = (layer: Layer): Layer => {
+  const inner = Children.only(layer.props.children);
+  if (!isValidElement<{ pointerEvents?: string }>(inner)) return layer;
+  return cloneElement(layer, undefined, cloneElement(inner, { pointerEvents: 'box-none' }));
+};
 
 /**
  * The toast facility's container with its stack kept by updater functions: toasts that close in
@@ -41,6 +55,14 @@ class ToastStack extends ToastContainer {
     this.hideAll = () => {
       this.setState((state: HostState) => ({ toasts: state.toasts.map((toast) => ({ ...toast, open: false })) }));
     };
+  }
+
+  override renderTopToasts() {
+    return passTouchesAround(super.renderTopToasts() as Layer);
+  }
+
+  override renderBottomToasts() {
+    return passTouchesAround(super.renderBottomToasts() as Layer);
   }
 }
 

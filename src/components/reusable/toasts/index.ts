@@ -12,3 +12,4 @@ export {
   DEFAULT_TOAST_DURATION_MS,
 } from './toastFunctions';
 export type { ToastOptions, ToastRecord, ToastHandle, ToastPlacement, ToastVariation, ToastType, CustomToastData } from './types';
+export { reportTabBarHeight, useTabBarHeight } from './tabBarHeight';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
 import { flagClientsPerTest } from '@test/flags';
 import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -11,6 +11,7 @@ import {
   dismissNoNetworkToast,
   hideAllToasts,
   hideToastById,
+  reportTabBarHeight,
   showCustomToast,
   showNoNetworkToast,
   ToastHost,
@@ -113,6 +114,17 @@ describe('custom toasts', () => {
     expect(screen.queryByText('Open me')).toBeNull();
   });
 
+  it.each(['ios', 'android'] as const)('on %s the close control is named "Close" and shows no title of its own', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await mount();
+    show({ message: 'Saved', title: 'Done' });
+    expect(screen.getByTestId('toast-close').props.accessibilityLabel).toBe('Close');
+    expect(screen.queryByText('Close')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close'));
+    advance(500);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
   it.each([
     ['Saved', 'Toast notification - Saved'],
     ['', 'Toast notification - '],
@@ -167,6 +179,39 @@ describe('the offline strip', () => {
     run(dismissNoNetworkToast);
     advance(500);
     expect(strip()).toBeNull();
+  });
+
+  it.each`
+    tabBar       | lift
+    ${undefined} | ${INSETS.bottom + 48}
+    ${60}        | ${INSETS.bottom + 48}
+    ${95}        | ${95}
+  `('with a tab bar $tabBar high sits $lift above its place', async ({ tabBar, lift }) => {
+    if (tabBar !== undefined) reportTabBarHeight(tabBar);
+    try {
+      await mount({ online: false, offlineDetection: true });
+      run(showNoNetworkToast);
+      expect(StyleSheet.flatten(screen.getByTestId('no-network-strip').props.style).marginBottom).toBe(lift);
+    } finally {
+      reportTabBarHeight(0);
+    }
+  });
+
+  it('takes touches only on its bar: every view around it in the host lets them through', async () => {
+    await mount({ online: false, offlineDetection: true });
+    run(showNoNetworkToast);
+    show({ message: 'Saved' });
+    for (const drawn of [strip()!, screen.getByTestId('custom-toast')]) {
+      const around: unknown[] = [];
+      // From the toast up to the host's layer for its edge.
+      for (let node = drawn.parent; node; node = node.parent) {
+        if (typeof node.type !== 'string') continue;
+        around.push(node.props.pointerEvents);
+        if (StyleSheet.flatten(node.props.style)?.zIndex === 999999) break;
+      }
+      expect(around.length).toBeGreaterThan(1);
+      expect(around.every((value) => value === 'box-none')).toBe(true);
+    }
   });
 });
 

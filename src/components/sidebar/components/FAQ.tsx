@@ -8,15 +8,16 @@ import { FeatherIcon, HorizontalLine, Text, TouchableWrapper } from '@kit';
 
 const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
 
-/** The FAQs entry: the content page "faq", which exists only while "amex-floating" is on. */
+/**
+ * The FAQs entry: the content page "faq". Its route exists only while "amex-floating" is on;
+ * without it the entry is not shown, as it would lead nowhere.
+ */
 export const FAQ = ({ showArrow = true }: { showArrow?: boolean }) => {
   const { navigate } = useMenuNavigation();
   const contentPagesOn = useAppSelector(selectAmexFloating) === true;
   const tint = useColor('typography/accentDark');
-  const onPress = () => {
-    // Without the content-page route there is nowhere to go.
-    if (contentPagesOn) navigate('GenericScreen', { target: 'faq', title: localizedStrings.FAQTitle });
-  };
+  if (!contentPagesOn) return null;
+  const onPress = () => navigate('GenericScreen', { target: 'faq', title: localizedStrings.FAQTitle });
   return (
     <TouchableWrapper accessibilityRole="button" accessibilityLabel={localizedStrings.FAQTitle} testID="sidebar-faq" onPress={onPress}>
       <View style={styles.row}>

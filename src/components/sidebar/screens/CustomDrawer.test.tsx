@@ -21,10 +21,15 @@ describe('the side menu', () => {
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
 
-  const open = async ({ variables = {}, theme }: { variables?: Record<string, unknown>; theme?: string } = {}) => {
+  const open = async ({
+    variables = {},
+    theme,
+    amexFloating = true,
+  }: { variables?: Record<string, unknown>; theme?: string; amexFloating?: boolean } = {}) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
-    const store = createStore(theme ? ({ theme } as never) : {}, { member: seededMemberRecord() });
+    const preferences = { persistentDevCycleFFs: { 'amex-floating': amexFloating }, ...(theme ? { theme } : {}) };
+    const store = createStore(preferences as never, { member: seededMemberRecord() });
     renderWithApp(<ShellDrawer />, {
       store,
       flags: client,
@@ -48,6 +53,25 @@ describe('the side menu', () => {
     expect(menu().getByTestId('sidebar-faq')).toBeTruthy();
     expect(menu().getByText('Leave feedback')).toBeTruthy();
     expect(menu().getByTestId('logoutBtn')).toBeTruthy();
+  });
+
+  it.each`
+    amexFloating | shown
+    ${true}      | ${true}
+    ${false}     | ${false}
+  `('with "amex-floating" $amexFloating the FAQs entry, whose route exists only then, is shown: $shown', async ({ amexFloating, shown }) => {
+    await open({ amexFloating });
+    await waitFor(() => expect(menu().getByTestId('sidebar-quick-links')).toBeTruthy());
+    expect(menu().queryByTestId('sidebar-faq') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(menu().getByTestId('sidebar-faq'));
+    expect(await screen.findByTestId('auxiliary-screen')).toBeTruthy();
+  });
+
+  it('opens from the menu button, which is named "Opens Drawer"', async () => {
+    await open();
+    expect(screen.getByTestId('open-drawer').props.accessibilityLabel).toBe('Opens Drawer');
+    expect(screen.getByRole('button', { name: 'Opens Drawer' })).toBeTruthy();
   });
 
   it('highlights the destination now shown', async () => {

@@ -10,8 +10,11 @@ type Dispatch = (action: unknown) => unknown;
 
 interface EffectApi<Reply> {
   dispatch: Dispatch;
+  getState: () => unknown;
   queryFulfilled: Promise<{ data: Reply }>;
 }
+
+type CacheState = Parameters<ReturnType<CoreCatalogue['endpoints']['getFavoritesGetOfferDetailsObject']['select']>>[0];
 
 const statusOf = (failure: unknown): string => String((failure as { error?: TransportError }).error?.status ?? 'unknown');
 
@@ -21,13 +24,16 @@ const invalidateGraphQlFavourites = () => graphQlApi.util.invalidateTags(['favou
 /**
  * The favourite toggles: the cached favourite map is patched before the request and the patch
  * undone when the request fails or answers with nothing. A confirmed reply also marks the
- * other offers it names, and the GraphQL favourites are invalidated.
+ * other offers it names, and the GraphQL favourites are invalidated. A map fetched again while
+ * the request was out is the server's word and is left as it came.
  */
 const toggleFavourite =
   (catalogue: CoreCatalogue, favourite: boolean) =>
-  async (args: FavouriteToggleArgs, { dispatch, queryFulfilled }: EffectApi<FavouriteMap | null | undefined>) => {
+  async (args: FavouriteToggleArgs, { dispatch, getState, queryFulfilled }: EffectApi<FavouriteMap | null | undefined>) => {
     const { programmeCode, iso, membershipNumber, offerId } = args;
     const mapArgs = { iso, programmeCode, membershipNumber };
+    const fetchedAt = () =>
+      catalogue.endpoints.getFavoritesGetOfferDetailsObject.select(mapArgs)(getState() as CacheState).fulfilledTimeStamp;
     const patchMap = (ids: readonly string[]) =>
       catalogue.util.updateQueryData('getFavoritesGetOfferDetailsObject', mapArgs, (map) => {
         if (!isRecord(map)) return;
@@ -37,18 +43,22 @@ const toggleFavourite =
         }
       });
 
-    const optimistic = dispatch(patchMap([offerId])) as { undo(): void };
+    const patchedAt = fetchedAt();
+    const patch = dispatch(patchMap([offerId])) as { undo(): void };
+    const undo = () => {
+      if (fetchedAt() === patchedAt) patch.undo();
+    };
     let reply: unknown;
     try {
       reply = (await queryFulfilled).data;
     } catch (failure) {
       Logger.error(`Error favouriting offer: ${offerId} (status ${statusOf(failure)})`);
-      optimistic.undo();
+      undo();
       return;
     }
     if (!isRecord(reply)) {
       Logger.error(`Error favouriting offer: ${offerId}`);
-      optimistic.undo();
+      undo();
       return;
     }
     const others = Object.keys(reply).filter((id) => id !== offerId);
@@ -70,17 +80,36 @@ const addableBalance = (value: unknown): number | undefined => {
   return Number.isFinite(balance) && balance !== 0 ? balance : undefined;
 };
 
+export const UNCONFIRMED_TOP_UP = 'postMasterCardTopUpCardTopUpCard answered without a confirmed top-up';
+
 /**
- * After a successful top-up, the cached card-holder status of the same card shows the new
+ * A reply that confirms the top-up: the card's new balance in the currency topped up, and no
+ * error beside it. A 200 carrying an error (or anything else) is not counted.
+ */
+const confirmsTopUp = (reply: unknown, currency: string): boolean =>
+  isRecord(reply) &&
+  reply.error === undefined &&
+  reply.errors === undefined &&
+  reply.currency === currency &&
+  typeof reply.currentBalance === 'number' &&
+  Number.isFinite(reply.currentBalance);
+
+/**
+ * After a confirmed top-up, the cached card-holder status of the same card shows the new
  * balance of that currency until the status is fetched again.
  */
 const patchToppedUpBalance =
   (catalogue: CoreCatalogue) =>
   async (args: TopUpArgs, { dispatch, queryFulfilled }: EffectApi<unknown>) => {
+    let reply: unknown;
     try {
-      await queryFulfilled;
+      reply = (await queryFulfilled).data;
     } catch (failure) {
       Logger.error(`postMasterCardTopUpCardTopUpCard failed with status ${statusOf(failure)}`);
+      return;
+    }
+    if (!confirmsTopUp(reply, args.currency)) {
+      Logger.error(UNCONFIRMED_TOP_UP);
       return;
     }
     try {

@@ -9,9 +9,11 @@ import { StyleSheet, useColor } from '@theme';
 import { ChevronButton } from '@kit/ChevronButton';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
+import { routeOpensWithoutParameters } from '@kit/navigation/routes';
 import { Button } from '@kit/Button';
 import { HorizontalLine } from '@kit/HorizontalLine';
 import { Spacer } from '@kit/Spacer';
+import { showCustomToast } from '@kit/toasts';
 import type { ButtonElementRecord, ButtonShareElementRecord, FloatingPageElementProps } from '../types';
 import { useElementEvent } from './useElementEvent';
 
@@ -42,8 +44,12 @@ export const ButtonElement = memo(({ element, ...page }: FloatingPageElementProp
 
   const tap = async () => {
     try {
-      if (element.navigation) navigateInShell(navigation, element.navigation);
-      else if (link) await openLink();
+      if (element.navigation) {
+        // The button carries no parameters, so a route that needs some (the browser's address,
+        // an offer's id) would open on a screen that can never load.
+        if (routeOpensWithoutParameters(element.navigation)) navigateInShell(navigation, element.navigation);
+        else Logger.warn(`A content button cannot open ${element.navigation} without its parameters`);
+      } else if (link) await openLink();
     } catch (error) {
       Logger.error(error);
     }
@@ -71,13 +77,22 @@ export const ButtonElement = memo(({ element, ...page }: FloatingPageElementProp
 });
 ButtonElement.displayName = 'ButtonElement';
 
-/** Opens the share sheet; the event is recorded only once the content was shared. */
+/**
+ * Opens the share sheet; the event is recorded only once the content was shared. Where there is
+ * no sheet the text is copied to the clipboard instead, with a toast saying so.
+ */
 export const ButtonShareElement = memo(({ element, ...page }: FloatingPageElementProps<ButtonShareElementRecord>) => {
   const backgroundColor = useBackground(element.backgroundColor);
   const recordEvent = useElementEvent(page);
 
   const tap = async () => {
     const result = await shareSheet.share({ message: element.shareContent, title: element.ctaText });
+    if (result.action === 'copied') {
+      // No share sheet here: the text went to the clipboard, which the member is told. Nothing
+      // was shared, so no event is recorded.
+      showCustomToast({ title: localizedStrings.genericCopiedText, message: localizedStrings.shareCopiedToClipboard, variation: 'success' });
+      return;
+    }
     if (result.action !== 'shared') {
       if (result.error !== undefined) Logger.error(result.error);
       return;

@@ -4,6 +4,8 @@ import { Linking, Share, Text } from 'react-native';
 import { Logger } from '@core/logging';
 import { DROPPED_LINK_MESSAGE } from '@core/links';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { shareSheet } from '@platform/share';
+import { ToastHost } from '@kit/toasts';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
@@ -51,6 +53,7 @@ describe('BUTTON', () => {
     ${'a mail link goes to the system opener'}             | ${{ callToActionExternalLink: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' } }}               | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${['mailto:help@zerin.example']} | ${false} | ${'opens external link'}
     ${'a script address goes nowhere'}                     | ${{ callToActionExternalLink: { url: 'javascript:alert(1)' } }}                                                  | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${'opens external link'}
     ${'neither navigation nor link does nothing'}          | ${{}}                                                                                                             | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
+    ${'a route needing an address it lacks stays shut'}    | ${{ navigation: 'Browser', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}           | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
   `('$case', async ({ element, inAppBrowser, route, routeParams, incoming, opened, sheet, hint }) => {
     await env.controls.setVariables({ variables: { 'in-app-browser': inAppBrowser } });
     const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
@@ -68,6 +71,7 @@ describe('BUTTON', () => {
     expect(incomingLinks).toEqual(incoming);
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(openBrowser).toHaveBeenCalledTimes(sheet ? 1 : 0);
+    if (element.navigation === 'Browser') expect(Logger.warn).toHaveBeenCalledWith('A content button cannot open Browser without its parameters');
   });
 
   it('logs a refused link by its scheme only', async () => {
@@ -113,6 +117,27 @@ describe('BUTTON_SHARE', () => {
     expect(share).toHaveBeenCalledWith({ message: 'Collect Zerin with me', title: 'Tell a friend' }, expect.anything());
     await act(async () => undefined);
     expect(events().map((event) => event.parameters.share_method)).toEqual(recorded);
+  });
+});
+
+describe('BUTTON_SHARE without a share sheet', () => {
+  it('copies the text, says so in a toast and records nothing', async () => {
+    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue({ action: 'copied' });
+    const element = { type: 'BUTTON_SHARE', ctaText: 'Tell a friend', shareContent: 'Collect Zerin with me', googleAnalyticsEventName: 'share_app' };
+    const Page = () => (
+      <>
+        {renderFloatingPageElement(element, PAGE)}
+        <ToastHost />
+      </>
+    );
+    harness = await mountContentScreens({ route: 'Page', screens: { Page } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tell a friend' }));
+    });
+    expect(share).toHaveBeenCalledWith({ message: 'Collect Zerin with me', title: 'Tell a friend' });
+    expect(await screen.findByText('Sharing isn’t available here, so the text has been copied to your clipboard.')).toBeTruthy();
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(harness.events()).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { resetSession } from '@test/session';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
-import { resetIdentityClients, type IdentityClient } from '@platform/identity';
+import { IdentityError, resetIdentityClients, type IdentityClient } from '@platform/identity';
 import { useSilentAuth, useWebAuth } from './';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
@@ -33,13 +33,19 @@ describe('web sign-in', () => {
   afterEach(cleanup);
   const flagClients = flagClientsPerTest();
 
+  const useBothHooks = () => ({ ...useWebAuth(), ...useSilentAuth() });
+
   /** Both hooks under the store, the flag client (initialised) and an identity client. */
-  const mount = async ({ identity, variables }: { identity?: IdentityClient; variables?: Record<string, unknown> } = {}) => {
+  const mount = async ({
+    identity,
+    variables,
+    hooks = useBothHooks,
+  }: { identity?: IdentityClient; variables?: Record<string, unknown>; hooks?: typeof useBothHooks } = {}) => {
     if (variables) await env.controls.setVariables({ variables });
     const store = setupStore();
     const marks = watchLoggedIn(store);
     const flags = await flagClients.start();
-    const { result } = renderHookWithApp(() => ({ ...useWebAuth(), ...useSilentAuth() }), {
+    const { result } = renderHookWithApp(hooks, {
       store,
       flags,
       identity: identity ?? 'sandbox',
@@ -95,6 +101,19 @@ describe('web sign-in', () => {
     await loginAndWait();
     expect(marks.at(-1)).toEqual(signedOutAgain);
     expect(errors).toHaveBeenCalledWith(logged);
+  });
+
+  it('logs a sign-in that failed while the page was away (the browser\u2019s return), once, and clears it', async () => {
+    const identity = fakeIdentityClient({ error: new IdentityError('server', 'The token request failed with status 500') });
+    // Two readers of the same client (both login screens): the second finds it taken.
+    const useTwoReaders = () => {
+      useWebAuth();
+      return useBothHooks();
+    };
+    const { store } = await mount({ identity, hooks: useTwoReaders });
+    expect(errors.mock.calls).toEqual([['Login error: The token request failed with status 500']]);
+    expect(identity.getState().error).toBeNull();
+    expect(store.getState().loggedIn).toEqual(signedOutAgain);
   });
 
   it.each`

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
@@ -13,12 +13,23 @@ export const LOGIN_ERROR_PREFIX = 'Login error: ';
  * The interactive sign-in through the provider's hosted page. `login` returns at once; while
  * the page is open the fetching mark stays set (the router shows its loading screen), and the
  * outcome marks the member signed in or leaves them signed out.
+ *
+ * In the browser the page is left for the provider's and the sign-in finishes when the app
+ * starts again, outside any `login` call; a failure there (cancelled, an answer of another
+ * sign-in, a failed token exchange) is kept in the identity state. It is logged here like any
+ * other failed sign-in, once: taking it clears it.
  */
 export const useWebAuth = () => {
-  const { authorize } = useIdentity();
+  const { authorize, error, takeError } = useIdentity();
   const dispatch = useAppDispatch();
   const singleSignOn = useVariableValue('enable-sso');
   const gwpdCheck = useVariableValue('login-for-non-loyalty-customers');
+
+  useEffect(() => {
+    if (!error) return;
+    const failure = takeError();
+    if (failure) Logger.error(`${LOGIN_ERROR_PREFIX}${errorText(failure)}`);
+  }, [error, takeError]);
 
   const login = useCallback(() => {
     const run = async () => {

@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+// sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi, useGetFavoriteOfferIdsQuery } from '../graphql/api';
+import { coreApi, useGetConfigGetQuery } from '../rest/coreApi';
 import { DEVICE_ID_KEY, getDeviceId } from '@core/config';
 import { Logger } from '@core/logging';
 import { updateFlightSearch } from '@core/flightSearch';
 import { cookieStore } from '@platform/cookies';
 import { setMemberDetails } from './memberSlice';
-import { logOut } from './logout';
+import { LOGOUT_STEP_TIME_LIMIT_MS, logOut } from './logout';
+import { deviceStore } from '@platform/deviceStore';
 import { registerSessionServices } from '@core/session';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
 import { storeZerinBalance } from './zerinBalanceSlice';
@@ -21,6 +29,8 @@ jest.mock('@platform/wallet', () => ({
     },
   },
 }));
+
+const sandbox = sandboxForThisFile();
 
 beforeEach(async () => {
   await resetSession();
@@ -128,5 +138,84 @@ describe('logout', () => {
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(error).toHaveBeenCalledWith('Logout step "credentials" failed: No credential clearer has been set');
     expect(store.getState().loggedIn).toEqual({ isUserLoggedIn: false, isFetchingCredentials: false, isGWPDAccount: false });
+  });
+});
+
+describe('a logout step that never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => void]>([
+    ['device identifier', () => jest.spyOn(deviceStore, 'remove').mockImplementation(never)],
+    ['cookies', () => jest.spyOn(cookieStore, 'clearAll').mockImplementation(never)],
+    ['analytics', () => registerSessionServices({ resetAnalyticsData: never })],
+    ['monitoring', () => registerSessionServices({ resetMonitoringData: never })],
+    ['surveys', () => registerSessionServices({ logoutSprig: never })],
+    ['credentials', () => undefined],
+  ])('"%s" is given up after its time limit, and the member ends signed out all the same', async (step, hang) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { clearer } = signInAs();
+    if (step === 'credentials') clearer.mockImplementation(never);
+    hang();
+    const store = watchedStore();
+    let done = false;
+    void store.dispatch(logOut()).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(LOGOUT_STEP_TIME_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(2 * LOGOUT_STEP_TIME_LIMIT_MS);
+    expect(done).toBe(true);
+    expect(error).toHaveBeenCalledWith(`Logout step "${step}" failed: it did not finish within ${LOGOUT_STEP_TIME_LIMIT_MS} ms`);
+    expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
+    expect(store.getState().member.membershipNumber).toBe('');
+    expect(clearer).toHaveBeenCalledTimes(1);
+    expect(store.getState().flightSearch.cabinClass).toBe('Economy');
+  });
+});
+
+describe('requests around a logout', () => {
+  const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
+
+  it("carry the member's token no more from the moment logout starts, and the next member's once signed in", async () => {
+    const { accessToken, clearer } = signInAs('10000001');
+    // The provider takes its time to forget the credentials: the caches are reset meanwhile.
+    clearer.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const store = createSignedInStore({}, { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } });
+    // Mounted queries, as above the router and in the shell: a cache reset fetches them again.
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const mounted = renderHook(
+      () => [
+        useGetConfigGetQuery({ programmeCode: 'TRMQ', isoCode: 'GB' }),
+        useGetFavoriteOfferIdsQuery(FAVOURITE_IDS_ARGUMENT),
+      ],
+      { wrapper },
+    );
+    await waitFor(() => expect(mounted.result.current.every((query) => query.isSuccess)).toBe(true));
+    expect(sandbox.controls.requests(CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
+    expect(sandbox.controls.graphql.requests()[0].headers.authorization).toBe(`Bearer ${accessToken}`);
+
+    await act(async () => {
+      await store.dispatch(logOut());
+    });
+    await waitFor(() => expect(mounted.result.current.every((query) => query.isSuccess)).toBe(true));
+    const after = [...sandbox.controls.requests(CONFIG_PATH).slice(1), ...sandbox.controls.graphql.requests().slice(1)];
+    expect(after).toHaveLength(2);
+    for (const request of after) expect(request.headers.authorization).toBeUndefined();
+
+    // The next member signs in: their token goes out.
+    const next = signInAs('10000002');
+    store.dispatch(storeIsUserLoggedIn(true));
+    await act(async () => {
+      await mounted.result.current[0].refetch();
+    });
+    expect(sandbox.controls.requests(CONFIG_PATH).at(-1)?.headers.authorization).toBe(next.accessToken);
+    mounted.unmount();
+    store.dispatch(coreApi.util.resetApiState());
+    store.dispatch(graphQlApi.util.resetApiState());
   });
 });
