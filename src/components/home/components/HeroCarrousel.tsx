@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { FastImage } from '@kit';
-import { CAROUSEL_DECELERATION, CarrouselPagination, useCarousel, useScrollRest } from '@kit/carousel';
+import { CAROUSEL_DECELERATION, CarrouselPagination, useCarousel, useScrollRest, type CarouselList } from '@kit/carousel';
 import { StyleSheet, useTheme } from '@theme';
 import { HeroGradient } from '../img/HeroGradient';
 import { CardItem } from './CardItem';
@@ -25,7 +25,13 @@ export const HeroCarrousel = ({ cards }: { cards: readonly unknown[] }) => {
   const { width, height } = useWindowDimensions();
   const theme = useTheme();
   const valid = useMemo(() => cards.filter(isValidCarrouselCard), [cards]);
-  const listRef = useRef<FlatList<HeroCard>>(null);
+  const flatListRef = useRef<FlatList<HeroCard>>(null);
+  // The row starts 18 in from the window's left edge; a card settles centred in the window, not
+  // in the row, as the first card stands.
+  const listRef = useMemo<RefObject<CarouselList>>(
+    () => ({ current: { scrollToIndex: (params) => flatListRef.current?.scrollToIndex({ ...params, viewOffset: -ROW_LEFT_MARGIN / 2 }) } }),
+    [],
+  );
   const { currentIndex, viewabilityConfigCallbackPairs, onPressNext, onPressLast, fadeAnim, currentImageUri, fadeIn } = useCarousel(listRef, valid);
   const [imageLoaded, setImageLoaded] = useState(false);
   const restProps = useScrollRest(
@@ -68,7 +74,7 @@ export const HeroCarrousel = ({ cards }: { cards: readonly unknown[] }) => {
       </View>
       <View style={[styles.row, { marginTop: heroCarouselMarginModifier * height }]}>
         <FlatList
-          ref={listRef}
+          ref={flatListRef}
           horizontal
           data={valid}
           renderItem={renderItem}
