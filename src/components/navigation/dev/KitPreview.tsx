@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Config } from '@core/config';
 import { getThemeToBeUsed, StyleSheet, ThemeContext, themeManager, useColor, useThemeFonts } from '@theme';
 import { Button } from '@kit/Button';
 import { ConfirmationModal } from '@kit/Dialogs';
@@ -15,13 +14,7 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { TopNav } from '@kit/TopNav';
 import { PressableText } from '@kit/Touchables';
-import { deviceInfo } from '@platform/deviceInfo';
-
-const query = (): URLSearchParams | undefined =>
-  deviceInfo.isBrowser && typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : undefined;
-
-/** True in a DEV web build opened with `?kit-preview`. */
-export const isKitPreviewRequested = (): boolean => Config.ENVIRONMENT === 'DEV' && query()?.has('kit-preview') === true;
+import { previewQuery } from './previewQuery';
 
 const SAMPLE_ICONS = ['home', 'search', 'heart', 'heartFilled', 'flight2', 'wallet', 'mastercard', 'threeMen', 'x'];
 
@@ -113,8 +106,8 @@ const Sample = () => {
  * theme where the edition has one). Not reachable outside DEV builds.
  */
 export const KitPreview = () => {
-  const [theme] = useState(() => getThemeToBeUsed(query()?.has('zerin-rebrand') === true));
-  const fontsReady = useThemeFonts();
+  const [theme] = useState(() => getThemeToBeUsed(previewQuery()?.has('zerin-rebrand') === true));
+  const fontsReady = useThemeFonts(theme);
   useEffect(() => themeManager.init(theme), [theme]);
   return (
     <ThemeContext.Provider value={theme}>
