@@ -19,7 +19,8 @@ import { sprigTriggersSliceReducer } from '@core/surveys/sprigTriggersSlice';
 import { onboardingSliceReducer } from '@data/onboarding/onboardingSlice';
 import type { RootState } from '@core/store/state';
 import { mastercardSliceReducer } from '@wings/mastercard';
-import { flightSearchSliceReducer, registerFlightSearchStore } from '@core/flightSearch';
+import { flightSearchSliceReducer } from '@core/flightSearch/flightSearchSlice';
+import { registerFlightSearchStore } from '@core/flightSearch/flightSearchStore';
 import { createGoalSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
 
 // Recent searches are kept as a Map.
