@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import type { MemberID } from '@data/session/memberSlice';
@@ -5,13 +6,35 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { usePostAuthentication } from '@data/session/postAuthentication';
 import { usePermissions } from '@data/push/usePermissions';
-import { LoadingScreen, ScrollViewWithHeader, Text } from '@kit';
+import { LoadingScreen, ScrollViewWithHeader, Spacer, Text } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
+import { useGetHomeGetQuery } from '@data/rest/coreApi';
+import { HeroCarrousel } from '../components/HeroCarrousel';
+import { heroCardsOf, isValidCarrouselProps } from '../components/heroCards';
+
+/**
+ * The hero slot under the greeting: the hero carousel once the home record is there and its
+ * cards all have ids, else a gap.
+ */
+const HeroSlot = ({ memberID }: { memberID: MemberID }) => {
+  const { data } = useGetHomeGetQuery(memberID);
+  const cards = useMemo(() => heroCardsOf(data), [data]);
+  if (data === undefined) return null;
+  if (cards.length > 0 && isValidCarrouselProps(cards)) {
+    return (
+      <>
+        <HeroCarrousel cards={cards} />
+        <Spacer.V size="large" />
+      </>
+    );
+  }
+  return <Spacer.V size="huge" />;
+};
 
 /**
  * The Home tab's content: the header bar and the greeting card with the balance (the bar shows
- * the balance once the card has scrolled away). The home sections fill in below as they land;
- * until then the body holds the tab's title.
+ * the balance once the card has scrolled away), the hero carousel under the greeting. The home
+ * sections fill in below as they land; until then the body holds the tab's title.
  */
 export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
   const white = useColor('white');
@@ -25,6 +48,7 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
         showMyZerin={false}
         showWidgetHeader
       >
+        <HeroSlot memberID={memberID} />
         <View testID="home-sections" style={[styles.body, { minHeight: height }]}>
           <Text.Title3 color="typography/accentDark" accessibilityRole="header">
             {localizedStrings.navBarHome}
