@@ -8,3 +8,4 @@ export {
   formatDateAsWeekdays,
   localeFor,
 } from './dates';
+export { htmlToPlainText } from './htmlText';
