@@ -19,7 +19,9 @@ import { sprigTriggersSliceReducer } from '@core/surveys/sprigTriggersSlice';
 import { onboardingSliceReducer } from '@data/onboarding/onboardingSlice';
 import type { RootState } from '@core/store/state';
 import { mastercardSliceReducer } from '@wings/mastercard';
-import { createGoalSliceReducer, flightSearchSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
+import { flightSearchSliceReducer } from '@core/flightSearch/flightSearchSlice';
+import { registerFlightSearchStore } from '@core/flightSearch/flightSearchStore';
+import { createGoalSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
 
 // Recent searches are kept as a Map.
 enableMapSet();
@@ -91,6 +93,8 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
         .concat(spendApi.middleware),
   });
   attachCacheListeners(created.dispatch);
+  // The flight-search rules read and write the search of the store in use at call time.
+  registerFlightSearchStore(created);
   return created;
 };
 

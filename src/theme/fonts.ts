@@ -42,22 +42,22 @@ export const themeFontFamilies = (theme: Theme): ThemeFontFamily[] => {
 };
 
 /**
- * Loads the families of the theme in force, and no other (another edition's, or the rebrand
- * theme's while it is not chosen); nothing while there is no theme yet. True once they are
- * usable. A font that fails to load is not fatal: the text falls back to the platform's family.
+ * Loads the given families, and no other (through `useThemeFonts`: the theme in force's, not
+ * another edition's, nor the rebrand theme's while it is not chosen); nothing while there are
+ * none yet. True once they are usable. A font that fails to load is not fatal: the text falls back to the platform's family.
  * The icon font is not among them: an icon loads it when it is first drawn (and
  * `loadIconFont` fetches it ahead).
  */
-export const useThemeFonts = (theme: Theme | null): boolean => {
-  const key = theme ? themeFontFamilies(theme).join(',') : null;
+export const useFontFamilies = (families: readonly ThemeFontFamily[] | null): boolean => {
+  const key = families ? [...families].sort().join(',') : null;
   const [settled, setSettled] = useState<string | null>(() =>
     key !== null && key.split(',').every((family) => family === '' || isLoaded(family)) ? key : null,
   );
   useEffect(() => {
     if (key === null) return undefined;
     let active = true;
-    const families = key === '' ? [] : (key.split(',') as ThemeFontFamily[]);
-    loadAsync(Object.fromEntries(families.map((family) => [family, themeFonts[family]])))
+    const wanted = key === '' ? [] : (key.split(',') as ThemeFontFamily[]);
+    loadAsync(Object.fromEntries(wanted.map((family) => [family, themeFonts[family]])))
       .catch(() => undefined)
       .finally(() => {
         if (active) setSettled(key);
@@ -68,6 +68,9 @@ export const useThemeFonts = (theme: Theme | null): boolean => {
   }, [key]);
   return key !== null && settled === key;
 };
+
+/** Loads the families of the theme in force (see above); true once they are usable. */
+export const useThemeFonts = (theme: Theme | null): boolean => useFontFamilies(theme ? themeFontFamilies(theme) : null);
 
 /**
  * Fetches the icon font (and its glyph map) ahead of the first icon; a failure leaves it to the

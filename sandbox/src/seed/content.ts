@@ -1,3 +1,5 @@
+import { cityOf, NETWORKS } from './flights';
+import { offersOf } from './offers';
 import { languageOf, type Language } from './sitePages';
 
 /**
@@ -434,20 +436,95 @@ export const floatingPagesFor = (programmeCode: string, origin: string): Floatin
   ];
 };
 
-/** The Home tab's hero cards (the retail side; no flight cards). */
+/** Each edition's hero flight: a route of its own network, from its home city. */
+const HERO_FLIGHTS: Record<ProgrammeCode, { origin: string; destination: string }> = {
+  TRMQ: { origin: 'LON', destination: 'NYC' },
+  WFNT: { origin: 'DUB', destination: 'BOS' },
+  PYHO: { origin: 'MAD', destination: 'BUE' },
+};
+
+/**
+ * The Home tab's hero cards: a reward-flight card whose route the edition flies, and retail
+ * cards with an offer of the edition's own, a link to a page of the scheme's site, a
+ * financial-services card, and one card without a button text that the app leaves out.
+ */
 export const homeCardsFor = (programmeCode: string, origin: string) => {
   const es = languageOf(programmeCode) === 'es';
+  const code = (Object.prototype.hasOwnProperty.call(HERO_FLIGHTS, programmeCode) ? programmeCode : 'TRMQ') as ProgrammeCode;
+  const p = code.toLowerCase();
+  const network = NETWORKS[code];
+  const from = cityOf(network, HERO_FLIGHTS[code].origin);
+  const to = cityOf(network, HERO_FLIGHTS[code].destination);
+  const offer = offersOf(code).find((entry) => entry.channel === 'ONLINE');
+  const picture = (name: string) => `${origin}/static/home/${p}-${name}.png`;
   return {
-    flightOffers: { cards: [] },
+    flightOffers: {
+      cards: [
+        {
+          id: 'home-flight-1',
+          type: 'Flight',
+          headerImageUrl: picture('flight-1'),
+          flashMessage: es ? 'Vuelos con Zerin' : 'Reward flights',
+          mainText: es ? `Vuela de ${from?.name} a ${to?.name}` : `Fly ${from?.name} to ${to?.name}`,
+          offerText: es ? 'Desde 10.000 Zerin' : 'From 10,000 Zerin',
+          ctaText: es ? 'Buscar vuelos' : 'Search flights',
+          promotionName: 'home-flight-route',
+          flightRoute: { origin: from?.code, originName: from?.name, destination: to?.code, destinationName: to?.name },
+        },
+      ],
+    },
     retailOffers: {
       cards: [
         {
           id: 'home-retail-1',
           type: 'Offer',
-          headerImageUrl: `${origin}/static/home/${programmeCode.toLowerCase()}-retail-1.png`,
+          headerImageUrl: picture('retail-1'),
           mainText: es ? 'El doble de Zerin esta semana' : 'Double Zerin this week',
-          ctaText: es ? 'Comprar ahora' : 'Shop now',
           offerText: es ? 'Zerin x2' : '2x Zerin',
+          offerTerms: es ? 'Se aplican condiciones.' : 'Terms apply.',
+          ctaText: es ? 'Comprar ahora' : 'Shop now',
+          promotionName: '',
+          offerId: offer?.offerId,
+          offerTitle: offer?.title,
+          offerCategories: offer?.categories,
+          offerChannel: 'Online',
+          callToActionInternalLink: { id: offer?.offerId },
+        },
+        {
+          id: 'home-retail-2',
+          type: 'Offer',
+          headerImageUrl: picture('retail-2'),
+          mainText: es ? 'Usa tus Zerin en tarjetas regalo' : 'Spend your Zerin on gift cards',
+          ctaText: es ? 'Más información' : 'Find out more',
+          promotionName: 'home-gift-cards',
+          callToActionExternalLink: {
+            linkId: 'home-gift-cards',
+            linkText: es ? 'Tarjetas regalo' : 'Gift cards',
+            navigationMethod: 'NativeBrowser',
+            url: `${origin}/pages/gift-cards/${p}`,
+          },
+        },
+        {
+          id: 'home-fs-1',
+          type: 'FinancialServices',
+          headerImageUrl: picture('fs-1'),
+          flashMessage: es ? 'Nuevo' : 'New',
+          mainText: es ? 'Consigue Zerin con tus compras diarias' : 'Earn Zerin on everyday spending',
+          offerText: es ? 'Tarjetas y cuentas que suman Zerin.' : 'Cards and accounts that collect Zerin.',
+          ctaText: es ? 'Descubrir' : 'Discover',
+          callToActionExternalLink: {
+            linkId: 'home-financial-products',
+            linkText: es ? 'Productos financieros' : 'Financial products',
+            navigationMethod: 'NativeBrowser',
+            url: `${origin}/pages/financial-products/${p}`,
+          },
+        },
+        {
+          id: 'home-retail-incomplete',
+          type: 'Offer',
+          headerImageUrl: picture('retail-3'),
+          mainText: es ? 'Sin botón' : 'No button',
+          ctaText: '',
         },
       ],
     },

@@ -1,6 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getThemeToBeUsed, StyleSheet, ThemeContext, themeManager, useColor, useThemeFonts } from '@theme';
+import {
+  editionTheme,
+  getThemeToBeUsed,
+  REBRAND_THEME,
+  StyleSheet,
+  ThemeContext,
+  themeFontFamilies,
+  themeManager,
+  useColor,
+  useFontFamilies,
+} from '@theme';
+import { PROGRAMME_CODES } from '@core/config';
 import { Button } from '@kit/Button';
 import { ConfirmationModal } from '@kit/Dialogs';
 import { FeatherIcon } from '@kit/FeatherIcon';
@@ -107,7 +118,9 @@ const Sample = () => {
  */
 export const KitPreview = () => {
   const [theme] = useState(() => getThemeToBeUsed(previewQuery()?.has('zerin-rebrand') === true));
-  const fontsReady = useThemeFonts(theme);
+  // The page draws every edition's logos, so it loads every theme's families.
+  const [families] = useState(() => [...new Set([...PROGRAMME_CODES.map(editionTheme), REBRAND_THEME, theme].flatMap(themeFontFamilies))]);
+  const fontsReady = useFontFamilies(families);
   useEffect(() => themeManager.init(theme), [theme]);
   return (
     <ThemeContext.Provider value={theme}>
