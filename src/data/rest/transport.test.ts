@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { withBuild } from '@test/builds';
+import { restoreNodeFetch, withBuild } from '@test/builds';
 import { settleWithFakeClock } from '@test/clock';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
@@ -63,6 +63,7 @@ describe('core REST transport', () => {
       const session = require('@test/session') as typeof import('@test/session');
       const { coreApi: productionApi } = require('./coreApi') as typeof import('./coreApi');
       /* eslint-enable @typescript-eslint/no-require-imports */
+      restoreNodeFetch();
       session.signInAs();
       const store = session.createSignedInStore({ shouldShowDraftContent: 'True' });
       await store.dispatch(productionApi.endpoints.getBalanceGet.initiate(MEMBER));
