@@ -146,6 +146,25 @@ describe('the onboarding stack', () => {
     expect(views.slice(0, 3)).toEqual(['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen']);
   });
 
+  it('resumes on the card-linked page, where another card linked keeps the member there with the account reloaded', async () => {
+    const store = await mount({ variables: { 'onboarding-link-card': true, 'spend-splash-screen': true }, preferences: { onboardingNavigationScreen: 'LinkCardSuccessScreen' } });
+    expect(await screen.findByTestId('link-card-success')).toBeTruthy();
+    await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(1));
+    await press('onboarding-main-button');
+    fireEvent.changeText(await screen.findByTestId('card-linking-number'), '5555 5555 5555 4444');
+    fireEvent.changeText(screen.getByTestId('card-linking-expiry'), '10/34');
+    fireEvent.press(screen.getByTestId('card-linking-consent'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('card-linking-submit'));
+    });
+    await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(2));
+    expect(screen.queryByTestId('card-linking-form')).toBeNull();
+    expect(screen.getByTestId('link-card-success', { includeHiddenElements: false })).toBeTruthy();
+    expect(accountsOf(env.sandbox.state).get(MEMBER)?.linkedCards).toEqual([expect.objectContaining({ scheme: 'Mastercard', lastNumbers: '4444' })]);
+    expect(store.getState().preferences.data?.onboardingNavigationScreen).toBe('LinkCardSuccessScreen');
+    expect(complete(store)).toBe(false);
+  });
+
   it('leaves onboarding at once on the spend page, while the status update is still on its way', async () => {
     env.controls.addFault({ path: STATUS_PATH, delayMs: 3000 });
     const store = await mount({ variables: { 'spend-splash-screen': true } });
