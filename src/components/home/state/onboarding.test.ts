@@ -106,13 +106,13 @@ describe('the onboarding content', () => {
     expect(parseOnboardingContent({ entries: [] })).toBeUndefined();
   });
 
-  it('lists at most 24 offers that have an id and a title, once each, with https badges only', () => {
+  it('lists at most 24 offers that have an id and a title, once each, with https badges and known channels only', () => {
     const node = (n: number, extra: Record<string, unknown> = {}) => ({ id: `o${n}`, title: `Offer ${n}`, categories: [{ slug: 'food' }], badgeUrl: null, channel: 'ONLINE', ...extra });
     const offers = onboardingOffersOf({
       offers: {
         nodes: [
           node(0, { badgeUrl: 'https://localhost/badge.png' }),
-          node(1, { badgeUrl: 'javascript:alert(1)', categories: [{ name: 'no slug' }, { slug: 'travel' }] }),
+          node(1, { badgeUrl: 'javascript:alert(1)', categories: [{ name: 'no slug' }, { slug: 'travel' }], channel: 'constructor' }),
           { id: '', title: 'no id' },
           node(0),
           ...Array.from({ length: 30 }, (_, index) => node(index + 2)),
@@ -121,7 +121,7 @@ describe('the onboarding content', () => {
     });
     expect(offers).toHaveLength(24);
     expect(offers[0]).toEqual({ id: 'o0', title: 'Offer 0', categories: [{ slug: 'food' }], badgeUrl: 'https://localhost/badge.png', channel: 'ONLINE' });
-    expect(offers[1]).toMatchObject({ id: 'o1', badgeUrl: undefined, categories: [{ slug: 'travel' }] });
+    expect(offers[1]).toMatchObject({ id: 'o1', badgeUrl: undefined, categories: [{ slug: 'travel' }], channel: undefined });
     expect(offers.map((offer) => offer.id).slice(0, 3)).toEqual(['o0', 'o1', 'o2']);
     expect(onboardingOffersOf(undefined)).toEqual([]);
   });

@@ -1,4 +1,7 @@
 import { isNonEmptyString, isRecord, isString } from '@core/validation';
+import { Channel } from '@data/graphql/enums';
+
+const CHANNELS: readonly unknown[] = Object.values(Channel);
 
 /** What a favourites page shows of an offer. */
 export interface OnboardingOffer {
@@ -7,7 +10,8 @@ export interface OnboardingOffer {
   categories: { slug: string }[];
   /** An https address, or undefined for the empty badge box. */
   badgeUrl?: string;
-  channel?: string;
+  /** The offer's channel when it is one the app knows; otherwise no channel pill is drawn. */
+  channel?: Channel;
 }
 
 export const FAVOURITES_PAGE_SIZE = 24;
@@ -18,13 +22,14 @@ const offerOf = (node: unknown): OnboardingOffer | undefined => {
     ? node.categories.filter((category): category is { slug: string } => isRecord(category) && isString(category.slug)).map(({ slug }) => ({ slug }))
     : [];
   const badgeUrl = isString(node.badgeUrl) && /^https:\/\//i.test(node.badgeUrl) ? node.badgeUrl : undefined;
-  return { id: node.id, title: node.title, categories, badgeUrl, channel: isString(node.channel) ? node.channel : undefined };
+  return { id: node.id, title: node.title, categories, badgeUrl, channel: CHANNELS.includes(node.channel) ? (node.channel as Channel) : undefined };
 };
 
 /**
  * The offers of a `GetOfferList` answer that can be shown, in the server's order and at most a
  * page of them: a node without an id or a title is left out, a badge that is not an https
- * address is treated as missing, and categories without a slug are dropped.
+ * address is treated as missing, an unknown channel as no channel, and categories without a slug
+ * are dropped.
  */
 export const onboardingOffersOf = (data: unknown): OnboardingOffer[] => {
   const offers = isRecord(data) && isRecord(data.offers) ? data.offers : undefined;

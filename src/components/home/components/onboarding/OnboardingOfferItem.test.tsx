@@ -4,9 +4,10 @@ import { storesResetAfterEach } from '@test/caches';
 import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session';
+import { Channel } from '@data/graphql/enums';
 import { OnboardingOfferItem } from './OnboardingOfferItem';
 
-const OFFER = { id: 'trmq-o-1003', title: 'Threadline', categories: [{ slug: 'fashion' }], channel: 'ONLINE' };
+const OFFER = { id: 'trmq-o-1003', title: 'Threadline', categories: [{ slug: 'fashion' }], channel: Channel.Online };
 
 describe('a retailer of the favourites pages', () => {
   sandboxForThisFile();
@@ -31,5 +32,6 @@ describe('a retailer of the favourites pages', () => {
     expect(screen.queryByTestId(badgeUrl ? 'onboarding-offer-no-badge' : 'onboarding-offer-badge')).toBeNull();
     expect(screen.getByLabelText('Threadline')).toBeTruthy();
     expect(screen.getByTestId('favourite-trmq-o-1003')).toBeTruthy();
+    expect(screen.getByTestId('channel-tag')).toHaveTextContent('Online');
   });
 });

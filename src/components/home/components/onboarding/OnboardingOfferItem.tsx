@@ -4,11 +4,11 @@ import { useResponsive } from '@core/hooks';
 import { StyleSheet, useColor } from '@theme';
 import { FastImage } from '@kit/FastImage';
 import { Text } from '@kit/Text';
-import { FavouriteIconGraphQlFC } from '@wings/collect';
+import { ChannelTag, FavouriteIconGraphQlFC } from '@wings/collect';
 import type { OnboardingOffer } from '../../state/onboardingOffers';
 
 /** One retailer of a favourites page: its badge, title and channel pill, and the favourite heart. */
-export const OnboardingOfferItem = memo(({ id, title, categories, badgeUrl }: OnboardingOffer) => {
+export const OnboardingOfferItem = memo(({ id, title, categories, badgeUrl, channel }: OnboardingOffer) => {
   const { isSmallScreen } = useResponsive();
   const border = useColor('collectHorizontalLine');
   const size = isSmallScreen ? 60 : 80;
@@ -25,6 +25,9 @@ export const OnboardingOfferItem = memo(({ id, title, categories, badgeUrl }: On
           <Text.Body1 color="typography/accentDark" numberOfLines={2}>
             {title}
           </Text.Body1>
+          <View style={styles.channel}>
+            <ChannelTag channel={channel} />
+          </View>
         </View>
       </View>
       <FavouriteIconGraphQlFC id={id} title={title} categories={slugs} />
@@ -38,4 +41,5 @@ const styles = StyleSheet.create({
   offer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   empty: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12 },
   texts: { flex: 1, marginLeft: 12 },
+  channel: { flexDirection: 'row', marginTop: 4 },
 });
