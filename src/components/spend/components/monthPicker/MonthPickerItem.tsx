@@ -36,12 +36,11 @@ const YearLabel = ({ month, index }: { month: MonthKey; index: number }) => {
   const muted = useColor('backgroundGrey');
   const accent = useColor('primaryAccent');
   if (!label) return null;
-  const colour = label.muted ? muted : accent;
   return (
     <View testID={`month-tile-year-${index}`} style={styles.yearLabel}>
-      <FeatherIcon name="calendar" style={{ width: 16, height: 16, tintColor: colour }} />
+      <FeatherIcon name="calendar" style={{ width: 16, height: 16, tintColor: label.muted ? muted : accent }} />
       <Spacer.H size="tiny" />
-      <Text.SubHeadline3150pc color={colour}>{label.year}</Text.SubHeadline3150pc>
+      <Text.SubHeadline3150pc color={label.muted ? 'backgroundGrey' : 'primaryAccent'}>{label.year}</Text.SubHeadline3150pc>
     </View>
   );
 };
