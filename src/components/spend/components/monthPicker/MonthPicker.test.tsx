@@ -181,6 +181,23 @@ describe('month picker: what the actions store and draw', () => {
   });
 });
 
+describe('month picker: the tiles\' scale', () => {
+  const scaleOf = (position: number) => {
+    // The scale sits on the animated view around the tile.
+    for (let node = screen.getByTestId(`month-tile-${position}`).parent; node; node = node.parent) {
+      const transform = StyleSheet.flatten(node.props.style)?.transform as { scale: number }[] | undefined;
+      if (transform) return transform[0]?.scale;
+    }
+    return undefined;
+  };
+
+  // (The tap's spring runs on the UI thread, which the animation library's test double does not keep.)
+  it('draws the chosen tile enlarged', async () => {
+    await mountPicker({ startMonth: 'Apr', endMonth: 'Apr' });
+    expect([scaleOf(0), scaleOf(1), scaleOf(2)]).toEqual([1, 1.1, 1]);
+  });
+});
+
 describe('month picker: year labels', () => {
   const labels = () =>
     ALL.flatMap((position) => {
