@@ -41,13 +41,15 @@ export const formatedCalendarDateWithSeparator = (separator: string, date?: stri
 
 /**
  * The instant of a server's ISO 8601 date-time text. A text without a zone is the server's UTC
- * time; one that ends in "Z" (either case) or carries an offset is read as it stands. A text that
- * cannot be read gives an invalid date (check it with `isValid`).
+ * time (a bare date its UTC midnight); one that ends in "Z" (either case) or carries an offset
+ * after its time is read as it stands. A text that cannot be read gives an invalid date (check
+ * it with `isValid`).
  */
 export const asUtcInstant = (timestamp: string): Date => {
   if (typeof timestamp !== 'string') return new Date(Number.NaN);
   const text = timestamp.trim().replace(/z$/, 'Z');
-  const hasZone = text.endsWith('Z') || /[+-]\d{2}(:?\d{2})?$/.test(text);
+  // An offset follows the time of day; the "-08" of a bare date is its day.
+  const hasZone = text.endsWith('Z') || /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?[+-]\d{2}(?::?\d{2})?$/.test(text);
   return parseISO(hasZone ? text : `${text}Z`);
 };
 

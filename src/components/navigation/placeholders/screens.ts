@@ -9,9 +9,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
 export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
-// Onboarding
-export const OnboardingStackNav = placeholderScreen('OnboardingStackNav', 'Welcome to Zerin');
-
 // Account, notifications, settings and support
 export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
 export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
