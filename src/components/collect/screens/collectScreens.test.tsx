@@ -1,16 +1,22 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { flagClientsPerTest } from '@test/flags';
+import { renderWithApp } from '@test/render';
+import { createSignedInStore } from '@test/session';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
-import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
+import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID, NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit';
 import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/PromotionCardPlaceholder';
 import { CollectScreen } from './CollectScreen';
 import { NewCollectScreen } from './NewCollectScreen';
 
 const env = sandboxForThisFile();
+const flagClients = flagClientsPerTest();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
@@ -125,6 +131,40 @@ describe('NewCollectScreen', () => {
     await mount(NewCollectScreen);
     await screen.findByTestId('collect-landing-sections');
     expect(screen.queryAllByRole('button', { name: localizedStrings.shoppingOnline })).toHaveLength(0);
+  });
+});
+
+describe('NewCollectScreen offline', () => {
+  const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' };
+  const navigation = { canGoBack: () => false, goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
+  afterEach(cleanup);
+
+  it.each`
+    case                                   | online   | detection | offlinePage
+    ${'offline with "offline-detection"'}  | ${false} | ${true}   | ${true}
+    ${'offline without it'}                | ${false} | ${false}  | ${false}
+    ${'online with it'}                    | ${true}  | ${true}   | ${false}
+  `('$case: offline page $offlinePage', async ({ online, detection, offlinePage }) => {
+    await env.controls.setVariables({ variables: { 'offline-detection': detection } });
+    const store = createSignedInStore({}, { member });
+    store.dispatch(storeNetworkAvailability(online));
+    const client = await flagClients.start();
+    renderWithApp(
+      <NavigationContext.Provider value={navigation as never}>
+        <NewCollectScreen />
+      </NavigationContext.Provider>,
+      { store, flags: client },
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID) !== null).toBe(offlinePage);
+    expect(screen.queryByRole('header', { name: localizedStrings.collectZerin }) !== null).toBe(!offlinePage);
+    if (offlinePage) {
+      // The landing comes back by itself with the connection.
+      act(() => {
+        store.dispatch(storeNetworkAvailability(true));
+      });
+      expect(screen.getByRole('header', { name: localizedStrings.collectZerin })).toBeTruthy();
+    }
   });
 });
 
