@@ -25,8 +25,9 @@ for (const build of EDITION_BUILDS) {
     const controls = sandboxControlsAt(page.request, origin);
     await controls.setVariables({ userId: member.membershipNumber, variables: { 'new-collect-screen': true } });
     try {
-      const watcher = watchPage(page);
       await signIn(page, origin, member);
+      // Watched from Home on: the sign-in's redirect may cut off the signed-out page's preloads.
+      const watcher = watchPage(page);
       await page.getByTestId('collect-tab').click();
 
       const landing = visible(page, 'screen-NewCollectScreen');
@@ -46,8 +47,8 @@ for (const build of EDITION_BUILDS) {
   });
 
   test(`${build.edition}: with "new-collect-screen" off, the Collect tab shows the category menu, whose entry opens its partners`, async ({ page }) => {
-    const watcher = watchPage(page);
     await signIn(page, origin, EDITION_MEMBERS[build.edition]);
+    const watcher = watchPage(page);
     await page.getByTestId('collect-tab').click();
 
     const tab = visible(page, 'screen-CollectScreen');
