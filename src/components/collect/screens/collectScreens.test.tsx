@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { flagClientsPerTest } from '@test/flags';
 import { renderWithApp } from '@test/render';
@@ -79,6 +79,7 @@ describe('NewCollectScreen', () => {
     expect(paramsOf('SpecialOffers')).toEqual({});
 
     await act(async () => harness!.navigation.goBack());
+    expect(StyleSheet.flatten(screen.getByTestId('collect-search-bar').props.style).borderRadius).toBe(12);
     fireEvent.press(screen.getByTestId('collect-search'));
     await screen.findByTestId('probe-SearchPartner');
   });
