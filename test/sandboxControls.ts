@@ -81,6 +81,9 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   featureOverrides: async (membershipNumber: string, overrides: Partial<FeatureOverrides>): Promise<void> => {
     await send('PUT', `/feature-overrides/${encodeURIComponent(membershipNumber)}`, overrides);
   },
+  /** Links a payment card to a member, as the card-linking form does when it succeeds; gives the card's id. */
+  linkCard: async (membershipNumber: string, card: { scheme?: 'visa' | 'mastercard' | 'amex'; lastNumbers?: string } = {}): Promise<string> =>
+    ((await send('POST', `/members/${encodeURIComponent(membershipNumber)}/linked-cards`, card)) as { id: string }).id,
   /** Sets the service messages of an edition and country's remote configuration (`{}` removes them). */
   serviceMessages: async (programmeCode: string, isoCode: string, messages: ServiceMessages): Promise<void> => {
     await send('PUT', `/service-messages/${encodeURIComponent(programmeCode)}/${encodeURIComponent(isoCode)}`, messages);

@@ -125,6 +125,15 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
     },
     {
       type: 'General',
+      subType: 'HowLongForZerinMessage',
+      title: 'When will my Zerin arrive?',
+      message:
+        'Zerin from our partners usually arrive within 30 days of your purchase. Zerin for reward flights are added within 5 working days of your return.\n\nStill missing some? Tell us through Contact us in the side menu.',
+      successCtaText: '',
+      dismissButtonText: '',
+    },
+    {
+      type: 'General',
       subType: 'AppTrackingTransparencyOfferTracking',
       title: 'Allow tracking',
       message: 'Partners need to know you came from the app so that your Zerin can be awarded.',
@@ -148,6 +157,15 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       message: 'Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
       successCtaText: 'Eliminar mis datos',
       dismissButtonText: 'Cancelar',
+    },
+    {
+      type: 'General',
+      subType: 'HowLongForZerinMessage',
+      title: '¿Cuándo llegarán mis Zerin?',
+      message:
+        'Los Zerin de nuestros socios suelen llegar en los 30 días siguientes a tu compra. Los Zerin de los vuelos se añaden en los 5 días laborables siguientes a tu regreso.\n\n¿Te falta alguno? Avísanos desde Contáctanos en el menú lateral.',
+      successCtaText: '',
+      dismissButtonText: '',
     },
     {
       type: 'General',

@@ -1,6 +1,6 @@
 import { requireMember } from '../auth/tokens';
 import { HttpError, type RequestContext, type Router } from '../http';
-import { seedAccounts, type SeedAccount } from '../seed/accounts';
+import { accountRecordFor, messagesOf, seedAccounts, type SeedAccount, type SeedLinkedCard } from '../seed/accounts';
 import { CONTENT_ASSETS, floatingPagesFor, homeCardsFor, isProgrammeMarket, remoteConfigFor, textAssetsFor } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
 import { onboardingFor } from '../seed/onboarding';
@@ -61,8 +61,11 @@ const offsetOf = (token: string | null, length: number): number => {
   return value;
 };
 
-const page = <T>(entries: T[], ctx: RequestContext, fallbackSize: number, maxSize: number) => {
-  const size = pageSizeOf(ctx, fallbackSize, maxSize);
+/** The most rows one page of the points history holds, so the seeded history comes in three pages. */
+export const HISTORY_PAGE_MAX = 8;
+
+const page = <T>(entries: T[], ctx: RequestContext, fallbackSize: number, maxSize: number, served = maxSize) => {
+  const size = Math.min(pageSizeOf(ctx, fallbackSize, maxSize), served);
   const next = ctx.query.get('nextPageToken');
   const previous = ctx.query.get('previousPageToken');
   const start = next !== null ? offsetOf(next, entries.length) : Math.max(0, offsetOf(previous, entries.length) - size);
@@ -186,44 +189,35 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
     const { member, account } = memberOf(ctx, state);
     booleanQuery(ctx, 'zerinRebranding');
     pageSizeOf(ctx, 50, 200);
-    return {
-      json: {
-        membershipNumber: member.membershipNumber,
-        firstName: member.firstName,
-        lastName: member.lastName,
-        availableZerin: account.availableZerin,
-        zerinCollectedThisMonth: account.zerinCollectedThisMonth,
-        cardLinking: { numberOfCards: account.linkedCards.length, cards: account.linkedCards },
-      },
-    };
+    return { json: accountRecordFor(member, account, origin()) };
   });
+  // The history comes in pages of at most HISTORY_PAGE_MAX rows, whatever size is asked for.
   router.get(`${P}/:iso/transactions/zerin/:membershipNumber`, (ctx) => {
     const { account } = memberOf(ctx, state);
-    const { entries, nextPageToken, previousPageToken } = page(account.transactions, ctx, 50, 200);
-    return { json: { transactions: entries, nextPageToken, previousPageToken } };
+    const { entries, nextPageToken, previousPageToken } = page(account.history, ctx, 50, 200, HISTORY_PAGE_MAX);
+    return { json: { results: entries, nextPageToken, previousPageToken } };
   });
   router.get(`${P}/:iso/transactions/pending/:membershipNumber`, (ctx) => {
     const { account } = memberOf(ctx, state);
-    const { entries } = page(account.pendingTransactions, ctx, 50, 200);
-    return { json: { transactions: entries } };
+    return { json: page(account.pendingTransactions, ctx, 50, 200).entries };
   });
   router.get(`${P}/:iso/info/:membershipNumber`, (ctx) => {
     const { member, account } = memberOf(ctx, state);
     return { json: { firstName: member.firstName, lastName: member.lastName, linkedCardsCount: account.linkedCards.length } };
   });
   router.get(`${P}/members/:iso/messages/:membershipNumber/count`, (ctx) => {
-    const { account } = memberOf(ctx, state);
+    const { member, account } = memberOf(ctx, state);
     booleanQuery(ctx, 'includeFeed');
-    return { json: { count: account.messages.filter((message) => !message.acknowledged).length } };
+    return { json: { count: messagesOf(member, account, origin()).filter((message) => !message.acknowledged).length } };
   });
   router.get(`${P}/members/:iso/messages/:membershipNumber`, (ctx) => {
-    const { account } = memberOf(ctx, state);
+    const { member, account } = memberOf(ctx, state);
     booleanQuery(ctx, 'includeFeed');
-    return { json: account.messages };
+    return { json: messagesOf(member, account, origin()) };
   });
   router.post(`${P}/members/:membershipNumber/messages/:messageId/ack`, (ctx) => {
-    const { account } = memberOf(ctx, state);
-    const message = account.messages.find((entry) => entry.id === ctx.params.messageId);
+    const { member, account } = memberOf(ctx, state);
+    const message = messagesOf(member, account, origin()).find((entry) => entry.id === ctx.params.messageId);
     if (!message) throw new HttpError(404, 'Message not found');
     message.acknowledged = true;
     return { json: { id: message.id, acknowledged: true } };
@@ -296,12 +290,49 @@ const registerBalanceControl = (router: Router, state: SandboxState) => {
   });
 };
 
+const SCHEME_NAMES: readonly SeedLinkedCard['scheme'][] = ['visa', 'mastercard', 'amex'];
+
+/**
+ * Test control (mounted only with the test controls): links a payment card to a member as the
+ * card-linking service would once its form succeeds.
+ *   POST /__sandbox/members/<membershipNumber>/linked-cards
+ *   {"scheme": "visa" | "mastercard" | "amex", "lastNumbers": "1234"}   both optional
+ * Answers the card as stored; 404 for an unknown member.
+ */
+const registerLinkedCardControl = (router: Router, state: SandboxState) => {
+  router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/linked-cards`, (ctx) => {
+    const account = accountsOf(state).get(ctx.params.membershipNumber);
+    if (!account) throw new HttpError(404, 'Member not found');
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
+    const scheme = body.scheme ?? 'visa';
+    const lastNumbers = body.lastNumbers ?? '4444';
+    if (!SCHEME_NAMES.includes(scheme as SeedLinkedCard['scheme']) || typeof lastNumbers !== 'string' || !/^\d{4}$/.test(lastNumbers)) {
+      throw new HttpError(400, 'Expected {"scheme": "visa" | "mastercard" | "amex", "lastNumbers": four digits}');
+    }
+    const taken = new Set(account.linkedCards.map((card) => card.id));
+    let number = account.linkedCards.length + 1;
+    while (taken.has(`${ctx.params.membershipNumber}-c${number}`)) number += 1;
+    const card: SeedLinkedCard = {
+      id: `${ctx.params.membershipNumber}-c${number}`,
+      scheme: scheme as SeedLinkedCard['scheme'],
+      lastNumbers,
+      expirationMonth: '09',
+      expirationYear: '30',
+    };
+    account.linkedCards.push(card);
+    return { status: 201, json: card };
+  });
+};
+
 /** The core REST service: content and configuration, and the member's own data. */
 export const coreService: SandboxService = {
   name: 'core',
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
     registerMember(router, state, () => settings.origin);
-    if (settings.testControls) registerBalanceControl(router, state);
+    if (settings.testControls) {
+      registerBalanceControl(router, state);
+      registerLinkedCardControl(router, state);
+    }
   },
 };
