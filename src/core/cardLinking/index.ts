@@ -1,0 +1,1 @@
+export { openLinkCardForm, handleCardLinkingResult } from './openLinkCardForm';
