@@ -71,6 +71,15 @@ const layerRule = (above, { paths = VENDOR_PATHS, extra = [] } = {}) => [
   },
 ];
 
+/**
+ * Code is loaded lazily through lazyComponent or loadLazily (src/platform/chunks), which fetch the
+ * web build's deferred shared chunk when the import needs it.
+ */
+const LAZY_IMPORT = {
+  selector: 'ImportExpression:not(CallExpression[callee.name=/^(lazyComponent|loadLazily)$/] ImportExpression)',
+  message: "Load lazily through lazyComponent (@kit/lazyComponent) or loadLazily (@platform/chunks), not a bare import().",
+};
+
 /** Where the app decides between iOS and Android: outside these folders it asks deviceInfo.platformName. */
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -131,8 +140,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', LAZY_IMPORT] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/theme/**', 'src/components/reusable/**'],
-    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] },
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS, LAZY_IMPORT] },
   },
   {
     // Tests reach across the layers (the root store, the sandbox, test helpers) on purpose.

@@ -5,7 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   globalSetup: '<rootDir>/test/setup/globalSetup.js',
   setupFiles: ['<rootDir>/test/setup/environment.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js', '<rootDir>/test/setup/fonts.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.js', '<rootDir>/test/setup/fonts.js', '<rootDir>/test/setup/lazyComponents.js'],
   // The path aliases of tsconfig.json, one per layer.
   moduleNameMapper: {
     '^@platform/(.*)$': '<rootDir>/src/platform/$1',

@@ -5,6 +5,7 @@
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
 const { loadBuildEnv } = require('./buildEnv');
+const { deferSharedChunk } = require('./sharedChunk');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -23,6 +24,7 @@ function buildWeb(buildEnv = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export of ${build.name} failed`);
   }
+  deferSharedChunk(path.join(ROOT, outputDir));
   console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
   return { ...build, outputDir: path.join(ROOT, outputDir) };
 }
@@ -49,6 +51,7 @@ function buildWebAsync(buildEnv = {}) {
         reject(new Error(`web export of ${build.name} failed`));
         return;
       }
+      deferSharedChunk(path.join(ROOT, outputDir));
       console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
       resolve({ ...build, outputDir: path.join(ROOT, outputDir) });
     });

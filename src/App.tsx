@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Config } from '@core/config';
@@ -9,6 +8,7 @@ import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
 import { DevCycleProvider } from '@data/flags';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { PreferencesLoader } from '@core/preferences';
 import { ConfigProvider } from '@data/remoteConfig';
 import { ServiceMessageProvider } from '@core/serviceMessages';
@@ -20,13 +20,16 @@ import { startupScreens } from '@shell/startupScreens';
 import '@core/analytics';
 import { DatadogProvider } from '@core/monitoring';
 import '@core/surveys';
-import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts } from '@theme';
+import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts, type Theme } from '@theme';
 import { AuthProvider } from '@shell/AuthProvider';
-import { AuthRouter } from '@shell/AuthRouter';
+import { AuthRouter, preloadSignedInShell } from '@shell/AuthRouter';
 import { MultiProvider } from '@shell/MultiProvider';
 import { SectionProvider } from '@core/section/SectionContext';
 import { OpenRebrandingInformationProvider } from '@wings/rebranding';
-import { CustomDialog, FloatingModalLayout, LoadingScreen, Text } from '@kit';
+import { CustomDialog, FloatingModalLayout } from '@kit/Dialogs';
+import { GestureRoot } from '@kit/GestureRoot';
+import { LoadingScreen } from '@kit/LoadingScreen';
+import { Text } from '@kit/Text';
 import { WithSplashScreen } from '@wings/splash';
 import { AlertHost } from '@platform/alerts';
 import { deviceIntegrity } from '@platform/deviceIntegrity';
@@ -48,21 +51,43 @@ const useReachabilityFeed = (store: AppStore) => {
 };
 
 /**
+ * As soon as the stored credentials sign the member in (long before the router draws the
+ * signed-in shell, which waits for the remote configuration), the shell's code is fetched.
+ */
+const useSignedInShellPreload = (store: AppStore) => {
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let requested = false;
+    const check = () => {
+      if (requested || !selectIsUserLoggedIn(store.getState())) return;
+      requested = true;
+      unsubscribe?.();
+      preloadSignedInShell();
+    };
+    check();
+    if (!requested) unsubscribe = store.subscribe(check);
+    return () => unsubscribe?.();
+  }, [store]);
+};
+
+/**
  * Once the flag client has initialised, and again whenever "zerin-rebrand" changes, the theme
  * manager gets the theme in force; then the app is marked ready (for good) for the splash.
+ * Gives the mark and the theme in force (none before the flag client has initialised).
  */
-const useThemeAndReadyMark = (): boolean => {
+const useThemeAndReadyMark = (): { isAppReady: boolean; theme: Theme | null } => {
   const isFlagClientInitialized = useIsFlagClientInitialized();
   const zerinRebrand = useVariableValue('zerin-rebrand', false);
+  const theme = isFlagClientInitialized ? getThemeToBeUsed(zerinRebrand) : null;
   const [isAppReady, setIsAppReady] = useState(false);
   useEffect(() => {
-    if (!isFlagClientInitialized) return;
-    themeManager.init(getThemeToBeUsed(zerinRebrand));
+    if (!theme) return;
+    themeManager.init(theme);
     // The mark follows the theme manager's update, which is why it is set here and not in render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsAppReady(true);
-  }, [isFlagClientInitialized, zerinRebrand]);
-  return isAppReady;
+  }, [theme]);
+  return { isAppReady, theme };
 };
 
 /** On iOS a dark system scheme gets dark status-bar content; Android is left alone. */
@@ -128,11 +153,12 @@ const startupProviders = (store: AppStore, isAppReady: boolean): ReactElement<{ 
 
 /** The root with its store; `App` is this with the app's one store. */
 export const AppRoot = ({ store }: { store: AppStore }) => {
-  // The theme and icon fonts load from the first render on, beneath the start-up screens; text
-  // drawn before they are in takes the platform's family for a moment.
-  useThemeFonts();
   useReachabilityFeed(store);
-  const isAppReady = useThemeAndReadyMark();
+  useSignedInShellPreload(store);
+  const { isAppReady, theme } = useThemeAndReadyMark();
+  // The fonts of the theme in force (and only those) load once it is chosen, beneath the splash;
+  // text drawn before they are in takes the platform's family for a moment.
+  useThemeFonts(theme);
   useStatusBarRule();
   const integrity = useDeviceIntegrity();
 
@@ -149,10 +175,10 @@ export const AppRoot = ({ store }: { store: AppStore }) => {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <StartupScreensProvider value={startupScreens}>{content}</StartupScreensProvider>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

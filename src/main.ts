@@ -1,11 +1,15 @@
 import 'expo';
 import { AppRegistry, LogBox } from 'react-native';
+import { installSharedChunkLoading } from '@platform/chunks';
 import { Config } from '@core/config';
 import { configureLocation } from '@platform/location';
 import { exposeTelemetryRecords } from '@platform/telemetryRecords';
 import { appRecord } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
 import { deviceInfo } from '@platform/deviceInfo';
+
+// Before anything is loaded lazily.
+installSharedChunkLoading();
 
 if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
   LogBox.ignoreAllLogs();

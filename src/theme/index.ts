@@ -12,4 +12,4 @@ export { KorvathTheme } from './themes/KorvathTheme';
 export { DunmaraTheme } from './themes/DunmaraTheme';
 export { SolvenzTheme } from './themes/SolvenzTheme';
 export { ZerinTheme } from './themes/ZerinTheme';
-export { themeFonts, useThemeFonts } from './fonts';
+export { themeFonts, themeFontFamilies, useFontFamilies, useThemeFonts, loadIconFont, type ThemeFontFamily } from './fonts';

@@ -1,10 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useVariableValue } from '@core/flags';
-import { GetStartedScreen } from './screens/GetStartedScreen';
-import { JoinNowGWPDScreen } from './screens/JoinNowGWPDScreen';
-import { JoinNowScreen } from './screens/JoinNowScreen';
+import { lazyComponent } from '@kit/lazyComponent';
 import { LoginScreen } from './screens/LoginScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+
+// The first screen (welcome or login) is drawn at start; the enrolment screens are fetched when
+// they are opened.
+export const JoinNowScreen = lazyComponent(() => import('./screens/JoinNowScreen').then((module) => module.JoinNowScreen), 'JoinNowScreen');
+export const JoinNowGWPDScreen = lazyComponent(
+  () => import('./screens/JoinNowGWPDScreen').then((module) => module.JoinNowGWPDScreen),
+  'JoinNowGWPDScreen',
+);
+const GetStartedScreen = lazyComponent(() => import('./screens/GetStartedScreen').then((module) => module.GetStartedScreen), 'GetStartedScreen');
 
 export type SignedOutRoutes = {
   WelcomeScreen: undefined;

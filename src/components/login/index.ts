@@ -1,3 +1,2 @@
 // The signed-out wing: the signed-out stack and the join-now screen the root router shows.
-export { StackLogin, type SignedOutRoutes } from './StackLogin';
-export { JoinNowGWPDScreen } from './screens/JoinNowGWPDScreen';
+export { StackLogin, JoinNowGWPDScreen, type SignedOutRoutes } from './StackLogin';

@@ -12,7 +12,7 @@ import {
 } from '@data/session/credentials';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { IdentityProvider, type IdentityHook } from '@platform/identity';
-import { LoadingScreen } from '@kit';
+import { LoadingScreen } from '@kit/LoadingScreen';
 import { errorText, runGWPDCheck } from '@data/session/gwpdCheck';
 import { useLoggedAuth0 } from './useLoggedAuth0';
 

@@ -1,24 +1,35 @@
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { whenIdle } from '@core/utils/whenIdle';
 import { selectIsFetchingCredentials, selectisGWPDAccount, selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { HomeScreen } from '@wings/home';
+import { CustomDrawer } from '@wings/sidebar';
 import { JoinNowGWPDScreen, StackLogin } from '@wings/login';
-import { LoadingScreen } from '@kit';
-import { isKitPreviewRequested, KitPreview } from './dev/KitPreview';
-import { ContentPreviewSwitch, isContentPreviewRequested } from './dev/ContentPreviewSwitch';
+import { loadIconFont } from '@theme';
+import { preloadIconDrawings } from '@kit/FeatherIcon';
+import { LoadingScreen } from '@kit/LoadingScreen';
+import { lazyComponent } from '@kit/lazyComponent';
+import { ContentPreview, isContentPreviewRequested, isKitPreviewRequested, KitPreview } from './dev/previews';
 import { AuthorizedProviders } from './AuthorizedProviders';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
 
-let shell: typeof import('./DrawerNavigator') | undefined;
+/**
+ * The signed-in shell (the drawer, every route and what only they need), a chunk of its own
+ * that a signed-out start fetches only once its first screen is up and the app is idle.
+ */
+const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.DrawerNavigator), 'DrawerNavigator');
 
 /**
- * The signed-in shell (every route, the content pages and their renderers), whose modules run
- * at its first mount rather than at start, so a signed-out start does not pay for them.
+ * Fetches the signed-in shell, its first tab, the side menu and the icons (font and drawings)
+ * ahead of their first draw; a failure waits for that draw, which fetches again.
  */
-const SignedInShell = () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  shell ??= require('./DrawerNavigator') as typeof import('./DrawerNavigator');
-  return <shell.DrawerNavigator />;
+export const preloadSignedInShell = () => {
+  for (const component of [SignedInShell, HomeScreen, CustomDrawer]) {
+    component.preload().catch(() => undefined);
+  }
+  void loadIconFont();
+  void preloadIconDrawings();
 };
 
 /**
@@ -33,14 +44,18 @@ export const AuthRouter = () => {
   const isUserLoggedIn = useAppSelector(selectIsUserLoggedIn);
   const isFetchingCredentials = useAppSelector(selectIsFetchingCredentials);
   const isGWPDAccount = useAppSelector(selectisGWPDAccount);
+  const showsSignedOutStack = !isUserLoggedIn && !isFetchingCredentials;
 
   // Each sign-in lets the server's onboarding state decide again.
   useEffect(() => {
     if (isUserLoggedIn) dispatch(setOnboardingComplete(false));
   }, [isUserLoggedIn, dispatch]);
 
+  // Once the signed-out stack has drawn, the idle app fetches what a sign-in will draw.
+  useEffect(() => (showsSignedOutStack ? whenIdle(preloadSignedInShell) : undefined), [showsSignedOutStack]);
+
   if (isKitPreviewRequested()) return <KitPreview />;
-  if (isContentPreviewRequested()) return <ContentPreviewSwitch />;
+  if (isContentPreviewRequested()) return <ContentPreview />;
   if (isFetchingCredentials && !isUserLoggedIn) return <LoadingScreen flex={1} />;
   return (
     <CustomNavigationContainer>

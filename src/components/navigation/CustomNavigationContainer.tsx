@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 import { recordScreen } from '@core/analytics';
 import { Config } from '@core/config';
@@ -11,6 +10,7 @@ import { selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectZerinBalance } from '@data/session/zerinBalanceSlice';
 import { StyleSheet } from '@theme';
+import { GestureRoot } from '@kit/GestureRoot';
 import { ToastHost } from '@kit/toasts';
 import { linkConfig } from './linking';
 import { screenSectionOf, useAppSection } from '@core/section/SectionContext';
@@ -84,7 +84,7 @@ export const CustomNavigationContainer = ({ children }: { children?: ReactNode }
   }, [navigationRef, store, setSection, setSubSection, trackView]);
 
   return (
-    <GestureHandlerRootView testID="app-root" style={styles.fill}>
+    <GestureRoot testID="app-root" style={styles.fill}>
       <ToastHost />
       <NavigationContainer
         ref={navigationRef}
@@ -94,7 +94,7 @@ export const CustomNavigationContainer = ({ children }: { children?: ReactNode }
       >
         {children}
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

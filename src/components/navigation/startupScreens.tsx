@@ -1,9 +1,10 @@
 import { localizedStrings } from '@core/strings';
 import type { StartupScreens } from '@core/startup';
-import { ErrorScreen, LoadingScreen } from '@kit';
+import { ErrorCard } from '@kit/ErrorCard';
+import { LoadingScreen } from '@kit/LoadingScreen';
 
-/** The kit's full-height loading and error screens, for the start-up steps. */
+/** The kit's full-height loading screen and error card, for the start-up steps (above the navigator). */
 export const startupScreens: StartupScreens = {
   Loading: () => <LoadingScreen height="100%" />,
-  Failure: ({ retry }) => <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} />,
+  Failure: ({ retry }) => <ErrorCard height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} />,
 };

@@ -1,28 +1,15 @@
-import { useContext, useEffect } from 'react';
-import { Pressable, View, type DimensionValue } from 'react-native';
+import { useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { useVariableValue } from '@core/flags';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { localizedStrings } from '@core/strings';
-import { logOut } from '@data/session/logout';
+import { useAppSelector } from '@core/store/hooks';
 import { selectMemberID } from '@data/session/memberSlice';
-import { StyleSheet, useColor } from '@theme';
-import { HoverBox } from './HoverBox';
+import { ErrorCard, type ErrorCardProps } from './ErrorCard';
 import { NetworkOfflineScreen } from './NetworkOfflineScreen';
-import { Spacer } from './Spacer';
-import { Text } from './Text';
 
-export const ERROR_SCREEN_TEST_ID = 'error-screen';
+export { ERROR_SCREEN_TEST_ID } from './ErrorCard';
 
-export interface ErrorScreenProps {
-  title?: string;
-  text?: string;
-  height?: DimensionValue;
-  refetchCallback?: () => void;
-  buttonText?: string;
-  /** Retry by itself while online; on unless switched off. */
-  autoRefetch?: boolean;
+export interface ErrorScreenProps extends ErrorCardProps {
   /** Passed to the offline page. */
   shouldIncludeWidgetHeader?: boolean;
   /** The failed request's error: accepted, not shown. */
@@ -41,64 +28,18 @@ const useCanShowOfflinePage = (): boolean => {
 };
 
 /**
- * The generic failure card. It retries by itself while the device is online (when shown, and
- * again whenever the connection returns). Its action is a retry when given both a callback and
- * a label, otherwise "Log Out". While offline with "offline-detection" on, a screen of the
- * signed-in shell shows the offline page instead.
+ * The generic failure card (`ErrorCard`: it retries by itself while the device is online, and
+ * its action is a retry when given both a callback and a label, otherwise "Log Out"). While
+ * offline with "offline-detection" on, a screen of the signed-in shell shows the offline page
+ * instead.
  */
-export const ErrorScreen = ({
-  title,
-  text,
-  height,
-  refetchCallback,
-  buttonText,
-  autoRefetch = true,
-  shouldIncludeWidgetHeader = false,
-}: ErrorScreenProps) => {
-  const dispatch = useAppDispatch();
+export const ErrorScreen = ({ shouldIncludeWidgetHeader = false, error: _error, ...card }: ErrorScreenProps) => {
   const isOnline = useAppSelector(selectNetworkAvailability);
   const offlineDetection = useVariableValue('offline-detection', false);
   const canShowOfflinePage = useCanShowOfflinePage();
-  const background = useColor('background1');
-
-  useEffect(() => {
-    if (isOnline && refetchCallback && autoRefetch) refetchCallback();
-  }, [isOnline, refetchCallback, autoRefetch]);
 
   if (!isOnline && offlineDetection && canShowOfflinePage) {
-    return <NetworkOfflineScreen shouldIncludeWidgetHeader={shouldIncludeWidgetHeader} refetchCallback={refetchCallback} />;
+    return <NetworkOfflineScreen shouldIncludeWidgetHeader={shouldIncludeWidgetHeader} refetchCallback={card.refetchCallback} />;
   }
-
-  const canRetry = refetchCallback !== undefined && !!buttonText;
-  const actionLabel = canRetry ? buttonText : localizedStrings.buttonLogout;
-  const onAction = canRetry
-    ? () => refetchCallback()
-    : () => {
-        void dispatch(logOut());
-      };
-
-  return (
-    <View style={[styles.root, { backgroundColor: background }, height !== undefined && { height }]} testID={ERROR_SCREEN_TEST_ID}>
-      <HoverBox style={styles.card}>
-        <Text.Body1 color="typography/red" accessibilityRole="header">
-          {title || localizedStrings.genericErrorTitle}
-        </Text.Body1>
-        <Spacer.V size="small" />
-        <Text.Body2 color="typography/medium">{text || localizedStrings.fullScreenErrorMessage}</Text.Body2>
-        <Spacer.V size="small" />
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
-            <Text.Body2 color="typography/accentDark">{actionLabel}</Text.Body2>
-          </Pressable>
-        </View>
-      </HoverBox>
-    </View>
-  );
+  return <ErrorCard {...card} />;
 };
-
-const styles = StyleSheet.create({
-  root: { flexDirection: 'column', justifyContent: 'center', paddingHorizontal: 'small' },
-  card: { padding: 'small' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { padding: 'tiny' },
-});

@@ -1,12 +1,27 @@
-// The family's own module: the package index loads every icon family's glyph map.
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet as PlatformStyleSheet, View, type ImageStyle, type StyleProp, type ViewProps } from 'react-native';
-import Svg from 'react-native-svg';
-import { iconFor, type IconName } from './icons/Icons';
+import type { IconName } from './icons/Icons';
+import { lazyComponent } from './lazyComponent';
+
+/** Whether the registry has a name; known once the drawings are in. */
+let isRegistered: ((name: string) => boolean) | undefined;
+
+// The drawings (the registry, its glyph map and pictures) are fetched with the first icon drawn;
+// the box keeps its size meanwhile, as it does while the icon font loads.
+const IconGlyph = lazyComponent(
+  () =>
+    import('./icons/IconGlyph').then((module) => {
+      isRegistered = module.isRegisteredIcon;
+      return module.IconGlyph;
+    }),
+  'IconGlyph',
+  { fallback: null },
+);
+
+/** Fetches the icons' drawings ahead of the first icon; a failure leaves it to the icons themselves. */
+export const preloadIconDrawings = (): Promise<void> => IconGlyph.preload().catch(() => undefined);
 
 /** Size of an icon drawn without a style. */
 export const ICON_NATURAL_SIZE = 24;
-const UNTINTED = '#000000';
 
 /** The view properties an image shares (test id, accessibility, layout events) pass on. */
 export interface FeatherIconProps extends Omit<ViewProps, 'style' | 'children'> {
@@ -21,10 +36,8 @@ export interface FeatherIconProps extends Omit<ViewProps, 'style' | 'children'> 
  */
 export const FeatherIcon = ({ name, style, accessible, accessibilityLabel, accessibilityRole, ...rest }: FeatherIconProps) => {
   const { tintColor, width, height, ...box } = (PlatformStyleSheet.flatten(style) ?? {}) as ImageStyle;
-  const asset = iconFor(name);
   const numeric = [width, height].filter((value): value is number => typeof value === 'number');
   const size = numeric.length ? Math.min(...numeric) : ICON_NATURAL_SIZE;
-  const color = (typeof tintColor === 'string' && tintColor) || asset?.color || UNTINTED;
   return (
     <View
       {...rest}
@@ -33,17 +46,7 @@ export const FeatherIcon = ({ name, style, accessible, accessibilityLabel, acces
       accessibilityRole={accessibilityRole ?? (accessibilityLabel ? 'image' : undefined)}
       style={[styles.box, { width: width ?? size, height: height ?? size }, box as object]}
     >
-      {asset ? (
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-          {asset.kind === 'feather' ? (
-            <Feather name={asset.glyph} size={size} color={color} />
-          ) : (
-            <Svg width={size} height={size} viewBox="0 0 24 24">
-              {asset.draw(color)}
-            </Svg>
-          )}
-        </View>
-      ) : null}
+      {isRegistered && !isRegistered(name) ? null : <IconGlyph name={name} size={size} tintColor={tintColor} />}
     </View>
   );
 };

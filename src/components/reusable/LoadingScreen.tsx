@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type DimensionValue } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+import { Animated, Platform, View, type DimensionValue } from 'react-native';
 import { StyleSheet, useColor, type ColorName, type PaddingName } from '@theme';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
@@ -10,6 +9,8 @@ export const LOADING_SCREEN_TEST_ID = 'LOADING_SCREEN_TEST_ID';
 /** One step of the dots' cycle. */
 export const DOTS_STEP_MS = 1000 / 6;
 const PULSE_HALF_MS = 250;
+/** The browser has no native animation driver. */
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface DotsAnimationProps {
   /** Number of dots. */
@@ -20,16 +21,23 @@ export interface DotsAnimationProps {
   color?: ColorName;
 }
 
+// The pulse uses the platform's own animation driver: the loading screen is drawn before the
+// signed-in shell (and its animation engine) is loaded.
 const Dot = ({ active, diameter, color }: { active: boolean; diameter: number; color: string | undefined }) => {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
+  // A pulse runs to its end after the dot's step has passed; only unmounting stops it.
   useEffect(() => {
-    if (active) scale.value = withSequence(withTiming(1.5, { duration: PULSE_HALF_MS }), withTiming(1, { duration: PULSE_HALF_MS }));
+    if (!active) return;
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 1.5, duration: PULSE_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
   }, [active, scale]);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  useEffect(() => () => scale.stopAnimation(), [scale]);
   return (
     <Animated.View
       testID={active ? 'dot-active' : 'dot'}
-      style={[{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }, pulse]}
+      style={[{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }, { transform: [{ scale }] }]}
     />
   );
 };

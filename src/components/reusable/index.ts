@@ -32,6 +32,9 @@ export { FastImage, type FastImageProps, type FastImageResizeMode } from './Fast
 export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
 export { typographyNames, paddingNames, buttonNames } from '@theme';
 export { ErrorScreen, ERROR_SCREEN_TEST_ID, type ErrorScreenProps } from './ErrorScreen';
+export { ErrorCard, type ErrorCardProps } from './ErrorCard';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
+export { GestureRoot } from './GestureRoot';
 export {
   NetworkOfflineScreen,
   NETWORK_OFFLINE_SCREEN_TEST_ID,

@@ -1,5 +1,7 @@
-// The side menu, drawn by the signed-in shell's drawer.
-export { CustomDrawer, MAIN_ITEMS } from './screens/CustomDrawer';
+// The side menu, drawn by the signed-in shell's drawer and fetched when the drawer first draws it.
+import { lazyComponent } from '@kit/lazyComponent';
+
+export const CustomDrawer = lazyComponent(() => import('./screens/CustomDrawer').then((module) => module.CustomDrawer), 'CustomDrawer');
 // The side-menu pieces the Account tab places.
 export { QuickLinks } from './components/QuickLinks';
 export { FAQ } from './components/FAQ';

@@ -161,14 +161,24 @@ describe('remote flags', () => {
       expect(await screen.findByText('true true 5 true true')).toBeTruthy();
     });
 
-    it('identifies an anonymous user while nobody is signed in, writing nothing for other names', async () => {
+    it('identifies an anonymous user while nobody is signed in with the start request alone, writing nothing for other names', async () => {
       await setVariables({ 'new-collect-screen': true }, 'anonymous');
       controlAppState('active');
       const { store } = mount();
       await identified('Anonymous');
-      expect(identifiedIds()).toEqual([undefined, undefined]);
+      expect(identifiedIds()).toEqual([undefined]);
       expect(persisted(store)).toEqual({});
       expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('persistentDevCycleFFs', expect.anything());
+    });
+
+    it('asks again when the start got no answer', async () => {
+      env.controls.addFault({ path: '/flags/v1/sdkConfig', status: 500, times: 1 });
+      await setVariables({ 'amex-floating': true }, 'anonymous');
+      controlAppState('active');
+      const { store } = mount();
+      await identified('Anonymous');
+      expect(identifiedIds()).toEqual([undefined, undefined]);
+      expect(persisted(store)).toEqual({ 'amex-floating': true });
     });
 
     it('flushes in the background without identifying, and identifies again on return', async () => {
@@ -244,7 +254,7 @@ describe('remote flags', () => {
         store.dispatch(setMemberDetails(signedOut));
       });
       await identified('Anonymous');
-      expect(identifiedIds()).toEqual([undefined, undefined, MEMBER_B, undefined]);
+      expect(identifiedIds()).toEqual([undefined, MEMBER_B, undefined]);
     });
   });
 });

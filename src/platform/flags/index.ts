@@ -91,6 +91,7 @@ export const initializeFlagClient = (sdkKey: string, startUser: FlagUser, option
   };
 
   let user: FlagUser = startUser;
+  let answered: FlagUser | null = null;
   let variables: FlagVariables = {};
   let initialized = false;
   let closed = false;
@@ -137,6 +138,7 @@ export const initializeFlagClient = (sdkKey: string, startUser: FlagUser, option
     const received = readVariables(body);
     if (!received) throw new Error('Flag service answered without a variables record');
     user = next;
+    answered = next;
     variables = received;
     emit('variablesUpdated');
     return received;
@@ -172,6 +174,7 @@ export const initializeFlagClient = (sdkKey: string, startUser: FlagUser, option
     peekValue: (key) => variables[key]?.value,
     allVariables: () => variables,
     getUser: () => user,
+    answeredUser: () => answered,
     async identifyUser(next): Promise<IdentifyResult> {
       const received = await fetchVariables(next);
       return received ? { status: 'applied', variables: received } : { status: 'superseded' };

@@ -63,6 +63,8 @@ export interface FlagClient {
   peekValue(key: string): FlagValue | undefined;
   allVariables(): FlagVariables;
   getUser(): FlagUser;
+  /** The user whose variables the service last gave (at start or by identification); null before any answer. */
+  answeredUser(): FlagUser | null;
   identifyUser(user: FlagUser): Promise<IdentifyResult>;
   /** Queues a custom event of the given type; it goes with the next flush. Never throws. */
   track(event: { type: string }): void;

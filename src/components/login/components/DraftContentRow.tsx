@@ -3,7 +3,7 @@ import { Config } from '@core/config';
 import { selectShouldShowDraftContent, toggleDraftContent } from '@core/preferences';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { StyleSheet } from '@theme';
-import { Text } from '@kit';
+import { Text } from '@kit/Text';
 
 export const DRAFT_CONTENT_TEXT = 'Include draft content';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { StyleSheet, useColor } from '@theme';
-import { Text } from '@kit';
+import { Text } from '@kit/Text';
 
 export interface GetStartedPillProps {
   text: string;

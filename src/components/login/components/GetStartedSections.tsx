@@ -1,7 +1,10 @@
 import type { JSX } from 'react';
 import { View } from 'react-native';
 import { StyleSheet } from '@theme';
-import { FastImage, SkeletonLoader, Spacer, Text } from '@kit';
+import { FastImage } from '@kit/FastImage';
+import { SkeletonLoader } from '@kit/SkeletonLoader';
+import { Spacer } from '@kit/Spacer';
+import { Text } from '@kit/Text';
 import { GetStartedPill } from './GetStartedPill';
 
 const skeletons = new Map<number, () => JSX.Element>();

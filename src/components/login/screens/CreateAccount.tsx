@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import { Config } from '@core/config';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
-import { Button, Spacer, Text } from '@kit';
+import { Button } from '@kit/Button';
+import { Spacer } from '@kit/Spacer';
+import { Text } from '@kit/Text';
 import { recordOpcoLink } from '../hooks/opcoLink';
 
 export const OR_TEXT = 'OR';

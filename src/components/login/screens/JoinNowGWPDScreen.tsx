@@ -5,7 +5,10 @@ import { localizedStrings } from '@core/strings';
 import { setGWPDAccount } from '@data/session/loggedInSlice';
 import { logOut } from '@data/session/logout';
 import { StyleSheet, useColor } from '@theme';
-import { Button, FeatherIcon, Spacer, Text } from '@kit';
+import { Button } from '@kit/Button';
+import { FeatherIcon } from '@kit/FeatherIcon';
+import { Spacer } from '@kit/Spacer';
+import { Text } from '@kit/Text';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { KVLogo } from '@kit/logos/EditionLogos';
 

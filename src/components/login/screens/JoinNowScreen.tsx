@@ -7,7 +7,10 @@ import { localizedStrings } from '@core/strings';
 import type { ProgrammeCode } from '@core/config';
 import { EDITIONS } from '@core/edition';
 import { StyleSheet } from '@theme';
-import { AuxiliaryScreen, Button, Spacer, Text } from '@kit';
+import { AuxiliaryScreen } from '@kit/AuxiliaryScreen';
+import { Button } from '@kit/Button';
+import { Spacer } from '@kit/Spacer';
+import { Text } from '@kit/Text';
 import { JoinNowImage } from '../components/illustrations';
 import { recordOpcoLink } from '../hooks/opcoLink';
 

@@ -12,7 +12,7 @@ import { setCredentialsSilently } from '@data/session/credentials';
 import { cookieStore } from '@platform/cookies';
 import { useOpenExternalLink, type ExternalLinkOptions } from '@kit/navigation/useOpenExternalLink';
 import { SectionProvider } from '@core/section/SectionContext';
-import { renderFloatingPageElement } from '@wings/contentPages';
+import { renderFloatingPageElement } from '@wings/contentPages/floatingPage/renderFloatingPageElement';
 import { BrowserScreen } from './BrowserScreen';
 import { isTrustedCookieDomain, TOKEN_COOKIE_LIFETIME_MS, trustedCookieDomains, writeTokenCookie } from './tokenCookie';
 

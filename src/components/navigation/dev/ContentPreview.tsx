@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { setCredentialsSilently } from '@data/session/credentials';
 import { postAuthentication, selectMemberID } from '@data/session/memberSlice';
 import { exposeTelemetryRecords } from '@platform/telemetryRecords';
-import { StyleSheet, ThemeProvider, useThemeFonts } from '@theme';
+import { StyleSheet, ThemeProvider, useTheme, useThemeFonts } from '@theme';
 import { SectionProvider, useAppSection } from '@core/section/SectionContext';
 import { AuxiliaryScreen } from '@kit/AuxiliaryScreen';
 import { AuxiliarySection } from '@kit/AuxiliarySection';
@@ -143,7 +143,7 @@ const PreviewSession = ({ children }: { children: ReactNode }) => {
   return member ? <>{children}</> : <LoadingScreen />;
 };
 
-const FontsGate = ({ children }: { children: ReactNode }) => (useThemeFonts() ? <>{children}</> : <LoadingScreen />);
+const FontsGate = ({ children }: { children: ReactNode }) => (useThemeFonts(useTheme()) ? <>{children}</> : <LoadingScreen />);
 
 export const ContentPreview = () => {
   const [client] = useState(() => startFlagClient(buildFlagStartRecord(readAppIdentity())));

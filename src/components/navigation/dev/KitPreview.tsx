@@ -1,7 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Config } from '@core/config';
-import { getThemeToBeUsed, StyleSheet, ThemeContext, themeManager, useColor, useThemeFonts } from '@theme';
+import {
+  editionTheme,
+  getThemeToBeUsed,
+  REBRAND_THEME,
+  StyleSheet,
+  ThemeContext,
+  themeFontFamilies,
+  themeManager,
+  useColor,
+  useFontFamilies,
+} from '@theme';
+import { PROGRAMME_CODES } from '@core/config';
 import { Button } from '@kit/Button';
 import { ConfirmationModal } from '@kit/Dialogs';
 import { FeatherIcon } from '@kit/FeatherIcon';
@@ -15,13 +25,7 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { TopNav } from '@kit/TopNav';
 import { PressableText } from '@kit/Touchables';
-import { deviceInfo } from '@platform/deviceInfo';
-
-const query = (): URLSearchParams | undefined =>
-  deviceInfo.isBrowser && typeof window !== 'undefined' ? new URLSearchParams(window.location.search) : undefined;
-
-/** True in a DEV web build opened with `?kit-preview`. */
-export const isKitPreviewRequested = (): boolean => Config.ENVIRONMENT === 'DEV' && query()?.has('kit-preview') === true;
+import { previewQuery } from './previewQuery';
 
 const SAMPLE_ICONS = ['home', 'search', 'heart', 'heartFilled', 'flight2', 'wallet', 'mastercard', 'threeMen', 'x'];
 
@@ -113,8 +117,10 @@ const Sample = () => {
  * theme where the edition has one). Not reachable outside DEV builds.
  */
 export const KitPreview = () => {
-  const [theme] = useState(() => getThemeToBeUsed(query()?.has('zerin-rebrand') === true));
-  const fontsReady = useThemeFonts();
+  const [theme] = useState(() => getThemeToBeUsed(previewQuery()?.has('zerin-rebrand') === true));
+  // The page draws every edition's logos, so it loads every theme's families.
+  const [families] = useState(() => [...new Set([...PROGRAMME_CODES.map(editionTheme), REBRAND_THEME, theme].flatMap(themeFontFamilies))]);
+  const fontsReady = useFontFamilies(families);
   useEffect(() => themeManager.init(theme), [theme]);
   return (
     <ThemeContext.Provider value={theme}>

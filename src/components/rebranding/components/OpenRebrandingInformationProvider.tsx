@@ -1,16 +1,17 @@
-import { useCallback, type ReactNode } from 'react';
-
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Logger } from '@core/logging';
 import { selectShouldOpenRebrandingModal, updateShouldOpenRebrandingModal } from '@core/preferences';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { ModalWithGrabber } from '@kit/ModalWithGrabber';
-import { ModalWithOverlay } from './ModalWithOverlay';
-import { RebrandingInformationModal } from './RebrandingInformationModal';
-import { deviceInfo } from '@platform/deviceInfo';
+import { lazyComponent } from '@kit/lazyComponent';
 
 export const REBRANDING_MODAL_CLOSED_MESSAGE = 'Rebranding modal closed';
-export const REBRANDING_SHEET_HEIGHT = 420;
+export { REBRANDING_SHEET_HEIGHT } from './sheetSize';
+
+// The sheet (and on iOS the gesture sheet's engine) is fetched the first time it opens.
+// It lies over the app, so nothing is drawn in its place while it loads.
+const RebrandingSheet = lazyComponent(() => import('./RebrandingSheet').then((module) => module.RebrandingSheet), 'RebrandingSheet', {
+  fallback: null,
+});
 
 /**
  * Lays the rebranding information sheet over the app while the preference
@@ -19,29 +20,19 @@ export const REBRANDING_SHEET_HEIGHT = 420;
 export const OpenRebrandingInformationProvider = ({ children }: { children?: ReactNode }) => {
   const dispatch = useAppDispatch();
   const open = useAppSelector(selectShouldOpenRebrandingModal);
-  const insets = useSafeAreaInsets();
+  // Once opened, the sheet stays mounted so that it can play its closing.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   const close = useCallback(() => {
     dispatch(updateShouldOpenRebrandingModal(false));
     Logger.info(REBRANDING_MODAL_CLOSED_MESSAGE);
   }, [dispatch]);
 
-  // The browser takes the Android branch.
-  const sheet =
-    deviceInfo.platformName === 'ios' ? (
-      <ModalWithGrabber visible={open} position={{ max: REBRANDING_SHEET_HEIGHT + insets.bottom }} onClose={close}>
-        <RebrandingInformationModal onPress={close} />
-      </ModalWithGrabber>
-    ) : (
-      <ModalWithOverlay open={open} onClose={close}>
-        <RebrandingInformationModal onPress={close} />
-      </ModalWithOverlay>
-    );
-
   return (
     <>
       {children}
-      {sheet}
+      {opened ? <RebrandingSheet open={open} onClose={close} /> : null}
     </>
   );
 };

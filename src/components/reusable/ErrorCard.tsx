@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { Pressable, View, type DimensionValue } from 'react-native';
+import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { localizedStrings } from '@core/strings';
+import { logOut } from '@data/session/logout';
+import { StyleSheet, useColor } from '@theme';
+import { HoverBox } from './HoverBox';
+import { Spacer } from './Spacer';
+import { Text } from './Text';
+
+export const ERROR_SCREEN_TEST_ID = 'error-screen';
+
+export interface ErrorCardProps {
+  title?: string;
+  text?: string;
+  height?: DimensionValue;
+  refetchCallback?: () => void;
+  buttonText?: string;
+  /** Retry by itself while online; on unless switched off. */
+  autoRefetch?: boolean;
+}
+
+/**
+ * The generic failure card. It retries by itself while the device is online (when shown, and
+ * again whenever the connection returns). Its action is a retry when given both a callback and
+ * a label, otherwise "Log Out". `ErrorScreen` shows it, or the offline page in the signed-in shell.
+ */
+export const ErrorCard = ({ title, text, height, refetchCallback, buttonText, autoRefetch = true }: ErrorCardProps) => {
+  const dispatch = useAppDispatch();
+  const isOnline = useAppSelector(selectNetworkAvailability);
+  const background = useColor('background1');
+
+  useEffect(() => {
+    if (isOnline && refetchCallback && autoRefetch) refetchCallback();
+  }, [isOnline, refetchCallback, autoRefetch]);
+
+  const canRetry = refetchCallback !== undefined && !!buttonText;
+  const actionLabel = canRetry ? buttonText : localizedStrings.buttonLogout;
+  const onAction = canRetry
+    ? () => refetchCallback()
+    : () => {
+        void dispatch(logOut());
+      };
+
+  return (
+    <View style={[styles.root, { backgroundColor: background }, height !== undefined && { height }]} testID={ERROR_SCREEN_TEST_ID}>
+      <HoverBox style={styles.card}>
+        <Text.Body1 color="typography/red" accessibilityRole="header">
+          {title || localizedStrings.genericErrorTitle}
+        </Text.Body1>
+        <Spacer.V size="small" />
+        <Text.Body2 color="typography/medium">{text || localizedStrings.fullScreenErrorMessage}</Text.Body2>
+        <Spacer.V size="small" />
+        <View style={styles.actions}>
+          <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
+            <Text.Body2 color="typography/accentDark">{actionLabel}</Text.Body2>
+          </Pressable>
+        </View>
+      </HoverBox>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flexDirection: 'column', justifyContent: 'center', paddingHorizontal: 'small' },
+  card: { padding: 'small' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { padding: 'tiny' },
+});

@@ -1,0 +1,113 @@
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { Logger } from '@core/logging';
+import { loadLazily } from '@platform/chunks';
+import { localizedStrings } from '@core/strings';
+import { ErrorCard } from './ErrorCard';
+import { LoadingScreen } from './LoadingScreen';
+
+/** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
+export type LazyComponent<P extends object> = FunctionComponent<P> & {
+  /** Starts fetching the code (once); resolves when it is in, rejects when it could not be had. */
+  preload: () => Promise<void>;
+  /** Whether the code is in, so the component draws at once. */
+  isLoaded: () => boolean;
+};
+
+/** A thenable that hands its value to `then` at once, which React's lazy takes without suspending. */
+const settled = <T,>(value: T) => ({ then: (resolve: (result: T) => void) => resolve(value) });
+
+/** The code of a lazy component could not be fetched. */
+class ChunkLoadError extends Error {}
+
+/** Shows the error card for a failed fetch; any other error goes on to the boundaries above. */
+class ChunkBoundary extends Component<{ name: string; onRetry: () => void; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown) {
+    if (error instanceof ChunkLoadError) Logger.error(error);
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null });
+  };
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ChunkLoadError)) throw error;
+    return (
+      <ErrorCard
+        height="100%"
+        refetchCallback={this.retry}
+        buttonText={localizedStrings.genericErrorRetryButtonText}
+        autoRefetch={false}
+      />
+    );
+  }
+}
+
+/**
+ * A component loaded through `import()`: the web build makes the imported module a chunk of its
+ * own, fetched when the component is first drawn (the kit's loading screen shows meanwhile) or
+ * when `preload` is called (`fallback` replaces the loading screen). A failed fetch shows the error card, whose retry fetches again; on
+ * phones the module is already in the one bundle and draws at once.
+ */
+export const lazyComponent = <P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  { fallback = <LoadingScreen flex={1} /> }: { fallback?: ReactNode } = {},
+): LazyComponent<P> => {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    pending ??= loadLazily(load).then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw new ChunkLoadError(`Could not load ${name}: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+    return pending;
+  };
+  // Code that is already in (preloaded, or drawn before) is handed over at once, so drawing it
+  // never suspends: a shown fallback would hold the content back (React reveals suspended
+  // content no sooner than a few hundred milliseconds after its fallback).
+  const makeLazy = () =>
+    lazy(() => (loaded ? (settled({ default: loaded }) as Promise<{ default: ComponentType<P> }>) : fetchOnce().then((component) => ({ default: component }))));
+  let Lazy = makeLazy();
+
+  const Loaded = (props: P) => {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Lazy = makeLazy();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
+    const Current = Lazy;
+    return (
+      <ChunkBoundary name={name} onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Current {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  };
+  Loaded.displayName = name;
+  const component = Object.assign(Loaded, {
+    preload: () => fetchOnce().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
+  });
+  // Tests load every lazy component before they run (test/setup/lazyComponents.js).
+  if (process.env.NODE_ENV === 'test') {
+    const host = globalThis as { __lazyComponents?: Set<LazyComponent<never>> };
+    (host.__lazyComponents ??= new Set()).add(component as unknown as LazyComponent<never>);
+  }
+  return component;
+};
