@@ -65,6 +65,10 @@ export { DrawerPopup, DRAWER_OPEN_MS, DRAWER_CLOSE_MS, type DrawerPopupProps } f
 export { CountryFlag, countries, type CountryFlagProps, type CountryKey } from './flags/CountryFlag';
 export { AuxiliaryScreen, type AuxiliaryScreenProps } from './AuxiliaryScreen';
 export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
+export { ClosableScreen, type ClosableScreenProps } from './ClosableScreen';
+export { NewBadge, type NewBadgeProps } from './NewBadge';
+export { SimpleCard, type SimpleCardItem } from './SimpleCard';
+export { useRefetchOnFocus } from './hooks/useRefetchOnFocus';
 export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';
-// The HTML and markdown renderers (./html, ./CustomMarkdown) are imported from their own
-// modules: their parsers are large, and only content pages need them.
+// The HTML and markdown renderers (./html, ./CustomMarkdown) and ExpandableText, which draws
+// HTML, are imported from their own modules: their parsers are large.

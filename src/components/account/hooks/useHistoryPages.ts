@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { isNonEmptyString, isRecord } from '@core/validation';
 import { useGetZerinTransactionsGetPendingTransactionsQuery, useGetZerinTransactionsGetTransactionsQuery } from '@data/rest/coreApi';
 import type { MemberID } from '@data/session/memberSlice';
@@ -44,11 +44,12 @@ export const useHistoryPages = (memberID: MemberID) => {
   });
   const pending = useGetZerinTransactionsGetPendingTransactionsQuery({ programmeCode, iso, membershipNumber, pageSize: PENDING_PAGE_SIZE });
 
+  // A page that has arrived and is not in the list yet joins it (during this drawing, so no
+  // drawing ever shows the page missing).
   const { currentData, isSuccess } = completed;
-  useEffect(() => {
-    if (!isSuccess || currentData === undefined) return;
-    setPages((arrived) => (arrived.some((page) => page.token === requested) ? arrived : [...arrived, pageOf(requested, currentData)]));
-  }, [currentData, isSuccess, requested]);
+  if (isSuccess && currentData !== undefined && !pages.some((page) => page.token === requested)) {
+    setPages([...pages, pageOf(requested, currentData)]);
+  }
 
   const last = pages.at(-1);
   const loadMore = useCallback(() => {

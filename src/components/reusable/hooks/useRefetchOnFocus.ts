@@ -8,10 +8,8 @@ import { useEffect, useRef } from 'react';
 export const useRefetchOnFocus = (refetch: () => unknown) => {
   const isFocused = useIsFocused();
   const wasFocused = useRef(isFocused);
-  const latest = useRef(refetch);
-  latest.current = refetch;
   useEffect(() => {
-    if (isFocused && !wasFocused.current) latest.current();
+    if (isFocused && !wasFocused.current) refetch();
     wasFocused.current = isFocused;
-  }, [isFocused]);
+  }, [isFocused, refetch]);
 };

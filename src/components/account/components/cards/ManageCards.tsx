@@ -48,8 +48,8 @@ export const ManageCards = ({
   const analyticsParams = useAnalyticsParams();
   const [successMessage, setSuccessMessage] = useState<string | undefined>(undefined);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const [bannerRunning, setBannerRunning] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const bannerRunning = useRef(false);
   const listRef = useRef<View>(null);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const lightRed = ERROR_BACKGROUND;
@@ -57,13 +57,23 @@ export const ManageCards = ({
   const blockColour = useColor('backgroundLightGrey');
   const tick = useColor('typography/accentDark') ?? '#000000';
 
-  useEffect(() => {
-    if ((successMessage === undefined && errorMessage === undefined) || bannerRunning) return;
-    setBannerRunning(true);
+  useEffect(() => () => animation.current?.stop(), []);
+
+  /**
+   * Shows a message on the banner. A banner that is not running starts: the page scrolls to the
+   * list and the banner fades in, holds and fades out, then its messages clear. One that is
+   * running only takes the new text.
+   */
+  const announce = (kind: 'success' | 'error', text: string) => {
+    if (kind === 'success') setSuccessMessage(text);
+    else setErrorMessage(text);
+    if (bannerRunning.current) return;
+    bannerRunning.current = true;
     scrollToElement(listRef);
     // The browser has no native animation driver; there the sequence runs in JavaScript.
     const useNativeDriver = !deviceInfo.isBrowser;
     const [fadeIn, hold, fadeOut] = BANNER_STEPS_MS;
+    opacity.setValue(0);
     animation.current = Animated.sequence([
       Animated.timing(opacity, { toValue: 1, duration: fadeIn, useNativeDriver }),
       Animated.timing(opacity, { toValue: 1, duration: hold, useNativeDriver }),
@@ -71,18 +81,16 @@ export const ManageCards = ({
     ]);
     animation.current.start(({ finished }) => {
       if (!finished) return;
+      bannerRunning.current = false;
       setSuccessMessage(undefined);
       setErrorMessage(undefined);
-      setBannerRunning(false);
     });
-  });
-
-  useEffect(() => () => animation.current?.stop(), []);
+  };
 
   const addAnotherCard = async () => {
     await recordAnalyticsEvent({ eventType: 'card_registration', userAction: 'link card', memberID, ...analyticsParams });
     await openLinkCardForm(membershipNumber, firstName, lastName, () => {
-      setSuccessMessage(localizedStrings.cardLinkingSuccessTitle);
+      announce('success', localizedStrings.cardLinkingSuccessTitle);
       void refetchAccountData();
     });
     await cardLinking.start();
@@ -120,8 +128,8 @@ export const ManageCards = ({
             membershipNumber={membershipNumber}
             programmeCode={programmeCode}
             iso={iso}
-            successDeleteCallback={() => setSuccessMessage(localizedStrings.cardDeletingSuccessMessage)}
-            errorDeleteCallback={() => setErrorMessage(localizedStrings.deleteCardErrorMessage)}
+            successDeleteCallback={() => announce('success', localizedStrings.cardDeletingSuccessMessage)}
+            errorDeleteCallback={() => announce('error', localizedStrings.deleteCardErrorMessage)}
           />
           <Spacer.V size="small" />
         </View>
