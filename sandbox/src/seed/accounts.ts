@@ -159,22 +159,22 @@ const pendingFor = (member: SeedMember): SeedTransaction[] => {
 
 const MESSAGE_TEXTS = {
   en: {
-    tracked: (partner: string) => ['Visit tracked', `We have tracked your visit to ${partner}.`, 'Up to 3 Zerin per £1'],
+    tracked: (partner: string, unit: string) => ['Visit tracked', `We have tracked your visit to ${partner}.`, `Up to 3 Zerin per ${unit}`],
     pending: (partner: string) => [`Your Zerin from ${partner} are on their way.`, 'Shop again for more'],
-    special: (partner: string) => [`Double Zerin at ${partner} this week.`, '1 Zerin per £1', 'Now 2 Zerin per £1'],
+    special: (partner: string, unit: string) => [`Double Zerin at ${partner} this week.`, `1 Zerin per ${unit}`, `Now 2 Zerin per ${unit}`],
     gamification: ['Halfway there', 'Two more purchases to unlock your bonus.'],
-    clo: (partner: string) => [`Pay with your linked card at ${partner} to collect Zerin.`, 'Collect 5 Zerin per £1 on card'],
+    clo: (partner: string, unit: string) => [`Pay with your linked card at ${partner} to collect Zerin.`, `Collect 5 Zerin per ${unit} on card`],
     marketing: ['Summer of Zerin', 'Collect more this summer with our partners.'],
     mastercard: ['Your prepaid card is ready to use.', 'See your card'],
     generic: ['Your statement is ready', 'Your monthly Zerin statement is ready to view.'],
     unknown: ['Happy birthday', 'Enjoy a birthday treat from us.'],
   },
   es: {
-    tracked: (partner: string) => ['Visita registrada', `Hemos registrado tu visita a ${partner}.`, 'Hasta 3 Zerin por cada 1 €'],
+    tracked: (partner: string, _unit: string) => ['Visita registrada', `Hemos registrado tu visita a ${partner}.`, 'Hasta 3 Zerin por cada 1 €'],
     pending: (partner: string) => [`Tus Zerin de ${partner} están en camino.`, 'Vuelve a comprar'],
-    special: (partner: string) => [`Zerin dobles en ${partner} esta semana.`, '1 Zerin por cada 1 €', 'Ahora 2 Zerin por cada 1 €'],
+    special: (partner: string, _unit: string) => [`Zerin dobles en ${partner} esta semana.`, '1 Zerin por cada 1 €', 'Ahora 2 Zerin por cada 1 €'],
     gamification: ['A mitad de camino', 'Dos compras más para desbloquear tu bono.'],
-    clo: (partner: string) => [`Paga con tu tarjeta vinculada en ${partner} para conseguir Zerin.`, 'Consigue 5 Zerin por cada 1 € con tarjeta'],
+    clo: (partner: string, _unit: string) => [`Paga con tu tarjeta vinculada en ${partner} para conseguir Zerin.`, 'Consigue 5 Zerin por cada 1 € con tarjeta'],
     marketing: ['Verano de Zerin', 'Consigue más este verano con nuestros socios.'],
     mastercard: ['Tu tarjeta prepago ya está lista.', 'Ver tu tarjeta'],
     generic: ['Tu extracto está listo', 'Tu extracto mensual de Zerin ya está disponible.'],
@@ -209,7 +209,9 @@ const messagesFor = (member: SeedMember, origin: string): SeedMessage[] => {
     return withZone ? text : text.slice(0, -1);
   };
   const partner = (index: number) => offerAt(index)?.merchantName ?? '';
-  const [tracked, pending, special, clo] = [t.tracked(partner(0)), t.pending(partner(1)), t.special(partner(2)), t.clo(partner(3))];
+  // Earn rates in the market's money: pounds in the TRMQ edition, euros elsewhere.
+  const unit = member.programmeCode === 'TRMQ' ? '£1' : '€1';
+  const [tracked, pending, special, clo] = [t.tracked(partner(0), unit), t.pending(partner(1)), t.special(partner(2), unit), t.clo(partner(3), unit)];
   const { badgeUrl: _noBadge, ...cloTarget } = target(3);
   return [
     {

@@ -2,7 +2,7 @@ import { FlatList, View } from 'react-native';
 import { selectTheme } from '@core/preferences/selectors';
 import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
-import { StyleSheet, useColor } from '@theme';
+import { StyleSheet, useColor, useTheme } from '@theme';
 import { FastImage, FeatherIcon, HoverBox, Text, TouchableWrapper } from '@kit';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import type { SpendLiteLink } from '../state/types';
@@ -12,7 +12,10 @@ export const linkCardUrl = (url: string): string => (url.startsWith('http') ? ur
 
 /** One way to spend: its picture and a row that opens its link. */
 export const ExternalLinkCard = ({ item }: { item: SpendLiteLink }) => {
-  const tint = useColor('primaryAccent');
+  const theme = useTheme();
+  // The Solvenz accent is a light yellow that cannot be read on the white card; its dark text colour stands in.
+  const linkColour = theme.name === 'Solvenz Theme' ? 'typography/accentDark' : 'primaryAccent';
+  const tint = useColor(linkColour);
   const open = useOpenExternalLink({
     url: linkCardUrl(item.url),
     cookieKeyName: item.cookieKeyName ?? '',
@@ -28,7 +31,7 @@ export const ExternalLinkCard = ({ item }: { item: SpendLiteLink }) => {
         onPress={() => void open()}
         style={styles.row}
       >
-        <Text.Callout color="primaryAccent" style={styles.text}>
+        <Text.Callout color={linkColour} style={styles.text}>
           {item.linkText}
         </Text.Callout>
         <FeatherIcon name="externalLink" style={[styles.icon, { tintColor: tint }]} />
