@@ -50,8 +50,19 @@ const subjectOf = (authorization: string | undefined): string | undefined => {
 test('a 401 to a signed-in request lands on the login screen, and no later request carries the token', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The shell reads the member's favourite map as it comes up; the service refuses that token.
-  await control(request, 'post', '/faults', { path: FAVOURITE_MAP, method: 'GET', status: 401, times: 1 });
+  // What the page sends and when the refusal reaches it, in the order the browser saw them:
+  // requests already on their way when the 401 came back may carry the token, none after it.
+  const seen: { refusal?: true; method?: string; path?: string; subject?: string }[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.origin === ORIGIN) seen.push({ method: sent.method(), path: url.pathname, subject: subjectOf(sent.headers().authorization) });
+  });
+  page.on('response', (answer) => {
+    if (new URL(answer.url()).pathname === FAVOURITE_MAP && answer.status() === 401) seen.push({ refusal: true });
+  });
+  // The shell reads the member's favourite map as it comes up; the service refuses that token
+  // once the other start-up requests (Home's among them) have gone out.
+  await control(request, 'post', '/faults', { path: FAVOURITE_MAP, method: 'GET', status: 401, times: 1, delayMs: 1_500 });
   await signIn(page);
 
   await expect(page.getByTestId('loginScreen')).toBeVisible();
@@ -61,9 +72,11 @@ test('a 401 to a signed-in request lands on the login screen, and no later reque
 
   await page.waitForTimeout(1_000);
   const log = ((await (await request.get(`${ORIGIN}/__sandbox/requests?path=/core/`)).json()) as { requests: LoggedRequest[] }).requests;
-  const refused = log.findIndex((entry) => entry.path === FAVOURITE_MAP && subjectOf(entry.headers.authorization) === `auth0|${MEMBER.membershipNumber}`);
-  expect(refused).toBeGreaterThanOrEqual(0);
-  const later = log.slice(refused + 1).filter((entry) => subjectOf(entry.headers.authorization) === `auth0|${MEMBER.membershipNumber}`);
+  const refusedRequest = log.find((entry) => entry.path === FAVOURITE_MAP && subjectOf(entry.headers.authorization) === `auth0|${MEMBER.membershipNumber}`);
+  expect(refusedRequest).toBeDefined();
+  const refusal = seen.findIndex((entry) => entry.refusal);
+  expect(refusal).toBeGreaterThanOrEqual(0);
+  const later = seen.slice(refusal + 1).filter((entry) => entry.subject === `auth0|${MEMBER.membershipNumber}`);
   expect(later.map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
 
   await page.reload();

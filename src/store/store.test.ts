@@ -1,6 +1,7 @@
 import { setupStore } from './store';
 import { storeNetworkAvailability, selectNetworkAvailability } from '@core/network/networkSlice';
-import { storeRecentlySearchedOriginsAndDestinations, updateFlightSearch } from '@wings/spend';
+import { updateFlightSearch } from '@core/flightSearch';
+import { storeRecentlySearchedOriginsAndDestinations } from '@wings/spend';
 import { logOut } from '@data/session/logout';
 
 describe('store', () => {

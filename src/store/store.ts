@@ -18,8 +18,10 @@ import { appRatingReducer } from '@core/surveys/appRatingSlice';
 import { sprigTriggersSliceReducer } from '@core/surveys/sprigTriggersSlice';
 import { onboardingSliceReducer } from '@data/onboarding/onboardingSlice';
 import type { RootState } from '@core/store/state';
-import { mastercardSliceReducer } from '@wings/mastercard';
-import { createGoalSliceReducer, flightSearchSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
+import { mastercardSliceReducer, redactCardCredentials } from '@wings/mastercard';
+import { flightSearchSliceReducer } from '@core/flightSearch/flightSearchSlice';
+import { registerFlightSearchStore } from '@core/flightSearch/flightSearchStore';
+import { createGoalSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
 
 // Recent searches are kept as a Map.
 enableMapSet();
@@ -78,6 +80,8 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
   const created = configureStore({
     reducer: rootReducer,
     preloadedState,
+    // The debugging tools never see the card's server-issued credentials.
+    devTools: { stateSanitizer: redactCardCredentials, actionSanitizer: redactCardCredentials },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: false,
@@ -91,6 +95,8 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
         .concat(spendApi.middleware),
   });
   attachCacheListeners(created.dispatch);
+  // The flight-search rules read and write the search of the store in use at call time.
+  registerFlightSearchStore(created);
   return created;
 };
 

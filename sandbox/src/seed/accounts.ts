@@ -102,6 +102,9 @@ export const ACCOUNT_TRANSACTION_COUNT = 7;
 export const PENDING_TRANSACTION_COUNT = 3;
 export const HISTORY_LENGTH = 20;
 
+/** The card tab's test members: onboarded, so they land on Home. */
+const CARD_PERSONA_FIGURES: AccountFigures = { availableZerin: 1500, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 };
+
 const PARTNERS = ['Northwind Books', 'Harbour Grocers', 'Lumen Electronics', 'Skyline Hotels', 'Atlas Car Hire', 'Pennant Wine'];
 
 const WORDS = {
@@ -268,8 +271,10 @@ const messagesFor = (member: SeedMember, origin: string): SeedMessage[] => {
 const SCHEMES: SeedLinkedCard['scheme'][] = ['visa', 'mastercard', 'amex'];
 
 const accountFor = (member: SeedMember): SeedAccount => {
-  const figures = FIGURES[member.membershipNumber] ??
-    (member.testRole ? TEST_FIGURES[member.testRole] : { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 });
+  const figures =
+    FIGURES[member.membershipNumber] ??
+    (member.testRole ? TEST_FIGURES[member.testRole] : undefined) ??
+    (member.cardPersona ? CARD_PERSONA_FIGURES : { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 });
   const history = historyFor(member);
   return {
     availableZerin: figures.availableZerin,

@@ -2,8 +2,9 @@ import { SIGN_IN_TEXTS } from '../identity/signInPage';
 import { SandboxState } from '../state';
 import { rootValue } from '../services/graphql/resolvers';
 import { BRANDS, floatingPagesFor, homeCardsFor, remoteConfigFor, textAssetsFor, type ProgrammeCode } from './content';
+import { NETWORKS, routeBetween } from './flights';
 import { findSeedMember, type SeedMember } from './members';
-import { offerRecord, offersOf } from './offers';
+import { findOffer, offerRecord, offersOf } from './offers';
 import { onboardingFor } from './onboarding';
 import { sideMenuLinksFor } from './sideMenu';
 import { SITE_PAGES, STORE_PAGES } from './sitePages';
@@ -36,7 +37,7 @@ const shownBy = (programmeCode: ProgrammeCode) => {
     config?.appLoginPageImage,
     config?.versions.message,
     sideMenuLinksFor(programmeCode, ORIGIN),
-    textAssetsFor(programmeCode),
+    textAssetsFor(programmeCode, ORIGIN),
     floatingPagesFor(programmeCode, ORIGIN).map((page) => page.page),
     onboardingFor(programmeCode, ORIGIN),
     homeCardsFor(programmeCode, ORIGIN),
@@ -75,5 +76,18 @@ describe("each edition's seed", () => {
       for (const section of getStarted.sections ?? []) expect(section.mainSection).toMatch(/^<h1>[^<\n]+<\/h1>\n<p>[^<\n]+<\/p>$/);
       expect(getStarted.successButtonsCtaText).toEqual([expect.any(String)]);
     }
+  });
+
+  it.each(EDITIONS)('%s Home: a flight card on a route the edition flies, an offer of its own, an outside page, and one card without a button', (programmeCode) => {
+    const { flightOffers, retailOffers } = homeCardsFor(programmeCode, ORIGIN);
+    const [flight] = flightOffers.cards;
+    expect(routeBetween(NETWORKS[programmeCode], flight.flightRoute.origin ?? '', flight.flightRoute.destination ?? '')).toBeDefined();
+    expect(Object.values(flight.flightRoute).every((text) => typeof text === 'string' && text.length > 0)).toBe(true);
+    const internal = retailOffers.cards.find((card) => 'callToActionInternalLink' in card);
+    expect(findOffer(programmeCode, String(internal?.callToActionInternalLink?.id))).toBeDefined();
+    const external = retailOffers.cards.filter((card) => 'callToActionExternalLink' in card).map((card) => card.callToActionExternalLink?.url);
+    expect(external).toEqual([`${ORIGIN}/pages/gift-cards/${programmeCode.toLowerCase()}`, `${ORIGIN}/pages/financial-products/${programmeCode.toLowerCase()}`]);
+    expect(retailOffers.cards.map((card) => card.type)).toContain('FinancialServices');
+    expect(retailOffers.cards.filter((card) => card.ctaText === '')).toHaveLength(1);
   });
 });

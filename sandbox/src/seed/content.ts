@@ -1,3 +1,6 @@
+import { cardAssetsFor, statusIconPath, type CardAsset } from './cardAssets';
+import { cityOf, NETWORKS } from './flights';
+import { offersOf } from './offers';
 import { languageOf, type Language } from './sitePages';
 
 /**
@@ -104,21 +107,18 @@ export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: 
 };
 
 
-export interface TextAsset {
-  type: string;
-  subType: string;
-  title: string;
-  message: string;
-  successCtaText: string;
-  dismissButtonText: string;
-}
+/** An application-information asset: its texts, the buttons' texts, a footer and two pictures. */
+export type TextAsset = CardAsset;
 
-const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
+type TextAssetSeed = Omit<TextAsset, 'subTitle' | 'footerText' | 'iconUrl' | 'imageUrl'> & { subTitle: string };
+
+const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
   en: [
     {
       type: 'General',
       subType: 'DeletePersonalDataInformation',
       title: 'Delete my data',
+      subTitle: 'Your personal data',
       message: 'We will delete your personal data within 30 days of your request.',
       successCtaText: 'Delete my data',
       dismissButtonText: 'Cancel',
@@ -127,6 +127,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'HowLongForZerinMessage',
       title: 'When will my Zerin arrive?',
+      subTitle: 'Your transactions',
       message:
         'Zerin from our partners usually arrive within 30 days of your purchase. Zerin for reward flights are added within 5 working days of your return.\n\nStill missing some? Tell us through Contact us in the side menu.',
       successCtaText: '',
@@ -136,6 +137,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'AppTrackingTransparencyOfferTracking',
       title: 'Allow tracking',
+      subTitle: 'Collecting Zerin',
       message: 'Partners need to know you came from the app so that your Zerin can be awarded.',
       successCtaText: 'Continue',
       dismissButtonText: 'Not now',
@@ -144,6 +146,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'MasterCardForex',
       subType: 'Consent',
       title: 'Exchange currency',
+      subTitle: 'Currency exchange',
       message: 'The rate is fixed for the next few minutes.',
       successCtaText: 'I agree',
       dismissButtonText: 'Cancel',
@@ -154,6 +157,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'DeletePersonalDataInformation',
       title: 'Eliminar mis datos',
+      subTitle: 'Tus datos personales',
       message: 'Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
       successCtaText: 'Eliminar mis datos',
       dismissButtonText: 'Cancelar',
@@ -162,6 +166,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'HowLongForZerinMessage',
       title: '¿Cuándo llegarán mis Zerin?',
+      subTitle: 'Tus transacciones',
       message:
         'Los Zerin de nuestros socios suelen llegar en los 30 días siguientes a tu compra. Los Zerin de los vuelos se añaden en los 5 días laborables siguientes a tu regreso.\n\n¿Te falta alguno? Avísanos desde Contáctanos en el menú lateral.',
       successCtaText: '',
@@ -171,6 +176,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'AppTrackingTransparencyOfferTracking',
       title: 'Permitir el seguimiento',
+      subTitle: 'Consigue tus Zerin',
       message: 'Los socios necesitan saber que vienes de la app para poder darte tus Zerin.',
       successCtaText: 'Continuar',
       dismissButtonText: 'Ahora no',
@@ -179,6 +185,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'MasterCardForex',
       subType: 'Consent',
       title: 'Cambiar divisa',
+      subTitle: 'Cambio de divisa',
       message: 'El tipo de cambio se mantiene durante unos minutos.',
       successCtaText: 'Acepto',
       dismissButtonText: 'Cancelar',
@@ -186,8 +193,19 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
   ],
 };
 
-/** The text assets of an edition, in its language. */
-export const textAssetsFor = (programmeCode: string): readonly TextAsset[] => TEXT_ASSETS[languageOf(programmeCode)];
+/** The text assets of an edition, in its language, with their pictures on the sandbox's origin. */
+export const textAssetsFor = (programmeCode: string, origin: string): readonly TextAsset[] => {
+  const language = languageOf(programmeCode);
+  return [
+    ...TEXT_ASSET_SEEDS[language].map((asset) => ({
+      ...asset,
+      footerText: '',
+      iconUrl: `${origin}${statusIconPath(asset.type, asset.subType)}`,
+      imageUrl: `${origin}/static/content/${asset.type.toLowerCase()}-${asset.subType.toLowerCase()}.png`,
+    })),
+    ...cardAssetsFor(language, origin),
+  ];
+};
 
 interface FloatingPageSeed {
   pageId: string;
@@ -452,20 +470,95 @@ export const floatingPagesFor = (programmeCode: string, origin: string): Floatin
   ];
 };
 
-/** The Home tab's hero cards (the retail side; no flight cards). */
+/** Each edition's hero flight: a route of its own network, from its home city. */
+const HERO_FLIGHTS: Record<ProgrammeCode, { origin: string; destination: string }> = {
+  TRMQ: { origin: 'LON', destination: 'NYC' },
+  WFNT: { origin: 'DUB', destination: 'BOS' },
+  PYHO: { origin: 'MAD', destination: 'BUE' },
+};
+
+/**
+ * The Home tab's hero cards: a reward-flight card whose route the edition flies, and retail
+ * cards with an offer of the edition's own, a link to a page of the scheme's site, a
+ * financial-services card, and one card without a button text that the app leaves out.
+ */
 export const homeCardsFor = (programmeCode: string, origin: string) => {
   const es = languageOf(programmeCode) === 'es';
+  const code = (Object.prototype.hasOwnProperty.call(HERO_FLIGHTS, programmeCode) ? programmeCode : 'TRMQ') as ProgrammeCode;
+  const p = code.toLowerCase();
+  const network = NETWORKS[code];
+  const from = cityOf(network, HERO_FLIGHTS[code].origin);
+  const to = cityOf(network, HERO_FLIGHTS[code].destination);
+  const offer = offersOf(code).find((entry) => entry.channel === 'ONLINE');
+  const picture = (name: string) => `${origin}/static/home/${p}-${name}.png`;
   return {
-    flightOffers: { cards: [] },
+    flightOffers: {
+      cards: [
+        {
+          id: 'home-flight-1',
+          type: 'Flight',
+          headerImageUrl: picture('flight-1'),
+          flashMessage: es ? 'Vuelos con Zerin' : 'Reward flights',
+          mainText: es ? `Vuela de ${from?.name} a ${to?.name}` : `Fly ${from?.name} to ${to?.name}`,
+          offerText: es ? 'Desde 10.000 Zerin' : 'From 10,000 Zerin',
+          ctaText: es ? 'Buscar vuelos' : 'Search flights',
+          promotionName: 'home-flight-route',
+          flightRoute: { origin: from?.code, originName: from?.name, destination: to?.code, destinationName: to?.name },
+        },
+      ],
+    },
     retailOffers: {
       cards: [
         {
           id: 'home-retail-1',
           type: 'Offer',
-          headerImageUrl: `${origin}/static/home/${programmeCode.toLowerCase()}-retail-1.png`,
+          headerImageUrl: picture('retail-1'),
           mainText: es ? 'El doble de Zerin esta semana' : 'Double Zerin this week',
-          ctaText: es ? 'Comprar ahora' : 'Shop now',
           offerText: es ? 'Zerin x2' : '2x Zerin',
+          offerTerms: es ? 'Se aplican condiciones.' : 'Terms apply.',
+          ctaText: es ? 'Comprar ahora' : 'Shop now',
+          promotionName: '',
+          offerId: offer?.offerId,
+          offerTitle: offer?.title,
+          offerCategories: offer?.categories,
+          offerChannel: 'Online',
+          callToActionInternalLink: { id: offer?.offerId },
+        },
+        {
+          id: 'home-retail-2',
+          type: 'Offer',
+          headerImageUrl: picture('retail-2'),
+          mainText: es ? 'Usa tus Zerin en tarjetas regalo' : 'Spend your Zerin on gift cards',
+          ctaText: es ? 'Más información' : 'Find out more',
+          promotionName: 'home-gift-cards',
+          callToActionExternalLink: {
+            linkId: 'home-gift-cards',
+            linkText: es ? 'Tarjetas regalo' : 'Gift cards',
+            navigationMethod: 'NativeBrowser',
+            url: `${origin}/pages/gift-cards/${p}`,
+          },
+        },
+        {
+          id: 'home-fs-1',
+          type: 'FinancialServices',
+          headerImageUrl: picture('fs-1'),
+          flashMessage: es ? 'Nuevo' : 'New',
+          mainText: es ? 'Consigue Zerin con tus compras diarias' : 'Earn Zerin on everyday spending',
+          offerText: es ? 'Tarjetas y cuentas que suman Zerin.' : 'Cards and accounts that collect Zerin.',
+          ctaText: es ? 'Descubrir' : 'Discover',
+          callToActionExternalLink: {
+            linkId: 'home-financial-products',
+            linkText: es ? 'Productos financieros' : 'Financial products',
+            navigationMethod: 'NativeBrowser',
+            url: `${origin}/pages/financial-products/${p}`,
+          },
+        },
+        {
+          id: 'home-retail-incomplete',
+          type: 'Offer',
+          headerImageUrl: picture('retail-3'),
+          mainText: es ? 'Sin botón' : 'No button',
+          ctaText: '',
         },
       ],
     },

@@ -19,6 +19,8 @@ export interface FastImageProps extends Omit<ImageProps, 'style' | 'onLoad' | 'c
   Placeholder?: ComponentType;
   isLoading?: boolean;
   children?: ReactNode;
+  /** Called once the picture has loaded. */
+  onLoad?: ImageProps['onLoad'];
 }
 
 /** A cached remote image that can hold children, with a placeholder while it loads. */
@@ -33,6 +35,7 @@ export const FastImage = ({
   accessible,
   testID,
   contentFit,
+  onLoad,
   ...imageProps
 }: FastImageProps) => {
   const [loaded, setLoaded] = useState(false);
@@ -51,7 +54,10 @@ export const FastImage = ({
         style={styles.fill}
         contentFit={contentFit ?? CONTENT_FIT[resizeMode] ?? 'cover'}
         cachePolicy={imageProps.cachePolicy ?? 'memory-disk'}
-        onLoad={() => setLoaded(true)}
+        onLoad={(event) => {
+          setLoaded(true);
+          onLoad?.(event);
+        }}
       />
       {showChildren ? (
         children

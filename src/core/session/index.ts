@@ -1,1 +1,2 @@
 export { registerSessionServices, resetSessionServices, sessionServices, type SessionServices } from './sessionServices';
+export { sessionEnded } from './sessionEvents';

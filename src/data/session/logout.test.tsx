@@ -9,7 +9,7 @@ import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi, useGetFavoriteOfferIdsQuery 
 import { coreApi, useGetConfigGetQuery } from '../rest/coreApi';
 import { DEVICE_ID_KEY, getDeviceId } from '@core/config';
 import { Logger } from '@core/logging';
-import { updateFlightSearch } from '@wings/spend';
+import { updateFlightSearch } from '@core/flightSearch';
 import { cookieStore } from '@platform/cookies';
 import { setMemberDetails } from './memberSlice';
 import { LOGOUT_STEP_TIME_LIMIT_MS, logOut } from './logout';

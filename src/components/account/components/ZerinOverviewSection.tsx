@@ -7,7 +7,7 @@ import { localizedStrings } from '@core/strings';
 import { selectZerinAwardedThisMonth, selectZerinBalance } from '@data/session/zerinBalanceSlice';
 import { StyleSheet, useColor, useTheme, type ColorName } from '@theme';
 import { HorizontalLine, HoverBox, Spacer, Text } from '@kit';
-import { Gradient } from '@kit/img/Gradient';
+import { CornerFade } from '@kit/img/CornerFade';
 import { AccountMembershipPlaceholder } from './Placeholders';
 
 export interface HorizontalFadeProps {
@@ -28,7 +28,7 @@ export const HorizontalFade = ({ backgroundColor, width = '100%', children }: Ho
     <View style={[styles.fade, { backgroundColor: fill, width }]} onLayout={onLayout}>
       {size.width > 0 ? (
         <View style={styles.light} pointerEvents="none">
-          <Gradient width={size.width} height={size.height} />
+          <CornerFade width={size.width} height={size.height} />
         </View>
       ) : null}
       {children}

@@ -9,7 +9,7 @@ import { cardLinking } from '@platform/cardLinking';
 import { StyleSheet, useTheme } from '@theme';
 import { Button, FastImage, Spacer, Text } from '@kit';
 import type { CloCarousel } from '../../state/types';
-import { CarrouselPagination, useCarousel } from './reasonsCarousel';
+import { CarrouselPagination, useCarousel } from '@kit/carousel';
 
 export interface AddCardProps {
   membershipNumber: string;
@@ -20,6 +20,7 @@ export interface AddCardProps {
 }
 
 interface Reason {
+  id: number;
   image: string;
   title: string;
   body: string;
@@ -29,9 +30,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The carousel's cards as reasons; each field an empty text when absent. */
 export const reasonsOf = (cards: readonly unknown[]): Reason[] =>
-  cards.map((card) => {
+  cards.map((card, id) => {
     const record = (typeof card === 'object' && card !== null ? card : {}) as Record<string, unknown>;
-    return { image: textOf(record.headerImageUrl), title: textOf(record.headerText), body: textOf(record.mainText) };
+    return { id, image: textOf(record.headerImageUrl), title: textOf(record.headerText), body: textOf(record.mainText) };
   });
 
 /** Reasons to link a card, one at a time, and "Add a card". */

@@ -1,0 +1,34 @@
+import { expect, test, type Page } from '@playwright/test';
+import { EDITION_BUILDS, originOf } from './support/builds';
+import { EDITION_MEMBERS } from './support/members';
+import { watchPage } from './support/pageWatcher';
+import { signIn } from './support/signIn';
+
+test.describe.configure({ mode: 'parallel' });
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+for (const build of EDITION_BUILDS) {
+  test(`${build.edition}: the hero's flight card opens the Spend tab from Home, and a retail card its offer`, async ({ page }) => {
+    const watcher = watchPage(page);
+    await signIn(page, originOf(build.key), EDITION_MEMBERS[build.edition]);
+
+    const hero = page.getByTestId('hero-carousel');
+    await expect(hero).toBeVisible();
+    // The seed's card without a button text is left out.
+    await expect(hero.getByTestId(/^hero-card-\d$/)).toHaveCount(3);
+    await expect(hero.getByTestId('hero-fs-card')).toHaveCount(1);
+
+    await hero.getByTestId('hero-card-button-0').click();
+    await expect(visible(page, 'screen-SpendScreen')).toHaveCount(1);
+    await expect(visible(page, 'param-previousScreen')).toHaveText('previousScreen: Home');
+
+    await page.getByTestId('home-tab').click();
+    await hero.getByTestId('carousel-next').click();
+    await expect(hero.getByTestId('carousel-last')).toBeEnabled();
+    await hero.getByTestId('hero-card-button-1').click();
+    await expect(visible(page, 'screen-PartnerScreen')).toHaveCount(1);
+    await expect(visible(page, 'param-offerId')).toHaveText(/^offerId: [a-z]{4}-o-\d+$/);
+    watcher.expectNoProblems();
+  });
+}
