@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
+import { handleOnFlightRouteUpdateStore } from '@core/flightSearch';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { FastImage } from './FastImage';
@@ -26,8 +27,9 @@ const SPEND_ROUTE = 'Spend';
 
 /**
  * A trip card: its picture with the flash banner, the title and the offer line, and the action
- * row, the one part that reacts to a press. A card with a flight route opens the Spend tab
- * (unless it is on it); else it opens its offer, or else its outside link.
+ * row, the one part that reacts to a press. A card with a flight route presets the flight
+ * search from it and opens the Spend tab (unless it is on it); else it opens its offer, or else
+ * its outside link.
  */
 export const SimpleCard = ({ item }: { item: SimpleCardItem }) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -46,6 +48,8 @@ export const SimpleCard = ({ item }: { item: SimpleCardItem }) => {
 
   const onPress = () => {
     if (item.flightRoute) {
+      // A route that fails its rule presets nothing; the card still opens the Spend tab.
+      handleOnFlightRouteUpdateStore(item.flightRoute);
       if (route.name !== SPEND_ROUTE) navigateInShell(navigation, SPEND_ROUTE, { previousScreen: route.name });
       return;
     }

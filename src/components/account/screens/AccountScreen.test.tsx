@@ -4,6 +4,7 @@ import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { alerts, type AlertRequest } from '@platform/alerts';
 import { cardLinking, type CardLinkingResult } from '@platform/cardLinking';
+import { deviceInfo } from '@platform/deviceInfo';
 import { ACCOUNT_SECTIONS, drawnAccountSections, mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
@@ -99,6 +100,13 @@ describe('the Account tab', () => {
     await waitFor(() => expect(mounted?.currentRoute()).toMatchObject({ name: 'Transactions', params: { initialTransactionState: 'Completed' } }));
   });
 
+  it('presets the flight search from the reward card and opens the Spend tab', async () => {
+    const harness = await open();
+    fireEvent.press(await screen.findByTestId('simple-card-action'));
+    await waitFor(() => expect(harness.currentRoute()).toMatchObject({ name: 'Spend', params: { previousScreen: 'Account' } }));
+    expect(harness.store.getState().flightSearch).toMatchObject({ origin: { originCode: 'LON' }, destination: { destinationCode: 'NYC' } });
+  });
+
   it('shows only the error screen when the record fails, and the page after a retry', async () => {
     env.controls.addFault({ path: ACCOUNT_PATH, status: 404, times: 2 });
     await open();
@@ -164,6 +172,9 @@ describe('the Account tab', () => {
 });
 
 describe('the linked cards', () => {
+  // The banner's sequence runs in JavaScript, as in the browser, so it lasts as long as it does there.
+  beforeEach(() => jest.spyOn(deviceInfo, 'isBrowser', 'get').mockReturnValue(true));
+
   it('delete a card once the member says yes, and confirm it', async () => {
     const shown = catchAlerts();
     await open();
