@@ -51,6 +51,17 @@ export interface ServiceMessages {
 /** A card data set of the prepaid card server (see sandbox/src/seed/cards.ts). */
 export type CardScenario = CardScenarioName;
 
+/** A card to link: its scheme, last four digits and expiry ("MM/YY"). */
+export interface LinkedCardRequest {
+  scheme?: 'Visa' | 'Mastercard' | 'Amex';
+  lastNumbers?: string;
+  expiryDate?: string;
+}
+
+export interface LinkedCardRecord extends Required<LinkedCardRequest> {
+  id: string;
+}
+
 export type GraphQLFaultRequest = Partial<Omit<GraphQLFault, 'operationName'>> & { operationName: string };
 
 /** Every control over HTTP. */
@@ -81,13 +92,13 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   featureOverrides: async (membershipNumber: string, overrides: Partial<FeatureOverrides>): Promise<void> => {
     await send('PUT', `/feature-overrides/${encodeURIComponent(membershipNumber)}`, overrides);
   },
-  /** Links a payment card to a member, as the card-linking form does when it succeeds; gives the card's id. */
-  linkCard: async (membershipNumber: string, card: { scheme?: 'visa' | 'mastercard' | 'amex'; lastNumbers?: string } = {}): Promise<string> =>
-    ((await send('POST', `/members/${encodeURIComponent(membershipNumber)}/linked-cards`, card)) as { id: string }).id,
   /** Sets the service messages of an edition and country's remote configuration (`{}` removes them). */
   serviceMessages: async (programmeCode: string, isoCode: string, messages: ServiceMessages): Promise<void> => {
     await send('PUT', `/service-messages/${encodeURIComponent(programmeCode)}/${encodeURIComponent(isoCode)}`, messages);
   },
+  /** Links a payment card to a member (a Visa card ending 4242 unless told), as an enrolment through the card-linking form would. */
+  addLinkedCard: async (membershipNumber: string, card: LinkedCardRequest = {}): Promise<LinkedCardRecord> =>
+    (await send('POST', `/members/${encodeURIComponent(membershipNumber)}/linked-cards`, card)) as LinkedCardRecord,
   /** How long the access tokens the identity provider issues from now on live. */
   accessTokenLifetime: async (seconds: number): Promise<void> => {
     await send('PUT', '/identity/settings', { accessTokenLifetimeSeconds: seconds });

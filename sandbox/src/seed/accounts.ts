@@ -47,10 +47,10 @@ export interface SeedMessage {
 /** A payment card linked for card-linked offers. The pictures are on the sandbox (`/static/linked-cards/`). */
 export interface SeedLinkedCard {
   id: string;
-  scheme: 'visa' | 'mastercard' | 'amex';
+  scheme: 'Visa' | 'Mastercard' | 'Amex';
   lastNumbers: string;
-  expirationMonth: string;
-  expirationYear: string;
+  /** "MM/YY". */
+  expiryDate: string;
 }
 
 export interface SeedAccount {
@@ -268,7 +268,7 @@ const messagesFor = (member: SeedMember, origin: string): SeedMessage[] => {
   ];
 };
 
-const SCHEMES: SeedLinkedCard['scheme'][] = ['visa', 'mastercard', 'amex'];
+const SCHEMES: SeedLinkedCard['scheme'][] = ['Visa', 'Mastercard', 'Amex'];
 
 const accountFor = (member: SeedMember): SeedAccount => {
   const figures =
@@ -285,8 +285,7 @@ const accountFor = (member: SeedMember): SeedAccount => {
       id: `${member.membershipNumber}-c${index + 1}`,
       scheme: SCHEMES[index % SCHEMES.length],
       lastNumbers: String(4242 + index * 1111).slice(-4),
-      expirationMonth: String(3 + index * 4).padStart(2, '0'),
-      expirationYear: String(27 + index),
+      expiryDate: `${String(3 + index * 4).padStart(2, '0')}/${27 + index}`,
     })),
     transactions: history.slice(0, ACCOUNT_TRANSACTION_COUNT),
     history,
@@ -314,17 +313,21 @@ export const messagesOf = (member: SeedMember, account: SeedAccount, origin: str
   return account.messages;
 };
 
-/** The card's pictures: its face and its scheme's logo. */
-const linkedCardRecord = (card: SeedLinkedCard, origin: string) => ({
-  id: card.id,
-  lastNumbers: card.lastNumbers,
-  expirationMonth: card.expirationMonth,
-  expirationYear: card.expirationYear,
-  cardAssets: {
-    cardBackgroundUrl: `${origin}/static/linked-cards/${card.scheme}/face.png`,
-    logoUrl: `${origin}/static/linked-cards/${card.scheme}/logo.png`,
-  },
-});
+/** The card as the account record lists it: its expiry's month and year apart, its face and its scheme's logo. */
+const linkedCardRecord = (card: SeedLinkedCard, origin: string) => {
+  const [expirationMonth = '', expirationYear = ''] = card.expiryDate.split('/');
+  const scheme = card.scheme.toLowerCase();
+  return {
+    id: card.id,
+    lastNumbers: card.lastNumbers,
+    expirationMonth,
+    expirationYear,
+    cardAssets: {
+      cardBackgroundUrl: `${origin}/static/linked-cards/${scheme}/face.png`,
+      logoUrl: `${origin}/static/linked-cards/${scheme}/logo.png`,
+    },
+  };
+};
 
 const ACCOUNT_TEXTS = {
   en: {

@@ -106,7 +106,7 @@ describe('core service', () => {
     const linked = await fetch(`${env.origin}/__sandbox/members/10000001/linked-cards`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ scheme: 'amex', lastNumbers: '1005' }),
+      body: JSON.stringify({ scheme: 'Amex', lastNumbers: '1005' }),
     });
     expect(linked.status).toBe(201);
     const { id } = await linked.json();

@@ -1,6 +1,6 @@
 import { requireMember } from '../auth/tokens';
 import { HttpError, type RequestContext, type Router } from '../http';
-import { accountRecordFor, messagesOf, seedAccounts, type SeedAccount, type SeedLinkedCard } from '../seed/accounts';
+import { accountRecordFor, messagesOf, seedAccounts, type SeedAccount } from '../seed/accounts';
 import { CONTENT_ASSETS, floatingPagesFor, homeCardsFor, isProgrammeMarket, remoteConfigFor, textAssetsFor } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
 import { onboardingFor } from '../seed/onboarding';
@@ -15,7 +15,8 @@ import type { SandboxService } from './types';
 export const CORE_PREFIX = '/core';
 const P = `${CORE_PREFIX}/programmes/:programmeCode`;
 
-const accountsOf = (state: SandboxState) => state.section('core-accounts', seedAccounts);
+/** Every member's account as the core service holds it now. */
+export const accountsOf = (state: SandboxState) => state.section('core-accounts', seedAccounts);
 
 /** Every core request carries the programme's API key. */
 export const requireApiKey = (ctx: RequestContext) => {
@@ -290,40 +291,6 @@ const registerBalanceControl = (router: Router, state: SandboxState) => {
   });
 };
 
-const SCHEME_NAMES: readonly SeedLinkedCard['scheme'][] = ['visa', 'mastercard', 'amex'];
-
-/**
- * Test control (mounted only with the test controls): links a payment card to a member as the
- * card-linking service would once its form succeeds.
- *   POST /__sandbox/members/<membershipNumber>/linked-cards
- *   {"scheme": "visa" | "mastercard" | "amex", "lastNumbers": "1234"}   both optional
- * Answers the card as stored; 404 for an unknown member.
- */
-const registerLinkedCardControl = (router: Router, state: SandboxState) => {
-  router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/linked-cards`, (ctx) => {
-    const account = accountsOf(state).get(ctx.params.membershipNumber);
-    if (!account) throw new HttpError(404, 'Member not found');
-    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
-    const scheme = body.scheme ?? 'visa';
-    const lastNumbers = body.lastNumbers ?? '4444';
-    if (!SCHEME_NAMES.includes(scheme as SeedLinkedCard['scheme']) || typeof lastNumbers !== 'string' || !/^\d{4}$/.test(lastNumbers)) {
-      throw new HttpError(400, 'Expected {"scheme": "visa" | "mastercard" | "amex", "lastNumbers": four digits}');
-    }
-    const taken = new Set(account.linkedCards.map((card) => card.id));
-    let number = account.linkedCards.length + 1;
-    while (taken.has(`${ctx.params.membershipNumber}-c${number}`)) number += 1;
-    const card: SeedLinkedCard = {
-      id: `${ctx.params.membershipNumber}-c${number}`,
-      scheme: scheme as SeedLinkedCard['scheme'],
-      lastNumbers,
-      expirationMonth: '09',
-      expirationYear: '30',
-    };
-    account.linkedCards.push(card);
-    return { status: 201, json: card };
-  });
-};
-
 /** The core REST service: content and configuration, and the member's own data. */
 export const coreService: SandboxService = {
   name: 'core',
@@ -332,7 +299,6 @@ export const coreService: SandboxService = {
     registerMember(router, state, () => settings.origin);
     if (settings.testControls) {
       registerBalanceControl(router, state);
-      registerLinkedCardControl(router, state);
     }
   },
 };

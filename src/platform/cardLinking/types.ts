@@ -1,36 +1,68 @@
-/** The countries and card schemes the card-linking form offers, as its set-up names them. */
-export type CardLinkingCountry = 'IRL' | 'USA' | 'GBR';
-export type CardScheme = 'VISA' | 'MASTERCARD' | 'AMERICAN_EXPRESS';
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is a constant table and a type of one name */
+/** The programme types of the card-linking service; the app links cards to select transactions. */
+export const CardLinkingProgramType = { TransactionSelect: 'transactionSelect', TransactionStream: 'transactionStream' } as const;
+export type CardLinkingProgramType = (typeof CardLinkingProgramType)[keyof typeof CardLinkingProgramType];
 
-/** What the form is set up with. */
+/** The countries whose cards the form can take, as the service names them. */
+export const CardLinkingCountry = { Ireland: 'IRELAND', UnitedStates: 'UNITED_STATES', UnitedKingdom: 'UNITED_KINGDOM' } as const;
+export type CardLinkingCountry = (typeof CardLinkingCountry)[keyof typeof CardLinkingCountry];
+
+export const CardScheme = { Visa: 'VISA', Mastercard: 'MASTERCARD', AmericanExpress: 'AMERICAN_EXPRESS' } as const;
+export type CardScheme = (typeof CardScheme)[keyof typeof CardScheme];
+
+/** The wording of the form's consent, with the pages it links to. */
+export interface CardLinkingConsentText {
+  termsAndConditionsUrl: string;
+  companyName: string;
+  /** Absent where the build's country has no privacy page of its own. */
+  privacyPolicyUrl?: string;
+  programName: string;
+  deleteInstructions: string;
+}
+
+/** What the enrolment form is set up with. */
 export interface CardLinkingOptions {
   sdkKey: string;
   programId: string;
-  programType: 'transactionSelect';
-  allowedCountries: CardLinkingCountry[];
+  programType: CardLinkingProgramType;
+  allowedCountries: readonly CardLinkingCountry[];
   defaultSelectedCountry: CardLinkingCountry;
-  supportedCardSchemes: CardScheme[];
+  supportedCardSchemes: readonly CardScheme[];
   thirdPartyVerificationChoice: boolean;
-  /** Sent with every card the member links. */
-  metaData: Record<string, string>;
-  consentText: {
-    companyName: string;
-    programName: string;
-    deleteInstructions: string;
-    termsAndConditionsUrl?: string;
-    privacyPolicyUrl?: string;
-  };
+  /** Sent with every card linked. */
+  metaData: Readonly<Record<string, string>>;
+  consentText: CardLinkingConsentText;
 }
 
-/** How the form ended: without an error a card was linked. "userCanceled" is the member closing it. */
-export interface CardLinkingResult {
-  error?: { type: string; message: string };
+/** The card the service linked. */
+export interface LinkedCard {
+  id: string;
+  scheme: CardScheme;
+  lastNumbers: string;
+}
+
+/** How an enrolment ended: with the linked card, or with an error (type "userCanceled" when the member closed the form). */
+export type CardLinkingResult = { card: LinkedCard; error?: undefined } | { card?: undefined; error: { type: string; message: string } };
+
+/** The error type of a form the member closed. */
+export const USER_CANCELED = 'userCanceled';
+
+/**
+ * What the browser's stand-in form needs beside the options: where its stand-in of the service
+ * answers, and whether the address may force the outcome (development builds only).
+ */
+export interface CardLinkingStandIn {
+  serviceUrl?: string;
+  allowSimulation?: boolean;
 }
 
 /** The card-linking service's enrolment form. */
 export interface CardLinking {
-  /** Sets the form up; only the latest set-up's `onResult` hears how the form ends. */
-  setup(options: CardLinkingOptions, onResult: (result: CardLinkingResult) => void): Promise<void>;
-  /** Opens the form as set up last; how it ends goes to that set-up's `onResult`. Never rejects. */
+  /**
+   * Sets the form up and registers the result callback. A later set-up replaces the options and
+   * the callback of an earlier one, so a result reaches only the latest caller. Never rejects.
+   */
+  setup(options: CardLinkingOptions, onResult: (result: CardLinkingResult) => void, standIn?: CardLinkingStandIn): Promise<void>;
+  /** Opens the form as last set up; its result goes to the latest callback, once. Never rejects. */
   start(): Promise<void>;
 }

@@ -3,7 +3,7 @@ import { remoteConfigFor } from '@sandbox/seed/content';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { alerts, type AlertRequest } from '@platform/alerts';
-import { cardLinking, type CardLinkingResult } from '@platform/cardLinking';
+import { CardLinkingCountry, CardScheme, cardLinking, standInForm } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
 import { ACCOUNT_SECTIONS, drawnAccountSections, mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -57,17 +57,10 @@ const press = (request: AlertRequest | undefined, text: string) =>
     request?.buttons.find((button) => button.text === text)?.onPress?.();
   });
 
-/** A later card-linking form that links a card: the sandbox gets the card, the form reports it. */
-const formThatLinks = (membershipNumber: string) => {
-  let report: ((result: CardLinkingResult) => void) | undefined;
-  const setup = cardLinking.setup.bind(cardLinking);
-  jest.spyOn(cardLinking, 'setup').mockImplementation(async (options, onResult) => {
-    report = onResult;
-    await setup(options, onResult);
-  });
+/** The card-linking form, answered as a member who enters a card: the sandbox's service links it. */
+const formThatLinks = () => {
   jest.spyOn(cardLinking, 'start').mockImplementation(async () => {
-    await env.controls.linkCard(membershipNumber, { scheme: 'amex', lastNumbers: '1005' });
-    report?.({});
+    await standInForm.submit({ scheme: CardScheme.AmericanExpress, lastNumbers: '1005', expMonth: 9, expYear: 2030, countryCode: CardLinkingCountry.UnitedKingdom });
   });
 };
 
@@ -214,18 +207,21 @@ describe('the linked cards', () => {
   }, 20000);
 
   it('record "link card" when the member adds another, and confirm a linked card with the new card in the list', async () => {
-    formThatLinks(MEMBER);
+    formThatLinks();
     await open();
     fireEvent.press(await screen.findByTestId('add-another-card'));
     expect(await screen.findByText('Card successfully added')).toBeTruthy();
-    expect(await screen.findByTestId(`linked-card-${MEMBER}-c3`)).toBeTruthy();
+    expect(await screen.findByText('**** **** **** 1005')).toBeTruthy();
     expect(mounted?.events().filter((event) => event.name === 'card_registration').map((event) => event.parameters.user_action)).toEqual(['link card']);
   });
 
   it('do nothing but log when the form cannot link a card', async () => {
+    jest.spyOn(cardLinking, 'start').mockImplementation(async () => {
+      await standInForm.submit({ scheme: CardScheme.Visa, lastNumbers: '4242', expMonth: 12, expYear: 2030, countryCode: 'NARNIA' as never });
+    });
     await open();
     fireEvent.press(await screen.findByTestId('add-another-card'));
-    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Error when linking card: {2}unavailable, /)));
+    await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringMatching(/^Error when linking card: {2}invalidCard, /)));
     expect(screen.queryByTestId('cards-banner')).toBeNull();
   });
 
@@ -237,7 +233,7 @@ describe('the linked cards', () => {
       times: 1,
       body: { firstName: 'On', lastName: 'Boarding', cardLinking: { cardsLinked: [] }, cloCarousel: { cards: [{ headerText: 'Safe' }, { headerText: 'Quick' }] } },
     });
-    formThatLinks(member);
+    formThatLinks();
     await open({ member });
     expect(await screen.findByText('A new way to collect in store')).toBeTruthy();
     expect(screen.getByText('Here are some great reasons to add a card now.')).toBeTruthy();

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
-import { openLinkCardForm } from '@core/cardLinking';
+import { openLinkCardForm, startCardLinkingEnrolment } from '@core/cardLinking';
 import { localizedStrings } from '@core/strings';
 import { useAnalyticsParams } from '@data/session';
 import { useMemberID } from '@data/session/useMemberID';
-import { cardLinking } from '@platform/cardLinking';
 import { StyleSheet, useTheme } from '@theme';
 import { Button, FastImage, Spacer, Text } from '@kit';
 import type { CloCarousel } from '../../state/types';
@@ -55,7 +54,7 @@ export const AddCard = ({ membershipNumber, firstName, lastName, carousel, refet
         await refetchAccountData();
       })();
     });
-    await cardLinking.start();
+    await startCardLinkingEnrolment();
   };
 
   return (

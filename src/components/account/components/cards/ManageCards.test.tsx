@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { cardLinking, type CardLinkingResult } from '@platform/cardLinking';
+import { CardScheme, cardLinking, type CardLinkingResult } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
 import { renderWithApp } from '@test/render';
 import { resetSession } from '@test/session';
@@ -13,7 +13,7 @@ const formThatLinks = () => {
   jest.spyOn(cardLinking, 'setup').mockImplementation(async (_options, onResult) => {
     report = onResult;
   });
-  jest.spyOn(cardLinking, 'start').mockImplementation(async () => report?.({}));
+  jest.spyOn(cardLinking, 'start').mockImplementation(async () => report?.({ card: { id: 'linked', scheme: CardScheme.AmericanExpress, lastNumbers: '1005' } }));
 };
 
 const advance = (ms: number) =>

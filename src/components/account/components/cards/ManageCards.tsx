@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
-import { openLinkCardForm } from '@core/cardLinking';
+import { openLinkCardForm, startCardLinkingEnrolment } from '@core/cardLinking';
 import { localizedStrings } from '@core/strings';
 import { useAnalyticsParams } from '@data/session';
 import { useMemberID } from '@data/session/useMemberID';
-import { cardLinking } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
 import { StyleSheet, useColor } from '@theme';
 import { Button, Spacer, Text } from '@kit';
@@ -93,7 +92,7 @@ export const ManageCards = ({
       announce('success', localizedStrings.cardLinkingSuccessTitle);
       void refetchAccountData();
     });
-    await cardLinking.start();
+    await startCardLinkingEnrolment();
   };
 
   const showBanner = successMessage !== undefined || errorMessage !== undefined;
