@@ -64,8 +64,8 @@ export { KeyboardAwareComponent, type KeyboardAwareComponentProps } from './Keyb
 export { DrawerPopup, DRAWER_OPEN_MS, DRAWER_CLOSE_MS, type DrawerPopupProps } from './DrawerPopup';
 export { CountryFlag, countries, type CountryFlagProps, type CountryKey } from './flags/CountryFlag';
 export { AuxiliaryScreen, type AuxiliaryScreenProps } from './AuxiliaryScreen';
-export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
 export { ClosableScreen, type ClosableScreenProps } from './ClosableScreen';
+export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
 export { NewBadge, type NewBadgeProps } from './NewBadge';
 export { SimpleCard, type SimpleCardItem } from './SimpleCard';
 export { useRefetchOnFocus } from './hooks/useRefetchOnFocus';

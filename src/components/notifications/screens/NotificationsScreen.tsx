@@ -72,7 +72,7 @@ export const NotificationsScreen = () => {
   const messages = Array.isArray(data) ? data : [];
   return (
     <View style={styles.screen} testID="screen-NotificationsScreen">
-      <ClosableScreen title={localizedStrings.viewNotificationsHeaderText}>
+      <ClosableScreen title={localizedStrings.viewNotificationsHeaderText} testID="notifications-frame">
         <FlatList
           ref={listRef}
           testID="notifications-list"
