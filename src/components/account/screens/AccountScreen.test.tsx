@@ -191,6 +191,19 @@ describe('the linked cards', () => {
     expect(screen.getByTestId(`linked-card-${MEMBER}-c2`)).toBeTruthy();
   });
 
+  it('send a card id holding "/" or "?" as one path segment', async () => {
+    env.controls.addFault({
+      path: ACCOUNT_PATH,
+      status: 200,
+      body: { firstName: 'Odd', lastName: 'Ids', cardLinking: { cardsLinked: [{ id: '../x?y=1', lastNumbers: '4242', expirationMonth: '01', expirationYear: '30' }] } },
+    });
+    const shown = catchAlerts();
+    await open();
+    fireEvent.press(await screen.findByTestId('delete-card-../x?y=1'));
+    await press(shown[0], 'Yes');
+    await waitFor(() => expect(env.controls.requests(CARD_PATH).map((request) => request.path)).toEqual([`${CARD_PATH}..%2Fx%3Fy%3D1`]));
+  });
+
   it('report a failed deletion, keep the card, and let the failure win over a running confirmation', async () => {
     const shown = catchAlerts();
     await open();
