@@ -21,7 +21,7 @@ const bellOf = (page: Page, screen: string) =>
   visible(page, screen).getByTestId('header-notifications').or(visible(page, screen).getByRole('button', { name: 'Notifications', exact: true }));
 
 for (const build of EDITION_BUILDS) {
-  test(`${build.edition}: the Account tab shows the member's number, balance and history, the inbox acknowledges what it shows, and a linked card is deleted`, async ({
+  test(`${build.edition}: the Account tab shows the member's number, balance and history, the inbox acknowledges what it shows, and a linked card is deleted where cards are linked`, async ({
     page,
     context,
   }) => {
@@ -72,8 +72,15 @@ for (const build of EDITION_BUILDS) {
       .toBeGreaterThan(0);
     await inbox.getByTestId('closable-screen-close').click();
 
-    // A linked card is deleted once the member says yes.
     const cards = visible(page, 'screen-AccountScreen').getByTestId('manage-cards');
+    if (build.edition === 'PYHO') {
+      // Card linking is off in the PYHO edition's market: the tab has no card section.
+      await expect(visible(page, 'screen-AccountScreen').getByTestId('account-transactions-section')).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      watcher.expectNoProblems();
+      return;
+    }
+    // A linked card is deleted once the member says yes.
     const firstCard = `${member.membershipNumber}-c1`;
     await cards.getByTestId(`delete-card-${firstCard}`).click();
     const alert = page.getByTestId('system-alert');
