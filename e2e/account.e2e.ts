@@ -17,8 +17,7 @@ const TEXTS = {
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** The bell of the screen in front (the header bar's button for the inbox). */
-const bellOf = (page: Page, screen: string) =>
-  visible(page, screen).getByTestId('header-notifications').or(visible(page, screen).getByRole('button', { name: 'Notifications', exact: true }));
+const bellOf = (page: Page, screen: string) => visible(page, screen).getByTestId('header-notifications');
 
 for (const build of EDITION_BUILDS) {
   test(`${build.edition}: the Account tab shows the member's number, balance and history, the inbox acknowledges what it shows, and a linked card is deleted where cards are linked`, async ({

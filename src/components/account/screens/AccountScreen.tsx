@@ -109,10 +109,21 @@ export const AccountScreen = ({ route }: { route: RouteProp<TabParamList, 'Accou
     void Promise.resolve(refetch()).finally(() => setRefreshing(false));
   }, [refetch]);
 
+  // The tab's frame stays the same in every state, so the shell finds the tab's screen.
   if (error && !record) {
-    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={refetch} error={error} />;
+    return (
+      <View style={styles.screen} testID="screen-AccountScreen">
+        <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={refetch} error={error} />
+      </View>
+    );
   }
-  if (!skeletonLoading && isLoading) return <LoadingScreen />;
+  if (!skeletonLoading && isLoading) {
+    return (
+      <View style={styles.screen} testID="screen-AccountScreen">
+        <LoadingScreen />
+      </View>
+    );
+  }
 
   const carousel = record?.unlockRewardsCarousel;
   const flights = carousel ? { id: carousel.id, location: carousel.location, type: carousel.type, cards: carousel.cards } : undefined;

@@ -35,10 +35,10 @@ export const HeaderIconBar = ({ memberID, zerinToDisplay, showMyZerin = true, ty
     if (memberID) void recordNavigationEvent({ memberID, action: element, element: 'header', section, subSection });
   };
 
-  const icons: { name: IconName; label: string; onPress: () => void }[] = [
-    { name: 'heart', label: 'Favorites', onPress: press('Favorites', () => navigation.navigate('Favorites')) },
-    { name: 'bell', label: 'Notifications', onPress: press('Notifications', () => navigation.navigate('Notifications')) },
-    { name: 'menu', label: localizedStrings.openDrawer, onPress: press('Menu', () => navigation.dispatch(DrawerActions.openDrawer())) },
+  const icons: { name: IconName; label: string; testID: string; onPress: () => void }[] = [
+    { name: 'heart', label: 'Favorites', testID: 'header-favourites', onPress: press('Favorites', () => navigation.navigate('Favorites')) },
+    { name: 'bell', label: 'Notifications', testID: 'header-notifications', onPress: press('Notifications', () => navigation.navigate('Notifications')) },
+    { name: 'menu', label: localizedStrings.openDrawer, testID: 'open-drawer', onPress: press('Menu', () => navigation.dispatch(DrawerActions.openDrawer())) },
   ];
 
   return (
@@ -52,7 +52,7 @@ export const HeaderIconBar = ({ memberID, zerinToDisplay, showMyZerin = true, ty
           </>
         ) : null}
         {icons.map((icon) => (
-          <Pressable key={icon.name} onPress={icon.onPress} accessibilityRole="button" accessibilityLabel={icon.label} style={styles.icon}>
+          <Pressable key={icon.name} testID={icon.testID} onPress={icon.onPress} accessibilityRole="button" accessibilityLabel={icon.label} style={styles.icon}>
             <FeatherIcon name={icon.name} style={{ width: 24, height: 24, tintColor: tint }} />
           </Pressable>
         ))}
