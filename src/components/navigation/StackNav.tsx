@@ -7,7 +7,9 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
+import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { OnboardingStackNav } from '@wings/home';
 import { NotificationsScreen } from '@wings/notifications';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
@@ -76,7 +78,7 @@ export const StackNav = () => {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {showOnboarding ? (
-        <Stack.Screen name="OnboardingNavigation" component={Screens.OnboardingStackNav} />
+        <Stack.Screen name="OnboardingNavigation" component={OnboardingStackNav} />
       ) : (
         <Stack.Screen name="Main" component={TabNav} />
       )}
@@ -84,7 +86,7 @@ export const StackNav = () => {
       <Stack.Screen name="HowLong" component={HowLongScreen} />
       <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? Screens.FavoritesGraphQlScreen : Screens.FavoritesScreen} />
+      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
       <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
       <Stack.Screen name="Browser" component={BrowserScreen} options={{ animation: 'none' }} />

@@ -29,6 +29,7 @@ export { SkeletonLoader, type SkeletonLoaderProps, type SkeletonItemProps } from
 export { HoverBox, type HoverBoxProps } from './HoverBox';
 export { HorizontalLine, HorizontalDivider, type HorizontalLineProps, type HorizontalDividerProps } from './HorizontalLine';
 export { FastImage, type FastImageProps, type FastImageResizeMode } from './FastImage';
+export { ZerinCoin, RedDot, SpeedyPicture } from './img/AppImages';
 export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
 export { typographyNames, paddingNames, buttonNames } from '@theme';
 export { ErrorScreen, ERROR_SCREEN_TEST_ID, type ErrorScreenProps } from './ErrorScreen';

@@ -10,9 +10,6 @@ export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
 export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 
-// Onboarding
-export const OnboardingStackNav = placeholderScreen('OnboardingStackNav', 'Welcome to Zerin');
-
 // Account, notifications, settings and support
 export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
@@ -20,9 +17,7 @@ export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
 export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
 
-// Favourites and recent visits
-export const FavoritesScreen = placeholderScreen('FavoritesScreen', 'Favourites');
-export const FavoritesGraphQlScreen = placeholderScreen('FavoritesGraphQlScreen', 'Favourites');
+// Recent visits
 export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 'Recently visited');
 export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
 
