@@ -20,7 +20,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 const bellOf = (page: Page, screen: string) => visible(page, screen).getByTestId('header-notifications');
 
 for (const build of EDITION_BUILDS) {
-  test(`${build.edition}: the Account tab shows the member's number, balance and history, the inbox acknowledges what it shows, and a linked card is deleted where cards are linked`, async ({
+  test(`${build.edition}: the Account tab shows the member's number, balance and history, the bell's inbox acknowledges what it shows and its dot clears, and a linked card is deleted where cards are linked`, async ({
     page,
     context,
   }) => {
@@ -61,8 +61,10 @@ for (const build of EDITION_BUILDS) {
     expect(pages.map((request) => request.query.nextPageToken ?? '')).toEqual([...new Set(pages.map((request) => request.query.nextPageToken ?? ''))]);
     await visible(page, 'auxiliary-screen').getByTestId('back-arrow').click();
 
-    // The bell opens the inbox; the messages it shows unread are acknowledged.
-    await bellOf(page, 'screen-AccountScreen').click();
+    // The bell's red dot shows unread messages; the inbox acknowledges those it shows, and the dot clears.
+    const bell = bellOf(page, 'screen-AccountScreen');
+    await expect(bell.getByTestId('red-dot-icon')).toBeVisible();
+    await bell.click();
     const inbox = visible(page, 'screen-NotificationsScreen');
     await expect(inbox.getByText(texts.inbox, { exact: true })).toBeVisible();
     await expect(inbox.getByTestId('notification-item').first()).toBeVisible();
@@ -70,6 +72,7 @@ for (const build of EDITION_BUILDS) {
       .poll(async () => (await controls.requests(`/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`)).filter((request) => request.method === 'POST').length)
       .toBeGreaterThan(0);
     await inbox.getByTestId('closable-screen-close').click();
+    await expect(bell.getByTestId('red-dot-icon')).toHaveCount(0);
 
     const cards = visible(page, 'screen-AccountScreen').getByTestId('manage-cards');
     if (build.edition === 'PYHO') {
