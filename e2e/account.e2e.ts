@@ -83,13 +83,16 @@ for (const build of EDITION_BUILDS) {
       return;
     }
     // A linked card is deleted once the member says yes.
-    const firstCard = `${member.membershipNumber}-c1`;
-    await cards.getByTestId(`delete-card-${firstCard}`).click();
+    const deleteButtons = cards.locator('[data-testid^="delete-card-"]');
+    await expect(deleteButtons.first()).toBeVisible();
+    const before = await deleteButtons.count();
+    const cardId = ((await deleteButtons.first().getAttribute('data-testid')) ?? '').slice('delete-card-'.length);
+    await deleteButtons.first().click();
     const alert = page.getByTestId('system-alert');
     await alert.getByRole('button', { name: texts.yes, exact: true }).click();
     await expect(cards.getByText(texts.deleted)).toBeVisible();
-    await expect(cards.getByTestId(`linked-card-${firstCard}`)).toHaveCount(0);
-    await expect(cards.getByTestId(`linked-card-${member.membershipNumber}-c2`)).toHaveCount(1);
+    await expect(cards.getByTestId(`linked-card-${cardId}`)).toHaveCount(0);
+    await expect(deleteButtons).toHaveCount(before - 1);
     watcher.expectNoProblems();
   });
 }
