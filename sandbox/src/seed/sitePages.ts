@@ -33,6 +33,11 @@ export const SITE_PAGES: Record<string, Texts> = {
     ['Consigue Zerin con tus compras diarias', 'Tarjetas y cuentas que suman Zerin.'],
   ),
   'gift-cards': both(['Gift cards', 'Spend your Zerin on gift cards.'], ['Tarjetas regalo', 'Usa tus Zerin en tarjetas regalo.']),
+  airline: both(['Korvath', 'Flights, holidays and your Veltrane account.'], ['Korvath', 'Vuelos, vacaciones y tu cuenta Veltrane.']),
+  'reward-flights': both(
+    ['Reward flights', 'Every destination you can reach with Zerin, direct or with a partner airline.'],
+    ['Vuelos de recompensa', 'Todos los destinos a los que puedes volar con Zerin, directos o con una aerolínea colaboradora.'],
+  ),
   booking: both(['Book your reward flight', 'Choose your seats and pay with Zerin.'], ['Reserva tu vuelo', 'Elige tus asientos y paga con Zerin.']),
 };
 
