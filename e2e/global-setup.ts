@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
-import { E2E_BUILDS } from './support/builds';
+import { E2E_BUILDS, exportNameOf } from './support/builds';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWebAsync } = require('../scripts/build-web');
@@ -21,9 +21,7 @@ const inBatches = async <T, R>(items: T[], size: number, work: (item: T) => Prom
 export default async function globalSetup() {
   const sandboxes: Sandbox[] = [];
   const outputDirs: string[] = process.env.E2E_SKIP_BUILD
-    ? E2E_BUILDS.map((build) =>
-        path.resolve(__dirname, '..', 'dist', 'web', `${build.key === 'BROKEN_CONFIG' ? 'broken-config' : `${build.edition}.DEV`}.${build.port}`),
-      )
+    ? E2E_BUILDS.map((build) => path.resolve(__dirname, '..', 'dist', 'web', exportNameOf(build)))
     : await inBatches(E2E_BUILDS, 2, async (build) =>
         (await buildWebAsync({ ...build.env, APP_SANDBOX_PORT: String(build.port) })).outputDir,
       );

@@ -34,6 +34,7 @@ import { WithSplashScreen } from '@wings/splash';
 import { AlertHost } from '@platform/alerts';
 import { deviceIntegrity } from '@platform/deviceIntegrity';
 import { reachability } from '@platform/reachability';
+import { IdentityScanHost } from '@platform/identityScan';
 import { SurveyHost } from '@platform/surveys';
 import { deviceInfo } from '@platform/deviceInfo';
 
@@ -170,6 +171,7 @@ export const AppRoot = ({ store }: { store: AppStore }) => {
       <MultiProvider providers={startupProviders(store, isAppReady)}>
         <AuthRouter />
         <SurveyHost />
+        <IdentityScanHost />
       </MultiProvider>
     );
   }

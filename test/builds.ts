@@ -28,6 +28,23 @@ export const buildValues = ({ edition = 'TRMQ', environment = 'DEV' }: BuildChoi
     APP_SANDBOX_PORT: String(global.__TEST_SANDBOX_PORT__),
   }).values;
 
+declare global {
+  /** Node's own fetch and its classes, kept by test/setup/testEnvironment.js. */
+  var __NODE_FETCH__: Record<string, unknown> | undefined;
+}
+
+/**
+ * Puts Node's fetch back in place. Fresh copies of Expo's modules install Expo's own fetch
+ * (which the app's transports cannot use against the sandbox) as they load, so a test that
+ * loads modules as another build calls this once they are loaded; `loadAsBuild` and `withBuild`
+ * call it when they are done, so the test's own modules keep Node's fetch.
+ */
+export const restoreNodeFetch = (): void => {
+  for (const [name, value] of Object.entries(global.__NODE_FETCH__ ?? {})) {
+    if (value) Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+};
+
 /**
  * Gives what `load` requires from fresh copies of the modules, loaded as the chosen build sees
  * them (its build values, this worker's sandbox port); the test's own build is back in place
@@ -43,6 +60,7 @@ export const loadAsBuild = <T>(build: BuildChoice, load: () => T): T => {
     });
   } finally {
     global.__TEST_BUILD_CONFIG__ = saved;
+    restoreNodeFetch();
   }
   return loaded!.value;
 };
@@ -61,6 +79,7 @@ export const withBuild = async <T>(build: BuildChoice, work: () => Promise<T>): 
     });
   } finally {
     global.__TEST_BUILD_CONFIG__ = saved;
+    restoreNodeFetch();
   }
   return result!.value;
 };

@@ -18,3 +18,21 @@ export const settleWithFakeClock = async <T>(work: Promise<T>, stepMs = 250): Pr
   }
   return watched;
 };
+
+declare global {
+  /** Sets the worker process's time zone and gives the one before (test/setup/testEnvironment.js); undefined is the machine's. */
+  var __SET_PROCESS_TIME_ZONE__: (zone: string | undefined) => string | undefined;
+}
+
+/**
+ * Runs `work` with the process in another time zone (an IANA name such as "Asia/Tokyo"), as
+ * a phone set to that zone would be; the zone before comes back afterwards, also on failure.
+ */
+export const withTimeZone = async <T>(zone: string, work: () => T | Promise<T>): Promise<T> => {
+  const before = global.__SET_PROCESS_TIME_ZONE__(zone);
+  try {
+    return await work();
+  } finally {
+    global.__SET_PROCESS_TIME_ZONE__(before);
+  }
+};

@@ -18,9 +18,18 @@ export const E2E_BUILDS: E2EBuild[] = [
     port: E2E_PORT_BASE + 3,
     env: { APP_ENV_FILE: 'e2e/fixtures/broken-config.env' },
   },
+  // The test build, whose card tab follows the card server (a DEV build shows its development card).
+  { key: 'TRMQ_BETA', edition: 'TRMQ', port: E2E_PORT_BASE + 4, env: { APP_EDITION: 'TRMQ', APP_ENVIRONMENT: 'BETA' } },
 ];
 
+/** The DEV build of each edition. */
 export const EDITION_BUILDS = E2E_BUILDS.filter((build) => build.key === build.edition);
+
+/** The folder name the web export of a build gets (scripts/build-web.js). */
+export const exportNameOf = (build: E2EBuild): string =>
+  build.env.APP_ENV_FILE
+    ? `${build.env.APP_ENV_FILE.split('/').pop()?.replace(/\.env$/, '')}.${build.port}`
+    : `${build.env.APP_EDITION}.${build.env.APP_ENVIRONMENT}.${build.port}`;
 
 export const originOf = (key: string): string => {
   const build = E2E_BUILDS.find((entry) => entry.key === key);

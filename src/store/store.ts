@@ -18,7 +18,7 @@ import { appRatingReducer } from '@core/surveys/appRatingSlice';
 import { sprigTriggersSliceReducer } from '@core/surveys/sprigTriggersSlice';
 import { onboardingSliceReducer } from '@data/onboarding/onboardingSlice';
 import type { RootState } from '@core/store/state';
-import { mastercardSliceReducer } from '@wings/mastercard';
+import { mastercardSliceReducer, redactCardCredentials } from '@wings/mastercard';
 import { flightSearchSliceReducer } from '@core/flightSearch/flightSearchSlice';
 import { registerFlightSearchStore } from '@core/flightSearch/flightSearchStore';
 import { createGoalSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
@@ -80,6 +80,8 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
   const created = configureStore({
     reducer: rootReducer,
     preloadedState,
+    // The debugging tools never see the card's server-issued credentials.
+    devTools: { stateSanitizer: redactCardCredentials, actionSanitizer: redactCardCredentials },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: false,

@@ -91,6 +91,14 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       Response: this.global.Response,
       AbortController: this.global.AbortController,
     };
+    // The worker's own time zone: a test's process.env is a copy, which Node's dates do not read.
+    this.savedTimeZone = process.env.TZ;
+    this.global.__SET_PROCESS_TIME_ZONE__ = (zone) => {
+      const before = process.env.TZ;
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+      return before;
+    };
   }
 
   /**
@@ -103,6 +111,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
    */
   async teardown() {
     this.cancelTimers();
+    this.global.__SET_PROCESS_TIME_ZONE__(this.savedTimeZone);
     const key = Symbol.for('undici.globalDispatcher.1');
     const pool = globalThis[key];
     if (pool && typeof pool.destroy === 'function' && typeof pool.constructor === 'function') {

@@ -112,7 +112,52 @@ const card = (raster: Raster, colours: Palette) => {
   raster.roundedRect(w * 0.09, h * 0.76, w * 0.5, h * 0.05, h * 0.02, colours.far);
 };
 
-type Kind = 'scene' | 'logo' | 'icon' | 'card';
+/** A thick stroke from one point to another, as a four-cornered polygon. */
+const stroke = (raster: Raster, [x1, y1]: [number, number], [x2, y2]: [number, number], width: number, colour: Rgb) => {
+  const length = Math.hypot(x2 - x1, y2 - y1) || 1;
+  const nx = (-(y2 - y1) / length) * (width / 2);
+  const ny = ((x2 - x1) / length) * (width / 2);
+  raster.polygon([[x1 + nx, y1 + ny], [x2 + nx, y2 + ny], [x2 - nx, y2 - ny], [x1 - nx, y1 - ny]], colour);
+};
+
+const STATUS_COLOURS: Record<string, Rgb> = {
+  success: rgb('#1E8E5A'),
+  fail: rgb('#C8322F'),
+  pending: rgb('#D98A00'),
+  info: rgb('#1F5FAD'),
+};
+
+/**
+ * A card status icon: a tinted disc with a tick (success), a cross (fail), a clock (pending) or
+ * an "i" (anything else); the file name's first word names it.
+ */
+const statusIcon = (raster: Raster, _colours: Palette, _seed: number, path = '') => {
+  const size = raster.width;
+  const kind = /\/status\/(success|fail|pending|info)-/.exec(path)?.[1] ?? 'info';
+  const colour = STATUS_COLOURS[kind];
+  const c = size / 2;
+  const line = size * 0.08;
+  raster.verticalGradient(WHITE, WHITE);
+  raster.circle(c, c, size * 0.48, mix(colour, WHITE, 0.82));
+  raster.circle(c, c, size * 0.36, colour);
+  if (kind === 'success') {
+    stroke(raster, [c - size * 0.15, c], [c - size * 0.03, c + size * 0.12], line, WHITE);
+    stroke(raster, [c - size * 0.03, c + size * 0.12], [c + size * 0.17, c - size * 0.12], line, WHITE);
+  } else if (kind === 'fail') {
+    stroke(raster, [c - size * 0.13, c - size * 0.13], [c + size * 0.13, c + size * 0.13], line, WHITE);
+    stroke(raster, [c + size * 0.13, c - size * 0.13], [c - size * 0.13, c + size * 0.13], line, WHITE);
+  } else if (kind === 'pending') {
+    raster.circle(c, c, size * 0.22, WHITE);
+    raster.circle(c, c, size * 0.22 - line * 0.8, colour);
+    stroke(raster, [c, c], [c, c - size * 0.14], line * 0.7, WHITE);
+    stroke(raster, [c, c], [c + size * 0.1, c + size * 0.05], line * 0.7, WHITE);
+  } else {
+    raster.circle(c, c - size * 0.15, line * 0.75, WHITE);
+    raster.roundedRect(c - line / 2, c - size * 0.06, line, size * 0.24, line / 2, WHITE);
+  }
+};
+
+type Kind = 'scene' | 'logo' | 'icon' | 'card' | 'status';
 
 /** Sizes and kinds by path; the first that fits wins. */
 const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
@@ -120,11 +165,12 @@ const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
   { test: /\/(logo|badge)\.png$/, width: 240, height: 240, kind: 'logo' },
   { test: /-icon\.png$|^\/assets\/links\//, width: 96, height: 96, kind: 'icon' },
   { test: /^\/static\/mastercard\/card\.png$/, width: 856, height: 540, kind: 'card' },
+  { test: /^\/static\/mastercard\/status\//, width: 240, height: 240, kind: 'status' },
   { test: /^\/static\/onboarding\//, width: 750, height: 750, kind: 'scene' },
   { test: /./, width: 1200, height: 630, kind: 'scene' },
 ];
 
-const DRAW: Record<Kind, (raster: Raster, colours: Palette, seed: number) => void> = { scene, logo, icon, card };
+const DRAW: Record<Kind, (raster: Raster, colours: Palette, seed: number, path: string) => void> = { scene, logo, icon, card, status: statusIcon };
 
 const drawn = new Map<string, Buffer>();
 const MAX_KEPT = 256;
@@ -144,7 +190,7 @@ export const pictureFor = (path: string): Buffer =>
   keep(path, () => {
     const format = FORMATS.find((entry) => entry.test.test(path)) ?? FORMATS[FORMATS.length - 1];
     const raster = new Raster(format.width, format.height);
-    DRAW[format.kind](raster, paletteOf(path), hashOf(path));
+    DRAW[format.kind](raster, paletteOf(path), hashOf(path), path);
     return encodePng(raster);
   });
 

@@ -66,6 +66,9 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   offers: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
 };
 
+/** The card tab's test members: onboarded, so they land on Home. */
+const CARD_PERSONA_FIGURES: AccountFigures = { availableZerin: 1500, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 };
+
 const PARTNERS = ['Northwind Books', 'Harbour Grocers', 'Lumen Electronics', 'Skyline Hotels', 'Atlas Car Hire', 'Pennant Wine'];
 
 const DESCRIPTIONS = {
@@ -107,8 +110,10 @@ const messagesFor = (member: SeedMember): SeedMessage[] => {
 };
 
 const accountFor = (member: SeedMember): SeedAccount => {
-  const figures = FIGURES[member.membershipNumber] ??
-    (member.testRole ? TEST_FIGURES[member.testRole] : { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 });
+  const figures =
+    FIGURES[member.membershipNumber] ??
+    (member.testRole ? TEST_FIGURES[member.testRole] : undefined) ??
+    (member.cardPersona ? CARD_PERSONA_FIGURES : { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 });
   return {
     availableZerin: figures.availableZerin,
     zerinCollectedThisMonth: figures.zerinCollectedThisMonth,

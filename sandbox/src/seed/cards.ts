@@ -1,4 +1,4 @@
-import { SEED_MEMBERS } from './members';
+import { SEED_MEMBERS, type SeedMember } from './members';
 
 /**
  * The prepaid card server's data per member. A member's card data is made from a named
@@ -74,6 +74,11 @@ export const CARD_SCENARIOS = {
   eligible: { eligibility: ELIGIBLE },
   /** No card yet; a card issue is answered with the simulated identity check. */
   simulatedKyc: { eligibility: ELIGIBLE, simulatedKyc: true },
+  /** The identity check was sent and waits for the issuer's verdict. */
+  pendingCheck: {
+    eligibility: ELIGIBLE,
+    holder: { applicationStatus: 'PendingKycValidation', cardStatus: 'PendingValidation', associatedCardStatus: 'None' },
+  },
   /** Issued and waiting for the simulated identity-check result. */
   pendingKyc: {
     eligibility: ELIGIBLE,
@@ -217,13 +222,16 @@ export const cardDataFor = (membershipNumber: string, scenario: CardScenarioName
   };
 };
 
-/** Only the TRMQ edition in Great Britain offers the card; its first member holds an open card. */
+/**
+ * Only the TRMQ edition in Great Britain offers the card; its first member holds an open card,
+ * and the card tab's test members start in their own scenario.
+ */
 const DEFAULT_SCENARIOS: Record<string, CardScenarioName> = { '10000001': 'open' };
 
+const scenarioOf = (member: SeedMember): CardScenarioName => DEFAULT_SCENARIOS[member.membershipNumber] ?? member.cardPersona ?? 'ineligible';
+
 export const seedCards = (): Map<string, MemberCardData> =>
-  new Map(
-    SEED_MEMBERS.map((member) => [member.membershipNumber, cardDataFor(member.membershipNumber, DEFAULT_SCENARIOS[member.membershipNumber] ?? 'ineligible')]),
-  );
+  new Map(SEED_MEMBERS.map((member) => [member.membershipNumber, cardDataFor(member.membershipNumber, scenarioOf(member))]));
 
 /** The card application content: products and the additional questions' answers. */
 export const applicationContent = (origin: string) => ({

@@ -37,7 +37,7 @@ const shownBy = (programmeCode: ProgrammeCode) => {
     config?.appLoginPageImage,
     config?.versions.message,
     sideMenuLinksFor(programmeCode, ORIGIN),
-    textAssetsFor(programmeCode),
+    textAssetsFor(programmeCode, ORIGIN),
     floatingPagesFor(programmeCode, ORIGIN).map((page) => page.page),
     onboardingFor(programmeCode, ORIGIN),
     homeCardsFor(programmeCode, ORIGIN),

@@ -1,3 +1,4 @@
+import { cardAssetsFor, statusIconPath, type CardAsset } from './cardAssets';
 import { cityOf, NETWORKS } from './flights';
 import { offersOf } from './offers';
 import { languageOf, type Language } from './sitePages';
@@ -106,21 +107,18 @@ export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: 
 };
 
 
-export interface TextAsset {
-  type: string;
-  subType: string;
-  title: string;
-  message: string;
-  successCtaText: string;
-  dismissButtonText: string;
-}
+/** An application-information asset: its texts, the buttons' texts, a footer and two pictures. */
+export type TextAsset = CardAsset;
 
-const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
+type TextAssetSeed = Omit<TextAsset, 'subTitle' | 'footerText' | 'iconUrl' | 'imageUrl'> & { subTitle: string };
+
+const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
   en: [
     {
       type: 'General',
       subType: 'DeletePersonalDataInformation',
       title: 'Delete my data',
+      subTitle: 'Your personal data',
       message: 'We will delete your personal data within 30 days of your request.',
       successCtaText: 'Delete my data',
       dismissButtonText: 'Cancel',
@@ -129,6 +127,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'AppTrackingTransparencyOfferTracking',
       title: 'Allow tracking',
+      subTitle: 'Collecting Zerin',
       message: 'Partners need to know you came from the app so that your Zerin can be awarded.',
       successCtaText: 'Continue',
       dismissButtonText: 'Not now',
@@ -137,6 +136,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'MasterCardForex',
       subType: 'Consent',
       title: 'Exchange currency',
+      subTitle: 'Currency exchange',
       message: 'The rate is fixed for the next few minutes.',
       successCtaText: 'I agree',
       dismissButtonText: 'Cancel',
@@ -147,6 +147,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'DeletePersonalDataInformation',
       title: 'Eliminar mis datos',
+      subTitle: 'Tus datos personales',
       message: 'Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
       successCtaText: 'Eliminar mis datos',
       dismissButtonText: 'Cancelar',
@@ -155,6 +156,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'General',
       subType: 'AppTrackingTransparencyOfferTracking',
       title: 'Permitir el seguimiento',
+      subTitle: 'Consigue tus Zerin',
       message: 'Los socios necesitan saber que vienes de la app para poder darte tus Zerin.',
       successCtaText: 'Continuar',
       dismissButtonText: 'Ahora no',
@@ -163,6 +165,7 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
       type: 'MasterCardForex',
       subType: 'Consent',
       title: 'Cambiar divisa',
+      subTitle: 'Cambio de divisa',
       message: 'El tipo de cambio se mantiene durante unos minutos.',
       successCtaText: 'Acepto',
       dismissButtonText: 'Cancelar',
@@ -170,8 +173,19 @@ const TEXT_ASSETS: Record<Language, readonly TextAsset[]> = {
   ],
 };
 
-/** The text assets of an edition, in its language. */
-export const textAssetsFor = (programmeCode: string): readonly TextAsset[] => TEXT_ASSETS[languageOf(programmeCode)];
+/** The text assets of an edition, in its language, with their pictures on the sandbox's origin. */
+export const textAssetsFor = (programmeCode: string, origin: string): readonly TextAsset[] => {
+  const language = languageOf(programmeCode);
+  return [
+    ...TEXT_ASSET_SEEDS[language].map((asset) => ({
+      ...asset,
+      footerText: '',
+      iconUrl: `${origin}${statusIconPath(asset.type, asset.subType)}`,
+      imageUrl: `${origin}/static/content/${asset.type.toLowerCase()}-${asset.subType.toLowerCase()}.png`,
+    })),
+    ...cardAssetsFor(language, origin),
+  ];
+};
 
 interface FloatingPageSeed {
   pageId: string;

@@ -21,6 +21,8 @@ export interface SeedMember {
   seesGeneratedOffers?: boolean;
   /** What a member seeded for tests is kept for. */
   testRole?: TestMemberRole;
+  /** The prepaid card scenario a member seeded for the card tests starts in (`cards.ts`). */
+  cardPersona?: CardPersona;
 }
 
 /**
@@ -62,6 +64,31 @@ const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, d
     };
   }),
 );
+
+/**
+ * The TRMQ members in Great Britain seeded for the card tab's tests, one per point of the card's
+ * life, so each test switches a card of its own: numbers 10000201 on, password `zerin-test-trmq`.
+ */
+export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open'] as const;
+export type CardPersona = (typeof CARD_PERSONAS)[number];
+
+const CARD_PERSONA_NAMES: Record<CardPersona, string> = { ineligible: 'Ines', pendingCheck: 'Petra', issued: 'Ivo', open: 'Olive' };
+
+const CARD_PERSONA_MEMBERS: SeedMember[] = CARD_PERSONAS.map((persona, index) => {
+  const membershipNumber = `100002${String(index + 1).padStart(2, '0')}`;
+  return {
+    membershipNumber,
+    programmeCode: 'TRMQ',
+    iso: 'GB',
+    firstName: CARD_PERSONA_NAMES[persona],
+    lastName: 'Cardholder',
+    email: `card.${persona.toLowerCase()}.trmq@example.test`,
+    cpmId: `cpm-trmq-card-${persona.toLowerCase()}`,
+    password: 'zerin-test-trmq',
+    subject: `auth0|${membershipNumber}`,
+    cardPersona: persona,
+  };
+});
 
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
@@ -121,7 +148,15 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
     withoutMembership: true,
   },
   ...TEST_MEMBERS,
+  ...CARD_PERSONA_MEMBERS,
 ];
+
+/** The member seeded for the card tab's tests in the given card scenario. */
+export const cardPersonaMember = (persona: CardPersona): SeedMember => {
+  const member = SEED_MEMBERS.find((entry) => entry.cardPersona === persona);
+  if (!member) throw new Error(`no card member for ${persona}`);
+  return member;
+};
 
 /** The edition's member seeded for tests in the given role. */
 export const testMemberOf = (programmeCode: string, role: TestMemberRole): SeedMember => {

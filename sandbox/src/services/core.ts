@@ -115,17 +115,17 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAssets`, (ctx) => {
     const { member } = memberOf(ctx, state);
-    return { json: textAssetsFor(member.programmeCode) };
+    return { json: textAssetsFor(member.programmeCode, origin()) };
   });
   router.get(`${P}/content/:iso/:membershipNumber/applicationInformationAsset`, (ctx) => {
     const { member } = memberOf(ctx, state);
     const type = ctx.query.get('type');
     const subType = ctx.query.get('subType');
     if (!type || !subType) throw new HttpError(400, 'type and subType are required');
-    const asset = textAssetsFor(member.programmeCode).find((entry) => entry.type === type && entry.subType === subType);
+    const asset = textAssetsFor(member.programmeCode, origin()).find((entry) => entry.type === type && entry.subType === subType);
     if (!asset) throw new HttpError(404, 'Asset not found');
-    const { title, message, successCtaText, dismissButtonText } = asset;
-    return { json: { title, message, successCtaText, dismissButtonText } };
+    const { title, subTitle, message, successCtaText, dismissButtonText, footerText, iconUrl, imageUrl } = asset;
+    return { json: { title, subTitle, message, successCtaText, dismissButtonText, footerText, iconUrl, imageUrl } };
   });
   for (const check of ['buckets', 'dynamohealth']) {
     router.get(`${P}/canary/:isoCode/${check}/:version`, (ctx) => {

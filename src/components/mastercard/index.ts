@@ -1,5 +1,18 @@
-// The prepaid card wing: its slice for the root store, and the card status the tab bar reads.
-export { mastercardSliceReducer, selectMastercardMachineState, send, saveLastTopUpAmount, refreshFromFailed } from './state/mastercardSlice';
+// The prepaid card wing: the card tab (fetched when it is first drawn), its slice for the root
+// store, and what the tab bar and the store read.
+import { lazyComponent } from '@kit/lazyComponent';
+
+export const MastercardRoot = lazyComponent(() => import('./screens/MastercardRoot').then((module) => module.MastercardRoot), 'MastercardRoot');
+
+export {
+  mastercardSliceReducer,
+  send,
+  saveLastTopUpAmount,
+  refreshFromFailed,
+  selectMachineState,
+  selectMachineInitialisation,
+  selectLastTopUpAmount,
+} from './state/mastercardSlice';
 export type { MastercardState, MastercardMachineState } from './state/mastercardSlice';
-export { mastercardMachine } from './state/mastercardMachine';
-export { selectMachineState, useMasterCardStatus, type MasterCardStatus } from './state/cardStatus';
+export { redactCardCredentials } from './state/credentialRedaction';
+export { useMasterCardStatus, type MasterCardStatusResult, type MasterCardStatusData } from './hooks/useMasterCardStatus';

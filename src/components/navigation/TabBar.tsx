@@ -46,8 +46,8 @@ export const needsCardBadge = (status: { eligibilityReason?: string; cardStatus?
   status?.eligibilityReason === 'ReIssuedCardNotActivated' || status?.cardStatus === 'Expired';
 
 const CardBadge = () => {
-  const memberID = useAppSelector(selectMemberID);
-  const { data } = useMasterCardStatus(memberID);
+  const status = useMasterCardStatus();
+  const data = 'data' in status ? status.data : undefined;
   const red = useColor('errorRed');
   if (!needsCardBadge(data)) return null;
   return <View testID="mc-tab-badge" style={[styles.badge, { backgroundColor: red ?? '#D0021B' }]} />;

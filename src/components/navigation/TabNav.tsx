@@ -2,7 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { HomeScreen } from '@wings/home';
-import { AccountScreen, CollectScreen, MastercardRoot, NewCollectScreen, SpendScreen } from './placeholders/screens';
+import { MastercardRoot } from '@wings/mastercard';
+import { AccountScreen, CollectScreen, NewCollectScreen, SpendScreen } from './placeholders/screens';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 

@@ -40,12 +40,13 @@ export const markdownLook = (
     mailTo: { ...body1, fontWeight: weight, color: mailToColor ?? B, textDecorationLine: 'underline' },
     styles: {
       text: { fontFamily: theme.typography.fontFamily, color: B, ...body1, textAlign },
-      strong: { ...body1, fontWeight: weight, color: strongColor ?? B },
+      // Runs of strong text sit outside the paragraph's text block, so they name the family too.
+      strong: { fontFamily: theme.typography.fontFamily, ...body1, fontWeight: weight, color: strongColor ?? B },
       h1: { ...typeOf(theme, 'Title3'), color: theme.colors['typography/accentDark'] },
       h2: { ...typeOf(theme, 'Title4'), color: B },
       h3: { ...typeOf(theme, 'Body0'), color: B },
       h4: { ...typeOf(theme, 'Body2'), color: B },
-      link: { ...body1, textDecorationLine: 'underline', fontWeight: weight, color: theme.colors.primaryAccent },
+      link: { fontFamily: theme.typography.fontFamily, ...body1, textDecorationLine: 'underline', fontWeight: weight, color: theme.colors.primaryAccent },
       tableRow: { borderColor: B },
       li: { color: B, ...body1, fontWeight: markerWeight() },
       list: {},
@@ -60,8 +61,17 @@ export const markdownLook = (
  * through the link guard to the system opener, and so do links on images.
  */
 class GuardedRenderer extends Renderer {
-  constructor(private readonly mailTo: TextStyle) {
+  constructor(
+    private readonly mailTo: TextStyle,
+    private readonly textAlign: TextStyle['textAlign'],
+  ) {
     super({ selectable: false });
+  }
+
+  // A paragraph's runs of text come in one text block without a style of its own; the block
+  // carries the alignment, which its runs cannot give it in the browser.
+  override text(text: string | ReactNode[], styles?: TextStyle): ReactNode {
+    return super.text(text, styles && Object.keys(styles).length > 0 ? styles : { textAlign: this.textAlign });
   }
 
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
@@ -99,7 +109,7 @@ export const CustomMarkdown = ({ text, defaultColor, strongColor, mailToColor, t
     () => markdownLook(theme, { defaultColor, strongColor, mailToColor, textAlign }),
     [theme, defaultColor, strongColor, mailToColor, textAlign],
   );
-  const renderer = useMemo(() => new GuardedRenderer(look.mailTo), [look.mailTo]);
+  const renderer = useMemo(() => new GuardedRenderer(look.mailTo, textAlign ?? 'left'), [look.mailTo, textAlign]);
   const elements = useMarkdown(typeof text === 'string' ? text : '', { styles: look.styles, renderer });
   return <View testID="custom-markdown">{elements}</View>;
 };

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { withBuild } from '@test/builds';
+import { restoreNodeFetch, withBuild } from '@test/builds';
 import { graphQLStorePerTest } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { signInAs, signOut } from '@test/session';
@@ -170,6 +170,7 @@ describe('GraphQL transport', () => {
         const production = require('./api').api as typeof api;
         const session = require('@test/session') as typeof import('@test/session');
         /* eslint-enable @typescript-eslint/no-require-imports */
+        restoreNodeFetch();
         const store = setupStore();
         await store.dispatch(preferences.initPreferences());
         store.dispatch(preferences.toggleDraftContent());

@@ -1,5 +1,6 @@
 import { Logger } from '@core/logging';
 import { sha256Hex } from '@platform/crypto';
+import { withoutWithheldToken } from '../transport';
 
 /*
  * One GraphQL exchange: the persisted-query GET by the document's SHA-256, the single POST
@@ -113,7 +114,7 @@ export const hotChocolateGraphQLRequestGet = async (request: GraphQLRequest, has
   });
   const response = await fetch(`${request.baseUrl}?${search}`, {
     method: 'GET',
-    headers: request.headers,
+    headers: withoutWithheldToken(request.headers),
     signal: request.signal,
   });
   return parseHotChocolateGraphQLResponse(response);
@@ -129,7 +130,7 @@ export const hotChocolateGraphQLRequestPost = async (request: GraphQLRequest, ha
   });
   const response = await fetch(request.baseUrl, {
     method: 'POST',
-    headers: { ...request.headers, 'Content-Type': 'application/json' },
+    headers: { ...withoutWithheldToken(request.headers), 'Content-Type': 'application/json' },
     body,
     signal: request.signal,
   });

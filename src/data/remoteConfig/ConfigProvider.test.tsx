@@ -222,8 +222,9 @@ describe('ConfigProvider', () => {
       env.controls.clearFaults();
       env.controls.addFault({ path: US_PATH, status: 200, body: record({ extraField: 'US' }) });
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      // The error screen's own retry already failed once more, so the member's retry waits a moment.
-      expect(await screen.findByText('TRMQ US kvorlix', {}, { timeout: 4000 })).toBeTruthy();
+      // The error screen's own retries already failed once or twice more, so the member's retry waits
+      // out the back-off (a few seconds at most here).
+      expect(await screen.findByText('TRMQ US kvorlix', {}, { timeout: 10_000 })).toBeTruthy();
     });
 
     it("keeps the app on the old record while the new country's record is on its way, then takes the new one", async () => {

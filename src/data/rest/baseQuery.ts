@@ -10,6 +10,7 @@ import {
   raceWithTimeout,
   readAccessToken,
   runWithRetries,
+  withoutWithheldToken,
   type AttemptOutcome,
   type TransportError,
 } from '../transport';
@@ -124,6 +125,7 @@ export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTra
           attempt.offline = true;
           throw new NotSent('offline');
         }
+        if (typeof request !== 'string') withoutWithheldToken(request.headers);
         attempt.sent = true;
         attempt.authorised = typeof request !== 'string' && request.headers.has('Authorization');
         return fetch(request, { signal: attempt.abort.signal });

@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { withBuild } from '@test/builds';
+import { restoreNodeFetch, withBuild } from '@test/builds';
 import { settleWithFakeClock } from '@test/clock';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { Logger } from '@core/logging';
 import { registerSessionServices } from '@core/session';
-import { resetCredentialsHolder, setCredentialsSilently } from '../session/credentials';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetCredentialsHolder, setCredentialsSilently, withholdCredentials } from '../session/credentials';
 import { coreApi } from './coreApi';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
@@ -62,6 +63,7 @@ describe('core REST transport', () => {
       const session = require('@test/session') as typeof import('@test/session');
       const { coreApi: productionApi } = require('./coreApi') as typeof import('./coreApi');
       /* eslint-enable @typescript-eslint/no-require-imports */
+      restoreNodeFetch();
       session.signInAs();
       const store = session.createSignedInStore({ shouldShowDraftContent: 'True' });
       await store.dispatch(productionApi.endpoints.getBalanceGet.initiate(MEMBER));
@@ -258,5 +260,37 @@ describe('core REST transport', () => {
     expect(device.query).toEqual({ test_mode_enabled: 'true' });
     expect(device.body).toBe('["push-token"]');
     expect(device.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('takes out a token read before a logout began, so the request goes out without it', async () => {
+    signInAs();
+    const store = createSignedInStore();
+    // The device store's stand-in is itself a mock: keep its own reading to hand the value on.
+    const readStored = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      openGate = resolve;
+    });
+    let reading!: () => void;
+    const readingDeviceId = new Promise<void>((resolve) => {
+      reading = resolve;
+    });
+    // The token is read first, then the device id: a logout begins while the device id is read.
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key) => {
+      if (key === 'random-device-id') {
+        reading();
+        await gate;
+      }
+      return readStored(key);
+    });
+    const request = fetchConfig(store);
+    await readingDeviceId;
+    withholdCredentials();
+    openGate();
+    await request;
+    const [sent] = sandbox.controls.requests(CONFIG_PATH);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers['x-auth-type']).toBeUndefined();
+    jest.mocked(AsyncStorage.getItem).mockImplementation(readStored);
   });
 });

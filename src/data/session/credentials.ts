@@ -58,6 +58,9 @@ export const releaseCredentials = (): void => {
   withheld = false;
 };
 
+/** Whether a logout has begun and no member has signed in since. */
+export const areCredentialsWithheld = (): boolean => withheld;
+
 export const getCredentialsSilently = (): CredentialGetter =>
   withheld ? noCredentials : (slots.getter ?? emptySlot('credential getter'));
 

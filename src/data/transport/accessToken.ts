@@ -1,5 +1,26 @@
 import { Logger } from '@core/logging';
-import { EmptyCredentialSlotError, getCredentialsSilently } from '../session/credentials';
+import { areCredentialsWithheld, EmptyCredentialSlotError, getCredentialsSilently } from '../session/credentials';
+
+/** Header names that carry the member's token. */
+const TOKEN_HEADERS = ['Authorization', 'x-auth-type'];
+
+/**
+ * The headers as they may go out now: a token read before a logout began (the headers are built,
+ * then the device id or the document hash is awaited) is taken out again, so no request sent after
+ * the logout started carries it.
+ */
+export const withoutWithheldToken = <H extends Headers | Record<string, string>>(headers: H): H => {
+  if (!areCredentialsWithheld()) return headers;
+  if (headers instanceof Headers) {
+    for (const name of TOKEN_HEADERS) headers.delete(name);
+    return headers;
+  }
+  const kept: Record<string, string> = { ...headers };
+  for (const name of Object.keys(kept)) {
+    if (TOKEN_HEADERS.some((token) => token.toLowerCase() === name.toLowerCase())) delete kept[name];
+  }
+  return kept as H;
+};
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -1,5 +1,5 @@
 export type { TransportError } from './types';
-export { readAccessToken } from './accessToken';
+export { readAccessToken, withoutWithheldToken } from './accessToken';
 export { buildUserAgent } from './userAgent';
 export { REQUEST_TIMEOUT_MS, raceWithTimeout } from './timeout';
 export { NO_INTERNET_MESSAGE, isDeviceOffline, offlineError } from './offline';

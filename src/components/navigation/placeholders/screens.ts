@@ -9,7 +9,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
 export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
-export const MastercardRoot = placeholderScreen('MastercardRoot', 'Mastercard');
 export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
 // Onboarding

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
+import { originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
+import { openSignInPage, submitSignIn } from './support/signIn';
+
+const ORIGIN = originOf('TRMQ_BETA');
+
+/** Each card member's persona and the card screen the tab shows for it. */
+const PERSONAS: { persona: CardPersona; screen: string; text?: string }[] = [
+  { persona: 'ineligible', screen: 'status-screen-masterCardIneligible', text: 'The prepaid card is not available to you' },
+  { persona: 'pendingCheck', screen: 'screen-PendingScreen' },
+  { persona: 'issued', screen: 'screen-SuccessScreen' },
+  { persona: 'open', screen: 'screen-MastercardLandingScreen' },
+];
+
+/** With privacy consent on, the test build asks for it at its first launch; the member declines and goes on. */
+const declineConsent = async (page: Page) => {
+  await sandboxControlsAt(page.request, ORIGIN).setVariables({ variables: { 'one-trust': true } });
+  await page.goto(ORIGIN);
+  await page.getByTestId('consent-reject-all').click();
+  await expect(page.getByTestId('consent-banner')).toHaveCount(0);
+};
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const { persona, screen, text } of PERSONAS) {
+  test(`TRMQ BETA: the card tab shows the ${persona} member's card`, async ({ page }) => {
+    const member = cardPersonaMember(persona);
+    await sandboxControlsAt(page.request, ORIGIN).mastercardScenario(member.membershipNumber, persona);
+    await declineConsent(page);
+    await openSignInPage(page, ORIGIN);
+    await submitSignIn(page, member);
+    await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+    // Watched from the signed-in page on: the sign-in's page changes cut the signed-out page's preloads short.
+    const watcher = watchPage(page);
+
+    await page.getByTestId('mc-tab').click();
+    const root = page.getByTestId('screen-MastercardRoot');
+    await expect(root.getByTestId(screen)).toBeVisible();
+    if (text) await expect(root.getByText(text)).toBeVisible();
+    // The identity scan's credential never reaches the page's plain storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(stored).not.toContain('kycAppKey');
+    watcher.expectNoProblems();
+  });
+}

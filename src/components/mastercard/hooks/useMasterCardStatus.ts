@@ -1,0 +1,109 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useMemo } from 'react';
+import { isRecord } from '@core/validation';
+import { useGetMasterCardEligibilityGetEligibilityQuery, useGetMasterCardStatusGetCardStatusQuery } from '@data/rest/coreApi';
+import type { CurrentBalance } from '@data/rest/core/mastercardEndpoints';
+import { useMemberID } from '@data/session/useMemberID';
+import { balancesValidator, type CardCurrencyCode } from '../utils/balances';
+import { cardHolderEntryOf, eligibilityEntriesOf } from '../state/eligibility';
+
+/** The card statuses a valid card record may carry. */
+export const VALID_CARD_STATUSES = [
+  'PendingValidation',
+  'Issued',
+  'Open',
+  'Closed',
+  'DepositOnly',
+  'ReIssuedLostStolen',
+  'ReIssuedDamaged',
+  'PendingCardReplacement',
+  'PinChangeRequired',
+  'PendingUpgrade',
+  'Failed',
+  'FailedApplication',
+  'None',
+  'Expired',
+  'Stolen',
+  'Fraud',
+  'PhoneNumberVerification',
+  'TemporaryBlock',
+  'ReIssuedExpired',
+] as const;
+
+export type CardStatus = (typeof VALID_CARD_STATUSES)[number];
+
+/** The card-holder status with the fields the card screens read added or replaced. */
+export interface MasterCardStatusData extends Record<string, unknown> {
+  masterCardCardStatus: CardStatus;
+  cardStatus: CardStatus;
+  cardHolderId: string;
+  currentBalances: Record<CardCurrencyCode, CurrentBalance> & Record<string, CurrentBalance>;
+  associatedCardStatus?: string;
+  associatedCardLogo?: string;
+  associatedCardNumber?: string;
+  eligibilityReason: string;
+}
+
+export type MasterCardStatusResult =
+  | { isLoading: true; isError: false; isOpen: false }
+  | { isLoading: false; isError: true; isOpen: false; error?: unknown }
+  | { isLoading: false; isError: false; isOpen: boolean; data: MasterCardStatusData }
+  | { isLoading: false; isError: true; isOpen: false; cardHolderId: string; mcProductId: string };
+
+const LOADING: MasterCardStatusResult = { isLoading: true, isError: false, isOpen: false };
+
+const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
+
+const isValidCardStatus = (value: unknown): value is CardStatus => (VALID_CARD_STATUSES as readonly unknown[]).includes(value);
+
+/**
+ * The member's card as every card screen reads it: the eligibility list and, for the entry with
+ * a card holder (or the first eligible one), its card-holder status, checked before use.
+ * Loading, failed, valid (with `data`) or not valid (a status outside the known ones, or
+ * balances missing a currency).
+ */
+export const useMasterCardStatus = (): MasterCardStatusResult => {
+  const memberID = useMemberID();
+  const eligibility = useGetMasterCardEligibilityGetEligibilityQuery({
+    programmeCode: memberID.programmeCode,
+    iso: memberID.iso,
+    membershipNumber: memberID.membershipNumber,
+  });
+  const entry = cardHolderEntryOf(eligibilityEntriesOf(eligibility.currentData));
+  const cardHolderId = nonEmpty(entry?.cardHolderId) ?? '';
+  const status = useGetMasterCardStatusGetCardStatusQuery(
+    entry && eligibility.currentData !== undefined
+      ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber, cardHolderId }
+      : skipToken,
+  );
+
+  const eligibilityLoading = eligibility.isLoading || (eligibility.isFetching && eligibility.currentData === undefined);
+  const statusLoading = status.isLoading || (status.isFetching && status.currentData === undefined);
+  const { isError: eligibilityFailed, error: eligibilityError } = eligibility;
+  const { isError: statusFailed, error: statusError, currentData } = status;
+  const reason = entry?.notEligibleReason;
+
+  return useMemo((): MasterCardStatusResult => {
+    if (eligibilityLoading || statusLoading) return LOADING;
+    if (eligibilityFailed || statusFailed || !isRecord(currentData)) {
+      const error = eligibilityError ?? statusError;
+      return error === undefined ? { isLoading: false, isError: true, isOpen: false } : { isLoading: false, isError: true, isOpen: false, error };
+    }
+    const cardStatus = currentData.masterCardCardStatus;
+    if (!isValidCardStatus(cardStatus) || !balancesValidator(currentData.currentBalances)) {
+      return { isLoading: false, isError: true, isOpen: false, cardHolderId, mcProductId: nonEmpty(currentData.productId) ?? '' };
+    }
+    const data: MasterCardStatusData = {
+      ...currentData,
+      masterCardCardStatus: cardStatus,
+      cardStatus,
+      cardHolderId,
+      currentBalances: currentData.currentBalances as MasterCardStatusData['currentBalances'],
+      associatedCardStatus: nonEmpty(currentData.associatedCardStatus),
+      associatedCardLogo: nonEmpty(currentData.associatedCardCardLogo),
+      associatedCardNumber: nonEmpty(currentData.associatedCardCardNumber),
+      eligibilityReason: nonEmpty(reason) ?? 'Unknown',
+    };
+    return { isLoading: false, isError: false, isOpen: cardStatus === 'Open' || cardStatus === 'DepositOnly', data };
+  }, [eligibilityLoading, statusLoading, eligibilityFailed, statusFailed, eligibilityError, statusError, currentData, cardHolderId, reason]);
+};

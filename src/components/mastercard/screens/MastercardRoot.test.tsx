@@ -1,0 +1,123 @@
+/**
+ * @app-build TRMQ BETA
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '@test/render';
+import { seededMemberRecord } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import type { CardScenario } from '@test/sandboxControls';
+import { Logger } from '@core/logging';
+import { localizedStrings } from '@core/strings';
+import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
+import { MastercardRoot, type TabNavigationHandle } from './MastercardRoot';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+
+const MEMBER = '10000001';
+const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
+const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
+const STATUS = `${MEMBER_COUNTRY}/ch-${MEMBER}-1/cardholderstatus`;
+
+/** The tab's navigation as far as the root uses it: focus, which the test fires. */
+const tabNavigation = () => {
+  const listeners = new Set<() => void>();
+  const handle: TabNavigationHandle = {
+    addListener: (_event, listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { handle, focus: () => act(() => listeners.forEach((listener) => listener())) };
+};
+
+describe('the card tab', () => {
+  const { env, createStore, flags } = signedInShellFixture();
+  beforeEach(() => {
+    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  const mount = async ({ variables = {}, masterCard = true }: { variables?: Record<string, unknown>; masterCard?: boolean } = {}) => {
+    await env.controls.setVariables({ variables });
+    const client = await flags.start();
+    const base = sandboxAppConfig(env.origin);
+    const switches = { masterCard };
+    const config = sandboxAppConfig(env.origin, {
+      platformFeatureFlags: {
+        iOSFeatureFlags: { ...base.platformFeatureFlags.iOSFeatureFlags, ...switches },
+        androidFeatureFlags: { ...base.platformFeatureFlags.androidFeatureFlags, ...switches },
+      },
+    });
+    const navigation = tabNavigation();
+    const store = createStore({}, { member: seededMemberRecord(MEMBER) });
+    renderWithApp(<MastercardRoot navigation={navigation.handle} />, { store, flags: client, config, navigation: true, section: true, theme: true });
+    return { store, navigation };
+  };
+
+  it('refreshes first, then shows the screen of the card the server describes', async () => {
+    const { store } = await mount();
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(await screen.findByTestId('screen-MastercardLandingScreen')).toBeTruthy();
+    expect(store.getState().mastercard.initialisation).toBe('success');
+  });
+
+  it.each`
+    scenario          | shown
+    ${'ineligible'}   | ${'status-screen-masterCardIneligible'}
+    ${'pendingCheck'} | ${'screen-PendingScreen'}
+    ${'issued'}       | ${'screen-SuccessScreen'}
+    ${'frozen'}       | ${'screen-MastercardLandingScreen'}
+  `('shows $shown for a $scenario card', async ({ scenario, shown }) => {
+    env.controls.mastercardScenario(MEMBER, scenario as CardScenario);
+    await mount();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('shows the init-failed screen after a failed first refresh, whose button refreshes again', async () => {
+    env.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 500 });
+    const { store } = await mount();
+    expect(await screen.findByTestId('status-screen-masterCardGenericError', {}, { timeout: 8000 })).toBeTruthy();
+    expect(store.getState().mastercard.initialisation).toBe('failed');
+    env.controls.clearFaults();
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(await screen.findByTestId('screen-MastercardLandingScreen', {}, { timeout: 4000 })).toBeTruthy();
+  }, 20000);
+
+  it('shows the ineligible screen after the first refresh when the platform switch is off', async () => {
+    await mount({ masterCard: false });
+    expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+    expect(await screen.findByTestId('status-screen-masterCardIneligible', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('status-screen-primary')).toBeNull();
+  });
+
+  it('offers only logout for a state without a screen', async () => {
+    env.controls.addFault({
+      path: STATUS,
+      method: 'GET',
+      status: 200,
+      body: { masterCardCardStatus: 'PinChangeRequired', masterCardApplicationStatus: 'Complete', associatedCardStatus: 'Active' },
+    });
+    await mount();
+    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
+    expect(screen.getByLabelText(localizedStrings.buttonLogout)).toBeTruthy();
+  });
+
+  it('shows the sunset notice when the card is available, hides it by its button and shows it again on the next visit', async () => {
+    const { navigation } = await mount({ variables: { 'mastercard-sunset-message-enabled': true } });
+    expect(await screen.findByText('Changes to your prepaid card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-screen-primary'));
+    expect(await screen.findByTestId('screen-MastercardLandingScreen')).toBeTruthy();
+    navigation.focus();
+    expect(await screen.findByText('Changes to your prepaid card')).toBeTruthy();
+  });
+
+  it('shows no sunset notice to a member without the card', async () => {
+    env.controls.mastercardScenario(MEMBER, 'ineligible');
+    await mount({ variables: { 'mastercard-sunset-message-enabled': true } });
+    expect(await screen.findByTestId('status-screen-masterCardIneligible')).toBeTruthy();
+    expect(screen.queryByText('Changes to your prepaid card')).toBeNull();
+  });
+});

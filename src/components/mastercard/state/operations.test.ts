@@ -1,0 +1,400 @@
+/**
+ * @app-build TRMQ BETA
+ */
+import { storesResetAfterEach } from '@test/caches';
+import { restoreNodeFetch, withBuild } from '@test/builds';
+import { sandboxForThisFile } from '@test/sandbox';
+import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/secureKeyStore';
+import { drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session';
+import { Logger } from '@core/logging';
+import { masterCardHandler } from './masterCardHandler';
+import { resolveMachineState } from './mastercardMachine';
+import { refreshFromFailed } from './mastercardSlice';
+import { statePathOf, stateValueOf, type MastercardContext } from './machineTypes';
+import { getCardStatus, issueCard, kycVerification, refreshFromMCStatus, sendKycVerification, TOO_MANY_ATTEMPTS_ERROR } from './operations';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module itself
+jest.mock('expo-secure-store', () => require('@test/secureKeyStore').secureKeyStoreModule);
+
+const sandbox = sandboxForThisFile();
+const createStore = storesResetAfterEach();
+
+const MEMBER = '10000001';
+const HOLDER = 'ch-10000001-1';
+const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
+const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
+const STATUS = `${MEMBER_COUNTRY}/${HOLDER}/cardholderstatus`;
+
+const BALANCES = { GBP: { currentBalance: 1 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
+const ENTRY = { cardHolderId: HOLDER, isEligible: true, hasActiveCard: true, hasPendingCard: false, notEligibleReason: 'None', cardApplicationStatus: 'Complete' };
+const STATUS_RECORD = {
+  masterCardCardStatus: 'Open',
+  masterCardApplicationStatus: 'Complete',
+  associatedCardStatus: 'Active',
+  currentBalances: BALANCES,
+  kycUuid: 'kyc-1',
+  masterCardApplicationRetryCount: 0,
+};
+
+const storeAt = (path: string, context: MastercardContext = {}, initialisation: 'pending' | 'success' | 'failed' = 'success') =>
+  createStore({}, { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path), context), initialisation } });
+
+type Store = ReturnType<typeof storeAt>;
+const pathOf = (store: Store) => statePathOf(store.getState().mastercard.machineState.value as never);
+
+const answer = (path: string, body: unknown, status = 200) => sandbox.controls.addFault({ path, method: 'GET', status, body, times: 5 });
+const sent = (method: string, path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === method && entry.path === path);
+
+beforeEach(async () => {
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  await resetSession();
+  clearSecureKeyStore();
+  signInAs(MEMBER);
+});
+afterAll(drainAnimationFrames);
+
+describe('the refresh', () => {
+  it.each`
+    case                                                           | entries                                                                                      | status                                                                       | state
+    ${'an empty eligibility list'}                                 | ${[]}                                                                                        | ${STATUS_RECORD}                                                             | ${'ineligible'}
+    ${'an eligibility reply that is not a list'}                   | ${{ cardHolderId: HOLDER }}                                                                  | ${STATUS_RECORD}                                                             | ${'ineligible'}
+    ${'an entry neither holding nor eligible for a card'}          | ${[{ ...ENTRY, cardHolderId: null, isEligible: false, hasActiveCard: false }]}               | ${STATUS_RECORD}                                                             | ${'ineligible'}
+    ${'an eligible entry without a card holder'}                   | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]}                                  | ${STATUS_RECORD}                                                             | ${'ineligible'}
+    ${'failed sanction checks, before a failed application'}       | ${[{ ...ENTRY, notEligibleReason: 'FailedSanctionChecks', cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                 | ${'eligible.apply.verificationResult.complianceFail'}
+    ${'a failed application that may be made again'}               | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication' }]}                                | ${STATUS_RECORD}                                                             | ${'eligible.apply.verificationResult.declinedCanReapply'}
+    ${'a failed application that may not'}                         | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication', notEligibleReason: 'NotEligibleToReApply' }]} | ${STATUS_RECORD}                                                 | ${'eligible.apply.verificationResult.declined'}
+    ${'an open card'}                                              | ${[ENTRY]}                                                                                   | ${STATUS_RECORD}                                                             | ${'eligible.open.main'}
+    ${'an open card whose debit card is pending'}                  | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, associatedCardStatus: 'Pending' }}                     | ${'eligible.issued.activatedRebooted'}
+    ${'an open card without a debit card'}                         | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, associatedCardStatus: 'None' }}                        | ${'eligible.issued.activatedRebooted'}
+    ${'an open card without a debit-card status'}                  | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, associatedCardStatus: undefined }}                     | ${'eligible.open.main'}
+    ${'an issued card'}                                            | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Issued' }}                      | ${'eligible.issued.pendingActivation'}
+    ${'a frozen card'}                                             | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardCardStatus: 'DepositOnly' }}                 | ${'eligible.depositOnly.main'}
+    ${'a card waiting for a PIN change'}                           | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardCardStatus: 'PinChangeRequired' }}           | ${'eligible.pinChangeRequired'}
+    ${'an expired card of a member who may not apply again'}       | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                 | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Expired' }}                     | ${'eligible.open.main'}
+    ${'a re-issued card of a member who may not apply again'}      | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                 | ${{ ...STATUS_RECORD, masterCardCardStatus: 'ReIssuedLostStolen' }}          | ${'eligible.open.main'}
+    ${'a pending check of a member who may not apply again'}       | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                 | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }} | ${'eligible.apply.verificationResult.declined'}
+    ${'a pending check'}                                           | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }} | ${'eligible.apply.verificationResult.pending'}
+    ${'an approved compliance check'}                              | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'KycSubmissionRequired' }} | ${'eligible.apply.verificationResult.compliancePassed'}
+    ${'an application status the app does not know'}               | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'Mystery' }}              | ${'ineligible'}
+    ${'a status without an application status'}                   | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: undefined }}              | ${'ineligible'}
+    ${'a status reply that is not a record'}                       | ${[ENTRY]}                                                                                   | ${'Open'}                                                                    | ${'ineligible'}
+  `('places $case in $state', async ({ entries, status, state }) => {
+    answer(ELIGIBILITY, entries);
+    answer(STATUS, status);
+    const store = storeAt('eligible.refresh');
+    const outcome = await store.dispatch(refreshFromMCStatus());
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(pathOf(store)).toBe(state);
+    expect(store.getState().mastercard.initialisation).toBe('success');
+    // Whatever it derives, the refresh never leads back into the application.
+    expect(pathOf(store)).not.toBe('eligible.apply.products.acquireProductChoice');
+  });
+
+  it('counts a card-holder status request that gives nothing as no card', async () => {
+    answer(STATUS, { error: 'gone' }, 404);
+    const store = storeAt('eligible.refresh');
+    await store.dispatch(refreshFromMCStatus());
+    expect(pathOf(store)).toBe('ineligible');
+  });
+
+  it('asks eligibility twice and the status once, past the cache, and resets a debit card waiting for replacement', async () => {
+    answer(STATUS, { ...STATUS_RECORD, associatedCardStatus: 'ReplacementPending' });
+    const store = storeAt('eligible.open.main');
+    await store.dispatch(refreshFromMCStatus());
+    await store.dispatch(refreshFromMCStatus());
+    expect(sent('GET', ELIGIBILITY)).toHaveLength(4);
+    expect(sent('GET', STATUS)).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sent('POST', `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/registerdebitcard/reset`)).toHaveLength(2);
+  });
+
+  it.each(['eligible.issued.activating', 'eligible.issued.pendingActivation', 'eligible.open.pendingActivation'])(
+    'leaves %s as it is, without a request',
+    async (path) => {
+      const store = storeAt(path, { productId: 'kept' });
+      const before = store.getState().mastercard.machineState;
+      await store.dispatch(refreshFromMCStatus());
+      expect(store.getState().mastercard.machineState).toBe(before);
+      expect(sandbox.controls.requests('/core/')).toHaveLength(0);
+    },
+  );
+
+  it('takes the derived state with an empty context', async () => {
+    const store = storeAt('eligible.open.main', { productId: 'p', kycInfo: { appKey: 'k', uuid: 'u' } });
+    await store.dispatch(refreshFromMCStatus());
+    expect(store.getState().mastercard.machineState.context).toEqual({});
+  });
+
+  it.each`
+    before       | fails    | after
+    ${'pending'} | ${false} | ${'success'}
+    ${'pending'} | ${true}  | ${'failed'}
+    ${'failed'}  | ${false} | ${'success'}
+    ${'failed'}  | ${true}  | ${'failed'}
+    ${'success'} | ${true}  | ${'success'}
+  `('turns initialisation $before into $after when the refresh fails: $fails', async ({ before, fails, after }) => {
+    if (fails) sandbox.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 500 });
+    const store = storeAt('eligible.open.main', {}, before);
+    const machineBefore = store.getState().mastercard.machineState;
+    const outcome = await store.dispatch(refreshFromMCStatus());
+    expect(outcome.meta.requestStatus).toBe(fails ? 'rejected' : 'fulfilled');
+    expect(store.getState().mastercard.initialisation).toBe(after);
+    if (fails) expect(store.getState().mastercard.machineState).toBe(machineBefore);
+  });
+
+  it('goes back to "pending" from a failed first refresh when asked', () => {
+    const store = storeAt('eligible.open.main', {}, 'failed');
+    store.dispatch(refreshFromFailed());
+    expect(store.getState().mastercard.initialisation).toBe('pending');
+  });
+
+  it('fails for a member who is not signed in', async () => {
+    const store = createStore();
+    const outcome = await store.dispatch(refreshFromMCStatus());
+    expect(outcome).toMatchObject({ error: { message: 'User not logged in when attempting to init mastercard' } });
+  });
+
+  it('is started by the card handler except while refreshing', async () => {
+    const refreshing = storeAt('eligible.refresh');
+    refreshing.dispatch(masterCardHandler());
+    const open = storeAt('eligible.open.main');
+    open.dispatch(masterCardHandler());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent('GET', ELIGIBILITY)).toHaveLength(2);
+  });
+
+  it('in "DEV" places an eligible member on the open card of the development fixtures, asking only eligibility', async () => {
+    await withBuild({ edition: 'TRMQ', environment: 'DEV' }, async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the DEV build */
+      const session = require('@test/session') as typeof import('@test/session');
+      const operations = require('./operations') as typeof import('./operations');
+      const machine = require('./mastercardMachine') as typeof import('./mastercardMachine');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      restoreNodeFetch();
+      session.signInAs(MEMBER);
+      const store = session.createSignedInStore(
+        {},
+        { member: seededMemberRecord(MEMBER), mastercard: { machineState: machine.resolveMachineState('ineligible'), initialisation: 'pending' } },
+      );
+      await store.dispatch(operations.refreshFromMCStatus());
+      expect(statePathOf(store.getState().mastercard.machineState.value as never)).toBe('eligible.open.main');
+      expect(store.getState().mastercard.machineState.context).toEqual({ kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } });
+    });
+    expect(sent('GET', STATUS)).toHaveLength(0);
+  });
+});
+
+describe('the card-holder status', () => {
+  it.each`
+    case                                   | status                                                                               | from                                                   | to
+    ${'five failed attempts'}              | ${{ masterCardApplicationRetryCount: 5 }}                                            | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declined'}
+    ${'one failed attempt'}                | ${{ masterCardApplicationRetryCount: 1 }}                                            | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declinedCanReapply'}
+    ${'no failed attempt'}                 | ${{ masterCardApplicationRetryCount: 0 }}                                            | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.identityVerification.instructions'}
+    ${'a compliance review'}               | ${{ masterCardApplicationStatus: 'PendingComplianceApproval' }}                      | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceReview'}
+    ${'a failed compliance check'}         | ${{ masterCardApplicationStatus: 'FailedCompliance' }}                               | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceFail'}
+    ${'a passed compliance check'}         | ${{ masterCardApplicationStatus: 'KycSubmissionRequired' }}                          | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.compliancePassed'}
+  `('with $case moves $from to $to', async ({ status, from, to }) => {
+    answer(STATUS, { ...STATUS_RECORD, ...status });
+    const store = storeAt(from);
+    const outcome = await store.dispatch(getCardStatus());
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pathOf(store)).toBe(to);
+  });
+
+  it('hands the machine the stored identity scan credential with the check id', async () => {
+    await secureKeyStoreItemsWrite(`kycAppKey_${MEMBER}`, { account: MEMBER, secret: 'stored-key' });
+    const store = storeAt('eligible.apply.personalDetails.waitForIssuance');
+    const status = await store.dispatch(getCardStatus()).unwrap();
+    expect(status).toMatchObject({ masterCardCardStatus: 'Open' });
+    expect(store.getState().mastercard.machineState.context.kycInfo).toEqual({ appKey: 'stored-key', uuid: expect.stringMatching(/^kyc-/) });
+  });
+});
+
+/** Writes an entry as the secure-store adapter keeps it. */
+const secureKeyStoreItemsWrite = (key: string, entry: { account: string; secret: string }) =>
+  secureKeyStoreModule.setItemAsync(key, JSON.stringify(entry));
+
+describe('the card issue', () => {
+  const PERSONAL_DETAILS = {
+    firstName: 'Amelia',
+    lastName: 'Hart',
+    dateOfBirth: '12/04/1990',
+    address1: '1 Sandbox Street',
+    address2: '',
+    zipCode: 'SW1A 1AA',
+    email: 'amelia.hart@example.test',
+    mobilePhone: '07700900000',
+    promoCode: '',
+  };
+  const ADDITIONAL = { occupation: 'Employed', occupationProfession: 'Engineering', cardPurpose: 'Travel', monthlyIncome: 'Over £3,000' };
+  const ISSUE = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/issue`;
+  const APPLYING = 'eligible.apply.personalDetails.acquireAdditionalInformation';
+  const applying = (context: MastercardContext = { productId: 'mastercard-standard', personalDetails: PERSONAL_DETAILS }) => storeAt(APPLYING, context);
+
+  beforeEach(() => sandbox.controls.mastercardScenario(MEMBER, 'eligible'));
+
+  it('posts the application, keeps the credential on the device and moves on to identity verification', async () => {
+    const store = applying();
+    const outcome = await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
+    expect(outcome).toMatchObject({ meta: { requestStatus: 'fulfilled' } });
+    const [request] = sent('POST', ISSUE);
+    expect(Object.entries(JSON.parse(request.body))).toEqual([
+      ['productId', 'mastercard-standard'],
+      ['countryCode', 'GB'],
+      ['firstName', 'Amelia'],
+      ['lastName', 'Hart'],
+      ['dateOfBirth', '1990-04-12'],
+      ['address1', '1 Sandbox Street'],
+      ['address2', ''],
+      ['zipCode', 'SW1A 1AA'],
+      ['email', 'amelia.hart@example.test'],
+      ['mobilePhone', '07700900000'],
+      ['promoCode', ''],
+      ['occupation', 'Employed'],
+      ['occupationProfession', 'Engineering'],
+      ['cardPurpose', 'Travel'],
+      ['monthlyIncome', 'Over £3,000'],
+    ]);
+    const holder = sandbox.controls.cardData(MEMBER)?.holder;
+    expect(pathOf(store)).toBe('eligible.apply.identityVerification.instructions');
+    const { context } = store.getState().mastercard.machineState;
+    expect(context.kycInfo).toEqual({ appKey: holder?.kycAppKey, uuid: holder?.kycUuid });
+    expect(context.cardIssueResponse).toMatchObject({ cardHolderId: holder?.cardHolderId, issueId: holder?.issuingId });
+    expect(JSON.parse(secureKeyStoreItems().get(`kycAppKey_${MEMBER}`) ?? '{}')).toEqual({ account: MEMBER, secret: holder?.kycAppKey });
+  });
+
+  it('adds the promotion code to the new card holder', async () => {
+    const store = applying({ productId: 'mastercard-standard', personalDetails: { ...PERSONAL_DETAILS, promoCode: 'WELCOME-TRMQ' } });
+    await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sandbox.controls.cardData(MEMBER)?.holder?.promotionCodes).toEqual(['WELCOME-TRMQ']);
+  });
+
+  it.each`
+    case                                 | fault                                              | message
+    ${'a server error'}                  | ${{ status: 500 }}                                 | ${undefined}
+    ${'a reply without the credential'}  | ${{ status: 200, body: { issueId: 'i', cardHolderId: 'c', kycUuid: 'u' } }} | ${'Failed to receive KYC information'}
+    ${'a reply that is not a record'}    | ${{ status: 200, body: 42 }}                       | ${'Failed to receive KYC information'}
+  `('ends in the issue error after $case', async ({ fault, message }) => {
+    sandbox.controls.addFault({ path: ISSUE, method: 'POST', ...fault });
+    const store = applying();
+    const outcome = await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    if (message) expect(outcome).toMatchObject({ error: { message } });
+    expect(pathOf(store)).toBe('eligible.apply.personalDetails.genericError');
+    expect(secureKeyStoreItems().size).toBe(0);
+  });
+
+  it('ends in the issue error when the server refuses a further attempt in plain text', async () => {
+    const cards = sandbox.controls.cardData(MEMBER);
+    if (cards) cards.applications = 3;
+    const store = applying();
+    const outcome = await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
+    expect(outcome).toMatchObject({ error: { message: `${TOO_MANY_ATTEMPTS_ERROR}\n You have reached the maximum number of card applications.` } });
+    expect(pathOf(store)).toBe('eligible.apply.personalDetails.genericError');
+  });
+
+  it('ends in the issue error without a request when the context lacks the product', async () => {
+    const store = applying({ personalDetails: PERSONAL_DETAILS });
+    const outcome = await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
+    expect(outcome).toMatchObject({ error: { message: 'Context information incomplete' } });
+    expect(pathOf(store)).toBe('eligible.apply.personalDetails.genericError');
+    expect(sent('POST', ISSUE)).toHaveLength(0);
+  });
+
+  it('does nothing from any other state', async () => {
+    const store = storeAt('eligible.apply.personalDetails.confirmDetails', { productId: 'mastercard-standard', personalDetails: PERSONAL_DETAILS });
+    const before = store.getState().mastercard.machineState;
+    const outcome = await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
+    expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().mastercard.machineState).toBe(before);
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
+  });
+});
+
+describe('the simulated identity check', () => {
+  const WEBHOOK = '/core/webhooks/pfs/kyccallback';
+
+  it('posts the chosen outcome to the issuer callback for a simulated check and moves on to the pending result', async () => {
+    sandbox.controls.mastercardScenario(MEMBER, 'pendingKyc');
+    const holder = sandbox.controls.cardData(MEMBER)?.holder;
+    const store = storeAt('eligible.apply.identityVerification.instructions', {
+      productId: 'mastercard-standard',
+      cardIssueResponse: { issueId: holder?.issuingId, cardHolderId: holder?.cardHolderId },
+      kycInfo: { appKey: '', uuid: 'NoKyc' },
+    });
+    await store.dispatch(kycVerification({ kycStatus: 'AutomaticValid' }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(JSON.parse(sent('POST', WEBHOOK)[0].body)).toEqual({
+      issuingID: holder?.issuingId,
+      cardholderId: holder?.cardHolderId,
+      productId: 'mastercard-standard',
+      productType: '',
+      responseCode: '0000',
+      responseDescription: 'App Bypass',
+      reason: 'KV KYC',
+      status: 'AutomaticValid',
+      documentID: 'KYC-FAKE',
+      capturedDetails: {
+        documentType: 'DRIVER',
+        documentNumber: 'AB123456',
+        firstName: 'Test',
+        lastName: 'Test',
+        issuingCountry: 'GBP',
+        dob: '01/01/2022',
+        dateIssued: '2022-08-12',
+        expiryDate: '2030-08-12',
+      },
+    });
+    expect(pathOf(store)).toBe('eligible.apply.verificationResult.pending');
+    expect(sandbox.controls.cardData(MEMBER)?.holder?.applicationStatus).toBe('Complete');
+  });
+
+  it('marks a real check as waiting for the issuer instead', async () => {
+    sandbox.controls.mastercardScenario(MEMBER, 'pendingKyc');
+    const store = storeAt('eligible.apply.identityVerification.instructions', { kycInfo: { appKey: '', uuid: 'kyc-real' } });
+    await store.dispatch(kycVerification({ kycStatus: 'ManualValid' }));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent('PATCH', `/core/programmes/TRMQ/member/${MEMBER}/mastercard/${HOLDER}/application/status/change/PendingKycValidation`)).toHaveLength(1);
+    expect(sent('POST', WEBHOOK)).toHaveLength(0);
+    expect(pathOf(store)).toBe('eligible.apply.verificationResult.pending');
+  });
+
+  it('is refused away from the identity verification instructions', async () => {
+    const store = storeAt('eligible.open.main', { kycInfo: { appKey: '', uuid: 'NoKyc' } });
+    await store.dispatch(kycVerification({ kycStatus: 'AutomaticValid' }));
+    expect(pathOf(store)).toBe('eligible.open.main');
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
+  });
+
+  it('sends nothing in "PROD", whatever it is asked', async () => {
+    await withBuild({ edition: 'TRMQ', environment: 'PROD' }, async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the PROD build */
+      const session = require('@test/session') as typeof import('@test/session');
+      const operations = require('./operations') as typeof import('./operations');
+      const machine = require('./mastercardMachine') as typeof import('./mastercardMachine');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const context = { kycInfo: { appKey: '', uuid: 'NoKyc' }, kycPayload: { status: 'AutomaticValid', responseDescription: 'AutomaticValid' } };
+      session.signInAs(MEMBER);
+      const store = session.createSignedInStore(
+        {},
+        {
+          member: seededMemberRecord(MEMBER),
+          mastercard: { machineState: machine.resolveMachineState(stateValueOf('eligible.apply.identityVerification.instructions'), context), initialisation: 'success' },
+        },
+      );
+      await store.dispatch(operations.kycVerification({ kycStatus: 'AutomaticValid' }));
+      await store.dispatch(operations.sendKycVerification());
+    });
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
+  });
+
+  it('fails "Context information incomplete" without a chosen outcome', async () => {
+    const store = storeAt('eligible.apply.identityVerification.instructions', { kycInfo: { appKey: '', uuid: 'NoKyc' } });
+    const outcome = await store.dispatch(sendKycVerification());
+    expect(outcome).toMatchObject({ error: { message: 'Context information incomplete' } });
+    expect(sent('POST', WEBHOOK)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,3 @@
+export * from './types';
+export { identityScan, readIdentityScanRecord, resetIdentityScanStandIn, finishStandInScan, type IdentityScanRecord, type ScanOutcome } from './standIn';
+export { IdentityScanHost } from './IdentityScanHost';
