@@ -2,8 +2,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { HomeScreen } from '@wings/home';
+import { SpendScreen } from '@wings/spend';
 import { MastercardRoot } from '@wings/mastercard';
-import { AccountScreen, CollectScreen, NewCollectScreen, SpendScreen } from './placeholders/screens';
+import { AccountScreen, CollectScreen, NewCollectScreen } from './placeholders/screens';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 

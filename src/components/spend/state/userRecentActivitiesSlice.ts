@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getRouteIdentifier, type FlightSearchState } from '@core/flightSearch';
+import { getRouteIdentifier } from '@core/flightSearch/flightSearchSlice';
+import type { FlightSearchState } from '@core/flightSearch/types';
 import { Logger } from '@core/logging';
 import type { RootState } from '@core/store/state';
 import { sessionEnded } from '@data/session/sessionEvents';
