@@ -98,6 +98,8 @@ export const spendShellFixture = () => {
       navigation: { ref: spendNavigation },
       theme: true,
       section: true,
+      // The other-ways cards sign in to the rewards site before opening it, as in the app.
+      identity: 'sandbox',
     });
     await settle();
     if (open) {
