@@ -1,10 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
 import { ERROR_SCREEN_TEST_ID } from '@kit/ErrorScreen';
 import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { NO_SURVEY, SURVEY_READY, readSurveyRecord, resetSurveyStandIn, setNextSurveyState } from '@platform/surveys';
-import { currentRoute, press, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 const SPEND_PAGE = '/core/programmes/TRMQ/GB/spend/10000001';
 
@@ -67,7 +68,6 @@ describe('Spend tab', () => {
   });
 
   it('loads the recent airport searches when it opens', async () => {
-    const { default: AsyncStorage } = await import('@react-native-async-storage/async-storage');
     await AsyncStorage.setItem('recently_searched_airports', JSON.stringify({ 'LON_All Airports': ['NYC_All Airports'] }));
     const store = await mount();
     await waitFor(() => expect([...store.getState().userRecentActivities.recentSearchedOriginAndDestinations.keys()]).toEqual(['LON_All Airports']));
@@ -111,8 +111,7 @@ describe('Spend tab', () => {
     });
 
     it('is not given while a shown survey’s period runs', async () => {
-      const { default: AsyncStorage } = await import('@react-native-async-storage/async-storage');
-      await AsyncStorage.setItem('nextSpendEducationReviewDateTime_10000001', new Date(Date.now() + 86_400_000).toISOString());
+        await AsyncStorage.setItem('nextSpendEducationReviewDateTime_10000001', new Date(Date.now() + 86_400_000).toISOString());
       const { onBackPerform } = await openEducation();
       expect(onBackPerform).toBeUndefined();
     });
