@@ -63,7 +63,7 @@ export interface SpendMountOptions {
   member?: string;
   variables?: Record<string, unknown>;
   search?: Partial<FlightSearchState>;
-  /** The route to open first, with its parameters; the Spend tab when not given. */
+  /** The route to open over the Spend tab, with its parameters. */
   open?: [string, object?];
   spend?: ComponentType;
 }
@@ -102,11 +102,10 @@ export const spendShellFixture = () => {
       identity: 'sandbox',
     });
     await settle();
+    act(() => spendNavigation.navigate('Main', { screen: 'Spend' }));
+    await settle();
     if (open) {
       act(() => spendNavigation.navigate(open[0], open[1]));
-      await settle();
-    } else {
-      act(() => spendNavigation.navigate('Main', { screen: 'Spend' }));
       await settle();
     }
     return store;
