@@ -47,8 +47,11 @@ describe('passenger criteria', () => {
     expect(screen.queryByText(INFANT_WARNING) !== null).toBe(warning);
     expect(screen.queryByText(LIMIT_NOTE) !== null).toBe(limit);
     if (limit) {
-      // Every plus is dimmed and ignores a press.
-      expect(opacity('counter-infants-increase')).toBe(0.2);
+      // Every plus ignores a press, and is dimmed (read here only as first drawn: the test
+      // renderer does not run the touchable's fade to a changed opacity).
+      if (Object.values(stored).reduce((sum, count) => sum + count, 0) >= 9) {
+        for (const row of ['adults', 'youngAdults', 'children', 'infants'] as Row[]) expect(opacity(`counter-${row}-increase`)).toBe(0.2);
+      }
       for (const row of ['adults', 'youngAdults', 'children', 'infants'] as Row[]) tap(row, 'increase');
       expect(counts()).toEqual(expected);
     }
