@@ -35,19 +35,19 @@ const Probe = () => {
   );
 };
 
-const Tabs = ({ spend }: { spend: ComponentType }) => (
+const Tabs = ({ spend, account }: { spend: ComponentType; account: ComponentType }) => (
   <Tab.Navigator screenOptions={{ headerShown: false }}>
     <Tab.Screen name="Home" component={Probe} />
     <Tab.Screen name="Spend" component={spend} />
-    <Tab.Screen name="Account" component={Probe} />
+    <Tab.Screen name="Account" component={account} />
   </Tab.Navigator>
 );
 
 export const spendNavigation = createNavigationContainerRef<ParamListBase>();
 
-const Shell = ({ spend }: { spend: ComponentType }) => (
+const Shell = ({ spend, account }: { spend: ComponentType; account: ComponentType }) => (
   <Stack.Navigator screenOptions={{ headerShown: false }}>
-    <Stack.Screen name="Main">{() => <Tabs spend={spend} />}</Stack.Screen>
+    <Stack.Screen name="Main">{() => <Tabs spend={spend} account={account} />}</Stack.Screen>
     <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
     <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
     <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
@@ -65,7 +65,9 @@ export interface SpendMountOptions {
   search?: Partial<FlightSearchState>;
   /** The route to open over the Spend tab, with its parameters. */
   open?: [string, object?];
+  /** What the Spend and Account tabs show: the Spend tab's screen and a probe unless given. */
   spend?: ComponentType;
+  account?: ComponentType;
 }
 
 /** Lets timers and answers settle. */
@@ -85,13 +87,13 @@ export const spendShellFixture = () => {
   const fixture = signedInShellFixture();
   const { env, createStore, flags } = fixture;
   beforeEach(() => AsyncStorage.clear());
-  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType }: SpendMountOptions = {}) => {
+  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType, account = Probe }: SpendMountOptions = {}) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
     signInAs(member);
     const store = createStore({}, { member: seededMemberRecord(member) });
     if (search) store.dispatch(updateFlightSearch(search));
-    renderWithApp(<Shell spend={spend} />, {
+    renderWithApp(<Shell spend={spend} account={account} />, {
       store,
       flags: client,
       config: sandboxAppConfig(env.origin),
