@@ -68,3 +68,5 @@ export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection
 export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';
 // The HTML and markdown renderers (./html, ./CustomMarkdown) are imported from their own
 // modules: their parsers are large, and only content pages need them.
+export { AnimatedModal, OPENING_DURATION, FADING_DURATION, OPACITY, type AnimatedModalProps } from './AnimatedModal';
+export { MaskedTextInput, applyDateMask, type TextMask, type MaskedTextInputProps } from './MaskedTextInput';
