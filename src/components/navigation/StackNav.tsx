@@ -7,6 +7,7 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
@@ -112,10 +113,10 @@ export const StackNav = () => {
         component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen name="PrivacyTC" component={Screens.McAuxiliaryScreen} />
-      <Stack.Screen name="HelpTopicsMC" component={Screens.McHelpTopicsScreen} />
+      <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />
+      <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
-      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
+      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={Screens.FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={Screens.FlightsSearchScreen} />

@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 import type { Camera } from './types';
 
 export type * from './types';
-export { CAMERA_PERMISSION_STATUSES } from './types';
 
 /**
  * No camera module is linked in this build, so on the phone the camera counts as unavailable;

@@ -1,7 +1,6 @@
 import type { Camera, CameraPermissionOptions, CameraPermissionStatus } from './types';
 
 export type * from './types';
-export { CAMERA_PERMISSION_STATUSES } from './types';
 
 export const SIMULATE_CAMERA_PARAMETER = 'simulate-camera';
 

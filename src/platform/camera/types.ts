@@ -1,8 +1,6 @@
 /** The camera permission as the app tells its cases apart. */
 export type CameraPermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
 
-export const CAMERA_PERMISSION_STATUSES: readonly CameraPermissionStatus[] = ['unavailable', 'denied', 'limited', 'granted', 'blocked'];
-
 export interface CameraPermissionOptions {
   /**
    * Whether the address may force the status for testing (`?simulate-camera=denied`, `blocked`

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, ScrollView, View } from 'react-native';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
-import { showCustomToast } from '@kit';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
-import { AnimatedModal, AuxiliarySection, Button, HorizontalLine, LoadingScreen, Spacer, Text, TouchableWrapper } from '@kit';
+import { AnimatedModal, AuxiliarySection, showCustomToast, Button, HorizontalLine, LoadingScreen, Spacer, Text, TouchableWrapper } from '@kit';
 import { issueCard } from '../state/operations';
 import { selectMachineState } from '../state/mastercardSlice';
 import type { AdditionalInformation as AdditionalInformationRecord } from '../state/machineTypes';
@@ -63,17 +62,17 @@ export const AdditionalInformation = () => {
   const focused = useTabFocused();
   const [showTerms, setShowTerms] = useState(false);
   const sheet = useOptionSheet<Field>();
-  const { control, getValues, setValue, trigger, watch } = useForm<AdditionalInformationRecord>({
+  const { control, getValues, setValue, trigger } = useForm<AdditionalInformationRecord>({
     mode: 'onChange',
     defaultValues: context?.additionalInformation ?? EMPTY_ANSWERS,
   });
-  const values = watch();
+  const values = useWatch({ control });
 
   if (isLoading) return <LoadingScreen height="100%" />;
   if (!content) return null;
 
   const questions = content.cardApplicationAdditionalQuestions;
-  const allAnswered = ADDITIONAL_QUESTIONS.every(([field]) => typeof values[field] === 'string' && values[field].length > 0);
+  const allAnswered = ADDITIONAL_QUESTIONS.every(([field]) => (values[field] ?? '').length > 0);
   const openField = sheet.openSheet === 'none' ? undefined : ADDITIONAL_QUESTIONS.find(([field]) => field === sheet.openSheet);
 
   const submit = async () => {

@@ -1,4 +1,5 @@
 import { placeholderScreen } from './PlaceholderScreen';
+import { SettingsTestTools } from './SettingsTestTools';
 
 /*
  * Stand-ins for the screens that the wings build. Each carries the name of the screen it
@@ -19,7 +20,7 @@ export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Trans
 export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
 export const PendingTransactionsInfoScreen = placeholderScreen('PendingTransactionsInfoScreen', 'Pending transactions');
 export const NotificationsScreen = placeholderScreen('NotificationsScreen', 'Notifications');
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
 export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
@@ -53,9 +54,6 @@ export const BuyZerinWebViewScreen = placeholderScreen('BuyZerinWebViewScreen', 
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
 
 // Prepaid card
-export const McAuxiliaryScreen = placeholderScreen('McAuxiliaryScreen', 'Privacy and terms');
-export const McHelpTopicsScreen = placeholderScreen('McHelpTopicsScreen', 'Help topics');
-export const MasterCardDebugScreen = placeholderScreen('MasterCardDebugScreen', 'Card debug');
 export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
 export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
