@@ -263,8 +263,9 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
     const eligibility = await dispatch(
       coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }),
     );
-    const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? '';
     const { kycPayload } = context;
+    // The payload's card holder (the issue reply's or the card status's) when the list names none.
+    const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? text(kycPayload?.cardholderId) ?? '';
     if (!kycPayload) throw logged(CONTEXT_INCOMPLETE_ERROR);
     if ((kycPayload.kycUuid ?? context.kycInfo?.uuid) !== 'NoKyc') {
       if (!cardHolderId) throw logged(NO_CARD_HOLDER_ERROR);
