@@ -4,10 +4,13 @@ import { FeatherIcon, Spacer, Text, type IconName } from '@kit';
 
 const STEP_ICONS: IconName[] = ['camera', 'license', 'video'];
 
-/** Three step texts from one text of six sentences: two sentences for each step. */
+/**
+ * Three step texts from one text of six sentences: two sentences for each step. The sentences
+ * are cut at each "." and trimmed, so the space after a full stop is not doubled.
+ */
 export const stepTextsOf = (concatenatedSteps: string): string[] => {
   const pieces = concatenatedSteps.split('.');
-  const piece = (index: number) => pieces[index] ?? '';
+  const piece = (index: number) => (pieces[index] ?? '').trim();
   return [0, 2, 4].map((first) => `${piece(first)}. ${piece(first + 1)}.`.trim());
 };
 
