@@ -6,7 +6,9 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
@@ -75,7 +77,7 @@ export const StackNav = () => {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {showOnboarding ? (
-        <Stack.Screen name="OnboardingNavigation" component={Screens.OnboardingStackNav} />
+        <Stack.Screen name="OnboardingNavigation" component={OnboardingStackNav} />
       ) : (
         <Stack.Screen name="Main" component={TabNav} />
       )}
@@ -83,7 +85,7 @@ export const StackNav = () => {
       <Stack.Screen name="HowLong" component={Screens.HowLongScreen} />
       <Stack.Screen name="PendingTransactionsInfo" component={Screens.PendingTransactionsInfoScreen} />
       <Stack.Screen name="Notifications" component={Screens.NotificationsScreen} />
-      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? Screens.FavoritesGraphQlScreen : Screens.FavoritesScreen} />
+      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
       <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
       <Stack.Screen name="Browser" component={BrowserScreen} options={{ animation: 'none' }} />

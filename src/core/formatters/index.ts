@@ -7,4 +7,8 @@ export {
   formatDateAsRelative,
   formatDateAsWeekdays,
   localeFor,
+  asUtcInstant,
+  formatFutureDistance,
+  formatDayAndShortMonth,
 } from './dates';
+export { htmlToPlainText } from './htmlText';

@@ -12,9 +12,6 @@ export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
-// Onboarding
-export const OnboardingStackNav = placeholderScreen('OnboardingStackNav', 'Welcome to Zerin');
-
 // Account, notifications, settings and support
 export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
 export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
@@ -26,9 +23,7 @@ export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
 export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
 
-// Favourites and recent visits
-export const FavoritesScreen = placeholderScreen('FavoritesScreen', 'Favourites');
-export const FavoritesGraphQlScreen = placeholderScreen('FavoritesGraphQlScreen', 'Favourites');
+// Recent visits
 export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 'Recently visited');
 export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
 
