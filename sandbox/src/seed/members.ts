@@ -71,10 +71,10 @@ const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, d
  * The TRMQ members in Great Britain seeded for the card tab's tests, one per point of the card's
  * life, so each test switches a card of its own: numbers 10000201 on, password `zerin-test-trmq`.
  */
-export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open'] as const;
+export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc'] as const;
 export type CardPersona = (typeof CARD_PERSONAS)[number];
 
-const CARD_PERSONA_NAMES: Record<CardPersona, string> = { ineligible: 'Ines', pendingCheck: 'Petra', issued: 'Ivo', open: 'Olive' };
+const CARD_PERSONA_NAMES: Record<CardPersona, string> = { ineligible: 'Ines', pendingCheck: 'Petra', issued: 'Ivo', open: 'Olive', simulatedKyc: 'Simone' };
 
 const CARD_PERSONA_MEMBERS: SeedMember[] = CARD_PERSONAS.map((persona, index) => {
   const membershipNumber = `100002${String(index + 1).padStart(2, '0')}`;

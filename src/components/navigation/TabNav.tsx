@@ -4,9 +4,9 @@ import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { AccountScreen } from '@wings/account';
 import { HomeScreen } from '@wings/home';
+import { SpendScreen } from '@wings/spend';
 import { MastercardRoot } from '@wings/mastercard';
 import { CollectScreen, NewCollectScreen } from '@wings/collect';
-import { SpendScreen } from './placeholders/screens';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 
