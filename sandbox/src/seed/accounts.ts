@@ -64,6 +64,7 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   onboarding: { availableZerin: 0, zerinCollectedThisMonth: 0, hasOnboarded: false, cards: 0 },
   cards: { availableZerin: 2500, zerinCollectedThisMonth: 50, hasOnboarded: true, cards: 2 },
   offers: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
+  home: { availableZerin: 2000, zerinCollectedThisMonth: 150, hasOnboarded: true, cards: 1 },
 };
 
 /** The card tab's test members: onboarded, so they land on Home. */

@@ -2,3 +2,7 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const CustomDrawer = lazyComponent(() => import('./screens/CustomDrawer').then((module) => module.CustomDrawer), 'CustomDrawer');
+
+// The titled list of quick links, which Home also shows.
+export { QuickLinks } from './components/QuickLinks';
+export type { QuickLinkRecord } from './hooks/sideMenuLinks';
