@@ -8,6 +8,7 @@ import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen } from '@wings/home';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
@@ -110,7 +111,7 @@ export const StackNav = () => {
       />
       <Stack.Screen
         name="AllRecentVisits"
-        component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
+        component={recentVisitsUseGraphQl ? AllRecentVisitsGraphQlScreen : AllRecentVisitsScreen}
         options={{ animation: 'slide_from_right' }}
       />
       <Stack.Screen name="PrivacyTC" component={Screens.McAuxiliaryScreen} />
