@@ -6,7 +6,7 @@ import { loadRebrandingToast, selectHasSeenRebrandingToast, updateRebrandingToas
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isSurveyEdition, selectAppSprigReviewDate, sprigReviewState, startSprig } from '@core/surveys';
-import { confirmForKey, createValidator, isArrayOf, isNonEmptyArray, isNonEmptyString, isRecord } from '@core/validation';
+import { confirmForKey, createValidator, hasKeys, isArrayOf, isNonEmptyArray, isNonEmptyString, isRecord } from '@core/validation';
 import { useHasFavorites } from '@data/graphql/favourites';
 import { useGetCollectConfigurationQuery, useGetHomeHighlightsQuery, useGetRecentlyVisitedOfferListQuery } from '@data/graphql/api';
 import { usePermissions } from '@data/push/usePermissions';
@@ -34,7 +34,7 @@ import { presentSatisfactionSurvey, useBalanceDialog } from '../hooks/useBalance
 /** A non-empty list whose every entry has a non-empty text id and title. */
 export const isValidRecentlyVisitedProps = createValidator([
   isNonEmptyArray,
-  isArrayOf([isRecord, confirmForKey('id', isNonEmptyString), confirmForKey('title', isNonEmptyString)]),
+  isArrayOf([hasKeys(['id', 'title']), confirmForKey('id', isNonEmptyString), confirmForKey('title', isNonEmptyString)]),
 ]);
 
 type HomeRecord = Record<string, unknown>;
@@ -160,10 +160,12 @@ const useSatisfactionSurvey = (membershipNumber: string, loading: boolean, faile
     void startSprig();
     if (!loading && !failed) void dispatch(sprigReviewState(membershipNumber));
   }, [dispatch, membershipNumber, loading, failed]);
+  // The date is kept as a time, so the same date loaded again is no change.
+  const reviewTime = reviewDate?.getTime();
   useEffect(() => {
-    if (!isSurveyEdition() || !reviewDate || failed) return;
-    if (Date.now() >= reviewDate.getTime()) void presentSatisfactionSurvey(membershipNumber);
-  }, [membershipNumber, reviewDate, failed]);
+    if (!isSurveyEdition() || reviewTime === undefined || failed) return;
+    if (Date.now() >= reviewTime) void presentSatisfactionSurvey(membershipNumber);
+  }, [membershipNumber, reviewTime, failed]);
 };
 
 /** The rebranding toast, once per member, while "rebranding-toast" is on. */
