@@ -47,7 +47,10 @@ describe('confetti paths', () => {
     expect(total(y)).toBeGreaterThanOrEqual(3310);
     expect(total(x)).toBe(3610);
     expect(x[0]).toEqual({ to: W / 2, duration: 5 });
-    for (const step of x.slice(1)) expect(step.to).toBeGreaterThanOrEqual(0), expect(step.to).toBeLessThanOrEqual(W);
+    for (const step of x.slice(1)) {
+      expect(step.to).toBeGreaterThanOrEqual(0);
+      expect(step.to).toBeLessThanOrEqual(W);
+    }
     expect(y[1]?.to).toBeGreaterThanOrEqual(0);
     expect(y[1]?.to).toBeLessThan(H / 3);
   });
