@@ -32,9 +32,11 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
   if (items.length === 0) return null;
   return (
     <View testID="carousel-with-chevron">
-      <Text.Title4150pc color="typography/accentDark" accessibilityRole="header">
-        {title}
-      </Text.Title4150pc>
+      <View style={styles.title}>
+        <Text.Title4150pc color="typography/accentDark" accessibilityRole="header">
+          {title}
+        </Text.Title4150pc>
+      </View>
       <FlatList
         ref={listRef}
         horizontal
@@ -64,5 +66,6 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
 };
 
 const styles = StyleSheet.create({
+  title: { paddingHorizontal: 'medium' },
   list: { marginBottom: 32 },
 });
