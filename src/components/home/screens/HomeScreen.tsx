@@ -17,8 +17,8 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { Button, CustomDialog, LoadingScreen, ScrollViewWithHeader, Spacer } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
+import { lazyComponent } from '@kit/lazyComponent';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { BalanceUpdate } from '../components/balance/BalanceUpdate';
 import { FavoritesSection } from '../components/FavoritesSection';
 import { HeroCarrousel } from '../components/HeroCarrousel';
 import { heroCardsOf, isValidCarrouselProps } from '../components/heroCards';
@@ -30,6 +30,12 @@ import { isValidLinksProps } from '../components/quickLinks';
 import { RebrandingToast } from '../components/RebrandingToast';
 import { HOME_RECENT_VISITS_LIMIT, RecentlyVisitedSection, RecentlyVisitedSectionGraphQl } from '../components/recent/RecentlyVisitedSections';
 import { presentSatisfactionSurvey, useBalanceDialog } from '../hooks/useBalanceDialog';
+
+// The dialog's body (with its Markdown renderer and the confetti) is fetched once an award is
+// pending, before the dialog opens.
+const BalanceUpdate = lazyComponent(() => import('../components/balance/BalanceUpdate').then((module) => module.BalanceUpdate), 'BalanceUpdate', {
+  fallback: null,
+});
 
 /** A non-empty list whose every entry has a non-empty text id and title. */
 export const isValidRecentlyVisitedProps = createValidator([
@@ -211,6 +217,10 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
   useGetCollectConfigurationQuery(undefined, { skip: !newCollectScreen, selectFromResult: () => ({}) });
   useSatisfactionSurvey(memberID.membershipNumber, isLoading, error !== undefined);
   const balance = useBalanceDialog(memberID.membershipNumber);
+  const awardPending = balance.newlyAwarded > 0;
+  useEffect(() => {
+    if (awardPending) void BalanceUpdate.preload().catch(() => undefined);
+  }, [awardPending]);
   const retry = useCallback(() => void refetch(), [refetch]);
 
   let content: React.ReactNode;
