@@ -1,4 +1,5 @@
-// The Home wing: the Home tab and the full list of recent visits, fetched when first drawn.
+// The Home wing: the Home tab, the full list of recent visits and the first-run onboarding stack,
+// each fetched when it is first drawn.
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const HomeScreen = lazyComponent(() => import('./screens/HomeScreen').then((module) => module.HomeScreen), 'HomeScreen');
@@ -10,3 +11,15 @@ export const AllRecentVisitsGraphQlScreen = lazyComponent(
   () => import('./screens/AllRecentVisitsScreen').then((module) => module.AllRecentVisitsGraphQlScreen),
   'AllRecentVisitsGraphQlScreen',
 );
+export const OnboardingStackNav = lazyComponent(
+  () => import('./screens/OnboardingStackNav').then((module) => module.OnboardingStackNav),
+  'OnboardingStackNav',
+);
+export {
+  CollectSplashScreen,
+  OnlineFavoritesScreen,
+  InStoreFavoritesScreen,
+  OnboardingLinkCardScreen,
+  LinkCardSuccessScreen,
+  SpendSplashScreen,
+} from './onboardingPages';

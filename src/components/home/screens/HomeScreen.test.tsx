@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
-const MEMBER = '10000106';
+const MEMBER = '10000107';
 const HOME_PATH = `/core/programmes/TRMQ/GB/home/${MEMBER}`;
 const RECENT_PATH = `/core/programmes/TRMQ/GB/home/recentlyvisited/${MEMBER}`;
 const VISITS = homeVisitsOf('TRMQ');

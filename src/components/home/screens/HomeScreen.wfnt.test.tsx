@@ -19,7 +19,7 @@ import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { HomeScreenWithMember } from './HomeScreen';
 
-const MEMBER = '20000106';
+const MEMBER = '20000107';
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const Probe = () => <Text>probe</Text>;
