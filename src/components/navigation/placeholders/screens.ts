@@ -6,10 +6,6 @@ import { SettingsTestTools } from './SettingsTestTools';
  * stands for; the route table swaps the import for the real screen when its wing lands.
  */
 
-// Tabs
-export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
-export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
-
 // Account, notifications, settings and support
 export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
