@@ -2,6 +2,11 @@
 // kit that other wings use.
 import { lazyComponent } from '@kit/lazyComponent';
 
+export const CollectScreen = lazyComponent(() => import('./screens/CollectScreen').then((module) => module.CollectScreen), 'CollectScreen');
+export const NewCollectScreen = lazyComponent(
+  () => import('./screens/NewCollectScreen').then((module) => module.NewCollectScreen),
+  'NewCollectScreen',
+);
 export const FavoritesScreen = lazyComponent(() => import('./screens/FavoritesScreen').then((module) => module.FavoritesScreen), 'FavoritesScreen');
 export const FavoritesGraphQlScreen = lazyComponent(
   () => import('./screens/FavoritesGraphQlScreen').then((module) => module.FavoritesGraphQlScreen),
@@ -24,3 +29,17 @@ export {
 export { CardLinkingLocation, merchantCtaTypeOf, type Offer, type OfferSummary, type RestChannel, type MerchantCtaType } from './components/offers/types';
 export * from './components/pills';
 export * from './components/rows';
+export {
+  MemberOfferTagsContext,
+  MemberOfferTagsProvider,
+  useMemberOfferTags,
+  DEFAULT_MEMBER_OFFER_TAGS,
+} from './components/tags/MemberOfferTags';
+export {
+  IconElementIds,
+  CollectMicrocontent,
+  createFloatingPageElementDictionary,
+  type ElementDictionary,
+  type MicrocontentEntry,
+} from './components/content/microcontent';
+export { useCollectContent, type CollectContent } from './hooks/useCollectContent';

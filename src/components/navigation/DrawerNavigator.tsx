@@ -20,6 +20,7 @@ import { shellContentFor } from './shell/shellContent';
 import { UpdateDialog } from './shell/UpdateDialog';
 import { useShellSteps } from './shell/useShellSteps';
 import { StackNav } from './StackNav';
+import { AuthorizedProviders } from './AuthorizedProviders';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -113,3 +114,10 @@ export const DrawerNavigator = () => {
     </PostAuthenticationProvider>
   );
 };
+
+/** The shell as the root router mounts it for a signed-in member: inside the signed-in providers. */
+export const SignedInShell = () => (
+  <AuthorizedProviders>
+    <DrawerNavigator />
+  </AuthorizedProviders>
+);

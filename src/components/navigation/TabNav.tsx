@@ -3,7 +3,8 @@ import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { HomeScreen } from '@wings/home';
 import { MastercardRoot } from '@wings/mastercard';
-import { AccountScreen, CollectScreen, NewCollectScreen, SpendScreen } from './placeholders/screens';
+import { CollectScreen, NewCollectScreen } from '@wings/collect';
+import { AccountScreen, SpendScreen } from './placeholders/screens';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 

@@ -7,8 +7,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 // Tabs
 export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
-export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
-export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
 // Onboarding
