@@ -27,7 +27,7 @@ const DEFAULT_TIMEOUT_MS = 10_000;
 const MAX_PENDING_EVENTS = 500;
 const LEVELS: readonly FlagLogLevel[] = ['debug', 'info', 'warn', 'error'];
 
-type EvaluationType = 'variableEvaluated' | 'variableDefaulted';
+type EvaluationType = 'variableEvaluated' | 'variableDefaulted' | 'customEvent';
 interface PendingEvent {
   type: EvaluationType;
   target: string;
@@ -170,6 +170,9 @@ export const initializeFlagClient = (sdkKey: string, startUser: FlagUser, option
       return value;
     },
     peekValue: (key) => variables[key]?.value,
+    track(eventType) {
+      if (typeof eventType === 'string' && eventType.length > 0) record('customEvent', eventType);
+    },
     allVariables: () => variables,
     getUser: () => user,
     answeredUser: () => answered,

@@ -62,6 +62,8 @@ export interface FlagClient {
   /** The current value without reporting an evaluation (undefined when the service gave none). */
   peekValue(key: string): FlagValue | undefined;
   allVariables(): FlagVariables;
+  /** Queues a custom event of that type (an experiment's), sent with the next flush. */
+  track(eventType: string): void;
   getUser(): FlagUser;
   /** The user whose variables the service last gave (at start or by identification); null before any answer. */
   answeredUser(): FlagUser | null;

@@ -28,8 +28,6 @@ export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 
 export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
 
 // Offer lists, categories and search
-export const OfferListScreen = placeholderScreen('OfferListScreen', 'Offers');
-export const OfferListScreenStatic = placeholderScreen('OfferListScreenStatic', 'Offers');
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
