@@ -40,7 +40,7 @@ const scriptedQuery = () => {
 
 const mountPager = (query: ReturnType<typeof scriptedQuery>, variables: { q: string } = { q: 'a' }) =>
   renderHook(
-    ({ vars }) =>
+    ({ vars }: { vars: { q: string } }) =>
       usePaginatedQuery(
         query.useQuery,
         vars,
@@ -178,7 +178,7 @@ describe('usePaginatedQuery over GetOfferList', () => {
           variables,
           undefined,
           (offer: { id?: string | null }) => offer.id,
-          (answer: GetOfferListQuery) => answer.offers?.nodes ?? [],
+          (answer: GetOfferListQuery) => (answer.offers?.nodes ?? []).filter((offer) => offer !== null),
           (answer: GetOfferListQuery) => answer.offers?.pageInfo,
         ),
       { member },
