@@ -33,6 +33,7 @@ export const Pill = memo(({ title, selected = false, onPress }: PillProps) => {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={`pill-${title}`}
       style={[styles.pill, selected ? { backgroundColor: accent } : { backgroundColor: white, borderWidth: 0.4, borderColor: black }]}
