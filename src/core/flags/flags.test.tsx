@@ -126,6 +126,16 @@ describe('remote flags', () => {
         expect.objectContaining({ type: 'variableDefaulted', target: 'goals', value: 1 }),
       ]);
     });
+
+    it('send custom events of an experiment with the next flush', async () => {
+      const client = startClient();
+      await client.onClientInitialized();
+      client.track('travel-first');
+      client.track('travel-first');
+      client.track('');
+      await client.flushEvents();
+      expect(sent('events').at(-1)?.events).toEqual([expect.objectContaining({ type: 'customEvent', target: 'travel-first', value: 2 })]);
+    });
   });
 
   describe('DevCycleProvider', () => {
