@@ -128,6 +128,7 @@ export const AnimatedOfferFlatList = ({
     <Animated.FlatList<Row>
       ref={componentRef as never}
       testID="animated-offer-list"
+      style={styles.list}
       data={isLoading ? (PLACEHOLDER_ITEMS as number[]) : (results ?? [])}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -135,7 +136,9 @@ export const AnimatedOfferFlatList = ({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      onEndReached={onLoadMore}
+      // Not while the placeholders stand in: the list asks once per content length, and the
+      // first page that replaces them has the same length.
+      onEndReached={isLoading ? undefined : onLoadMore}
       onEndReachedThreshold={2}
       onScroll={scrollHandler}
       scrollEventThrottle={16}
@@ -148,6 +151,7 @@ export const AnimatedOfferFlatList = ({
 };
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   separator: { paddingBottom: 'tiny' },
   smallInset: { paddingHorizontal: 'small' },
   mediumInset: { paddingHorizontal: 'medium' },

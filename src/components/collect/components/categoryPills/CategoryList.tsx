@@ -116,6 +116,7 @@ export const PillSelector = ({ options, onPress, selectedIndex, contentContainer
       showsHorizontalScrollIndicator={false}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
+      style={styles.selector}
       contentContainerStyle={contentContainerStyle}
       onScrollToIndexFailed={scrollLater}
     />
@@ -182,5 +183,7 @@ const styles = StyleSheet.create({
   pill: { height: 32, minWidth: 100, borderRadius: isSolvenz ? 4 : 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 'small' },
   pillText: { fontWeight: 'normal', textAlign: 'center' },
   row: { paddingHorizontal: 'medium' },
+  // A horizontal list grows along the cross axis unless told not to.
+  selector: { flexGrow: 0, flexShrink: 0 },
   skeleton: { width: '100%', height: 32 },
 });

@@ -55,7 +55,7 @@ export const AuxiliaryScreenGeneric = ({
     </Text.Title4>
   ) : null;
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: background }]} testID="auxiliary-screen-generic">
+    <SafeAreaView style={[styles.frame, { backgroundColor: background }]} testID="auxiliary-screen-generic">
       <View style={[styles.topBar, { backgroundColor: background }]}>
         {canGoBack ? (
           <TouchableWrapper
@@ -95,7 +95,7 @@ export const AuxiliaryScreenGeneric = ({
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  frame: { flex: 1 },
   topBar: { flexDirection: 'row', justifyContent: 'flex-start', paddingLeft: 'xxsmall', paddingRight: 'medium', zIndex: 2 },
   button: { width: 50, paddingTop: 'medium', paddingBottom: 'xsmall', alignItems: 'center' },
   headerContent: { flex: 1, paddingTop: 'medium', alignItems: 'flex-start' },

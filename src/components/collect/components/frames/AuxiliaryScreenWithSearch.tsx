@@ -18,7 +18,7 @@ export const AuxiliaryScreenWithSearch = ({ children }: { children?: ReactNode }
   const white = useColor('typography/white');
   const tint = useColor('typography/accentDark');
   return (
-    <SafeAreaView edges={edgesOf()} style={[styles.root, { backgroundColor: white }]} testID="auxiliary-screen-with-search">
+    <SafeAreaView edges={edgesOf()} style={[styles.frame, { backgroundColor: white }]} testID="auxiliary-screen-with-search">
       <View style={styles.topBar}>
         <TouchableWrapper
           accessibilityRole="button"
@@ -47,7 +47,7 @@ export const AuxiliaryScreenWithSearch = ({ children }: { children?: ReactNode }
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  frame: { flex: 1 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 'medium' },
   button: { width: 30, paddingTop: 'medium', paddingBottom: 'xsmall', alignItems: 'center' },
   search: { width: 20, height: 20, transform: [{ scaleX: -1 }] },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { FlatList } from 'react-native';
 import type { OfferPaginatedListProps } from './OfferPaginatedList';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -8,7 +9,7 @@ import { Logger } from '@core/logging';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AnimatedOfferFlatList } from '../animated/AnimatedOfferFlatList';
 import type { ScrollState } from '../animated/scrollHandlers';
-import { CategoryList } from '../categoryPills/CategoryList';
+import { CategoryList, PILL_SCROLL_DELAY_MS } from '../categoryPills/CategoryList';
 import type { Offer } from '../offers/types';
 import { DrawerSelector } from '../sortDrawer/DrawerSelector';
 import { OfferPaginatedList, OfferPaginatedListTouchable } from './OfferPaginatedList';
@@ -111,6 +112,14 @@ describe.each(LISTS)('%s states', (name, List) => {
   });
 });
 
+it('the animated list asks for more only once its placeholders are gone', async () => {
+  const onLoadMore = jest.fn();
+  const [, Animated] = LISTS[2];
+  await show(() => <Animated isLoading onLoadMore={onLoadMore} />);
+  // The list asks once per content length, and the first page has the placeholders' length.
+  expect(screen.getByTestId('animated-offer-list').props.onEndReached).toBeUndefined();
+});
+
 describe('CategoryList', () => {
   it('an unknown starting id chooses no pill; a pill the ordering lists sends its experiment event before the screen hears of it', async () => {
     await env.controls.setVariables({
@@ -129,6 +138,20 @@ describe('CategoryList', () => {
     expect(screen.getByTestId('pill-Travel').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('pill-Travel'));
     expect(onSelectFilter).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    chosen           | index | scrollsTo
+    ${'all'}         | ${0}  | ${undefined}
+    ${'trmq-promo-spring'} | ${1} | ${undefined}
+    ${'fashion'}     | ${2}  | ${1}
+  `('brings the pill chosen at the start (index $index) to second place once, after 500 ms', async ({ chosen, scrollsTo }) => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    await show(() => <CategoryList channel="ONLINE" initialSelectedId={chosen} onSelectFilter={jest.fn()} />);
+    await screen.findByTestId('pill-All');
+    const pillScrolls = () => scrollToIndex.mock.calls.filter(([params]) => params.animated === true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PILL_SCROLL_DELAY_MS + 100)));
+    expect(pillScrolls().map(([params]) => params.index)).toEqual(scrollsTo === undefined ? [] : [scrollsTo]);
   });
 
   it('draws nothing when the categories fail', async () => {
