@@ -6,8 +6,19 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
 import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { OnboardingStackNav } from '@wings/home';
+import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
+import { NotificationsScreen } from '@wings/notifications';
+import {
+  FlightCriteriaScreen,
+  FlightSearchLoadingScreen,
+  FlightsSearchScreen,
+  NoFoundFlightScreen,
+  ServiceUnavailableScreen,
+} from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
 import * as Screens from './placeholders/screens';
 import type { RootStackParamList } from '@kit/navigation/routes';
@@ -75,14 +86,14 @@ export const StackNav = () => {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {showOnboarding ? (
-        <Stack.Screen name="OnboardingNavigation" component={Screens.OnboardingStackNav} />
+        <Stack.Screen name="OnboardingNavigation" component={OnboardingStackNav} />
       ) : (
         <Stack.Screen name="Main" component={TabNav} />
       )}
-      <Stack.Screen name="Transactions" component={Screens.TransactionsScreen} />
-      <Stack.Screen name="HowLong" component={Screens.HowLongScreen} />
-      <Stack.Screen name="PendingTransactionsInfo" component={Screens.PendingTransactionsInfoScreen} />
-      <Stack.Screen name="Notifications" component={Screens.NotificationsScreen} />
+      <Stack.Screen name="Transactions" component={TransactionsScreen} />
+      <Stack.Screen name="HowLong" component={HowLongScreen} />
+      <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
       <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
@@ -113,18 +124,18 @@ export const StackNav = () => {
         component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen name="PrivacyTC" component={Screens.McAuxiliaryScreen} />
-      <Stack.Screen name="HelpTopicsMC" component={Screens.McHelpTopicsScreen} />
+      <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />
+      <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
-      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
+      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="FlightCriteria" component={Screens.FlightCriteriaScreen} />
-      <Stack.Screen name="FlightsSearch" component={Screens.FlightsSearchScreen} />
+      <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
+      <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="FlightOverview" component={Screens.FlightSearchOverview} />
-      <Stack.Screen name="FlightSearchLoading" component={Screens.FlightSearchLoadingScreen} />
-      <Stack.Screen name="NoFoundFlight" component={Screens.NoFoundFlightScreen} />
-      <Stack.Screen name="ServiceUnavailable" component={Screens.ServiceUnavailableScreen} />
+      <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
+      <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
+      <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
       <Stack.Screen name="FlightsSearchLanding" component={Screens.FlightSearchLanding} />
       <Stack.Screen name="BroadSearchRegional" component={Screens.BroadSearchRegional} />
       <Stack.Screen name="SubRegionDestinations" component={Screens.SubRegionDestinations} />

@@ -127,14 +127,14 @@ describe('remote flags', () => {
       ]);
     });
 
-    it('send custom events of an experiment with the next flush', async () => {
+    it('send custom events with the next flush, and keep them when the flush fails', async () => {
       const client = startClient();
       await client.onClientInitialized();
-      client.track('travel-first');
-      client.track('travel-first');
-      client.track('');
+      client.track({ type: 'click_event' });
+      env.controls.addFault({ path: '/flags/v1/events', status: 500, times: 1 });
+      await expect(client.flushEvents()).rejects.toThrow();
       await client.flushEvents();
-      expect(sent('events').at(-1)?.events).toEqual([expect.objectContaining({ type: 'customEvent', target: 'travel-first', value: 2 })]);
+      expect(sent('events').at(-1)?.events).toEqual([expect.objectContaining({ type: 'customEvent', customType: 'click_event' })]);
     });
   });
 

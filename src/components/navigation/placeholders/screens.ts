@@ -1,23 +1,13 @@
 import { placeholderScreen } from './PlaceholderScreen';
+import { SettingsTestTools } from './SettingsTestTools';
 
 /*
  * Stand-ins for the screens that the wings build. Each carries the name of the screen it
  * stands for; the route table swaps the import for the real screen when its wing lands.
  */
 
-// Tabs
-export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
-export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
-
-// Onboarding
-export const OnboardingStackNav = placeholderScreen('OnboardingStackNav', 'Welcome to Zerin');
-
 // Account, notifications, settings and support
-export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
-export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
-export const PendingTransactionsInfoScreen = placeholderScreen('PendingTransactionsInfoScreen', 'Pending transactions');
-export const NotificationsScreen = placeholderScreen('NotificationsScreen', 'Notifications');
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
 export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
@@ -47,20 +37,12 @@ export const BuyZerinWebViewScreen = placeholderScreen('BuyZerinWebViewScreen', 
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
 
 // Prepaid card
-export const McAuxiliaryScreen = placeholderScreen('McAuxiliaryScreen', 'Privacy and terms');
-export const McHelpTopicsScreen = placeholderScreen('McHelpTopicsScreen', 'Help topics');
-export const MasterCardDebugScreen = placeholderScreen('MasterCardDebugScreen', 'Card debug');
 export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
 export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
 // Spend: flight search, calendar, regional search and goals
-export const FlightCriteriaScreen = placeholderScreen('FlightCriteriaScreen', 'Flight criteria');
-export const FlightsSearchScreen = placeholderScreen('FlightsSearchScreen', 'Choose an airport');
 export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
 export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
-export const FlightSearchLoadingScreen = placeholderScreen('FlightSearchLoadingScreen', 'Searching flights');
-export const NoFoundFlightScreen = placeholderScreen('NoFoundFlightScreen', 'No flights found');
-export const ServiceUnavailableScreen = placeholderScreen('ServiceUnavailableScreen', 'Service unavailable');
 export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
 export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
 export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');

@@ -146,7 +146,7 @@ export const CategoryList = ({ onSelectFilter, channel, initialSelectedId }: Cat
       const experiment = isItemInExperimentPositionList(pill.id);
       if (experiment) {
         try {
-          flagClient?.track(experiment);
+          flagClient?.track({ type: experiment });
         } catch (error) {
           Logger.error(error instanceof Error ? error : String(error));
         }

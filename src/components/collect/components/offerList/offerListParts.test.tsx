@@ -132,7 +132,7 @@ describe('CategoryList', () => {
     const travel = await screen.findByTestId('pill-Travel');
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
     fireEvent.press(travel);
-    expect(track).toHaveBeenCalledWith('travel-first');
+    expect(track).toHaveBeenCalledWith({ type: 'travel-first' });
     expect(onSelectFilter).toHaveBeenCalledWith({ id: 'travel', displayText: 'Travel', type: 'category' });
     expect(order).toEqual(['experiment', 'screen']);
     expect(screen.getByTestId('pill-Travel').props.accessibilityState).toEqual({ selected: true });
