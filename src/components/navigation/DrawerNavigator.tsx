@@ -20,8 +20,8 @@ import { shellContentFor } from './shell/shellContent';
 import { UpdateDialog } from './shell/UpdateDialog';
 import { useShellSteps } from './shell/useShellSteps';
 import { StackNav } from './StackNav';
-import { AuthorizedProviders } from './AuthorizedProviders';
 import { CardLinkingHost } from '@platform/cardLinking';
+import { AuthorizedProviders } from './AuthorizedProviders';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import { useGetCollectCategoriesGetQuery } from '@data/rest/coreApi';
@@ -45,19 +46,24 @@ const SearchEntry = () => {
 export const CollectScreen = () => {
   const memberID = useMemberID();
   const { programmeCode, iso, membershipNumber } = memberID;
-  const { data, error, isError, isLoading, refetch } = useGetCollectCategoriesGetQuery(
+  const { data, error, isError, isFetching, refetch } = useGetCollectCategoriesGetQuery(
     { programmeCode, iso, membershipNumber },
     { refetchOnMountOrArgChange: true, refetchOnFocus: true },
   );
   const ground = useColor('transparentWhite');
-  if (isError && data === undefined) {
+  // Once a load has failed, its retries keep the error screen (which retries by itself when
+  // shown) in place of the loader, so that a failing service is not asked in a loop.
+  const [hasFailed, setHasFailed] = useState(false);
+  if (isError && !hasFailed) setHasFailed(true);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  if (data === undefined && (isError || (hasFailed && isFetching))) {
     return (
       <View testID="screen-CollectScreen" style={styles.screen}>
-        <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} error={error} refetchCallback={() => void refetch()} />
+        <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} error={error} refetchCallback={retry} />
       </View>
     );
   }
-  if (isLoading) {
+  if (data === undefined) {
     return (
       <View testID="screen-CollectScreen" style={styles.screen}>
         <LoadingScreen flex={1} />

@@ -100,7 +100,7 @@ describe('GenericCarousel', () => {
     ${'without showSeeAll'}               | ${{ onSeeAllPress: () => undefined }}                                | ${undefined}
     ${'without an action'}                | ${{ showSeeAll: true }}                                              | ${undefined}
     ${'without the microcontent picture'} | ${{ showSeeAll: true, onSeeAllPress: () => undefined }}              | ${{ status: 200, json: { data: { contentfulCollect: { microcontent: { elements: [] } } } } }}
-    ${'after a microcontent failure'}     | ${{ showSeeAll: true, onSeeAllPress: () => undefined }}              | ${{ status: 500, json: { errors: [{ message: 'down' }] } }}
+    ${'after a microcontent failure'}     | ${{ showSeeAll: true, onSeeAllPress: () => undefined }}              | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
   `('has no see-all button $case', async ({ props, microcontent }) => {
     if (microcontent) await env.controls.graphql.addFault({ operationName: 'GetCollectMicrocontent', ...microcontent });
     await mount({ data: CARDS, ...props });
