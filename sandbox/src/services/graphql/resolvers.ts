@@ -186,7 +186,8 @@ const sortOffers = (rows: SeedOffer[], order: unknown): SeedOffer[] => {
       const right = SORT_FIELDS[field](b);
       if (left !== right) return (left < right ? -1 : 1) * (direction === 'DESC' ? -1 : 1);
     }
-    return 0;
+    // Equal keys keep one order, so the pages of one sort never overlap.
+    return a.offerId < b.offerId ? -1 : a.offerId > b.offerId ? 1 : 0;
   });
 };
 

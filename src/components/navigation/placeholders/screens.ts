@@ -16,8 +16,6 @@ export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delet
 // Recent visits
 
 // Offer lists, categories and search
-export const OfferListScreen = placeholderScreen('OfferListScreen', 'Offers');
-export const OfferListScreenStatic = placeholderScreen('OfferListScreenStatic', 'Offers');
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
