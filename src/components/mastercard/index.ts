@@ -3,6 +3,14 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const MastercardRoot = lazyComponent(() => import('./screens/MastercardRoot').then((module) => module.MastercardRoot), 'MastercardRoot');
+export const ActivateCardScreen = lazyComponent(
+  () => import('./screens/ActivateCardScreen').then((module) => module.ActivateCardScreen),
+  'ActivateCardScreen',
+);
+export const DebitCardRegistrationScreen = lazyComponent(
+  () => import('./screens/DebitCardRegistrationScreen').then((module) => module.DebitCardRegistrationScreen),
+  'DebitCardRegistrationScreen',
+);
 
 export {
   mastercardSliceReducer,

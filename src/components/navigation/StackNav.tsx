@@ -7,6 +7,7 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { ActivateCardScreen, DebitCardRegistrationScreen } from '@wings/mastercard';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
@@ -116,7 +117,7 @@ export const StackNav = () => {
       <Stack.Screen name="HelpTopicsMC" component={Screens.McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
-      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={Screens.FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={Screens.FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
@@ -131,7 +132,7 @@ export const StackNav = () => {
       <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
       <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
-      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}

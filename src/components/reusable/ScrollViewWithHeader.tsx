@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, View, type ScrollView } from 'react-native';
+import { Animated, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { Header } from './header/Header';
@@ -18,6 +18,9 @@ export interface ScrollViewWithHeaderProps {
   showsVerticalScrollIndicator?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   innerRef?: Ref<ScrollView>;
+  /** False holds the content still. */
+  scrollEnabled?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -53,6 +56,8 @@ export const ScrollViewWithHeader = ({
   showsVerticalScrollIndicator = false,
   showsHorizontalScrollIndicator = false,
   innerRef,
+  scrollEnabled = true,
+  contentContainerStyle,
 }: ScrollViewWithHeaderProps) => {
   const memberID = useMemberID();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -86,6 +91,8 @@ export const ScrollViewWithHeader = ({
         scrollEventThrottle={scrollEventThrottle}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+        scrollEnabled={scrollEnabled}
+        contentContainerStyle={contentContainerStyle}
         testID="scroll-view-with-header"
       >
         {showWidgetHeader ? (

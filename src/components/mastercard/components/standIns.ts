@@ -1,4 +1,3 @@
-import type { AssetKey } from './AssetSet';
 import { cardStandIn } from './CardStandIn';
 
 /*
@@ -18,6 +17,3 @@ export const ReuploadScreen = cardStandIn('ReuploadScreen', 'Scan your document 
 export const ComplianceReviewScreen = cardStandIn('ComplianceReviewScreen', 'Application under review');
 export const ComplianceDeclinedScreen = cardStandIn('ComplianceDeclinedScreen', 'Application declined');
 export const ComplianceApprovedScreen = cardStandIn('ComplianceApprovedScreen', 'Checks complete');
-export const ActivateCard = cardStandIn('ActivateCard', 'Activate your card');
-export const SuccessActivation = cardStandIn<{ initialAsset: AssetKey }>('SuccessActivation', 'Your card is active');
-export const MastercardLandingScreen = cardStandIn('MastercardLandingScreen', 'Your prepaid card');

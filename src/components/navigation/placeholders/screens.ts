@@ -56,8 +56,6 @@ export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearb
 export const McAuxiliaryScreen = placeholderScreen('McAuxiliaryScreen', 'Privacy and terms');
 export const McHelpTopicsScreen = placeholderScreen('McHelpTopicsScreen', 'Help topics');
 export const MasterCardDebugScreen = placeholderScreen('MasterCardDebugScreen', 'Card debug');
-export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
-export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
 // Spend: flight search, calendar, regional search and goals
 export const FlightCriteriaScreen = placeholderScreen('FlightCriteriaScreen', 'Flight criteria');
