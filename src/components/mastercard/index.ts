@@ -24,3 +24,4 @@ export {
 export type { MastercardState, MastercardMachineState } from './state/mastercardSlice';
 export { redactCardCredentials } from './state/credentialRedaction';
 export { useMasterCardStatus, type MasterCardStatusResult, type MasterCardStatusData } from './hooks/useMasterCardStatus';
+export { executeSilentPush, masterCardStatusUpdateHandler, silentPushActionTypes, type SilentPushPayload } from './silentPush/silentPush';
