@@ -26,7 +26,7 @@ const RegistrationPage = ({ url, onNavigate }: { url: string; onNavigate: (state
 
 /** The debit-card registration in place: its start, the issuer's page, and the two outcomes. */
 export const DebitCardRegistration = ({ initialAsset, isTopUpFlow = false, onFinish }: DebitCardRegistrationProps) => {
-  const { registerDebitCard, onNavigateCallback, isLoading, status, url } = useRegisterDebitCard();
+  const { registerDebitCard, onNavigateCallback, isLoading, isCardStatusLoading, status, url } = useRegisterDebitCard();
   const start = () => void registerDebitCard();
 
   switch (status) {
@@ -37,7 +37,7 @@ export const DebitCardRegistration = ({ initialAsset, isTopUpFlow = false, onFin
     case 'fail':
       return <StatusScreenLayout asset="debitCardRegisterFail" onPressButton={start} loading={isLoading} isTransparentBackground={isTopUpFlow} />;
     default:
-      return isLoading ? (
+      return isLoading || isCardStatusLoading ? (
         <LoadingScreen />
       ) : (
         <StatusScreenLayout asset={initialAsset} onPressButton={start} isTransparentBackground={isTopUpFlow} />

@@ -19,6 +19,8 @@ export interface RegisterDebitCard {
   resetDebitCardStatus: () => void;
   onNavigateCallback: (navigationState: Pick<WebViewNavigationState, 'url'>) => void;
   isLoading: boolean;
+  /** The card holder is not known yet: the card status is loading. */
+  isCardStatusLoading: boolean;
   status: RegistrationStatus;
   url: string;
 }
@@ -82,5 +84,13 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
     [dispatch, reset, ids, returnOrigin],
   );
 
-  return { registerDebitCard, resetDebitCardStatus, onNavigateCallback, isLoading, status: registration.status, url: registration.url };
+  return {
+    registerDebitCard,
+    resetDebitCardStatus,
+    onNavigateCallback,
+    isLoading,
+    isCardStatusLoading: cardStatus.isLoading,
+    status: registration.status,
+    url: registration.url,
+  };
 };

@@ -38,9 +38,9 @@ export const DebitCardRegistrationScreen = () => {
   const dispatch = useAppDispatch();
   const white = useColor('white');
   const cardStatus = useMasterCardStatus();
-  const statusLoaded = !cardStatus.isLoading;
   const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
-  const { registerDebitCard, resetDebitCardStatus, onNavigateCallback, isLoading, status, url } = useRegisterDebitCard();
+  const { registerDebitCard, resetDebitCardStatus, onNavigateCallback, isLoading, isCardStatusLoading, status, url } = useRegisterDebitCard();
+  const statusLoaded = !isCardStatusLoading;
 
   const latestRegister = useRef(registerDebitCard);
   useEffect(() => {
