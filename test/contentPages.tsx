@@ -12,7 +12,7 @@ import type { FlagClient } from '@platform/flags';
 import { startAppFlagClient } from './flags';
 import { AppProviders } from './render';
 import type { Fault, SandboxControls } from './sandboxControls';
-import { createSignedInStore, signInAs } from './session';
+import { createSignedInStore, seededMemberRecord, signInAs } from './session';
 
 /** Makes the sandbox answer the next content-page request with `page`. */
 export const servePage = (controls: SandboxControls, page: unknown, extra: Partial<Fault> = {}) =>
@@ -54,22 +54,24 @@ export interface MountOptions {
   params?: object;
   /** The screens under test, by route name; other shell routes are probes. */
   screens: Record<string, ComponentType<never>>;
+  /** The seeded member signed in; 10000001 (TRMQ) unless given. */
+  member?: string;
 }
 
 /**
- * Mounts content screens for a signed-in seeded member (TRMQ, 10000001) against the sandbox:
+ * Mounts content screens for a signed-in seeded member (TRMQ 10000001 unless told) against the sandbox:
  * the store, the flag client, the app section, safe areas and a stack with the routes that
  * content pages open. Collects analytics and the raised incoming links.
  */
-export const mountContentScreens = async ({ route, params, screens }: MountOptions): Promise<ContentHarness> => {
+export const mountContentScreens = async ({ route, params, screens, member = '10000001' }: MountOptions): Promise<ContentHarness> => {
   // The preset's image-size stub does not match this React Native's call.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     setTimeout(() => success?.(1200, 600), 0);
     return Promise.resolve({ width: 1200, height: 600 }) as never;
   });
-  signInAs('10000001');
+  signInAs(member);
   const store = createSignedInStore();
-  store.dispatch(setMemberDetails({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: '' }));
+  store.dispatch(setMemberDetails({ ...seededMemberRecord(member), cpmId: '' }));
   resetAnalyticsRecord();
   await analytics.setAnalyticsCollectionEnabled(true);
   const client = startAppFlagClient();

@@ -81,6 +81,12 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   featureOverrides: async (membershipNumber: string, overrides: Partial<FeatureOverrides>): Promise<void> => {
     await send('PUT', `/feature-overrides/${encodeURIComponent(membershipNumber)}`, overrides);
   },
+  /** Raises a member's balance as an award would (`{add}`), or sets it (`{availableZerin}`); gives the new figures. */
+  balance: async (membershipNumber: string, change: { add: number } | { availableZerin: number }) =>
+    (await send('POST', `/members/${encodeURIComponent(membershipNumber)}/balance`, change)) as {
+      availableZerin: number;
+      zerinCollectedThisMonth: number;
+    },
   /** Sets the service messages of an edition and country's remote configuration (`{}` removes them). */
   serviceMessages: async (programmeCode: string, isoCode: string, messages: ServiceMessages): Promise<void> => {
     await send('PUT', `/service-messages/${encodeURIComponent(programmeCode)}/${encodeURIComponent(isoCode)}`, messages);

@@ -1,7 +1,8 @@
 // Runs once before the workers start. Each worker's sandbox listens on a port of the build's own
 // (JEST_SANDBOX_PORT_BASE plus the worker's number, see environment.js); unless a base is given,
-// the first block of ports that is free on this machine is taken, so two test runs side by side
-// do not take each other's ports. The workers inherit the choice through the environment.
+// a free block of ports is taken, searched from a place of this run's own (the workers only open
+// their ports as their first test file starts, so two runs that both began at the first block
+// could both find it free). The workers inherit the choice through the environment.
 const net = require('net');
 
 const BLOCK = 100;
@@ -22,7 +23,10 @@ const blockIsFree = async (base) => {
 
 module.exports = async () => {
   if (process.env.JEST_SANDBOX_PORT_BASE) return;
-  for (let base = FIRST_BASE; base <= LAST_BASE; base += BLOCK) {
+  const blocks = (LAST_BASE - FIRST_BASE) / BLOCK + 1;
+  const start = process.pid % blocks;
+  for (let step = 0; step < blocks; step += 1) {
+    const base = FIRST_BASE + ((start + step) % blocks) * BLOCK;
     if (await blockIsFree(base)) {
       process.env.JEST_SANDBOX_PORT_BASE = String(base);
       return;

@@ -1,2 +1,26 @@
-// The Collect wing: what other wings and the shell use of it.
+// The Collect wing: its screens for the route tables (fetched when first drawn), and the offer
+// kit that other wings use.
+import { lazyComponent } from '@kit/lazyComponent';
+
+export const FavoritesScreen = lazyComponent(() => import('./screens/FavoritesScreen').then((module) => module.FavoritesScreen), 'FavoritesScreen');
+export const FavoritesGraphQlScreen = lazyComponent(
+  () => import('./screens/FavoritesGraphQlScreen').then((module) => module.FavoritesGraphQlScreen),
+  'FavoritesGraphQlScreen',
+);
+
 export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './components/FavouriteIcon';
+export { selectOffer, getOfferListRouteByChannel, type SelectOfferRequest } from './components/offers/selectOffer';
+export {
+  trackSelectOfferEvent,
+  trackOfferCtaPress,
+  trackSearchOffer,
+  trackCategorySelection,
+  trackSortByChanged,
+  trackLinkCardNavigation,
+  trackAllCategoriesNavigation,
+  trackViewItemList,
+  SORT_BY_VALUES,
+} from './components/offers/trackers';
+export { CardLinkingLocation, merchantCtaTypeOf, type Offer, type OfferSummary, type RestChannel, type MerchantCtaType } from './components/offers/types';
+export * from './components/pills';
+export * from './components/rows';

@@ -6,6 +6,7 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { ActivateCardScreen, DebitCardRegistrationScreen } from '@wings/mastercard';
 import { BrowserScreen } from './browser/BrowserScreen';
@@ -83,7 +84,7 @@ export const StackNav = () => {
       <Stack.Screen name="HowLong" component={Screens.HowLongScreen} />
       <Stack.Screen name="PendingTransactionsInfo" component={Screens.PendingTransactionsInfoScreen} />
       <Stack.Screen name="Notifications" component={Screens.NotificationsScreen} />
-      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? Screens.FavoritesGraphQlScreen : Screens.FavoritesScreen} />
+      <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
       <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
       <Stack.Screen name="Browser" component={BrowserScreen} options={{ animation: 'none' }} />

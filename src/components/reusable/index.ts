@@ -29,6 +29,7 @@ export { SkeletonLoader, type SkeletonLoaderProps, type SkeletonItemProps } from
 export { HoverBox, type HoverBoxProps } from './HoverBox';
 export { HorizontalLine, HorizontalDivider, type HorizontalLineProps, type HorizontalDividerProps } from './HorizontalLine';
 export { FastImage, type FastImageProps, type FastImageResizeMode } from './FastImage';
+export { ZerinCoin, RedDot, SpeedyPicture } from './img/AppImages';
 export { TouchableComponent, TouchableListComponent, PressableText, hasRipple, type PressableTextProps } from './Touchables';
 export { typographyNames, paddingNames, buttonNames } from '@theme';
 export { ErrorScreen, ERROR_SCREEN_TEST_ID, type ErrorScreenProps } from './ErrorScreen';
@@ -64,6 +65,7 @@ export { KeyboardAwareComponent, type KeyboardAwareComponentProps } from './Keyb
 export { DrawerPopup, DRAWER_OPEN_MS, DRAWER_CLOSE_MS, type DrawerPopupProps } from './DrawerPopup';
 export { CountryFlag, countries, type CountryFlagProps, type CountryKey } from './flags/CountryFlag';
 export { AuxiliaryScreen, type AuxiliaryScreenProps } from './AuxiliaryScreen';
+export { ClosableScreen, type ClosableScreenProps } from './ClosableScreen';
 export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
 export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';
 // The HTML and markdown renderers (./html, ./CustomMarkdown) are imported from their own

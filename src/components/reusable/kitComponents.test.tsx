@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { controlAppState } from '@test/appState';
 import { KeyboardAvoidingView, Modal, Text, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -51,13 +52,14 @@ describe('ScrollViewWithHeader', () => {
   });
 
   it('shows the balance in the header only once the measured widget header has scrolled away', async () => {
+    controlAppState('active');
     await mountOnPage(() => (
       <ScrollViewWithHeader showWidgetHeader showMyZerin={false} firstName="Amelia">
         <Text>content</Text>
       </ScrollViewWithHeader>
     ));
     // The widget shows the balance once the balance request has answered.
-    await screen.findByText(/^[1-9][\d,]* Zerin$/, {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('balance-widget-amount')).toHaveTextContent(/^[1-9][\d,]*$/), { timeout: 5000 });
     const scroll = screen.getByTestId('scroll-view-with-header');
     fireEvent(screen.getByTestId('widget-header').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } } });
     const scrollTo = (y: number) =>

@@ -47,6 +47,8 @@ export interface Edition {
     login: { mark: EditionMarkName; width: number; height: number };
     /** The splash screen's logo, and the word drawn beneath it. */
     splash: { logo: SplashLogoName; caption?: string };
+    /** The header bar's logo, with the box it is drawn in (the bar looks it up by the theme preference). */
+    header: { mark: EditionMarkName; width: number; height: number };
   };
   /** The join-now page's texts; an edition without its own texts shows an empty page. */
   joinNowTexts?: { title: StringKey; body: StringKey; footer: StringKey; link: StringKey };
@@ -87,7 +89,11 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     // Its members switch between these on the change-country screen.
     isoCodes: TOGGABLE_COUNTRY_CODES,
     theme: 'Korvath',
-    logos: { login: { mark: 'Korvath', width: 250, height: 250 }, splash: { logo: 'Zerin' } },
+    logos: {
+      login: { mark: 'Korvath', width: 250, height: 250 },
+      splash: { logo: 'Zerin' },
+      header: { mark: 'Korvath', width: 110, height: 29 },
+    },
     joinNowTexts: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
     textSettings: SHARED_TEXT_SETTINGS,
   },
@@ -95,7 +101,11 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     ...identity('WFNT'),
     isoCodes: ['IE'],
     theme: 'Dunmara',
-    logos: { login: { mark: 'Dunmara', width: 250, height: 250 }, splash: { logo: 'Lomerel' } },
+    logos: {
+      login: { mark: 'Dunmara', width: 250, height: 250 },
+      splash: { logo: 'Lomerel' },
+      header: { mark: 'Dunmara', width: 44, height: 44 },
+    },
     joinNowTexts: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
     textSettings: SHARED_TEXT_SETTINGS,
   },
@@ -103,7 +113,11 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     ...identity('PYHO'),
     isoCodes: ['ES'],
     theme: 'Solvenz',
-    logos: { login: { mark: 'Solvenz', width: 103, height: 39 }, splash: { logo: 'Solvenz', caption: 'club' } },
+    logos: {
+      login: { mark: 'Solvenz', width: 103, height: 39 },
+      splash: { logo: 'Solvenz', caption: 'club' },
+      header: { mark: 'Solvenz', width: 87, height: 33 },
+    },
     textSettings: SHARED_TEXT_SETTINGS,
   },
 };

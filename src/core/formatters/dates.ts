@@ -2,6 +2,7 @@
 // would bring every function and locale into the app.
 import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
 import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { isToday } from 'date-fns/isToday';
 import { isValid } from 'date-fns/isValid';
@@ -38,10 +39,17 @@ export const formatedCalendarDateWithSeparator = (separator: string, date?: stri
   return [day, month, year].join(separator);
 };
 
-/** An ISO timestamp without a zone is the server's UTC time. */
-const asUtcInstant = (timestamp: string): Date => {
+/**
+ * The instant of a server's ISO 8601 date-time text. A text without a zone is the server's UTC
+ * time (a bare date its UTC midnight); one that ends in "Z" (either case) or carries an offset
+ * after its time is read as it stands. A text that cannot be read gives an invalid date (check
+ * it with `isValid`).
+ */
+export const asUtcInstant = (timestamp: string): Date => {
+  if (typeof timestamp !== 'string') return new Date(Number.NaN);
   const text = timestamp.trim().replace(/z$/, 'Z');
-  const hasZone = text.endsWith('Z') || /[+-]\d{2}:?\d{2}$/.test(text);
+  // An offset follows the time of day; the "-08" of a bare date is its day.
+  const hasZone = text.endsWith('Z') || /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?[+-]\d{2}(?::?\d{2})?$/.test(text);
   return parseISO(hasZone ? text : `${text}Z`);
 };
 
@@ -63,4 +71,25 @@ export const formatDateAsWeekdays = (date: Date | string, language?: string): st
   const locale = localeFor(language);
   if (Math.floor(differenceInMilliseconds(Date.now(), value) / DAY_MS) < 7) return format(value, 'EEEE', { locale });
   return format(value, 'd MMM yyyy', { locale });
+};
+
+/**
+ * A whole number of hours or days from now, worded with a future suffix in the language
+ * ("in 5 hours", "en 3 días").
+ */
+export const formatFutureDistance = (amount: number, unit: 'hour' | 'day', language?: string): string => {
+  const base = new Date(0);
+  const later = new Date(amount * (unit === 'hour' ? 3_600_000 : DAY_MS));
+  return formatDistanceStrict(later, base, { unit, addSuffix: true, locale: localeFor(language) });
+};
+
+/** The day of the month and the short month name, in the device's time zone and locale ("14 Mar"). */
+export const formatDayAndShortMonth = (date: Date): string => {
+  let month: string;
+  try {
+    month = new Intl.DateTimeFormat(undefined, { month: 'short' }).format(date);
+  } catch {
+    month = MONTH_ABBREVIATIONS[date.getMonth()];
+  }
+  return `${date.getDate()} ${month}`;
 };

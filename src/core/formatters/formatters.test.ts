@@ -1,5 +1,6 @@
 import { localizedStrings } from '../strings';
 import {
+  asUtcInstant,
   currencyFormat,
   formatBalance,
   formatCalendarDate,
@@ -104,5 +105,24 @@ describe('formatDateAsWeekdays', () => {
     localizedStrings.setLanguage('es');
     expect(formatDateAsWeekdays(hoursAgo(1), 'es')).toBe('Hoy');
     expect(formatDateAsWeekdays(hoursAgo(25), 'es')).toBe('Ayer');
+  });
+});
+
+describe('asUtcInstant', () => {
+  it.each([
+    ['2024-03-08T09:00:00', '2024-03-08T09:00:00.000Z'],
+    ['2024-03-08T09:00:00Z', '2024-03-08T09:00:00.000Z'],
+    ['2024-03-08T09:00:00z', '2024-03-08T09:00:00.000Z'],
+    ['2024-03-08T10:00:00+01:00', '2024-03-08T09:00:00.000Z'],
+    ['2024-03-08T04:00:00-0500', '2024-03-08T09:00:00.000Z'],
+    ['2024-03-08T11:00:00+02', '2024-03-08T09:00:00.000Z'],
+    ['2024-03-08T10:00:00.250+01:00', '2024-03-08T09:00:00.250Z'],
+    ['2024-03-08', '2024-03-08T00:00:00.000Z'],
+  ])('reads %p as %p, adding no second zone', (text, instant) => {
+    expect(asUtcInstant(text).toISOString()).toBe(instant);
+  });
+
+  it.each(['', 'soon', '2024-13-45T99:00:00', undefined as unknown as string])('gives an invalid date for %p', (text) => {
+    expect(Number.isNaN(asUtcInstant(text).getTime())).toBe(true);
   });
 });

@@ -7,4 +7,7 @@ export {
   formatDateAsRelative,
   formatDateAsWeekdays,
   localeFor,
+  asUtcInstant,
+  formatFutureDistance,
+  formatDayAndShortMonth,
 } from './dates';

@@ -21,9 +21,16 @@ export const selectOfferIsFavouritedGraphQl = (state: RootState, { offerId }: { 
  * unless skipped. False while the first load runs and when the list is missing or empty.
  */
 export const useHasFavorites = ({ skip = false }: { skip?: boolean } = {}): boolean => {
-  const { data } = useGetFavoriteOfferIdsQuery(FAVOURITE_IDS_ARGUMENT, { skip, pollingInterval: FAVOURITES_POLLING_INTERVAL_MS });
-  const list = data?.favouriteOffers;
-  return !skip && Array.isArray(list) && list.length > 0;
+  // Only the flag is taken from the answer, so its host draws again only when the flag flips.
+  const { hasFavourites } = useGetFavoriteOfferIdsQuery(FAVOURITE_IDS_ARGUMENT, {
+    skip,
+    pollingInterval: FAVOURITES_POLLING_INTERVAL_MS,
+    selectFromResult: ({ data }) => {
+      const list = data?.favouriteOffers;
+      return { hasFavourites: Array.isArray(list) && list.length > 0 };
+    },
+  });
+  return !skip && hasFavourites;
 };
 
 export interface FavouriteHeartProps {

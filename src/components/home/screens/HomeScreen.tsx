@@ -1,13 +1,12 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import type { MemberID } from '@data/session/memberSlice';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { usePostAuthentication } from '@data/session/postAuthentication';
 import { usePermissions } from '@data/push/usePermissions';
-import { FeatherIcon, LoadingScreen, Spacer, Text, TouchableWrapper } from '@kit';
+import { LoadingScreen, ScrollViewWithHeader, Spacer, Text } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
 import { useGetHomeGetQuery } from '@data/rest/coreApi';
 import { HeroCarrousel } from '../components/HeroCarrousel';
@@ -33,37 +32,29 @@ const HeroSlot = ({ memberID }: { memberID: MemberID }) => {
 };
 
 /**
- * The Home tab's content. (A stand-in until the Home screen lands: the member's greeting, the
- * menu button that the header bar will hold, and the hero carousel under the greeting.)
+ * The Home tab's content: the header bar and the greeting card with the balance (the bar shows
+ * the balance once the card has scrolled away), the hero carousel under the greeting. The home
+ * sections fill in below as they land; until then the body holds the tab's title.
  */
 export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
-  const navigation = useNavigation();
   const white = useColor('white');
-  const tint = useColor('typography/accentDark');
+  const headerGround = useColor('headerBackground');
+  const { height } = useWindowDimensions();
   return (
     <View testID="screen-HomeScreen" style={[styles.screen, { backgroundColor: white }]}>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={styles.greeting}>
-          <View style={styles.menuRow}>
-            <TouchableWrapper
-              testID="open-drawer"
-              accessibilityRole="button"
-              accessibilityLabel={localizedStrings.openDrawer}
-              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            >
-              <FeatherIcon name="menu" style={[styles.menu, { tintColor: tint }]} />
-            </TouchableWrapper>
-          </View>
-          <Text.Title2 color="typography/accentDark" accessibilityRole="header">
-            {localizedStrings.navBarHome}
-          </Text.Title2>
-          <Spacer.V size="small" />
-          <Text.Body1 testID="home-first-name" color="typography/medium">
-            {memberID.firstName}
-          </Text.Body1>
-        </View>
+      <ScrollViewWithHeader
+        firstName={memberID.firstName}
+        initialHeaderBackgroundColor={headerGround}
+        showMyZerin={false}
+        showWidgetHeader
+      >
         <HeroSlot memberID={memberID} />
-      </ScrollView>
+        <View testID="home-sections" style={[styles.body, { minHeight: height }]}>
+          <Text.Title3 color="typography/accentDark" accessibilityRole="header">
+            {localizedStrings.navBarHome}
+          </Text.Title3>
+        </View>
+      </ScrollViewWithHeader>
     </View>
   );
 };
@@ -83,7 +74,5 @@ export const HomeScreen = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  greeting: { padding: 'medium', paddingTop: 'large', zIndex: 1 },
-  menuRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  menu: { width: 24, height: 24 },
+  body: { padding: 'medium' },
 });

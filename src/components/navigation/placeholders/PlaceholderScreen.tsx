@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon, Spacer, Text, TouchableWrapper } from '@kit';
+import { Header } from '@kit/header';
+import { useAppSelector } from '@core/store/hooks';
+import { selectMemberID } from '@data/session/memberSlice';
 import { RouteName } from '@kit/navigation/routes';
 
 /** Route parameters that can be shown as text (functions and records stay out of sight). */
@@ -36,15 +39,24 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
   const isTab = (Object.values(RouteName) as string[]).includes(current.name);
   // Read from the navigator's state, so the arrow follows a push made while this screen renders.
   const hasBelow = useNavigationState((state) => state.index > 0);
+  const memberID = useAppSelector(selectMemberID);
+  if (isTab) {
+    // A tab's root: the header bar, with the member's balance, above the stand-in.
+    return (
+      <View testID={`screen-${name}`} style={[styles.screen, { backgroundColor: white }]}>
+        <Header memberID={memberID} />
+        <PlaceholderBody title={title} params={params} />
+      </View>
+    );
+  }
   return (
     <View testID={`screen-${name}`} style={[styles.screen, { paddingTop: insets.top, backgroundColor: white }]}>
       <View style={styles.bar}>
-        {!isTab && hasBelow ? (
+        {hasBelow ? (
           <TouchableWrapper testID="placeholder-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
             <FeatherIcon name="arrowLeft" style={styles.arrow} />
           </TouchableWrapper>
         ) : (
-          // A tab's root: the header bar's menu button, until the header lands.
           <TouchableWrapper
             testID="open-drawer"
             accessibilityRole="button"
@@ -56,20 +68,24 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
           </TouchableWrapper>
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text.Title2 color="typography/accentDark" accessibilityRole="header">
-          {title}
-        </Text.Title2>
-        <Spacer.V size="small" />
-        {params.map(([key, value]) => (
-          <Text.Body2 key={key} testID={`param-${key}`} color="typography/medium">
-            {`${key}: ${value}`}
-          </Text.Body2>
-        ))}
-      </ScrollView>
+      <PlaceholderBody title={title} params={params} />
     </View>
   );
 };
+
+const PlaceholderBody = ({ title, params }: { title: string; params: [string, string][] }) => (
+  <ScrollView contentContainerStyle={styles.content}>
+    <Text.Title2 color="typography/accentDark" accessibilityRole="header">
+      {title}
+    </Text.Title2>
+    <Spacer.V size="small" />
+    {params.map(([key, value]) => (
+      <Text.Body2 key={key} testID={`param-${key}`} color="typography/medium">
+        {`${key}: ${value}`}
+      </Text.Body2>
+    ))}
+  </ScrollView>
+);
 
 /** A named stand-in screen component, so twin screens of one route can be told apart. */
 export const placeholderScreen = (name: string, title: string): ComponentType<{ route?: { params?: unknown } }> => {

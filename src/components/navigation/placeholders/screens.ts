@@ -25,9 +25,7 @@ export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
 export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
 
-// Favourites and recent visits
-export const FavoritesScreen = placeholderScreen('FavoritesScreen', 'Favourites');
-export const FavoritesGraphQlScreen = placeholderScreen('FavoritesGraphQlScreen', 'Favourites');
+// Recent visits
 export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 'Recently visited');
 export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
 

@@ -3,11 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '@core/store/hooks';
 import type { MemberID } from '@data/session/memberSlice';
 import { selectZerinBalance } from '@data/session/zerinBalanceSlice';
+import { StyleSheet } from '@theme';
 import { HeaderIconBar } from './HeaderIconBar';
 import { useBalancePolling } from './useBalancePolling';
 
 export interface HeaderProps {
-  memberID?: MemberID | null;
+  /** Whose balance is polled. */
+  memberID: MemberID | null | undefined;
   showMyZerin?: boolean;
   type?: 'primary' | 'secondary';
   /** The content's scroll offset; the background follows it when given. */
@@ -17,8 +19,10 @@ export interface HeaderProps {
 }
 
 /**
- * The header bar of the home-style screens, below the top inset. With a scroll position its
- * background passes from the initial to the final colour over the first half window height.
+ * The top bar of the signed-in tab screens, below the top inset and in front of the content. It
+ * keeps the member's balance fresh (the stored one at once, then a poll every 10 seconds in the
+ * foreground). With a scroll offset its background passes from the initial colour at 0 to the
+ * final one at half the window height.
  */
 export const Header = ({
   memberID,
@@ -40,8 +44,12 @@ export const Header = ({
       })
     : initialBackgroundColor;
   return (
-    <Animated.View style={{ paddingTop: top, backgroundColor }} testID="header">
+    <Animated.View style={[styles.bar, { paddingTop: top, backgroundColor }]} testID="header">
       <HeaderIconBar memberID={memberID} zerinToDisplay={balance} showMyZerin={showMyZerin} type={type} />
     </Animated.View>
   );
 };
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', zIndex: 10 },
+});

@@ -7,7 +7,12 @@ import { loadCachedZerinBalance } from '@data/session/zerinBalanceSlice';
 
 export const BALANCE_POLL_MS = 10_000;
 
-/** Shows the stored balance at once, then keeps it fresh every 10 seconds while the app is in front. */
+/**
+ * Shows the balance last stored on the device at once, then keeps it fresh every 10 seconds while
+ * the app is in the foreground (no request in the background). The header bar and the greeting
+ * card share the one cache entry, so a screen with both sends one request per poll; each answer
+ * reaches the balance slice, never the caller.
+ */
 export const useBalancePolling = (memberID: MemberID | null | undefined) => {
   const dispatch = useAppDispatch();
   const { isAppStateActive } = useAppState();
@@ -15,9 +20,7 @@ export const useBalancePolling = (memberID: MemberID | null | undefined) => {
     void dispatch(loadCachedZerinBalance());
   }, [dispatch]);
   useGetBalanceGetQuery(
-    memberID
-      ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber }
-      : { programmeCode: '', iso: '', membershipNumber: '' },
-    { skip: !memberID, pollingInterval: isAppStateActive ? BALANCE_POLL_MS : 0 },
+    { programmeCode: memberID?.programmeCode ?? '', membershipNumber: memberID?.membershipNumber ?? '', iso: memberID?.iso ?? '' },
+    { skip: !memberID || !isAppStateActive, pollingInterval: BALANCE_POLL_MS },
   );
 };

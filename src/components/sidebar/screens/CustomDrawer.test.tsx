@@ -111,7 +111,9 @@ describe('the side menu', () => {
     await open({ variables: { 'aws-connect': awsConnect } });
     fireEvent.press(menu().getByTestId('sidebar-contact'));
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+    // The header bar's menu button recorded the opening of the menu.
     expect(readAnalyticsRecord().events.filter((event) => event.name === 'navigation').map((event) => event.parameters)).toEqual([
+      expect.objectContaining({ nav_action: 'menu open', nav_element: 'hamburger menu' }),
       expect.objectContaining({ nav_action: 'Contact us', nav_element: 'hamburger sub menu' }),
     ]);
   });

@@ -84,13 +84,14 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
 
   const leaveFeedback = () => {
     setLoading(true);
-    void handleAsyncOperation({
-      operation: () => presentAlwaysOnCustomerFeedbackSurvey(memberID?.membershipNumber ?? '', deviceInfo.platformName),
-      showAlert: true,
-      alertTitle: localizedStrings.leaveFeedbackText,
-      alertMessage: localizedStrings.leaveFeedbackErrorMessage,
-      onEnd: () => setLoading(false),
-    });
+    void handleAsyncOperation(
+      () => presentAlwaysOnCustomerFeedbackSurvey(memberID?.membershipNumber ?? '', deviceInfo.platformName),
+      true,
+      localizedStrings.leaveFeedbackText,
+      localizedStrings.leaveFeedbackErrorMessage,
+      undefined,
+      () => setLoading(false),
+    );
     void recordAnalyticsEvent({
       eventType: 'MenuLeaveFeedback',
       userAction: 'tap leave feedback on menu',

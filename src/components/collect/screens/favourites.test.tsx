@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session';
+import { testMemberOf } from '@sandbox/seed/members';
+import { flawedFavouritesOf } from '@sandbox/seed/catalogue';
+import { Logger } from '@core/logging';
+import { localizedStrings } from '@core/strings';
+import { useHasFavorites } from '@data/graphql/favourites';
+import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
+import { useMemberID } from '@data/session/useMemberID';
+import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
+import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';
+import { FavoritesScreen } from './FavoritesScreen';
+
+const env = sandboxForThisFile();
+let harness: ContentHarness | undefined;
+
+const FAVOURITES_MEMBER = testMemberOf('TRMQ', 'favourites').membershipNumber;
+const [PLAIN, NO_RATE, NO_LOGO] = flawedFavouritesOf('TRMQ');
+const REST_LIST = (membershipNumber: string) => `/core/programmes/TRMQ/GB/favorites/${membershipNumber}`;
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  harness?.unmount();
+  harness = undefined;
+  jest.restoreAllMocks();
+  await resetSession();
+});
+afterAll(drainAnimationFrames);
+
+const OfferProbe = ({ route }: { route: { params?: object } }) => <Text testID="offer-probe">{JSON.stringify(route.params)}</Text>;
+/** The start page keeps the member's favourite map and ids loaded, as the shell does. */
+const Start = () => {
+  const { programmeCode, iso, membershipNumber } = useMemberID();
+  useGetFavoritesGetOfferDetailsObjectQuery({ programmeCode, iso, membershipNumber });
+  useHasFavorites();
+  return <Text testID="start">start</Text>;
+};
+
+/** The favourites route above a start page, as the heart opens it. */
+const mount = async (
+  Screen: () => React.ReactElement,
+  { member, graphQl = false, beforeOpen }: { member?: string; graphQl?: boolean; beforeOpen?: () => void } = {},
+) => {
+  await env.controls.setVariables({ variables: { 'home-favorites-uses-graphql': graphQl } });
+  harness = await mountContentScreens({ route: 'Start', screens: { Start, Favorites: Screen, OfferDetails: OfferProbe, Partner: OfferProbe }, member });
+  // The start page's own requests are answered before the screen opens.
+  await waitFor(() => expect(env.controls.graphql.requests('GetFavoriteOfferIds')).toHaveLength(1));
+  beforeOpen?.();
+  await act(async () => harness!.navigation.navigate('Favorites'));
+  return harness;
+};
+
+const list = () => screen.getByTestId('favourites-list');
+const loader = () => screen.queryByTestId(LOADING_SCREEN_TEST_ID);
+
+describe('FavoritesScreen (REST)', () => {
+  it('lists only the records that pass the validator, under its title, and closes back', async () => {
+    await mount(FavoritesScreen, { member: FAVOURITES_MEMBER });
+    await screen.findByTestId('favourites-list');
+    expect(screen.getByRole('header', { name: localizedStrings.favoritesTitle })).toBeTruthy();
+    expect(within(list()).getByTestId(PLAIN)).toBeTruthy();
+    expect(within(list()).queryByTestId(NO_RATE)).toBeNull();
+    expect(within(list()).queryByTestId(NO_LOGO)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: localizedStrings.close }));
+    await screen.findByTestId('start');
+  });
+
+  it.each`
+    case                                  | body                                    | emptyView
+    ${'an answer whose records all fail'} | ${[{ id: 'x', title: 'No logo' }, 7]}    | ${false}
+    ${'an empty answer'}                  | ${[]}                                   | ${true}
+    ${'an answer that is not a list'}     | ${{ offers: [] }}                       | ${true}
+  `('shows $case as the empty view: $emptyView', async ({ body, emptyView }) => {
+    await mount(FavoritesScreen, { beforeOpen: () => env.controls.addFault({ path: REST_LIST('10000001'), method: 'GET', status: 200, body, times: 1 }) });
+    await waitFor(() => expect(loader()).toBeNull());
+    expect(screen.queryAllByTestId('favourites-empty')).toHaveLength(emptyView ? 1 : 0);
+    expect(screen.queryAllByTestId('favourites-list')).toHaveLength(emptyView ? 0 : 1);
+  });
+
+  it('retries by itself after a failure, showing the loader through each fetch', async () => {
+    await mount(FavoritesScreen, { beforeOpen: () => env.controls.addFault({ path: REST_LIST('10000001'), method: 'GET', status: 404, times: 1 }) });
+    expect(loader()).toBeTruthy();
+    await screen.findByTestId('favourites-list');
+    expect(env.controls.requests(REST_LIST('10000001')).filter((entry) => entry.method === 'GET' && !entry.path.endsWith('idobjonly'))).toHaveLength(2);
+  });
+
+  it('keeps a removed favourite on the list until the screen is opened again', async () => {
+    await mount(FavoritesScreen);
+    await screen.findByTestId('favourites-list');
+    await waitFor(() =>
+      expect(screen.getByTestId('favourite-trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.removeFromFavorites),
+    );
+    fireEvent.press(screen.getByTestId('favourite-trmq-o-1001'));
+    await waitFor(() => expect(env.controls.requests(`${REST_LIST('10000001')}/idobjonly/trmq-o-1001`)).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('favourite-trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton),
+    );
+    expect(screen.getByTestId('trmq-o-1001')).toBeTruthy();
+
+    await act(async () => harness!.navigation.goBack());
+    await act(async () => harness!.navigation.navigate('Favorites'));
+    expect(loader()).toBeTruthy();
+    await screen.findByTestId('favourites-empty');
+  });
+});
+
+describe('FavoritesGraphQlScreen', () => {
+  it('lists every favourite and opens a tapped one through the selection rule', async () => {
+    const { events } = await mount(FavoritesGraphQlScreen, { member: FAVOURITES_MEMBER, graphQl: true });
+    await screen.findByTestId('favourites-list');
+    for (const id of [PLAIN, NO_RATE, NO_LOGO]) expect(within(list()).getByTestId(id)).toBeTruthy();
+    fireEvent.press(within(list()).getByTestId(NO_RATE));
+    await screen.findByTestId('offer-probe');
+    expect(JSON.parse(screen.getByTestId('offer-probe').props.children)).toMatchObject({ offerId: NO_RATE, listName: 'favorites' });
+    expect(events().find((event) => event.name === 'MerchantTileClick')?.parameters).toMatchObject({
+      list_name: 'favorites',
+      index: 1,
+      location: 'all favorites',
+    });
+  });
+
+  it('drops a removed favourite once the list has loaded again, without the loader', async () => {
+    await mount(FavoritesGraphQlScreen, { graphQl: true });
+    await screen.findByTestId('favourites-list');
+    fireEvent.press(screen.getByTestId('favourite-trmq-o-1001'));
+    await waitFor(() => expect(env.controls.graphql.requests('DeleteFavourite')).toHaveLength(1));
+    await waitFor(() => expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(2), { timeout: 3000 });
+    expect(loader()).toBeNull();
+    await screen.findByTestId('favourites-empty');
+  });
+
+  it.each`
+    case                           | json
+    ${'an empty list'}             | ${{ data: { favouriteOffers: [] } }}
+    ${'a result without the list'} | ${{ data: {} }}
+  `('shows the empty view for $case', async ({ json }) => {
+    await env.controls.graphql.addFault({ operationName: 'GetAllFavorites', status: 200, json, times: 5 });
+    await mount(FavoritesGraphQlScreen, { graphQl: true });
+    await screen.findByTestId('favourites-empty');
+  });
+
+  it('waits for a tap on its error screen before it fetches again', async () => {
+    await env.controls.graphql.addFault({ operationName: 'GetAllFavorites', status: 404, times: 1 });
+    await mount(FavoritesGraphQlScreen, { graphQl: true });
+    await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: localizedStrings.genericErrorRetryButtonText }));
+    await screen.findByTestId('favourites-list');
+  });
+});
