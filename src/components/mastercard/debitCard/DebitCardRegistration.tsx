@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { AuxiliaryScreen, LoadingScreen, WebViewWrapper } from '@kit';
 import type { AssetKey } from '../components/AssetSet';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
@@ -17,9 +17,13 @@ export interface DebitCardRegistrationProps {
 const RegistrationPage = ({ url, onNavigate }: { url: string; onNavigate: (state: { url: string }) => void }) => {
   const { height } = useWindowDimensions();
   const settings = useRegistrationWebViewSettings(url);
+  const pageHeight = Math.round(height * 0.7);
   return (
     <AuxiliaryScreen title="Debit card registration" showHorizontalLine={false} canGoBack={false} titlePadding="xxlarge">
-      <WebViewWrapper {...settings} innerHeight={Math.round(height * 0.7)} onNavigationStateChange={onNavigate} testID="debit-card-web-view" />
+      {/* The frame stands in a scroll view, where a box that only grows would have no height. */}
+      <View style={{ height: pageHeight }}>
+        <WebViewWrapper {...settings} innerHeight={pageHeight} onNavigationStateChange={onNavigate} testID="debit-card-web-view" />
+      </View>
     </AuxiliaryScreen>
   );
 };
