@@ -36,3 +36,30 @@ export const withTimeZone = async <T>(zone: string, work: () => T | Promise<T>):
     global.__SET_PROCESS_TIME_ZONE__(before);
   }
 };
+
+/** Every fakeable global but the date: timers, ticks and frames stay real. */
+const ALL_BUT_THE_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Stops the device's clock at `now` (`new Date()` and `Date.now()` answer it) while timers keep
+ * running in real time, so screens that read today's date can be tested against the sandbox.
+ * Undone by `jest.useRealTimers()`.
+ */
+export const fixDeviceDate = (now: Date): void => {
+  jest.useFakeTimers({ now, doNotFake: [...ALL_BUT_THE_DATE] });
+};

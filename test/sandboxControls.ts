@@ -51,6 +51,17 @@ export interface ServiceMessages {
 /** A card data set of the prepaid card server (see sandbox/src/seed/cards.ts). */
 export type CardScenario = CardScenarioName;
 
+/** A card to link: its scheme, last four digits and expiry ("MM/YY"). */
+export interface LinkedCardRequest {
+  scheme?: 'Visa' | 'Mastercard' | 'Amex';
+  lastNumbers?: string;
+  expiryDate?: string;
+}
+
+export interface LinkedCardRecord extends Required<LinkedCardRequest> {
+  id: string;
+}
+
 export type GraphQLFaultRequest = Partial<Omit<GraphQLFault, 'operationName'>> & { operationName: string };
 
 /** Every control over HTTP. */
@@ -91,6 +102,9 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   serviceMessages: async (programmeCode: string, isoCode: string, messages: ServiceMessages): Promise<void> => {
     await send('PUT', `/service-messages/${encodeURIComponent(programmeCode)}/${encodeURIComponent(isoCode)}`, messages);
   },
+  /** Links a payment card to a member (a Visa card ending 4242 unless told), as an enrolment through the card-linking form would. */
+  addLinkedCard: async (membershipNumber: string, card: LinkedCardRequest = {}): Promise<LinkedCardRecord> =>
+    (await send('POST', `/members/${encodeURIComponent(membershipNumber)}/linked-cards`, card)) as LinkedCardRecord,
   /** How long the access tokens the identity provider issues from now on live. */
   accessTokenLifetime: async (seconds: number): Promise<void> => {
     await send('PUT', '/identity/settings', { accessTokenLifetimeSeconds: seconds });

@@ -117,7 +117,7 @@ export const onboardingFor = (programmeCode: string, origin: string) => {
       subSection: `<p>${words.linkText}</p>`,
       successButtonsCtaText: [words.linkButton, words.continue],
       images: picture('link-card'),
-      sections: [{ id: 'Partner-Card', mainSection: words.partnerOffer, subSection: words.partnerCard, images: picture('partner-card') }],
+      sections: [{ id: 'Partner-Card', mainSection: `<p>${words.partnerOffer}</p>`, subSection: `<p>${words.partnerCard}</p>`, images: picture('partner-card') }],
     },
     {
       id: 'Spend-Splash-Screen',

@@ -24,6 +24,10 @@ const both = (en: [string, string], es: [string, string]): Texts => ({
 export const SITE_PAGES: Record<string, Texts> = {
   help: both(['Help centre', 'Answers to the questions members ask most.'], ['Centro de ayuda', 'Respuestas a las preguntas más habituales.']),
   faqs: both(['Frequently asked questions', 'Collecting, spending and your account.'], ['Preguntas frecuentes', 'Conseguir, usar y tu cuenta.']),
+  privacy: both(
+    ['Privacy policy', 'How the scheme uses and protects your personal data.'],
+    ['Política de privacidad', 'Cómo usa y protege el programa tus datos personales.'],
+  ),
   terms: both(['Terms and conditions', 'The rules of the scheme and of its offers.'], ['Términos y condiciones', 'Las normas del programa y de sus ofertas.']),
   rewards: both(['Your rewards', ''], ['Tus recompensas', '']),
   'buy-zerin': both(['Buy Zerin', 'Top up your balance in a few taps.'], ['Comprar Zerin', 'Aumenta tu saldo en unos pasos.']),

@@ -15,7 +15,8 @@ import type { SandboxService } from './types';
 export const CORE_PREFIX = '/core';
 const P = `${CORE_PREFIX}/programmes/:programmeCode`;
 
-const accountsOf = (state: SandboxState) => state.section('core-accounts', seedAccounts);
+/** Every member's account as the core service holds it now. */
+export const accountsOf = (state: SandboxState) => state.section('core-accounts', seedAccounts);
 
 /** Every core request carries the programme's API key. */
 export const requireApiKey = (ctx: RequestContext) => {

@@ -1,3 +1,4 @@
+import { cardLinkingService } from './cardLinking';
 import { collectService } from './collect';
 import { coreService } from './core';
 import { faultInjectionService } from './faults';
@@ -26,6 +27,7 @@ export const services: SandboxService[] = [
   serviceMessagesService,
   collectService,
   mastercardService,
+  cardLinkingService,
   coreFlightService,
   spendService,
   identityService,

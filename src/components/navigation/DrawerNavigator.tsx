@@ -20,6 +20,7 @@ import { shellContentFor } from './shell/shellContent';
 import { UpdateDialog } from './shell/UpdateDialog';
 import { useShellSteps } from './shell/useShellSteps';
 import { StackNav } from './StackNav';
+import { CardLinkingHost } from '@platform/cardLinking';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -59,18 +60,22 @@ const usePushInjection = () => {
 export const ShellDrawer = () => {
   useBrowserDeepLinks();
   return (
-    <Drawer.Navigator
-      drawerContent={renderDrawerContent}
-      screenOptions={{
-        headerShown: false,
-        swipeEnabled: false,
-        drawerPosition: 'right',
-        drawerType: 'back',
-        drawerStyle: { width: '100%' },
-      }}
-    >
-      <Drawer.Screen name="Root" component={StackNav} />
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        drawerContent={renderDrawerContent}
+        screenOptions={{
+          headerShown: false,
+          swipeEnabled: false,
+          drawerPosition: 'right',
+          drawerType: 'back',
+          drawerStyle: { width: '100%' },
+        }}
+      >
+        <Drawer.Screen name="Root" component={StackNav} />
+      </Drawer.Navigator>
+      {/* The card-linking form, drawn over the shell while a member links a card. */}
+      <CardLinkingHost />
+    </>
   );
 };
 

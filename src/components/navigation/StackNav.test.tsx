@@ -56,7 +56,7 @@ describe('the signed-in route table', () => {
     it('starts on Main, then gives way to the onboarding once the details show it is due', async () => {
       await setOnboarded(false);
       env.controls.addFault({ path: DETAILS_PATH, delayMs: 300 });
-      const store = await mount({ variables: { onboarding: true } });
+      const store = await mount({ variables: { onboarding: true, 'collect-splash-screen': true } });
       expect(await screen.findByTestId('home-tab')).toBeTruthy();
       expect(await screen.findByTestId('screen-OnboardingStackNav')).toBeTruthy();
       expect(screen.queryByTestId('home-tab')).toBeNull();

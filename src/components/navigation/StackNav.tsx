@@ -8,6 +8,7 @@ import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
+import { OnboardingStackNav } from '@wings/home';
 import { ActivateCardScreen, DebitCardRegistrationScreen } from '@wings/mastercard';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
@@ -76,7 +77,7 @@ export const StackNav = () => {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {showOnboarding ? (
-        <Stack.Screen name="OnboardingNavigation" component={Screens.OnboardingStackNav} />
+        <Stack.Screen name="OnboardingNavigation" component={OnboardingStackNav} />
       ) : (
         <Stack.Screen name="Main" component={TabNav} />
       )}

@@ -25,6 +25,12 @@ export type Config = Readonly<Record<string, string>> & {
   readonly AUTH0_CLIENT_ID: string;
   readonly FIDEL_API_KEY: string;
   readonly FIDEL_PROGRAM_ID: string;
+  /** The card-linking service's address, for the stand-in form of builds without its SDK. */
+  readonly FIDEL_API_URL?: string;
+  /** The card-linking service's terms page, linked from the form's consent. */
+  readonly FIDEL_TERMS_URL?: string;
+  /** The build country's privacy page, linked from the card-linking form's consent; absent where there is none. */
+  readonly PRIVACY_POLICY_URL?: string;
   readonly IOS_APP_ID: string;
   readonly ANDROID_PACKAGE_NAME: string;
   readonly ALTERNATE_ANDROID_REVIEW_URL: string;
@@ -92,6 +98,9 @@ const NON_EMPTY_IN_ALL = [
   'GOOGLE_MAPS_API_KEY_IOS',
 ] as const;
 
+/** Addresses a build may leave out; one that is given must be an https address. */
+const OPTIONAL_SECURE_URLS = ['FIDEL_API_URL', 'FIDEL_TERMS_URL', 'PRIVACY_POLICY_URL'] as const;
+
 /** Monitoring and marketing-push keys: required outside DEV. */
 const NON_EMPTY_OUTSIDE_DEV = [
   'DATADOG_API_KEY',
@@ -119,6 +128,8 @@ const rulesForAllEnvironments: Rule[] = [
   confirmForKey('BASE_GRAPHQL_URL', [isNonEmptyString, isSecureUrl]),
   confirmForKey('API_KEY', isString),
   ...nonEmpty(NON_EMPTY_IN_ALL),
+  // Optional addresses: given, they must be secure.
+  ...OPTIONAL_SECURE_URLS.map((key) => confirmForKey(key, isSecureUrl)),
 ];
 
 const rulesOutsideDev: Rule[] = [

@@ -11,3 +11,4 @@ export {
   formatFutureDistance,
   formatDayAndShortMonth,
 } from './dates';
+export { htmlToPlainText } from './htmlText';

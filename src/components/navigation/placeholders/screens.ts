@@ -11,9 +11,6 @@ export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
-// Onboarding
-export const OnboardingStackNav = placeholderScreen('OnboardingStackNav', 'Welcome to Zerin');
-
 // Account, notifications, settings and support
 export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
 export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');

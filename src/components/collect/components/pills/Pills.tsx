@@ -127,7 +127,7 @@ BonusExpirationTagRow.displayName = 'BonusExpirationTagRow';
 
 /** The channel pill: "Online" or "In Store", read as "Online Offer". A channel outside the table draws nothing. */
 export const ChannelTag = ({ channel }: { channel?: string | null }) => {
-  const entry = channel ? CHANNELS[channel] : undefined;
+  const entry = channel && Object.hasOwn(CHANNELS, channel) ? CHANNELS[channel] : undefined;
   const ground = useColor(entry?.background ?? 'bubbles');
   if (!entry) return null;
   const label = entry.label();

@@ -114,8 +114,8 @@ describe('pills', () => {
     expect(screen.getByTestId('channel-tag')).toHaveProp('accessibilityLabel', label);
   });
 
-  it('draws no channel pill for a channel it does not know', () => {
-    renderWithApp(<ChannelTag channel="PARTNER" />, { theme: true });
+  it.each(['PARTNER', 'constructor', 'toString', '__proto__'])('draws no channel pill for the unknown channel %p', (channel) => {
+    renderWithApp(<ChannelTag channel={channel} />, { theme: true });
     expect(screen.queryByTestId('channel-tag')).toBeNull();
   });
 });
