@@ -6,10 +6,12 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
 import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { OnboardingStackNav } from '@wings/home';
 import { ActivateCardScreen, DebitCardRegistrationScreen } from '@wings/mastercard';
+import { NotificationsScreen } from '@wings/notifications';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
@@ -81,10 +83,10 @@ export const StackNav = () => {
       ) : (
         <Stack.Screen name="Main" component={TabNav} />
       )}
-      <Stack.Screen name="Transactions" component={Screens.TransactionsScreen} />
-      <Stack.Screen name="HowLong" component={Screens.HowLongScreen} />
-      <Stack.Screen name="PendingTransactionsInfo" component={Screens.PendingTransactionsInfoScreen} />
-      <Stack.Screen name="Notifications" component={Screens.NotificationsScreen} />
+      <Stack.Screen name="Transactions" component={TransactionsScreen} />
+      <Stack.Screen name="HowLong" component={HowLongScreen} />
+      <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
       <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />

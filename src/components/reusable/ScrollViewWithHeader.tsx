@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Animated, View, type RefreshControlProps, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { Header } from './header/Header';
@@ -18,7 +18,8 @@ export interface ScrollViewWithHeaderProps {
   showsVerticalScrollIndicator?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   innerRef?: Ref<ScrollView>;
-  /** False holds the content still. */
+  /** The pull-to-refresh control of the scroll view. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   scrollEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -56,7 +57,8 @@ export const ScrollViewWithHeader = ({
   showsVerticalScrollIndicator = false,
   showsHorizontalScrollIndicator = false,
   innerRef,
-  scrollEnabled = true,
+  refreshControl,
+  scrollEnabled,
   contentContainerStyle,
 }: ScrollViewWithHeaderProps) => {
   const memberID = useMemberID();
@@ -91,6 +93,7 @@ export const ScrollViewWithHeader = ({
         scrollEventThrottle={scrollEventThrottle}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+        refreshControl={refreshControl}
         scrollEnabled={scrollEnabled}
         contentContainerStyle={contentContainerStyle}
         testID="scroll-view-with-header"

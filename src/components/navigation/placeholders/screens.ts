@@ -9,13 +9,8 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
 export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
-export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
 // Account, notifications, settings and support
-export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
-export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
-export const PendingTransactionsInfoScreen = placeholderScreen('PendingTransactionsInfoScreen', 'Pending transactions');
-export const NotificationsScreen = placeholderScreen('NotificationsScreen', 'Notifications');
 export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
 export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
