@@ -12,6 +12,13 @@ import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { OnboardingStackNav } from '@wings/home';
 import { ActivateCardScreen, DebitCardRegistrationScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
+import {
+  FlightCriteriaScreen,
+  FlightSearchLoadingScreen,
+  FlightsSearchScreen,
+  NoFoundFlightScreen,
+  ServiceUnavailableScreen,
+} from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
@@ -122,13 +129,13 @@ export const StackNav = () => {
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="FlightCriteria" component={Screens.FlightCriteriaScreen} />
-      <Stack.Screen name="FlightsSearch" component={Screens.FlightsSearchScreen} />
+      <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
+      <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="FlightOverview" component={Screens.FlightSearchOverview} />
-      <Stack.Screen name="FlightSearchLoading" component={Screens.FlightSearchLoadingScreen} />
-      <Stack.Screen name="NoFoundFlight" component={Screens.NoFoundFlightScreen} />
-      <Stack.Screen name="ServiceUnavailable" component={Screens.ServiceUnavailableScreen} />
+      <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
+      <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
+      <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
       <Stack.Screen name="FlightsSearchLanding" component={Screens.FlightSearchLanding} />
       <Stack.Screen name="BroadSearchRegional" component={Screens.BroadSearchRegional} />
       <Stack.Screen name="SubRegionDestinations" component={Screens.SubRegionDestinations} />

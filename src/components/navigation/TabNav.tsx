@@ -3,8 +3,9 @@ import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { AccountScreen } from '@wings/account';
 import { HomeScreen } from '@wings/home';
+import { SpendScreen } from '@wings/spend';
 import { MastercardRoot } from '@wings/mastercard';
-import { CollectScreen, NewCollectScreen, SpendScreen } from './placeholders/screens';
+import { CollectScreen, NewCollectScreen } from './placeholders/screens';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 

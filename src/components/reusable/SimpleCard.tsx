@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
 import { View } from 'react-native';
-import { handleOnFlightRouteUpdateStore } from '@core/flightSearch';
+import { handleOnFlightRouteUpdateStore, isValidFlightRouteProps } from '@core/flightSearch';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { FastImage } from './FastImage';
@@ -9,6 +10,7 @@ import { HoverBox } from './HoverBox';
 import { navigateInShell } from './navigation/navigateInShell';
 import { useOpenExternalLink } from './navigation/useOpenExternalLink';
 import { Spacer } from './Spacer';
+import { SpendContext, scrollToTop } from './SpendContext';
 import { Text } from './Text';
 import { TouchableWrapper } from './TouchableWrapper';
 
@@ -27,13 +29,14 @@ const SPEND_ROUTE = 'Spend';
 
 /**
  * A trip card: its picture with the flash banner, the title and the offer line, and the action
- * row, the one part that reacts to a press. A card with a flight route presets the flight
- * search from it and opens the Spend tab (unless it is on it); else it opens its offer, or else
- * its outside link.
+ * row, the one part that reacts to a press. A card with a flight route presets the search (when
+ * the route is whole), opens the Spend tab (unless it is on it) and scrolls the Spend page to its
+ * top; else it opens its offer, or else its outside link.
  */
 export const SimpleCard = ({ item }: { item: SimpleCardItem }) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const { scrollViewRef } = useContext(SpendContext);
   const theme = useTheme();
   const accent = useColor('typography/accent');
   const flashColour = useColor('primaryAccent2');
@@ -48,9 +51,11 @@ export const SimpleCard = ({ item }: { item: SimpleCardItem }) => {
 
   const onPress = () => {
     if (item.flightRoute) {
-      // A route that fails its rule presets nothing; the card still opens the Spend tab.
-      handleOnFlightRouteUpdateStore(item.flightRoute);
+      if (isValidFlightRouteProps(item.flightRoute)) handleOnFlightRouteUpdateStore(item.flightRoute);
       if (route.name !== SPEND_ROUTE) navigateInShell(navigation, SPEND_ROUTE, { previousScreen: route.name });
+      // On the Spend page this brings the search card with the preset into view; elsewhere
+      // there is no page to scroll, and the Spend tab scrolls itself up on arrival.
+      scrollToTop(scrollViewRef);
       return;
     }
     if (item.callToActionInternalLink) {

@@ -6,7 +6,6 @@ import { placeholderScreen } from './PlaceholderScreen';
  */
 
 // Tabs
-export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
 export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 
@@ -48,13 +47,8 @@ export const McHelpTopicsScreen = placeholderScreen('McHelpTopicsScreen', 'Help 
 export const MasterCardDebugScreen = placeholderScreen('MasterCardDebugScreen', 'Card debug');
 
 // Spend: flight search, calendar, regional search and goals
-export const FlightCriteriaScreen = placeholderScreen('FlightCriteriaScreen', 'Flight criteria');
-export const FlightsSearchScreen = placeholderScreen('FlightsSearchScreen', 'Choose an airport');
 export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
 export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
-export const FlightSearchLoadingScreen = placeholderScreen('FlightSearchLoadingScreen', 'Searching flights');
-export const NoFoundFlightScreen = placeholderScreen('NoFoundFlightScreen', 'No flights found');
-export const ServiceUnavailableScreen = placeholderScreen('ServiceUnavailableScreen', 'Service unavailable');
 export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
 export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
 export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');
