@@ -104,7 +104,9 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
     }
   };
 
-  const loading = assetQuery.isLoading || statusQuery.isLoading || (target !== '' && statusQuery.isUninitialized);
+  // The card holder comes from the card status unless it is given, so that must have loaded too.
+  const holderLoading = !cardHolderIdOverride && cardStatus.isLoading;
+  const loading = assetQuery.isLoading || holderLoading || statusQuery.isLoading || (target !== '' && statusQuery.isUninitialized);
   const ready = asset !== undefined && !loading;
   const isIos = deviceInfo.platformName === 'ios';
 
