@@ -10,7 +10,7 @@ import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from
 import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { OnboardingStackNav } from '@wings/home';
-import { ActivateCardScreen, DebitCardRegistrationScreen } from '@wings/mastercard';
+import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   FlightCriteriaScreen,
@@ -124,10 +124,10 @@ export const StackNav = () => {
         component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen name="PrivacyTC" component={Screens.McAuxiliaryScreen} />
-      <Stack.Screen name="HelpTopicsMC" component={Screens.McHelpTopicsScreen} />
+      <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />
+      <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
-      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
+      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
