@@ -51,11 +51,14 @@ const holder = () => {
 };
 
 /** Types into a field, as the member does, and leaves it. */
-const type = (testID: string, text: string) => {
+const type = async (testID: string, text: string) => {
   const field = screen.getByTestId(testID);
-  fireEvent(field, 'focus');
-  fireEvent.changeText(field, text);
-  fireEvent(field, 'blur');
+  // The form validates on a later turn.
+  await act(async () => {
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'blur');
+  });
 };
 
 const activationRequests = () => env.controls.requests(CARD).filter((request) => request.method === 'POST');
@@ -71,16 +74,17 @@ describe('the card activation in the card tab', () => {
   it('shows each field’s message for bad input, keeps the button disabled and sends nothing', async () => {
     mount();
     await screen.findByTestId('activate-last-four');
-    type('activate-last-four', '12');
-    type('activate-last-four', '');
-    expect(screen.getByTestId('activate-last-four-error')).toHaveTextContent('Last 4 digits are required');
-    type('activate-last-four', '123a');
-    expect(screen.getByTestId('activate-last-four-error')).toHaveTextContent('Please enter only the last 4 digits of your card');
-    type('activate-expiry', '082');
+    await type('activate-last-four', '12');
+    await type('activate-last-four', '');
+    expect(screen.getByText('Last 4 digits are required')).toBeTruthy();
+    await type('activate-last-four', '123a');
+    expect(screen.getByText('Please enter only the last 4 digits of your card')).toBeTruthy();
+    await type('activate-expiry', '082');
     expect(screen.getByTestId('activate-expiry')).toHaveProp('value', '08/2');
-    expect(screen.getByTestId('activate-expiry-error')).toHaveTextContent('Expiry date is invalid');
-    fireEvent.press(screen.getByTestId('activate-expiry-clear'));
-    expect(screen.getByTestId('activate-expiry-error')).toHaveTextContent('Expiry date is required');
+    expect(screen.getByText('Expiry date is invalid')).toBeTruthy();
+    // The expiry's clear control is the second.
+    fireEvent.press(screen.getAllByLabelText('Clear text')[1]);
+    expect(await screen.findByText('Expiry date is required')).toBeTruthy();
     expect(screen.getByTestId('activate-submit')).toBeDisabled();
     expect(activationRequests()).toHaveLength(0);
   });
@@ -89,14 +93,14 @@ describe('the card activation in the card tab', () => {
     const store = mount();
     await screen.findByTestId('activate-last-four');
     const [month, year] = holder().expiry.split('-');
-    type('activate-last-four', holder().cardNumber.slice(-4));
-    type('activate-expiry', `${month}${Number(year.slice(2)) + 1}`);
+    await type('activate-last-four', holder().cardNumber.slice(-4));
+    await type('activate-expiry', `${month}${Number(year.slice(2)) + 1}`);
     fireEvent.press(screen.getByTestId('activate-submit'));
     await waitFor(() => expect(toasts).toEqual([{ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' }]));
     expect(activationRequests()).toHaveLength(0);
     expect(screen.getByTestId('activate-last-four')).toHaveProp('value', holder().cardNumber.slice(-4));
 
-    type('activate-expiry', `${month}${year.slice(2)}`);
+    await type('activate-expiry', `${month}${year.slice(2)}`);
     await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
     await waitFor(() => expect(store.getState().mastercard.machineState.matches('eligible.issued.activated' as never)).toBe(true));
     expect(activationRequests().map((request) => request.path)).toEqual([`${CARD}/ch-${MEMBER}-1/activate`]);
@@ -108,8 +112,8 @@ describe('the card activation in the card tab', () => {
     await screen.findByTestId('activate-last-four');
     env.controls.addFault({ path: `${CARD}/ch-${MEMBER}-1/activate`, method: 'POST', status: 500, times: 4 });
     const [month, year] = holder().expiry.split('-');
-    type('activate-last-four', holder().cardNumber.slice(-4));
-    type('activate-expiry', `${month}/${year.slice(2)}`);
+    await type('activate-last-four', holder().cardNumber.slice(-4));
+    await type('activate-expiry', `${month}/${year.slice(2)}`);
     await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
     await waitFor(() => expect(toasts.map((toast) => toast.title)).toEqual(['Something went wrong']));
     expect(Logger.warn).toHaveBeenCalledWith('unable to activate your card');
@@ -150,11 +154,11 @@ describe('the route of a re-issued card’s activation', () => {
     if (!replacement) throw new Error('no re-issued card');
     const [month, year] = replacement.expiry.split('-');
     // The old card's values do not match the new one.
-    type('activate-last-four', holder().cardNumber.slice(-4));
-    type('activate-expiry', `${month}/${year.slice(2)}`);
+    await type('activate-last-four', holder().cardNumber.slice(-4));
+    await type('activate-expiry', `${month}/${year.slice(2)}`);
     fireEvent.press(screen.getByTestId('activate-submit'));
     await waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual(['Provided information does not match expected values']));
-    type('activate-last-four', replacement.cardNumber.slice(-4));
+    await type('activate-last-four', replacement.cardNumber.slice(-4));
     await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
     expect(await screen.findByText('Card settings')).toBeTruthy();
     expect(activationRequests().map((request) => request.path)).toEqual([`${CARD}/ch-${MEMBER}-2/reissuedcard/activate`]);

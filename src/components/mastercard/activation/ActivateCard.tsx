@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, View, useWindowDimensions } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
@@ -13,8 +14,8 @@ import {
 } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { deviceInfo } from '@platform/deviceInfo';
-import { StyleSheet, useColor } from '@theme';
-import { Button, FastImage, Spacer, Text } from '@kit';
+import { StyleSheet, useColor, useTheme } from '@theme';
+import { Button, FastImage, Spacer, Text, textStyleFor } from '@kit';
 import { Header } from '@kit/header';
 import { showCustomToast } from '@kit/toasts';
 import { AssetSet } from '../components/AssetSet';
@@ -22,16 +23,8 @@ import { statusAssetOf } from '../components/StatusScreenLayout';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { send } from '../state/mastercardActions';
 import { refreshFromMCStatus } from '../state/operations';
-import {
-  activationFieldError,
-  activationFormValid,
-  activationMatches,
-  maskExpiry,
-  type ActivationErrors,
-  type ActivationField,
-  type ActivationValues,
-} from './activationCheck';
-import { ActivationInput } from './ActivationInput';
+import { Input } from '../apply/Input';
+import { activationFieldError, activationMatches, type ActivationField, type ActivationValues } from './activationCheck';
 
 export interface ActivateCardProps {
   /** The card holder of a re-issued card, activated through its own endpoint. */
@@ -39,6 +32,11 @@ export interface ActivateCardProps {
 }
 
 const EMPTY: ActivationValues = { lastFourDigits: '', expiryDate: '' };
+
+/** Each field's rules, in their order, as one check: its message, or valid. */
+const rulesOf = (field: ActivationField) => ({ validate: { [field]: (value: string) => activationFieldError(field, value ?? '') ?? true } });
+
+const EXPIRY_MASK = { type: 'datetime', options: { format: 'MM/YY' } } as const;
 
 const iconAddressOf = (url: string | undefined) => (url && /^https?:\/\//i.test(url) ? url : '');
 
@@ -53,6 +51,7 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
+  const theme = useTheme();
   const white = useColor('white');
   const background = useColor('background1');
   const cardStatus = useMasterCardStatus();
@@ -67,24 +66,14 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const [activateReissued, reissuedActivation] = usePostMasterCardExpiryActivateNewCardMutation();
   const inFlight = activation.isLoading || reissuedActivation.isLoading;
 
-  const [values, setValues] = useState<ActivationValues>(EMPTY);
-  const [errors, setErrors] = useState<ActivationErrors>({});
+  const { control, formState, getValues, setValue } = useForm<ActivationValues>({ mode: 'all', defaultValues: EMPTY });
   const [focused, setFocused] = useState<ActivationField | null>(null);
   const asset = useMemo(() => statusAssetOf(assetQuery.data), [assetQuery.data]);
-
-  const validate = (field: ActivationField, value: string) => setErrors((current) => ({ ...current, [field]: activationFieldError(field, value) }));
-  const change = (field: ActivationField, value: string) => {
-    setValues((current) => ({ ...current, [field]: value }));
-    validate(field, value);
-  };
-  const blur = (field: ActivationField) => {
-    setFocused(null);
-    validate(field, values[field]);
-  };
+  const onClear = (field: ActivationField) => () => setValue(field, '', { shouldDirty: true, shouldValidate: true });
 
   const submit = async () => {
-    if (!activationFormValid(values) || inFlight) return;
-    if (!activationMatches(values, statusQuery.data)) {
+    if (!formState.isValid || inFlight) return;
+    if (!activationMatches(getValues(), statusQuery.data)) {
       showCustomToast({ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' });
       return;
     }
@@ -135,43 +124,46 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
                 </>
               ) : null}
               <Spacer.V size="large" />
-              <ActivationInput
+              <Input
+                control={control}
+                name="lastFourDigits"
+                rules={rulesOf('lastFourDigits')}
                 testID="activate-last-four"
-                value={values.lastFourDigits}
-                onChangeText={(text) => change('lastFourDigits', text)}
                 onFocus={() => setFocused('lastFourDigits')}
-                onBlur={() => blur('lastFourDigits')}
                 isFocused={focused === 'lastFourDigits'}
-                error={errors.lastFourDigits}
-                onClear={() => change('lastFourDigits', '')}
+                error={formState.errors.lastFourDigits}
+                onClear={onClear}
                 placeholder={localizedStrings.last4DigitsPlaceHolder}
                 keyboardType="numeric"
                 maxLength={4}
                 returnKeyType="done"
                 returnKeyLabel="Done"
+                style={[textStyleFor(theme, 'SubHeadline2', 'typography/dark'), styles.box]}
               />
               <Spacer.V size="medium" />
-              <ActivationInput
+              <Input
+                control={control}
+                name="expiryDate"
+                rules={rulesOf('expiryDate')}
+                mask={EXPIRY_MASK}
                 testID="activate-expiry"
-                value={values.expiryDate}
-                onChangeText={(text) => change('expiryDate', maskExpiry(text))}
                 onFocus={() => setFocused('expiryDate')}
-                onBlur={() => blur('expiryDate')}
                 isFocused={focused === 'expiryDate'}
-                error={errors.expiryDate}
-                onClear={() => change('expiryDate', '')}
+                error={formState.errors.expiryDate}
+                onClear={onClear}
                 placeholder={localizedStrings.cardExpiryPlaceHolder}
                 keyboardType="numeric"
                 maxLength={5}
                 returnKeyType="done"
                 returnKeyLabel="Done"
+                style={[textStyleFor(theme, 'SubHeadline2', 'typography/dark'), styles.box]}
               />
               <View style={styles.bottom}>
                 <Spacer.V size="large" />
                 <Button
                   title={asset.successCtaText || asset.dismissButtonText || ''}
                   onPress={() => void submit()}
-                  disabled={!activationFormValid(values) || inFlight}
+                  disabled={!formState.isValid || inFlight}
                   isLoading={inFlight}
                   testID="activate-submit"
                 />
@@ -202,4 +194,5 @@ const styles = StyleSheet.create({
   icon: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   bottom: { flexGrow: 1, justifyContent: 'flex-end' },
+  box: { height: 34, backgroundColor: 'transparent' },
 });

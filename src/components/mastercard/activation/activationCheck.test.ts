@@ -1,4 +1,4 @@
-import { activationFieldError, activationFormValid, activationMatches, expectedActivationValues, maskExpiry } from './activationCheck';
+import { activationFieldError, activationMatches, expectedActivationValues } from './activationCheck';
 
 describe('the activation comparison', () => {
   const CARD = { cardNumber: '5355 •••• •••• 4821', expiry: '08-2027' };
@@ -35,22 +35,5 @@ describe('the activation fields', () => {
     ${'expiryDate'}     | ${'13/99'} | ${undefined}
   `('$field "$value": $message', ({ field, value, message }) => {
     expect(activationFieldError(field, value)).toBe(message);
-  });
-
-  it('is valid only with both fields passing', () => {
-    expect(activationFormValid({ lastFourDigits: '1234', expiryDate: '08/27' })).toBe(true);
-    expect(activationFormValid({ lastFourDigits: '1234', expiryDate: '' })).toBe(false);
-  });
-
-  it.each([
-    ['0', '0'],
-    ['08', '08'],
-    ['082', '08/2'],
-    ['0827', '08/27'],
-    ['08/27', '08/27'],
-    ['08/279', '08/27'],
-    ['a8-2', '82'],
-  ])('masks "%s" as "%s"', (typed, shown) => {
-    expect(maskExpiry(typed)).toBe(shown);
   });
 });

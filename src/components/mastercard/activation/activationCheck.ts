@@ -7,8 +7,6 @@ export interface ActivationValues {
 
 export type ActivationField = keyof ActivationValues;
 
-export type ActivationErrors = Partial<Record<ActivationField, string>>;
-
 /** The field's message by its rules, in order, or undefined when the value passes them. */
 export const activationFieldError = (field: ActivationField, value: string): string | undefined => {
   if (field === 'lastFourDigits') {
@@ -19,16 +17,6 @@ export const activationFieldError = (field: ActivationField, value: string): str
   if (value.length === 0) return localizedStrings.cardExpiryRequiredText;
   if (!/^[0-9]{2}\/[0-9]{2}$/.test(value)) return localizedStrings.cardExpiryInvalidText;
   return undefined;
-};
-
-export const activationFormValid = (values: ActivationValues): boolean =>
-  activationFieldError('lastFourDigits', values.lastFourDigits) === undefined &&
-  activationFieldError('expiryDate', values.expiryDate) === undefined;
-
-/** Typed digits as the "MM/YY" mask shows them: at most four digits, a slash after the second. */
-export const maskExpiry = (typed: string): string => {
-  const digits = typed.replace(/[^0-9]/g, '').slice(0, 4);
-  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 };
 
 /** The card-holder status fields the activation compares with. */
