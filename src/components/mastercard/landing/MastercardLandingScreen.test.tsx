@@ -94,12 +94,13 @@ describe('the open card’s landing', () => {
     expect(screen.queryByTestId('mc-tab-bar')).toBeNull();
   });
 
-  it('shows the error screen when the card status fails, whose retry refreshes the card through the machine', async () => {
+  it('shows the error screen when the card status fails, whose retry (the member’s only) refreshes the card through the machine', async () => {
     env.controls.addFault({ path: STATUS, method: 'GET', status: 404 });
     const store = await mount('open');
     expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
-    // Online, the error screen retries by itself as it shows.
-    await waitFor(() => expect(store.getState().mastercard.machineState.matches('eligible.refresh' as never)).toBe(true));
-    await act(async () => undefined);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(store.getState().mastercard.machineState.matches('eligible.open.main' as never)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Retry'));
+    expect(store.getState().mastercard.machineState.matches('eligible.refresh' as never)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { currencyFormat } from '@core/formatters';
 import { updatePreferences } from '@core/preferences/preferencesSlice';
@@ -24,20 +25,30 @@ export const MastercardLandingScreen = () => {
   const background = useColor('background1b');
   const cardStatus = useMasterCardStatus();
   const reRegisterActioned = useAppSelector(selectReRegisterTopUpDebitCardActioned);
+  const refresh = useCallback(() => dispatch(send({ type: 'REFRESH' })), [dispatch]);
 
   if (cardStatus.isError) {
+    // The retry is the member's: fired by itself it would leave for the refreshing screen and,
+    // with a status that keeps failing, come back here to fire again, without end.
     return (
       <View style={styles.fill} testID="screen-MastercardLandingScreen">
         <ErrorScreen
           height="100%"
           error={'error' in cardStatus ? cardStatus.error : undefined}
           buttonText={localizedStrings.genericErrorRetryButtonText}
-          refetchCallback={() => dispatch(send({ type: 'REFRESH' }))}
+          refetchCallback={refresh}
+          autoRefetch={false}
         />
       </View>
     );
   }
-  if (cardStatus.isLoading) return <LoadingScreen height="100%" />;
+  if (cardStatus.isLoading) {
+    return (
+      <View style={styles.fill} testID="screen-MastercardLandingScreen">
+        <LoadingScreen height="100%" />
+      </View>
+    );
+  }
 
   const { data } = cardStatus;
   const { invitation, expired, fraud } = landingConditions(data, reRegisterActioned);
