@@ -28,10 +28,11 @@ export const MastercardLandingScreen = () => {
   const refresh = useCallback(() => dispatch(send({ type: 'REFRESH' })), [dispatch]);
 
   if (cardStatus.isError) {
-    // The retry is the member's: fired by itself it would leave for the refreshing screen and,
+    // The header bar stays, so the menu can still be reached. The retry is the member's: fired by itself it would leave for the refreshing screen and,
     // with a status that keeps failing, come back here to fire again, without end.
     return (
-      <View style={styles.fill} testID="screen-MastercardLandingScreen">
+      <View style={[styles.fill, { backgroundColor: background }]} testID="screen-MastercardLandingScreen">
+        <Header memberID={memberID} initialBackgroundColor={background} />
         <ErrorScreen
           height="100%"
           error={'error' in cardStatus ? cardStatus.error : undefined}
@@ -44,7 +45,8 @@ export const MastercardLandingScreen = () => {
   }
   if (cardStatus.isLoading) {
     return (
-      <View style={styles.fill} testID="screen-MastercardLandingScreen">
+      <View style={[styles.fill, { backgroundColor: background }]} testID="screen-MastercardLandingScreen">
+        <Header memberID={memberID} initialBackgroundColor={background} />
         <LoadingScreen height="100%" />
       </View>
     );
