@@ -6,7 +6,14 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
-import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
+import {
+  FavoritesGraphQlScreen,
+  FavoritesScreen,
+  OfferDetailScreen,
+  PartnerAuxiliaryScreen,
+  TrackingScreen,
+  TrackingScreenWithStatus,
+} from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { OnboardingStackNav } from '@wings/home';
 import { BrowserScreen } from './browser/BrowserScreen';
@@ -99,14 +106,14 @@ export const StackNav = () => {
       <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
       <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
-      <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
-      <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
+      <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
+      <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
       <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
-        component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
+        component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
         options={{ animation: 'none' }}
       />
       <Stack.Screen
