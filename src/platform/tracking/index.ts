@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import type { Tracking, TrackingStatus } from './types';
 
-export type * from './types';
+export type { Tracking, TrackingOptions, TrackingStatus } from './types';
 export { TRACKING_STATUSES } from './types';
 
 const statusOf = (response: TrackingTransparency.PermissionResponse): TrackingStatus => {

@@ -1,6 +1,6 @@
 import { TRACKING_STATUSES, type Tracking, type TrackingOptions, type TrackingStatus } from './types';
 
-export type * from './types';
+export type { Tracking, TrackingOptions, TrackingStatus } from './types';
 export { TRACKING_STATUSES } from './types';
 
 export const SIMULATE_TRACKING = 'simulate-tracking';

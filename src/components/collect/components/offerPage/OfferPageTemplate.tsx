@@ -60,41 +60,38 @@ export interface ParallaxHeaderImageProps {
 
 /** The header picture, wider than the window and moving at half the scroll speed. */
 export const ParallaxHeaderImage = ({ uri, scrollRef, maxHeightScale = MAX_HEIGHT_SCALE, defaultAspectRatio = DEFAULT_ASPECT_RATIO }: ParallaxHeaderImageProps) => {
-  const [loading, setLoading] = useState(true);
-  const [source, setSource] = useState<string | null | undefined>(uri);
-  const [failed, setFailed] = useState(false);
+  // The outcome of sizing the current address; until it is in, the header is loading.
+  const [sized, setSized] = useState<{ uri: string; failed: boolean }>();
   const [aspectRatio, setAspectRatio] = useState(defaultAspectRatio);
   const offset = useScrollViewOffset(scrollRef);
+  const hasUri = typeof uri === 'string' && uri.length > 0;
 
   useEffect(() => {
-    let current = true;
-    setSource(uri);
-    setFailed(false);
-    setLoading(true);
-    const fail = (error: unknown) => {
-      if (!current) return;
-      Logger.error(error);
-      setFailed(true);
-      setLoading(false);
-    };
-    if (typeof uri !== 'string' || uri.length === 0) {
-      fail(new Error('The offer has no header image'));
+    if (!hasUri) {
+      Logger.error(new Error('The offer has no header image'));
       return;
     }
+    let current = true;
     Image.getSize(
       uri,
       (width, height) => {
         if (!current) return;
         if (width > 0 && height > 0) setAspectRatio(width / height);
-        setLoading(false);
+        setSized({ uri, failed: false });
       },
-      fail,
+      (error) => {
+        if (!current) return;
+        Logger.error(error);
+        setSized({ uri, failed: true });
+      },
     );
     return () => {
       current = false;
     };
-  }, [uri]);
+  }, [uri, hasUri]);
 
+  const loading = hasUri && sized?.uri !== uri;
+  const failed = !hasUri || sized?.failed === true;
   const baseHeight = SCREEN_WIDTH / aspectRatio;
   const height = baseHeight * maxHeightScale;
   const width = height * aspectRatio;
@@ -110,7 +107,7 @@ export const ParallaxHeaderImage = ({ uri, scrollRef, maxHeightScale = MAX_HEIGH
   }
   return (
     <Animated.View testID="parallax-header-image" style={[{ width, height }, parallax]}>
-      {failed || !source ? <DefaultZerinHeader width={width} height={height} /> : <FastImage source={{ uri: source }} style={{ width, height }} />}
+      {failed ? <DefaultZerinHeader width={width} height={height} /> : <FastImage source={{ uri: uri as string }} style={{ width, height }} />}
     </Animated.View>
   );
 };

@@ -59,7 +59,10 @@ export interface RegisterVisitDialogProps {
  */
 export const RegisterVisitDialog = ({ confirmationTitle, confirmationMessage, handleShopNow }: RegisterVisitDialogProps) => {
   const latest = useRef(handleShopNow);
-  latest.current = handleShopNow;
+  useEffect(() => {
+    latest.current = handleShopNow;
+  });
+  // Once per showing: a new hand-over callback while shown starts no second hand-over.
   useEffect(() => {
     void latest.current();
   }, []);
@@ -87,7 +90,7 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
   const [failed, setFailed] = useState(false);
   const [lastError, setLastError] = useState<unknown>(undefined);
   const steps = useMemo(() => prepareHowToCollectSteps(offer.howToCollectSteps), [offer.howToCollectSteps]);
-  const defaults = useMemo(defaultHowToCollectSteps, []);
+  const defaults = useMemo(() => defaultHowToCollectSteps(), []);
   const offerId = offer.id ?? '';
   const isOnlinePartner = offer.channelWithPartner === 'ONLINE';
 
@@ -95,6 +98,8 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
   useEffect(() => {
     if (offer.channelWithPartner !== 'ONLINE') return;
     void recordBehaviour('AttCustomDialogShown');
+    // The flags are set by the tracking explainer as it returns; the dialogs follow them.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (trackingModal === true) setShowRegisterVisit(true);
     else if (attModal === true) setShowTrackingSettings(true);
   }, [offer.channelWithPartner, trackingModal, attModal, recordBehaviour, arrivalKey]);
