@@ -72,14 +72,15 @@ export const ParallaxHeaderImage = ({ uri, scrollRef, maxHeightScale = MAX_HEIGH
       return;
     }
     let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
+    new Promise<{ width: number; height: number }>((resolve, reject) => {
+      Image.getSize(uri).then(resolve, reject);
+    }).then(
+      ({ width, height }) => {
         if (!current) return;
         if (width > 0 && height > 0) setAspectRatio(width / height);
         setSized({ uri, failed: false });
       },
-      (error) => {
+      (error: unknown) => {
         if (!current) return;
         Logger.error(error);
         setSized({ uri, failed: true });
