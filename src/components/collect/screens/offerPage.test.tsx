@@ -14,7 +14,8 @@ import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { SHOP_NOW_STALL_MS } from '../components/offerPage/SimplePartnerContent';
 import { OfferDetailScreen } from './OfferDetailScreen';
 import { PartnerAuxiliaryScreen } from './PartnerAuxiliaryScreen';
-import { TrackingScreenWithStatus } from './TrackingScreenWithStatus';
+import { TrackingScreen } from './TrackingScreen';
+import { DENIED_TITLE, TrackingScreenWithStatus } from './TrackingScreenWithStatus';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -252,5 +253,57 @@ describe('the card button of an in-store offer', () => {
     fireEvent.press(button);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(registrations()).toBe(0);
+  });
+});
+
+describe('the tracking explainers', () => {
+  const ASSET = '/core/programmes/TRMQ/content/GB/';
+  const mountExplainer = async (Screen: typeof TrackingScreen, params: object) => {
+    harness = await mountContentScreens({
+      route: 'OfferDetails',
+      params: { offerId: ONLINE },
+      member: SHOPPER,
+      screens: { OfferDetails: () => null, Partner: () => null, Tracking: Screen },
+    });
+    await act(async () => harness!.navigation.navigate('Tracking', { offerId: ONLINE, ...params }));
+  };
+  const askedSubType = () => env.controls.requests(ASSET).at(-1)?.query.subType;
+
+  it('the newer one without a status asks for the denied copy and falls back on its empty texts', async () => {
+    phone(true, 'denied');
+    env.controls.addFault({ path: ASSET, status: 200, body: { title: '', message: 'Allow {{appName}} in settings', dismissButtonText: '' }, times: 1 });
+    await mountExplainer(TrackingScreenWithStatus, { newCollectScreen: true });
+    expect(await screen.findByText(DENIED_TITLE)).toBeTruthy();
+    expect(askedSubType()).toBe('AppTrackingTransparencyDenied');
+    expect(screen.getByText('Allow OXVLoyaltyMobile in settings')).toBeTruthy();
+    expect(screen.getByTestId('tracking-dismiss')).toHaveTextContent('');
+    expect(screen.getByTestId('tracking-next')).toHaveTextContent(localizedStrings.next);
+  });
+
+  it.each`
+    answer          | stays    | flags
+    ${'authorized'} | ${false} | ${{ trackingModal: true }}
+    ${'unavailable'}| ${false} | ${{ trackingModal: true }}
+    ${'denied'}     | ${false} | ${{ attModal: true }}
+    ${'restricted'} | ${true}  | ${{}}
+  `('the older one, answered "$answer", returns to the older page with $flags', async ({ answer, stays, flags }) => {
+    phone(true).mockResolvedValue(answer);
+    await mountExplainer(TrackingScreen, {});
+    fireEvent.press(await screen.findByTestId('tracking-allow'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(askedSubType()).toBe('AppTrackingTransparencyInitial');
+    if (stays) expect(harness!.currentRoute()?.name).toBe('Tracking');
+    else expect(harness!.currentRoute()).toEqual(expect.objectContaining({ name: 'Partner', params: expect.objectContaining({ offerId: ONLINE, ...flags }) }));
+  });
+
+  it('the older one with incomplete copy apologises and its "Go Back" returns with "attModal" false', async () => {
+    phone(true);
+    env.controls.addFault({ path: ASSET, status: 200, body: { title: 'T', message: 'M', dismissButtonText: 'D' }, times: 1 });
+    await mountExplainer(TrackingScreen, { newCollectScreen: true });
+    expect(await screen.findByText(localizedStrings.weAreSorryText)).toBeTruthy();
+    expect(screen.queryByTestId('tracking-allow')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: localizedStrings.goBackText }));
+    expect(harness!.currentRoute()).toEqual(expect.objectContaining({ name: 'OfferDetails', params: expect.objectContaining({ offerId: ONLINE, attModal: false }) }));
+    expect(harness!.navigation.getState()?.routes).toHaveLength(1);
   });
 });
