@@ -195,6 +195,16 @@ describe('"Shop Now" on an online partner', () => {
     expect(registrations()).toBe(1);
   });
 
+  it('opens no tracking link that the link guard refuses', async () => {
+    phone(false);
+    await env.controls.graphql.addFault({ operationName: 'RegisterRecentlyVisited', status: 200, json: { data: { registerOfferClick: { trackingUrl: 'javascript:alert(1)' } } }, times: 1 });
+    await settleWithFakeClock(mount(ONLINE));
+    await pass(500);
+    fireEvent.press(screen.getByTestId('shop-now-button'));
+    await pass(SHOP_NOW_STALL_MS + 500);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('with "attModal" shows the tracking-settings dialog, whose answers are reported', async () => {
     phone(false);
     jest.spyOn(Linking, 'openSettings').mockResolvedValue();
@@ -305,5 +315,33 @@ describe('the tracking explainers', () => {
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.goBackText }));
     expect(harness!.currentRoute()).toEqual(expect.objectContaining({ name: 'OfferDetails', params: expect.objectContaining({ offerId: ONLINE, attModal: false }) }));
     expect(harness!.navigation.getState()?.routes).toHaveLength(1);
+  });
+});
+
+describe('the offer text page', () => {
+  const mountText = async (params: object) => {
+    harness = await mountContentScreens({ route: 'PartnerAuxiliary', params: { title: 'Terms and Conditions', ...params }, screens: { PartnerAuxiliary: PartnerAuxiliaryScreen } });
+  };
+
+  it.each`
+    case                        | text                        | plain
+    ${'an empty text'}          | ${''}                       | ${''}
+    ${'a plain text'}           | ${'Line one\nLine two'}    | ${'Line one\nLine two'}
+    ${'a paragraph'}            | ${'<p>Only this'}           | ${undefined}
+  `('shows $case as plain text or HTML', async ({ text, plain }) => {
+    await mountText({ text });
+    await screen.findByTestId('partner-auxiliary-scroll');
+    if (plain === undefined) expect(screen.queryByTestId('partner-auxiliary-text')).toBeNull();
+    else expect(screen.getByTestId('partner-auxiliary-text')).toHaveTextContent(plain, { normalizeWhitespace: false });
+    expect(screen.queryByRole('button', { name: localizedStrings.goToTopText })).toBeNull();
+  });
+
+  it('lists the steps in the order given, ignoring the text, and goes back', async () => {
+    await mountText({ text: 'ignored', steps: [{ stepNumber: 2, stepTitle: 'Second', stepDescription: 'b' }, { stepNumber: 1, stepTitle: 'First', stepDescription: '' }] });
+    expect(await screen.findAllByTestId('paragraph')).toHaveLength(2);
+    expect(screen.getAllByText(/^(Second|First)$/).map((entry) => entry.props.children)).toEqual(['Second', 'First']);
+    expect(screen.queryByText('ignored')).toBeNull();
+    expect(screen.queryByTestId('back-to-top-marker')).toBeNull();
+    expect(screen.getByTestId('Back')).toBeTruthy();
   });
 });
