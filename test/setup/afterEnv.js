@@ -8,5 +8,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // needs another answer spies on `Image.getSize` itself.
 beforeEach(() => {
   const { Image } = require('react-native');
-  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 320, height: 240 }));
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    if (typeof success === 'function') setTimeout(() => success(320, 240), 0);
+    return Promise.resolve({ width: 320, height: 240 });
+  });
 });

@@ -72,8 +72,13 @@ export const ParallaxHeaderImage = ({ uri, scrollRef, maxHeightScale = MAX_HEIGH
       return;
     }
     let current = true;
+    // The callback form: the browser's image module offers no other.
     new Promise<{ width: number; height: number }>((resolve, reject) => {
-      Image.getSize(uri).then(resolve, reject);
+      try {
+        Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+      } catch (error) {
+        reject(error);
+      }
     }).then(
       ({ width, height }) => {
         if (!current) return;
