@@ -176,6 +176,8 @@ describe('"Shop Now" on an online partner', () => {
       await pass(SHOP_NOW_STALL_MS);
       expect(open).toHaveBeenCalledTimes(round);
     }
+    // The page beneath kept its offer.
+    expect(env.controls.graphql.requests('GetOfferById')).toHaveLength(1);
   });
 
   it('shows "We\'re sorry." when the registration gives no tracking link, opens nothing and does not retry by itself', async () => {
