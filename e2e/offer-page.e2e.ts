@@ -28,9 +28,10 @@ for (const build of EDITION_BUILDS) {
     const member = testMemberOf(build.edition, 'offers');
     const offerId = ONLINE_OFFER[build.edition];
     const controls = sandboxControlsAt(page.request, origin);
-    const watcher = watchPage(page);
     await signIn(page, origin, member);
 
+    // Watched from the offer's address on: leaving Home for it may cut its pictures short.
+    const watcher = watchPage(page);
     await page.goto(`${origin}/offer-detail/${offerId}`);
     const shopNow = offerPage(page).getByTestId('shop-now-button');
     await expect(shopNow).toBeEnabled();
@@ -61,9 +62,9 @@ test('TRMQ: "Register your cards" on an in-store offer opens the card-linking fo
   for (const card of (account.cardLinking?.cards ?? []) as { id: string }[]) {
     await page.request.delete(`${origin}/core/programmes/TRMQ/GB/member/linked-cards/${member.membershipNumber}/${card.id}`, { headers });
   }
-  const watcher = watchPage(page);
   await signIn(page, origin, member);
 
+  const watcher = watchPage(page);
   await page.goto(`${origin}/offer-detail/trmq-s-2001`);
   const register = offerPage(page).getByRole('button', { name: 'Register your cards' });
   await expect(register).toBeEnabled();
