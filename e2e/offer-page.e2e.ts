@@ -29,8 +29,9 @@ for (const build of EDITION_BUILDS) {
     const offerId = ONLINE_OFFER[build.edition];
     const controls = sandboxControlsAt(page.request, origin);
     await signIn(page, origin, member);
+    // Home's pictures are in before the offer's address replaces it.
+    await page.waitForLoadState('networkidle');
 
-    // Watched from the offer's address on: leaving Home for it may cut its pictures short.
     const watcher = watchPage(page);
     await page.goto(`${origin}/offer-detail/${offerId}`);
     const shopNow = offerPage(page).getByTestId('shop-now-button');
@@ -63,6 +64,7 @@ test('TRMQ: "Register your cards" on an in-store offer opens the card-linking fo
     await page.request.delete(`${origin}/core/programmes/TRMQ/GB/member/linked-cards/${member.membershipNumber}/${card.id}`, { headers });
   }
   await signIn(page, origin, member);
+  await page.waitForLoadState('networkidle');
 
   const watcher = watchPage(page);
   await page.goto(`${origin}/offer-detail/trmq-s-2001`);

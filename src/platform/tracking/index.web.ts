@@ -13,11 +13,20 @@ const asStatus = (value: string | null): TrackingStatus | undefined =>
 const query = (name: string): string | null =>
   typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get(name);
 
-// What the simulated prompt answered, for the rest of the page's life.
+// The status the page was opened with (the app's own addresses drop the query as it navigates),
+// and what the simulated prompt answered, for the rest of the page's life.
+let opened: TrackingStatus | undefined;
 let answered: TrackingStatus | undefined;
+let answerAtOpening: TrackingStatus | undefined;
 
-const simulated = ({ allowSimulation = false }: TrackingOptions = {}): TrackingStatus | undefined =>
-  allowSimulation ? (answered ?? asStatus(query(SIMULATE_TRACKING))) : undefined;
+const simulated = ({ allowSimulation = false }: TrackingOptions = {}): TrackingStatus | undefined => {
+  if (!allowSimulation) return undefined;
+  if (opened === undefined) {
+    opened = asStatus(query(SIMULATE_TRACKING));
+    answerAtOpening = asStatus(query(SIMULATE_TRACKING_ANSWER));
+  }
+  return answered ?? opened;
+};
 
 /**
  * A browser has no tracking permission: "unavailable", and no gate. A development build opened
@@ -34,12 +43,14 @@ export const tracking: Tracking = {
     const status = simulated(options);
     if (status === undefined) return 'unavailable';
     if (status !== 'not-determined') return status;
-    answered = asStatus(query(SIMULATE_TRACKING_ANSWER)) ?? 'authorized';
+    answered = asStatus(query(SIMULATE_TRACKING_ANSWER)) ?? answerAtOpening ?? 'authorized';
     return answered;
   },
 };
 
 /** Forgets the simulated prompt's answer (tests). */
 export const resetSimulatedTracking = (): void => {
+  opened = undefined;
   answered = undefined;
+  answerAtOpening = undefined;
 };
