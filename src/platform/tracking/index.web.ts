@@ -10,11 +10,18 @@ export const SIMULATE_TRACKING_ANSWER = 'simulate-tracking-answer';
 const asStatus = (value: string | null): TrackingStatus | undefined =>
   TRACKING_STATUSES.find((status) => status === value);
 
-const query = (name: string): string | null =>
-  typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get(name);
+const currentSearch = (): string => (typeof window === 'undefined' || !window.location ? '' : window.location.search);
 
-// The status the page was opened with (the app's own addresses drop the query as it navigates),
-// and what the simulated prompt answered, for the rest of the page's life.
+// The address the page was opened with: the app's own addresses drop the query as it navigates.
+// (The app's root imports this module, so it is read at start.)
+let launchSearch = currentSearch();
+
+const query = (name: string): string | null => {
+  const now = new URLSearchParams(currentSearch()).get(name);
+  return now ?? new URLSearchParams(launchSearch).get(name);
+};
+
+// The simulated status and what the simulated prompt answered, for the rest of the page's life.
 let opened: TrackingStatus | undefined;
 let answered: TrackingStatus | undefined;
 let answerAtOpening: TrackingStatus | undefined;
@@ -50,6 +57,7 @@ export const tracking: Tracking = {
 
 /** Forgets the simulated prompt's answer (tests). */
 export const resetSimulatedTracking = (): void => {
+  launchSearch = currentSearch();
   opened = undefined;
   answered = undefined;
   answerAtOpening = undefined;

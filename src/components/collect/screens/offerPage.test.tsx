@@ -334,7 +334,7 @@ describe('the offer text page', () => {
     await mountText({ text });
     await screen.findByTestId('partner-auxiliary-scroll');
     if (plain === undefined) expect(screen.queryByTestId('partner-auxiliary-text')).toBeNull();
-    else expect(screen.getByTestId('partner-auxiliary-text')).toHaveTextContent(plain, { normalizeWhitespace: false });
+    else expect(screen.getByTestId('partner-auxiliary-text').props.children).toBe(plain);
     expect(screen.queryByRole('button', { name: localizedStrings.goToTopText })).toBeNull();
   });
 
