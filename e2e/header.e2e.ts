@@ -51,8 +51,11 @@ for (const build of EDITION_BUILDS) {
 
     await page.getByTestId('spend-tab').click();
     await expect(page.getByTestId('screen-SpendScreen').getByTestId('header-balance')).toHaveText('1,234 Zerin');
+    // The Account tab's bar starts without the balance: its balance block shows it.
     await page.getByTestId('account-tab').click();
-    await expect(page.getByTestId('screen-AccountScreen').getByTestId('header-balance')).toHaveText('1,234 Zerin');
+    const account = page.getByTestId('screen-AccountScreen').locator('visible=true');
+    await expect(account.getByTestId('account-balance')).toHaveText('1,234');
+    await expect(account.getByTestId('header-balance')).toHaveCount(0);
     watcher.expectNoProblems();
   });
 

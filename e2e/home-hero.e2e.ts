@@ -8,6 +8,13 @@ test.describe.configure({ mode: 'parallel' });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
+/** The trip each edition's hero flight card presets, as the Spend tab's search card shows it. */
+const HERO_TRIPS = {
+  TRMQ: { from: 'London (All)', to: 'New York (All)' },
+  WFNT: { from: 'Dublin (All)', to: 'Boston (All)' },
+  PYHO: { from: 'Madrid (Todos)', to: 'Buenos Aires (Todos)' },
+} as const;
+
 for (const build of EDITION_BUILDS) {
   test(`${build.edition}: the hero's flight card opens the Spend tab from Home, and a retail card its offer`, async ({ page }) => {
     const watcher = watchPage(page);
@@ -20,8 +27,11 @@ for (const build of EDITION_BUILDS) {
     await expect(hero.getByTestId('hero-fs-card')).toHaveCount(1);
 
     await hero.getByTestId('hero-card-button-0').click();
-    await expect(visible(page, 'screen-SpendScreen')).toHaveCount(1);
-    await expect(visible(page, 'param-previousScreen')).toHaveText('previousScreen: Home');
+    // The Spend tab's search card holds the hero's trip, completed from the routes.
+    const spend = visible(page, 'screen-SpendScreen');
+    await expect(spend).toHaveCount(1);
+    await expect(spend.getByTestId('search-flight-from')).toContainText(HERO_TRIPS[build.edition].from);
+    await expect(spend.getByTestId('search-flight-to')).toContainText(HERO_TRIPS[build.edition].to);
 
     await page.getByTestId('home-tab').click();
     await hero.getByTestId('carousel-next').click();

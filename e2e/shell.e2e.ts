@@ -52,7 +52,8 @@ for (const build of EDITION_BUILDS) {
     await expectMenuClosed(page);
 
     await openMenu(page, 'screen-CollectScreen');
-    await page.getByTestId('logoutBtn').click();
+    // The Account tab has a logout button of its own too.
+    await page.getByTestId('side-menu').getByTestId('logoutBtn').click();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
     watcher.expectNoProblems();
   });
@@ -160,6 +161,10 @@ test('TRMQ: the offline strip sits above the tab bar and lets taps outside it th
   expect((await setOfflineDetection(true)).ok()).toBe(true);
   try {
     await signIn(page, 'TRMQ');
+    // The Account tab's wing is fetched when the tab is first drawn: here while still online.
+    await page.getByTestId('account-tab').click();
+    await expect(page.getByTestId('screen-AccountScreen').locator('visible=true')).toHaveCount(1);
+    await page.getByTestId('home-tab').click();
     await page.context().setOffline(true);
     const strip = page.getByTestId('Close network toast notification');
     await expect(strip).toBeVisible();

@@ -109,6 +109,10 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   accessTokenLifetime: async (seconds: number): Promise<void> => {
     await send('PUT', '/identity/settings', { accessTokenLifetimeSeconds: seconds });
   },
+  /** Fixes the day the reward-flight availability and broad search count as today (`YYYY-MM-DD`); null follows the clock again. */
+  flightsToday: async (date: string | null): Promise<void> => {
+    await send('PUT', '/flights/today', { date });
+  },
   graphql: {
     /** A fault for the next requests of one operation (once unless `times` says otherwise). */
     addFault: async (fault: GraphQLFaultRequest): Promise<void> => {

@@ -63,6 +63,8 @@ const restAnswers = async (member: SeedMember): Promise<unknown[]> => {
     `/content/${iso}/config`,
     `/content/${iso}/onboarding`,
     `/${iso}/sidemenu/${n}`,
+    `/${iso}/account/${n}`,
+    `/members/${iso}/messages/${n}`,
     `/${iso}/home/${n}`,
     `/${iso}/spend/${n}`,
     `/${iso}/favorites/${n}`,

@@ -165,6 +165,7 @@ const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
   { test: /\/(logo|badge)\.png$/, width: 240, height: 240, kind: 'logo' },
   { test: /-icon\.png$|^\/assets\/links\//, width: 96, height: 96, kind: 'icon' },
   { test: /^\/static\/mastercard\/card\.png$/, width: 856, height: 540, kind: 'card' },
+  { test: /^\/static\/linked-cards\/[^/]+\/face\.png$/, width: 96, height: 96, kind: 'card' },
   { test: /^\/static\/mastercard\/status\//, width: 240, height: 240, kind: 'status' },
   { test: /^\/static\/onboarding\//, width: 750, height: 750, kind: 'scene' },
   { test: /./, width: 1200, height: 630, kind: 'scene' },

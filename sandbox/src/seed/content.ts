@@ -125,6 +125,16 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
     },
     {
       type: 'General',
+      subType: 'HowLongForZerinMessage',
+      title: 'When will my Zerin arrive?',
+      subTitle: 'Your transactions',
+      message:
+        'Zerin from our partners usually arrive within 30 days of your purchase. Zerin for reward flights are added within 5 working days of your return.\n\nStill missing some? Tell us through Contact us in the side menu.',
+      successCtaText: '',
+      dismissButtonText: '',
+    },
+    {
+      type: 'General',
       subType: 'AppTrackingTransparencyOfferTracking',
       title: 'Allow tracking',
       subTitle: 'Collecting Zerin',
@@ -178,6 +188,16 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       message: 'Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
       successCtaText: 'Eliminar mis datos',
       dismissButtonText: 'Cancelar',
+    },
+    {
+      type: 'General',
+      subType: 'HowLongForZerinMessage',
+      title: '¿Cuándo llegarán mis Zerin?',
+      subTitle: 'Tus transacciones',
+      message:
+        'Los Zerin de nuestros socios suelen llegar en los 30 días siguientes a tu compra. Los Zerin de los vuelos se añaden en los 5 días laborables siguientes a tu regreso.\n\n¿Te falta alguno? Avísanos desde Contáctanos en el menú lateral.',
+      successCtaText: '',
+      dismissButtonText: '',
     },
     {
       type: 'General',

@@ -113,6 +113,7 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       city('LON', 'Londres', 'GB', 'Reino Unido', 'Europa', [['LHR', 'Londres Heathrow']]),
       city('ROM', 'Roma', 'IT', 'Italia', 'Europa', [['FCO', 'Roma Fiumicino']]),
       city('TCI', 'Tenerife', 'ES', 'España', 'Islas', [['TFN', 'Tenerife Norte']]),
+      city('AGP', 'Málaga', 'ES', 'España', 'Europa', [['AGP', 'Málaga-Costa del Sol']]),
     ],
     routes: [
       ...both('MAD', 'BUE', THREE),
@@ -122,6 +123,7 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       ...both('MAD', 'TCI', ['ECONOMY']),
       ...both('BCN', 'LON', TWO),
       ...both('BCN', 'TCI', ['ECONOMY']),
+      ...both('BCN', 'AGP', TWO),
     ],
   },
 };

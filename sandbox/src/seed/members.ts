@@ -32,11 +32,13 @@ export interface SeedMember {
  * - favourites: holds favourites, among them an offer without a rate and one without a logo;
  * - onboarding: has not onboarded, no linked card;
  * - cards: onboarded, with two linked cards;
- * - offers: onboarded, no favourites and no recent visits, for browsing and shopping.
+ * - offers: onboarded, no favourites and no recent visits, for browsing and shopping;
+ * - account: onboarded, two linked cards and unread messages, for the Account tab and the inbox
+ *   (a test deletes a card and reads the messages).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers'] as const;
+export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account'] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [

@@ -37,6 +37,14 @@ export const SITE_PAGES: Record<string, Texts> = {
     ['Consigue Zerin con tus compras diarias', 'Tarjetas y cuentas que suman Zerin.'],
   ),
   'gift-cards': both(['Gift cards', 'Spend your Zerin on gift cards.'], ['Tarjetas regalo', 'Usa tus Zerin en tarjetas regalo.']),
+  airline: both(['Flights and holidays', 'Every route the airline flies, with its full availability.'], ['Vuelos y vacaciones', 'Todas las rutas de la aerolínea, con toda su disponibilidad.']),
+  'reward-flights': both(
+    ['Reward flights', 'Every destination you can reach with Zerin, direct or with a partner airline.'],
+    ['Vuelos de recompensa', 'Todos los destinos a los que puedes volar con Zerin, directos o con una aerolínea colaboradora.'],
+  ),
+  holidays: both(['Holidays', 'Flights and hotels paid with Zerin.'], ['Vacaciones', 'Vuelos y hoteles pagados con Zerin.']),
+  experiences: both(['Experiences', 'Days out and events for your Zerin.'], ['Experiencias', 'Planes y eventos para tus Zerin.']),
+  hotels: both(['Hotels', 'Stays around the world with Zerin.'], ['Hoteles', 'Estancias en todo el mundo con Zerin.']),
   booking: both(['Book your reward flight', 'Choose your seats and pay with Zerin.'], ['Reserva tu vuelo', 'Elige tus asientos y paga con Zerin.']),
 };
 

@@ -43,14 +43,79 @@ describe('core service', () => {
     await expect(response.json()).resolves.toHaveProperty('error');
   });
 
-  it('pages transactions with next and previous tokens', async () => {
+  it('pages the history with next and previous tokens, in pages of at most eight rows', async () => {
     const first = await (await send('/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=4')).json();
-    expect(first.transactions).toHaveLength(4);
+    expect(first.results).toHaveLength(4);
     expect(first.previousPageToken).toBeUndefined();
     const second = await (await send(`/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=4&nextPageToken=${first.nextPageToken}`)).json();
-    expect(second.transactions).toHaveLength(2);
-    expect(second.nextPageToken).toBeUndefined();
+    expect(second.results.map((row: { reference: string }) => row.reference)).toEqual(['10000001-t5', '10000001-t6', '10000001-t7', '10000001-t8']);
     expect(second.previousPageToken).toBe('4');
+
+    const pages: number[] = [];
+    let token: string | undefined;
+    do {
+      const query = token === undefined ? '' : `&nextPageToken=${token}`;
+      const answer = await (await send(`/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=200${query}`)).json();
+      pages.push(answer.results.length);
+      token = answer.nextPageToken;
+    } while (token !== undefined);
+    expect(pages).toEqual([8, 8, 4]);
+  });
+
+  it('answers the account record with every block the Account tab reads', async () => {
+    const record = await (await send('/core/programmes/TRMQ/GB/account/10000001?zerinRebranding=false')).json();
+    expect(record).toMatchObject({
+      firstName: 'Amelia',
+      lastName: 'Hart',
+      email: 'amelia.hart@example.test',
+      availableZerin: 12500,
+      cardLinking: { numberOfCards: 2 },
+      unlockRewardsCarousel: { cards: [expect.objectContaining({ offerValue: 12500 + 850 })] },
+      pendingTransactionTooltip: expect.stringContaining('<p>'),
+    });
+    expect(record.transactions).toHaveLength(7);
+    expect(record.pendingTransactions).toHaveLength(3);
+    expect(record.cardLinking.cardsLinked[0]).toEqual({
+      id: '10000001-c1',
+      lastNumbers: '4242',
+      expirationMonth: '03',
+      expirationYear: '27',
+      cardAssets: { cardBackgroundUrl: `${env.origin}/static/linked-cards/visa/face.png`, logoUrl: `${env.origin}/static/linked-cards/visa/logo.png` },
+    });
+    expect(record.quickLinks.quick.map((link: { linkText: string }) => link.linkText)).toEqual(['Help centre', 'FAQs', 'faqs', 'Terms and conditions']);
+    const nameless = await (await send('/core/programmes/TRMQ/US/account/10000002', { token: issueTestToken('10000002') })).json();
+    expect(nameless).not.toHaveProperty('firstName');
+    const cardless = await (await send('/core/programmes/WFNT/IE/account/20000001', { token: issueTestToken('20000001'), apiKey: 'sandbox-api-key-wfnt' })).json();
+    expect(cardless.cardLinking.cardsLinked).toEqual([]);
+  });
+
+  it('serves the inbox with every card type, acknowledges a message, and links and deletes cards', async () => {
+    const inbox = await (await send('/core/programmes/TRMQ/members/GB/messages/10000001?includeFeed=true')).json();
+    expect(inbox).toHaveLength(9);
+    expect(inbox.map((message: { notificationType: string }) => message.notificationType)).toEqual(
+      expect.arrayContaining(['OfferTracked', 'PendingTransactions', 'SpecialOffers', 'Gamification', 'Clo', 'Marketing', 'MasterCard', 'Generic', 'Birthday']),
+    );
+    const zones = inbox.map((message: { createdUtc: string }) => message.createdUtc.endsWith('Z'));
+    expect(zones).toContain(true);
+    expect(zones).toContain(false);
+    const unread = inbox.find((message: { acknowledged: boolean }) => !message.acknowledged);
+    expect((await send(`/core/programmes/TRMQ/members/10000001/messages/${unread.id}/ack`, { method: 'POST' })).status).toBe(200);
+    const again = await (await send('/core/programmes/TRMQ/members/GB/messages/10000001')).json();
+    expect(again.find((message: { id: string }) => message.id === unread.id).acknowledged).toBe(true);
+
+    const linked = await fetch(`${env.origin}/__sandbox/members/10000001/linked-cards`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scheme: 'Amex', lastNumbers: '1005' }),
+    });
+    expect(linked.status).toBe(201);
+    const { id } = await linked.json();
+    const cardsOf = async () =>
+      (await (await send('/core/programmes/TRMQ/GB/account/10000001')).json()).cardLinking.cardsLinked.map((card: { id: string }) => card.id);
+    expect(await cardsOf()).toEqual(['10000001-c1', '10000001-c2', id]);
+    expect((await send(`/core/programmes/TRMQ/GB/member/linked-cards/10000001/${id}`, { method: 'DELETE' })).status).toBe(200);
+    expect((await send(`/core/programmes/TRMQ/GB/member/linked-cards/10000001/${id}`, { method: 'DELETE' })).status).toBe(404);
+    expect(await cardsOf()).toEqual(['10000001-c1', '10000001-c2']);
   });
 
   it('lets the browser send the app headers across origins', async () => {

@@ -1,6 +1,6 @@
 import { requireMember } from '../auth/tokens';
 import { HttpError, type RequestContext, type Router } from '../http';
-import { seedAccounts, type SeedAccount } from '../seed/accounts';
+import { accountRecordFor, messagesOf, seedAccounts, type SeedAccount } from '../seed/accounts';
 import { CONTENT_ASSETS, floatingPagesFor, homeCardsFor, isProgrammeMarket, remoteConfigFor, textAssetsFor } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
 import { onboardingFor } from '../seed/onboarding';
@@ -62,8 +62,11 @@ const offsetOf = (token: string | null, length: number): number => {
   return value;
 };
 
-const page = <T>(entries: T[], ctx: RequestContext, fallbackSize: number, maxSize: number) => {
-  const size = pageSizeOf(ctx, fallbackSize, maxSize);
+/** The most rows one page of the points history holds, so the seeded history comes in three pages. */
+export const HISTORY_PAGE_MAX = 8;
+
+const page = <T>(entries: T[], ctx: RequestContext, fallbackSize: number, maxSize: number, served = maxSize) => {
+  const size = Math.min(pageSizeOf(ctx, fallbackSize, maxSize), served);
   const next = ctx.query.get('nextPageToken');
   const previous = ctx.query.get('previousPageToken');
   const start = next !== null ? offsetOf(next, entries.length) : Math.max(0, offsetOf(previous, entries.length) - size);
@@ -187,44 +190,35 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
     const { member, account } = memberOf(ctx, state);
     booleanQuery(ctx, 'zerinRebranding');
     pageSizeOf(ctx, 50, 200);
-    return {
-      json: {
-        membershipNumber: member.membershipNumber,
-        firstName: member.firstName,
-        lastName: member.lastName,
-        availableZerin: account.availableZerin,
-        zerinCollectedThisMonth: account.zerinCollectedThisMonth,
-        cardLinking: { numberOfCards: account.linkedCards.length, cards: account.linkedCards },
-      },
-    };
+    return { json: accountRecordFor(member, account, origin()) };
   });
+  // The history comes in pages of at most HISTORY_PAGE_MAX rows, whatever size is asked for.
   router.get(`${P}/:iso/transactions/zerin/:membershipNumber`, (ctx) => {
     const { account } = memberOf(ctx, state);
-    const { entries, nextPageToken, previousPageToken } = page(account.transactions, ctx, 50, 200);
-    return { json: { transactions: entries, nextPageToken, previousPageToken } };
+    const { entries, nextPageToken, previousPageToken } = page(account.history, ctx, 50, 200, HISTORY_PAGE_MAX);
+    return { json: { results: entries, nextPageToken, previousPageToken } };
   });
   router.get(`${P}/:iso/transactions/pending/:membershipNumber`, (ctx) => {
     const { account } = memberOf(ctx, state);
-    const { entries } = page(account.pendingTransactions, ctx, 50, 200);
-    return { json: { transactions: entries } };
+    return { json: page(account.pendingTransactions, ctx, 50, 200).entries };
   });
   router.get(`${P}/:iso/info/:membershipNumber`, (ctx) => {
     const { member, account } = memberOf(ctx, state);
     return { json: { firstName: member.firstName, lastName: member.lastName, linkedCardsCount: account.linkedCards.length } };
   });
   router.get(`${P}/members/:iso/messages/:membershipNumber/count`, (ctx) => {
-    const { account } = memberOf(ctx, state);
+    const { member, account } = memberOf(ctx, state);
     booleanQuery(ctx, 'includeFeed');
-    return { json: { count: account.messages.filter((message) => !message.acknowledged).length } };
+    return { json: { count: messagesOf(member, account, origin()).filter((message) => !message.acknowledged).length } };
   });
   router.get(`${P}/members/:iso/messages/:membershipNumber`, (ctx) => {
-    const { account } = memberOf(ctx, state);
+    const { member, account } = memberOf(ctx, state);
     booleanQuery(ctx, 'includeFeed');
-    return { json: account.messages };
+    return { json: messagesOf(member, account, origin()) };
   });
   router.post(`${P}/members/:membershipNumber/messages/:messageId/ack`, (ctx) => {
-    const { account } = memberOf(ctx, state);
-    const message = account.messages.find((entry) => entry.id === ctx.params.messageId);
+    const { member, account } = memberOf(ctx, state);
+    const message = messagesOf(member, account, origin()).find((entry) => entry.id === ctx.params.messageId);
     if (!message) throw new HttpError(404, 'Message not found');
     message.acknowledged = true;
     return { json: { id: message.id, acknowledged: true } };
@@ -303,6 +297,8 @@ export const coreService: SandboxService = {
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
     registerMember(router, state, () => settings.origin);
-    if (settings.testControls) registerBalanceControl(router, state);
+    if (settings.testControls) {
+      registerBalanceControl(router, state);
+    }
   },
 };

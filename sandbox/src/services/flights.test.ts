@@ -41,4 +41,27 @@ describe('sandbox reward flights', () => {
       expect.objectContaining({ code: expect.any(String), zerinFrom: expect.any(Number), availability: expect.any(String) }),
     );
   });
+
+  it('counts from a fixed today on both services, until the clock is let run again', async () => {
+    const edition = EDITIONS[0];
+    const headers = { accept: 'application/json', 'x-api-key': edition.apiKey, authorization: issueTestToken(edition.membershipNumber) };
+    const member = `${edition.programmeCode}/${edition.iso}/${edition.membershipNumber}`;
+    const firstDays = async () =>
+      Promise.all(
+        [
+          `${env.origin}/spend/spend/v3/programmes/${member}/flight/availability/allcabins?Origin=LON&Destination=NYC&Adults=1`,
+          `${env.origin}/core/programmes/${member}/flight/availability/allcabins?origin=LON&destination=NYC&adults=1`,
+        ].map(async (url) => {
+          const response = await fetch(url, { headers });
+          expect(response.status).toBe(200);
+          const { cabinAvailability } = await response.json();
+          return Object.keys(cabinAvailability.Economy.outbound.availableFlights).sort()[0];
+        }),
+      );
+    await env.controls.flightsToday('2031-02-27');
+    for (const day of await firstDays()) expect(day >= '2031-02-28' && day < '2031-03-10').toBe(true);
+    await env.controls.flightsToday(null);
+    for (const day of await firstDays()) expect(day < '2031-01-01').toBe(true);
+    await expect(env.controls.flightsToday('27/02/2031')).rejects.toThrow(/400/);
+  });
 });

@@ -13,6 +13,7 @@ import {
 } from '../seed/flights';
 import type { SandboxState } from '../state';
 import { CORE_PREFIX, memberOf, requireApiKey, requireMarket } from './core';
+import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -26,6 +27,8 @@ type Casing = 'camel' | 'upperCamel';
 
 interface FlightRequest {
   ctx: RequestContext;
+  /** The day the request counts as today. */
+  today: Date;
   casing: Casing;
   network: SeedNetwork;
   programmeCode: string;
@@ -34,6 +37,21 @@ interface FlightRequest {
 const MAX_PASSENGERS = 9;
 
 const referralsOf = (state: SandboxState) => state.section<unknown[]>('flight-referrals', () => []);
+
+/** The day the seat calendar starts from: today, unless a test has fixed it. */
+const todaySetting = (state: SandboxState) => state.section<{ date?: string }>('flight-today', () => ({}));
+
+/** Fixes "today" for availability and broad search (`YYYY-MM-DD`), or lets it follow the clock again (undefined). */
+export const setFlightsToday = (state: SandboxState, date: string | undefined): void => {
+  if (date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'date must be YYYY-MM-DD');
+  if (date !== undefined && Number.isNaN(Date.parse(`${date}T12:00:00Z`))) throw new HttpError(400, 'date must be a real day');
+  todaySetting(state).date = date;
+};
+
+const todayOf = (state: SandboxState): Date => {
+  const fixed = todaySetting(state).date;
+  return fixed ? new Date(`${fixed}T12:00:00Z`) : new Date();
+};
 
 const nameIn = (casing: Casing, field: string) => (casing === 'upperCamel' ? field.charAt(0).toUpperCase() + field.slice(1) : field);
 
@@ -144,7 +162,7 @@ const cabinAvailability = (request: FlightRequest, onlyCabins?: string[]) => {
   passengers(request);
   const outbound = routeOrFail(network, origin, destination);
   const inbound = routeBetween(network, destination, origin);
-  const days = bookableDays(new Date());
+  const days = bookableDays(request.today);
   const cabins = CABINS.filter((cabin) => outbound.cabins.includes(cabin.word) && (!onlyCabins || onlyCabins.includes(cabin.word)));
   return {
     cabinAvailability: Object.fromEntries(
@@ -189,7 +207,7 @@ const broadSearch = (request: FlightRequest, origin: string) => {
   if (!cabin) throw new HttpError(400, `Invalid ${nameIn(request.casing, 'cabinClass')}`);
   const category = param(request, 'category');
   if (category !== undefined && !network.regions.includes(category)) throw new HttpError(400, `Unknown ${nameIn(request.casing, 'category')}`);
-  const days = bookableDays(new Date()).filter((day) => months.includes(Number(day.slice(5, 7)) - 1));
+  const days = bookableDays(request.today).filter((day) => months.includes(Number(day.slice(5, 7)) - 1));
   const label = (seatDays: number) => {
     if (seatDays > 40) return spanish ? 'Buena disponibilidad' : 'Good availability';
     if (seatDays > 0) return spanish ? 'Disponibilidad limitada' : 'Limited availability';
@@ -256,51 +274,85 @@ const bookingUrls = (request: FlightRequest, origin: string) => {
   };
 };
 
+/**
+ * The spend page of an edition: the search card, the education card, the intro, popular trips
+ * (cards with a flight route, an offer and an outside link; WFNT's also carry the educational
+ * carousel's texts), other ways to spend (ranked out of order) and quick links, every link a
+ * page of the sandbox.
+ */
 const spendLanding = (network: SeedNetwork, programmeCode: string, origin: string) => {
   const spanish = network.language === 'es';
+  const t = (en: string, es: string) => (spanish ? es : en);
   const sitePage = (kind: string) => `${origin}/pages/${kind}/${programmeCode.toLowerCase()}`;
-  const [first, second] = network.routes;
   const cityName = (code: string) => network.cities.find((entry) => entry.code === code)?.name ?? code;
-  const popular = [first, second].map((route, index) => ({
+  const routeCard = (route: SeedRoute, extra: Record<string, unknown>) => ({
     headerImageUrl: `${origin}/static/flights/cities/${route.destination.toLowerCase()}.png`,
     headerText: cityName(route.destination),
-    offerText: spanish ? 'Desde 10.000 Zerin' : 'From 10,000 Zerin',
-    mainText: spanish ? `Vuela a **${cityName(route.destination)}**` : `Fly to **${cityName(route.destination)}**`,
-    ctaText: spanish ? 'Buscar vuelos' : 'Search flights',
+    offerText: t('From 10,000 Zerin', 'Desde 10.000 Zerin'),
+    mainText: t(`Fly to **${cityName(route.destination)}** with your Zerin.`, `Vuela a **${cityName(route.destination)}** con tus Zerin.`),
+    ctaText: t('Search flights', 'Buscar vuelos'),
     flightRoute: { origin: route.origin, originName: cityName(route.origin), destination: route.destination, destinationName: cityName(route.destination) },
-    callToActionInternalLink: { id: `popular-${index + 1}` },
-  }));
+    ...extra,
+  });
+  // Trips from the edition's home city, the first origin of its network.
+  const [first, second, third] = network.routes.filter((route) => route.origin === network.routes[0].origin);
+  const popular = [
+    routeCard(first, { flashMessage: t('Most booked', 'Lo más reservado') }),
+    routeCard(second ?? first, {}),
+    {
+      ...routeCard(third ?? first, {}),
+      flightRoute: undefined,
+      headerText: t('Holidays with Zerin', 'Vacaciones con Zerin'),
+      offerText: t('Flights and hotels together', 'Vuelos y hoteles juntos'),
+      mainText: t('Pay for **flights and hotels** in one go.', 'Paga **vuelos y hoteles** de una vez.'),
+      ctaText: t('See holidays', 'Ver vacaciones'),
+      callToActionExternalLink: { linkId: 'holidays', linkText: t('Holidays', 'Vacaciones'), url: sitePage('holidays'), navigationMethod: 'NativeBrowser' },
+    },
+  ];
   return {
-    pageText: { spendTitle: spanish ? 'Usa tus Zerin' : 'Spend your Zerin', spendText: spanish ? 'Vuelos y mucho más.' : 'Reward flights and more.' },
+    pageText: {
+      spendTitle: t('Spend your Zerin', 'Usa tus Zerin'),
+      spendText: t('Reward flights, holidays and more.', 'Vuelos, vacaciones y mucho más.'),
+      spendFlash: t('New', 'Nuevo'),
+    },
     flightSearchCard: {
-      headerText: spanish ? 'Vuelos con Zerin' : 'Reward flights',
-      contentText: spanish ? 'Busca plazas en todas las cabinas.' : 'Find seats in every cabin.',
-      flashText: spanish ? 'Nuevo' : 'New',
-      buttonText: spanish ? 'Buscar' : 'Search',
+      headerText: t('Reward flights', 'Vuelos con Zerin'),
+      contentText: t('Find seats in every cabin, by airport or by region.', 'Busca plazas en todas las cabinas, por aeropuerto o por región.'),
+      flashText: t('New', 'Nuevo'),
+      buttonText: t('Search', 'Buscar'),
       googleAnalyticsEventName: 'spend_flight_search',
-      googleAnalyticsParams: null,
-      target: null,
+      googleAnalyticsParams: { element: 'broad search card' },
+      target: { pageName: 'FlightsSearchLanding', url: sitePage('reward-flights'), useWebView: false, cookieDomain: null, cookieKeyName: null, authenticationMethod: null },
     },
     quickInsight: {
       backgroundImageUrl: `${origin}/static/spend/insight.png`,
-      buttonText: spanish ? 'Descubrir' : 'Discover',
-      contentText: spanish ? 'Las mejores fechas para volar.' : 'The best dates to fly.',
-      flashText: spanish ? 'Consejo' : 'Tip',
-      headerText: spanish ? 'Cuándo volar' : 'When to fly',
+      buttonText: t('Discover', 'Descubrir'),
+      contentText: t('The best dates to fly.', 'Las mejores fechas para volar.'),
+      flashText: t('Tip', 'Consejo'),
+      headerText: t('When to fly', 'Cuándo volar'),
+      googleAnalyticsEventName: 'spend_education',
+      googleAnalyticsParams: { element: 'reward flights education' },
     },
     currentlyPopular: { cards: popular },
     otherWaysToSpend: {
       cards: [
-        {
-          id: 'gift-cards',
-          headerImageUrl: `${origin}/static/spend/gift-cards.png`,
-          ctaText: spanish ? 'Tarjetas regalo' : 'Gift cards',
-          ranking: 1,
-          callToActionExternalLink: { url: sitePage('gift-cards'), navigationMethod: 'Browser' },
-        },
+        { id: 'experiences', rank: 3, kind: 'experiences', en: 'Experiences', es: 'Experiencias' },
+        { id: 'gift-cards', rank: 1, kind: 'gift-cards', en: 'Gift cards', es: 'Tarjetas regalo' },
+        { id: 'hotels', rank: 2, kind: 'hotels', en: 'Hotels', es: 'Hoteles' },
+      ].map((card) => ({
+        id: card.id,
+        headerImageUrl: `${origin}/static/spend/${card.kind}.png`,
+        ctaText: t(card.en, card.es),
+        ranking: card.rank,
+        callToActionExternalLink: { linkId: card.id, linkText: t(card.en, card.es), url: sitePage(card.kind), navigationMethod: 'NativeBrowser' },
+      })),
+    },
+    quickLinks: {
+      spend: [
+        { linkText: t('Help', 'Ayuda'), linkId: 'spend-help', url: sitePage('help'), navigationMethod: 'NativeBrowser' },
+        { linkText: t('Frequently asked questions', 'Preguntas frecuentes'), linkId: 'spend-faqs', url: sitePage('faqs'), navigationMethod: 'NativeBrowser' },
       ],
     },
-    quickLinks: { spend: [{ linkText: spanish ? 'Ayuda' : 'Help', linkId: 'spend-help', url: sitePage('help') }] },
   };
 };
 
@@ -326,7 +378,7 @@ const registerFlights = (router: Router, state: SandboxState, origin: () => stri
     const { member } = memberOf(ctx, state);
     const network = NETWORKS[member.programmeCode];
     if (!network) throw new HttpError(404, 'No reward flights for this programme');
-    return { json: reply({ ctx, casing, network, programmeCode: member.programmeCode }) };
+    return { json: reply({ ctx, casing, network, programmeCode: member.programmeCode, today: todayOf(state) }) };
   };
   router.get(`${base}/flight/routes`, handle((request) => routesReply(request, origin())));
   router.get(`${base}/flight/availability/allcabins`, handle((request) => cabinAvailability(request)));
@@ -372,6 +424,15 @@ export const coreFlightService: SandboxService = {
     router.post(`${P}/members/:membershipNumber/referrals/:iso/flight`, (ctx) =>
       recordReferral(state, memberOf(ctx, state).member.membershipNumber, ctx.body, 'core'),
     );
+    if (settings.testControls) {
+      // {date: "YYYY-MM-DD"} fixes the day availability and broad search count from; {date: null} lets it follow the clock.
+      router.put(`${TEST_CONTROL_PREFIX}/flights/today`, (ctx) => {
+        const date = (ctx.body as { date?: unknown } | undefined)?.date;
+        if (date !== null && typeof date !== 'string') throw new HttpError(400, 'date must be YYYY-MM-DD or null');
+        setFlightsToday(state, date ?? undefined);
+        return { json: { today: date } };
+      });
+    }
     router.get(`${P}/flights/:iso/options`, (ctx) => {
       const { programmeCode, iso } = ctx.params;
       requireApiKey(ctx);

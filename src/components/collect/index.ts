@@ -20,6 +20,7 @@ export const TrackingScreenWithStatus = lazyComponent(
 );
 
 export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './components/FavouriteIcon';
+export { MessageContainer, type MessageContainerProps } from './components/MessageContainer';
 export { selectOffer, getOfferListRouteByChannel, type SelectOfferRequest } from './components/offers/selectOffer';
 export {
   trackSelectOfferEvent,

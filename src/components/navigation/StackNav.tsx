@@ -6,6 +6,7 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
+import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
 import {
   FavoritesGraphQlScreen,
   FavoritesScreen,
@@ -16,6 +17,14 @@ import {
 } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { OnboardingStackNav } from '@wings/home';
+import { NotificationsScreen } from '@wings/notifications';
+import {
+  FlightCriteriaScreen,
+  FlightSearchLoadingScreen,
+  FlightsSearchScreen,
+  NoFoundFlightScreen,
+  ServiceUnavailableScreen,
+} from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
 import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
@@ -87,10 +96,10 @@ export const StackNav = () => {
       ) : (
         <Stack.Screen name="Main" component={TabNav} />
       )}
-      <Stack.Screen name="Transactions" component={Screens.TransactionsScreen} />
-      <Stack.Screen name="HowLong" component={Screens.HowLongScreen} />
-      <Stack.Screen name="PendingTransactionsInfo" component={Screens.PendingTransactionsInfoScreen} />
-      <Stack.Screen name="Notifications" component={Screens.NotificationsScreen} />
+      <Stack.Screen name="Transactions" component={TransactionsScreen} />
+      <Stack.Screen name="HowLong" component={HowLongScreen} />
+      <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
       <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
@@ -126,13 +135,13 @@ export const StackNav = () => {
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="FlightCriteria" component={Screens.FlightCriteriaScreen} />
-      <Stack.Screen name="FlightsSearch" component={Screens.FlightsSearchScreen} />
+      <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
+      <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="FlightOverview" component={Screens.FlightSearchOverview} />
-      <Stack.Screen name="FlightSearchLoading" component={Screens.FlightSearchLoadingScreen} />
-      <Stack.Screen name="NoFoundFlight" component={Screens.NoFoundFlightScreen} />
-      <Stack.Screen name="ServiceUnavailable" component={Screens.ServiceUnavailableScreen} />
+      <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
+      <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
+      <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
       <Stack.Screen name="FlightsSearchLanding" component={Screens.FlightSearchLanding} />
       <Stack.Screen name="BroadSearchRegional" component={Screens.BroadSearchRegional} />
       <Stack.Screen name="SubRegionDestinations" component={Screens.SubRegionDestinations} />

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
+import { AccountScreen } from '@wings/account';
 import { HomeScreen } from '@wings/home';
+import { SpendScreen } from '@wings/spend';
 import { MastercardRoot } from '@wings/mastercard';
-import { AccountScreen, CollectScreen, NewCollectScreen, SpendScreen } from './placeholders/screens';
+import { CollectScreen, NewCollectScreen } from './placeholders/screens';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 

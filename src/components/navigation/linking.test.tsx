@@ -174,6 +174,8 @@ describe('deep links', () => {
         config: sandboxAppConfig(env.origin),
         navigation: { linking: web, ref: navigation },
         insets: PHONE_INSETS,
+        // The Spend tab's links to the rewards site sign in first, as in the app.
+        identity: 'sandbox',
       });
       await screen.findByTestId('screen-HomeScreen');
     };

@@ -1,53 +1,59 @@
 import { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { isSolvenz } from '@core/config';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
-import { HTMLRegex, isTextHTML } from '@core/utils/html';
+import { HTMLRegex, isTextHTML } from '@core/utils/htmlText';
 import { StyleSheet, useTheme, type ColorName } from '@theme';
 import { createCollectHtmlTheme, RenderHtmlContent } from './html';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
+import { TouchableWrapper } from './TouchableWrapper';
 
 export interface ExpandableTextProps {
   fullText: string;
   maxCharacters: number;
-  /** The plain text's colour name; `typography/dark` unless given. */
+  /** Colour of a plain text; "typography/dark" unless given. */
   color?: ColorName;
-  /** Draw the text as HTML even when it holds no tag. */
+  /** Treats the text as HTML whatever it looks like. */
   isHTMLOverride?: boolean;
 }
 
 /**
- * The collapsed form of a text: its first `maxCharacters` - 1 characters, cut before a tag the
- * cut leaves open, then "...".
+ * The collapsed form of a text: its first `maxCharacters` − 1 characters (tags counted), without
+ * a tag that the cut leaves open, followed by "...".
  */
-export const collapsedTextOf = (fullText: string, maxCharacters: number): string => {
+export const cutText = (fullText: string, maxCharacters: number): string => {
   let cut = fullText.slice(0, Math.max(0, maxCharacters - 1));
-  const lastOpen = cut.lastIndexOf('<');
-  if (lastOpen > cut.lastIndexOf('>')) cut = cut.slice(0, lastOpen);
+  const open = cut.lastIndexOf('<');
+  if (open > cut.lastIndexOf('>')) cut = cut.slice(0, open);
   return `${cut}...`;
 };
 
 /**
- * A text cut to a length with a "See more" / "See less" switch. HTML (by its tags, or when told)
- * is drawn by the HTML renderer; the length counts the text without its tags.
+ * Whether a text is longer than its limit: `maxCharacters` plus the length of "See more" in the
+ * current language, counted on the visible text (without tags when it is HTML).
  */
+export const textOverflows = (fullText: string, maxCharacters: number, isHTML: boolean): boolean => {
+  const visible = isHTML ? fullText.replace(HTMLRegex, '') : fullText;
+  return visible.length > maxCharacters + localizedStrings.seeMore.length;
+};
+
+/** A text cut to a length, with a "See more" / "See less" switch when it is longer. */
 export const ExpandableText = ({ fullText, maxCharacters, color = 'typography/dark', isHTMLOverride = false }: ExpandableTextProps) => {
   const theme = useTheme();
   const newHtmlFormatting = useVariableValue('collect-new-html-formatting');
   const [expanded, setExpanded] = useState(false);
   const text = typeof fullText === 'string' ? fullText : '';
-  const isHtml = isHTMLOverride || isTextHTML(text);
-  const visibleLength = (isHtml ? text.replace(HTMLRegex, '') : text).length;
-  const overflows = visibleLength > maxCharacters + localizedStrings.seeMore.length;
-  const shown = useMemo(() => (overflows && !expanded ? collapsedTextOf(text, maxCharacters) : text), [overflows, expanded, text, maxCharacters]);
+  const isHTML = isHTMLOverride || isTextHTML(text);
+  const overflows = textOverflows(text, maxCharacters, isHTML);
+  const shown = !expanded && overflows ? cutText(text, maxCharacters) : text;
   const tagsStyles = useMemo(() => (newHtmlFormatting ? createCollectHtmlTheme(theme) : undefined), [newHtmlFormatting, theme]);
-  const toggle = expanded ? localizedStrings.seeLess : localizedStrings.seeMore;
+  const toggleLabel = expanded ? localizedStrings.seeLess : localizedStrings.seeMore;
 
   return (
     <View testID="expandable-text">
-      {isHtml ? (
+      {isHTML ? (
         <RenderHtmlContent html={shown} tagsStyles={tagsStyles} />
       ) : (
         <Text.Body2 color={color} style={styles.full}>
@@ -57,16 +63,16 @@ export const ExpandableText = ({ fullText, maxCharacters, color = 'typography/da
       {overflows ? (
         <>
           <Spacer.V size="tiny" />
-          <Pressable
+          <TouchableWrapper
             accessibilityRole="button"
-            accessibilityLabel={toggle}
+            accessibilityLabel={toggleLabel}
             accessibilityState={{ selected: expanded }}
-            onPress={() => setExpanded((value) => !value)}
+            onPress={() => setExpanded((current) => !current)}
           >
             <Text.Body2 color={isSolvenz ? 'typography/accentDark' : 'typography/accent'} style={isSolvenz ? styles.solvenzToggle : styles.toggle}>
-              {toggle}
+              {toggleLabel}
             </Text.Body2>
-          </Pressable>
+          </TouchableWrapper>
         </>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, View, type ScrollView } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Animated, View, type RefreshControlProps, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { Header } from './header/Header';
@@ -18,6 +18,10 @@ export interface ScrollViewWithHeaderProps {
   showsVerticalScrollIndicator?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   innerRef?: Ref<ScrollView>;
+  /** The pull-to-refresh control of the scroll view. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  scrollEnabled?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -53,6 +57,9 @@ export const ScrollViewWithHeader = ({
   showsVerticalScrollIndicator = false,
   showsHorizontalScrollIndicator = false,
   innerRef,
+  refreshControl,
+  scrollEnabled,
+  contentContainerStyle,
 }: ScrollViewWithHeaderProps) => {
   const memberID = useMemberID();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -86,6 +93,9 @@ export const ScrollViewWithHeader = ({
         scrollEventThrottle={scrollEventThrottle}
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+        refreshControl={refreshControl}
+        scrollEnabled={scrollEnabled}
+        contentContainerStyle={contentContainerStyle}
         testID="scroll-view-with-header"
       >
         {showWidgetHeader ? (

@@ -67,6 +67,9 @@ export { CountryFlag, countries, type CountryFlagProps, type CountryKey } from '
 export { AuxiliaryScreen, type AuxiliaryScreenProps } from './AuxiliaryScreen';
 export { ClosableScreen, type ClosableScreenProps } from './ClosableScreen';
 export { AuxiliarySection, type AuxiliarySectionProps } from './AuxiliarySection';
+export { NewBadge, type NewBadgeProps } from './NewBadge';
+export { SimpleCard, type SimpleCardItem } from './SimpleCard';
+export { useRefetchOnFocus } from './hooks/useRefetchOnFocus';
 export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';
-// The HTML and markdown renderers (./html, ./CustomMarkdown) are imported from their own
-// modules: their parsers are large, and only content pages need them.
+// The HTML and markdown renderers (./html, ./CustomMarkdown) and ExpandableText, which draws
+// HTML, are imported from their own modules: their parsers are large.

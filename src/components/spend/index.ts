@@ -1,5 +1,7 @@
-// The Spend wing: its slices for the root store. (The flight search itself lives in the core,
-// @core/flightSearch, as Home presets it too.)
+// The Spend wing: its slices for the root store, and its screens, each fetched when first drawn.
+// (The flight search itself lives in the core, @core/flightSearch, as Home presets it too.)
+import { lazyComponent } from '@kit/lazyComponent';
+
 export {
   userRecentActivitiesSliceReducer,
   storeRecentlySearchedOriginsAndDestinations,
@@ -7,3 +9,25 @@ export {
 } from './state/userRecentActivitiesSlice';
 export { createGoalSliceReducer, updateCreateGoal, type CreateGoalState } from './state/createGoalSlice';
 export { getAvailabilityStyle } from './state/availabilityStyle';
+
+export const SpendScreen = lazyComponent(() => import('./screens/SpendScreen').then((module) => module.SpendScreen), 'SpendScreen');
+export const FlightsSearchScreen = lazyComponent(
+  () => import('./screens/FlightsSearchScreen').then((module) => module.FlightsSearchScreen),
+  'FlightsSearchScreen',
+);
+export const FlightCriteriaScreen = lazyComponent(
+  () => import('./screens/FlightCriteriaScreen').then((module) => module.FlightCriteriaScreen),
+  'FlightCriteriaScreen',
+);
+export const FlightSearchLoadingScreen = lazyComponent(
+  () => import('./screens/FlightSearchLoadingScreen').then((module) => module.FlightSearchLoadingScreen),
+  'FlightSearchLoadingScreen',
+);
+export const NoFoundFlightScreen = lazyComponent(
+  () => import('./screens/NoFoundFlightScreen').then((module) => module.NoFoundFlightScreen),
+  'NoFoundFlightScreen',
+);
+export const ServiceUnavailableScreen = lazyComponent(
+  () => import('./screens/ServiceUnavailableScreen').then((module) => module.ServiceUnavailableScreen),
+  'ServiceUnavailableScreen',
+);

@@ -126,6 +126,16 @@ describe('remote flags', () => {
         expect.objectContaining({ type: 'variableDefaulted', target: 'goals', value: 1 }),
       ]);
     });
+
+    it('send custom events with the next flush, and keep them when the flush fails', async () => {
+      const client = startClient();
+      await client.onClientInitialized();
+      client.track({ type: 'click_event' });
+      env.controls.addFault({ path: '/flags/v1/events', status: 500, times: 1 });
+      await expect(client.flushEvents()).rejects.toThrow();
+      await client.flushEvents();
+      expect(sent('events').at(-1)?.events).toEqual([expect.objectContaining({ type: 'customEvent', customType: 'click_event' })]);
+    });
   });
 
   describe('DevCycleProvider', () => {

@@ -28,7 +28,7 @@ import {
 /** The remote variable the calling screens pass to the hooks below (off by default). */
 export const useSpendServiceSplit = (): boolean => useVariableValue(FeatureFlagName.SpendApiNewInfrastructureSplit);
 
-/** Refetch settings passed on to the routes query. */
+/** Refetch settings passed on to a query (the routes, the seat availability). */
 export interface RoutesQueryOptions {
   refetchOnMountOrArgChange?: boolean | number;
   refetchOnFocus?: boolean;
@@ -60,9 +60,9 @@ export const useConditionalGetBroadSearchHook = (useSpendService: boolean, args:
   return useSpendService ? spend : core;
 };
 
-export const useConditionalGetAllCabinsHook = (useSpendService: boolean, args: FlightArgs) => {
-  const spend = useGetAllCabinsQuery(args, { skip: !useSpendService });
-  const core = useGetFlightsSearchAllCabinsQuery(args, { skip: useSpendService });
+export const useConditionalGetAllCabinsHook = (useSpendService: boolean, args: FlightArgs, options: RoutesQueryOptions = {}) => {
+  const spend = useGetAllCabinsQuery(args, { ...options, skip: !useSpendService });
+  const core = useGetFlightsSearchAllCabinsQuery(args, { ...options, skip: useSpendService });
   return useSpendService ? spend : core;
 };
 

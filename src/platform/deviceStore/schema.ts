@@ -51,6 +51,27 @@ const consentChoices: Codec<Record<string, 0 | 1>> = {
   format: (value) => JSON.stringify(value),
 };
 
+/**
+ * The recent airport searches: a JSON object whose member names are origin identifiers (least
+ * recently used first) and whose values are lists of destination identifiers (most recent
+ * first). A text that is not such an object reads as absent.
+ */
+const recentSearches: Codec<Map<string, string[]>> = {
+  parse: (stored) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(stored);
+    } catch {
+      return undefined;
+    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const entries = Object.entries(value);
+    const isList = (list: unknown): list is string[] => Array.isArray(list) && list.every((entry) => typeof entry === 'string');
+    return entries.every(([, list]) => isList(list)) ? new Map(entries as [string, string[]][]) : undefined;
+  },
+  format: (value) => JSON.stringify(Object.fromEntries(value)),
+};
+
 const fixed = <T>(name: string, codec: Codec<T>): DeviceKey<T> => ({ name: () => name, codec });
 const perMember = <T>(prefix: string, codec: Codec<T>): DeviceKey<T, [membershipNumber: string]> => ({
   name: (membershipNumber) => `${prefix}${membershipNumber}`,
@@ -91,6 +112,8 @@ export const DeviceKeys = {
   nextAppReviewDate: perMember('nextSprigAppReviewDateTime_', isoDate),
   /** When the spend-education survey may next be shown (ISO 8601). */
   nextSpendEducationReviewDate: perMember('nextSpendEducationReviewDateTime_', isoDate),
+  /** The recent airport searches of the device (not scoped by member). */
+  recentlySearchedAirports: fixed('recently_searched_airports', recentSearches),
   /** The consent stand-in's answers. */
   consentChoices: fixed('consent-service-choices', consentChoices),
   /** One persisted preference. */

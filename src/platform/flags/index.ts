@@ -20,7 +20,8 @@ export type * from './types';
  *
  * Wire format:
  * - POST `<apiUrl>/v1/sdkConfig` `{sdkKey, user}` → `{variables: {<key>: {key, type, value}}}`
- * - POST `<apiUrl>/v1/events` `{sdkKey, user, events: [{type, target, value, date}]}` → 2xx
+ * - POST `<apiUrl>/v1/events` `{sdkKey, user, events: [{type, target, value, date}]}` → 2xx; a custom
+ *   event goes as `{type: "customEvent", customType, date}`
  */
 
 const DEFAULT_TIMEOUT_MS = 10_000;
@@ -96,6 +97,7 @@ export const initializeFlagClient = (sdkKey: string, startUser: FlagUser, option
   let closed = false;
   let latestRequest = 0;
   let pending: PendingEvent[] = [];
+  let custom: { type: 'customEvent'; customType: string; date: number }[] = [];
   let resolveInitialized: () => void = () => undefined;
   const initializedPromise = new Promise<void>((resolve) => {
     resolveInitialized = resolve;
@@ -177,16 +179,23 @@ export const initializeFlagClient = (sdkKey: string, startUser: FlagUser, option
       const received = await fetchVariables(next);
       return received ? { status: 'applied', variables: received } : { status: 'superseded' };
     },
+    track(event) {
+      if (closed || typeof event?.type !== 'string' || event.type.length === 0) return;
+      if (pending.length + custom.length < MAX_PENDING_EVENTS) custom.push({ type: 'customEvent', customType: event.type, date: Date.now() });
+    },
     async flushEvents() {
-      if (pending.length === 0) return;
+      if (pending.length === 0 && custom.length === 0) return;
       const batch = pending;
+      const customBatch = custom;
       pending = [];
+      custom = [];
       const date = Date.now();
       try {
-        await post('/v1/events', { sdkKey, user, events: batch.map((event) => ({ ...event, date })) });
+        await post('/v1/events', { sdkKey, user, events: [...batch.map((event) => ({ ...event, date })), ...customBatch] });
       } catch (error) {
         // Keep the batch for the next flush.
         for (const event of batch) record(event.type, event.target, event.value);
+        custom = [...customBatch, ...custom];
         throw error;
       }
     },

@@ -66,7 +66,9 @@ export interface FlagClient {
   /** The user whose variables the service last gave (at start or by identification); null before any answer. */
   answeredUser(): FlagUser | null;
   identifyUser(user: FlagUser): Promise<IdentifyResult>;
-  /** Sends the pending evaluation events; rejects when the service cannot take them. */
+  /** Queues a custom event of the given type; it goes with the next flush. Never throws. */
+  track(event: { type: string }): void;
+  /** Sends the pending evaluation and custom events; rejects when the service cannot take them. */
   flushEvents(): Promise<void>;
   subscribe<E extends FlagEventName>(event: E, handler: FlagEventHandlers[E]): () => void;
   /** Stops the client: pending requests are ignored and no further events are sent. */

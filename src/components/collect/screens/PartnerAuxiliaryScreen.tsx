@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
-import { isTextHTML } from '@core/utils/html';
+import { isTextHTML } from '@core/utils/htmlText';
 import { isNonEmptyString, isRecord } from '@core/validation';
 import { StyleSheet, useTheme } from '@theme';
 import { AuxiliaryScreen, Button, HorizontalLine, Spacer, Text } from '@kit';

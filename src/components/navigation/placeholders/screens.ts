@@ -6,16 +6,10 @@ import { placeholderScreen } from './PlaceholderScreen';
  */
 
 // Tabs
-export const SpendScreen = placeholderScreen('SpendScreen', 'Spend');
 export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
-export const AccountScreen = placeholderScreen('AccountScreen', 'Account');
 
 // Account, notifications, settings and support
-export const TransactionsScreen = placeholderScreen('TransactionsScreen', 'Transactions');
-export const HowLongScreen = placeholderScreen('HowLongScreen', 'How long does it take?');
-export const PendingTransactionsInfoScreen = placeholderScreen('PendingTransactionsInfoScreen', 'Pending transactions');
-export const NotificationsScreen = placeholderScreen('NotificationsScreen', 'Notifications');
 export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
 export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
@@ -51,13 +45,8 @@ export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrat
 export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
 // Spend: flight search, calendar, regional search and goals
-export const FlightCriteriaScreen = placeholderScreen('FlightCriteriaScreen', 'Flight criteria');
-export const FlightsSearchScreen = placeholderScreen('FlightsSearchScreen', 'Choose an airport');
 export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
 export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
-export const FlightSearchLoadingScreen = placeholderScreen('FlightSearchLoadingScreen', 'Searching flights');
-export const NoFoundFlightScreen = placeholderScreen('NoFoundFlightScreen', 'No flights found');
-export const ServiceUnavailableScreen = placeholderScreen('ServiceUnavailableScreen', 'Service unavailable');
 export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
 export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
 export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, Platform, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, View, useWindowDimensions, type ListRenderItem, type StyleProp, type TextStyle } from 'react-native';
 import { StyleSheet } from '@theme';
 import { Text } from '../Text';
 import { CarrouselPagination } from './CarrouselPagination';
@@ -11,6 +11,8 @@ export interface CarrouselWithChevronProps<T extends CarouselItem> {
   items: readonly T[];
   /** The card of an item; `position` is the item's own index in `items`. */
   renderItem: (item: T, position: number) => ReactElement | null;
+  /** Laid over the title's own look, such as the page's side margins. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 /** The fling's deceleration: nearly the platform's normal on iOS, none on Android. */
@@ -22,7 +24,7 @@ const keyOf = (item: CarouselItem) => (typeof item.id === 'string' ? item.id : '
  * A titled carousel of window-wide cards, one per swipe, with the chevrons and dots under it.
  * Nothing shows for no items.
  */
-export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, renderItem }: CarrouselWithChevronProps<T>) => {
+export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, renderItem, titleStyle }: CarrouselWithChevronProps<T>) => {
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<T>>(null);
   const { currentIndex, viewabilityConfigCallbackPairs, onPressNext, onPressLast, fadeIn } = useCarousel(listRef, items);
@@ -32,7 +34,7 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
   if (items.length === 0) return null;
   return (
     <View testID="carousel-with-chevron">
-      <Text.Title4150pc color="typography/accentDark" accessibilityRole="header">
+      <Text.Title4150pc color="typography/accentDark" accessibilityRole="header" style={titleStyle}>
         {title}
       </Text.Title4150pc>
       <FlatList

@@ -5,6 +5,7 @@ import { settleWithFakeClock } from '@test/clock';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
+import { issueTestToken } from '@test/tokens';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { usePostMessagePostAckMutation } from '@data/rest/coreApi';
@@ -136,6 +137,14 @@ describe('the bell', () => {
   });
 
   it('shows no dot before the first answer, and drops it once the inbox acknowledges the message', async () => {
+    // The member has read the other unread messages elsewhere: one is left unread.
+    for (const id of ['10000001-m1', '10000001-m3']) {
+      const read = await fetch(`${env.origin}/core/programmes/TRMQ/members/10000001/messages/${id}/ack`, {
+        method: 'POST',
+        headers: { authorization: issueTestToken('10000001'), 'x-api-key': 'sandbox-api-key-trmq' },
+      });
+      expect(read.status).toBe(200);
+    }
     env.controls.addFault({ path: MESSAGES_PATH, delayMs: 300, times: 1 });
     await mount(() => {
       const { programmeCode, membershipNumber } = useMemberID();

@@ -1,17 +1,35 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { navigateInShell } from './navigateInShell';
+import { RouteName } from './routes';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getState'>;
+const TAB_ROUTES: readonly string[] = Object.values(RouteName);
+const MAIN_TABS = 'Main';
+
+type Navigate = (route: string, params?: object, options?: { pop?: boolean }) => void;
+
+/** The part of a navigation object the walk needs. */
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
+  getParent?: () => Navigation | undefined;
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+};
 
 /**
- * Returns to a route already on the stack, dropping the screens above it and handing it
- * `params` (merged over its own); a route not on the stack is opened as usual. So a screen
- * sent back to an offer page never stacks a second one.
+ * Opens a route of the signed-in shell, returning to its screen when one is already in the
+ * stack: the screens above it close and it receives the new parameters. A tab returns to the
+ * main tabs and selects that tab. Any other route opens on top.
  */
 export const returnToRoute = (navigation: Navigation, route: string, params?: object): void => {
-  const routes = navigation.getState()?.routes ?? [];
-  if (routes.some((entry) => entry.name === route)) {
-    navigation.dispatch(StackActions.popTo(route, params, { merge: true }));
-    return;
+  for (let current: Navigation | undefined = navigation; current; current = current.getParent?.()) {
+    const names = current.getState?.()?.routeNames ?? [];
+    const navigator = current as unknown as { navigate: Navigate };
+    if (names.includes(route)) {
+      navigator.navigate(route, params, { pop: true });
+      return;
+    }
+    if (TAB_ROUTES.includes(route) && names.includes(MAIN_TABS)) {
+      navigator.navigate(MAIN_TABS, { screen: route, params }, { pop: true });
+      return;
+    }
   }
-  navigation.navigate(route, params);
+  navigateInShell(navigation, route, params);
 };

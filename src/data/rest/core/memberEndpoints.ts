@@ -48,7 +48,8 @@ export interface MessagesArgs extends MemberArgs {
 export interface MessageAckArgs {
   programmeCode: string;
   membershipNumber: string;
-  messageId: string;
+  /** The message's id as the server gave it (text or number); it always fills one path segment. */
+  messageId: string | number;
 }
 
 export interface OnboardingStatusArgs extends MemberArgs {

@@ -8,7 +8,7 @@ import { localizedStrings } from '@core/strings';
 import type { OfferDetails } from '@data/graphql/api';
 import { deviceInfo } from '@platform/deviceInfo';
 import { Button } from '@kit';
-import { collapsedTextOf } from '@kit/ExpandableText';
+import { cutText } from '@kit/ExpandableText';
 import { recordAppBehaviourEvent } from '../tracking/appBehaviour';
 import { fillTrackingMessage } from '../tracking/AppTrackingTransparencyDialog';
 import { appName, areValidProps } from '../tracking/trackingGate';
@@ -258,7 +258,7 @@ describe('ExpandableText', () => {
     ${'abcdefghij'}                | ${5}  | ${'abcd...'}
     ${'<p>ab<strong>cd</strong>'}  | ${10} | ${'<p>ab...'}
   `('cuts $text at $max as $collapsed', ({ text, max, collapsed }) => {
-    expect(collapsedTextOf(text, max)).toBe(collapsed);
+    expect(cutText(text, max)).toBe(collapsed);
   });
 
   it('toggles between the cut and the whole text when the text is longer than the limit and "See more"', async () => {

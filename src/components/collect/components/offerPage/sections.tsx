@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
-import { isTextHTML } from '@core/utils/html';
+import { isTextHTML } from '@core/utils/htmlText';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { Button, DotsAnimation, FeatherIcon, FloatingModalLayout, Spacer, SpeedyPicture, Text } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';

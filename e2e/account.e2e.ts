@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { HISTORY_LENGTH } from '../sandbox/src/seed/accounts';
+import { testMemberOf } from '../sandbox/src/seed/members';
+import { EDITION_BUILDS, originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
+import { signIn } from './support/signIn';
+
+test.describe.configure({ mode: 'parallel' });
+
+/** The few texts the test reads, in each edition's language. */
+const TEXTS = {
+  en: { copy: 'Copy', copied: 'Copied', inbox: 'Latest Notifications', yes: 'Yes', deleted: 'You have deleted a card' },
+  es: { copy: 'Copiar', copied: 'Copiado', inbox: 'Últimas notificaciones', yes: 'Sí', deleted: 'Has eliminado con éxito una tarjeta' },
+};
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** The bell of the screen in front (the header bar's button for the inbox). */
+const bellOf = (page: Page, screen: string) => visible(page, screen).getByTestId('header-notifications');
+
+for (const build of EDITION_BUILDS) {
+  test(`${build.edition}: the Account tab shows the member's number, balance and history, the bell's inbox acknowledges what it shows and its dot clears, and a linked card is deleted where cards are linked`, async ({
+    page,
+    context,
+  }) => {
+    const origin = originOf(build.key);
+    const texts = build.edition === 'PYHO' ? TEXTS.es : TEXTS.en;
+    const member = testMemberOf(build.edition, 'account');
+    const controls = sandboxControlsAt(page.request, origin);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    const watcher = watchPage(page);
+    await signIn(page, origin, member);
+
+    await page.getByTestId('account-tab').click();
+    const account = visible(page, 'screen-AccountScreen');
+    await expect(account.getByTestId('account-membership-number')).toHaveText(member.membershipNumber);
+    await expect(account.getByTestId('account-balance')).toHaveText(/^6[.,]200$/);
+
+    // "Copy" puts the number on the clipboard and reads "Copied" for two seconds.
+    const copy = account.getByTestId('account-copy-button');
+    await expect(copy).toHaveText(texts.copy);
+    await copy.click();
+    await expect(copy).toHaveText(texts.copied);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(member.membershipNumber);
+    await expect(copy).toHaveText(texts.copy, { timeout: 5000 });
+
+    // Seven transactions in the record: six rows and "View more".
+    const latest = account.getByTestId('account-transactions-section');
+    await expect(latest.getByTestId('transaction-item')).toHaveCount(6);
+    await latest.getByTestId('view-more-transactions').click();
+
+    // The full history comes in pages as the list scrolls, none asked for twice.
+    const list = visible(page, 'transactions-list');
+    await expect(list.getByTestId('transaction-item').first()).toBeVisible();
+    await expect(async () => {
+      await list.getByTestId('transaction-item').last().scrollIntoViewIfNeeded();
+      expect(await list.getByTestId('transaction-item').count()).toBe(HISTORY_LENGTH);
+    }).toPass({ timeout: 20_000 });
+    const pages = await controls.requests(`/core/programmes/${build.edition}/${member.iso}/transactions/zerin/${member.membershipNumber}`);
+    expect(pages.map((request) => request.query.nextPageToken ?? '')).toEqual([...new Set(pages.map((request) => request.query.nextPageToken ?? ''))]);
+    await visible(page, 'auxiliary-screen').getByTestId('back-arrow').click();
+
+    // The bell's red dot shows unread messages; the inbox acknowledges those it shows, and the dot clears.
+    const bell = bellOf(page, 'screen-AccountScreen');
+    await expect(bell.getByTestId('red-dot-icon')).toBeVisible();
+    await bell.click();
+    const inbox = visible(page, 'screen-NotificationsScreen');
+    await expect(inbox.getByText(texts.inbox, { exact: true })).toBeVisible();
+    await expect(inbox.getByTestId('notification-item').first()).toBeVisible();
+    await expect
+      .poll(async () => (await controls.requests(`/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`)).filter((request) => request.method === 'POST').length)
+      .toBeGreaterThan(0);
+    await inbox.getByTestId('closable-screen-close').click();
+    await expect(bell.getByTestId('red-dot-icon')).toHaveCount(0);
+
+    const cards = visible(page, 'screen-AccountScreen').getByTestId('manage-cards');
+    if (build.edition === 'PYHO') {
+      // Card linking is off in the PYHO edition's market: the tab has no card section.
+      await expect(visible(page, 'screen-AccountScreen').getByTestId('account-transactions-section')).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      watcher.expectNoProblems();
+      return;
+    }
+    // A linked card is deleted once the member says yes.
+    const deleteButtons = cards.locator('[data-testid^="delete-card-"]');
+    await expect(deleteButtons.first()).toBeVisible();
+    const before = await deleteButtons.count();
+    const cardId = ((await deleteButtons.first().getAttribute('data-testid')) ?? '').slice('delete-card-'.length);
+    await deleteButtons.first().click();
+    const alert = page.getByTestId('system-alert');
+    await alert.getByRole('button', { name: texts.yes, exact: true }).click();
+    await expect(cards.getByText(texts.deleted)).toBeVisible();
+    await expect(cards.getByTestId(`linked-card-${cardId}`)).toHaveCount(0);
+    await expect(deleteButtons).toHaveCount(before - 1);
+    watcher.expectNoProblems();
+  });
+}

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+import { testMemberOf } from '@sandbox/seed/members';
+import { Logger } from '@core/logging';
+import { mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session';
+import { NotificationItem } from '../components/NotificationItem';
+import { NotificationsScreen } from './NotificationsScreen';
+
+const env = sandboxForThisFile();
+let mounted: MemberScreens | undefined;
+let info: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  info = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  mounted?.unmount();
+  mounted = undefined;
+  jest.restoreAllMocks();
+  await resetSession();
+});
+afterAll(drainAnimationFrames);
+
+const MEMBER = testMemberOf('TRMQ', 'account').membershipNumber;
+const INBOX_PATH = `/core/programmes/TRMQ/members/GB/messages/${MEMBER}`;
+const ACK_PATH = `/core/programmes/TRMQ/members/${MEMBER}/messages/`;
+const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+const BASE = { createdUtc: hoursAgo(3), acknowledged: false };
+
+const open = async (options: Partial<MemberScreensOptions> = {}) => {
+  mounted = await mountMemberScreens({ route: 'Notifications', screens: { Notifications: NotificationsScreen }, controls: env.controls, origin: env.origin, ...options });
+  return mounted;
+};
+
+/** The inbox answers these messages. */
+const serve = (messages: unknown[], times?: number) => env.controls.addFault({ path: INBOX_PATH, status: 200, body: messages, ...(times ? { times } : {}) });
+const acks = () => env.controls.requests(ACK_PATH).map((request) => request.path.slice(ACK_PATH.length));
+
+/** Cards drawn as the inbox rows draw them, without acknowledging anything. */
+const Cards = ({ route }: { route: { params: { messages: unknown[] } } }) => (
+  <View>
+    {route.params.messages.map((message, index) => (
+      <View key={index} testID={`row-${index}`}>
+        <NotificationItem message={message} acknowledge={() => undefined} />
+      </View>
+    ))}
+  </View>
+);
+
+const drawCards = async (messages: unknown[], options: Partial<MemberScreensOptions> = {}) =>
+  open({ route: 'Cards', params: { messages }, screens: { Cards: Cards as never }, ...options });
+
+const row = (index: number) => within(screen.getByTestId(`row-${index}`));
+
+describe('the inbox\u2019s cards', () => {
+  it.each`
+    case                                  | message                                                                                        | header                      | icon
+    ${'a tracked offer'}                  | ${{ id: 1, notificationType: 'OfferTracked', title: 'Visit tracked' }}                          | ${'Tracked'}                | ${'tracked'}
+    ${'"Gamification"'}                   | ${{ id: 2, notificationType: 'Gamification', title: 'Halfway' }}                                 | ${'Notification'}           | ${'marketing'}
+    ${'a type the app does not know'}     | ${{ id: 3, notificationType: 'Birthday', title: 'Hello' }}                                       | ${'Notification'}           | ${'marketing'}
+    ${'an empty type'}                    | ${{ id: 4, notificationType: '', title: 'Hello' }}                                               | ${'Notification'}           | ${'marketing'}
+    ${'no type'}                          | ${{ id: 5, title: 'Hello' }}                                                                     | ${'Notification'}           | ${'marketing'}
+    ${'a pending transaction'}            | ${{ id: 6, notificationType: 'PendingTransactions', message: 'On its way', logo: 'l', badgeUrl: 'b' }} | ${'Pending'}          | ${'marketing'}
+    ${'a special offer'}                  | ${{ id: 7, notificationType: 'SpecialOffers', message: 'Double', logo: 'l', badgeUrl: 'b' }}       | ${'Offer'}                  | ${'offer'}
+    ${'a card-linked offer'}              | ${{ id: 8, notificationType: 'Clo', message: 'Pay by card' }}                                      | ${'Collect on Card'}        | ${'collectOnCard'}
+    ${'marketing'}                        | ${{ id: 9, notificationType: 'Marketing', message: 'More', title: 'Summer' }}                      | ${"Here's the latest"}      | ${'marketing'}
+    ${'the prepaid card, unacknowledged'} | ${{ id: 10, notificationType: 'MasterCard', message: 'Ready', acknowledged: undefined }}           | ${'KV Prepaid MasterCard®'} | ${'kvMC'}
+    ${'a header of the message\u2019s own'} | ${{ id: 11, notificationType: 'Generic', title: 'x', headerTitle: 'Custom', iconName: 'Clo' }}   | ${'Custom'}                 | ${'collectOnCard'}
+  `('$case is drawn with the header $header and the $icon icon', async ({ message, header, icon }) => {
+    await drawCards([{ ...BASE, ...message }]);
+    expect(row(0).getByText(header)).toBeTruthy();
+    expect(row(0).getByTestId(`notification-icon-${icon}`)).toBeTruthy();
+  });
+
+  it.each`
+    case                                        | message
+    ${'a tracked offer without title'}          | ${{ id: 1, notificationType: 'OfferTracked', message: 'Body' }}
+    ${'a generic message without title'}        | ${{ id: 2, notificationType: 'Generic', message: 'Body' }}
+    ${'a pending transaction without badge'}    | ${{ id: 3, notificationType: 'PendingTransactions', message: 'Body', logo: 'l' }}
+    ${'marketing without title'}                | ${{ id: 4, notificationType: 'Marketing', message: 'Body' }}
+    ${'a card-linked offer without its state'}  | ${{ id: 5, notificationType: 'Clo', message: 'Body', acknowledged: undefined }}
+    ${'a message without id'}                   | ${{ notificationType: 'Generic', title: 'Body' }}
+    ${'no record at all'}                       | ${'text'}
+  `('$case is not drawn', async ({ message }) => {
+    await drawCards([typeof message === 'string' ? message : { ...BASE, ...message }]);
+    expect(row(0).queryByTestId('notification-card')).toBeNull();
+  });
+
+  it('shows the body the type gives it, the "New" badge only while unread, and the rate it was', async () => {
+    await drawCards([
+      { ...BASE, id: 1, notificationType: 'OfferTracked', title: 'Title only' },
+      { ...BASE, id: 2, notificationType: 'SpecialOffers', message: 'Double', wasOfferRate: '1 Zerin per £1', logo: 'l', badgeUrl: 'b', acknowledged: true },
+      { ...BASE, id: 3, notificationType: 'Marketing', message: 'Message', title: 'Title' },
+    ]);
+    expect(row(0).getByText('Title only')).toBeTruthy();
+    expect(row(0).getByText('New')).toBeTruthy();
+    expect(row(1).getByText('Was 1 Zerin per £1')).toBeTruthy();
+    expect(row(1).queryByText('New')).toBeNull();
+    expect(row(2).getByText('Title')).toBeTruthy();
+    expect(row(2).getByText('Message')).toBeTruthy();
+    expect(row(0).getByText('about 3 hours ago')).toBeTruthy();
+  });
+
+  it.each`
+    case                                                     | message                                                                                                        | row      | label
+    ${'a tracked offer with a target: the card\u2019s label'} | ${{ notificationType: 'OfferTracked', title: 't', ctaTarget: { id: 'o1' } }}                                    | ${true}  | ${'Shop Again'}
+    ${'a card-linked offer with only a target'}              | ${{ notificationType: 'Clo', message: 'm', ctaTarget: { id: 'o1' } }}                                           | ${false} | ${null}
+    ${'a card-linked offer with a footer'}                   | ${{ notificationType: 'Clo', message: 'm', footerText: 'Footer', ctaTarget: { id: 'o1' } }}                     | ${true}  | ${''}
+    ${'a deep-link target and segment'}                      | ${{ notificationType: 'Generic', title: 't', targetName: 'n', targetSegment: 's', ctaTarget: { id: 'o1' } }}    | ${true}  | ${''}
+    ${'a target of type "none"'}                             | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go', ctaTarget: { id: 'o1', targetType: 'none' } }} | ${false} | ${null}
+    ${'a label without a target'}                            | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go' }}                                              | ${false} | ${null}
+  `('$case: call to action shown $row', async ({ message, row: shown, label }) => {
+    await drawCards([{ ...BASE, id: 1, ...message }]);
+    const cta = row(0).queryByTestId('notification-offer-cta');
+    expect(cta !== null).toBe(shown);
+    if (shown) expect(cta).toHaveProp('accessibilityLabel', label);
+  });
+
+  it('shows a card-linked offer\u2019s footer under its body and in its call to action', async () => {
+    await drawCards([{ ...BASE, id: 1, notificationType: 'Clo', message: 'm', footerText: 'Collect 5 per £1', ctaTarget: { id: 'o1' } }]);
+    expect(row(0).getAllByText('Collect 5 per £1')).toHaveLength(2);
+  });
+
+  it.each`
+    variable | route
+    ${false} | ${'Partner'}
+    ${true}  | ${'OfferDetails'}
+  `('a tapped offer opens $route and records the tap and its deep link', async ({ variable, route }) => {
+    const harness = await drawCards(
+      [{ ...BASE, id: 1, notificationType: 'OfferTracked', title: 't', targetName: 'n', targetSegment: 's', ctaTarget: { id: 'o1', title: 'Harbour Books' } }],
+      { variables: { 'home-hero-carousel-uses-graphql': variable } },
+    );
+    fireEvent.press(row(0).getByTestId('notification-offer-cta'));
+    await waitFor(() => expect(harness.currentRoute()).toMatchObject({ name: route, params: { offerId: 'o1' } }));
+    await waitFor(() => expect(harness.events().map((event) => event.name)).toEqual(['InAppNotificationTapped', 'InAppDeepLinkNotificationTapped']));
+    expect(harness.events()[0].parameters).toMatchObject({ description: 'o1', partnerName: 'Harbour Books', isSpecialOffer: 'false' });
+    expect(harness.events()[1].parameters).toMatchObject({ description: 'n-s' });
+  });
+
+  it('a prepaid-card message opens the card tab; without a target or a label its empty row only logs', async () => {
+    const harness = await drawCards([
+      { ...BASE, id: 1, notificationType: 'MasterCard', message: 'm', messageTemplateId: 'mastercard-notification' },
+      { ...BASE, id: 2, notificationType: 'MasterCard', message: 'm', messageTemplateId: 'mastercard-notification', targetName: 'card', ctaText: 'See card' },
+    ]);
+    fireEvent.press(row(0).getByTestId('notification-prepaid-cta'));
+    await act(async () => undefined);
+    expect(info).toHaveBeenCalledWith(expect.stringContaining('Notification Card tapped with:'));
+    expect(harness.currentRoute()?.name).toBe('Cards');
+    fireEvent.press(row(1).getByRole('button', { name: 'See card' }));
+    await waitFor(() => expect(harness.currentRoute()?.name).toBe('Mastercard'));
+    expect(harness.events().map((event) => event.parameters.description)).toEqual(['mastercard-notification']);
+  });
+});
+
+describe('the inbox', () => {
+  it('lists the messages under "Latest Notifications" and acknowledges each unread one once as its row is created', async () => {
+    const harness = await open();
+    expect(await screen.findByRole('header', { name: 'Latest Notifications' })).toBeTruthy();
+    await waitFor(() => expect(acks()).toEqual([`${MEMBER}-m1/ack`, `${MEMBER}-m2/ack`, `${MEMBER}-m3/ack`]));
+    expect(harness.events().filter((event) => event.name === 'NotificationRead')).toHaveLength(3);
+    // The acknowledgements refresh the list: the New badges go.
+    await waitFor(() => expect(screen.queryByText('New')).toBeNull());
+  });
+
+  it('sends an id holding "/" or "?" as one path segment, and nothing for a read message or one without an id', async () => {
+    serve([
+      { ...BASE, id: 'a/b?c', notificationType: 'Generic', title: 'Odd id' },
+      { ...BASE, id: 'read', notificationType: 'Generic', title: 'Read', acknowledged: true },
+      { ...BASE, notificationType: 'Generic', title: 'No id' },
+      { ...BASE, id: 42, notificationType: 'Generic', title: 'Number id' },
+    ]);
+    await open();
+    await screen.findByText('Odd id');
+    await waitFor(() => expect(acks()).toEqual(['a%2Fb%3Fc/ack', '42/ack']));
+  });
+
+  it('acknowledges a row again when it becomes viewable while it is still unread', async () => {
+    serve([{ ...BASE, id: 'm1', notificationType: 'Generic', title: 'Hello' }]);
+    env.controls.addFault({ path: ACK_PATH, status: 404 });
+    await open();
+    await screen.findByText('Hello');
+    await waitFor(() => expect(acks()).toHaveLength(1));
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => list.props.onViewableItemsChanged({ changed: [{ item: list.props.data[0], isViewable: true }], viewableItems: [] }));
+    await waitFor(() => expect(acks()).toHaveLength(2));
+  });
+
+  it('shows the frame and an empty list for no messages', async () => {
+    serve([]);
+    await open();
+    expect(await screen.findByRole('header', { name: 'Latest Notifications' })).toBeTruthy();
+    expect(screen.queryByTestId('notification-item')).toBeNull();
+  });
+
+  it('shows only the error screen when the list fails, and the list after a retry', async () => {
+    env.controls.addFault({ path: INBOX_PATH, status: 404, times: 1 });
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(screen.queryByRole('header', { name: 'Latest Notifications' })).toBeNull();
+    expect(await screen.findByRole('header', { name: 'Latest Notifications' })).toBeTruthy();
+  });
+
+  it('asks for the list again once when the member comes back to it', async () => {
+    const harness = await open();
+    await screen.findByRole('header', { name: 'Latest Notifications' });
+    await waitFor(() => expect(acks()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const before = env.controls.requests(INBOX_PATH).length;
+    act(() => harness.navigation.navigate('Main'));
+    act(() => harness.navigation.goBack());
+    await waitFor(() => expect(env.controls.requests(INBOX_PATH)).toHaveLength(before + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(env.controls.requests(INBOX_PATH)).toHaveLength(before + 1);
+  });
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useVariableValue } from '@core/flags';
+import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { useAppSelector } from '@core/store/hooks';
+import { StyleSheet, useColor } from '@theme';
+import { Button } from '@kit/Button';
+import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
+import { Spacer } from '@kit/Spacer';
+import { Text } from '@kit/Text';
+import { useNavigationTitle } from '../hooks/useNavigationTitle';
+import { TripNavWrapper } from './TripNavWrapper';
+
+export interface ResultMessageProps {
+  picture: ReactNode;
+  title: string;
+  text: string;
+  buttonText: string;
+  /** The button's action. */
+  onPress: () => void;
+  /** The back arrow's action, also the offline page's retry. */
+  onPressBack: () => void;
+  testID: string;
+}
+
+/**
+ * The layout of the search's result screens: the trip's frame, a picture, a heading and a text,
+ * with one button at the bottom. Offline with "offline-detection" on, the offline page instead.
+ */
+export const ResultMessage = ({ picture, title, text, buttonText, onPress, onPressBack, testID }: ResultMessageProps) => {
+  const navigationTitle = useNavigationTitle();
+  const isOnline = useAppSelector(selectNetworkAvailability);
+  const offlineDetection = useVariableValue('offline-detection');
+  const white = useColor('white');
+  if (!isOnline && offlineDetection) return <NetworkOfflineScreen refetchCallback={onPressBack} />;
+  return (
+    <TripNavWrapper navigationTitle={navigationTitle} onPressBack={onPressBack} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.picture}>{picture}</View>
+        <Spacer.V size="large" />
+        <Text.Title3 color="typography/accentDark" style={styles.centred} accessibilityRole="header">
+          {title}
+        </Text.Title3>
+        <Spacer.V size="small" />
+        <Text.Body1 color="typography/medium" style={styles.centred}>
+          {text}
+        </Text.Body1>
+      </ScrollView>
+      <View style={[styles.footer, { backgroundColor: white }]}>
+        <Button testID={`${testID}-button`} title={buttonText} onPress={onPress} />
+      </View>
+    </TripNavWrapper>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 'medium' },
+  picture: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  footer: { padding: 'medium' },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+
+const CORE = '/core/programmes/TRMQ/GB/10000001/flight/availability/allcabins';
+const SPEND = '/spend/spend/v3/programmes/TRMQ/GB/10000001/flight/availability/allcabins';
+
+const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
+const NEW_YORK = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: 'JFK', destinationAirportName: 'New York John F. Kennedy' };
+const SEARCH = { origin: LONDON, destination: NEW_YORK, passenger: { adults: 2, youngAdults: 0, children: 0, infants: 0 } };
+const OUTBOUND_ONLY = { cabinAvailability: { Economy: { outbound: { availableFlights: { '2031-03-01': [{ seats: 4, time: '11:20', date: '2031-03-01' }] } } } } };
+
+const routeName = () => currentRoute()?.name;
+const recents = (store: { getState: () => { userRecentActivities: { recentSearchedOriginAndDestinations: Map<string, string[]> } } }) =>
+  Object.fromEntries(store.getState().userRecentActivities.recentSearchedOriginAndDestinations);
+
+describe('availability fetch', () => {
+  const { env, mount } = spendShellFixture();
+  const fetchFor = (extra: { search?: object; variables?: Record<string, unknown> } = {}) =>
+    mount({ search: { ...SEARCH, ...extra.search }, variables: extra.variables, open: ['FlightSearchLoading'] });
+
+  it.each`
+    service           | split    | path
+    ${'core service'} | ${false} | ${CORE}
+    ${'spend service'} | ${true} | ${SPEND}
+  `('a search with seats records the recents and opens the calendar, through the $service', async ({ split, path }) => {
+    const store = await fetchFor({ variables: { 'spend-api-new-infrastructure-split': split } });
+    await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
+    const params = currentRoute()?.params as Record<string, unknown>;
+    expect(params).toEqual(
+      expect.objectContaining({ passengers: SEARCH.passenger, broadSearchEnabled: false, isFetching: false, availablesFlights: expect.objectContaining({ cabinAvailability: expect.any(Object) }) }),
+    );
+    expect(recents(store)).toEqual({ 'LON_All Airports': ['NYC_New York John F. Kennedy'] });
+    const [request] = env.controls.requests(path);
+    // The all-airports origin is sent as its city code.
+    const query = Object.fromEntries(Object.entries(request.query).map(([key, value]) => [key.toLowerCase(), value]));
+    expect(query).toEqual(expect.objectContaining({ origin: 'LON', destination: 'JFK', adults: '2', oneway: 'false' }));
+  });
+
+  it.each`
+    flightType     | opens
+    ${'Round trip'} | ${'NoFoundFlight'}
+    ${'One way'}    | ${'Calendar'}
+  `('an answer with outbound seats only, for a $flightType search, opens $opens', async ({ flightType, opens }) => {
+    env.controls.addFault({ path: CORE, status: 200, body: OUTBOUND_ONLY });
+    const store = await fetchFor({ search: { flightType } });
+    await waitFor(() => expect(routeName()).toBe(opens), { timeout: 5_000 });
+    // Found or not, the search joins the recents.
+    expect(Object.keys(recents(store))).toEqual(['LON_All Airports']);
+  });
+
+  it('a failed request opens the service-error screen and leaves the recents alone', async () => {
+    env.controls.addFault({ path: CORE, status: 500 });
+    const store = await fetchFor();
+    await waitFor(() => expect(routeName()).toBe('ServiceUnavailable'), { timeout: 5_000 });
+    expect(recents(store)).toEqual({});
+  });
+
+  it('offline, the offline page shows; back online, it asks again before judging the failure', async () => {
+    env.controls.addFault({ path: CORE, mode: 'offline', times: 1 });
+    const store = await mount({ search: SEARCH, variables: { 'offline-detection': true } });
+    act(() => store.dispatch(storeNetworkAvailability(false)));
+    act(() => spendNavigation.navigate('FlightSearchLoading'));
+    await settle(300);
+    expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy();
+    expect(routeName()).toBe('FlightSearchLoading');
+    act(() => store.dispatch(storeNetworkAvailability(true)));
+    await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
+    expect(env.controls.requests(CORE).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('the offline page’s retry asks again', async () => {
+    const store = await mount({ search: SEARCH, variables: { 'offline-detection': true } });
+    act(() => store.dispatch(storeNetworkAvailability(false)));
+    act(() => spendNavigation.navigate('FlightSearchLoading'));
+    await settle(300);
+    // Offline, the request fails without reaching the service: count the attempts the cache starts.
+    const attempts = () =>
+      Object.values((store.getState() as unknown as { api: { queries: Record<string, { endpointName?: string; startedTimeStamp?: number }> } }).api.queries)
+        .filter((query) => query.endpointName?.toLowerCase().includes('allcabins'))
+        .map((query) => query.startedTimeStamp ?? 0);
+    const before = Math.max(...attempts());
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(300);
+    expect(Math.max(...attempts())).toBeGreaterThan(before);
+  });
+});

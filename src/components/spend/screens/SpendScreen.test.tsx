@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
+import { ERROR_SCREEN_TEST_ID } from '@kit/ErrorScreen';
+import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { NO_SURVEY, SURVEY_READY, readSurveyRecord, resetSurveyStandIn, setNextSurveyState } from '@platform/surveys';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+
+const SPEND_PAGE = '/core/programmes/TRMQ/GB/spend/10000001';
+
+describe('Spend tab', () => {
+  const { env, mount } = spendShellFixture();
+  beforeEach(() => resetSurveyStandIn());
+
+  const sections = () => screen.queryAllByTestId(/^spend-section-/).map((node) => node.props.testID.replace('spend-section-', ''));
+
+  it('lays out the TRMQ page: the older search card, popular trips, other ways by ranking and quick links', async () => {
+    await mount();
+    expect(await screen.findByTestId('flight-search-section')).toBeTruthy();
+    expect(sections()).toEqual(['flightSearch', 'popular', 'otherWays', 'quickLinks']);
+    const ways = screen.getAllByTestId(/^way-to-spend-(?!image)/).map((node) => node.props.testID);
+    expect(ways).toEqual(['way-to-spend-gift-cards', 'way-to-spend-hotels', 'way-to-spend-experiences']);
+    expect(screen.getByText('OTHER WAYS TO SPEND')).toBeTruthy();
+    expect(screen.getByTestId('spend-top-title')).toHaveTextContent('Spend Zerin');
+  });
+
+  it('with every switch on: the broad-search card instead of the older one, and the education card', async () => {
+    await mount({ variables: { 'broad-search': true, 'reward-flights-education': true } });
+    await screen.findByTestId('broad-search-card-id');
+    expect(sections()).toEqual(['broadSearch', 'education', 'popular', 'otherWays', 'quickLinks']);
+  });
+
+  it.each`
+    case                                      | skeleton | shown
+    ${'without the skeleton: only the loader'} | ${false} | ${'loader'}
+    ${'with the skeleton: the page'}          | ${true}  | ${'page'}
+  `('while the page loads, $case', async ({ skeleton, shown }) => {
+    env.controls.addFault({ path: SPEND_PAGE, delayMs: 2_000 });
+    await mount({ variables: { 'skeleton-loading-spend': skeleton } });
+    if (shown === 'loader') {
+      expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+      expect(screen.queryByTestId('flight-search-section')).toBeNull();
+      return;
+    }
+    expect(sections()).toEqual(['flightSearch', 'otherWaysPlaceholders']);
+    expect(screen.getAllByTestId('other-ways-section-placeholder')).toHaveLength(1);
+    expect(screen.getAllByTestId('way-to-card-placeholder')).toHaveLength(3);
+  });
+
+  it('a failed first load shows the error screen, whose retry loads the page', async () => {
+    env.controls.addFault({ path: SPEND_PAGE, status: 500, times: 1 });
+    // Offline, so that the error screen's own refetch on being shown waits for the press.
+    const store = await mount({ variables: { 'offline-detection': false } });
+    act(() => store.dispatch(storeNetworkAvailability(false)));
+    await screen.findByTestId(ERROR_SCREEN_TEST_ID);
+    act(() => store.dispatch(storeNetworkAvailability(true)));
+    await screen.findByTestId('flight-search-section', {}, { timeout: 5_000 });
+  });
+
+  it('offline with "offline-detection" on shows the offline page, and the page again once online', async () => {
+    const store = await mount({ variables: { 'offline-detection': true } });
+    await screen.findByTestId('flight-search-section');
+    act(() => store.dispatch(storeNetworkAvailability(false)));
+    expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy();
+    act(() => store.dispatch(storeNetworkAvailability(true)));
+    expect(screen.getByTestId('flight-search-section')).toBeTruthy();
+  });
+
+  it('loads the recent airport searches when it opens', async () => {
+    await AsyncStorage.setItem('recently_searched_airports', JSON.stringify({ 'LON_All Airports': ['NYC_All Airports'] }));
+    const store = await mount();
+    await waitFor(() => expect([...store.getState().userRecentActivities.recentSearchedOriginAndDestinations.keys()]).toEqual(['LON_All Airports']));
+  });
+
+  it('arriving with previousScreen scrolls to the top once and clears the parameter', async () => {
+    await mount({ open: ['Main', { screen: 'Account' }] });
+    act(() => spendNavigation.navigate('Main', { screen: 'Spend', params: { previousScreen: 'Account' } }));
+    await screen.findByTestId('flight-search-section');
+    await settle();
+    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) }));
+  });
+
+  describe('the education card’s close action', () => {
+    const openEducation = async () => {
+      const store = await mount({ variables: { 'reward-flights-education': true } });
+      const card = await screen.findByTestId('reward-flights-education-card');
+      fireEvent.press(within(card).getByText('Discover'));
+      await settle(300);
+      const route = currentRoute();
+      expect(route?.name).toBe('RoundedGenericScreen');
+      return { store, ...(route?.params as { target: string; onBackPerform?: () => void }) };
+    };
+
+    it.each`
+      state           | shown
+      ${SURVEY_READY} | ${true}
+      ${NO_SURVEY}    | ${false}
+    `('stores the next review date, with the survey shown as the presenter answered ($state)', async ({ state, shown }) => {
+      const { store, target, onBackPerform } = await openEducation();
+      expect(target).toBe('reward-education');
+      setNextSurveyState(state);
+      await act(async () => {
+        onBackPerform?.();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      const { spendEducationSurveyNextReviewDate, spendEducationSurveyShown } = store.getState().sprigTriggers;
+      expect(spendEducationSurveyNextReviewDate?.getTime()).toBeGreaterThan(Date.now() + 364 * 24 * 3600 * 1000);
+      expect(spendEducationSurveyShown).toBe(shown);
+      expect(readSurveyRecord().tracked.map((event) => event.eventName)).toEqual(['spend-education']);
+    });
+
+    it('is not given while a shown survey’s period runs', async () => {
+        await AsyncStorage.setItem('nextSpendEducationReviewDateTime_10000001', new Date(Date.now() + 86_400_000).toISOString());
+      const { onBackPerform } = await openEducation();
+      expect(onBackPerform).toBeUndefined();
+    });
+  });
+});

@@ -1,0 +1,116 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { FlightSearchState } from '@core/flightSearch';
+import { updateFlightSearch } from '@core/flightSearch';
+import { renderWithApp } from './render';
+import { seededMemberRecord, signInAs } from './session';
+import { sandboxAppConfig, signedInShellFixture } from './shell';
+import { FlightCriteriaScreen } from '@wings/spend/screens/FlightCriteriaScreen';
+import { FlightSearchLoadingScreen } from '@wings/spend/screens/FlightSearchLoadingScreen';
+import { FlightsSearchScreen } from '@wings/spend/screens/FlightsSearchScreen';
+import { NoFoundFlightScreen } from '@wings/spend/screens/NoFoundFlightScreen';
+import { ServiceUnavailableScreen } from '@wings/spend/screens/ServiceUnavailableScreen';
+import { SpendScreen } from '@wings/spend/screens/SpendScreen';
+
+/*
+ * The signed-in shell's shape around the Spend wing's screens, for the wing's tests: the tabs
+ * inside the stack, the wing's own screens, and probes for the routes it opens elsewhere.
+ */
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+/** A stand-in route that shows its name and its parameters (functions named, not called). */
+const Probe = () => {
+  const route = useRoute();
+  return (
+  <Text testID={`route-${route.name}`}>
+    {JSON.stringify(route.params ?? null, (_key, value: unknown) => (typeof value === 'function' ? 'function' : value))}
+  </Text>
+  );
+};
+
+const Tabs = ({ spend, account }: { spend: ComponentType; account: ComponentType }) => (
+  <Tab.Navigator screenOptions={{ headerShown: false }}>
+    <Tab.Screen name="Home" component={Probe} />
+    <Tab.Screen name="Spend" component={spend} />
+    <Tab.Screen name="Account" component={account} />
+  </Tab.Navigator>
+);
+
+export const spendNavigation = createNavigationContainerRef<ParamListBase>();
+
+const Shell = ({ spend, account }: { spend: ComponentType; account: ComponentType }) => (
+  <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="Main">{() => <Tabs spend={spend} account={account} />}</Stack.Screen>
+    <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
+    <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
+    <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
+    <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
+    <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
+    {['Calendar', 'FlightsSearchLanding', 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
+      <Stack.Screen key={name} name={name} component={Probe} />
+    ))}
+  </Stack.Navigator>
+);
+
+export interface SpendMountOptions {
+  member?: string;
+  variables?: Record<string, unknown>;
+  search?: Partial<FlightSearchState>;
+  /** The route to open over the Spend tab, with its parameters. */
+  open?: [string, object?];
+  /** What the Spend and Account tabs show: the Spend tab's screen and a probe unless given. */
+  spend?: ComponentType;
+  account?: ComponentType;
+}
+
+/** Lets timers and answers settle. */
+export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Presses the element and lets what it starts settle. */
+export const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+
+/** The current route's name and parameters. */
+export const currentRoute = () => spendNavigation.getCurrentRoute();
+
+/** What the Spend wing's tests start from: the shell fixture and a mount of the wing's screens. */
+export const spendShellFixture = () => {
+  const fixture = signedInShellFixture();
+  const { env, createStore, flags } = fixture;
+  beforeEach(() => AsyncStorage.clear());
+  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType, account = Probe }: SpendMountOptions = {}) => {
+    await env.controls.setVariables({ variables });
+    const client = await flags.start();
+    signInAs(member);
+    const store = createStore({}, { member: seededMemberRecord(member) });
+    if (search) store.dispatch(updateFlightSearch(search));
+    renderWithApp(<Shell spend={spend} account={account} />, {
+      store,
+      flags: client,
+      config: sandboxAppConfig(env.origin),
+      navigation: { ref: spendNavigation },
+      theme: true,
+      section: true,
+      // The other-ways cards sign in to the rewards site before opening it, as in the app.
+      identity: 'sandbox',
+    });
+    await settle();
+    act(() => spendNavigation.navigate('Main', { screen: 'Spend' }));
+    await settle();
+    if (open) {
+      act(() => spendNavigation.navigate(open[0], open[1]));
+      await settle();
+    }
+    return store;
+  };
+  return { ...fixture, mount };
+};
