@@ -60,7 +60,7 @@ test('TRMQ: "Register your cards" on an in-store offer opens the card-linking fo
   const headers = headersOf(member, origin);
   // The shopping member starts without linked cards.
   const account = await (await page.request.get(`${origin}/core/programmes/TRMQ/GB/account/${member.membershipNumber}`, { headers })).json();
-  for (const card of (account.cardLinking?.cards ?? []) as { id: string }[]) {
+  for (const card of (account.cardLinking?.cardsLinked ?? []) as { id: string }[]) {
     await page.request.delete(`${origin}/core/programmes/TRMQ/GB/member/linked-cards/${member.membershipNumber}/${card.id}`, { headers });
   }
   await signIn(page, origin, member);
