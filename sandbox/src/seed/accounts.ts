@@ -66,7 +66,19 @@ export interface SeedAccount {
   history: SeedTransaction[];
   pendingTransactions: SeedTransaction[];
   messages: SeedMessage[];
-  promotions: { promotionType: string; code: string; title: string; description: string }[];
+  /**
+   * The card application reads `validPromotionCodes` (the codes in one text, joined by "|"),
+   * `promotionTitle` and `invalidCodeMessage`.
+   */
+  promotions: {
+    promotionType: string;
+    code: string;
+    title: string;
+    description: string;
+    validPromotionCodes: string;
+    promotionTitle: string;
+    invalidCodeMessage: string;
+  }[];
   registeredDevices: { deviceType: string; tokens: string[] }[];
 }
 
@@ -95,6 +107,7 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   cards: { availableZerin: 2500, zerinCollectedThisMonth: 50, hasOnboarded: true, cards: 2 },
   offers: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
   account: { availableZerin: 6200, zerinCollectedThisMonth: 420, hasOnboarded: true, cards: 2 },
+  home: { availableZerin: 2000, zerinCollectedThisMonth: 150, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */
@@ -296,8 +309,24 @@ const accountFor = (member: SeedMember): SeedAccount => {
       ? []
       : [
           member.iso === 'ES'
-            ? { promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Bono de bienvenida', description: '500 Zerin con tu primera recarga de tarjeta' }
-            : { promotionType: 'Welcome', code: `WELCOME-${member.programmeCode}`, title: 'Welcome bonus', description: '500 Zerin with your first card top-up' },
+            ? {
+                promotionType: 'Welcome',
+                code: `WELCOME-${member.programmeCode}`,
+                title: 'Bono de bienvenida',
+                description: '500 Zerin con tu primera recarga de tarjeta',
+                validPromotionCodes: `WELCOME-${member.programmeCode}|ZERIN-CARD`,
+                promotionTitle: '¿Tienes un código promocional?',
+                invalidCodeMessage: 'Ese código no es válido.',
+              }
+            : {
+                promotionType: 'Welcome',
+                code: `WELCOME-${member.programmeCode}`,
+                title: 'Welcome bonus',
+                description: '500 Zerin with your first card top-up',
+                validPromotionCodes: `WELCOME-${member.programmeCode}|ZERIN-CARD`,
+                promotionTitle: 'Got a welcome code?',
+                invalidCodeMessage: 'That code is not one of ours.',
+              },
         ],
     registeredDevices: [],
   };

@@ -165,6 +165,14 @@ const CARD_ASSET_SEEDS: readonly AssetSeed[] = [
   seed('DebitCard-Register', 'ReRegister', 'info',
     ['Register your debit card again', 'Recurring top-ups', 'Your bank needs you to register your debit card again before you can top up.', 'Register debit card', 'Not now'],
     ['Vuelve a registrar tu tarjeta de débito', 'Recargas periódicas', 'Tu banco necesita que vuelvas a registrar tu tarjeta de débito para poder recargar.', 'Registrar tarjeta de débito', 'Ahora no']),
+  // The identity check's instructions: a sub-title, six sentences (two for each of its three
+  // steps) and the scan button; then the texts asking for the camera.
+  seed('Device-Consent', 'Consent', 'info',
+    ['Verify your identity', 'Three quick steps', 'Have your passport or driving licence ready. Make sure you are somewhere well lit. Scan the front of your document. Keep all four corners in view. Take a short video selfie. Look straight at the camera.', 'Continue', 'Scan your documents'],
+    ['Verifica tu identidad', 'Tres pasos rápidos', 'Ten a mano tu pasaporte o permiso de conducir. Busca un lugar bien iluminado. Escanea el anverso de tu documento. Mantén las cuatro esquinas a la vista. Graba un breve vídeo selfie. Mira directamente a la cámara.', 'Continuar', 'Escanea tus documentos']),
+  seed('MasterCard-Apply', 'Consent', 'info',
+    ['Allow camera access', 'Camera', 'We need your camera to scan your identity document and take a short video selfie.', 'Allow camera', ''],
+    ['Permite el acceso a la cámara', 'Cámara', 'Necesitamos tu cámara para escanear tu documento de identidad y grabar un breve vídeo selfie.', 'Permitir cámara', '']),
   seed('Biometrics', 'FaceID', 'info',
     ['Sign in with Face ID', 'Faster and secure', 'Use Face ID to open the app without typing your password.', 'Use Face ID', 'Not now'],
     ['Accede con Face ID', 'Más rápido y seguro', 'Usa Face ID para abrir la app sin escribir tu contraseña.', 'Usar Face ID', 'Ahora no']),

@@ -155,6 +155,10 @@ export const KYC_OUTCOMES: Record<string, { applicationStatus: string; cardStatu
 export const POUND_RATES: Record<Currency, number> = { GBP: 1, EUR: 1.17, USD: 1.27 };
 
 export const PRODUCT_ID = 'mastercard-standard';
+/** A second product, for applicants of 21 and over. */
+export const PLUS_PRODUCT_ID = 'mastercard-plus';
+/** The products a card issue accepts (the content's third product is not valid and never offered). */
+export const ISSUED_PRODUCT_IDS: readonly string[] = [PRODUCT_ID, PLUS_PRODUCT_ID];
 export const MAX_CARD_APPLICATIONS = 3;
 
 const MERCHANTS: [string, string][] = [
@@ -209,6 +213,12 @@ export const newCardHolder = (membershipNumber: string, sequence: number, shape:
   };
 };
 
+/**
+ * A made-up long card number for the card metadata (the debug tools show it): the issuer's
+ * sandbox range, zeros, and the masked number's last four digits.
+ */
+export const debugCardNumberOf = (holder: Pick<CardHolder, 'cardNumber'>): string => `53550000${'0000'}${holder.cardNumber.slice(-4)}`;
+
 export const cardDataFor = (membershipNumber: string, scenario: CardScenarioName): MemberCardData => {
   const chosen: CardScenario = CARD_SCENARIOS[scenario];
   const holder = chosen.holder ? newCardHolder(membershipNumber, 1, chosen.holder) : null;
@@ -249,6 +259,28 @@ export const applicationContent = (origin: string) => ({
       confirmationButtonText: 'Confirm details',
       minimumApplicationAge: 18,
       availableTopupValues: [10, 25, 50, 100],
+    },
+    {
+      productId: PLUS_PRODUCT_ID,
+      backgroundImage: `${origin}/static/mastercard/background-plus.png`,
+      title: 'Zerin Plus Prepaid Mastercard',
+      applyButtonText: 'Apply for Plus',
+      termsAndConditions: '## Plus terms and conditions\n\nThe Plus card is issued by the sandbox issuer to applicants of 21 and over.',
+      privacyPolicy: '## Plus privacy policy\n\nWe use your details to run your Plus card.',
+      applicationDetails: 'Double **Zerin** on travel spending.',
+      cardLogo: `${origin}/static/mastercard/card-plus.png`,
+      minimumApplicationAge: 21,
+      availableTopupValues: [25, 50, 100, 250],
+    },
+    {
+      // Not valid (no title): never offered.
+      productId: 'mastercard-retired',
+      backgroundImage: `${origin}/static/mastercard/background.png`,
+      title: '',
+      applyButtonText: 'Apply',
+      termsAndConditions: 'Retired.',
+      privacyPolicy: 'Retired.',
+      applicationDetails: 'Retired.',
     },
   ],
   cardApplicationAdditionalQuestions: {

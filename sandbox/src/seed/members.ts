@@ -34,11 +34,13 @@ export interface SeedMember {
  * - cards: onboarded, with two linked cards;
  * - offers: onboarded, no favourites and no recent visits, for browsing and shopping;
  * - account: onboarded, two linked cards and unread messages, for the Account tab and the inbox
- *   (a test deletes a card and reads the messages).
+ *   (a test deletes a card and reads the messages);
+ * - home: onboarded, no favourites, five recent visits (the second an offer without a rate), for
+ *   the Home tab and its balance dialog.
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account'] as const;
+export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home'] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [
@@ -71,10 +73,10 @@ const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, d
  * The TRMQ members in Great Britain seeded for the card tab's tests, one per point of the card's
  * life, so each test switches a card of its own: numbers 10000201 on, password `zerin-test-trmq`.
  */
-export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open'] as const;
+export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc'] as const;
 export type CardPersona = (typeof CARD_PERSONAS)[number];
 
-const CARD_PERSONA_NAMES: Record<CardPersona, string> = { ineligible: 'Ines', pendingCheck: 'Petra', issued: 'Ivo', open: 'Olive' };
+const CARD_PERSONA_NAMES: Record<CardPersona, string> = { ineligible: 'Ines', pendingCheck: 'Petra', issued: 'Ivo', open: 'Olive', simulatedKyc: 'Simone' };
 
 const CARD_PERSONA_MEMBERS: SeedMember[] = CARD_PERSONAS.map((persona, index) => {
   const membershipNumber = `100002${String(index + 1).padStart(2, '0')}`;

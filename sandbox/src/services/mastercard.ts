@@ -8,7 +8,8 @@ import {
   KYC_OUTCOMES,
   MAX_CARD_APPLICATIONS,
   POUND_RATES,
-  PRODUCT_ID,
+  ISSUED_PRODUCT_IDS,
+  debugCardNumberOf,
   applicationContent,
   cardDataFor,
   isCardScenarioName,
@@ -132,7 +133,7 @@ const registerApplication = (router: Router, state: SandboxState, origin: () => 
     const { member, cards } = cardMember(ctx, state);
     const body = ctx.body as Record<string, unknown> | undefined;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'masterCardIssue must be a JSON record');
-    if (body.productId !== PRODUCT_ID) throw new HttpError(400, 'Unknown product');
+    if (typeof body.productId !== 'string' || !ISSUED_PRODUCT_IDS.includes(body.productId)) throw new HttpError(400, 'Unknown product');
     if (body.countryCode !== 'GB') throw new HttpError(400, 'Unsupported country');
     const missing = ISSUE_FIELDS.filter((field) => !text(body[field]));
     if (missing.length > 0) throw new HttpError(400, `Missing ${missing.join(', ')}`);
@@ -147,6 +148,7 @@ const registerApplication = (router: Router, state: SandboxState, origin: () => 
       cardStatus: 'PendingValidation',
       associatedCardStatus: 'None',
     });
+    holder.productId = body.productId;
     holder.kycUuid = cards.simulatedKyc ? 'NoKyc' : crypto.randomUUID();
     cards.holder = holder;
     return {
@@ -163,7 +165,8 @@ const registerApplication = (router: Router, state: SandboxState, origin: () => 
   router.post(`${CARD}/promotioncode/add/:promotionCode`, (ctx) => {
     const { account, holder } = holderOf(ctx, state);
     const { promotionCode } = ctx.params;
-    if (!account.promotions.some((promotion) => promotion.code === promotionCode)) throw new HttpError(404, 'Unknown promotion code');
+    const known = account.promotions.flatMap((promotion) => [promotion.code, ...promotion.validPromotionCodes.split('|')].map((code) => code.toUpperCase()));
+    if (!known.includes(promotionCode.toUpperCase())) throw new HttpError(404, 'Unknown promotion code');
     if (!holder.promotionCodes.includes(promotionCode)) holder.promotionCodes.push(promotionCode);
     return { json: { isSuccess: true } };
   });
@@ -228,7 +231,8 @@ const registerStatus = (router: Router, state: SandboxState) => {
             productId: holder.productId,
             masterCardCardHolderId: holder.cardHolderId,
             issuingId: holder.issuingId,
-            cardNumber: holder.cardNumber,
+            // The metadata carries the long number (the sandbox's is made up, never a real card's).
+            cardNumber: debugCardNumberOf(holder),
             expiry: holder.expiry,
             masterCardCardStatus: holder.cardStatus,
             masterCardApplicationStatus: holder.applicationStatus,

@@ -16,3 +16,10 @@ export {
 export type { MastercardState, MastercardMachineState } from './state/mastercardSlice';
 export { redactCardCredentials } from './state/credentialRedaction';
 export { useMasterCardStatus, type MasterCardStatusResult, type MasterCardStatusData } from './hooks/useMasterCardStatus';
+
+// The card's stack routes: its text viewers and, in development builds, its debug panel.
+export const McAuxiliaryScreen = lazyComponent(() => import('./textViewers/McAuxiliaryScreen').then((m) => m.McAuxiliaryScreen), 'McAuxiliaryScreen');
+export const McHelpTopicsScreen = lazyComponent(() => import('./textViewers/McAuxiliaryScreen').then((m) => m.McHelpTopicsScreen), 'McHelpTopicsScreen');
+export const MasterCardDebugScreen = lazyComponent(() => import('./debug/MasterCardDebugRoute').then((m) => m.MasterCardDebugRoute), 'MasterCardDebugScreen');
+/** The debug panel itself, for a screen that shows it inline (development builds only). */
+export const MasterCardDebugPanel = lazyComponent(() => import('./debug/MasterCardDebugScreen').then((m) => m.MasterCardDebugScreen), 'MasterCardDebugPanel');

@@ -16,7 +16,8 @@ import {
   TrackingScreenWithStatus,
 } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
-import { OnboardingStackNav } from '@wings/home';
+import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
+import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   FlightCriteriaScreen,
@@ -127,13 +128,13 @@ export const StackNav = () => {
       />
       <Stack.Screen
         name="AllRecentVisits"
-        component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
+        component={recentVisitsUseGraphQl ? AllRecentVisitsGraphQlScreen : AllRecentVisitsScreen}
         options={{ animation: 'slide_from_right' }}
       />
-      <Stack.Screen name="PrivacyTC" component={Screens.McAuxiliaryScreen} />
-      <Stack.Screen name="HelpTopicsMC" component={Screens.McHelpTopicsScreen} />
+      <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />
+      <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
-      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={Screens.MasterCardDebugScreen} /> : null}
+      {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />

@@ -73,3 +73,5 @@ export { useRefetchOnFocus } from './hooks/useRefetchOnFocus';
 export { WebViewWrapper, defaultWebViewOrigins, webViewKeyboardOffset, type WebViewWrapperProps } from './WebViewWrapper';
 // The HTML and markdown renderers (./html, ./CustomMarkdown) and ExpandableText, which draws
 // HTML, are imported from their own modules: their parsers are large.
+export { AnimatedModal, OPENING_DURATION, FADING_DURATION, OPACITY, type AnimatedModalProps } from './AnimatedModal';
+export { MaskedTextInput, applyDateMask, type TextMask, type MaskedTextInputProps } from './MaskedTextInput';

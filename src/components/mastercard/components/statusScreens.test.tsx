@@ -30,8 +30,27 @@ beforeEach(() => {
   jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
 });
 
-const storeAt = (path = 'eligible.open.main') =>
-  createStore({}, { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path)), initialisation: 'success' } });
+const storeAt = (path = 'eligible.open.main', context = {}) =>
+  createStore(
+    {},
+    { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path), context), initialisation: 'success' } },
+  );
+
+/** What the application screens read of the machine: the chosen product and the entered details. */
+const APPLICATION_CONTEXT = {
+  productId: 'mastercard-standard',
+  personalDetails: {
+    firstName: 'Amelia',
+    lastName: 'Hart',
+    dateOfBirth: '01/02/1990',
+    address1: '1 Sandbox Street',
+    address2: 'Testington',
+    zipCode: 'SW1A 1AA',
+    email: 'amelia.hart@example.test',
+    mobilePhone: '07700900000',
+    promoCode: '',
+  },
+};
 
 const mount = (ui: React.ReactElement, store = storeAt()) => renderWithApp(ui, { store, theme: true, section: true, navigation: true });
 
@@ -184,7 +203,7 @@ describe('the screen of each machine state', () => {
     const state = resolveMachineState(stateValueOf(path));
     const render = screenForState(state);
     if (!render) throw new Error(`no screen for ${path}`);
-    mount(render(), storeAt(path));
+    mount(render(), storeAt(path, APPLICATION_CONTEXT));
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 

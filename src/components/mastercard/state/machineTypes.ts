@@ -44,6 +44,9 @@ export interface KycPayload {
   status: string;
   issuingID?: string;
   responseDescription: string;
+  /** The identity check's id as the outcome was chosen ("NoKyc" for a simulated check). */
+  kycUuid?: string;
+  productId?: string;
 }
 
 export interface MastercardContext {

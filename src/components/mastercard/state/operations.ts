@@ -263,10 +263,11 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
     const eligibility = await dispatch(
       coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }),
     );
-    const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? '';
     const { kycPayload } = context;
+    // The payload's card holder (the issue reply's or the card status's) when the list names none.
+    const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? text(kycPayload?.cardholderId) ?? '';
     if (!kycPayload) throw logged(CONTEXT_INCOMPLETE_ERROR);
-    if (context.kycInfo?.uuid !== 'NoKyc') {
+    if ((kycPayload.kycUuid ?? context.kycInfo?.uuid) !== 'NoKyc') {
       if (!cardHolderId) throw logged(NO_CARD_HOLDER_ERROR);
       const patched = await dispatch(
         coreApi.endpoints.patchMasterCardApplicationStatusChangeCardApplicationStatus.initiate(
@@ -280,9 +281,9 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
     }
     const { personalDetails, cardIssueResponse } = context;
     const body = {
-      issuingID: cardIssueResponse?.issueId,
+      issuingID: kycPayload.issuingID ?? cardIssueResponse?.issueId,
       cardholderId: cardHolderId,
-      productId: context.productId,
+      productId: context.productId ?? kycPayload.productId,
       productType: '',
       responseCode: '0000',
       responseDescription: 'App Bypass',
@@ -306,21 +307,36 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
   },
 );
 
+/**
+ * Where the simulated check's ids come from besides the card issue's reply: the card-holder
+ * status, as the identity verification screen reads it. After a refresh the machine's context
+ * holds no issue reply, and the status is then the only source.
+ */
+export interface KycVerificationSources {
+  cardHolderId?: string;
+  productId?: string;
+  /** The check's id; "NoKyc" marks a simulated check. */
+  kycUuid?: string;
+}
+
 /** Records a simulated identity-check outcome and hands it on (test builds only). */
-export const kycVerification = createAsyncThunk<void, { kycStatus: string }, AppThunkConfig>(
+export const kycVerification = createAsyncThunk<void, { kycStatus: string } & KycVerificationSources, AppThunkConfig>(
   'mastercard/kycVerification',
-  async ({ kycStatus }, { dispatch, getState }) => {
+  async ({ kycStatus, cardHolderId, productId, kycUuid }, { dispatch, getState }) => {
     if (Config.ENVIRONMENT === 'PROD') return;
     if (!isInstructions(getState())) {
       Logger.error('A simulated identity check can only be chosen at the identity verification instructions');
       return;
     }
-    const { cardIssueResponse } = contextOf(getState());
+    const context = contextOf(getState());
+    const { cardIssueResponse } = context;
     const kycPayload: KycPayload = {
-      cardholderId: cardIssueResponse?.cardHolderId,
+      cardholderId: text(cardHolderId) ?? cardIssueResponse?.cardHolderId,
       status: kycStatus,
       issuingID: cardIssueResponse?.issueId,
       responseDescription: kycStatus,
+      kycUuid: text(cardIssueResponse?.kycUuid) ?? text(kycUuid) ?? text(context.kycInfo?.uuid),
+      productId: text(context.productId) ?? text(productId),
     };
     dispatch(send({ type: 'SAVE_VERIFICATION', kycPayload }));
     if (!contextOf(getState()).kycPayload) throw logged(`${CONTEXT_INCOMPLETE_ERROR}: kycPayload`);

@@ -23,13 +23,15 @@ interface PlaceholderProps {
   title: string;
   /** The route as the navigator (or a route wrapper) hands it to the screen. */
   route?: { params?: unknown };
+  /** Drawn under the title and parameters. */
+  Extra?: ComponentType;
 }
 
 /**
  * The stand-in of a screen whose wing has not been built yet: its title, a back arrow when
  * there is somewhere to go back to, and the route parameters it was opened with.
  */
-const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
+const Placeholder = ({ name, title, route: given, Extra }: PlaceholderProps) => {
   const navigation = useNavigation();
   const current = useRoute();
   const route = given ?? current;
@@ -45,7 +47,7 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
     return (
       <View testID={`screen-${name}`} style={[styles.screen, { backgroundColor: white }]}>
         <Header memberID={memberID} />
-        <PlaceholderBody title={title} params={params} />
+        <PlaceholderBody title={title} params={params} Extra={Extra} />
       </View>
     );
   }
@@ -68,12 +70,12 @@ const Placeholder = ({ name, title, route: given }: PlaceholderProps) => {
           </TouchableWrapper>
         )}
       </View>
-      <PlaceholderBody title={title} params={params} />
+      <PlaceholderBody title={title} params={params} Extra={Extra} />
     </View>
   );
 };
 
-const PlaceholderBody = ({ title, params }: { title: string; params: [string, string][] }) => (
+const PlaceholderBody = ({ title, params, Extra }: { title: string; params: [string, string][]; Extra?: ComponentType }) => (
   <ScrollView contentContainerStyle={styles.content}>
     <Text.Title2 color="typography/accentDark" accessibilityRole="header">
       {title}
@@ -84,12 +86,16 @@ const PlaceholderBody = ({ title, params }: { title: string; params: [string, st
         {`${key}: ${value}`}
       </Text.Body2>
     ))}
+    {Extra ? <Extra /> : null}
   </ScrollView>
 );
 
-/** A named stand-in screen component, so twin screens of one route can be told apart. */
-export const placeholderScreen = (name: string, title: string): ComponentType<{ route?: { params?: unknown } }> => {
-  const Screen = ({ route }: { route?: { params?: unknown } }) => <Placeholder name={name} title={title} route={route} />;
+/**
+ * A named stand-in screen component, so twin screens of one route can be told apart; `Extra`
+ * draws what the stand-in already offers of the real screen.
+ */
+export const placeholderScreen = (name: string, title: string, Extra?: ComponentType): ComponentType<{ route?: { params?: unknown } }> => {
+  const Screen = ({ route }: { route?: { params?: unknown } }) => <Placeholder name={name} title={title} route={route} Extra={Extra} />;
   Screen.displayName = name;
   return Screen;
 };

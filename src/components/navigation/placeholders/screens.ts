@@ -1,4 +1,5 @@
 import { placeholderScreen } from './PlaceholderScreen';
+import { SettingsTestTools } from './SettingsTestTools';
 
 /*
  * Stand-ins for the screens that the wings build. Each carries the name of the screen it
@@ -10,15 +11,13 @@ export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 
 // Account, notifications, settings and support
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
 export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
 export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
 
 // Recent visits
-export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 'Recently visited');
-export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
 
 // Offer lists, categories and search
 export const OfferListScreen = placeholderScreen('OfferListScreen', 'Offers');
@@ -38,9 +37,6 @@ export const BuyZerinWebViewScreen = placeholderScreen('BuyZerinWebViewScreen', 
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
 
 // Prepaid card
-export const McAuxiliaryScreen = placeholderScreen('McAuxiliaryScreen', 'Privacy and terms');
-export const McHelpTopicsScreen = placeholderScreen('McHelpTopicsScreen', 'Help topics');
-export const MasterCardDebugScreen = placeholderScreen('MasterCardDebugScreen', 'Card debug');
 export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
 export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cardPersonaMember } from '../sandbox/src/seed/members';
+import { originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
+import { signIn } from './support/signIn';
+
+const ORIGIN = originOf('TRMQ');
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** The member's eligibility path, whose requests fail for a while near the end. */
+const eligibilityPath = (membershipNumber: string) => `/core/programmes/TRMQ/GB/member/${membershipNumber}/mastercard/eligibility`;
+const ELIGIBILITY_FAULTS = 10;
+
+/**
+ * Uses up what a failed earlier run left of the faults (the sandbox answers a fault before it
+ * checks the sign-in, so plain requests take them).
+ */
+const drainFaults = async (page: Page, path: string) => {
+  for (let attempt = 0; attempt < ELIGIBILITY_FAULTS; attempt += 1) {
+    const response = await page.request.get(`${ORIGIN}${path}`);
+    if (response.status() !== 500) return;
+  }
+};
+
+test('TRMQ DEV: a member resets the card data, applies, and waits for the simulated identity check', async ({ page }) => {
+  const member = cardPersonaMember('simulatedKyc');
+  const controls = sandboxControlsAt(page.request, ORIGIN);
+  await drainFaults(page, eligibilityPath(member.membershipNumber));
+  await controls.mastercardScenario(member.membershipNumber, 'simulatedKyc');
+  await signIn(page, ORIGIN, member);
+  // The eligibility requests that fail on purpose at the end.
+  const watcher = watchPage(page, { allow: [new RegExp(`/member/${member.membershipNumber}/mastercard/eligibility`)] });
+
+  // A development build's first refresh shows its own open card, whatever the server says.
+  await page.getByTestId('mc-tab').click();
+  await expect(visible(page, 'screen-MastercardLandingScreen')).toHaveCount(1);
+
+  // The Settings stand-in carries the card debug panel; its reset takes the card back to the application.
+  await page.getByRole('button', { name: 'Opens Drawer' }).locator('visible=true').first().click();
+  await page.getByTestId('sidebar-Settings').click();
+  const panel = visible(page, 'screen-MasterCardDebugScreen');
+  await expect(panel.getByText('Lastest Card is shown first')).toBeVisible();
+  await panel.getByRole('button', { name: 'Reset All MC data' }).click();
+  await expect(page.getByText('All MC data has been reset succesfully')).toBeVisible();
+  await visible(page, 'placeholder-back').click();
+
+  // The product choice: the valid products only, the first one chosen.
+  const apply = visible(page, 'screen-ApplyScreen');
+  await expect(apply.getByText('Zerin Prepaid Mastercard', { exact: true })).toBeVisible();
+  await expect(apply.getByTestId(/^product-mastercard-/)).toHaveCount(2);
+  await apply.getByRole('button', { name: 'Apply now' }).click();
+
+  // The form comes prefilled; only the date of birth is missing.
+  const details = visible(page, 'screen-PersonalDetails');
+  await expect(details.getByTestId('missing-fields-banner')).toBeVisible();
+  const submitDetails = details.getByRole('button', { name: 'Submit details' });
+  await expect(submitDetails).toBeDisabled();
+  await details.getByLabel('Date of birth (Must be at least 18 years).').pressSequentially('01021990');
+  await expect(details.getByLabel('Date of birth (Must be at least 18 years).')).toHaveValue('01/02/1990');
+  await expect(details.getByTestId('missing-fields-banner')).toHaveCount(0);
+  await submitDetails.click();
+
+  const confirm = visible(page, 'screen-ConfirmDetails');
+  await expect(confirm.getByText('Mobile Tel: 07700 900000')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Confirm details' }).click();
+
+  const answers = visible(page, 'screen-AdditionalInformation');
+  const submit = answers.getByRole('button', { name: 'Submit information' });
+  for (const [picker, option] of [
+    ['Industry', 'Employed'],
+    ['Occupation', 'Engineering'],
+    ['Card purpose', 'Travel'],
+    ['Approximate monthly income', 'Over £3,000'],
+  ]) {
+    await expect(submit).toBeVisible();
+    await answers.getByRole('button', { name: picker, exact: true }).click();
+    await answers.getByRole('button', { name: option, exact: true }).click();
+  }
+  await expect(submit).toBeEnabled();
+  await submit.click();
+
+  // The issue answers with a simulated check: the scan offers the outcomes instead.
+  const scan = visible(page, 'screen-ScanDocuments');
+  await expect(scan.getByText('Have your passport or driving licence ready. Make sure you are somewhere well lit.')).toBeVisible();
+  // From here on a refresh fails, so the pending screen stays (a development refresh would show the open card).
+  await controls.addFault({ path: eligibilityPath(member.membershipNumber), method: 'GET', status: 500, times: ELIGIBILITY_FAULTS });
+  await scan.getByRole('button', { name: 'Scan your documents' }).click();
+  await page.getByRole('button', { name: 'AutomaticValid' }).click();
+
+  await expect(visible(page, 'screen-PendingScreen')).toHaveCount(1);
+  await expect(page.getByText("We're checking your details")).toBeVisible();
+  watcher.expectNoProblems();
+});
