@@ -19,9 +19,9 @@ const { findChromium, MISSING_MESSAGE, CHROMIUM_ARGS } = require('./chromium');
 
 /** The app's signed-out first screen: the welcome screen or the login screen, by flag. */
 const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN_SELECTOR || '[data-testid="welcomeScreen"], [data-testid="loginScreen"]';
-/** Home's first content: the balance in Home's header once the header shows one... */
-const HOME_BALANCE = { within: '[data-testid="widget-header"]', text: /^[1-9][\d,.]* Zerin$/.source };
-/** ...and while Home has no such header, the Home screen's greeting. */
+/** Home's first content: the balance in Home's greeting card ("1,000", or "1,000 Zerin")... */
+const HOME_BALANCE = { within: '[data-testid="widget-header"]', text: /^[1-9][\d,.]*( Zerin)?$/.source };
+/** ...or, whichever shows first, the greeting with the member's first name. */
 const HOME_CONTENT = process.env.BENCH_HOME_SELECTOR || '[data-testid="home-first-name"]';
 /** The bare app's one Text. */
 const BARE_SCREEN = '[data-testid="bare-text"]';
@@ -133,8 +133,8 @@ const startServer = (args) => {
 
 /**
  * Runs in the page before its scripts: records, in the page's own clock, when each watched
- * mark first shows (a visible element for a selector; for Home, the balance in its header or,
- * while Home has no such header, its greeting), with the module counts at that moment. Every
+ * mark first shows (a visible element for a selector; for Home, the balance in its greeting card
+ * or the greeting, whichever shows first), with the module counts at that moment. Every
  * module of a bundle is defined through the global __d, so wrapping it counts the modules
  * defined and run.
  */
@@ -170,7 +170,10 @@ function watchPage(marks) {
       const header = document.querySelector(mark.balance.within);
       if (header) {
         const pattern = new RegExp(mark.balance.text);
-        return [...header.querySelectorAll('*')].some((element) => element.childElementCount === 0 && pattern.test((element.textContent || '').trim()) && visible(element));
+        const balanceShows = [...header.querySelectorAll('*')].some(
+          (element) => element.childElementCount === 0 && pattern.test((element.textContent || '').trim()) && visible(element),
+        );
+        if (balanceShows) return true;
       }
     }
     return visible(document.querySelector(mark.selector));
