@@ -67,6 +67,15 @@ export const pagesService: SandboxService = {
         return html(language, partnerPage(merchant.merchantName, language, visit));
       });
     }
+    // The airline's booking page: it echoes the query it was opened with, one row a parameter.
+    router.get('/airline/:programme/booking', (ctx) => {
+      const language = programmeOrFail(ctx.params.programme);
+      const rows = [...ctx.query.entries()]
+        .map(([name, value]) => `<li data-param="${escapeHtml(name)}"><b>${escapeHtml(name)}</b>: <span>${escapeHtml(value)}</span></li>`)
+        .join('');
+      const title = language === 'es' ? 'Reserva en la aerolínea' : 'Airline booking';
+      return html(language, { title, body: '' }, `<ul id="booking-query">${rows}</ul>`);
+    });
     router.get('/card-issuer/:action/:cardHolderId', (ctx) => {
       const texts = own(CARD_ISSUER_PAGES, ctx.params.action);
       if (!texts) throw new HttpError(404, 'Page not found');
