@@ -45,8 +45,6 @@ export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrat
 export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
 // Spend: flight search, calendar, regional search and goals
-export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
-export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
 export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
 export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
 export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');
