@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Dimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordAnalyticsEvent } from '@core/analytics';
@@ -35,14 +35,9 @@ import { CriteriaSectionMemo, SelectClass } from '../components/criteria/Criteri
 import { TripNavWrapper } from '../components/TripNavWrapper';
 import { EditFlightParamsModal } from '../components/when/EditFlightParamsModal';
 import { ModalMonthPickerEducation } from '../components/when/ModalMonthPickerEducation';
-import type { Bound } from '../components/when/bound';
+import { useCalendarTimers } from '../hooks/useCalendarTimers';
 import { useNavigationTitle } from '../hooks/useNavigationTitle';
-import { backStepOf, buildMarks, calendarMonths, chosenDaysValid, initialSheetCabin, tabs, type Tab } from '../state/calendarRules';
-
-/** How long the calendar shows its loader after a cabin, passengers or months change. */
-export const CALENDAR_LOADING_MS = 500;
-/** The pause before the bound switches to "inbound" once a departure day is chosen. */
-export const INBOUND_SWITCH_MS = 100;
+import { backStepOf, buildMarks, calendarMonths, chosenDaysValid, initialSheetCabin, tabs } from '../state/calendarRules';
 
 export interface CalendarScreenProps {
   route?: { params?: { availablesFlights?: unknown; isFetching?: boolean; broadSearchEnabled?: boolean; passengers?: unknown } };
@@ -79,8 +74,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
   const isRegion = Boolean(destination?.region);
   const oneWay = flightType === 'One way';
 
-  const [bound, setBoundState] = useState<Bound>('outbound');
-  const [tabSelected, setTabSelectedState] = useState<Tab>(tabs.departure);
+  const { bound, setBound, tabSelected, setTabSelected, switchToInboundLater, cancelInboundSwitch, calendarLoading, pseudoLoad } = useCalendarTimers();
   const [sheetCabin, setSheetCabin] = useState<CabinClass>(() => initialSheetCabin(broadSearchEnabled, cabinClass, cabinAvailability));
   const [classOpen, setClassOpen] = useState(!isRegion);
   const [passengersOpen, setPassengersOpen] = useState(false);
@@ -89,64 +83,14 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
   const [keyShown, setKeyShown] = useState(true);
   const [soldOutShown, setSoldOutShown] = useState(false);
   const [toastOffset, setToastOffset] = useState(0);
-  const [calendarLoading, setCalendarLoading] = useState(false);
-
-  // Timers: the pending switch to "inbound" and the loading pauses, all cleared when the screen goes.
-  const inboundTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const loadingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const cancelInboundSwitch = useCallback(() => {
-    if (inboundTimer.current !== undefined) clearTimeout(inboundTimer.current);
-    inboundTimer.current = undefined;
-  }, []);
-  useEffect(() => {
-    const pauses = loadingTimers.current;
-    return () => {
-      cancelInboundSwitch();
-      for (const timer of pauses) clearTimeout(timer);
-      pauses.clear();
-    };
-  }, [cancelInboundSwitch]);
-
-  // An explicit bound or tab change supersedes a pending switch.
-  const setBound = useCallback(
-    (next: Bound) => {
-      cancelInboundSwitch();
-      setBoundState(next);
-    },
-    [cancelInboundSwitch],
-  );
-  const setTabSelected = useCallback(
-    (next: Tab) => {
-      cancelInboundSwitch();
-      setTabSelectedState(next);
-    },
-    [cancelInboundSwitch],
-  );
-  const switchToInboundLater = useCallback(() => {
-    cancelInboundSwitch();
-    inboundTimer.current = setTimeout(() => {
-      inboundTimer.current = undefined;
-      setBoundState('inbound');
-    }, INBOUND_SWITCH_MS);
-  }, [cancelInboundSwitch]);
   const setShowSoldOutToast = useCallback((shown: boolean) => setSoldOutShown(shown), []);
-
-  const pseudoLoad = useCallback((step?: () => void) => {
-    setCalendarLoading(true);
-    step?.();
-    const timer = setTimeout(() => {
-      loadingTimers.current.delete(timer);
-      setCalendarLoading(false);
-    }, CALENDAR_LOADING_MS);
-    loadingTimers.current.add(timer);
-  }, []);
 
   const reset = useCallback(() => {
     cancelInboundSwitch();
     dispatch(updateFlightSearch({ dates: withoutChosenDays(dates) }));
     setSoldOutShown(false);
-    setBoundState('outbound');
-  }, [cancelInboundSwitch, dispatch, dates]);
+    setBound('outbound');
+  }, [cancelInboundSwitch, dispatch, dates, setBound]);
 
   // Every arrival records the class picker's automatic opening, whether the sheet opens or not.
   useEffect(() => {
