@@ -4,7 +4,6 @@ import {
   getYearOfMonth,
   months,
   type BoundSeats,
-  type CabinAvailability,
   type CabinClass,
   type FlightSearchDates,
   type MonthKey,

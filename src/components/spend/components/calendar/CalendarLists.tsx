@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { localizedStrings } from '@core/strings';

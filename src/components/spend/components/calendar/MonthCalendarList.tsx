@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, View, type ViewToken } from 'react-native';
 import { StyleSheet } from '@theme';
 import { Text } from '@kit/Text';
@@ -99,16 +99,19 @@ export const MonthCalendarList = ({
     [year, monthIndex, pastScrollRange, futureScrollRange],
   );
   const monthChange = useRef(onMonthChange);
-  monthChange.current = onMonthChange;
+  useEffect(() => {
+    monthChange.current = onMonthChange;
+  }, [onMonthChange]);
   const lastReported = useRef<string | undefined>(undefined);
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Date>[] }) => {
+  // The list takes one viewability handler for its lifetime; it reports through the latest call-back.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Date>[] }) => {
     const first = viewableItems.find((token) => token.isViewable)?.item;
     if (!first) return;
     const day = calendarDayOf(first);
     if (day.dateString === lastReported.current) return;
     lastReported.current = day.dateString;
     monthChange.current?.(day);
-  }).current;
+  });
   const renderItem = useCallback(
     ({ item }: { item: Date }) => <Month month={item} markeds={markeds} renderHeader={renderHeader} DayComponent={DayComponent} />,
     [markeds, renderHeader, DayComponent],

@@ -136,9 +136,9 @@ export interface ButtonPadProps {
 const ButtonPad = ({ handleResetCalendar, handleAddReturn, onSubmit, addReturn, calendarDates, isValidFlights, flightType }: ButtonPadProps) => {
   const { bottom } = useSafeAreaInsets();
   const white = useColor('white');
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => setHidden(false), [calendarDates?.startDay, calendarDates?.endDay]);
-  if (hidden) return null;
+  // Reset hides the row at once; it shows again once the chosen days are replaced.
+  const [hiddenFor, setHiddenFor] = useState<FlightSearchDates | undefined | null>(null);
+  if (hiddenFor !== null && hiddenFor === calendarDates) return null;
   const offerReturn = flightType === flightLabel.roundTrip && addReturn && !calendarDates?.endDay;
   return (
     <View style={[styles.pad, { backgroundColor: white, paddingBottom: 100 + bottom, top: -((deviceInfo.platformName === 'android' ? 90 : 60) + bottom) }]} testID="button-pad">
@@ -148,7 +148,7 @@ const ButtonPad = ({ handleResetCalendar, handleAddReturn, onSubmit, addReturn, 
         testID="calendar-reset"
         style={styles.grow}
         onPress={() => {
-          setHidden(true);
+          setHiddenFor(calendarDates);
           handleResetCalendar();
         }}
       />
@@ -203,7 +203,7 @@ export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType
   const black = useColor('black');
   const dates = useAppSelector(selectFlightSearchDates);
   const heights = useMemo(() => getHeightStates(bottom), [bottom]);
-  const translateY = useRef(new Animated.Value(0)).current;
+  const [translateY] = useState(() => new Animated.Value(0));
   const [heightState, setHeightState] = useState<HeightStateName>('noDepartureNoReturn');
   const [isFlightTimesVisible, setIsFlightTimesVisible] = useState(false);
   const [addReturn, setAddReturn] = useState(tabSelected !== tabs.departure);
@@ -229,6 +229,8 @@ export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType
     const start = dates?.startDay;
     const end = dates?.endDay;
     if (start && !end && !oneWay) {
+      // The sheet follows a store change made elsewhere (a day press, a sheet): it cannot be derived.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setAddReturn(false);
       updateModalPosition('departureNoReturnTabReturn', 'collapsed');
       setTabSelected(tabs.return);
@@ -284,11 +286,17 @@ export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType
     [dates, tabSelected, updateModalPosition],
   );
   const swipeRef = useRef(swipe);
-  swipeRef.current = swipe;
   const stateRef = useRef(heights[heightState]);
-  stateRef.current = heights[heightState];
+  const latestSubmit = useRef(onSubmit);
+  useEffect(() => {
+    swipeRef.current = swipe;
+    stateRef.current = heights[heightState];
+    latestSubmit.current = onSubmit;
+  });
   const dragStart = useRef(0);
-  const pan = useRef(
+  // The gesture handlers read the refs only while the sheet is dragged, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
       onPanResponderGrant: () => {
@@ -307,7 +315,7 @@ export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType
         swipeRef.current(up);
       },
     }),
-  ).current;
+  );
 
   const previewPress = () => {
     springTo(isFlightTimesVisible ? heights.fullExpansionMode.collapsed : heights.fullExpansionMode.expanded);
@@ -333,8 +341,6 @@ export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType
   const hint = hintText(oneWay, tabSelected, dates);
   const showTimes = (start && tabSelected === tabs.departure) || Boolean(end);
   const dayFlights = tabSelected === tabs.departure ? start?.outboundSeats?.dayFlights : end?.inboundSeats?.dayFlights;
-  const latestSubmit = useRef(onSubmit);
-  latestSubmit.current = onSubmit;
   const submit = useCallback(() => latestSubmit.current(), []);
   return (
     <>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, View } from 'react-native';
 import type { PassengerCounts } from '@core/flightSearch';
 import { localizedStrings, type StringKey } from '@core/strings';
@@ -83,7 +83,7 @@ const KEYS: readonly { title: StringKey; color?: ColorName; lineWidth?: number; 
 /** The key to the seat colours; fades in when shown. */
 const AvailabilityKeys = () => {
   const ground = useColor('backgroundLightGrey');
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false });
     fade.start();
