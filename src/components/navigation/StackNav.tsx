@@ -7,10 +7,10 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
+import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
-import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
+import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   CalendarScreen,
@@ -22,23 +22,23 @@ import {
   ServiceUnavailableScreen,
 } from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
-import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
 import type { RootStackParamList } from '@kit/navigation/routes';
 import { TabNav } from './TabNav';
+import { withOfferListParams } from './offerListRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
 
-const OnlineOffersStatic = withOfferListParams('OnlineOffers', Screens.OfferListScreenStatic);
-const OnlineOffersAnimated = withOfferListParams('OnlineOffers', Screens.OfferListScreen);
-const InStoreOffersStatic = withOfferListParams('InStoreOffers', Screens.OfferListScreenStatic);
-const InStoreOffersAnimated = withOfferListParams('InStoreOffers', Screens.OfferListScreen);
-const OffersStatic = withOfferListParams('Offers', Screens.OfferListScreenStatic);
-const OffersAnimated = withOfferListParams('Offers', Screens.OfferListScreen);
-const PromotionsStatic = withOfferListParams('Promotions', Screens.OfferListScreenStatic);
-const PromotionsAnimated = withOfferListParams('Promotions', Screens.OfferListScreen);
+const OnlineOffersStatic = withOfferListParams('OnlineOffers', OfferListScreenStatic);
+const OnlineOffersAnimated = withOfferListParams('OnlineOffers', OfferListScreen);
+const InStoreOffersStatic = withOfferListParams('InStoreOffers', OfferListScreenStatic);
+const InStoreOffersAnimated = withOfferListParams('InStoreOffers', OfferListScreen);
+const OffersStatic = withOfferListParams('Offers', OfferListScreenStatic);
+const OffersAnimated = withOfferListParams('Offers', OfferListScreen);
+const PromotionsStatic = withOfferListParams('Promotions', OfferListScreenStatic);
+const PromotionsAnimated = withOfferListParams('Promotions', OfferListScreen);
 
 /**
  * Whether the onboarding sequence is due: the remote variable "onboarding" is on and the
@@ -130,7 +130,7 @@ export const StackNav = () => {
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
-      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={CalendarScreen} options={{ gestureEnabled: false }} />
@@ -145,7 +145,7 @@ export const StackNav = () => {
       <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
       <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
-      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}
