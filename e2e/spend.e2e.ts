@@ -52,8 +52,7 @@ for (const build of EDITION_BUILDS) {
 
     const calendar = visible(page, 'screen-CalendarScreen');
     await expect(calendar).toHaveCount(1);
-    await expect(calendar.getByTestId('param-isFetching')).toHaveText('isFetching: false');
-    await expect(calendar.getByTestId('param-broadSearchEnabled')).toHaveText('broadSearchEnabled: false');
+    await expect(calendar.getByTestId('calendar-list')).toBeVisible();
     watcher.expectNoProblems();
   });
 }

@@ -10,7 +10,9 @@ import { updateFlightSearch } from '@core/flightSearch';
 import { renderWithApp } from './render';
 import { seededMemberRecord, signInAs } from './session';
 import { sandboxAppConfig, signedInShellFixture } from './shell';
+import { CalendarScreen } from '@wings/spend/screens/CalendarScreen';
 import { FlightCriteriaScreen } from '@wings/spend/screens/FlightCriteriaScreen';
+import { FlightSearchOverview } from '@wings/spend/screens/FlightSearchOverview';
 import { FlightSearchLoadingScreen } from '@wings/spend/screens/FlightSearchLoadingScreen';
 import { FlightsSearchScreen } from '@wings/spend/screens/FlightsSearchScreen';
 import { NoFoundFlightScreen } from '@wings/spend/screens/NoFoundFlightScreen';
@@ -45,15 +47,17 @@ const Tabs = ({ spend, account }: { spend: ComponentType; account: ComponentType
 
 export const spendNavigation = createNavigationContainerRef<ParamListBase>();
 
-const Shell = ({ spend, account }: { spend: ComponentType; account: ComponentType }) => (
+const Shell = ({ spend, account, calendar }: { spend: ComponentType; account: ComponentType; calendar: boolean }) => (
   <Stack.Navigator screenOptions={{ headerShown: false }}>
+    {calendar ? <Stack.Screen name="Calendar" component={CalendarScreen as ComponentType} /> : null}
+    <Stack.Screen name="FlightOverview" component={calendar ? (FlightSearchOverview as ComponentType) : Probe} />
     <Stack.Screen name="Main">{() => <Tabs spend={spend} account={account} />}</Stack.Screen>
     <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
     <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
     <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
     <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
     <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
-    {['Calendar', 'FlightsSearchLanding', 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
+    {[...(calendar ? [] : ['Calendar']), 'FlightsSearchLanding', 'BroadSearchRegional', 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
       <Stack.Screen key={name} name={name} component={Probe} />
     ))}
   </Stack.Navigator>
@@ -68,6 +72,8 @@ export interface SpendMountOptions {
   /** What the Spend and Account tabs show: the Spend tab's screen and a probe unless given. */
   spend?: ComponentType;
   account?: ComponentType;
+  /** The seat calendar and the trip overview themselves rather than probes. */
+  calendar?: boolean;
 }
 
 /** Lets timers and answers settle. */
@@ -87,13 +93,13 @@ export const spendShellFixture = () => {
   const fixture = signedInShellFixture();
   const { env, createStore, flags } = fixture;
   beforeEach(() => AsyncStorage.clear());
-  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType, account = Probe }: SpendMountOptions = {}) => {
+  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType, account = Probe, calendar = false }: SpendMountOptions = {}) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
     signInAs(member);
     const store = createStore({}, { member: seededMemberRecord(member) });
     if (search) store.dispatch(updateFlightSearch(search));
-    renderWithApp(<Shell spend={spend} account={account} />, {
+    renderWithApp(<Shell spend={spend} account={account} calendar={calendar} />, {
       store,
       flags: client,
       config: sandboxAppConfig(env.origin),

@@ -64,4 +64,34 @@ describe('sandbox reward flights', () => {
     for (const day of await firstDays()) expect(day < '2031-01-01').toBe(true);
     await expect(env.controls.flightsToday('27/02/2031')).rejects.toThrow(/400/);
   });
+
+  it('lists only flights with room for the seated party, links bookings to the airline page and takes a one-way referral', async () => {
+    const edition = EDITIONS[0];
+    const headers = { accept: 'application/json', 'x-api-key': edition.apiKey, authorization: issueTestToken(edition.membershipNumber) };
+    const member = `${env.origin}/core/programmes/${edition.programmeCode}/${edition.iso}/${edition.membershipNumber}`;
+    const json = async (url: string, init: RequestInit = {}) => {
+      const response = await fetch(url, { ...init, headers: { ...headers, 'content-type': 'application/json' } });
+      return { status: response.status, body: await response.json() };
+    };
+    const seatsFor = async (adults: number) => {
+      const { body } = await json(`${member}/flight/availability/allcabins?origin=LON&destination=NYC&adults=${adults}&infants=1`);
+      return Object.values(body.cabinAvailability.Economy.outbound.availableFlights as Record<string, { seats: number }[]>).flat();
+    };
+    const one = await seatsFor(1);
+    const four = await seatsFor(4);
+    expect(four.length).toBeLessThan(one.length);
+    expect(four.every((flight) => flight.seats >= 4)).toBe(true);
+
+    const { body: links } = await json(`${member}/flight/availability/bookingurls?origin=LON&destination=NYC&oneWay=true&adults=2&cabin=Economy&fromDate=2031-03-02`);
+    expect(links.outboundUrl.url).toBe(`${env.origin}/airline/trmq/booking?from=LON&to=NYC&date=2031-03-02&cabin=ECONOMY&adults=2&children=0&infants=0`);
+    const page = await (await fetch(links.outboundUrl.url)).text();
+    expect(page).toContain('<li data-param="from"><b>from</b>: <span>LON</span></li>');
+    expect((await fetch(`${env.origin}/airline/nope/booking?from=%3Cb%3E`)).status).toBe(404);
+    expect(await (await fetch(`${env.origin}/airline/trmq/booking?from=%3Cb%3E`)).text()).not.toContain('<b>from</b>: <span><b>');
+
+    const referral = `${env.origin}/core/programmes/${edition.programmeCode}/members/${edition.membershipNumber}/referrals/${edition.iso}/flight`;
+    const sent = (body: unknown) => json(referral, { method: 'POST', body: JSON.stringify(body) });
+    expect((await sent({ origin: 'LON', destination: 'NYC', fromDate: '2031-03-02', isOneWay: true })).status).toBe(200);
+    expect((await sent({ origin: 'LON', destination: 'NYC', fromDate: '2031-03-02', toDate: 'soon', isOneWay: false })).status).toBe(400);
+  });
 });

@@ -143,11 +143,11 @@ const routesReply = (request: FlightRequest, origin: string) => {
   return { origins, broadSearchCategories };
 };
 
-/** One direction's flights per day; days without a flight are left out. */
-const boundOf = (route: SeedRoute, cabinWord: string, days: string[]) => {
+/** One direction's flights per day with room for the seated party; days without one are left out. */
+const boundOf = (route: SeedRoute, cabinWord: string, days: string[], seated: number) => {
   const availableFlights: Record<string, ReturnType<typeof flightsOn>> = {};
   for (const day of days) {
-    const flights = flightsOn(route, cabinWord, day);
+    const flights = flightsOn(route, cabinWord, day).filter((flight) => flight.seats >= seated);
     if (flights.length > 0) availableFlights[day] = flights;
   }
   return { availableFlights };
@@ -159,7 +159,7 @@ const cabinAvailability = (request: FlightRequest, onlyCabins?: string[]) => {
   const origin = required(request, 'origin');
   const destination = required(request, 'destination');
   const oneWay = flag(request, 'oneWay');
-  passengers(request);
+  const { seated } = passengers(request);
   const outbound = routeOrFail(network, origin, destination);
   const inbound = routeBetween(network, destination, origin);
   const days = bookableDays(request.today);
@@ -169,8 +169,8 @@ const cabinAvailability = (request: FlightRequest, onlyCabins?: string[]) => {
       cabins.map((cabin) => [
         cabin.key,
         {
-          outbound: boundOf(outbound, cabin.word, days),
-          ...(oneWay || !inbound ? {} : { inbound: boundOf(inbound, cabin.word, days) }),
+          outbound: boundOf(outbound, cabin.word, days, seated),
+          ...(oneWay || !inbound ? {} : { inbound: boundOf(inbound, cabin.word, days, seated) }),
         },
       ]),
     ),
@@ -266,7 +266,7 @@ const bookingUrls = (request: FlightRequest, origin: string) => {
       children: String(party.children + party.youngAdults),
       infants: String(party.infants),
     });
-    return { url: `${origin}/pages/booking/${programmeCode.toLowerCase()}?${query.toString()}`, cookieKeyName: 'zerin_booking_session', cookieDomain: 'localhost' };
+    return { url: `${origin}/airline/${programmeCode.toLowerCase()}/booking?${query.toString()}`, cookieKeyName: 'zerin_booking_session', cookieDomain: 'localhost' };
   };
   return {
     outboundUrl: link(from, to, fromDate),
@@ -364,12 +364,18 @@ const requireReferral = (body: unknown) => {
     typeof referral.origin !== 'string' ||
     typeof referral.destination !== 'string' ||
     !isDateText(referral.fromDate) ||
-    !isDateText(referral.toDate) ||
+    (referral.toDate !== undefined && !isDateText(referral.toDate)) ||
     typeof referral.isOneWay !== 'boolean'
   ) {
-    throw new HttpError(400, 'The referral needs origin, destination, fromDate, toDate and isOneWay');
+    throw new HttpError(400, 'The referral needs origin, destination, fromDate and isOneWay (toDate, when given, a date)');
   }
-  return { origin: referral.origin, destination: referral.destination, fromDate: referral.fromDate, toDate: referral.toDate, isOneWay: referral.isOneWay };
+  return {
+    origin: referral.origin,
+    destination: referral.destination,
+    fromDate: referral.fromDate,
+    ...(referral.toDate === undefined ? {} : { toDate: referral.toDate }),
+    isOneWay: referral.isOneWay,
+  };
 };
 
 /** Registers the flight routes of one service under `base` (its member-scoped path prefix). */

@@ -83,6 +83,15 @@ export const pagesService: SandboxService = {
         return html(language, partnerPage(merchant.merchantName, language, visit), extra);
       });
     }
+    // The airline's booking page: it echoes the query it was opened with, one row a parameter.
+    router.get('/airline/:programme/booking', (ctx) => {
+      const language = programmeOrFail(ctx.params.programme);
+      const rows = [...ctx.query.entries()]
+        .map(([name, value]) => `<li data-param="${escapeHtml(name)}"><b>${escapeHtml(name)}</b>: <span>${escapeHtml(value)}</span></li>`)
+        .join('');
+      const title = language === 'es' ? 'Reserva en la aerolínea' : 'Airline booking';
+      return html(language, { title, body: '' }, `<ul id="booking-query">${rows}</ul>`);
+    });
     router.get('/terms/:id', (ctx) => {
       const promotion = promotionOfTerms(ctx.params.id);
       if (!promotion) throw new HttpError(404, 'Page not found');

@@ -22,8 +22,10 @@ import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav
 import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
+  CalendarScreen,
   FlightCriteriaScreen,
   FlightSearchLoadingScreen,
+  FlightSearchOverview,
   FlightsSearchScreen,
   NoFoundFlightScreen,
   ServiceUnavailableScreen,
@@ -140,8 +142,8 @@ export const StackNav = () => {
       <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
-      <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="FlightOverview" component={Screens.FlightSearchOverview} />
+      <Stack.Screen name="Calendar" component={CalendarScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="FlightOverview" component={FlightSearchOverview} />
       <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
       <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
       <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />

@@ -31,3 +31,8 @@ export const ServiceUnavailableScreen = lazyComponent(
   () => import('./screens/ServiceUnavailableScreen').then((module) => module.ServiceUnavailableScreen),
   'ServiceUnavailableScreen',
 );
+export const CalendarScreen = lazyComponent(() => import('./screens/CalendarScreen').then((module) => module.CalendarScreen), 'CalendarScreen');
+export const FlightSearchOverview = lazyComponent(
+  () => import('./screens/FlightSearchOverview').then((module) => module.FlightSearchOverview),
+  'FlightSearchOverview',
+);

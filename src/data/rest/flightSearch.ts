@@ -78,9 +78,9 @@ export const flightParams = (args: FlightSearchFields, fields: readonly FlightFi
 export interface FlightReferral {
   origin: string;
   destination: string;
-  /** The trip's first and last day as date texts. */
+  /** The trip's first and last day as date texts; no last day without a return. */
   fromDate: string;
-  toDate: string;
+  toDate?: string;
   isOneWay: boolean;
 }
 

@@ -66,9 +66,9 @@ export const useConditionalGetAllCabinsHook = (useSpendService: boolean, args: F
   return useSpendService ? spend : core;
 };
 
-export const useConditionalGetBookingUrlsHook = (useSpendService: boolean, args: FlightArgs) => {
-  const spend = useGetBookingUrlsQuery(args, { skip: !useSpendService });
-  const core = useGetFlightsBookingUrlsQuery(args, { skip: useSpendService });
+export const useConditionalGetBookingUrlsHook = (useSpendService: boolean, args: FlightArgs, options: { skip?: boolean } = {}) => {
+  const spend = useGetBookingUrlsQuery(args, { skip: !useSpendService || options.skip === true });
+  const core = useGetFlightsBookingUrlsQuery(args, { skip: useSpendService || options.skip === true });
   return useSpendService ? spend : core;
 };
 

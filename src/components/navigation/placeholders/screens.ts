@@ -33,8 +33,6 @@ export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearb
 // Prepaid card
 
 // Spend: flight search, calendar, regional search and goals
-export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
-export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
 export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
 export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
 export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');

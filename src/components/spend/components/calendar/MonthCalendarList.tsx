@@ -1,0 +1,145 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { FlatList, View, type ViewToken } from 'react-native';
+import { StyleSheet } from '@theme';
+import { Text } from '@kit/Text';
+import { calendarDayOf, type CalendarDay, type DayMark, type DayMarks } from '../../state/calendarRules';
+
+/** What the list gives a day cell. */
+export interface DayCellProps {
+  date?: CalendarDay;
+  marking?: DayMark;
+}
+
+export interface MonthCalendarListProps {
+  /** The first month (any day of it). */
+  initialDate: Date;
+  futureScrollRange: number;
+  pastScrollRange?: number;
+  markeds: DayMarks;
+  /** Draws a month's header from its first day. */
+  renderHeader: (date: Date) => ReactElement | null;
+  DayComponent: ComponentType<DayCellProps>;
+  onMonthChange?: (month: CalendarDay) => void;
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
+  testID?: string;
+}
+
+const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+export const CALENDAR_FOOTER_HEIGHT = 220;
+
+/** The weeks of a month from Monday; days of other months are empty slots. */
+export const weeksOf = (year: number, monthIndex: number): (CalendarDay | undefined)[][] => {
+  const first = new Date(year, monthIndex, 1);
+  const lead = (first.getDay() + 6) % 7;
+  const length = new Date(year, monthIndex + 1, 0).getDate();
+  const slots: (CalendarDay | undefined)[] = [
+    ...Array.from({ length: lead }, () => undefined),
+    ...Array.from({ length }, (_, index) => calendarDayOf(new Date(year, monthIndex, index + 1))),
+  ];
+  while (slots.length % 7 !== 0) slots.push(undefined);
+  return Array.from({ length: slots.length / 7 }, (_, week) => slots.slice(week * 7, week * 7 + 7));
+};
+
+interface MonthProps {
+  month: Date;
+  markeds: DayMarks;
+  renderHeader: MonthCalendarListProps['renderHeader'];
+  DayComponent: ComponentType<DayCellProps>;
+}
+
+const Month = memo(({ month, markeds, renderHeader, DayComponent }: MonthProps) => {
+  const weeks = useMemo(() => weeksOf(month.getFullYear(), month.getMonth()), [month]);
+  return (
+    <View>
+      {renderHeader(month)}
+      <View style={styles.week}>
+        {WEEK_DAYS.map((name) => (
+          <Text.Caption1 key={name} color="typography/dark" style={styles.weekDay}>
+            {name}
+          </Text.Caption1>
+        ))}
+      </View>
+      {weeks.map((week, index) => (
+        <View key={index} style={styles.week}>
+          {week.map((day, slot) => (
+            <View key={day?.dateString ?? `empty-${slot}`} style={styles.slot}>
+              {day ? <DayComponent date={day} marking={markeds[day.dateString]} /> : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+Month.displayName = 'Month';
+
+/**
+ * A vertical, virtualised list of months laid out in weeks from Monday: the first month, the
+ * months before and after it, each under the header its host draws, each day handed to the
+ * host's day cell with its mark.
+ */
+export const MonthCalendarList = ({
+  initialDate,
+  futureScrollRange,
+  pastScrollRange = 0,
+  markeds,
+  renderHeader,
+  DayComponent,
+  onMonthChange,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  testID,
+}: MonthCalendarListProps) => {
+  const year = initialDate.getFullYear();
+  const monthIndex = initialDate.getMonth();
+  const monthsShown = useMemo(
+    () =>
+      Array.from({ length: Math.max(0, pastScrollRange) + Math.max(0, futureScrollRange) + 1 }, (_, index) => new Date(year, monthIndex - pastScrollRange + index, 1)),
+    [year, monthIndex, pastScrollRange, futureScrollRange],
+  );
+  const monthChange = useRef(onMonthChange);
+  useEffect(() => {
+    monthChange.current = onMonthChange;
+  }, [onMonthChange]);
+  const lastReported = useRef<string | undefined>(undefined);
+  // The list takes one viewability handler for its lifetime; it reports through the latest call-back.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Date>[] }) => {
+    const first = viewableItems.find((token) => token.isViewable)?.item;
+    if (!first) return;
+    const day = calendarDayOf(first);
+    if (day.dateString === lastReported.current) return;
+    lastReported.current = day.dateString;
+    monthChange.current?.(day);
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: Date }) => <Month month={item} markeds={markeds} renderHeader={renderHeader} DayComponent={DayComponent} />,
+    [markeds, renderHeader, DayComponent],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={monthsShown}
+      keyExtractor={(item) => `${item.getFullYear()}-${item.getMonth()}`}
+      renderItem={renderItem}
+      initialNumToRender={2}
+      windowSize={5}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      ListFooterComponent={<View style={styles.footer} />}
+      style={styles.list}
+    />
+  );
+};
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'transparent' },
+  week: { flexDirection: 'row', justifyContent: 'space-around' },
+  weekDay: { width: 50, textAlign: 'center', fontFamily: 'TarnelModern-Regular' },
+  slot: { width: 50, alignItems: 'center' },
+  footer: { height: CALENDAR_FOOTER_HEIGHT },
+});

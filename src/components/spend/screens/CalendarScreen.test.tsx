@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+
+const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
+const NEW_YORK = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: '-', destinationAirportName: 'All Airports' };
+
+const now = new Date();
+const key = (monthOffset: number, date: number) => {
+  const day = new Date(now.getFullYear(), now.getMonth() + monthOffset, date);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+const DEPART = key(1, 10);
+const RETURN = key(1, 20);
+const flights = (seats: number) => [{ seats, time: '11:20' }];
+// Economy has both bounds; Business has outbound seats only.
+const ANSWER = {
+  cabinAvailability: {
+    Economy: { outbound: { availableFlights: { [DEPART]: flights(4) } }, inbound: { availableFlights: { [RETURN]: flights(2) } } },
+    Business: { outbound: { availableFlights: { [DEPART]: flights(1) } } },
+  },
+};
+const SEARCH = { origin: LONDON, destination: NEW_YORK, flightType: 'Round trip' as const };
+
+describe('seat calendar', () => {
+  const { mount } = spendShellFixture();
+  const open = async (params: object = { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: false }) => {
+    const store = await mount({ search: SEARCH, calendar: true, open: ['Calendar', params] });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    return store;
+  };
+  const dates = (store: Awaited<ReturnType<typeof open>>) => store.getState().flightSearch.dates;
+
+  it('opens with the class sheet: a cabin is pickable only with seats for the bound being chosen', async () => {
+    await open();
+    const available = (cabin: string) => !screen.getByTestId(`class-option-${cabin}`).props.accessibilityLabel.includes('Cabin not available');
+    expect(['Economy', 'Premium Economy', 'Business', 'First'].map(available)).toEqual([true, false, true, false]);
+    fireEvent.press(screen.getByTestId('select-class-ok'));
+    await settle(600);
+    fireEvent.press(screen.getByTestId(`day-component-button-${DEPART}`));
+    await settle(200);
+    // Now picking the return: Business has no inbound seats.
+    fireEvent.press(screen.getByTestId('criteria-cabin'));
+    await settle();
+    expect(['Economy', 'Premium Economy', 'Business', 'First'].map(available)).toEqual([true, false, false, false]);
+  });
+
+  it('picks both days, continues to the overview and keeps the days; the back step clears them', async () => {
+    const store = await open();
+    fireEvent.press(screen.getByTestId('select-class-ok'));
+    await settle(600);
+    fireEvent.press(screen.getByTestId(`day-component-button-${DEPART}`));
+    await settle(200);
+    fireEvent.press(screen.getByTestId(`day-component-button-${RETURN}`));
+    await settle();
+    expect([dates(store)?.startDay?.dateString, dates(store)?.endDay?.dateString]).toEqual([DEPART, RETURN]);
+    fireEvent.press(screen.getByTestId('calendar-continue'));
+    await settle();
+    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FlightOverview', params: { passengers: expect.objectContaining({ adults: 1 }), flightClass: 'Economy' } }));
+    act(() => spendNavigation.goBack());
+    await settle();
+    expect(dates(store)?.endDay?.dateString).toBe(RETURN);
+    fireEvent.press(screen.getByTestId('topNavBackButton'));
+    await settle();
+    expect(currentRoute()?.name).toBe('FlightCriteria');
+    expect(dates(store)?.startDay).toBeUndefined();
+  });
+
+  it('a reset within 100 ms of a departure day keeps the bound outbound', async () => {
+    const store = await open();
+    fireEvent.press(screen.getByTestId('select-class-ok'));
+    await settle(600);
+    jest.useFakeTimers();
+    try {
+      // Tab change first, then reset, both inside the pause.
+      fireEvent.press(screen.getByTestId(`day-component-button-${DEPART}`));
+      fireEvent.press(screen.getByTestId('calendar-reset'));
+      act(() => jest.advanceTimersByTime(150));
+      expect(dates(store)?.startDay).toBeUndefined();
+      // The departure day shows seats again: the bound is still outbound.
+      expect(screen.getByTestId(`day-component-button-${DEPART}`).props.accessibilityLabel).toMatch(/flights available/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opened without parameters it draws an empty calendar', async () => {
+    await mount({ search: SEARCH, calendar: true, open: ['Calendar'] });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    expect(currentRoute()?.name).toBe('Calendar');
+  });
+});

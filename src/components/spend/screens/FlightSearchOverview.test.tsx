@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import type { FlightSearchDates, SelectedDay } from '@core/flightSearch';
+import { deviceInfo } from '@platform/deviceInfo';
+import { currentRoute, settle, spendShellFixture } from '@test/spendShell';
+import { passengersText, tripDaysText } from './FlightSearchOverview';
+
+const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'Heathrow' };
+const NEW_YORK = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: '-', destinationAirportName: 'All Airports' };
+const day = (dateString: string): SelectedDay => ({ dateString, timestamp: Date.parse(`${dateString}T00:00:00Z`) });
+const DATES: FlightSearchDates = { startDay: day('2031-03-05'), endDay: day('2031-03-12') };
+const BOOKING = '/core/programmes/TRMQ/GB/10000001/flight/availability/bookingurls';
+const REFERRAL = '/core/programmes/TRMQ/members/10000001/referrals/GB/flight';
+
+/** Where the booking link went: the browser route on iOS, the system opener elsewhere. */
+const openedLinks = (openURL: jest.SpyInstance): string[] =>
+  deviceInfo.platformName === 'ios'
+    ? currentRoute()?.name === 'Browser'
+      ? [String((currentRoute()?.params as { url?: string }).url)]
+      : []
+    : openURL.mock.calls.map(([url]) => String(url));
+
+describe('trip overview', () => {
+  const { env, mount } = spendShellFixture();
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const open = async (flightType: 'Round trip' | 'One way') => {
+    await mount({
+      search: { origin: LONDON, destination: NEW_YORK, flightType, dates: DATES },
+      calendar: true,
+      open: ['FlightOverview', { passengers: { adults: 2, youngAdults: 0, children: 1, infants: 0 }, flightClass: 'Premium Economy' }],
+    });
+    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy(), { timeout: 5_000 });
+  };
+
+  it.each`
+    flightType      | toDate          | opens
+    ${'Round trip'} | ${'2031-03-12'} | ${'from=NYC&to=LON&date=2031-03-12'}
+    ${'One way'}    | ${undefined}    | ${'from=LON&to=NYC&date=2031-03-05'}
+  `('$flightType: city codes and the cabin key are asked for, and Finish opens its link once however often pressed', async ({ flightType, toDate, opens }) => {
+    await open(flightType);
+    const [request] = await env.controls.requests(BOOKING);
+    expect(request.query).toEqual(
+      expect.objectContaining({ origin: 'LON', destination: 'NYC', cabin: 'Premium', fromDate: '2031-03-05', oneWay: String(flightType === 'One way'), adults: '2', children: '1' }),
+    );
+    expect(request.query.toDate).toBe(toDate);
+    fireEvent.press(screen.getByTestId('overview-finish'));
+    fireEvent.press(screen.getByTestId('overview-finish'));
+    await settle(300);
+    const referrals = await env.controls.requests(REFERRAL);
+    expect(referrals).toHaveLength(1);
+    expect(JSON.parse(referrals[0].body)).toEqual({ origin: 'LON', destination: 'NYC', fromDate: '2031-03-05', ...(toDate ? { toDate } : {}), isOneWay: flightType === 'One way' });
+    const links = openedLinks(openURL);
+    expect(links).toHaveLength(1);
+    expect(links[0]).toContain(`/airline/trmq/booking?${opens}`);
+  });
+
+  it('an answer without the trip’s link gives the error toast and sends nothing', async () => {
+    env.controls.addFault({ path: BOOKING, status: 200, body: { outboundUrl: { url: 'http://example.invalid' } } });
+    await open('Round trip');
+    fireEvent.press(screen.getByTestId('overview-finish'));
+    await settle(300);
+    expect(await env.controls.requests(REFERRAL)).toHaveLength(0);
+    expect(openedLinks(openURL)).toHaveLength(0);
+    expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('a failed request opens the service-error screen', async () => {
+    env.controls.addFault({ path: BOOKING, status: 500 });
+    await mount({ search: { origin: LONDON, destination: NEW_YORK, dates: DATES }, calendar: true, open: ['FlightOverview', { flightClass: 'Economy' }] });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceUnavailable'), { timeout: 5_000 });
+  });
+
+  it('opened without a trip it waits and asks for nothing', async () => {
+    await mount({ calendar: true, open: ['FlightOverview'] });
+    await settle(200);
+    expect(screen.getByTestId('screen-FlightSearchOverview')).toBeTruthy();
+    expect(await env.controls.requests(BOOKING)).toHaveLength(0);
+  });
+
+  it.each([
+    [{ adults: 2, youngAdults: 0, children: 1, infants: 0 }, '2 Adults (16+), 1 Child (2 - 11)'],
+    [{ adults: 1, youngAdults: 0, children: 0, infants: 0 }, '1 Adult (16+)'],
+    [{ adults: 1, youngAdults: 2, children: 0, infants: 1 }, '1 Adult (16+), 2 Young Adults (12 - 15), 1 Infant (Under 2)'],
+  ])('passengers %j read "%s"', (counts, text) => {
+    expect(passengersText(counts)).toBe(text);
+  });
+
+  it('shows both days of a round trip and the outbound day alone otherwise', () => {
+    expect(tripDaysText(DATES, false)).toBe('05.03.2031/12.03.2031');
+    expect(tripDaysText(DATES, true)).toBe('05.03.2031');
+    expect(tripDaysText({ startDay: DATES.startDay }, false)).toBe('05.03.2031');
+    expect(tripDaysText(undefined, false)).toBe('');
+  });
+});
