@@ -11,3 +11,5 @@ export const PendingTransactionsInfoScreen = lazyComponent(
   () => import('./screens/PendingTransactionsInfoScreen').then((module) => module.PendingTransactionsInfoScreen),
   'PendingTransactionsInfoScreen',
 );
+export const SettingsScreen = lazyComponent(() => import('./screens/SettingsScreen').then((module) => module.SettingsScreen), 'SettingsScreen');
+export const CountryScreen = lazyComponent(() => import('./screens/CountryScreen').then((module) => module.CountryScreen), 'CountryScreen');

@@ -6,7 +6,7 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
-import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
+import { CountryScreen, HowLongScreen, PendingTransactionsInfoScreen, SettingsScreen, TransactionsScreen } from '@wings/account';
 import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
@@ -95,8 +95,8 @@ export const StackNav = () => {
       <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
-      <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="ChangeCountry" component={CountryScreen} />
       <Stack.Screen name="Browser" component={BrowserScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="OnlineOffers" component={animatedListHeaders ? OnlineOffersAnimated : OnlineOffersStatic} />
       <Stack.Screen name="InStoreOffers" component={animatedListHeaders ? InStoreOffersAnimated : InStoreOffersStatic} />

@@ -25,4 +25,5 @@ export const deviceInfo: DeviceInfo = {
     (Platform.OS === 'ios' ? expoConfig?.ios?.buildNumber : expoConfig?.android?.versionCode?.toString()) ??
     '0',
   modelName: Device.modelName ?? null,
+  bundleIdentifier: Application.applicationId ?? '',
 };

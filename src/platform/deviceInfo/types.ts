@@ -10,4 +10,6 @@ export interface DeviceInfo {
   buildNumber: string;
   /** The device's model name ("Pixel 8", "iPhone 15"), or null where it is not known (the browser). */
   modelName: string | null;
+  /** The app's bundle identifier (package name), or an empty text where there is none. */
+  bundleIdentifier: string;
 }

@@ -1,5 +1,4 @@
 import { placeholderScreen } from './PlaceholderScreen';
-import { SettingsTestTools } from './SettingsTestTools';
 
 /*
  * Stand-ins for the screens that the wings build. Each carries the name of the screen it
@@ -11,8 +10,6 @@ export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 
 // Account, notifications, settings and support
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
-export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
 export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
 export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
 export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
