@@ -1,6 +1,5 @@
 import { ScrollView, Switch, View } from 'react-native';
 import { Config } from '@core/config';
-import { TOGGABLE_COUNTRY_CODES } from '@core/config/constants';
 import { useVariableValue } from '@core/flags';
 import { selectIsoCode, selectTheme, updatePreferences } from '@core/preferences';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -20,9 +19,7 @@ import { useBiometrics } from '../biometrics/useBiometrics';
 import { NotificationSettings } from '../settings/NotificationSettings';
 import { OneTrustSettings } from '../settings/OneTrustSettings';
 import { CountryButton, Divider, SectionHeading } from '../settings/SettingsRows';
-import { isTestBuild } from '../settings/testBuild';
-
-const isToggable = (iso: string) => (TOGGABLE_COUNTRY_CODES as readonly string[]).includes(iso);
+import { settingsRows } from '../settings/settingsRows';
 
 const OnboardingReset = () => {
   const dispatch = useAppDispatch();
@@ -89,22 +86,30 @@ export const SettingsScreen = () => {
   const theme = useAppSelector(selectTheme);
   const isoCode = useAppSelector(selectIsoCode);
   const biometrics = useBiometrics();
-  const testBuild = isTestBuild();
-  const showsBiometrics = biometricsOn && Boolean(biometrics.supportedBiometric);
+  const shown = new Set(
+    settingsRows({
+      environment: Config.ENVIRONMENT,
+      theme,
+      isoCode,
+      variables: { oneTrust, onboarding, biometrics: biometricsOn },
+      masterCard,
+      supportedBiometric: biometrics.supportedBiometric,
+    }),
+  );
 
   return (
     <View testID="screen-SettingsScreen" style={styles.screen}>
       <AuxiliaryScreen title={localizedStrings.settingsTitle}>
         <ScrollView contentContainerStyle={styles.content}>
-          {oneTrust ? <OneTrustSettings /> : null}
-          {onboarding && testBuild ? <OnboardingReset /> : null}
-          {theme === 'TRMQ' && isToggable(isoCode) ? <CountryButton text={localizedStrings.changeCountryText} iso={isoCode} /> : null}
-          {theme === 'TRMQ' ? <Divider /> : null}
-          {showsBiometrics ? <BiometricsToggle /> : null}
+          {shown.has('consent') ? <OneTrustSettings /> : null}
+          {shown.has('onboardingReset') ? <OnboardingReset /> : null}
+          {shown.has('country') ? <CountryButton text={localizedStrings.changeCountryText} iso={isoCode} /> : null}
+          {shown.has('countryDivider') ? <Divider /> : null}
+          {shown.has('biometrics') ? <BiometricsToggle /> : null}
           <NotificationSettings />
           <Divider />
           <Text.Body2 style={styles.line}>{`Version: ${deviceInfo.appVersion}`}</Text.Body2>
-          {testBuild ? (
+          {shown.has('crashTests') ? (
             <View>
               <SectionHeading>Debug Crash Reporting Test Cases</SectionHeading>
               <View style={styles.body}>
@@ -113,8 +118,8 @@ export const SettingsScreen = () => {
               </View>
             </View>
           ) : null}
-          {showsBiometrics && testBuild ? <BiometricsReset biometrics={biometrics} /> : null}
-          {testBuild ? (
+          {shown.has('biometricsReset') ? <BiometricsReset biometrics={biometrics} /> : null}
+          {shown.has('forceRefresh') ? (
             <View>
               <SectionHeading>Debug Expired Token Cases</SectionHeading>
               <View style={styles.body}>
@@ -122,7 +127,7 @@ export const SettingsScreen = () => {
               </View>
             </View>
           ) : null}
-          {masterCard && Config.ENVIRONMENT === 'DEV' ? (
+          {shown.has('mastercardDebug') ? (
             <View testID="settings-mastercard-debug">
               <Divider />
               <Text.Body2 style={styles.line}>Mastercard debug options:</Text.Body2>
