@@ -6,7 +6,16 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
-import { CountryScreen, HowLongScreen, PendingTransactionsInfoScreen, SettingsScreen, TransactionsScreen } from '@wings/account';
+import {
+  CountryScreen,
+  DeleteMyDataScreen,
+  GetInTouchWithUsScreen,
+  HowLongScreen,
+  PendingTransactionsInfoScreen,
+  SettingsScreen,
+  TransactionsScreen,
+  WebChatScreen,
+} from '@wings/account';
 import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
@@ -112,8 +121,8 @@ export const StackNav = () => {
       <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
       <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
-      <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="WebChat" component={WebChatScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="GetInTouchWithUs" component={GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
         component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
@@ -126,7 +135,7 @@ export const StackNav = () => {
       />
       <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
-      <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
+      <Stack.Screen name="DeleteMyData" component={DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />

@@ -40,8 +40,8 @@ const nativeCookie = (url: string, cookie: Cookie) => {
   const domain = typeof cookie.domain === 'string' ? cookie.domain.toLowerCase() : '';
   if (!host || host !== domain || !HOST_NAME.test(domain)) return null;
   if (!COOKIE_NAME.test(cookie.name) || !COOKIE_VALUE.test(cookie.value)) return null;
-  const expires = new Date(cookie.expires);
-  if (Number.isNaN(expires.getTime())) return null;
+  const expires = cookie.expires === undefined ? undefined : new Date(cookie.expires);
+  if (expires && Number.isNaN(expires.getTime())) return null;
   const path = typeof cookie.path === 'string' && cookie.path.startsWith('/') && !/[;,\s]/.test(cookie.path) ? cookie.path : '/';
   return {
     name: cookie.name,
@@ -50,7 +50,7 @@ const nativeCookie = (url: string, cookie: Cookie) => {
     path,
     ...(cookie.version ? { version: cookie.version } : {}),
     // With a numeric offset: the Android store reads no "Z" and would keep the cookie past its expiry.
-    expires: expires.toISOString().replace(/Z$/, '+00:00'),
+    ...(expires ? { expires: expires.toISOString().replace(/Z$/, '+00:00') } : {}),
     secure: cookie.secure === true,
   };
 };

@@ -20,11 +20,18 @@ export const BiometricsToggle = () => {
   const accent = useColor('primaryAccent');
   const medium = useColor('typography/medium');
   const analytics = useRef(analyticsParams);
-  analytics.current = analyticsParams;
+  useEffect(() => {
+    analytics.current = analyticsParams;
+  }, [analyticsParams]);
   const type = supportedBiometric ?? '';
+  // The switch follows the preference whenever the preference changes.
+  const [shownPreference, setShownPreference] = useState(isOptedInForBiometrics);
+  if (shownPreference !== isOptedInForBiometrics) {
+    setShownPreference(isOptedInForBiometrics);
+    setValue(isOptedInForBiometrics);
+  }
 
   useEffect(() => {
-    setValue(isOptedInForBiometrics);
     const state = isOptedInForBiometrics ? 'ON' : 'OFF';
     void recordAnalyticsEvent({
       eventType: 'biometrics',

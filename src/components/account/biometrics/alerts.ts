@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { openAppSettings, openDeviceBiometricSettings } from '@core/links';
 import { localizedStrings } from '@core/strings';
 import { alerts, type AlertButton } from '@platform/alerts';
@@ -7,7 +6,7 @@ import { alerts, type AlertButton } from '@platform/alerts';
 export const triggerAlert = (title: string, message: string, buttons: AlertButton[]): boolean =>
   alerts.show({ title, message, buttons });
 
-export const useAlert = () => ({ triggerAlert: useCallback(triggerAlert, []) });
+export const useAlert = () => ({ triggerAlert });
 
 const appLevelTexts = (platform: 'ios' | 'android', biometryType: string | undefined) => {
   if (platform === 'android') return [localizedStrings.biometricsAlertTitleAndroid, localizedStrings.biometricsAlertMessageAndroid];

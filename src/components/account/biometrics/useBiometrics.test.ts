@@ -11,7 +11,7 @@ import { processUserErrorToRedirect } from './alerts';
 import { BIOMETRICS_SERVICE } from './keychain';
 import { useBiometrics } from './useBiometrics';
 
-jest.mock('expo-secure-store', () => require('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
 // The device's biometric service, as each test sets it up.
 const mockPort: jest.Mocked<Biometrics> = {

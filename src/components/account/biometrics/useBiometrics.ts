@@ -41,7 +41,9 @@ export const useBiometrics = () => {
   const platform = deviceInfo.platformName;
   // The latest values, for the enrolment steps that run across awaits.
   const latest = useRef({ supportedBiometric, biometricsError, isOptedInForBiometrics, didSeeBiometricsConsentScreen });
-  latest.current = { supportedBiometric, biometricsError, isOptedInForBiometrics, didSeeBiometricsConsentScreen };
+  useEffect(() => {
+    latest.current = { supportedBiometric, biometricsError, isOptedInForBiometrics, didSeeBiometricsConsentScreen };
+  }, [supportedBiometric, biometricsError, isOptedInForBiometrics, didSeeBiometricsConsentScreen]);
 
   const refreshKeysExist = useCallback(async (): Promise<boolean> => {
     try {

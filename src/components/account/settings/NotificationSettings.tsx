@@ -45,8 +45,6 @@ export const NotificationSettings = () => {
   useEffect(() => {
     if (!showTokens) return;
     let live = true;
-    setToken('');
-    setApnsToken('');
     void (async () => {
       try {
         if (await checkPushNotificationPermission()) return;

@@ -9,11 +9,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
 export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
 
-// Account, notifications, settings and support
-export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
-export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
-export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
-
 // Recent visits
 
 // Offer lists, categories and search
