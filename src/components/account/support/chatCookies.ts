@@ -20,8 +20,12 @@ export const URL_FORMAT_INVALID = 'Url format invalid - Cookie parsing could not
  * ":", "/" or line break. Undefined for an address without one.
  */
 export const hostOf = (address: string): string | undefined => {
-  const match = /^(?:https?:\/\/)?(?:[^@/\n]+@)?(?:www\.)?([^:/\n]+)/i.exec(address);
-  return match?.[1] || undefined;
+  // Each leading part is dropped before the next is looked for, so "https://" has no host.
+  const rest = address
+    .replace(/^https?:\/\//i, '')
+    .replace(/^[^@/\n]+@/, '')
+    .replace(/^www\./, '');
+  return /^[^:/\n]+/.exec(rest)?.[0];
 };
 
 /** Whether the address is a secure one. */
