@@ -38,7 +38,7 @@ test('TRMQ: a member switches to the US, turns biometrics on and off, and "Conta
 
     // Biometrics on, confirmed in the page's own prompt; then off again.
     await openMenuItem(page, 'sidebar-Settings');
-    const toggle = settings.getByRole('switch');
+    const toggle = settings.getByRole('switch', { name: 'Biometrics toggle button' });
     await expect(toggle).not.toBeChecked();
     await toggle.click();
     const prompt = page.getByTestId('system-alert');
