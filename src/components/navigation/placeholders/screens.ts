@@ -5,15 +5,7 @@ import { placeholderScreen } from './PlaceholderScreen';
  * stands for; the route table swaps the import for the real screen when its wing lands.
  */
 
-// Tabs
-export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
-export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
-
-// Recent visits
-
 // Offer lists, categories and search
-export const OfferListScreen = placeholderScreen('OfferListScreen', 'Offers');
-export const OfferListScreenStatic = placeholderScreen('OfferListScreenStatic', 'Offers');
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
