@@ -6,7 +6,6 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
-<<<<<<< HEAD
 import {
   CountryScreen,
   DeleteMyDataScreen,
@@ -17,11 +16,7 @@ import {
   TransactionsScreen,
   WebChatScreen,
 } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
-=======
-import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
 import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
->>>>>>> main
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
