@@ -138,7 +138,7 @@ test('TRMQ: a reload keeps the member where they were; the browser screen keeps 
     await page.reload();
     await shown(screen);
     // The reloaded page has the tabs beneath it.
-    await page.getByTestId(screen).getByTestId('placeholder-back').click();
+    await page.getByTestId(screen).getByTestId('back-arrow').click();
     await shown('screen-HomeScreen');
   }
 

@@ -3,7 +3,7 @@ import { Logger } from '@core/logging';
 import { cookieStore, type Cookie } from '@platform/cookies';
 import { loadAsBuild, type Edition } from '@test/builds';
 import { renderHookWithApp } from '@test/render';
-import { chatAddress, chatCookies, hostOf, isValidCookiesProp, isValidHoursData, type ChatCookie } from './chatCookies';
+import { chatAddress, hostOf, isValidCookiesProp, isValidHoursData, type ChatCookie } from './chatCookies';
 import { useSetCookies } from './useSetCookies';
 
 const COOKIES: ChatCookie[] = [
