@@ -16,10 +16,19 @@ import {
   TransactionsScreen,
   WebChatScreen,
 } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
+import {
+  FavoritesGraphQlScreen,
+  FavoritesScreen,
+  OfferDetailScreen,
+  OfferListScreen,
+  OfferListScreenStatic,
+  PartnerAuxiliaryScreen,
+  TrackingScreen,
+  TrackingScreenWithStatus,
+} from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
-import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
+import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   FlightCriteriaScreen,
@@ -118,14 +127,14 @@ export const StackNav = () => {
       <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
       <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
-      <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
-      <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
+      <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
+      <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
       <Stack.Screen name="WebChat" component={WebChatScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="GetInTouchWithUs" component={GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
-        component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
+        component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
         options={{ animation: 'none' }}
       />
       <Stack.Screen
@@ -137,7 +146,7 @@ export const StackNav = () => {
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
-      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
@@ -152,7 +161,7 @@ export const StackNav = () => {
       <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
       <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
-      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}

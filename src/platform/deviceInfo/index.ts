@@ -26,4 +26,7 @@ export const deviceInfo: DeviceInfo = {
     '0',
   modelName: Device.modelName ?? null,
   bundleIdentifier: Application.applicationId ?? '',
+  get osVersion() {
+    return Device.osVersion ?? (Platform.Version === undefined ? null : String(Platform.Version));
+  },
 };

@@ -13,4 +13,5 @@ export const deviceInfo: DeviceInfo = {
   buildNumber: expoConfig?.android?.versionCode?.toString() ?? '0',
   modelName: null,
   bundleIdentifier: expoConfig?.android?.package ?? '',
+  osVersion: null,
 };

@@ -12,4 +12,6 @@ export interface DeviceInfo {
   modelName: string | null;
   /** The app's bundle identifier (package name), or an empty text where there is none. */
   bundleIdentifier: string;
+  /** The operating system's version as the platform reports it ("17.4", "34"), or null where it is not known (the browser). */
+  osVersion: string | null;
 }

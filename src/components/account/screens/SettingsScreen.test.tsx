@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Logger } from '@core/logging';
+import { coreApi } from '@data/rest/coreApi';
+import { selectMemberID } from '@data/session/memberSlice';
 import { alerts, type AlertRequest } from '@platform/alerts';
 import { mountMemberScreens, type MemberScreens } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -62,7 +64,11 @@ describe('the Settings screen of a DEV build', () => {
     const { store, events } = await open('ChangeCountry');
     const current = await screen.findByTestId('country-current');
     expect(within(current).getByText('United Kingdom')).toBeTruthy();
-    const queries = () => Object.keys(store.getState().coreApi?.queries ?? {}).length;
+    const queries = () => Object.keys(store.getState().api.queries).length;
+    await act(async () => {
+      await store.dispatch(coreApi.endpoints.getWebChatGet.initiate(selectMemberID(store.getState())!));
+    });
+    expect(queries()).toBeGreaterThan(0);
     fireEvent.press(screen.getByLabelText('Change to US'));
     await act(async () => undefined);
     expect(store.getState().preferences.data).toMatchObject({ isoCode: 'US', acceptLanguage: 'en-US' });
