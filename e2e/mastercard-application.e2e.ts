@@ -37,14 +37,14 @@ test('TRMQ DEV: a member resets the card data, applies, and waits for the simula
   await page.getByTestId('mc-tab').click();
   await expect(visible(page, 'screen-MastercardLandingScreen')).toHaveCount(1);
 
-  // The Settings stand-in carries the card debug panel; its reset takes the card back to the application.
+  // The Settings screen carries the card debug panel; its reset takes the card back to the application.
   await page.getByRole('button', { name: 'Opens Drawer' }).locator('visible=true').first().click();
   await page.getByTestId('sidebar-Settings').click();
   const panel = visible(page, 'screen-MasterCardDebugScreen');
   await expect(panel.getByText('Lastest Card is shown first')).toBeVisible();
   await panel.getByRole('button', { name: 'Reset All MC data' }).click();
   await expect(page.getByText('All MC data has been reset succesfully')).toBeVisible();
-  await visible(page, 'placeholder-back').click();
+  await visible(page, 'screen-SettingsScreen').getByTestId('back-arrow').click();
 
   // The product choice: the valid products only, the first one chosen.
   const apply = visible(page, 'screen-ApplyScreen');

@@ -45,7 +45,7 @@ for (const build of EDITION_BUILDS) {
     await openMenu(page, 'screen-CollectScreen');
     await page.getByTestId('sidebar-Settings').click();
     await expect(page.getByTestId('screen-SettingsScreen')).toBeVisible();
-    await page.getByTestId('screen-SettingsScreen').getByTestId('placeholder-back').click();
+    await page.getByTestId('screen-SettingsScreen').getByTestId('back-arrow').click();
 
     await openMenu(page, 'screen-CollectScreen');
     await page.getByTestId('close-drawer').click();
@@ -139,7 +139,7 @@ test('TRMQ: a reload keeps the member where they were; the browser screen keeps 
     await page.reload();
     await shown(screen);
     // The reloaded page has the tabs beneath it.
-    await page.getByTestId(screen).getByTestId('placeholder-back').click();
+    await page.getByTestId(screen).getByTestId('back-arrow').click();
     await shown('screen-HomeScreen');
   }
 

@@ -4,6 +4,7 @@ import { accountRecordFor, messagesOf, seedAccounts, type SeedAccount } from '..
 import { CONTENT_ASSETS, floatingPagesFor, homeCardsFor, isProgrammeMarket, remoteConfigFor, textAssetsFor } from '../seed/content';
 import { findSeedMember, type SeedMember } from '../seed/members';
 import { onboardingFor } from '../seed/onboarding';
+import { openingHoursFor } from '../seed/webChat';
 import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
@@ -247,8 +248,7 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
   });
   router.get(`${P}/:iso/webchat/openinghours/:membershipNumber`, (ctx) => {
     memberOf(ctx, state);
-    const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((day) => ({ day, opens: '08:00', closes: '20:00' }));
-    return { json: { isOpen: true, openingHours: [...weekdays, { day: 'Saturday', opens: '09:00', closes: '17:00' }] } };
+    return { json: openingHoursFor(origin()) };
   });
   router.get(`${P}/:iso/sidemenu/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);

@@ -14,6 +14,7 @@ import {
   type Language,
   type PageText,
 } from '../seed/sitePages';
+import { CHAT_COOKIE_NAMES } from '../seed/webChat';
 import type { SandboxService } from './types';
 
 const PROGRAMMES = ['trmq', 'wfnt', 'pyho'];
@@ -37,6 +38,14 @@ const html = (language: Language, { title, body }: PageText, extra = ''): Reply 
   contentType: 'text/html; charset=utf-8',
 });
 
+const decoded = (value: string) => {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+};
+
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
@@ -53,6 +62,19 @@ const programmeOrFail = (programme: string) => {
 export const pagesService: SandboxService = {
   name: 'pages',
   register(router) {
+    // The hosted chat: lists the identity cookies it was sent. The bearer token is never shown,
+    // only whether one came.
+    const chatPage = (ctx: Parameters<typeof requestCookie>[0]): Reply => {
+      const rows = CHAT_COOKIE_NAMES.map((name) => {
+        const value = requestCookie(ctx, name);
+        const shown =
+          value === undefined ? '(none)' : name === 'authorizedToken' ? (/^Bearer%20.+|^Bearer .+/.test(value) ? 'Bearer (token received)' : '(no token)') : decoded(value);
+        return `<li data-cookie="${name}">${escapeHtml(name)}: ${escapeHtml(shown)}</li>`;
+      });
+      return html('en', { title: 'Customer chat', body: 'The chat received these cookies:' }, `<ol id="chat-cookies">${rows.join('')}</ol>`);
+    };
+    router.get('/chat', (ctx) => chatPage(ctx));
+    router.get('/chat/', (ctx) => chatPage(ctx));
     router.get('/pages/:kind/:programme', (ctx) => {
       const texts = own(SITE_PAGES, ctx.params.kind);
       if (!texts) throw new HttpError(404, 'Page not found');

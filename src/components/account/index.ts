@@ -11,3 +11,11 @@ export const PendingTransactionsInfoScreen = lazyComponent(
   () => import('./screens/PendingTransactionsInfoScreen').then((module) => module.PendingTransactionsInfoScreen),
   'PendingTransactionsInfoScreen',
 );
+export const SettingsScreen = lazyComponent(() => import('./screens/SettingsScreen').then((module) => module.SettingsScreen), 'SettingsScreen');
+export const CountryScreen = lazyComponent(() => import('./screens/CountryScreen').then((module) => module.CountryScreen), 'CountryScreen');
+export const WebChatScreen = lazyComponent(() => import('./screens/WebChatScreen').then((module) => module.WebChatScreen), 'WebChatScreen');
+export const GetInTouchWithUsScreen = lazyComponent(
+  () => import('./screens/GetInTouchWithUsScreen').then((module) => module.GetInTouchWithUsScreen),
+  'GetInTouchWithUsScreen',
+);
+export const DeleteMyDataScreen = lazyComponent(() => import('./screens/DeleteMyDataScreen').then((module) => module.DeleteMyDataScreen), 'DeleteMyDataScreen');

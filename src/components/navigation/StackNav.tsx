@@ -6,7 +6,16 @@ import { useAppSelector } from '@core/store/hooks';
 import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
-import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
+import {
+  CountryScreen,
+  DeleteMyDataScreen,
+  GetInTouchWithUsScreen,
+  HowLongScreen,
+  PendingTransactionsInfoScreen,
+  SettingsScreen,
+  TransactionsScreen,
+  WebChatScreen,
+} from '@wings/account';
 import {
   FavoritesGraphQlScreen,
   FavoritesScreen,
@@ -106,8 +115,8 @@ export const StackNav = () => {
       <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Favorites" component={favouritesUseGraphQl ? FavoritesGraphQlScreen : FavoritesScreen} />
-      <Stack.Screen name="Settings" component={Screens.SettingsScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="ChangeCountry" component={Screens.CountryScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="ChangeCountry" component={CountryScreen} />
       <Stack.Screen name="Browser" component={BrowserScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="OnlineOffers" component={animatedListHeaders ? OnlineOffersAnimated : OnlineOffersStatic} />
       <Stack.Screen name="InStoreOffers" component={animatedListHeaders ? InStoreOffersAnimated : InStoreOffersStatic} />
@@ -123,8 +132,8 @@ export const StackNav = () => {
       <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
       <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
-      <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
-      <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="WebChat" component={WebChatScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="GetInTouchWithUs" component={GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
         component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
@@ -137,7 +146,7 @@ export const StackNav = () => {
       />
       <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
-      <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
+      <Stack.Screen name="DeleteMyData" component={DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
       <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />

@@ -105,6 +105,13 @@ describe('environment rules', () => {
     expect(validators.DEV({ ...buildSet('TRMQ', 'DEV'), CORE_HOST_PREFIX: 'https://', BASE_URL: 'https://evil.example' })).toBe(false);
   });
 
+  it.each(['DEV', 'BETA', 'PROD'] as const)('%s: the chat address and its optional test tokens', (environment) => {
+    const record = without(buildSet('TRMQ', environment), ['AWS_CHAT_KV_AUTH_TOKEN', 'AWS_CHAT_DQ_AUTH_TOKEN']);
+    expect(validators[environment](record)).toBe(true);
+    expect(validators[environment]({ ...record, AWS_CHAT_URL: 'http://chat.example' })).toBe(environment === 'DEV');
+    expect(validators[environment](without(record, ['AWS_CHAT_URL']))).toBe(false);
+  });
+
   it.each(['BASE_API_URL', 'BASE_GRAPHQL_URL'])('%s must be a secure web address', (key) => {
     const record = buildSet('TRMQ', 'DEV');
     expect(validators.DEV({ ...record, [key]: 'https://spend.example' })).toBe(true);

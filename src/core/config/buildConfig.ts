@@ -37,6 +37,9 @@ export type Config = Readonly<Record<string, string>> & {
   readonly SPRIG_ENVIRONMENT_ID: string;
   readonly DVC_CLIENT_SDK_KEY: string;
   readonly AWS_CHAT_URL: string;
+  /** The chat's test tokens of the TRMQ and WFNT editions, given in BETA builds only. Secrets: never logged or shown. */
+  readonly AWS_CHAT_KV_AUTH_TOKEN?: string;
+  readonly AWS_CHAT_DQ_AUTH_TOKEN?: string;
   readonly ONE_TRUST_MOBILE_ID_IOS: string;
   readonly ONE_TRUST_MOBILE_ID_ANDROID: string;
   readonly ONE_TRUST_DOMAIN: string;
@@ -136,6 +139,7 @@ const rulesOutsideDev: Rule[] = [
   ...rulesForAllEnvironments,
   ...nonEmpty(NON_EMPTY_OUTSIDE_DEV),
   confirmForKey('AUTH0_DOMAIN', isSecureIdentityDomain),
+  confirmForKey('AWS_CHAT_URL', isSecureUrl),
 ];
 
 export const isValidConfigDEV: Validator = createValidator(rulesForAllEnvironments);

@@ -19,6 +19,8 @@ export interface TextSettings {
   dunmaraSiteName: string;
   /** The Solvenz airline's customer-service line, in international form. */
   solvenzContactPhone: string;
+  /** The e-mail address the support chat is given for a member whose account has none. */
+  chatFallbackEmail: string;
   /** The prepaid card's help desk. */
   cardHelpDeskPhone: string;
 }
@@ -69,6 +71,7 @@ const SHARED_TEXT_SETTINGS: TextSettings = {
   korvathSiteNameSpoken: 'k o r v a t h dot com',
   dunmaraSiteName: 'dunmara.com',
   solvenzContactPhone: '+34 900 000 000',
+  chatFallbackEmail: 'support@zerin.example',
   cardHelpDeskPhone: '0808 157 0192',
 };
 

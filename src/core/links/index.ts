@@ -1,4 +1,10 @@
 export { deepLinkPrefix, isDeepLinkURL } from './deepLinks';
 export { guardLink, linkKindOf, DROPPED_LINK_MESSAGE, type LinkKind } from './linkGuard';
 export { addIncomingLinkListener, raiseIncomingLink, type IncomingLinkListener } from './incomingLinks';
-export { openWithSystemOpener, CANT_OPEN_URL_MESSAGE } from './systemOpener';
+export {
+  openWithSystemOpener,
+  openAppSettings,
+  openDeviceBiometricSettings,
+  DEVICE_BIOMETRIC_SETTINGS_URL,
+  CANT_OPEN_URL_MESSAGE,
+} from './systemOpener';

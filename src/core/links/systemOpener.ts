@@ -24,3 +24,28 @@ export const openWithSystemOpener = async (url: unknown, source: string): Promis
     return false;
   }
 };
+
+/** The app's own page in the system settings. Never fails: a failure is logged and gives false. */
+export const openAppSettings = async (): Promise<boolean> => {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch (error) {
+    Logger.error(error);
+    return false;
+  }
+};
+
+/** The iOS settings page of Face ID or Touch ID and the passcode. */
+export const DEVICE_BIOMETRIC_SETTINGS_URL = 'App-Prefs:TOUCHID_PASSCODE';
+
+/** Opens the device's biometric settings page (a fixed address). Never fails. */
+export const openDeviceBiometricSettings = async (): Promise<boolean> => {
+  try {
+    await Linking.openURL(DEVICE_BIOMETRIC_SETTINGS_URL);
+    return true;
+  } catch (error) {
+    Logger.error(error);
+    return false;
+  }
+};

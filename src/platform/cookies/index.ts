@@ -25,7 +25,8 @@ const cookieManager = (): CookieManagerStatic | null => {
 
 /** A cookie name or value that cannot break out of its place in the cookie text the store builds. */
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
-const COOKIE_VALUE = /^[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*$/;
+// Blanks may stand inside a value ("Bearer <token>", a full name), never at its ends.
+const COOKIE_VALUE = /^(?:[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~](?:[ !#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~])?)?$/;
 const HOST_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
 /** A secure address without user information; the host is its first group. */
 const SECURE_ADDRESS = /^https:\/\/([^/?#:@\s]+)(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;
@@ -40,8 +41,8 @@ const nativeCookie = (url: string, cookie: Cookie) => {
   const domain = typeof cookie.domain === 'string' ? cookie.domain.toLowerCase() : '';
   if (!host || host !== domain || !HOST_NAME.test(domain)) return null;
   if (!COOKIE_NAME.test(cookie.name) || !COOKIE_VALUE.test(cookie.value)) return null;
-  const expires = new Date(cookie.expires);
-  if (Number.isNaN(expires.getTime())) return null;
+  const expires = cookie.expires === undefined ? undefined : new Date(cookie.expires);
+  if (expires && Number.isNaN(expires.getTime())) return null;
   const path = typeof cookie.path === 'string' && cookie.path.startsWith('/') && !/[;,\s]/.test(cookie.path) ? cookie.path : '/';
   return {
     name: cookie.name,
@@ -50,7 +51,7 @@ const nativeCookie = (url: string, cookie: Cookie) => {
     path,
     ...(cookie.version ? { version: cookie.version } : {}),
     // With a numeric offset: the Android store reads no "Z" and would keep the cookie past its expiry.
-    expires: expires.toISOString().replace(/Z$/, '+00:00'),
+    ...(expires ? { expires: expires.toISOString().replace(/Z$/, '+00:00') } : {}),
     secure: cookie.secure === true,
   };
 };

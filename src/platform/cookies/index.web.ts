@@ -16,11 +16,12 @@ const expire = (name: string) => {
 
 /** A cookie name or value that cannot break out of its place in the cookie text. */
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
-const COOKIE_VALUE = /^[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*$/;
+// Blanks may stand inside a value ("Bearer <token>", a full name), never at its ends.
+const COOKIE_VALUE = /^(?:[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~](?:[ !#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~])?)?$/;
 
 /** The browser's asynchronous cookie API, where it has one. */
 interface BrowserCookieStore {
-  set(options: { name: string; value: string; path: string; expires: number; sameSite: 'lax' }): Promise<void>;
+  set(options: { name: string; value: string; path: string; expires?: number; sameSite: 'lax' }): Promise<void>;
 }
 
 const browserCookieStore = (): BrowserCookieStore | undefined => {
@@ -49,16 +50,16 @@ const write = async (url: string, cookie: Cookie): Promise<boolean> => {
   if (target.hostname.toLowerCase() !== host || cookie.domain.toLowerCase() !== host) return false;
   if (cookie.secure && window.location.protocol !== 'https:') return false;
   if (!COOKIE_NAME.test(cookie.name) || !COOKIE_VALUE.test(cookie.value)) return false;
-  const expires = new Date(cookie.expires);
-  if (Number.isNaN(expires.getTime())) return false;
+  const expires = cookie.expires === undefined ? undefined : new Date(cookie.expires);
+  if (expires && Number.isNaN(expires.getTime())) return false;
   const path = cookie.path.startsWith('/') && !/[;\s]/.test(cookie.path) ? cookie.path : '/';
   const jar = window.location.protocol === 'https:' ? browserCookieStore() : undefined;
   if (jar) {
     // Cookies written through this API are always secure.
-    await jar.set({ name: cookie.name, value: cookie.value, path, expires: expires.getTime(), sameSite: 'lax' });
+    await jar.set({ name: cookie.name, value: cookie.value, path, ...(expires ? { expires: expires.getTime() } : {}), sameSite: 'lax' });
     return true;
   }
-  document.cookie = `${cookie.name}=${cookie.value}; path=${path}; expires=${expires.toUTCString()}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
+  document.cookie = `${cookie.name}=${cookie.value}; path=${path}${expires ? `; expires=${expires.toUTCString()}` : ''}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
   return true;
 };
 

@@ -6,8 +6,8 @@ export interface Cookie {
   domain: string;
   path: string;
   version?: string;
-  /** An ISO 8601 date-time. */
-  expires: string;
+  /** An ISO 8601 date-time; without one the cookie lasts for the session. */
+  expires?: string;
   secure: boolean;
 }
 

@@ -49,3 +49,15 @@ export const resetCrashReportsRecord = (): void => {
   record.userId = null;
   record.collectionEnabled = false;
 };
+
+/**
+ * The test crash of the crash-reporting tools. No vendor SDK is linked, so both kinds record
+ * the error and then throw it outside any handler, on the script thread.
+ */
+export const triggerTestCrash = (message: string): void => {
+  const error = new Error(message);
+  crashReports.recordError(error);
+  setTimeout(() => {
+    throw error;
+  }, 0);
+};

@@ -12,5 +12,6 @@ export const deviceInfo: DeviceInfo = {
   appVersion: expoConfig?.version ?? '0.0.0',
   buildNumber: expoConfig?.android?.versionCode?.toString() ?? '0',
   modelName: null,
+  bundleIdentifier: expoConfig?.android?.package ?? '',
   osVersion: null,
 };

@@ -1,19 +1,9 @@
 import { placeholderScreen } from './PlaceholderScreen';
-import { SettingsTestTools } from './SettingsTestTools';
 
 /*
  * Stand-ins for the screens that the wings build. Each carries the name of the screen it
  * stands for; the route table swaps the import for the real screen when its wing lands.
  */
-
-// Account, notifications, settings and support
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
-export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
-export const WebChatScreen = placeholderScreen('WebChatScreen', 'Web chat');
-export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen', 'Get in touch with us');
-export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
-
-// Recent visits
 
 // Offer lists, categories and search
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');

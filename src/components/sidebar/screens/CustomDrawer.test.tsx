@@ -130,7 +130,7 @@ describe('the side menu', () => {
     await open();
     fireEvent.press(menu().getByTestId('sidebar-Settings'));
     expect(await screen.findByTestId('screen-SettingsScreen')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('placeholder-back'));
+    fireEvent.press(screen.getByTestId('back-arrow'));
     expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
   });
 

@@ -1,0 +1,85 @@
+import { Config } from '@core/config';
+import type { ProgrammeCode } from '@core/config/constants';
+import { isBoolean, isNonEmptyString, isRecord } from '@core/validation';
+
+export interface ChatCookie {
+  name: string;
+  value: string;
+}
+
+/** A non-empty list of cookies, each with a non-empty name and value. */
+export const isValidCookiesProp = (value: unknown): value is ChatCookie[] =>
+  Array.isArray(value) &&
+  value.length > 0 &&
+  value.every((cookie) => isRecord(cookie) && isNonEmptyString(cookie.name) && isNonEmptyString(cookie.value));
+
+export const URL_FORMAT_INVALID = 'Url format invalid - Cookie parsing could not be completed';
+
+/**
+ * The host of an address: after an optional web scheme, user part and "www.", up to the first
+ * ":", "/" or line break. Undefined for an address without one.
+ */
+export const hostOf = (address: string): string | undefined => {
+  // Each leading part is dropped before the next is looked for, so "https://" has no host.
+  const rest = address
+    .replace(/^https?:\/\//i, '')
+    .replace(/^[^@/\n]+@/, '')
+    .replace(/^www\./, '');
+  return /^[^:/\n]+/.exec(rest)?.[0];
+};
+
+/** Whether the address is a secure one. */
+export const isSecureAddress = (address: string): boolean => address.startsWith('https');
+
+export const AUTHORIZED_TOKEN_COOKIE = 'authorizedToken';
+
+const SERVICE_PROVIDERS: Partial<Record<ProgrammeCode, string>> = { TRMQ: 'QY_KV', WFNT: 'QY_DQ' };
+
+/** The edition's test token of a BETA build (a secret of the build configuration). */
+export const betaChatToken = (programmeCode: ProgrammeCode): string =>
+  (programmeCode === 'TRMQ' ? Config.AWS_CHAT_KV_AUTH_TOKEN : programmeCode === 'WFNT' ? Config.AWS_CHAT_DQ_AUTH_TOKEN : undefined) ?? '';
+
+export interface ChatIdentity {
+  account: { firstName?: unknown; lastName?: unknown; email?: unknown } | undefined;
+  membershipNumber: string;
+  programmeCode: ProgrammeCode;
+  token: string;
+  fallbackEmail: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The chat's identity cookies, in the order the chat reads them. */
+export const chatCookies = ({ account, membershipNumber, programmeCode, token, fallbackEmail }: ChatIdentity): ChatCookie[] => [
+  { name: 'customerName', value: `${text(account?.firstName)} ${text(account?.lastName)}` },
+  { name: 'customerEmail', value: isNonEmptyString(account?.email) ? account.email : fallbackEmail },
+  { name: 'membershipId', value: membershipNumber },
+  { name: 'serviceProvider', value: SERVICE_PROVIDERS[programmeCode] ?? '' },
+  { name: AUTHORIZED_TOKEN_COOKIE, value: `Bearer ${token}` },
+];
+
+/** The chat page's address for this platform. */
+export const chatAddress = (baseUrl: string, platformName: 'ios' | 'android'): string =>
+  `${baseUrl}/?chatbot=open&pageTitle=HamburgerMenu&browser=WebView&channel=Mobile&platform=${platformName === 'ios' ? 'iOS' : 'Android'}`;
+
+/** The chat's opening hours as the core service gives them. */
+export interface WebChatOpeningHours {
+  isOpen: boolean;
+  externalLink: { url: string; navigationMethod: string; [option: string]: unknown };
+  mondayOfficeHours?: string;
+  tuesdayOfficeHours?: string;
+  wednesdayOfficeHours?: string;
+  thursdayOfficeHours?: string;
+  fridayOfficeHours?: string;
+  saturdayOfficeHours?: string;
+  sundayOfficeHours?: string;
+}
+
+export const isValidHoursData = (value: unknown): value is WebChatOpeningHours =>
+  isRecord(value) &&
+  'externalLink' in value &&
+  'isOpen' in value &&
+  isBoolean(value.isOpen) &&
+  isRecord(value.externalLink) &&
+  isNonEmptyString(value.externalLink.url) &&
+  isNonEmptyString(value.externalLink.navigationMethod);
