@@ -90,8 +90,8 @@ for (const build of EDITION_BUILDS) {
       await expect(graphQl.getByRole('heading', { name: title })).toBeVisible();
       for (const id of [valid, withoutRate, withoutLogo]) await expect(graphQl.getByTestId(id)).toBeVisible();
       await graphQl.getByTestId(withoutRate).click();
-      await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('param-offerId')).toHaveText(`offerId: ${withoutRate}`);
-      await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('param-listName')).toHaveText('listName: favorites');
+      await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('offer-page')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/offer-detail/${withoutRate}$`));
     } finally {
       await controls.setVariables({ userId: member.membershipNumber, variables: { 'home-favorites-uses-graphql': null } });
     }

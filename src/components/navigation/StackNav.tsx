@@ -7,7 +7,16 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
+import {
+  FavoritesGraphQlScreen,
+  FavoritesScreen,
+  OfferDetailScreen,
+  OfferListScreen,
+  OfferListScreenStatic,
+  PartnerAuxiliaryScreen,
+  TrackingScreen,
+  TrackingScreenWithStatus,
+} from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
@@ -109,14 +118,14 @@ export const StackNav = () => {
       <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
       <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
-      <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
-      <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
+      <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
+      <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
       <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
-        component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
+        component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
         options={{ animation: 'none' }}
       />
       <Stack.Screen
