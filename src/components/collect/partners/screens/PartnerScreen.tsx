@@ -1,0 +1,61 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { localizedStrings } from '@core/strings';
+import { useGetCollectOfferByIdGetByIdV31Query, useGetMemberInfoGetQuery } from '@data/rest/coreApi';
+import { useMemberID } from '@data/session/useMemberID';
+import { ErrorScreen, LoadingScreen } from '@kit';
+import { CLOPartnerContent } from '../components/CLOPartnerContent';
+import { SimplePartnerContent } from '../components/SimplePartnerContent';
+import { buildPartnerScreenProps, isValidPartnerScreenProps, type PartnerScreenProps } from '../partnerRules';
+
+interface PartnerRouteParams {
+  offerId?: unknown;
+  trackingModal?: unknown;
+  attModal?: unknown;
+}
+
+const flagOf = (value: unknown): boolean | undefined => (value === true || value === 'true' ? true : value === false || value === 'false' ? false : undefined);
+
+/** The older offer page: one REST offer and the member's information, by channel. */
+export const PartnerScreen = () => {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (route.params ?? {}) as PartnerRouteParams;
+  const offerId = typeof params.offerId === 'string' ? params.offerId : typeof params.offerId === 'number' ? String(params.offerId) : '';
+  const trackingModal = flagOf(params.trackingModal);
+  const attModal = flagOf(params.attModal);
+  const { programmeCode, iso, membershipNumber } = useMemberID();
+  const member = { programmeCode, iso, membershipNumber };
+  const memberInfo = useGetMemberInfoGetQuery(member);
+  const offer = useGetCollectOfferByIdGetByIdV31Query({ ...member, id: offerId }, { skip: offerId.length === 0 });
+
+  const record = useMemo(
+    () => buildPartnerScreenProps(offer.data, memberInfo.data, membershipNumber, { trackingModal, attModal }),
+    [offer.data, memberInfo.data, membershipNumber, trackingModal, attModal],
+  );
+
+  if (memberInfo.isError && memberInfo.data === undefined) {
+    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={() => void memberInfo.refetch()} error={memberInfo.error} />;
+  }
+  if (offer.isError && offer.data === undefined) {
+    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={() => void offer.refetch()} error={offer.error} />;
+  }
+  if (memberInfo.isLoading || offer.isLoading) return <LoadingScreen flex={1} />;
+
+  if (offerId.length === 0 || !isValidPartnerScreenProps(record)) {
+    return (
+      <ErrorScreen
+        height="100%"
+        title={localizedStrings.weAreSorryText}
+        text={localizedStrings.tryAgaintText}
+        buttonText={localizedStrings.goBackText}
+        // Going back is the member's choice: this screen never acts by itself.
+        autoRefetch={false}
+        refetchCallback={() => navigation.goBack()}
+      />
+    );
+  }
+  const props = record as unknown as PartnerScreenProps;
+  if (props.channel === 'In store') return <CLOPartnerContent {...props} />;
+  return <SimplePartnerContent {...props} arrivalKey={route.params} />;
+};
