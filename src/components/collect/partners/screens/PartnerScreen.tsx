@@ -1,9 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import { useGetCollectOfferByIdGetByIdV31Query, useGetMemberInfoGetQuery } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
+import { StyleSheet } from '@theme';
 import { ErrorScreen, LoadingScreen } from '@kit';
+import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { CLOPartnerContent } from '../components/CLOPartnerContent';
 import { SimplePartnerContent } from '../components/SimplePartnerContent';
 import { buildPartnerScreenProps, isValidPartnerScreenProps, type PartnerScreenProps } from '../partnerRules';
@@ -17,7 +20,20 @@ interface PartnerRouteParams {
 const flagOf = (value: unknown): boolean | undefined => (value === true || value === 'true' ? true : value === false || value === 'false' ? false : undefined);
 
 /** The older offer page: one REST offer and the member's information, by channel. */
-export const PartnerScreen = () => {
+/** The page in whichever state it is in, under the route's screen id. */
+const Screen = ({ children }: { children: ReactNode }) => (
+  <View style={styles.fill} testID="screen-PartnerScreen">
+    {children}
+  </View>
+);
+
+export const PartnerScreen = () => (
+  <Screen>
+    <PartnerPage />
+  </Screen>
+);
+
+const PartnerPage = () => {
   const route = useRoute<RouteProp<ParamListBase>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (route.params ?? {}) as PartnerRouteParams;
@@ -51,7 +67,7 @@ export const PartnerScreen = () => {
         buttonText={localizedStrings.goBackText}
         // Going back is the member's choice: this screen never acts by itself.
         autoRefetch={false}
-        refetchCallback={() => navigation.goBack()}
+        refetchCallback={() => (navigation.canGoBack() ? navigation.goBack() : navigateInShell(navigation, 'Main', { screen: 'Collect' }))}
       />
     );
   }
@@ -59,3 +75,7 @@ export const PartnerScreen = () => {
   if (props.channel === 'In store') return <CLOPartnerContent {...props} />;
   return <SimplePartnerContent {...props} arrivalKey={route.params} />;
 };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

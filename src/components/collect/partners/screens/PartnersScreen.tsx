@@ -58,7 +58,7 @@ export const PartnersScreen = () => {
   const [collapsed, setCollapsed] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [fade, setFade] = useState<FadeState>('FadeIn');
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const sortTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const categories = useGetCollectCategoriesGetQuery({ programmeCode, iso, membershipNumber });
@@ -135,6 +135,7 @@ export const PartnersScreen = () => {
   const sortText = sortLabel(selectedSort);
 
   return (
+    <View style={styles.fill} testID="screen-PartnersScreen">
     <AuxiliaryScreenWithSearch>
       <Spacer.V size="xxsmall" />
       <DrawerPopup title={localizedStrings.filterByText} isOpen={drawerOpen} onClosePressed={() => setDrawerOpen(false)}>
@@ -213,10 +214,12 @@ export const PartnersScreen = () => {
           })
         : null}
     </AuxiliaryScreenWithSearch>
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   drawerList: { height: 550 },
   open: { flex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 'medium', paddingVertical: 'xsmall' },

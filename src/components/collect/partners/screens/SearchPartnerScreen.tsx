@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { useAppDispatch } from '@core/store/hooks';
@@ -65,8 +65,10 @@ export const SearchPartnerScreen = () => {
     latest.current = { memberID, analyticsParams };
   });
 
-  const search = useCallback(
-    async (typed: string) => {
+  // Held in a ref, so that a settled request can start the next one.
+  const search = useRef<(typed: string) => Promise<void>>(() => Promise.resolve());
+  useEffect(() => {
+    search.current = async (typed: string) => {
       busy.current = true;
       setInFlight(true);
       const { memberID: member } = latest.current;
@@ -94,10 +96,9 @@ export const SearchPartnerScreen = () => {
       }
       setInFlight(false);
       const current = textRef.current;
-      if (current !== typed && current.length >= MIN_SEARCH_LENGTH) void search(current);
-    },
-    [dispatch],
-  );
+      if (current !== typed && current.length >= MIN_SEARCH_LENGTH) void search.current(current);
+    };
+  }, [dispatch]);
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -106,7 +107,7 @@ export const SearchPartnerScreen = () => {
       setShown(undefined);
       return;
     }
-    void search(next);
+    void search.current(next);
   };
 
   const onClear = () => {
