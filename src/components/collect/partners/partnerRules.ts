@@ -1,5 +1,6 @@
 import { localizedStrings } from '@core/strings';
 import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString, isNumber, isRecord } from '@core/validation';
+import type { TrackingStatus } from '@platform/tracking';
 import type { OfferSummary } from '../components/offers/types';
 import { isValidSearchSummaryContentProps, isValidSummaryContentProps } from '../components/rows/validators';
 
@@ -183,3 +184,17 @@ export const pricingTiersOf = (value: unknown): { tier_id: string; name?: string
     name: typeof tier.name === 'string' ? tier.name : undefined,
     rate: typeof tier.rate === 'string' ? tier.rate : undefined,
   }));
+
+/** What a shop-now press on the phone's tracking gate leads to. */
+export type ShopNowStep = 'explainer' | 'register-visit' | 'denied' | 'direct';
+
+/**
+ * The shop-now press by tracking status and channel, where the tracking gate applies. An
+ * "Online" offer takes "unavailable" as "authorized" and "restricted" as "denied".
+ */
+export const shopNowStepOf = (status: TrackingStatus, online: boolean): ShopNowStep => {
+  if (status === 'not-determined') return 'explainer';
+  if (online && (status === 'authorized' || status === 'unavailable')) return 'register-visit';
+  if (status === 'denied' || (online && status === 'restricted')) return 'denied';
+  return 'direct';
+};

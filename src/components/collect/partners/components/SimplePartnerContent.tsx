@@ -12,7 +12,6 @@ import { api } from '@data/graphql/api';
 import { coreApi, useGetApplicationInformationAssetsGetAssetQuery, usePostRecentlyVisitedPostMutation } from '@data/rest/coreApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
-import type { TrackingStatus } from '@platform/tracking';
 import { StyleSheet } from '@theme';
 import { AuxiliarySection, Button, CustomDialog, ErrorScreen, HorizontalLine } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
@@ -23,24 +22,10 @@ import { defaultHowToCollectSteps } from '../../components/offerPage/steps';
 import { useRecordBehaviour } from '../../components/tracking/appBehaviour';
 import { fillTrackingMessage } from '../../components/tracking/AppTrackingTransparencyDialog';
 import { areValidProps, isTrackingGateActive, openTrackingSettings, readTrackingStatus, TRACKING_COPY_SUB_TYPES, TRACKING_COPY_TYPE, type TrackingCopy } from '../../components/tracking/trackingGate';
-import { pricingTiersOf, type PartnerScreenProps } from '../partnerRules';
+import { pricingTiersOf, shopNowStepOf, type PartnerScreenProps } from '../partnerRules';
 import { PartnerPageTemplate } from './PartnerPageTemplate';
 
 const TRACKING_LINK = 'tracking link';
-
-/** What a shop-now press on the phone's tracking gate leads to. */
-export type ShopNowStep = 'explainer' | 'register-visit' | 'denied' | 'direct';
-
-/**
- * The shop-now press by tracking status and channel, where the tracking gate applies. An
- * "Online" offer takes "unavailable" as "authorized" and "restricted" as "denied".
- */
-export const shopNowStepOf = (status: TrackingStatus, online: boolean): ShopNowStep => {
-  if (status === 'not-determined') return 'explainer';
-  if (online && (status === 'authorized' || status === 'unavailable')) return 'register-visit';
-  if (status === 'denied' || (online && status === 'restricted')) return 'denied';
-  return 'direct';
-};
 
 /** The older page of a shop-now offer: the hand-over to the partner's site, its dialogs and sections. */
 export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: unknown }) => {
