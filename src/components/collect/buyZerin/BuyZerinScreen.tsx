@@ -132,10 +132,10 @@ export const BuyZerinScreen = () => {
             <Text.Body2 color="typography/dark" style={styles.small}>
               {localizedStrings.totalZerinDescription}
             </Text.Body2>
-            <View style={styles.total} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <View style={styles.total} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="buy-zerin-total">
               <ZerinCoin size={20} />
               <Spacer.H size="xsmall" />
-              <Text.Title3Numbers color="typography/black" style={styles.totalText} testID="buy-zerin-total">
+              <Text.Title3Numbers color="typography/black" style={styles.totalText}>
                 {formatBalance((balance ?? 0) + amount)}
               </Text.Title3Numbers>
             </View>

@@ -123,6 +123,8 @@ export const PartnersScreen = () => {
       <ErrorScreen
         height="100%"
         buttonText={localizedStrings.genericErrorRetryButtonText}
+        // It waits for the member: retrying by itself, a lasting failure would be asked for again and again.
+        autoRefetch={false}
         refetchCallback={() => void offers.refetch()}
         error={offers.error}
       />
