@@ -48,6 +48,10 @@ for (const build of EDITION_BUILDS) {
     await controls.balance(member.membershipNumber, { add: 234 });
     // The next 10-second poll brings it.
     await expect(home.getByTestId('balance-widget-amount')).toHaveText('1,234', { timeout: 20_000 });
+    // The award opens Home's balance dialog over the tabs; OK closes it.
+    const dialog = page.getByTestId('balance-update');
+    await dialog.getByTestId('balance-update-ok').click();
+    await expect(dialog).toHaveCount(0);
 
     await page.getByTestId('spend-tab').click();
     await expect(page.getByTestId('screen-SpendScreen').getByTestId('header-balance')).toHaveText('1,234 Zerin');

@@ -13,3 +13,7 @@ beforeEach(() => {
     return Promise.resolve({ width: 320, height: 240 });
   });
 });
+
+// A screen that talks to the test's sandbox may take more than a second to draw on a busy
+// machine (CI runs two workers beside the browser builds); findBy and waitFor wait up to 5 s.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -24,7 +24,7 @@ import {
 } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
-import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
+import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   FlightCriteriaScreen,
@@ -142,7 +142,7 @@ export const StackNav = () => {
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
-      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
@@ -157,7 +157,7 @@ export const StackNav = () => {
       <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
       <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
-      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}

@@ -26,8 +26,6 @@ export const OfferSearchScreenStatic = placeholderScreen('OfferSearchScreenStati
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
 
 // Prepaid card
-export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
-export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
 // Spend: flight search, calendar, regional search and goals
 export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
