@@ -52,6 +52,8 @@ for (const build of EDITION_BUILDS) {
     const dialog = page.getByTestId('balance-update');
     await dialog.getByTestId('balance-update-ok').click();
     await expect(dialog).toHaveCount(0);
+    // In TRMQ closing it presents the survey, which is dismissed.
+    if (build.edition === 'TRMQ') await page.getByTestId('survey-dismiss').click();
 
     await page.getByTestId('spend-tab').click();
     await expect(page.getByTestId('screen-SpendScreen').getByTestId('header-balance')).toHaveText('1,234 Zerin');

@@ -60,7 +60,7 @@ test('TRMQ: "Register your cards" on an in-store offer opens the card-linking fo
   const headers = headersOf(member, origin);
   // The shopping member starts without linked cards.
   const account = await (await page.request.get(`${origin}/core/programmes/TRMQ/GB/account/${member.membershipNumber}`, { headers })).json();
-  for (const card of (account.cardLinking?.cards ?? []) as { id: string }[]) {
+  for (const card of (account.cardLinking?.cardsLinked ?? []) as { id: string }[]) {
     await page.request.delete(`${origin}/core/programmes/TRMQ/GB/member/linked-cards/${member.membershipNumber}/${card.id}`, { headers });
   }
   await signIn(page, origin, member);
@@ -72,5 +72,30 @@ test('TRMQ: "Register your cards" on an in-store offer opens the card-linking fo
   await expect(register).toBeEnabled();
   await register.click();
   await expect(page.getByTestId('card-linking-number')).toBeVisible();
+  watcher.expectNoProblems();
+});
+
+test('TRMQ: with the tracking permission simulated as undecided, "Shop Now" goes through the explainer and back to the hand-over', async ({ page, context }) => {
+  const origin = originOf('TRMQ');
+  const member = testMemberOf('TRMQ', 'offers');
+  await signIn(page, origin, member);
+  await page.waitForLoadState('networkidle');
+
+  const watcher = watchPage(page);
+  // The development build takes the iPhone's road when opened with a simulated status; the
+  // offer opens from a push message, as the address of a screen takes no query.
+  await page.goto(`${origin}/?simulate-tracking=not-determined`);
+  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await page.evaluate(() => {
+    const push = (window as unknown as { __zerinPush: { open(message: unknown): void } }).__zerinPush;
+    push.open({ notification: { title: 'Shop', body: 'An offer' }, data: { link: 'kvorlix://kvorlix/offer-detail/trmq-o-1002' } });
+  });
+  await offerPage(page).getByTestId('shop-now-button').click();
+  // The older explainer (the default), then the simulated system prompt allows tracking.
+  await page.getByTestId('tracking-allow').click();
+  const popup = context.waitForEvent('page');
+  await expect(page.getByTestId('register-visit-loading')).toBeVisible();
+  const partner = await popup;
+  await expect(partner.locator('#partner-query')).toContainText('trmq-o-1002');
   watcher.expectNoProblems();
 });
