@@ -59,7 +59,7 @@ for (const build of EDITION_BUILDS) {
     const title = await entry.getAttribute('aria-label');
     await entry.click();
     await expect(visible(page, 'screen-PartnersScreen')).toHaveCount(1);
-    await expect(visible(page, 'param-primaryCategoryTitle')).toHaveText(`primaryCategoryTitle: ${title}`);
+    await expect(visible(page, 'screen-PartnersScreen').getByRole('button', { name: title ?? '', exact: true })).toBeVisible();
     watcher.expectNoProblems();
   });
 }

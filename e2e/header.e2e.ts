@@ -86,7 +86,8 @@ for (const build of EDITION_BUILDS) {
       await expect(rest.getByTestId(withoutRate)).toHaveCount(0);
       await expect(rest.getByTestId(withoutLogo)).toHaveCount(0);
       await rest.getByTestId(valid).click();
-      await expect(page.getByTestId('screen-PartnerScreen').getByTestId('param-offerId')).toHaveText(`offerId: ${valid}`);
+      await expect(page.getByTestId('screen-PartnerScreen').getByTestId('partner-page')).toBeVisible();
+      await expect(page.getByTestId('screen-PartnerScreen').getByTestId(valid)).toBeVisible();
       watcher.expectNoProblems();
 
       // The newer screen, by deep link: every favourite, and a row opens the offer page.

@@ -38,7 +38,7 @@ for (const build of EDITION_BUILDS) {
     await expect(hero.getByTestId('carousel-last')).toBeEnabled();
     await hero.getByTestId('hero-card-button-1').click();
     await expect(visible(page, 'screen-PartnerScreen')).toHaveCount(1);
-    await expect(visible(page, 'param-offerId')).toHaveText(/^offerId: [a-z]{4}-o-\d+$/);
+    await expect(visible(page, 'partner-page')).toHaveCount(1);
     watcher.expectNoProblems();
   });
 }

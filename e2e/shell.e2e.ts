@@ -61,10 +61,12 @@ for (const build of EDITION_BUILDS) {
 
 test('TRMQ: an address of the deep-link table opens its route, keeping the case of its id', async ({ page }) => {
   await signIn(page, 'TRMQ');
+  // The partner page asks for the offer the address names, in its own case.
+  const asked = page.waitForRequest((request) => request.url().includes('/collect/offers/AbC-1'));
   await page.goto(`${originOf('TRMQ')}/partner/AbC-1`);
   await expect(page.getByTestId('screen-PartnerScreen')).toBeVisible();
-  await expect(page.getByTestId('param-offerId')).toHaveText('offerId: AbC-1');
-  await page.getByTestId('placeholder-back').click();
+  await asked;
+  await page.goto(originOf('TRMQ'));
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 
   // An id that is not one opens nothing.

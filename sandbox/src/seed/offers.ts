@@ -64,7 +64,10 @@ export const restCategories = (programmeCode: EditionCode | string) => {
   return {
     // `cbrId` is the category's number on the offer service.
     primaryCategories: (edition?.categories ?? []).map((category, index) => ({ id: category.slug, cbrId: 101 + index, title: category.name })),
-    secondaryCategories: [{ id: 'special-offers', title: spanish(programmeCode) ? 'Ofertas especiales' : 'Special offers' }],
+    secondaryCategories: [
+      { id: 'All', title: spanish(programmeCode) ? 'Todos' : 'All' },
+      { id: 'special-offers', title: spanish(programmeCode) ? 'Ofertas especiales' : 'Special offers' },
+    ],
   };
 };
 

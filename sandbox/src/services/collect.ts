@@ -9,6 +9,8 @@ import type { SandboxService } from './types';
 const P = `${CORE_PREFIX}/programmes/:programmeCode`;
 const MAX_RECENT_VISITS = 20;
 const MAX_RECORDED = 100;
+/** The offer search answers this term with the favourites alone, without an offers list. */
+export const FAVOURITES_ONLY_TERM = 'favourites only';
 
 /** What only the REST side keeps: unfavourited offers (false in the id map), taps, referrals. */
 interface RestCollectData {
@@ -92,6 +94,10 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
         (!offerType || offerSummary(programmeCode, offer, origin()).channel === offerType) &&
         (!searchTerm || offer.title.toLowerCase().includes(searchTerm) || offer.merchantName.toLowerCase().includes(searchTerm)),
     );
+    // A term that only the member's favourites answer: the reply has no offers list at all.
+    if (searchTerm === FAVOURITES_ONLY_TERM) {
+      return { json: { favouriteOffers: rows(own.favourites.map((id) => findOffer(programmeCode, id, member)).filter(visible)) } };
+    }
     return {
       json: {
         offers: rows(matching.slice(offset, offset + limit)),
@@ -124,8 +130,18 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
         (!primary || offer.categories.includes(primary)) &&
         (!secondary || (secondary === 'special-offers' && Boolean(offer.special))),
     );
-    // This search lists the offers' categories by their ids.
-    return { json: { offerDetails: found.map((offer) => ({ ...offerSummary(programmeCode, offer, origin()), categories: offer.categories })) } };
+    // This search lists the offers' categories by their ids, with "All" (and the special-offers
+    // category) among them, as the secondary filter reads them.
+    const rows: Record<string, unknown>[] = found.map((offer) => ({
+      ...offerSummary(programmeCode, offer, origin()),
+      categories: ['All', ...offer.categories, ...(offer.special ? ['special-offers'] : [])],
+    }));
+    if (!secondary && rows.length > 0) {
+      // The last row comes without its categories, and a row no list can draw follows.
+      delete rows[rows.length - 1].categories;
+      rows.push({ id: `${programmeCode.toLowerCase()}-broken-row`, title: '', logo: '', isSpeedyRewarding: 'no', channel: 'Elsewhere' });
+    }
+    return { json: { offerDetails: rows } };
   });
   router.post(`${P}/:iso/app/behaviour/tap/:membershipNumber`, (ctx) => {
     const { rest } = collectMember(ctx, state);
@@ -197,6 +213,38 @@ const registerRecentVisits = (router: Router, state: SandboxState, origin: () =>
  * The core service's Collect side: offers, favourites and recent visits of the older screens,
  * on the same offers and member data as the GraphQL service.
  */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+const shopPage = (title: string, body: string) => ({
+  text:
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+  contentType: 'text/html; charset=utf-8',
+});
+
+/** The SHOP_HOST and SHOP_STAGING_HOST paths of the builds. */
+export const SHOP_PREFIXES = ['/shop', '/shop-staging'] as const;
+
+/**
+ * The currency shop: its checkout page for a purchase transaction, which names the amount, and
+ * its purchase page. Both may be shown in a frame (the app's checkout view).
+ */
+const registerShop = (router: Router, state: SandboxState) => {
+  for (const prefix of SHOP_PREFIXES) {
+    router.get(`${prefix}/external/checkout/:transactionId`, (ctx) => {
+      const purchase = memberCollect(state).purchases.find((entry) => entry.transactionId === ctx.params.transactionId);
+      if (!purchase) throw new HttpError(404, 'No such purchase');
+      const source = ctx.query.get('utm_source') ?? '';
+      return shopPage(
+        'Checkout',
+        `<p id="checkout-amount">${purchase.numberOfZerin} Zerin</p><p id="checkout-transaction">${escapeHtml(purchase.transactionId)}</p>` +
+          `<p id="checkout-source">${escapeHtml(source)}</p><p id="checkout-shop">${escapeHtml(prefix)}</p>`,
+      );
+    });
+    router.get(`${prefix}/purchase`, () => shopPage('Buy Zerin', '<p id="purchase-page">Choose an amount of Zerin to buy.</p>'));
+  }
+};
+
 export const collectService: SandboxService = {
   name: 'collect',
   register(router, { state, settings }) {
@@ -204,5 +252,6 @@ export const collectService: SandboxService = {
     registerFavourites(router, state, origin);
     registerRecentVisits(router, state, origin);
     registerOffers(router, state, origin);
+    registerShop(router, state);
   },
 };

@@ -24,6 +24,17 @@ export const TrackingScreenWithStatus = lazyComponent(
   'TrackingScreenWithStatus',
 );
 
+export const PartnersScreen = lazyComponent(() => import('./partners/screens/PartnersScreen').then((module) => module.PartnersScreen), 'PartnersScreen');
+export const SearchPartnerScreen = lazyComponent(
+  () => import('./partners/screens/SearchPartnerScreen').then((module) => module.SearchPartnerScreen),
+  'SearchPartnerScreen',
+);
+export const PartnerScreen = lazyComponent(() => import('./partners/screens/PartnerScreen').then((module) => module.PartnerScreen), 'PartnerScreen');
+export const BuyZerinScreen = lazyComponent(() => import('./buyZerin/BuyZerinScreen').then((module) => module.BuyZerinScreen), 'BuyZerinScreen');
+export const BuyZerinWebViewScreen = lazyComponent(
+  () => import('./buyZerin/BuyZerinWebViewScreen').then((module) => module.BuyZerinWebViewScreen),
+  'BuyZerinWebViewScreen',
+);
 export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './components/FavouriteIcon';
 export { selectOffer, getOfferListRouteByChannel, type SelectOfferRequest } from './components/offers/selectOffer';
 export {

@@ -17,12 +17,17 @@ import {
   WebChatScreen,
 } from '@wings/account';
 import {
+  BuyZerinScreen,
+  BuyZerinWebViewScreen,
   FavoritesGraphQlScreen,
   FavoritesScreen,
   OfferDetailScreen,
   OfferListScreen,
   OfferListScreenStatic,
   PartnerAuxiliaryScreen,
+  PartnerScreen,
+  PartnersScreen,
+  SearchPartnerScreen,
   TrackingScreen,
   TrackingScreenWithStatus,
 } from '@wings/collect';
@@ -101,7 +106,7 @@ export const StackNav = () => {
     ? animatedListHeaders
       ? Screens.OfferSearchScreen
       : Screens.OfferSearchScreenStatic
-    : Screens.SearchPartnerScreen;
+    : SearchPartnerScreen;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -127,8 +132,8 @@ export const StackNav = () => {
         component={animatedListHeaders ? Screens.SpecialOffersScreenAnimated : Screens.SpecialOffersStaticScreen}
       />
       <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
-      <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
-      <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
+      <Stack.Screen name="Partners" component={PartnersScreen} />
+      <Stack.Screen name="Partner" component={PartnerScreen} />
       <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
       <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
@@ -168,8 +173,8 @@ export const StackNav = () => {
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}
       <Stack.Screen name="RoundedGenericScreen" component={RoundedGenericScreen} />
-      <Stack.Screen name="BuyZerin" component={Screens.BuyZerinScreen} />
-      <Stack.Screen name="BuyZerinWebView" component={Screens.BuyZerinWebViewScreen} />
+      <Stack.Screen name="BuyZerin" component={BuyZerinScreen} />
+      <Stack.Screen name="BuyZerinWebView" component={BuyZerinWebViewScreen} />
       <Stack.Screen name="NearbyOffers" component={Screens.NearbyOffersScreen} />
     </Stack.Navigator>
   );

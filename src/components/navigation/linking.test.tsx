@@ -50,6 +50,13 @@ describe('deep links', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   };
 
+  /** The partner page asked the server for the offer the link names. */
+  const expectOfferRequested = (offerId: string) =>
+    waitFor(async () => {
+      const paths = (await env.controls.requests('/core/programmes/')).map((entry) => entry.path);
+      expect(paths.some((path) => path.endsWith(`/collect/offers/${offerId}`))).toBe(true);
+    });
+
   const cases = (['TRMQ', 'WFNT', 'PYHO'] as const).flatMap((edition) => [
     [edition, 'its own link', `${PREFIXES[edition]}partner/AbC`, 'PartnerScreen', 'AbC'],
     [edition, 'another edition\u2019s link', `${PREFIXES[OTHER[edition]]}partner/AbC`, 'HomeScreen', undefined],
@@ -60,7 +67,7 @@ describe('deep links', () => {
   it.each(cases)('a %s cold start from %s opens %s', async (edition, _case, url, screenName, offerId) => {
     await mount(edition as Edition, url as string | null);
     expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
-    if (offerId) expect(screen.getByTestId('param-offerId')).toHaveTextContent(`offerId: ${offerId}`);
+    if (offerId) await expectOfferRequested(offerId as string);
   });
 
   it('opens a tab with Home beneath it', async () => {
@@ -85,7 +92,7 @@ describe('deep links', () => {
     expect(await screen.findByText('Frequently asked questions')).toBeTruthy();
     act(() => raiseIncomingLink('KVORLIX://Kvorlix/partner/AbC'));
     expect(await screen.findByTestId('screen-PartnerScreen')).toBeTruthy();
-    expect(screen.getByTestId('param-offerId')).toHaveTextContent('offerId: AbC');
+    await expectOfferRequested('AbC');
   });
 
   it('leaves content-page links unanswered while "amex-floating" is off', async () => {

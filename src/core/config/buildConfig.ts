@@ -31,6 +31,9 @@ export type Config = Readonly<Record<string, string>> & {
   readonly FIDEL_TERMS_URL?: string;
   /** The build country's privacy page, linked from the card-linking form's consent; absent where there is none. */
   readonly PRIVACY_POLICY_URL?: string;
+  /** The currency web shop, and its staging twin for builds whose GraphQL address holds ".tst.". */
+  readonly SHOP_HOST?: string;
+  readonly SHOP_STAGING_HOST?: string;
   readonly IOS_APP_ID: string;
   readonly ANDROID_PACKAGE_NAME: string;
   readonly ALTERNATE_ANDROID_REVIEW_URL: string;
@@ -102,7 +105,7 @@ const NON_EMPTY_IN_ALL = [
 ] as const;
 
 /** Addresses a build may leave out; one that is given must be an https address. */
-const OPTIONAL_SECURE_URLS = ['FIDEL_API_URL', 'FIDEL_TERMS_URL', 'PRIVACY_POLICY_URL'] as const;
+const OPTIONAL_SECURE_URLS = ['FIDEL_API_URL', 'FIDEL_TERMS_URL', 'PRIVACY_POLICY_URL', 'SHOP_HOST', 'SHOP_STAGING_HOST'] as const;
 
 /** Monitoring and marketing-push keys: required outside DEV. */
 const NON_EMPTY_OUTSIDE_DEV = [

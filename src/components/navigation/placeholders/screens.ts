@@ -9,15 +9,10 @@ import { placeholderScreen } from './PlaceholderScreen';
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
-export const PartnersScreen = placeholderScreen('PartnersScreen', 'Partners');
 export const OfferSearchScreen = placeholderScreen('OfferSearchScreen', 'Search');
 export const OfferSearchScreenStatic = placeholderScreen('OfferSearchScreenStatic', 'Search');
-export const SearchPartnerScreen = placeholderScreen('SearchPartnerScreen', 'Search');
 
 // Offer and partner pages, nearby offers and buying Zerin
-export const PartnerScreen = placeholderScreen('PartnerScreen', 'Partner');
-export const BuyZerinScreen = placeholderScreen('BuyZerinScreen', 'Buy Zerin');
-export const BuyZerinWebViewScreen = placeholderScreen('BuyZerinWebViewScreen', 'Buy Zerin');
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
 
 // Prepaid card
