@@ -138,7 +138,9 @@ const routesReply = (request: FlightRequest, origin: string) => {
     });
   const broadSearchCategories = network.regions.map((title) => {
     const slug = title.toLowerCase().replace(/[^a-z]+/g, '-');
-    return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl: `${origin}/static/flights/regions/${slug}.png` };
+    const backgroundUrl = `${origin}/static/flights/regions/${slug}.png`;
+    if (network.regionsWithoutIcon?.includes(title)) return { title, backgroundUrl };
+    return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl };
   });
   return { origins, broadSearchCategories };
 };
@@ -197,7 +199,6 @@ const monthsBetween = (start: number | undefined, end: number | undefined): numb
 /** Destinations of the origin, grouped by region and country, with the lowest price and a seat label. */
 const broadSearch = (request: FlightRequest, origin: string) => {
   const { network } = request;
-  const spanish = network.language === 'es';
   const from = cityOrFail(network, required(request, 'origin'));
   const party = passengers(request);
   const oneWay = flag(request, 'oneWay');
@@ -208,33 +209,49 @@ const broadSearch = (request: FlightRequest, origin: string) => {
   const category = param(request, 'category');
   if (category !== undefined && !network.regions.includes(category)) throw new HttpError(400, `Unknown ${nameIn(request.casing, 'category')}`);
   const days = bookableDays(request.today).filter((day) => months.includes(Number(day.slice(5, 7)) - 1));
+  // The labels the app colours, worked out from the same seats as the all-cabin availability.
   const label = (seatDays: number) => {
-    if (seatDays > 40) return spanish ? 'Buena disponibilidad' : 'Good availability';
-    if (seatDays > 0) return spanish ? 'Disponibilidad limitada' : 'Limited availability';
-    return spanish ? 'Sin disponibilidad' : 'No availability';
+    if (seatDays > 100) return 'Plenty of seats';
+    if (seatDays > 40) return 'Some seats';
+    if (seatDays > 0) return 'Limited seats';
+    return 'Sold out';
+  };
+  const priceOf = (route: SeedRoute) => {
+    const given = route.broadSearchZerin;
+    if (given === null) return {};
+    if (typeof given === 'string') return { zerinFrom: given };
+    return { zerinFrom: (given ?? cabin.zerin * (oneWay ? 1 : 2)) * party.seated };
   };
   const destinations = network.routes
     .filter((route) => route.origin === from.code && route.cabins.includes(cabin.word))
     .map((route) => {
       const to = cityOrFail(network, route.destination);
       const seatDays = days.filter((day) => flightsOn(route, cabin.word, day).some((flight) => flight.seats >= party.seated)).length;
-      return { to, entry: { code: to.code, name: to.name, zerinFrom: cabin.zerin * party.seated * (oneWay ? 1 : 2), availability: label(seatDays) } };
+      return { to, entry: { code: to.broadSearchCode ?? to.code, name: to.name, ...priceOf(route), availability: label(seatDays) } };
     });
   return network.regions
     .filter((region) => category === undefined || region === category)
     .map((region) => {
       const inRegion = destinations.filter(({ to }) => to.region === region);
       const countries = [...new Set(inRegion.map(({ to }) => to.countryCode))];
+      const empty = inRegion.length === 0 ? [] : (network.emptyCountries ?? []).filter((country) => country.region === region);
       return {
         title: region,
-        broadSearchSubGroups: countries.map((countryCode) => {
+        broadSearchSubGroups: [
+          ...countries.map((countryCode) => {
           const cities = inRegion.filter(({ to }) => to.countryCode === countryCode);
           return {
             title: cities[0].to.countryName,
             backgroundImageUrl: `${origin}/static/flights/countries/${countryCode.toLowerCase()}.png`,
             destinations: cities.map(({ entry }) => entry),
           };
-        }),
+          }),
+          ...empty.map((country) => ({
+            title: country.countryName,
+            backgroundImageUrl: `${origin}/static/flights/countries/${country.countryCode.toLowerCase()}.png`,
+            destinations: [],
+          })),
+        ],
       };
     })
     .filter((group) => group.broadSearchSubGroups.length > 0);
