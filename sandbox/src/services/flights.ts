@@ -126,7 +126,7 @@ const routesReply = (request: FlightRequest, origin: string) => {
             airports: to.airports.map((airport) => ({ code: airport.code })),
           });
         });
-      return entries(city, 'origin', {
+      const [whole, ...airports] = entries(city, 'origin', {
         originCode: city.code,
         originName: city.name,
         countryCode: city.countryCode,
@@ -135,6 +135,8 @@ const routesReply = (request: FlightRequest, origin: string) => {
         routeType: 'Return',
         destinations,
       });
+      // London's whole-city origin goes by its city code, the departure of every search by region.
+      return [city.code === 'LON' ? { ...whole, originAirportCode: 'LON' } : whole, ...airports];
     });
   const broadSearchCategories = network.regions.map((title) => {
     const slug = title.toLowerCase().replace(/[^a-z]+/g, '-');

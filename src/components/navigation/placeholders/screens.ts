@@ -47,10 +47,3 @@ export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activ
 // Spend: flight search, calendar, regional search and goals
 export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');
 export const FlightSearchOverview = placeholderScreen('FlightSearchOverview', 'Your trip');
-export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
-export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
-export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');
-export const WhereToGoScreen = placeholderScreen('WhereToGoScreen', 'Where do you want to go?');
-export const JourneyTypeScreen = placeholderScreen('JourneyTypeScreen', 'Journey type');
-export const FlightClassScreen = placeholderScreen('FlightClassScreen', 'Flight class');
-export const PassengerCountScreen = placeholderScreen('PassengerCountScreen', 'Passengers');
