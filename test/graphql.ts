@@ -32,3 +32,10 @@ export const graphQLStorePerTest = (membershipNumber?: string) => {
     },
   };
 };
+
+/** The variables a logged GraphQL request carried (in the address of a GET, in the body of a POST). */
+export const loggedVariablesOf = (entry: { url: string; body: string }): Record<string, unknown> => {
+  const fromUrl = new URL(entry.url, 'https://sandbox.test').searchParams.get('variables');
+  if (fromUrl) return JSON.parse(fromUrl) as Record<string, unknown>;
+  return (JSON.parse(entry.body || '{}') as { variables?: Record<string, unknown> }).variables ?? {};
+};

@@ -62,7 +62,8 @@ const spanish = (programmeCode: string) => programmeCode === 'PYHO';
 export const restCategories = (programmeCode: EditionCode | string) => {
   const edition = editionOf(programmeCode);
   return {
-    primaryCategories: (edition?.categories ?? []).map((category) => ({ id: category.slug, cbrId: category.id, title: category.name })),
+    // `cbrId` is the category's number on the offer service.
+    primaryCategories: (edition?.categories ?? []).map((category, index) => ({ id: category.slug, cbrId: 101 + index, title: category.name })),
     secondaryCategories: [{ id: 'special-offers', title: spanish(programmeCode) ? 'Ofertas especiales' : 'Special offers' }],
   };
 };

@@ -2,6 +2,11 @@
 // kit that other wings use.
 import { lazyComponent } from '@kit/lazyComponent';
 
+export const CollectScreen = lazyComponent(() => import('./screens/CollectScreen').then((module) => module.CollectScreen), 'CollectScreen');
+export const NewCollectScreen = lazyComponent(
+  () => import('./screens/NewCollectScreen').then((module) => module.NewCollectScreen),
+  'NewCollectScreen',
+);
 export const FavoritesScreen = lazyComponent(() => import('./screens/FavoritesScreen').then((module) => module.FavoritesScreen), 'FavoritesScreen');
 export const FavoritesGraphQlScreen = lazyComponent(
   () => import('./screens/FavoritesGraphQlScreen').then((module) => module.FavoritesGraphQlScreen),
@@ -9,7 +14,6 @@ export const FavoritesGraphQlScreen = lazyComponent(
 );
 
 export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './components/FavouriteIcon';
-export { MessageContainer, type MessageContainerProps } from './components/MessageContainer';
 export { selectOffer, getOfferListRouteByChannel, type SelectOfferRequest } from './components/offers/selectOffer';
 export {
   trackSelectOfferEvent,
@@ -25,3 +29,54 @@ export {
 export { CardLinkingLocation, merchantCtaTypeOf, type Offer, type OfferSummary, type RestChannel, type MerchantCtaType } from './components/offers/types';
 export * from './components/pills';
 export * from './components/rows';
+export {
+  MemberOfferTagsContext,
+  MemberOfferTagsProvider,
+  useMemberOfferTags,
+  DEFAULT_MEMBER_OFFER_TAGS,
+} from './components/tags/MemberOfferTags';
+export {
+  IconElementIds,
+  CollectMicrocontent,
+  createFloatingPageElementDictionary,
+  type ElementDictionary,
+  type MicrocontentEntry,
+} from './components/content/microcontent';
+export { useCollectContent, type CollectContent } from './hooks/useCollectContent';
+export const OfferListScreenStatic = lazyComponent(
+  () => import('./screens/OfferListScreenStatic').then((module) => module.OfferListScreenStatic),
+  'OfferListScreenStatic',
+);
+export const OfferListScreen = lazyComponent(() => import('./screens/OfferListScreen').then((module) => module.OfferListScreen), 'OfferListScreen');
+export {
+  getDefaultRouteParams,
+  resolveOfferListParams,
+  OFFER_SORTS,
+  ALL_CATEGORY_PILL,
+  type OfferListRouteName,
+  type OfferListRouteParams,
+  type OfferSortKey,
+  type OfferListFilter,
+} from './components/offerList/offerListRules';
+export { usePaginatedQuery, type PaginatedQuery, type PageCursorInfo, type PagedQueryState } from './hooks/usePaginatedQuery';
+export { CardLinking, type CardLinkingProps } from './components/cardLinking/CardLinking';
+export { DrawerSelector, DrawerItem, type DrawerSelectorProps } from './components/sortDrawer/DrawerSelector';
+export { CategoryList, PillSelector, type CategoryListProps, type PillSelectorProps } from './components/categoryPills/CategoryList';
+export { AuxiliaryScreenGeneric, type AuxiliaryScreenGenericProps } from './components/frames/AuxiliaryScreenGeneric';
+export { AuxiliaryScreenWithSearch } from './components/frames/AuxiliaryScreenWithSearch';
+export { OfferPaginatedList, OfferPaginatedListTouchable, type OfferPaginatedListProps } from './components/offerList/OfferPaginatedList';
+export { AnimatedOfferFlatList, type AnimatedOfferFlatListProps } from './components/animated/AnimatedOfferFlatList';
+export {
+  AnimatedCollapsablePlpFilters,
+  COLLAPSABLE_FILTER_MAX_HEIGHT,
+  COLLAPSABLE_FILTER_MIN_HEIGHT,
+} from './components/animated/AnimatedCollapsablePlpFilters';
+export { AnimatedCollapsableCollectHeader, COLLAPSABLE_COLLECT_HEADER_HEIGHT } from './components/animated/AnimatedCollapsableCollectHeader';
+export { AnimatedToggleSwitchHeader, COLLAPSABLE_TABHEADER_MAX_HEIGHT } from './components/animated/AnimatedToggleSwitchHeader';
+export {
+  useDefaultScrollHandler,
+  useDefaultTopScrollHandler,
+  useDefaultMidScrollHandler,
+  type ScrollState,
+  type ScrollProps,
+} from './components/animated/scrollHandlers';

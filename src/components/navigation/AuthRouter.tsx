@@ -11,14 +11,14 @@ import { preloadIconDrawings } from '@kit/FeatherIcon';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { lazyComponent } from '@kit/lazyComponent';
 import { ContentPreview, isContentPreviewRequested, isKitPreviewRequested, KitPreview } from './dev/previews';
-import { AuthorizedProviders } from './AuthorizedProviders';
 import { CustomNavigationContainer } from './CustomNavigationContainer';
 
 /**
- * The signed-in shell (the drawer, every route and what only they need), a chunk of its own
- * that a signed-out start fetches only once its first screen is up and the app is idle.
+ * The signed-in shell (the signed-in providers, the drawer, every route and what only they
+ * need), a chunk of its own that a signed-out start fetches only once its first screen is up
+ * and the app is idle.
  */
-const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.DrawerNavigator), 'DrawerNavigator');
+const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.SignedInShell), 'DrawerNavigator');
 
 /**
  * Fetches the signed-in shell, its first tab, the side menu and the icons (font and drawings)
@@ -62,9 +62,7 @@ export const AuthRouter = () => {
       {isUserLoggedIn && isGWPDAccount ? (
         <JoinNowGWPDScreen />
       ) : isUserLoggedIn ? (
-        <AuthorizedProviders>
-          <SignedInShell />
-        </AuthorizedProviders>
+        <SignedInShell />
       ) : (
         <StackLogin />
       )}

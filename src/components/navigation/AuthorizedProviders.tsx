@@ -1,12 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { useFlagClient } from '@core/flags';
 import { recordFeatureFlagEvaluation } from '@core/monitoring';
+import { MemberOfferTagsProvider } from '@wings/collect';
 import { MultiProvider } from './MultiProvider';
 
 /**
  * What only a signed-in member gets: every evaluation of a remote variable is reported to
  * monitoring while it is mounted (the subscription follows the flag client and ends with the
- * component, so a later sign-in does not add a second one), and the signed-in providers.
+ * component, so a later sign-in does not add a second one), and the signed-in providers: the
+ * member's offer tags, asked once per sign-in.
  */
 export const AuthorizedProviders = ({ children }: { children?: ReactNode }) => {
   const client = useFlagClient();
@@ -16,6 +18,5 @@ export const AuthorizedProviders = ({ children }: { children?: ReactNode }) => {
       void recordFeatureFlagEvaluation(key, variable.value);
     });
   }, [client]);
-  // The member's offer-tags provider joins this list when the Collect wing brings it.
-  return <MultiProvider providers={[]}>{children}</MultiProvider>;
+  return <MultiProvider providers={[<MemberOfferTagsProvider key="member-offer-tags" />]}>{children}</MultiProvider>;
 };

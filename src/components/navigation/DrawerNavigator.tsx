@@ -21,6 +21,7 @@ import { UpdateDialog } from './shell/UpdateDialog';
 import { useShellSteps } from './shell/useShellSteps';
 import { StackNav } from './StackNav';
 import { CardLinkingHost } from '@platform/cardLinking';
+import { AuthorizedProviders } from './AuthorizedProviders';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -118,3 +119,10 @@ export const DrawerNavigator = () => {
     </PostAuthenticationProvider>
   );
 };
+
+/** The shell as the root router mounts it for a signed-in member: inside the signed-in providers. */
+export const SignedInShell = () => (
+  <AuthorizedProviders>
+    <DrawerNavigator />
+  </AuthorizedProviders>
+);

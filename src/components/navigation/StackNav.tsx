@@ -7,7 +7,7 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen } from '@wings/collect';
+import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
@@ -27,23 +27,23 @@ import {
   WhereToGoScreen,
 } from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
-import { withOfferListParams } from '@kit/navigation/offerListParams';
 import * as Screens from './placeholders/screens';
 import type { RootStackParamList } from '@kit/navigation/routes';
 import { TabNav } from './TabNav';
+import { withOfferListParams } from './offerListRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
 
-const OnlineOffersStatic = withOfferListParams('OnlineOffers', Screens.OfferListScreenStatic);
-const OnlineOffersAnimated = withOfferListParams('OnlineOffers', Screens.OfferListScreen);
-const InStoreOffersStatic = withOfferListParams('InStoreOffers', Screens.OfferListScreenStatic);
-const InStoreOffersAnimated = withOfferListParams('InStoreOffers', Screens.OfferListScreen);
-const OffersStatic = withOfferListParams('Offers', Screens.OfferListScreenStatic);
-const OffersAnimated = withOfferListParams('Offers', Screens.OfferListScreen);
-const PromotionsStatic = withOfferListParams('Promotions', Screens.OfferListScreenStatic);
-const PromotionsAnimated = withOfferListParams('Promotions', Screens.OfferListScreen);
+const OnlineOffersStatic = withOfferListParams('OnlineOffers', OfferListScreenStatic);
+const OnlineOffersAnimated = withOfferListParams('OnlineOffers', OfferListScreen);
+const InStoreOffersStatic = withOfferListParams('InStoreOffers', OfferListScreenStatic);
+const InStoreOffersAnimated = withOfferListParams('InStoreOffers', OfferListScreen);
+const OffersStatic = withOfferListParams('Offers', OfferListScreenStatic);
+const OffersAnimated = withOfferListParams('Offers', OfferListScreen);
+const PromotionsStatic = withOfferListParams('Promotions', OfferListScreenStatic);
+const PromotionsAnimated = withOfferListParams('Promotions', OfferListScreen);
 
 /**
  * Whether the onboarding sequence is due: the remote variable "onboarding" is on and the

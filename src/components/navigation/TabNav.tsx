@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
@@ -5,7 +6,7 @@ import { AccountScreen } from '@wings/account';
 import { HomeScreen } from '@wings/home';
 import { SpendScreen } from '@wings/spend';
 import { MastercardRoot } from '@wings/mastercard';
-import { CollectScreen, NewCollectScreen } from './placeholders/screens';
+import { CollectScreen, NewCollectScreen } from '@wings/collect';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
 
@@ -21,13 +22,18 @@ export const TabNav = () => {
   const spendEnabled = useFeatureFlagEnabled('SpendSection');
   const newCollect = useVariableValue('new-collect-screen');
   const hideMastercardTab = useVariableValue('hide-mastercard-tab');
+  // The Collect tab in force is fetched with the tabs, so that it opens at once (offline too).
+  const collectScreen = newCollect ? NewCollectScreen : CollectScreen;
+  useEffect(() => {
+    collectScreen.preload().catch(() => undefined);
+  }, [collectScreen]);
   return (
     <Tab.Navigator initialRouteName={RouteName.HOME} tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={RouteName.HOME} component={HomeScreen} options={{ tabBarButtonTestID: 'home-tab' }} />
       {spendEnabled ? <Tab.Screen name={RouteName.SPEND} component={SpendScreen} options={{ tabBarButtonTestID: 'spend-tab' }} /> : null}
       <Tab.Screen
         name={RouteName.COLLECT}
-        component={newCollect ? NewCollectScreen : CollectScreen}
+        component={collectScreen}
         options={{ tabBarButtonTestID: 'collect-tab' }}
       />
       {hideMastercardTab ? null : (

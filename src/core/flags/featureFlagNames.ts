@@ -11,6 +11,33 @@ export interface CategoryOrdering {
 
 const EMPTY_CATEGORY_ORDERING: CategoryOrdering = Object.freeze({ categories: Object.freeze([]) as readonly unknown[] });
 
+/** One usable entry of a category-ordering variable: the pill to move and its slot from 0. */
+export interface CategoryOrderingEntry {
+  slug: string;
+  position: number;
+  experimentEventType?: string;
+}
+
+const isWholeFromZero = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+/**
+ * The usable entries of a category-ordering variable, in their order. The value comes from the
+ * flag service: anything that is not a record with a `categories` list counts as no entries,
+ * and an entry without a text `slug` or a whole `position` from 0 is passed over. Repeated
+ * slugs stay, so that readers can apply their own rule to them.
+ */
+export const categoryOrderingOf = (value: unknown): CategoryOrderingEntry[] => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
+  const { categories } = value as { categories?: unknown };
+  if (!Array.isArray(categories)) return [];
+  return categories.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { slug, position, experimentEventType } = entry as Record<string, unknown>;
+    if (typeof slug !== 'string' || !isWholeFromZero(position)) return [];
+    return [typeof experimentEventType === 'string' ? { slug, position, experimentEventType } : { slug, position }];
+  });
+};
+
 export const FEATURE_FLAG_DEFAULTS = {
   'amex-floating': false,
   'auth0-wait-for-sdk': false,

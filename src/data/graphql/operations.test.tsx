@@ -32,7 +32,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
   ['GetZerinActionLinks', { enableZerinRebranding: false }, (data) =>
     expect(Object.keys(data.contentfulCollect)).toEqual(['footerQuickLinks'])],
   ['GetMemberOfferTags', undefined, (data) => expect(data.memberOfferTags).toEqual(['CBR', 'CMS', 'FS_BARCLAY'])],
-  ['GetCategories', { channel: 'IN_STORE' }, (data) => expect(data.categories.map((c: Data) => c.slug)).toEqual(['fashion', 'food-drink'])],
+  ['GetCategories', { channel: 'IN_STORE' }, (data) => expect(data.categories.map((c: Data) => c.slug)).toEqual(['all', 'fashion', 'food-drink'])],
   ['GetPromotionsForPlp', { channel: 'ONLINE' }, (data) =>
     expect(data.contentfulCollect.activePromotions).toEqual([{ id: 'trmq-promo-spring', splashText: 'Spring bonus' }])],
   ['GetPromotionsCarousel', undefined, (data) =>

@@ -143,7 +143,8 @@ export interface GetOfferListQueryVariables extends TagsVariables {
   category?: string;
   /** A single record is accepted in place of a list. */
   order?: OfferSortInput | OfferSortInput[];
-  after?: string;
+  /** The cursor of the page before; null (or absent) for the first page. */
+  after?: string | null;
   promotionOptionFilter?: PromotionOptionFilter;
   specialOffersFilter?: BooleanOperationFilter;
   pageLimitNum?: number | null;
@@ -155,7 +156,7 @@ export interface GetOfferListQuery {
 
 export interface SearchOfferQueryVariables extends TagsVariables {
   q: string;
-  after?: string;
+  after?: string | null;
 }
 
 export interface SearchOfferQuery {

@@ -72,7 +72,7 @@ describe('GraphQL stand-in service', () => {
     it('answers from the edition named by the programme header', async () => {
       const wfnt = await get('GetCategories', sha256(GetCategoriesDocument), { channel: 'ONLINE' }, 'IE', 'WFNT');
       await expect(wfnt.json()).resolves.toEqual({
-        data: { categories: [{ id: 'cat-fashion', name: 'Fashion', slug: 'fashion' }, { id: 'cat-travel', name: 'Travel', slug: 'travel' }, { id: 'cat-food', name: 'Food & Drink', slug: 'food-drink' }] },
+        data: { categories: [{ id: 'cat-all-online', name: 'All', slug: 'all' }, { id: 'cat-fashion', name: 'Fashion', slug: 'fashion' }, { id: 'cat-travel', name: 'Travel', slug: 'travel' }, { id: 'cat-food', name: 'Food & Drink', slug: 'food-drink' }] },
       });
       const wrongCountry = await get('GetCategories', sha256(GetCategoriesDocument), { channel: 'ONLINE' }, 'GB', 'WFNT');
       expect(wrongCountry.status).toBe(400);

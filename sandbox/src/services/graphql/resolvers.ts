@@ -186,7 +186,8 @@ const sortOffers = (rows: SeedOffer[], order: unknown): SeedOffer[] => {
       const right = SORT_FIELDS[field](b);
       if (left !== right) return (left < right ? -1 : 1) * (direction === 'DESC' ? -1 : 1);
     }
-    return 0;
+    // Equal keys keep one order, so the pages of one sort never overlap.
+    return a.offerId < b.offerId ? -1 : a.offerId > b.offerId ? 1 : 0;
   });
 };
 
@@ -248,13 +249,83 @@ const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
   ];
 };
 
+/** The Collect icon images, by element id: the shortcut icons, the see-all circle and the buy-Zerin header. */
+const MICROCONTENT_ICONS = [
+  'COLLECT_SPECIAL_OFFERS',
+  'COLLECT_SHOPPING_ONLINE',
+  'COLLECT_SHOPPING_IN_STORE',
+  'COLLECT_ALL_CATEGORIES',
+  'COLLECT_BUY_ZERIN_HEADER',
+] as const;
+
+/** The Collect widget cards, by element id, with their texts in English and Spanish. */
+const MICROCONTENT_CARDS: { elementId: string; en: [string, string]; es: [string, string] }[] = [
+  {
+    elementId: 'COLLECT_CARD_LINKING',
+    en: ['Link your cards and collect Zerin in store with our partners.', 'Link card'],
+    es: ['Vincula tus tarjetas y acumula Zerin en las tiendas de nuestros socios.', 'Vincular tarjeta'],
+  },
+  {
+    elementId: 'COLLECT_ENABLE_LOCATION_SERVICES',
+    en: ['Allow location access to see the partners near you.', 'Allow location'],
+    es: ['Permite el acceso a tu ubicación para ver los socios cercanos.', 'Permitir ubicación'],
+  },
+  {
+    elementId: 'COLLECT_ENABLE_LOCATION_SERVICES_IN_SETTINGS',
+    en: ['Location access is off. Turn it on in your settings to see partners near you.', 'Open settings'],
+    es: ['El acceso a la ubicación está desactivado. Actívalo en los ajustes para ver socios cercanos.', 'Abrir ajustes'],
+  },
+  {
+    elementId: 'COLLECT_MANUAL_SEARCH_INSTORE_LOCATIONS',
+    en: ['Search for a town or postcode to find stores.', 'Search stores'],
+    es: ['Busca una ciudad o un código postal para encontrar tiendas.', 'Buscar tiendas'],
+  },
+  {
+    elementId: 'COLLECT_SEARCH_MAP_FOR_INSTORE_LOCATIONS',
+    en: ['See the stores of this partner on the map.', 'View map'],
+    es: ['Mira las tiendas de este socio en el mapa.', 'Ver mapa'],
+  },
+  {
+    elementId: 'COLLECT_LANDING_PAGE_WIDGET_FOR_NEARBY_OFFERS',
+    en: ['Find offers near you and collect Zerin as you shop.', 'Find nearby offers'],
+    es: ['Encuentra ofertas cerca de ti y acumula Zerin al comprar.', 'Ver ofertas cercanas'],
+  },
+];
+
 const microcontent = (context: GraphQLContext, rebrand: boolean) => {
   const prefix = `${context.edition.toLowerCase()}-collect${rebrand ? '-rebrand' : ''}`;
   const { texts } = edition(context);
+  const spanish = context.edition === 'PYHO';
+  const slug = (elementId: string) => elementId.toLowerCase().replace(/_/g, '-');
+  const icons = MICROCONTENT_ICONS.map((elementId) => ({
+    image: { url: asset(context, `collect/${prefix}-${slug(elementId)}.png`) },
+    accessibilityLabel: null,
+    backgroundColor: rebrand ? '#0B1F3A' : '#FFFFFF',
+    imageVariant: 'DEFAULT',
+    elementId,
+    contentfulId: `${prefix}-${slug(elementId)}`,
+  }));
+  const widgets = MICROCONTENT_CARDS.map(({ elementId, en, es }) => {
+    const [headerText, buttonText] = spanish ? es : en;
+    return {
+      entryTitle: elementId,
+      contentfulId: `${prefix}-${slug(elementId)}`,
+      flashText: null,
+      headerText,
+      backgroundColor: '#FFFFFF',
+      backgroundImage: { url: asset(context, `collect/${prefix}-${slug(elementId)}.png`) },
+      html: `<p>${headerText}</p>`,
+      buttonTarget: null,
+      elementId,
+      buttonText,
+    };
+  });
   return {
     elements: [
       { contentId: `${prefix}-hero`, elementType: 'IMAGE' },
       { contentId: `${prefix}-card`, elementType: 'CARD' },
+      ...icons.map((icon) => ({ contentId: icon.contentfulId, elementType: 'IMAGE' })),
+      ...widgets.map((card) => ({ contentId: card.contentfulId, elementType: 'CARD' })),
       // An element whose details are not published.
       { contentId: `${prefix}-draft`, elementType: 'CARD' },
     ],
@@ -268,6 +339,7 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
           elementId: 'hero',
           contentfulId: `${prefix}-hero`,
         },
+        ...icons,
       ],
       cards: [
         {
@@ -282,6 +354,7 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
           elementId: 'card',
           buttonText: texts.seeOffers,
         },
+        ...widgets,
       ],
     },
   };
@@ -514,10 +587,13 @@ export const rootValue = {
     featuredOffersInStore: (args: Args) => featured(context, 'IN_STORE', args),
   }),
   memberOfferTags: (_args: Args, context: GraphQLContext) => requireMember(context).tags,
-  categories: (args: Args, context: GraphQLContext) =>
-    edition(context).categories.filter((category) =>
+  // The channel's categories that hold offers, after the category "all" that holds every offer.
+  categories: (args: Args, context: GraphQLContext) => [
+    { id: `cat-all-${String(args.channel).toLowerCase()}`, slug: 'all', name: context.edition === 'PYHO' ? 'Todas' : 'All' },
+    ...edition(context).categories.filter((category) =>
       catalogue(context).some((row) => row.channel === args.channel && row.categories.includes(category.slug)),
     ),
+  ],
   genericCarousels: (args: Args, context: GraphQLContext) => {
     if (args.location === 'COLLECT' && args.type === 'PROMOTION') return promotionCarousel(context);
     if (args.location === 'COLLECT' && args.type === 'MORE_WAYS') return moreWaysCarousel(context);

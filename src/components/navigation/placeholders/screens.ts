@@ -6,10 +6,6 @@ import { SettingsTestTools } from './SettingsTestTools';
  * stands for; the route table swaps the import for the real screen when its wing lands.
  */
 
-// Tabs
-export const CollectScreen = placeholderScreen('CollectScreen', 'Collect');
-export const NewCollectScreen = placeholderScreen('NewCollectScreen', 'Collect');
-
 // Account, notifications, settings and support
 export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings', SettingsTestTools);
 export const CountryScreen = placeholderScreen('CountryScreen', 'Change country');
@@ -20,8 +16,6 @@ export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delet
 // Recent visits
 
 // Offer lists, categories and search
-export const OfferListScreen = placeholderScreen('OfferListScreen', 'Offers');
-export const OfferListScreenStatic = placeholderScreen('OfferListScreenStatic', 'Offers');
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');

@@ -1,4 +1,6 @@
-// The paged carousels' kit: Home's hero and highlights, and the Spend, card and Account carousels.
+// The carousels' kit: the paged carousels (Home's hero and highlights, and the Spend, card and
+// Account carousels) and the list pieces of the offer carousels (the message box, the list with
+// its loading slots).
 // Kept out of the kit's start-up index; import it from '@kit/carousel'.
 export {
   useCarousel,
@@ -14,3 +16,6 @@ export { Pagination, paginationDots, paginationWindowStart, isForwardMove, PAGIN
 export { CarrouselPagination, type CarrouselPaginationProps } from './CarrouselPagination';
 export { CarrouselWithChevron, CAROUSEL_DECELERATION, type CarrouselWithChevronProps } from './CarrouselWithChevron';
 export { useScrollRest, WEB_SCROLL_REST_MS, type ScrollRestProps } from './useScrollRest';
+// The list pieces of the offer carousels that other screens use on their own.
+export { MessageContainer, type MessageContainerProps } from './MessageContainer';
+export { FlatListWithLoading, LOADING_SLOTS, type FlatListWithLoadingProps, type ListItemProps } from './FlatListWithLoading';

@@ -22,9 +22,16 @@ export type TabParamList = {
 /** The five sort orders of the offer lists. */
 export type OfferListSorting = 'popular' | 'specialOffers' | 'highestRate' | 'newestArrivals' | 'name';
 
+/** A pill of the offer lists: a category by its slug, or a promotion by its id. */
+export interface OfferListCategoryFilter {
+  id: string;
+  displayText: string;
+  type: 'category' | 'promotion';
+}
+
 export interface OfferListFilters {
   channel?: string;
-  category?: string;
+  category?: OfferListCategoryFilter;
 }
 
 /** What the offer-list routes read. Deep links pass their path parameters as text. */

@@ -5,7 +5,7 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { Button, Spacer, Text } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { MessageContainer } from '@wings/collect';
+import { MessageContainer } from '@kit/carousel';
 import { transactionRowsOf } from '../../state/rules';
 import type { TransactionState } from '../../state/types';
 import { AboutPendingTransactions } from './AboutPendingTransactions';

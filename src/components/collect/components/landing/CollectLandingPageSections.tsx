@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useGetCollectConfigurationQuery } from '@data/graphql/api';
+import { StyleSheet } from '@theme';
+import { Spacer } from '@kit/Spacer';
+import { useCollectContent } from '../../hooks/useCollectContent';
+import { BIG_OFFER_CARD_HEIGHT } from '../carousel/cardSizes';
+import { EmptyState } from '../carousel/EmptyState';
+import { CategoriesSection, CategorySectionPlaceholder } from '../categories/CategoriesSection';
+import { PromotionCardPlaceholder } from '../sections/PromotionCardPlaceholder';
+import { CollectSectionComponents, type CollectSectionTable } from '../sections/sectionTable';
+import { collectConfigurationOf, planSections } from './collectConfiguration';
+
+/** The landing's skeleton: the shortcut row and two promotion cards. */
+const LandingPlaceholder = () => (
+  <View testID="collect-landing-placeholder" style={styles.inset}>
+    <CategorySectionPlaceholder sectionColor="backgroundLightGrey" />
+    <Spacer.V size="medium" />
+    <PromotionCardPlaceholder />
+    <Spacer.V size="medium" />
+    <PromotionCardPlaceholder />
+    <Spacer.V size="medium" />
+  </View>
+);
+
+/**
+ * The server-described body of the Collect landing: the error box when the configuration
+ * failed (or does not have its form), the skeleton until the configuration and the microcontent
+ * have settled, else the shortcut row and the configured sections on alternating grounds.
+ */
+export const CollectLandingPageSections = ({ sectionTable = CollectSectionComponents }: { sectionTable?: CollectSectionTable }) => {
+  const { data, isLoading, isFetching, isError, refetch } = useGetCollectConfigurationQuery();
+  const microcontent = useCollectContent();
+  const configuration = useMemo(() => (data === undefined ? undefined : collectConfigurationOf(data)), [data]);
+  const planned = useMemo(() => (configuration ? planSections(configuration.sections, sectionTable) : []), [configuration, sectionTable]);
+  const failed = (isError && !isFetching) || configuration === null;
+
+  if (failed) {
+    return (
+      <View testID="collect-landing-error" style={styles.inset}>
+        <EmptyState isError itemHeight={BIG_OFFER_CARD_HEIGHT} padding="medium" onRetry={() => void refetch()} />
+      </View>
+    );
+  }
+  if (isLoading || (isFetching && data === undefined) || configuration === undefined || microcontent.isLoading) return <LandingPlaceholder />;
+  return (
+    <View testID="collect-landing-sections">
+      <CategoriesSection sectionColor="backgroundLightGrey" enabledCategories={configuration.categoryItems} icons={microcontent.content} />
+      {planned.map(({ key, Component, props }) => (
+        <Component key={key} {...props} />
+      ))}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  inset: { paddingHorizontal: 'medium' },
+});

@@ -1,0 +1,40 @@
+/**
+ * The Collect page header and search bar in the Solvenz edition.
+ *
+ * @app-build PYHO DEV
+ */
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session';
+import { Logger } from '@core/logging';
+import { editionTheme } from '@theme';
+import { Header } from './Header';
+import { SearchBar } from './SearchSection';
+
+sandboxForThisFile();
+let harness: ContentHarness | undefined;
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  harness?.unmount();
+  jest.restoreAllMocks();
+  await resetSession();
+});
+afterAll(drainAnimationFrames);
+
+it('rounds the search bar by 4 and draws the header’s button text in "typography/accentDark"', async () => {
+  const Page = () => (
+    <View>
+      <Header title="Ofertas" secundaryButtonText="Ver todo" onPressSecondaryButton={() => undefined} />
+      <SearchBar />
+    </View>
+  );
+  harness = await mountContentScreens({ route: 'Page', screens: { Page }, member: '30000001' });
+  expect(StyleSheet.flatten(screen.getByTestId('collect-search-bar').props.style).borderRadius).toBe(4);
+  expect(StyleSheet.flatten(screen.getByText('Ver todo').props.style).color).toBe(editionTheme('PYHO').colors['typography/accentDark']);
+});
