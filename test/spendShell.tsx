@@ -19,6 +19,7 @@ import { SpendScreen } from '@wings/spend/screens/SpendScreen';
 import { FlightSearchLanding } from '@wings/spend/screens/FlightSearchLandingScreen';
 import { BroadSearchRegional } from '@wings/spend/screens/BroadSearchRegionalScreen';
 import { SubRegionDestinations } from '@wings/spend/screens/SubRegionDestinationsScreen';
+import { JourneyTypeScreen, WhereToGoScreen } from '@wings/spend/screens/GoalScreens';
 
 /*
  * The signed-in shell's shape around the Spend wing's screens, for the wing's tests: the tabs
@@ -59,6 +60,8 @@ const Shell = ({ spend, account }: { spend: ComponentType; account: ComponentTyp
     <Stack.Screen name="FlightsSearchLanding" component={FlightSearchLanding} />
     <Stack.Screen name="BroadSearchRegional" component={BroadSearchRegional} />
     <Stack.Screen name="SubRegionDestinations" component={SubRegionDestinations} />
+    <Stack.Screen name="WhereToGoScreen" component={WhereToGoScreen} />
+    <Stack.Screen name="JourneyTypeScreen" component={JourneyTypeScreen} />
     {['Calendar', 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
       <Stack.Screen key={name} name={name} component={Probe} />
     ))}
