@@ -22,6 +22,8 @@ export interface SeedRoute {
   cabins: string[];
   /** No seats on any day. */
   soldOut?: boolean;
+  /** False for a route that only the broad search lists, not the routes answer. */
+  listed?: boolean;
   /** The broad search's price for one traveller as sent (a number, its text, or null for none). */
   broadSearchZerin?: number | string | null;
 }
@@ -68,6 +70,9 @@ const both = (origin: string, destination: string, cabins: string[], extra: Part
   { origin: destination, destination: origin, cabins, ...extra },
 ];
 
+/** Destinations the broad search lists that the routes answer leaves out, keeping the airport lists short. */
+const BROAD_SEARCH_ONLY = { listed: false } as const;
+
 export const NETWORKS: Record<string, SeedNetwork> = {
   TRMQ: {
     language: 'en',
@@ -80,7 +85,6 @@ export const NETWORKS: Record<string, SeedNetwork> = {
         ['LGW', 'London Gatwick'],
       ]),
       city('MAN', 'Manchester', 'GB', 'United Kingdom', 'United Kingdom', [['MAN', 'Manchester']]),
-      city('EDI', 'Edinburgh', 'GB', 'United Kingdom', 'United Kingdom', [['EDI', 'Edinburgh']]),
       city('NYC', 'New York', 'US', 'United States', 'North America', [
         ['JFK', 'New York John F. Kennedy'],
         ['EWR', 'Newark Liberty'],
@@ -102,25 +106,26 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       city('MEL', 'Melbourne', 'AU', 'Australia', 'Asia & Oceania', [['MEL', 'Melbourne Tullamarine']]),
       city('CPT', 'Cape Town', 'ZA', 'South Africa', 'Africa', [['CPT', 'Cape Town International']]),
       city('NCE', 'Nice', 'FR', 'France', 'South Europe', [['NCE', "Nice Côte d'Azur"]]),
+      city('EDI', 'Edinburgh', 'GB', 'United Kingdom', 'United Kingdom', [['EDI', 'Edinburgh']]),
     ],
     routes: [
       ...both('LON', 'NYC', ALL),
       ...both('LON', 'ORL', THREE),
-      ...both('LON', 'BOS', THREE),
-      ...both('LON', 'MIA', THREE),
-      ...both('LON', 'LAX', ALL),
-      ...both('LON', 'YTO', THREE),
-      ...both('LON', 'YVR', THREE),
-      ...both('LON', 'YMQ', TWO),
-      ...both('LON', 'YYC', TWO),
-      ...both('LON', 'CUN', THREE),
-      ...both('LON', 'EDI', TWO),
+      ...both('LON', 'BOS', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'MIA', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'LAX', ALL, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YTO', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YVR', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YMQ', TWO, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YYC', TWO, BROAD_SEARCH_ONLY),
+      ...both('LON', 'CUN', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'EDI', TWO, BROAD_SEARCH_ONLY),
       ...both('LON', 'BGI', THREE),
       ...both('LON', 'TYO', ALL, { broadSearchZerin: 900 }),
-      ...both('LON', 'OSA', THREE, { broadSearchZerin: 750, soldOut: true }),
-      ...both('LON', 'SPK', THREE, { broadSearchZerin: 990 }),
-      ...both('LON', 'SYD', THREE, { broadSearchZerin: null }),
-      ...both('LON', 'MEL', THREE, { broadSearchZerin: '1250' }),
+      ...both('LON', 'OSA', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: 750, soldOut: true }),
+      ...both('LON', 'SPK', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: 990 }),
+      ...both('LON', 'SYD', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: null }),
+      ...both('LON', 'MEL', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: '1250' }),
       ...both('LON', 'CPT', THREE),
       ...both('LON', 'NCE', TWO),
       ...both('MAN', 'NYC', THREE),

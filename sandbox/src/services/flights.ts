@@ -108,10 +108,11 @@ const routesReply = (request: FlightRequest, origin: string) => {
     if (!byAirport) return [whole];
     return [whole, ...city.airports.map((airport) => ({ ...base, [airportCode]: airport.code, [airportName]: airport.name }))];
   };
+  const listed = network.routes.filter((route) => route.listed !== false);
   const origins = network.cities
-    .filter((city) => network.routes.some((route) => route.origin === city.code))
+    .filter((city) => listed.some((route) => route.origin === city.code))
     .flatMap((city) => {
-      const destinations = network.routes
+      const destinations = listed
         .filter((route) => route.origin === city.code)
         .flatMap((route) => {
           const to = cityOrFail(network, route.destination);
@@ -135,8 +136,8 @@ const routesReply = (request: FlightRequest, origin: string) => {
         routeType: 'Return',
         destinations,
       });
-      // London's whole-city origin goes by its city code, the departure of every search by region.
-      return [city.code === 'LON' ? { ...whole, originAirportCode: 'LON' } : whole, ...airports];
+      // Listed by airport, London's whole-city origin goes by its city code: the departure of every search by region.
+      return [byAirport && city.code === 'LON' ? { ...whole, originAirportCode: 'LON' } : whole, ...airports];
     });
   const broadSearchCategories = network.regions.map((title) => {
     const slug = title.toLowerCase().replace(/[^a-z]+/g, '-');
