@@ -7,10 +7,19 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
+import {
+  FavoritesGraphQlScreen,
+  FavoritesScreen,
+  OfferDetailScreen,
+  OfferListScreen,
+  OfferListScreenStatic,
+  PartnerAuxiliaryScreen,
+  TrackingScreen,
+  TrackingScreenWithStatus,
+} from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
-import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
+import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   BroadSearchRegional,
@@ -116,14 +125,14 @@ export const StackNav = () => {
       <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
       <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
-      <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
-      <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
+      <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
+      <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
       <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
-        component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
+        component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
         options={{ animation: 'none' }}
       />
       <Stack.Screen
@@ -135,7 +144,7 @@ export const StackNav = () => {
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
-      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
@@ -150,7 +159,7 @@ export const StackNav = () => {
       <Stack.Screen name="JourneyTypeScreen" component={JourneyTypeScreen} />
       <Stack.Screen name="FlightClassScreen" component={FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={PassengerCountScreen} />
-      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}
