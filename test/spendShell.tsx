@@ -18,6 +18,10 @@ import { FlightsSearchScreen } from '@wings/spend/screens/FlightsSearchScreen';
 import { NoFoundFlightScreen } from '@wings/spend/screens/NoFoundFlightScreen';
 import { ServiceUnavailableScreen } from '@wings/spend/screens/ServiceUnavailableScreen';
 import { SpendScreen } from '@wings/spend/screens/SpendScreen';
+import { FlightSearchLanding } from '@wings/spend/screens/FlightSearchLandingScreen';
+import { BroadSearchRegional } from '@wings/spend/screens/BroadSearchRegionalScreen';
+import { SubRegionDestinations } from '@wings/spend/screens/SubRegionDestinationsScreen';
+import { JourneyTypeScreen, WhereToGoScreen } from '@wings/spend/screens/GoalScreens';
 
 /*
  * The signed-in shell's shape around the Spend wing's screens, for the wing's tests: the tabs
@@ -57,7 +61,12 @@ const Shell = ({ spend, account, calendar }: { spend: ComponentType; account: Co
     <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
     <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
     <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
-    {[...(calendar ? [] : ['Calendar']), 'FlightsSearchLanding', 'BroadSearchRegional', 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
+    <Stack.Screen name="FlightsSearchLanding" component={FlightSearchLanding} />
+    <Stack.Screen name="BroadSearchRegional" component={BroadSearchRegional} />
+    <Stack.Screen name="SubRegionDestinations" component={SubRegionDestinations} />
+    <Stack.Screen name="WhereToGoScreen" component={WhereToGoScreen} />
+    <Stack.Screen name="JourneyTypeScreen" component={JourneyTypeScreen} />
+    {[...(calendar ? [] : ['Calendar']), 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
       <Stack.Screen key={name} name={name} component={Probe} />
     ))}
   </Stack.Navigator>

@@ -11,6 +11,8 @@ export interface SeedCity {
   airports: { code: string; name: string }[];
   /** Broad-search region of the city as a destination. */
   region: string;
+  /** The code the broad search lists the city under, when not its city code. */
+  broadSearchCode?: string;
 }
 
 export interface SeedRoute {
@@ -18,6 +20,12 @@ export interface SeedRoute {
   destination: string;
   /** Cabin words flown on the route. */
   cabins: string[];
+  /** No seats on any day. */
+  soldOut?: boolean;
+  /** False for a route that only the broad search lists, not the routes answer. */
+  listed?: boolean;
+  /** The broad search's price for one traveller as sent (a number, its text, or null for none). */
+  broadSearchZerin?: number | string | null;
 }
 
 export interface SeedNetwork {
@@ -25,6 +33,10 @@ export interface SeedNetwork {
   cities: SeedCity[];
   routes: SeedRoute[];
   regions: string[];
+  /** Regions sent without a tile picture. */
+  regionsWithoutIcon?: string[];
+  /** Countries the broad search lists with no destinations. */
+  emptyCountries?: { region: string; countryCode: string; countryName: string }[];
 }
 
 /** Cabin words of route records and the cabin keys of availability. */
@@ -53,36 +65,67 @@ const ALL = ['ECONOMY', 'PREMIUM', 'BUSINESS', 'FIRST'];
 const THREE = ['ECONOMY', 'PREMIUM', 'BUSINESS'];
 const TWO = ['ECONOMY', 'BUSINESS'];
 
-const both = (origin: string, destination: string, cabins: string[]): SeedRoute[] => [
-  { origin, destination, cabins },
-  { origin: destination, destination: origin, cabins },
+const both = (origin: string, destination: string, cabins: string[], extra: Partial<SeedRoute> = {}): SeedRoute[] => [
+  { origin, destination, cabins, ...extra },
+  { origin: destination, destination: origin, cabins, ...extra },
 ];
+
+/** Destinations the broad search lists that the routes answer leaves out, keeping the airport lists short. */
+const BROAD_SEARCH_ONLY = { listed: false } as const;
 
 export const NETWORKS: Record<string, SeedNetwork> = {
   TRMQ: {
     language: 'en',
-    regions: ['North America', 'Caribbean', 'Europe', 'Asia', 'Africa'],
+    regions: ['North America', 'Caribbean', 'South Europe', 'Asia & Oceania', 'Africa', 'United Kingdom'],
+    regionsWithoutIcon: ['Africa'],
+    emptyCountries: [{ region: 'North America', countryCode: 'GL', countryName: 'Greenland' }],
     cities: [
-      city('LON', 'London', 'GB', 'United Kingdom', 'Europe', [
+      city('LON', 'London', 'GB', 'United Kingdom', 'United Kingdom', [
         ['LHR', 'London Heathrow'],
         ['LGW', 'London Gatwick'],
       ]),
-      city('MAN', 'Manchester', 'GB', 'United Kingdom', 'Europe', [['MAN', 'Manchester']]),
+      city('MAN', 'Manchester', 'GB', 'United Kingdom', 'United Kingdom', [['MAN', 'Manchester']]),
       city('NYC', 'New York', 'US', 'United States', 'North America', [
         ['JFK', 'New York John F. Kennedy'],
         ['EWR', 'Newark Liberty'],
       ]),
       city('ORL', 'Orlando', 'US', 'United States', 'North America', [['MCO', 'Orlando International']]),
+      city('BOS', 'Boston', 'US', 'United States', 'North America', [['BOS', 'Boston Logan']]),
+      city('MIA', 'Miami', 'US', 'United States', 'North America', [['MIA', 'Miami International']]),
+      city('LAX', 'Los Angeles', 'US', 'United States', 'North America', [['LAX', 'Los Angeles International']]),
+      { ...city('YTO', 'Toronto', 'CA', 'Canada', 'North America', [['YYZ', 'Toronto Pearson']]), broadSearchCode: 'YYZ' },
+      city('YVR', 'Vancouver', 'CA', 'Canada', 'North America', [['YVR', 'Vancouver International']]),
+      city('YMQ', 'Montreal', 'CA', 'Canada', 'North America', [['YUL', 'Montreal Trudeau']]),
+      city('YYC', 'Calgary', 'CA', 'Canada', 'North America', [['YYC', 'Calgary International']]),
+      city('CUN', 'Cancun', 'MX', 'Mexico', 'North America', [['CUN', 'Cancun International']]),
       city('BGI', 'Barbados', 'BB', 'Barbados', 'Caribbean', [['BGI', 'Grantley Adams']]),
-      city('TYO', 'Tokyo', 'JP', 'Japan', 'Asia', [['HND', 'Tokyo Haneda']]),
+      city('TYO', 'Tokyo', 'JP', 'Japan', 'Asia & Oceania', [['HND', 'Tokyo Haneda']]),
+      city('OSA', 'Osaka', 'JP', 'Japan', 'Asia & Oceania', [['KIX', 'Osaka Kansai']]),
+      city('SPK', 'Sapporo', 'JP', 'Japan', 'Asia & Oceania', [['CTS', 'Sapporo New Chitose']]),
+      city('SYD', 'Sydney', 'AU', 'Australia', 'Asia & Oceania', [['SYD', 'Sydney Kingsford Smith']]),
+      city('MEL', 'Melbourne', 'AU', 'Australia', 'Asia & Oceania', [['MEL', 'Melbourne Tullamarine']]),
       city('CPT', 'Cape Town', 'ZA', 'South Africa', 'Africa', [['CPT', 'Cape Town International']]),
-      city('NCE', 'Nice', 'FR', 'France', 'Europe', [['NCE', "Nice Côte d'Azur"]]),
+      city('NCE', 'Nice', 'FR', 'France', 'South Europe', [['NCE', "Nice Côte d'Azur"]]),
+      city('EDI', 'Edinburgh', 'GB', 'United Kingdom', 'United Kingdom', [['EDI', 'Edinburgh']]),
     ],
     routes: [
       ...both('LON', 'NYC', ALL),
       ...both('LON', 'ORL', THREE),
+      ...both('LON', 'BOS', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'MIA', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'LAX', ALL, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YTO', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YVR', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YMQ', TWO, BROAD_SEARCH_ONLY),
+      ...both('LON', 'YYC', TWO, BROAD_SEARCH_ONLY),
+      ...both('LON', 'CUN', THREE, BROAD_SEARCH_ONLY),
+      ...both('LON', 'EDI', TWO, BROAD_SEARCH_ONLY),
       ...both('LON', 'BGI', THREE),
-      ...both('LON', 'TYO', ALL),
+      ...both('LON', 'TYO', ALL, { broadSearchZerin: 900 }),
+      ...both('LON', 'OSA', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: 750, soldOut: true }),
+      ...both('LON', 'SPK', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: 990 }),
+      ...both('LON', 'SYD', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: null }),
+      ...both('LON', 'MEL', THREE, { ...BROAD_SEARCH_ONLY, broadSearchZerin: '1250' }),
       ...both('LON', 'CPT', THREE),
       ...both('LON', 'NCE', TWO),
       ...both('MAN', 'NYC', THREE),
@@ -156,6 +199,7 @@ export const dateKey = (date: Date): string => date.toISOString().slice(0, 10);
  * departures with 0 to 9 seats (fewer in the better cabins).
  */
 export const flightsOn = (route: SeedRoute, cabinWord: string, day: string) => {
+  if (route.soldOut) return [];
   const seed = hash(`${route.origin}-${route.destination}-${cabinWord}-${day}`);
   if (seed % 6 === 0) return [];
   const cabinIndex = CABINS.findIndex((cabin) => cabin.word === cabinWord);

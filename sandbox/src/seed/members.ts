@@ -36,11 +36,12 @@ export interface SeedMember {
  * - account: onboarded, two linked cards and unread messages, for the Account tab and the inbox
  *   (a test deletes a card and reads the messages);
  * - home: onboarded, no favourites, five recent visits (the second an offer without a rate), for
- *   the Home tab and its balance dialog.
+ *   the Home tab and its balance dialog;
+ * - regions: a plain member for the search by region (a test turns "broad-search" on for them).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home'] as const;
+export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home', 'regions'] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [

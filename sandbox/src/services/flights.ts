@@ -108,10 +108,11 @@ const routesReply = (request: FlightRequest, origin: string) => {
     if (!byAirport) return [whole];
     return [whole, ...city.airports.map((airport) => ({ ...base, [airportCode]: airport.code, [airportName]: airport.name }))];
   };
+  const listed = network.routes.filter((route) => route.listed !== false);
   const origins = network.cities
-    .filter((city) => network.routes.some((route) => route.origin === city.code))
+    .filter((city) => listed.some((route) => route.origin === city.code))
     .flatMap((city) => {
-      const destinations = network.routes
+      const destinations = listed
         .filter((route) => route.origin === city.code)
         .flatMap((route) => {
           const to = cityOrFail(network, route.destination);
@@ -126,7 +127,7 @@ const routesReply = (request: FlightRequest, origin: string) => {
             airports: to.airports.map((airport) => ({ code: airport.code })),
           });
         });
-      return entries(city, 'origin', {
+      const [whole, ...airports] = entries(city, 'origin', {
         originCode: city.code,
         originName: city.name,
         countryCode: city.countryCode,
@@ -135,10 +136,14 @@ const routesReply = (request: FlightRequest, origin: string) => {
         routeType: 'Return',
         destinations,
       });
+      // Listed by airport, London's whole-city origin goes by its city code: the departure of every search by region.
+      return [byAirport && city.code === 'LON' ? { ...whole, originAirportCode: 'LON' } : whole, ...airports];
     });
   const broadSearchCategories = network.regions.map((title) => {
     const slug = title.toLowerCase().replace(/[^a-z]+/g, '-');
-    return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl: `${origin}/static/flights/regions/${slug}.png` };
+    const backgroundUrl = `${origin}/static/flights/regions/${slug}.png`;
+    if (network.regionsWithoutIcon?.includes(title)) return { title, backgroundUrl };
+    return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl };
   });
   return { origins, broadSearchCategories };
 };
@@ -197,7 +202,6 @@ const monthsBetween = (start: number | undefined, end: number | undefined): numb
 /** Destinations of the origin, grouped by region and country, with the lowest price and a seat label. */
 const broadSearch = (request: FlightRequest, origin: string) => {
   const { network } = request;
-  const spanish = network.language === 'es';
   const from = cityOrFail(network, required(request, 'origin'));
   const party = passengers(request);
   const oneWay = flag(request, 'oneWay');
@@ -208,33 +212,49 @@ const broadSearch = (request: FlightRequest, origin: string) => {
   const category = param(request, 'category');
   if (category !== undefined && !network.regions.includes(category)) throw new HttpError(400, `Unknown ${nameIn(request.casing, 'category')}`);
   const days = bookableDays(request.today).filter((day) => months.includes(Number(day.slice(5, 7)) - 1));
+  // The labels the app colours, worked out from the same seats as the all-cabin availability.
   const label = (seatDays: number) => {
-    if (seatDays > 40) return spanish ? 'Buena disponibilidad' : 'Good availability';
-    if (seatDays > 0) return spanish ? 'Disponibilidad limitada' : 'Limited availability';
-    return spanish ? 'Sin disponibilidad' : 'No availability';
+    if (seatDays > 100) return 'Plenty of seats';
+    if (seatDays > 40) return 'Some seats';
+    if (seatDays > 0) return 'Limited seats';
+    return 'Sold out';
+  };
+  const priceOf = (route: SeedRoute) => {
+    const given = route.broadSearchZerin;
+    if (given === null) return {};
+    if (typeof given === 'string') return { zerinFrom: given };
+    return { zerinFrom: (given ?? cabin.zerin * (oneWay ? 1 : 2)) * party.seated };
   };
   const destinations = network.routes
     .filter((route) => route.origin === from.code && route.cabins.includes(cabin.word))
     .map((route) => {
       const to = cityOrFail(network, route.destination);
       const seatDays = days.filter((day) => flightsOn(route, cabin.word, day).some((flight) => flight.seats >= party.seated)).length;
-      return { to, entry: { code: to.code, name: to.name, zerinFrom: cabin.zerin * party.seated * (oneWay ? 1 : 2), availability: label(seatDays) } };
+      return { to, entry: { code: to.broadSearchCode ?? to.code, name: to.name, ...priceOf(route), availability: label(seatDays) } };
     });
   return network.regions
     .filter((region) => category === undefined || region === category)
     .map((region) => {
       const inRegion = destinations.filter(({ to }) => to.region === region);
       const countries = [...new Set(inRegion.map(({ to }) => to.countryCode))];
+      const empty = inRegion.length === 0 ? [] : (network.emptyCountries ?? []).filter((country) => country.region === region);
       return {
         title: region,
-        broadSearchSubGroups: countries.map((countryCode) => {
+        broadSearchSubGroups: [
+          ...countries.map((countryCode) => {
           const cities = inRegion.filter(({ to }) => to.countryCode === countryCode);
           return {
             title: cities[0].to.countryName,
             backgroundImageUrl: `${origin}/static/flights/countries/${countryCode.toLowerCase()}.png`,
             destinations: cities.map(({ entry }) => entry),
           };
-        }),
+          }),
+          ...empty.map((country) => ({
+            title: country.countryName,
+            backgroundImageUrl: `${origin}/static/flights/countries/${country.countryCode.toLowerCase()}.png`,
+            destinations: [],
+          })),
+        ],
       };
     })
     .filter((group) => group.broadSearchSubGroups.length > 0);

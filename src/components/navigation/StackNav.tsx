@@ -36,13 +36,20 @@ import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav
 import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
+  BroadSearchRegional,
   CalendarScreen,
+  FlightClassScreen,
   FlightCriteriaScreen,
+  FlightSearchLanding,
   FlightSearchLoadingScreen,
   FlightSearchOverview,
   FlightsSearchScreen,
+  JourneyTypeScreen,
   NoFoundFlightScreen,
+  PassengerCountScreen,
   ServiceUnavailableScreen,
+  SubRegionDestinations,
+  WhereToGoScreen,
 } from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
 import * as Screens from './placeholders/screens';
@@ -161,13 +168,13 @@ export const StackNav = () => {
       <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
       <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
       <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
-      <Stack.Screen name="FlightsSearchLanding" component={Screens.FlightSearchLanding} />
-      <Stack.Screen name="BroadSearchRegional" component={Screens.BroadSearchRegional} />
-      <Stack.Screen name="SubRegionDestinations" component={Screens.SubRegionDestinations} />
-      <Stack.Screen name="WhereToGoScreen" component={Screens.WhereToGoScreen} />
-      <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
-      <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
-      <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
+      <Stack.Screen name="FlightsSearchLanding" component={FlightSearchLanding} />
+      <Stack.Screen name="BroadSearchRegional" component={BroadSearchRegional} />
+      <Stack.Screen name="SubRegionDestinations" component={SubRegionDestinations} />
+      <Stack.Screen name="WhereToGoScreen" component={WhereToGoScreen} />
+      <Stack.Screen name="JourneyTypeScreen" component={JourneyTypeScreen} />
+      <Stack.Screen name="FlightClassScreen" component={FlightClassScreen} />
+      <Stack.Screen name="PassengerCountScreen" component={PassengerCountScreen} />
       <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />

@@ -7,7 +7,16 @@ export {
   storeRecentlySearchedOriginsAndDestinations,
   type UserRecentActivitiesState,
 } from './state/userRecentActivitiesSlice';
-export { createGoalSliceReducer, updateCreateGoal, type CreateGoalState } from './state/createGoalSlice';
+export {
+  createGoalSliceReducer,
+  updateCreateGoal,
+  selectGoalOrigin,
+  selectGoalDestination,
+  selectFlightType,
+  selectFlightClass,
+  selectAdultCount,
+  type CreateGoalState,
+} from './state/createGoalSlice';
 export { getAvailabilityStyle } from './state/availabilityStyle';
 
 export const SpendScreen = lazyComponent(() => import('./screens/SpendScreen').then((module) => module.SpendScreen), 'SpendScreen');
@@ -36,3 +45,22 @@ export const FlightSearchOverview = lazyComponent(
   () => import('./screens/FlightSearchOverview').then((module) => module.FlightSearchOverview),
   'FlightSearchOverview',
 );
+export const FlightSearchLanding = lazyComponent(
+  () => import('./screens/FlightSearchLandingScreen').then((module) => module.FlightSearchLanding),
+  'FlightSearchLanding',
+);
+export const BroadSearchRegional = lazyComponent(
+  () => import('./screens/BroadSearchRegionalScreen').then((module) => module.BroadSearchRegional),
+  'BroadSearchRegional',
+);
+export const SubRegionDestinations = lazyComponent(
+  () => import('./screens/SubRegionDestinationsScreen').then((module) => module.SubRegionDestinations),
+  'SubRegionDestinations',
+);
+export const WhereToGoScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.WhereToGoScreen), 'WhereToGoScreen');
+export const JourneyTypeScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.JourneyTypeScreen), 'JourneyTypeScreen');
+export const PassengerCountScreen = lazyComponent(
+  () => import('./screens/GoalScreens').then((module) => module.PassengerCountScreen),
+  'PassengerCountScreen',
+);
+export const FlightClassScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.FlightClassScreen), 'FlightClassScreen');

@@ -35,3 +35,6 @@ export const isOneWayFlight = (): boolean => currentFlightSearch().flightType ==
 
 /** The region of the store's destination in a search by region, otherwise undefined. */
 export const isRegionSearch = () => currentFlightSearch().destination?.region || undefined;
+
+/** The whole state of the store in use, for selectors that read it at call time. */
+export const currentStoreState = (): unknown => storeInUse().getState();

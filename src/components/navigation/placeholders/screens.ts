@@ -14,14 +14,3 @@ export const OfferSearchScreenStatic = placeholderScreen('OfferSearchScreenStati
 
 // Offer and partner pages, nearby offers and buying Zerin
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
-
-// Prepaid card
-
-// Spend: flight search, calendar, regional search and goals
-export const FlightSearchLanding = placeholderScreen('FlightSearchLanding', 'Search reward flights');
-export const BroadSearchRegional = placeholderScreen('BroadSearchRegional', 'Where to?');
-export const SubRegionDestinations = placeholderScreen('SubRegionDestinations', 'Destinations');
-export const WhereToGoScreen = placeholderScreen('WhereToGoScreen', 'Where do you want to go?');
-export const JourneyTypeScreen = placeholderScreen('JourneyTypeScreen', 'Journey type');
-export const FlightClassScreen = placeholderScreen('FlightClassScreen', 'Flight class');
-export const PassengerCountScreen = placeholderScreen('PassengerCountScreen', 'Passengers');

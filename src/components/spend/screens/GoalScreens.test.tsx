@@ -1,0 +1,42 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+
+describe('goal wizard, step 1', () => {
+  const { mount } = spendShellFixture();
+  const STEP = { currentStep: 1, totalSteps: 5 };
+
+  const openStep = async () => {
+    const store = await mount({ open: ['WhereToGoScreen', STEP] });
+    await waitFor(() => expect(screen.getAllByTestId('goal-country-card').length).toBeGreaterThan(0), { timeout: 10_000 });
+    return store;
+  };
+
+  it('the system back keeps the answers for the next run; the back arrow clears them all', async () => {
+    const store = await openStep();
+    expect(screen.getByText('From: London (All Airports)')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
+    await settle();
+    expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' }));
+    // Tapping the chosen card again clears the choice.
+    fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
+    await settle();
+    expect(screen.queryByTestId('goal-continue')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
+    await settle();
+    fireEvent.press(screen.getByTestId('goal-continue'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } });
+
+    act(() => spendNavigation.goBack());
+    await settle();
+    act(() => spendNavigation.goBack());
+    await settle();
+    expect(store.getState().createGoal.destination?.destinationCode).toBe('BGI');
+
+    act(() => spendNavigation.navigate('WhereToGoScreen', STEP));
+    await waitFor(() => expect(screen.getByTestId('goal-continue')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('topNavBackButton'));
+    await settle();
+    expect(store.getState().createGoal).toEqual({});
+  }, 90_000);
+});

@@ -1,0 +1,82 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { currentRoute, settle, spendShellFixture } from '@test/spendShell';
+
+const LONDON_LHR = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'London Heathrow' };
+const BROAD_SEARCH = '/core/programmes/TRMQ/GB/10000001/flight/availability/broadsearch';
+
+describe('search landing and regional search', () => {
+  const { env, mount } = spendShellFixture();
+
+  const openLanding = async (search = {}) => {
+    const store = await mount({ variables: { 'broad-search': true }, search, open: ['FlightsSearchLanding'] });
+    await screen.findByTestId('screen-FlightSearchLanding');
+    // The page is hidden from accessibility while the education sheet is up.
+    await waitFor(() => expect(screen.getAllByTestId('region-item-touch', { includeHiddenElements: true }).length).toBeGreaterThan(0));
+    return store;
+  };
+  const tap = async (node: Parameters<typeof fireEvent.press>[0]) => {
+    fireEvent.press(node);
+    await settle();
+  };
+  const tile = (title: string) => {
+    const found = screen.getAllByTestId('region-item-touch').find((node) => within(node).queryByText(title));
+    if (!found) throw new Error(`No tile "${title}"`);
+    return found;
+  };
+
+  it('shows the education sheet until it is closed once, with the three sample regions', async () => {
+    const store = await openLanding();
+    expect(screen.getAllByTestId('region-no-touchable-image')).toHaveLength(3);
+    await tap(screen.getByText('Ready to search'));
+    expect(screen.queryByTestId('broad-search-education')).toBeNull();
+    expect(store.getState().preferences.data?.didSeeBroadSearchEducation).toBe('True');
+    await tap(screen.getByLabelText('Find out more'));
+    await waitFor(() => expect(screen.getByTestId('broad-search-education')).toBeTruthy());
+  }, 90_000);
+
+  it.each([
+    ['a non-LON origin', LONDON_LHR, 'One way', { startMonth: 'Mar' }],
+    ['no origin', undefined, 'Round trip', { startMonth: 'Mar', endMonth: 'May' }],
+  ])('a region pick with %s opens the dialog, departs from LON and keeps the months the trip needs', async (_case, origin, flightType, dates) => {
+    const store = await openLanding({ origin, flightType, dates: { startMonth: 'Mar', endMonth: 'May' } });
+    await tap(screen.getByText('Ready to search'));
+    await tap(tile('North America'));
+    const search = store.getState().flightSearch;
+    expect(search.origin).toEqual(expect.objectContaining({ originCode: 'LON', originAirportCode: 'LON' }));
+    expect(search.destination).toEqual({ region: expect.objectContaining({ title: 'North America' }) });
+    expect(search.dates).toEqual(dates);
+    expect(screen.getByTestId('change-airport-modal')).toBeTruthy();
+  }, 90_000);
+
+  it('Close resets the search but keeps the cabin', async () => {
+    const store = await openLanding({ origin: LONDON_LHR, cabinClass: 'Business', flightType: 'One way', passenger: { adults: 3, youngAdults: 0, children: 0, infants: 0 } });
+    await tap(screen.getByText('Ready to search'));
+    await tap(screen.getByTestId('Close'));
+    expect(currentRoute()?.name).toBe('Spend');
+    const search = store.getState().flightSearch;
+    expect(search).toEqual({ cabinClass: 'Business', flightType: 'Round trip', passenger: { adults: 1, youngAdults: 0, children: 0, infants: 0 } });
+  }, 90_000);
+
+  it('the regional search asks from LON with the display cabin, lists prices and searches a row, also one LON lacks', async () => {
+    const store = await openLanding({ flightType: 'One way', cabinClass: 'Premium Economy', dates: { startMonth: 'Mar' } });
+    await tap(screen.getByText('Ready to search'));
+    await tap(tile('North America'));
+    await tap(screen.getByText('Continue'));
+    await tap(screen.getByTestId('landing-search'));
+    await screen.findByTestId('screen-BroadSearchRegional');
+    await waitFor(() => expect(screen.getAllByTestId('country-card').length).toBe(3));
+    const [request] = env.controls.requests(BROAD_SEARCH);
+    expect(request.query).toEqual(
+      expect.objectContaining({ origin: 'LON', cabinClass: 'Premium Economy', startMonth: 'Mar', endMonth: 'Mar', oneWay: 'true', category: 'North America' }),
+    );
+    expect(screen.getByText('5 destinations')).toBeTruthy();
+    expect(screen.getByText('1 destination')).toBeTruthy();
+    // Canada's four rows, no "See more"; Toronto is listed under an airport code the origin lacks.
+    await tap(within(screen.getAllByTestId('country-card')[1]).getByTestId('country-card-head'));
+    expect(screen.queryByText('See more destinations')).toBeNull();
+    await tap(screen.getByText('Toronto'));
+    await waitFor(() => expect(['FlightSearchLoading', 'Calendar', 'NoFoundFlight']).toContain(currentRoute()?.name));
+    expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationCode: 'YYZ', destinationAirportCode: '-' }));
+    await waitFor(() => expect(env.controls.requests('/core/programmes/TRMQ/GB/10000001/flight/availability/allcabins').at(-1)?.query.destination).toBe('YYZ'));
+  }, 90_000);
+});
