@@ -4,7 +4,6 @@ import { whenIdle } from '@core/utils/whenIdle';
 import { selectIsFetchingCredentials, selectisGWPDAccount, selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HomeScreen } from '@wings/home';
-import { CustomDrawer } from '@wings/sidebar';
 import { JoinNowGWPDScreen, StackLogin } from '@wings/login';
 import { loadIconFont } from '@theme';
 import { preloadIconDrawings } from '@kit/FeatherIcon';
@@ -21,11 +20,13 @@ import { CustomNavigationContainer } from './CustomNavigationContainer';
 const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.SignedInShell), 'DrawerNavigator');
 
 /**
- * Fetches the signed-in shell, its first tab, the side menu and the icons (font and drawings)
- * ahead of their first draw; a failure waits for that draw, which fetches again.
+ * Fetches the signed-in shell, its first tab and the icons (font and drawings) ahead of their
+ * first draw; a failure waits for that draw, which fetches again. The side menu is fetched by
+ * the shell as it mounts: the side menu wing's face also carries pieces that other tabs place,
+ * which the signed-out first screen must not pay for.
  */
 export const preloadSignedInShell = () => {
-  for (const component of [SignedInShell, HomeScreen, CustomDrawer]) {
+  for (const component of [SignedInShell, HomeScreen]) {
     component.preload().catch(() => undefined);
   }
   void loadIconFont();
