@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Something that went wrong on the page; an allow-list entry matches its `text`. */
 export interface PageProblem {
@@ -35,10 +35,22 @@ export const watchPage = (page: Page, { allow = [] }: PageWatchOptions = {}) => 
     const where = message.location().url;
     if (message.type() === 'error') seen.push({ kind: 'console error', text: where ? `${message.text()} (${where})` : message.text() });
   });
-  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  page.on('requestfailed', (request) =>
-    seen.push({ kind: 'failed request', text: `${request.method()} ${request.url()}: ${request.failure()?.errorText ?? 'failed'}` }),
-  );
+  // A request still in flight when the page navigates away (the sign-in redirect, a reload) is
+  // cancelled by the browser with net::ERR_ABORTED: that is the navigation, not a failure.
+  const startedAt = new WeakMap<Request, number>();
+  let requestCount = 0;
+  let lastNavigationAt = -1;
+  page.on('request', (request) => {
+    requestCount += 1;
+    startedAt.set(request, requestCount);
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) lastNavigationAt = requestCount;
+    requests.push(new URL(request.url()).pathname);
+  });
+  page.on('requestfailed', (request) => {
+    const errorText = request.failure()?.errorText ?? 'failed';
+    const cutOffByNavigation = errorText.includes('ERR_ABORTED') && (startedAt.get(request) ?? Infinity) < lastNavigationAt;
+    if (!cutOffByNavigation) seen.push({ kind: 'failed request', text: `${request.method()} ${request.url()}: ${errorText}` });
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) {
       seen.push({ kind: 'failed request', text: `${response.request().method()} ${response.url()}: ${response.status()}` });

@@ -107,6 +107,7 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   cards: { availableZerin: 2500, zerinCollectedThisMonth: 50, hasOnboarded: true, cards: 2 },
   offers: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
   account: { availableZerin: 6200, zerinCollectedThisMonth: 420, hasOnboarded: true, cards: 2 },
+  home: { availableZerin: 2000, zerinCollectedThisMonth: 150, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */

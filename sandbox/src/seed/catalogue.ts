@@ -182,11 +182,29 @@ export const flawedFavouritesOf = (programmeCode: EditionCode): string[] => {
   return [plain, noRate, noLogo].map((offer) => (offer as SeedOffer).offerId);
 };
 
+/**
+ * The Home member's recent visits, latest first: five offers, the second without a rate (the
+ * older Home list skips it), the fourth in store.
+ */
+export const homeVisitsOf = (programmeCode: EditionCode): string[] => {
+  const offers = [...SEED_EDITIONS[programmeCode].offers, ...generatedOffersOf(programmeCode)];
+  const plain = offers.filter(
+    (offer) => offer.channel === 'ONLINE' && !offer.audience && offer.rate && !offer.picture && !offer.estoreStatus && !offer.destinationType,
+  );
+  const noRate = offers.find((offer) => offer.channel === 'ONLINE' && offer.rate === undefined);
+  const inStore = offers.find((offer) => offer.channel === 'IN_STORE' && !offer.audience && offer.rate);
+  return [plain[0], noRate, plain[1], inStore, plain[2]].map((offer) => (offer as SeedOffer).offerId);
+};
+
 /** Every member's collect data as seeded: the hand-written members', then the test members'. */
 export const memberCollectSeeds = (): [string, SeedMemberCollect][] => [
   ...Object.entries(SEED_MEMBER_COLLECT),
   ...SEED_MEMBERS.filter((member) => member.testRole).map((member): [string, SeedMemberCollect] => [
     member.membershipNumber,
-    { tags: ['CBR', 'CMS'], favourites: member.testRole === 'favourites' ? flawedFavouritesOf(member.programmeCode) : [], recentVisits: [] },
+    {
+      tags: ['CBR', 'CMS'],
+      favourites: member.testRole === 'favourites' ? flawedFavouritesOf(member.programmeCode) : [],
+      recentVisits: member.testRole === 'home' ? homeVisitsOf(member.programmeCode) : [],
+    },
   ]),
 ];

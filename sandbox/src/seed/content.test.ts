@@ -22,7 +22,7 @@ const textsOf = (value: unknown, found: string[] = []): string[] => {
     if (!/^(https?|mailto|[a-z]+orlix):/.test(value)) found.push(value);
   } else if (Array.isArray(value)) for (const entry of value) textsOf(entry, found);
   else if (value && typeof value === 'object') {
-    for (const [key, entry] of Object.entries(value)) if (!/^(id|.*Id|type|theme|.*Variant|googleAnalytics.*|pageSubSection|iconReference|navigation.*|scheme|estoreStatus|channel.*)$/.test(key)) textsOf(entry, found);
+    for (const [key, entry] of Object.entries(value)) if (!/^(id|.*Id|type|theme|.*Variant|googleAnalytics.*|pageSubSection|iconReference|navigation.*|scheme|estoreStatus|channel.*|offerChannel)$/.test(key)) textsOf(entry, found);
   }
   return found;
 };

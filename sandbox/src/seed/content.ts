@@ -562,5 +562,125 @@ export const homeCardsFor = (programmeCode: string, origin: string) => {
         },
       ],
     },
+    highlights: { cards: homeHighlightsFor(code, origin) },
+    quickLinks: { quick: homeQuickLinksFor(code, origin) },
   };
+};
+
+/**
+ * The Home tab's REST highlights: one card of each type, linking to an offer of the edition,
+ * to a page of the scheme's site, or to both; a collection card whose internal link is null
+ * (drawn as a partner card that opens nothing); and a card without a picture, left out.
+ */
+const homeHighlightsFor = (code: ProgrammeCode, origin: string) => {
+  const es = languageOf(code) === 'es';
+  const p = code.toLowerCase();
+  const offers = offersOf(code);
+  const online = offers.filter((entry) => entry.channel === 'ONLINE' && !entry.audience);
+  const inStore = offers.find((entry) => entry.channel === 'IN_STORE' && !entry.audience) ?? online[0];
+  const picture = (name: string) => `${origin}/static/home/${p}-highlight-${name}.png`;
+  const badge = (merchantId: string) => `${origin}/assets/partners/${merchantId}/badge.png`;
+  const offerFields = (offer: (typeof offers)[number] | undefined) =>
+    offer
+      ? {
+          offerId: offer.offerId,
+          offerTitle: offer.title,
+          offerCategories: offer.categories,
+          offerChannel: offer.channel === 'IN_STORE' ? 'In store' : 'Online',
+          badgeLogo: badge(offer.merchantId),
+        }
+      : {};
+  const internal = (offer: (typeof offers)[number] | undefined) =>
+    offer ? { id: offer.offerId, title: offer.title, isSpeedyRewarding: offer.earnRate >= 5 && offer.channel === 'ONLINE' } : undefined;
+  const external = (kind: string, text: string) => ({
+    linkId: `home-highlight-${kind}`,
+    linkText: text,
+    navigationMethod: 'NativeBrowser',
+    url: `${origin}/pages/${kind}/${p}`,
+  });
+  const [first, second, third] = [online[0], online[1] ?? online[0], online[2] ?? online[0]];
+  return [
+    {
+      id: 'home-highlight-collection',
+      type: 'Collection',
+      headerImageUrl: picture('collection'),
+      headerText: first?.merchantName ?? first?.title,
+      offerText: first?.rate,
+      wasOfferText: first?.special?.wasRate,
+      ctaText: es ? 'Comprar ahora' : 'Shop now',
+      ...offerFields(first),
+      callToActionInternalLink: internal(first),
+    },
+    {
+      id: 'home-highlight-direct-partner',
+      type: 'DirectPartner',
+      headerImageUrl: picture('direct-partner'),
+      headerText: second?.merchantName ?? second?.title,
+      offerText: second?.rate,
+      mainText: es ? 'Consigue Zerin en cada compra.' : 'Collect Zerin on every order.',
+      footerText: es ? 'Se aplican condiciones.' : 'Terms apply.',
+      ctaText: es ? 'Ver oferta' : 'See the offer',
+      ...offerFields(second),
+      callToActionInternalLink: internal(second),
+      callToActionExternalLink: external('terms', es ? 'Términos y condiciones' : 'Terms and conditions'),
+    },
+    {
+      id: 'home-highlight-special-offer',
+      type: 'SpecialOffer',
+      headerImageUrl: picture('special-offer'),
+      headerText: inStore?.merchantName ?? inStore?.title,
+      offerText: inStore?.rate,
+      ctaText: es ? 'Registrar tarjeta' : 'Link a card',
+      ...offerFields(inStore),
+      callToActionInternalLink: internal(inStore),
+    },
+    {
+      id: 'home-highlight-redemption',
+      type: 'Redemption',
+      headerImageUrl: picture('redemption'),
+      headerText: es ? 'Usa tus Zerin en tarjetas regalo' : 'Spend your Zerin on gift cards',
+      mainText: es ? 'Cientos de tiendas para elegir.' : 'Hundreds of shops to choose from.',
+      ctaText: es ? 'Más información' : 'Find out more',
+      promotionName: 'home-highlight-gift-cards',
+      callToActionExternalLink: external('gift-cards', es ? 'Tarjetas regalo' : 'Gift cards'),
+    },
+    {
+      id: 'home-highlight-financial-services',
+      type: 'FinancialServices',
+      headerImageUrl: picture('financial-services'),
+      flashMessage: es ? 'Nuevo' : 'New',
+      headerText: es ? 'Consigue Zerin con tus compras diarias' : 'Earn Zerin on everyday spending',
+      mainText: es ? 'Tarjetas y cuentas que suman Zerin.' : 'Cards and accounts that collect Zerin.',
+      offerValue: es ? 'Hasta 10.000 Zerin' : 'Up to 10,000 Zerin',
+      footerText: es ? 'Se aplican condiciones.' : 'Terms apply.',
+      ctaText: es ? 'Descubrir' : 'Discover',
+      promotionName: 'home-highlight-financial-products',
+      callToActionExternalLink: external('financial-products', es ? 'Productos financieros' : 'Financial products'),
+    },
+    {
+      id: 'home-highlight-collection-unlinked',
+      type: 'Collection',
+      headerImageUrl: picture('collection-unlinked'),
+      headerText: third?.merchantName ?? third?.title,
+      mainText: es ? 'Muy pronto.' : 'Coming soon.',
+      callToActionInternalLink: null,
+    },
+    {
+      id: 'home-highlight-no-picture',
+      type: 'DirectPartner',
+      headerImageUrl: '',
+      headerText: es ? 'Sin imagen' : 'No picture',
+    },
+  ];
+};
+
+/** The Home tab's quick links, to pages of the scheme's site. */
+const homeQuickLinksFor = (code: ProgrammeCode, origin: string) => {
+  const es = languageOf(code) === 'es';
+  const p = code.toLowerCase();
+  return [
+    { linkId: 'home-help', linkText: es ? 'Centro de ayuda' : 'Help centre', url: `${origin}/pages/help/${p}` },
+    { linkId: 'home-faqs', linkText: es ? 'Preguntas frecuentes' : 'Frequently asked questions', url: `${origin}/pages/faqs/${p}` },
+    { linkId: 'home-buy-zerin', linkText: es ? 'Comprar Zerin' : 'Buy Zerin', url: `${origin}/pages/buy-zerin/${p}` },
+  ];
 };

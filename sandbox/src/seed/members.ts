@@ -34,11 +34,13 @@ export interface SeedMember {
  * - cards: onboarded, with two linked cards;
  * - offers: onboarded, no favourites and no recent visits, for browsing and shopping;
  * - account: onboarded, two linked cards and unread messages, for the Account tab and the inbox
- *   (a test deletes a card and reads the messages).
+ *   (a test deletes a card and reads the messages);
+ * - home: onboarded, no favourites, five recent visits (the second an offer without a rate), for
+ *   the Home tab and its balance dialog.
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account'] as const;
+export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home'] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [

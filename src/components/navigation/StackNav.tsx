@@ -9,7 +9,7 @@ import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
 import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
-import { OnboardingStackNav } from '@wings/home';
+import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
@@ -121,7 +121,7 @@ export const StackNav = () => {
       />
       <Stack.Screen
         name="AllRecentVisits"
-        component={recentVisitsUseGraphQl ? Screens.AllRecentVisitsGraphQlScreen : Screens.AllRecentVisitsScreen}
+        component={recentVisitsUseGraphQl ? AllRecentVisitsGraphQlScreen : AllRecentVisitsScreen}
         options={{ animation: 'slide_from_right' }}
       />
       <Stack.Screen name="PrivacyTC" component={McAuxiliaryScreen} />

@@ -2,7 +2,7 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const CustomDrawer = lazyComponent(() => import('./screens/CustomDrawer').then((module) => module.CustomDrawer), 'CustomDrawer');
-// The side-menu pieces the Account tab places.
+// The side-menu pieces the Account tab and Home place.
 export { QuickLinks } from './components/QuickLinks';
 export { FAQ } from './components/FAQ';
 export { LogoutButton } from './components/LogoutButton';

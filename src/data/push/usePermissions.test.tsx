@@ -76,6 +76,34 @@ describe('usePermissions', () => {
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
   });
 
+  it('stores the answer of an open prompt although the banner rule changed meanwhile; the new check waits for it', async () => {
+    let answer: (value: PushPermissionStatus) => void = () => undefined;
+    request.mockImplementation(
+      () =>
+        new Promise<PushPermissionStatus>((resolve) => {
+          answer = (value) => {
+            status = 'authorized';
+            resolve(value);
+          };
+        }),
+    );
+    const checks = jest.spyOn(pushMessaging, 'hasPermission');
+    const { store, preference } = mount();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    const checksBefore = checks.mock.calls.length;
+    act(() => {
+      store.dispatch(setOneTrustBannerWillShow(true));
+    });
+    await settle();
+    // The check started by the change waits while the prompt is open.
+    expect(checks.mock.calls.length).toBe(checksBefore);
+    await act(async () => answer('authorized'));
+    await settle();
+    expect(preference()).toBe('False');
+    expect(checks.mock.calls.length).toBeGreaterThan(checksBefore);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('logs a failing check and stores nothing', async () => {
     const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(pushMessaging, 'hasPermission').mockRejectedValue(new Error('no notification centre'));

@@ -10,25 +10,36 @@ import { checkPushNotificationPermission, requestPermission } from './pushFuncti
  * Keeps the preference `shouldShowPushNotificationAlert` in step with the push permission while
  * the hosting screen is mounted, and asks for the permission once, when the preference read
  * before the check said it was missing and the consent banner is not about to show.
+ *
+ * The run that opened the system prompt always stores "False" once the prompt closes, even when
+ * a later change started another run meanwhile; that later check waits for the prompt, so it
+ * cannot store "True" over the member's answer and then be overtaken.
  */
 export const usePermissions = (): void => {
   const dispatch = useAppDispatch();
   const shouldShowAlert = useAppSelector(selectPushNotificationPermission);
   const bannerWillShow = useAppSelector(selectOneTrustBannerWillShow);
   const requested = useRef(false);
+  const openPrompt = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
     let cancelled = false;
     const run = async () => {
       try {
+        if (openPrompt.current) await openPrompt.current;
+        if (cancelled) return;
         const missing = await checkPushNotificationPermission();
         if (cancelled) return;
         dispatch(updatePreferences({ shouldShowPushNotificationAlert: missing ? 'True' : 'False' }));
         if (shouldShowAlert === 'True' && !bannerWillShow && !requested.current) {
           requested.current = true;
-          await requestPermission();
-          if (cancelled) return;
-          dispatch(updatePreferences({ shouldShowPushNotificationAlert: 'False' }));
+          const prompt = requestPermission().then(() => {
+            dispatch(updatePreferences({ shouldShowPushNotificationAlert: 'False' }));
+          });
+          openPrompt.current = prompt.finally(() => {
+            openPrompt.current = null;
+          }).catch(() => undefined);
+          await prompt;
         }
       } catch (error) {
         Logger.error(error);

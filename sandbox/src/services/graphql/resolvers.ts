@@ -401,7 +401,7 @@ const moreWaysCarousel = (context: GraphQLContext) =>
     target: { id: link.contentfulId, type: 'EXTERNAL_URL', targetType: 'EXTERNAL_URL', targetUrl: link.url, targetChannel: null },
   }));
 
-const homeHighlights = (context: GraphQLContext) =>
+const offerHighlights = (context: GraphQLContext) =>
   catalogue(context)
     .filter((row) => row.featured && !row.audience)
     .map((row) => ({
@@ -425,6 +425,78 @@ const homeHighlights = (context: GraphQLContext) =>
       },
       target: { id: row.offerId, targetType: 'CBR_OFFER', targetUrl: row.offerId, targetChannel: row.channel },
     }));
+
+/** A Home highlight that leads to no offer: a page of the scheme's site, a content page, a route. */
+const linkHighlight = (
+  context: GraphQLContext,
+  id: string,
+  type: string,
+  target: { targetType: string; targetUrl: string | null },
+  texts: { headerText: string; mainText: string; ctaText: string },
+) => ({
+  card: {
+    id: `home-highlight-${id}`,
+    mainText: texts.mainText,
+    footerText: null,
+    headerText: texts.headerText,
+    headerImage: { url: asset(context, `home/highlight-${id}.png`), title: texts.headerText },
+    flashMessage: type === 'FINANCIAL_SERVICES' ? edition(context).texts.newFlash : null,
+    ctaText: texts.ctaText,
+    offer: null,
+    type,
+    offerText: null,
+    wasOfferText: null,
+    offerValue: null,
+    cardLinkType: target.targetType === 'EXTERNAL_URL' ? 'EXTERNAL_REFERENCE' : null,
+    mgmType: null,
+    promotionName: `home-highlight-${id}`,
+    externalReference: target.targetType === 'EXTERNAL_URL' ? externalLink(context, id, texts.headerText, false) : null,
+  },
+  target: { id: `home-highlight-${id}-target`, ...target, targetChannel: null },
+});
+
+/**
+ * The Home highlights: the featured offers, then cards of each other target type (a site page,
+ * a content page, an in-app route and a promotion, which opens nothing), and one null entry.
+ */
+const homeHighlights = (context: GraphQLContext) => {
+  const es = context.edition === 'PYHO';
+  const { texts } = edition(context);
+  return [
+    ...offerHighlights(context),
+    linkHighlight(context, 'gift-cards', 'DIRECT_PARTNER', { targetType: 'EXTERNAL_URL', targetUrl: sitePage(context, 'gift-cards') }, {
+      headerText: es ? 'Tarjetas regalo' : 'Gift cards',
+      mainText: es ? 'Usa tus Zerin en tarjetas regalo.' : 'Spend your Zerin on gift cards.',
+      ctaText: texts.findOutMore,
+    }),
+    null,
+    linkHighlight(context, 'financial-products', 'FINANCIAL_SERVICES', { targetType: 'EXTERNAL_URL', targetUrl: sitePage(context, 'financial-products') }, {
+      headerText: texts.financialProduct,
+      mainText: es ? 'Tarjetas y cuentas que suman Zerin.' : 'Cards and accounts that collect Zerin.',
+      ctaText: texts.findOutMore,
+    }),
+    linkHighlight(context, 'reward-education', 'SIMPLE', { targetType: 'FLOATING_PAGE', targetUrl: 'reward-education' }, {
+      headerText: es ? 'Cómo funciona' : 'How it works',
+      mainText: es ? 'Todo sobre tus Zerin.' : 'All about your Zerin.',
+      ctaText: texts.findOutMore,
+    }),
+    linkHighlight(context, 'faq', 'FINANCIAL_SERVICES', { targetType: 'FLOATING_PAGE', targetUrl: 'faq' }, {
+      headerText: es ? 'Preguntas frecuentes' : 'Frequently asked questions',
+      mainText: es ? 'Resolvemos tus dudas.' : 'Your questions answered.',
+      ctaText: texts.findOutMore,
+    }),
+    linkHighlight(context, 'spend', 'FINANCIAL_SERVICES', { targetType: 'NAVIGATION', targetUrl: 'Spend' }, {
+      headerText: es ? 'Vuela con Zerin' : 'Fly with Zerin',
+      mainText: es ? 'Vuelos desde 10.000 Zerin.' : 'Flights from 10,000 Zerin.',
+      ctaText: texts.findOutMore,
+    }),
+    linkHighlight(context, 'promotion', 'DIRECT_PARTNER', { targetType: 'COLLECT_PROMOTION', targetUrl: null }, {
+      headerText: texts.highlight,
+      mainText: texts.highlight,
+      ctaText: texts.seeOffers,
+    }),
+  ];
+};
 
 const financialProducts = (context: GraphQLContext) => ({
   cards: [

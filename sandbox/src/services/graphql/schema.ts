@@ -12,7 +12,7 @@ type Query {
   "The signed-in member's offer tags."
   memberOfferTags: [OfferTag!]!
   categories(channel: Channel!): [Category!]
-  genericCarousels(location: CtCarouselLocation!, type: CtCarouselType!): [GenericCarouselObject!]
+  genericCarousels(location: CtCarouselLocation!, type: CtCarouselType!): [GenericCarouselObject]
   contentfulCarousel(location: CtCarouselLocation!, type: CtCarouselType!): CtCarousel
   offers(where: OfferFilterInput, order: [OfferSortInput!], after: String, first: Int, tags: [OfferTag!]): OffersConnection
   offersSearch(searchTerm: String!, after: String, first: Int, tags: [OfferTag!]): OffersSearchConnection

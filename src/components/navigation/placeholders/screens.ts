@@ -14,8 +14,6 @@ export const GetInTouchWithUsScreen = placeholderScreen('GetInTouchWithUsScreen'
 export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delete my data');
 
 // Recent visits
-export const AllRecentVisitsScreen = placeholderScreen('AllRecentVisitsScreen', 'Recently visited');
-export const AllRecentVisitsGraphQlScreen = placeholderScreen('AllRecentVisitsGraphQlScreen', 'Recently visited');
 
 // Offer lists, categories and search
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');

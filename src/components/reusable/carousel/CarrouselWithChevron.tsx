@@ -34,9 +34,11 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
   if (items.length === 0) return null;
   return (
     <View testID="carousel-with-chevron">
-      <Text.Title4150pc color="typography/accentDark" accessibilityRole="header" style={titleStyle}>
-        {title}
-      </Text.Title4150pc>
+      <View style={styles.title}>
+        <Text.Title4150pc color="typography/accentDark" accessibilityRole="header" style={titleStyle}>
+          {title}
+        </Text.Title4150pc>
+      </View>
       <FlatList
         ref={listRef}
         horizontal
@@ -66,5 +68,6 @@ export const CarrouselWithChevron = <T extends CarouselItem>({ title, items, ren
 };
 
 const styles = StyleSheet.create({
+  title: { paddingHorizontal: 'medium' },
   list: { marginBottom: 32 },
 });

@@ -91,7 +91,6 @@ export const EducationalCarrousel = ({ currentlyPopular }: { currentlyPopular: {
       <Spacer.V size="xxsmall" />
       <CarrouselWithChevron
         title={localizedStrings.educationalCarrouselTitleText}
-        titleStyle={styles.inset}
         items={items}
         renderItem={renderItem}
       />
