@@ -80,3 +80,11 @@ export {
   type ScrollState,
   type ScrollProps,
 } from './components/animated/scrollHandlers';
+export const OfferSearchScreen = lazyComponent(
+  () => import('./components/search/OfferSearchScreen').then((module) => module.OfferSearchScreen),
+  'OfferSearchScreen',
+);
+export const OfferSearchScreenStatic = lazyComponent(
+  () => import('./components/search/OfferSearchScreenStatic').then((module) => module.OfferSearchScreenStatic),
+  'OfferSearchScreenStatic',
+);

@@ -7,7 +7,7 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic } from '@wings/collect';
+import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic, OfferSearchScreen, OfferSearchScreenStatic } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
@@ -79,8 +79,8 @@ export const StackNav = () => {
 
   const searchScreen = newCollectScreen
     ? animatedListHeaders
-      ? Screens.OfferSearchScreen
-      : Screens.OfferSearchScreenStatic
+      ? OfferSearchScreen
+      : OfferSearchScreenStatic
     : Screens.SearchPartnerScreen;
 
   return (

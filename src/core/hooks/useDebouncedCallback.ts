@@ -53,6 +53,8 @@ export const useDebouncedCallback = <Args extends unknown[]>(
       timer.current = null;
       pending.current = null;
     };
+    // Both functions read the refs only when called, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
     return Object.assign(debounced, { cancel });
   }, [delay]);
 };

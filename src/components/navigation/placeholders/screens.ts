@@ -20,8 +20,6 @@ export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScree
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
 export const PartnersScreen = placeholderScreen('PartnersScreen', 'Partners');
-export const OfferSearchScreen = placeholderScreen('OfferSearchScreen', 'Search');
-export const OfferSearchScreenStatic = placeholderScreen('OfferSearchScreenStatic', 'Search');
 export const SearchPartnerScreen = placeholderScreen('SearchPartnerScreen', 'Search');
 
 // Offer and partner pages, nearby offers and buying Zerin
