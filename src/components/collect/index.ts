@@ -88,3 +88,7 @@ export const OfferSearchScreenStatic = lazyComponent(
   () => import('./components/search/OfferSearchScreenStatic').then((module) => module.OfferSearchScreenStatic),
   'OfferSearchScreenStatic',
 );
+export const AllCategoriesScreen = lazyComponent(
+  () => import('./components/allCategories/AllCategoriesScreen').then((module) => module.AllCategoriesScreen),
+  'AllCategoriesScreen',
+);

@@ -7,7 +7,15 @@ import { useGetMemberDetailsGetMemberQuery } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { selectOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HowLongScreen, PendingTransactionsInfoScreen, TransactionsScreen } from '@wings/account';
-import { FavoritesGraphQlScreen, FavoritesScreen, OfferListScreen, OfferListScreenStatic, OfferSearchScreen, OfferSearchScreenStatic } from '@wings/collect';
+import {
+  AllCategoriesScreen,
+  FavoritesGraphQlScreen,
+  FavoritesScreen,
+  OfferListScreen,
+  OfferListScreenStatic,
+  OfferSearchScreen,
+  OfferSearchScreenStatic,
+} from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
@@ -106,7 +114,7 @@ export const StackNav = () => {
         name="SpecialOffers"
         component={animatedListHeaders ? Screens.SpecialOffersScreenAnimated : Screens.SpecialOffersStaticScreen}
       />
-      <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
+      <Stack.Screen name="AllCategories" component={AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
       <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
       <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />

@@ -18,7 +18,6 @@ export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delet
 // Offer lists, categories and search
 export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
 export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
-export const AllCategoriesScreen = placeholderScreen('AllCategoriesScreen', 'All categories');
 export const PartnersScreen = placeholderScreen('PartnersScreen', 'Partners');
 export const SearchPartnerScreen = placeholderScreen('SearchPartnerScreen', 'Search');
 
