@@ -92,3 +92,11 @@ export const AllCategoriesScreen = lazyComponent(
   () => import('./components/allCategories/AllCategoriesScreen').then((module) => module.AllCategoriesScreen),
   'AllCategoriesScreen',
 );
+export const SpecialOffersStaticScreen = lazyComponent(
+  () => import('./components/specialOffers/SpecialOffersStaticScreen').then((module) => module.SpecialOffersStaticScreen),
+  'SpecialOffersStaticScreen',
+);
+export const SpecialOffersScreenAnimated = lazyComponent(
+  () => import('./components/specialOffers/SpecialOffersScreenAnimated').then((module) => module.SpecialOffersScreenAnimated),
+  'SpecialOffersScreenAnimated',
+);

@@ -15,6 +15,8 @@ import {
   OfferListScreenStatic,
   OfferSearchScreen,
   OfferSearchScreenStatic,
+  SpecialOffersScreenAnimated,
+  SpecialOffersStaticScreen,
 } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
@@ -112,7 +114,7 @@ export const StackNav = () => {
       <Stack.Screen name="Promotions" component={animatedListHeaders ? PromotionsAnimated : PromotionsStatic} />
       <Stack.Screen
         name="SpecialOffers"
-        component={animatedListHeaders ? Screens.SpecialOffersScreenAnimated : Screens.SpecialOffersStaticScreen}
+        component={animatedListHeaders ? SpecialOffersScreenAnimated : SpecialOffersStaticScreen}
       />
       <Stack.Screen name="AllCategories" component={AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />

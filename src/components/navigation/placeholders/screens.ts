@@ -16,8 +16,6 @@ export const DeleteMyDataScreen = placeholderScreen('DeleteMyDataScreen', 'Delet
 // Recent visits
 
 // Offer lists, categories and search
-export const SpecialOffersScreenAnimated = placeholderScreen('SpecialOffersScreenAnimated', 'Special offers');
-export const SpecialOffersStaticScreen = placeholderScreen('SpecialOffersStaticScreen', 'Special offers');
 export const PartnersScreen = placeholderScreen('PartnersScreen', 'Partners');
 export const SearchPartnerScreen = placeholderScreen('SearchPartnerScreen', 'Search');
 
