@@ -48,6 +48,12 @@ for (const build of EDITION_BUILDS) {
     await controls.balance(member.membershipNumber, { add: 234 });
     // The next 10-second poll brings it.
     await expect(home.getByTestId('balance-widget-amount')).toHaveText('1,234', { timeout: 20_000 });
+    // The award opens Home's balance dialog over the tabs; OK closes it.
+    const dialog = page.getByTestId('balance-update');
+    await dialog.getByTestId('balance-update-ok').click();
+    await expect(dialog).toHaveCount(0);
+    // In TRMQ closing it presents the survey, which is dismissed.
+    if (build.edition === 'TRMQ') await page.getByTestId('survey-dismiss').click();
 
     await page.getByTestId('spend-tab').click();
     await expect(page.getByTestId('screen-SpendScreen').getByTestId('header-balance')).toHaveText('1,234 Zerin');
@@ -90,8 +96,8 @@ for (const build of EDITION_BUILDS) {
       await expect(graphQl.getByRole('heading', { name: title })).toBeVisible();
       for (const id of [valid, withoutRate, withoutLogo]) await expect(graphQl.getByTestId(id)).toBeVisible();
       await graphQl.getByTestId(withoutRate).click();
-      await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('param-offerId')).toHaveText(`offerId: ${withoutRate}`);
-      await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('param-listName')).toHaveText('listName: favorites');
+      await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('offer-page')).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/offer-detail/${withoutRate}$`));
     } finally {
       await controls.setVariables({ userId: member.membershipNumber, variables: { 'home-favorites-uses-graphql': null } });
     }

@@ -77,10 +77,11 @@ test('TRMQ: an injected push message opens its link', async ({ page }) => {
   await signIn(page, 'TRMQ');
   await page.evaluate(() => {
     const push = (window as unknown as { __zerinPush: { open(message: unknown): void } }).__zerinPush;
-    push.open({ notification: { title: 'Your Zerin', body: 'New points are in' }, data: { link: 'kvorlix://kvorlix/offer-detail/Off3r' } });
+    push.open({ notification: { title: 'Your Zerin', body: 'New points are in' }, data: { link: 'kvorlix://kvorlix/offer-detail/trmq-o-1001' } });
   });
-  await expect(page.getByTestId('screen-OfferDetailScreen')).toBeVisible();
-  await expect(page.getByTestId('param-offerId')).toHaveText('offerId: Off3r');
+  // The offer page of the link's offer.
+  await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('shop-now-button')).toBeVisible();
+  await expect(page).toHaveURL(/\/offer-detail\/trmq-o-1001$/);
 });
 
 test('TRMQ: the rewards link opens the browser screen with the member\u2019s token cookie in place', async ({ page }) => {

@@ -28,6 +28,8 @@ import { SectionProvider } from '@core/section/SectionContext';
 import { OpenRebrandingInformationProvider } from '@wings/rebranding';
 import { CustomDialog, FloatingModalLayout } from '@kit/Dialogs';
 import { GestureRoot } from '@kit/GestureRoot';
+// The browser build takes its tracking simulation from the address it was opened with.
+import '@platform/tracking';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { Text } from '@kit/Text';
 import { WithSplashScreen } from '@wings/splash';

@@ -8,6 +8,7 @@ import { addIncomingLinkListener } from '@core/links';
 import { coreApi } from '@data/rest/coreApi';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
+import type { AppConfig } from '@core/remoteConfig/types';
 import type { FlagClient } from '@platform/flags';
 import { startAppFlagClient } from './flags';
 import { AppProviders } from './render';
@@ -56,6 +57,8 @@ export interface MountOptions {
   screens: Record<string, ComponentType<never>>;
   /** The seeded member signed in; 10000001 (TRMQ) unless given. */
   member?: string;
+  /** The remote configuration `useConfig` gives (per-platform switches); none unless given. */
+  config?: AppConfig;
 }
 
 /**
@@ -63,7 +66,7 @@ export interface MountOptions {
  * the store, the flag client, the app section, safe areas and a stack with the routes that
  * content pages open. Collects analytics and the raised incoming links.
  */
-export const mountContentScreens = async ({ route, params, screens, member = '10000001' }: MountOptions): Promise<ContentHarness> => {
+export const mountContentScreens = async ({ route, params, screens, member = '10000001', config }: MountOptions): Promise<ContentHarness> => {
   // The preset's image-size stub does not match this React Native's call.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     setTimeout(() => success?.(1200, 600), 0);
@@ -84,7 +87,7 @@ export const mountContentScreens = async ({ route, params, screens, member = '10
   const Harness = () => {
     const [current, setCurrent] = useState<string | undefined>(route);
     return (
-      <AppProviders options={{ flags: client, section: true }} store={store}>
+      <AppProviders options={{ flags: client, section: true, config }} store={store}>
         <SectionFollower name={current} />
         <NavigationContainer ref={navigation} onStateChange={() => setCurrent(navigation.getCurrentRoute()?.name)}>
           <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>

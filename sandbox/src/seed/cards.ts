@@ -38,7 +38,18 @@ export interface CardHolder {
   replacementId?: string;
   cardNumber: string;
   expiry: string;
+  /** Whether the member pays recurring top-ups from the registered debit card. */
+  recurrentBillingEnabled: boolean;
+  /** The one-time session of the issuer's debit-card registration page, while one is open. */
+  debitCardSession?: string;
 }
+
+/** The re-issued card's own number and expiry (the card holder's are the old card's). */
+export const replacementCardOf = (holder: CardHolder) => {
+  if (!holder.replacementId) return undefined;
+  const lastFour = 1000 + ((Number(holder.cardNumber.slice(-4)) - 999) % 9000);
+  return { cardHolderId: holder.replacementId, cardNumber: `5355 •••• •••• ${lastFour}`, expiry: '11-2031' };
+};
 
 export interface MemberCardData {
   scenario: CardScenarioName;
@@ -57,6 +68,7 @@ interface HolderShape {
   balances?: Partial<Record<Currency, number>>;
   withTransactions?: boolean;
   reissued?: boolean;
+  recurrentBillingEnabled?: boolean;
 }
 
 interface CardScenario {
@@ -112,6 +124,27 @@ export const CARD_SCENARIOS = {
   expired: {
     eligibility: ELIGIBLE,
     holder: { applicationStatus: 'Complete', cardStatus: 'Expired', associatedCardStatus: 'Active', balances: { GBP: 5 } },
+  },
+  /** An open card paying recurring top-ups, whose debit card the member is invited to register again. */
+  recurrentBilling: {
+    eligibility: ELIGIBLE,
+    holder: {
+      applicationStatus: 'Complete',
+      cardStatus: 'Open',
+      associatedCardStatus: 'Active',
+      balances: { GBP: 1234.5 },
+      recurrentBillingEnabled: true,
+    },
+  },
+  /** An expired card whose re-issued replacement waits for activation. */
+  expiredReissued: {
+    eligibility: { isEligible: true, notEligibleReason: 'ReIssuedCardNotActivated' },
+    holder: { applicationStatus: 'Complete', cardStatus: 'Expired', associatedCardStatus: 'Active', balances: { GBP: 8 }, reissued: true },
+  },
+  /** An expired card held for fraud. */
+  expiredFraud: {
+    eligibility: { isEligible: true, notEligibleReason: 'Fraud' },
+    holder: { applicationStatus: 'Complete', cardStatus: 'Expired', associatedCardStatus: 'Active', balances: { GBP: 3 } },
   },
 } satisfies Record<string, CardScenario>;
 
@@ -210,6 +243,7 @@ export const newCardHolder = (membershipNumber: string, sequence: number, shape:
     replacementId: shape.reissued ? `ch-${membershipNumber}-${sequence + 1}` : undefined,
     cardNumber: `5355 •••• •••• ${String(1000 + ((Number(membershipNumber.replace(/\D/g, '')) + sequence) % 9000))}`,
     expiry: '09-2029',
+    recurrentBillingEnabled: shape.recurrentBillingEnabled ?? false,
   };
 };
 

@@ -74,12 +74,26 @@ const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, d
  * life, so each test switches a card of its own: numbers 10000201 on, password `zerin-test-trmq`.
  */
 export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc'] as const;
-export type CardPersona = (typeof CARD_PERSONAS)[number];
+/** The open card's later points of life, numbered from 10000211. */
+export const OPEN_CARD_PERSONAS = ['recurrentBilling', 'expiredReissued', 'expiredFraud'] as const;
+export type CardPersona = (typeof CARD_PERSONAS)[number] | (typeof OPEN_CARD_PERSONAS)[number];
 
-const CARD_PERSONA_NAMES: Record<CardPersona, string> = { ineligible: 'Ines', pendingCheck: 'Petra', issued: 'Ivo', open: 'Olive', simulatedKyc: 'Simone' };
+const CARD_PERSONA_NAMES: Record<CardPersona, string> = {
+  ineligible: 'Ines',
+  pendingCheck: 'Petra',
+  issued: 'Ivo',
+  open: 'Olive',
+  simulatedKyc: 'Simone',
+  recurrentBilling: 'Rhea',
+  expiredReissued: 'Edgar',
+  expiredFraud: 'Fern',
+};
 
-const CARD_PERSONA_MEMBERS: SeedMember[] = CARD_PERSONAS.map((persona, index) => {
-  const membershipNumber = `100002${String(index + 1).padStart(2, '0')}`;
+const numberedPersonas = (personas: readonly CardPersona[], first: number) =>
+  personas.map((persona, index) => ({ persona, membershipNumber: `100002${String(first + index).padStart(2, '0')}` }));
+
+const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1), ...numberedPersonas(OPEN_CARD_PERSONAS, 11)].map(
+  ({ persona, membershipNumber }) => {
   return {
     membershipNumber,
     programmeCode: 'TRMQ',
@@ -92,7 +106,8 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = CARD_PERSONAS.map((persona, index) =>
     subject: `auth0|${membershipNumber}`,
     cardPersona: persona,
   };
-});
+  },
+);
 
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {

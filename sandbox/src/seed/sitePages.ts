@@ -81,6 +81,12 @@ export const partnerPage = (merchantName: string, language: Language, visit: boo
     : { title: merchantName, body: 'The partner’s online shop.' };
 };
 
+/** A promotion's terms page. */
+export const promotionTermsPage = (promotionTitle: string, language: Language): PageText =>
+  language === 'es'
+    ? { title: `${promotionTitle}: términos`, body: 'La promoción se aplica a las compras hechas mientras dura.' }
+    : { title: `${promotionTitle}: terms`, body: 'The promotion applies to purchases made while it runs.' };
+
 /** The card issuer's pages for registering a debit card and topping up (TRMQ only). */
 export const CARD_ISSUER_PAGES: Record<string, PageText> = {
   registerdebitcard: { title: 'Register your debit card', body: 'Enter the card you will top up from.' },

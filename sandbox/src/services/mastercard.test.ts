@@ -45,6 +45,73 @@ describe('sandbox card server', () => {
     await expect(response.json()).resolves.toHaveProperty('error');
   });
 
+  describe('the debit-card registration', () => {
+    const MEMBER = '10000001';
+    const HOLDER = `ch-${MEMBER}-1`;
+    const register = async () => {
+      const reply = await call(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/registerdebitcard/GBP`, {
+        method: 'POST',
+        token: issueTestToken(MEMBER),
+      });
+      expect(reply.status).toBe(200);
+      return new URL(((await reply.json()) as { loadCardUrl: string }).loadCardUrl);
+    };
+    const choose = (page: URL, outcome: string, session = page.searchParams.get('session') ?? '') =>
+      fetch(`${page.origin}${page.pathname}/outcome`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ session, outcome }).toString(),
+      });
+
+    beforeEach(() => {
+      env.controls.mastercardScenario(MEMBER, 'open');
+      const holder = env.controls.cardData(MEMBER)?.holder;
+      if (holder) holder.associatedCardStatus = 'None';
+    });
+
+    it('serves the issuer’s page, whose success leads to the return page and only then sets the debit card', async () => {
+      const page = await register();
+      expect(page.origin).toBe(env.origin);
+      expect(env.controls.cardData(MEMBER)?.holder?.associatedCardStatus).toBe('None');
+      const html = await (await fetch(page)).text();
+      expect(html).toContain('id="issuer-success"');
+      expect(html).toContain('id="issuer-fail"');
+      const chosen = await choose(page, 'success');
+      expect(chosen.status).toBe(303);
+      const returnPage = new URL(chosen.headers.get('location') ?? '', env.origin);
+      expect(returnPage.pathname).toBe('/card-server/kvorlix/debitcard/success');
+      expect((await fetch(returnPage)).status).toBe(200);
+      expect(env.controls.cardData(MEMBER)?.holder?.associatedCardStatus).toBe('Active');
+      // The page's session is used once.
+      expect((await choose(page, 'success')).status).toBe(404);
+      expect((await fetch(page)).status).toBe(404);
+    });
+
+    it('leaves the debit card unset on a failure, and refuses a session that is not the page’s', async () => {
+      const page = await register();
+      expect((await choose(page, 'success', 'guessed')).status).toBe(404);
+      const failed = await choose(page, 'fail');
+      expect(failed.headers.get('location')).toBe('/card-server/kvorlix/debitcard/fail');
+      expect(env.controls.cardData(MEMBER)?.holder?.associatedCardStatus).toBe('None');
+    });
+  });
+
+  it('serves a re-issued card’s own status, and activates it for its member only', async () => {
+    env.controls.mastercardScenario('10000001', 'reissued');
+    const status = (member: string) =>
+      call(`/core/programmes/TRMQ/GB/member/${member}/mastercard/ch-10000001-2/cardholderstatus`, { token: issueTestToken(member) });
+    const own = (await (await status('10000001')).json()) as { masterCardCardStatus: string; cardNumber: string; expiry: string };
+    expect(own).toMatchObject({ masterCardCardStatus: 'Issued', expiry: '11-2031' });
+    expect(own.cardNumber.slice(-4)).not.toBe(env.controls.cardData('10000001')?.holder?.cardNumber.slice(-4));
+    expect((await status('10000002')).status).toBe(404);
+    const activate = (member: string) =>
+      call(`/core/programmes/TRMQ/member/${member}/mastercard/ch-10000001-2/reissuedcard/activate`, { method: 'POST', token: issueTestToken(member) });
+    expect((await activate('10000002')).status).toBe(404);
+    expect((await activate('10000001')).status).toBe(200);
+    expect(env.controls.cardData('10000001')?.holder).toMatchObject({ cardHolderId: 'ch-10000001-2', cardStatus: 'Open', cardNumber: own.cardNumber });
+  });
+
   it('does not mount the scenario control unless test controls are on', async () => {
     const plain = await startSandbox({ port: 0 });
     try {

@@ -14,6 +14,7 @@ import {
   cardDataFor,
   isCardScenarioName,
   newCardHolder,
+  replacementCardOf,
   seedCards,
   type CardHolder,
   type Currency,
@@ -70,7 +71,7 @@ const requireOpenCard = (holder: CardHolder, statuses = OPEN_STATUSES) => {
   if (!statuses.includes(holder.cardStatus)) throw new HttpError(400, `The card is ${holder.cardStatus}`);
 };
 
-const cardHolderStatus = (holder: CardHolder) => ({
+const cardHolderStatus = (holder: CardHolder, replacement = replacementCardOf(holder)) => ({
   cardHolderId: holder.cardHolderId,
   productId: holder.productId,
   masterCardCardStatus: holder.cardStatus,
@@ -79,7 +80,7 @@ const cardHolderStatus = (holder: CardHolder) => ({
   associatedCardCardLogo: holder.associatedCardStatus === 'None' ? undefined : 'Visa',
   associatedCardCardNumber: holder.associatedCardStatus === 'None' ? undefined : '•••• 4242',
   currentBalances: Object.fromEntries(CURRENCIES.map((currency) => [currency, { currency, currentBalance: holder.balances[currency] }])),
-  recurrentBillingEnabled: false,
+  recurrentBillingEnabled: holder.recurrentBillingEnabled,
   kycUuid: holder.kycUuid,
   masterCardApplicationRetryCount: holder.retryCount,
   cardNumber: holder.cardNumber,
@@ -220,8 +221,26 @@ const registerKycCallback = (router: Router, state: SandboxState) => {
   });
 };
 
+/** The re-issued card's status: the card holder's, as a new card that is issued and not yet active. */
+const replacementStatus = (holder: CardHolder) => {
+  const replacement = replacementCardOf(holder);
+  if (!replacement) throw new HttpError(404, 'Card holder not found');
+  return {
+    ...cardHolderStatus(holder),
+    cardHolderId: replacement.cardHolderId,
+    masterCardCardStatus: 'Issued',
+    cardNumber: replacement.cardNumber,
+    expiry: replacement.expiry,
+  };
+};
+
 const registerStatus = (router: Router, state: SandboxState) => {
-  router.get(`${MEMBER_COUNTRY}/:cardHolderId/cardholderstatus`, (ctx) => ({ json: cardHolderStatus(holderOf(ctx, state).holder) }));
+  router.get(`${MEMBER_COUNTRY}/:cardHolderId/cardholderstatus`, (ctx) => {
+    const { holder } = cardMember(ctx, state).cards;
+    // The member's re-issued card has a status of its own while it waits for activation.
+    if (holder?.replacementId && holder.replacementId === ctx.params.cardHolderId) return { json: replacementStatus(holder) };
+    return { json: cardHolderStatus(holderOf(ctx, state).holder) };
+  });
   router.get(`${MEMBER_COUNTRY}/details`, (ctx) => {
     const { member, cards } = cardMember(ctx, state);
     const { holder } = cards;
@@ -260,17 +279,30 @@ const registerStatus = (router: Router, state: SandboxState) => {
   });
   router.get(`${MEMBER_COUNTRY}/:cardHolderId/reissuedcard`, (ctx) => {
     const { holder } = holderOf(ctx, state);
-    if (!holder.replacementId) throw new HttpError(404, 'No re-issued card');
-    return { json: { masterCardCardHolderId: holder.replacementId, masterCardCardStatus: 'Issued' } };
+    const replacement = replacementCardOf(holder);
+    if (!replacement) throw new HttpError(404, 'No re-issued card');
+    return {
+      json: {
+        masterCardCardHolderId: replacement.cardHolderId,
+        masterCardCardStatus: 'Issued',
+        cardNumber: replacement.cardNumber,
+        expiry: replacement.expiry,
+      },
+    };
   });
   router.post(`${P}/member/:membershipNumber/mastercard/:cardHolderId/reissuedcard/activate`, (ctx) => {
     const { cards } = cardMember(ctx, state);
     const { holder } = cards;
     const id = ctx.params.cardHolderId;
     if (!holder?.replacementId || (id !== holder.cardHolderId && id !== holder.replacementId)) throw new HttpError(404, 'No re-issued card');
+    const replacement = replacementCardOf(holder);
     holder.cardHolderId = holder.replacementId;
     holder.replacementId = undefined;
     holder.cardStatus = 'Open';
+    if (replacement) {
+      holder.cardNumber = replacement.cardNumber;
+      holder.expiry = replacement.expiry;
+    }
     cards.eligibility.notEligibleReason = 'None';
     return { json: { newStatus: 'Open', cardHolderId: holder.cardHolderId } };
   });
@@ -330,9 +362,10 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     const { holder } = holderOf(ctx, state);
     const currency = currencyOf(ctx.params.currency);
     booleanQuery(ctx, 'useSilentRedirects');
-    // No issuer page stands in here: the debit card counts as registered at once.
-    holder.associatedCardStatus = 'Active';
-    return { json: { loadCardUrl: `${origin()}/card-issuer/registerdebitcard/${encodeURIComponent(holder.cardHolderId)}?currency=${currency}` } };
+    // The debit card is set only when the issuer's page reports a success.
+    holder.debitCardSession = crypto.randomUUID();
+    const query = new URLSearchParams({ session: holder.debitCardSession, currency });
+    return { json: { loadCardUrl: `${origin()}${ISSUER_REGISTRATION}/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
   });
   router.post(`${COUNTRY_MEMBER_CARD}/topupcard/:amount/:currency`, (ctx) => {
     const { holder } = holderOf(ctx, state);
@@ -426,6 +459,64 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
   });
 };
 
+/** The issuer's debit-card registration page, and the card server's return pages it leads to. */
+export const ISSUER_REGISTRATION = '/card-issuer/registerdebitcard';
+export const REGISTRATION_RETURN = '/card-server/kvorlix/debitcard';
+const OUTCOMES = ['success', 'fail'];
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+const page = (title: string, body: string, status = 200) => ({
+  status,
+  text:
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+  contentType: 'text/html; charset=utf-8',
+  headers: { 'Cache-Control': 'no-store' },
+});
+
+/** The card holder whose registration page is open under this session, of any member. */
+const registeringHolder = (state: SandboxState, cardHolderId: string, session: unknown) => {
+  if (typeof session !== 'string' || session.length === 0) return undefined;
+  for (const cards of cardsOf(state).values()) {
+    const { holder } = cards;
+    if (holder && holder.cardHolderId === cardHolderId && holder.debitCardSession === session) return holder;
+  }
+  return undefined;
+};
+
+/**
+ * The issuer's registration page: the member stands for the bank by choosing "Success" or
+ * "Fail". Its session is used once; the outcome leads to the card server's return page, and only
+ * a success sets the debit card.
+ */
+const registerIssuerPages = (router: Router, state: SandboxState) => {
+  router.get(`${ISSUER_REGISTRATION}/:cardHolderId`, (ctx) => {
+    const session = ctx.query.get('session');
+    const holder = registeringHolder(state, ctx.params.cardHolderId, session);
+    if (!holder || !session) return page('This registration has expired', '<p>Start the registration again from the app.</p>', 404);
+    const form = (outcome: string, label: string) =>
+      `<form method="post" action="${ISSUER_REGISTRATION}/${encodeURIComponent(holder.cardHolderId)}/outcome" style="display:inline-block;margin-right:12px">` +
+      `<input type="hidden" name="session" value="${escapeHtml(session)}"><input type="hidden" name="outcome" value="${outcome}">` +
+      `<button type="submit" id="issuer-${outcome}" style="font-size:18px;padding:8px 24px">${label}</button></form>`;
+    return page('Register your debit card', `<p>Enter the card you will top up from.</p>${form('success', 'Success')}${form('fail', 'Fail')}`);
+  });
+  router.post(`${ISSUER_REGISTRATION}/:cardHolderId/outcome`, (ctx) => {
+    const body = ctx.body as { session?: unknown; outcome?: unknown } | undefined;
+    const holder = registeringHolder(state, ctx.params.cardHolderId, body?.session);
+    if (!holder) return page('This registration has expired', '<p>Start the registration again from the app.</p>', 404);
+    const outcome = typeof body?.outcome === 'string' && OUTCOMES.includes(body.outcome) ? body.outcome : 'fail';
+    holder.debitCardSession = undefined;
+    if (outcome === 'success') holder.associatedCardStatus = 'Active';
+    return { status: 303, redirect: `${REGISTRATION_RETURN}/${outcome}` };
+  });
+  router.get(`${REGISTRATION_RETURN}/:outcome`, (ctx) => {
+    if (ctx.params.outcome === 'success') return page('Debit card registered', '<p>You can return to the app.</p>');
+    if (ctx.params.outcome === 'fail') return page('Debit card not registered', '<p>You can return to the app.</p>');
+    throw new HttpError(404, 'Page not found');
+  });
+};
+
 const WALLET_TYPES = ['ApplePay', 'GooglePay'];
 const WALLET_STATUSES = ['Started', 'Completed', 'Errored'];
 
@@ -495,5 +586,6 @@ export const mastercardService: SandboxService = {
     registerStatus(router, state);
     registerMoney(router, state, origin);
     registerWallets(router, state);
+    registerIssuerPages(router, state);
   },
 };

@@ -45,6 +45,17 @@ describe('side menu and partner pages', () => {
     expect(html).toContain(`<h1>${heading}</h1>`);
   });
 
+  it('names the merchant and the query a partner page was opened with, escaped, and serves the promotions\' terms', async () => {
+    const visit = await (await fetch(`${env.origin}/partners/m-fernway-fashion/visit?offer=trmq-o-1002&ref=%3Cb%3E`)).text();
+    expect(visit).toContain('<p id="partner-merchant">m-fernway-fashion</p>');
+    expect(visit).toContain('<code>offer</code>: <code>trmq-o-1002</code>');
+    expect(visit).toContain('<code>ref</code>: <code>&#60;b&#62;</code>');
+    const terms = await fetch(`${env.origin}/terms/trmq-promo-spring-terms`);
+    expect(terms.status).toBe(200);
+    expect(await terms.text()).toContain('Spring bonus: terms');
+    expect((await fetch(`${env.origin}/terms/no-such-terms`)).status).toBe(404);
+  });
+
   it.each(['/pages/rewards/elsewhere', '/pages/toString/trmq', '/store/windows/trmq', '/partners/m-nobody', '/card-issuer/refund/holder-1'])(
     'answers the unknown page %s with a JSON 404',
     async (path) => {

@@ -1,11 +1,13 @@
 import { verifyJwt } from '../auth/tokens';
 import { HttpError, requestCookie, type Reply } from '../http';
+import { SEED_EDITIONS, type EditionCode } from '../seed/collect';
 import { findMerchant } from '../seed/offers';
 import { REWARDS_COOKIE_NAME } from '../seed/sideMenu';
 import {
   CARD_ISSUER_PAGES,
   languageOf,
   partnerPage,
+  promotionTermsPage,
   REWARDS_STATUS,
   SITE_PAGES,
   STORE_PAGES,
@@ -15,6 +17,15 @@ import {
 import type { SandboxService } from './types';
 
 const PROGRAMMES = ['trmq', 'wfnt', 'pyho'];
+
+/** The promotion whose terms page id this is ("<promotion id>-terms"), with its edition. */
+const promotionOfTerms = (id: string): { programmeCode: EditionCode; title: string } | undefined => {
+  for (const programmeCode of Object.keys(SEED_EDITIONS) as EditionCode[]) {
+    const promotion = SEED_EDITIONS[programmeCode].promotions.find((entry) => `${entry.id}-terms` === id);
+    if (promotion) return { programmeCode, title: promotion.title };
+  }
+  return undefined;
+};
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -64,9 +75,20 @@ export const pagesService: SandboxService = {
         const merchant = findMerchant(ctx.params.merchantId);
         if (!merchant) throw new HttpError(404, 'Page not found');
         const language = languageOf(merchant.programmeCode);
-        return html(language, partnerPage(merchant.merchantName, language, visit));
+        // The page names what it was opened with, so a test can tell a tracking link from the partner's own address.
+        const query = [...ctx.query.entries()]
+          .map(([key, value]) => `<li><code>${escapeHtml(key)}</code>: <code>${escapeHtml(value)}</code></li>`)
+          .join('');
+        const extra = `<p id="partner-merchant">${escapeHtml(ctx.params.merchantId)}</p><ul id="partner-query">${query}</ul>`;
+        return html(language, partnerPage(merchant.merchantName, language, visit), extra);
       });
     }
+    router.get('/terms/:id', (ctx) => {
+      const promotion = promotionOfTerms(ctx.params.id);
+      if (!promotion) throw new HttpError(404, 'Page not found');
+      const language = languageOf(promotion.programmeCode);
+      return html(language, promotionTermsPage(promotion.title, language));
+    });
     router.get('/card-issuer/:action/:cardHolderId', (ctx) => {
       const texts = own(CARD_ISSUER_PAGES, ctx.params.action);
       if (!texts) throw new HttpError(404, 'Page not found');

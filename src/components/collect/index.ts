@@ -13,6 +13,17 @@ export const FavoritesGraphQlScreen = lazyComponent(
   'FavoritesGraphQlScreen',
 );
 
+export const OfferDetailScreen = lazyComponent(() => import('./screens/OfferDetailScreen').then((module) => module.OfferDetailScreen), 'OfferDetailScreen');
+export const PartnerAuxiliaryScreen = lazyComponent(
+  () => import('./screens/PartnerAuxiliaryScreen').then((module) => module.PartnerAuxiliaryScreen),
+  'PartnerAuxiliaryScreen',
+);
+export const TrackingScreen = lazyComponent(() => import('./screens/TrackingScreen').then((module) => module.TrackingScreen), 'TrackingScreen');
+export const TrackingScreenWithStatus = lazyComponent(
+  () => import('./screens/TrackingScreenWithStatus').then((module) => module.TrackingScreenWithStatus),
+  'TrackingScreenWithStatus',
+);
+
 export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './components/FavouriteIcon';
 export { selectOffer, getOfferListRouteByChannel, type SelectOfferRequest } from './components/offers/selectOffer';
 export {

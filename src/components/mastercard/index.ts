@@ -3,6 +3,14 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const MastercardRoot = lazyComponent(() => import('./screens/MastercardRoot').then((module) => module.MastercardRoot), 'MastercardRoot');
+export const ActivateCardScreen = lazyComponent(
+  () => import('./screens/ActivateCardScreen').then((module) => module.ActivateCardScreen),
+  'ActivateCardScreen',
+);
+export const DebitCardRegistrationScreen = lazyComponent(
+  () => import('./screens/DebitCardRegistrationScreen').then((module) => module.DebitCardRegistrationScreen),
+  'DebitCardRegistrationScreen',
+);
 
 export {
   mastercardSliceReducer,
@@ -16,6 +24,7 @@ export {
 export type { MastercardState, MastercardMachineState } from './state/mastercardSlice';
 export { redactCardCredentials } from './state/credentialRedaction';
 export { useMasterCardStatus, type MasterCardStatusResult, type MasterCardStatusData } from './hooks/useMasterCardStatus';
+export { executeSilentPush, masterCardStatusUpdateHandler, silentPushActionTypes, type SilentPushPayload } from './silentPush/silentPush';
 
 // The card's stack routes: its text viewers and, in development builds, its debug panel.
 export const McAuxiliaryScreen = lazyComponent(() => import('./textViewers/McAuxiliaryScreen').then((m) => m.McAuxiliaryScreen), 'McAuxiliaryScreen');

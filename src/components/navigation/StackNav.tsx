@@ -11,16 +11,20 @@ import {
   AllCategoriesScreen,
   FavoritesGraphQlScreen,
   FavoritesScreen,
+  OfferDetailScreen,
   OfferListScreen,
   OfferListScreenStatic,
   OfferSearchScreen,
   OfferSearchScreenStatic,
+  PartnerAuxiliaryScreen,
   SpecialOffersScreenAnimated,
   SpecialOffersStaticScreen,
+  TrackingScreen,
+  TrackingScreenWithStatus,
 } from '@wings/collect';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
-import { MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
+import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';
 import { NotificationsScreen } from '@wings/notifications';
 import {
   FlightCriteriaScreen,
@@ -119,14 +123,14 @@ export const StackNav = () => {
       <Stack.Screen name="AllCategories" component={AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={Screens.PartnersScreen} />
       <Stack.Screen name="Partner" component={Screens.PartnerScreen} />
-      <Stack.Screen name="OfferDetails" component={Screens.OfferDetailScreen} />
-      <Stack.Screen name="PartnerAuxiliary" component={Screens.PartnerAuxiliaryScreen} />
+      <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />
+      <Stack.Screen name="PartnerAuxiliary" component={PartnerAuxiliaryScreen} />
       <Stack.Screen name="SearchPartner" component={searchScreen} />
       <Stack.Screen name="WebChat" component={Screens.WebChatScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="GetInTouchWithUs" component={Screens.GetInTouchWithUsScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="Tracking"
-        component={newTrackingFlow ? Screens.TrackingScreenWithStatus : Screens.TrackingScreen}
+        component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
         options={{ animation: 'none' }}
       />
       <Stack.Screen
@@ -138,7 +142,7 @@ export const StackNav = () => {
       <Stack.Screen name="HelpTopicsMC" component={McHelpTopicsScreen} />
       <Stack.Screen name="DeleteMyData" component={Screens.DeleteMyDataScreen} />
       {Config.ENVIRONMENT === 'DEV' ? <Stack.Screen name="MasterCardDebug" component={MasterCardDebugScreen} /> : null}
-      <Stack.Screen name="DebitCardRegistration" component={Screens.DebitCardRegistrationScreen} options={{ animation: 'none' }} />
+      <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
       <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
       <Stack.Screen name="Calendar" component={Screens.CalendarScreen} options={{ gestureEnabled: false }} />
@@ -153,7 +157,7 @@ export const StackNav = () => {
       <Stack.Screen name="JourneyTypeScreen" component={Screens.JourneyTypeScreen} />
       <Stack.Screen name="FlightClassScreen" component={Screens.FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={Screens.PassengerCountScreen} />
-      <Stack.Screen name="ActivateCard" component={Screens.ActivateCardScreen} />
+      <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
       {amexFloating ? (
         <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
       ) : null}

@@ -71,9 +71,11 @@ describe('deep links', () => {
   it('follows links raised while the app runs, keeping their case and rewriting content-page links', async () => {
     await mount('TRMQ', null, { amexFloating: true });
     await screen.findByTestId('screen-HomeScreen');
-    act(() => raiseIncomingLink('kvorlix://kvorlix/offer-detail/XyZ-9'));
+    act(() => raiseIncomingLink('kvorlix://kvorlix/offer-detail/trmq-o-1001'));
     expect(await screen.findByTestId('screen-OfferDetailScreen')).toBeTruthy();
-    expect(screen.getByTestId('param-offerId')).toHaveTextContent('offerId: XyZ-9');
+    // The offer page loads the offer the link names and offers its shop-now button.
+    expect(await screen.findByTestId('shop-now-button', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByText('Harbour Books').length).toBeGreaterThan(0);
     act(() => raiseIncomingLink('kvorlix://kvorlix/floating_page?pageId=faq&utm=x'));
     expect(await screen.findByText('Frequently asked questions')).toBeTruthy();
   });

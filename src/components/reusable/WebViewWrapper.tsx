@@ -64,7 +64,7 @@ export const WebViewWrapper = ({
       behavior={isAndroid ? 'height' : 'padding'}
       keyboardVerticalOffset={webViewKeyboardOffset(deviceInfo.modelName)}
     >
-      <View style={[styles.fill, innerHeight ? { height: innerHeight, flex: 0 } : null]} testID="web-view-box">
+      <View style={innerHeight ? { height: innerHeight } : styles.fill} testID="web-view-box">
         <PlatformWebView
           {...rest}
           originWhitelist={origins}

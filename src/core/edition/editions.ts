@@ -49,7 +49,11 @@ export interface Edition {
     splash: { logo: SplashLogoName; caption?: string };
     /** The header bar's logo, with the box it is drawn in (the bar looks it up by the theme preference). */
     header: { mark: EditionMarkName; width: number; height: number };
+    /** The older tracking explainer's mark, at a fixed size. */
+    tracking: { mark: EditionMarkName; width: number; height: number };
   };
+  /** The name the tracking explainers give the app in a PROD build (test builds use the test apps' names). */
+  trackingAppName: string;
   /** The join-now page's texts; an edition without its own texts shows an empty page. */
   joinNowTexts?: { title: StringKey; body: StringKey; footer: StringKey; link: StringKey };
   textSettings: TextSettings;
@@ -93,7 +97,9 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
       login: { mark: 'Korvath', width: 250, height: 250 },
       splash: { logo: 'Zerin' },
       header: { mark: 'Korvath', width: 110, height: 29 },
+      tracking: { mark: 'Korvath', width: 210, height: 32 },
     },
+    trackingAppName: 'Zerin',
     joinNowTexts: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
     textSettings: SHARED_TEXT_SETTINGS,
   },
@@ -105,7 +111,9 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
       login: { mark: 'Dunmara', width: 250, height: 250 },
       splash: { logo: 'Lomerel' },
       header: { mark: 'Dunmara', width: 44, height: 44 },
+      tracking: { mark: 'Dunmara', width: 139, height: 16 },
     },
+    trackingAppName: 'Lomerel',
     joinNowTexts: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
     textSettings: SHARED_TEXT_SETTINGS,
   },
@@ -117,7 +125,9 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
       login: { mark: 'Solvenz', width: 103, height: 39 },
       splash: { logo: 'Solvenz', caption: 'club' },
       header: { mark: 'Solvenz', width: 87, height: 33 },
+      tracking: { mark: 'Solvenz', width: 85, height: 32 },
     },
+    trackingAppName: 'Solvenz Club',
     textSettings: SHARED_TEXT_SETTINGS,
   },
 };

@@ -25,4 +25,7 @@ export const deviceInfo: DeviceInfo = {
     (Platform.OS === 'ios' ? expoConfig?.ios?.buildNumber : expoConfig?.android?.versionCode?.toString()) ??
     '0',
   modelName: Device.modelName ?? null,
+  get osVersion() {
+    return Device.osVersion ?? (Platform.Version === undefined ? null : String(Platform.Version));
+  },
 };

@@ -12,4 +12,5 @@ export const deviceInfo: DeviceInfo = {
   appVersion: expoConfig?.version ?? '0.0.0',
   buildNumber: expoConfig?.android?.versionCode?.toString() ?? '0',
   modelName: null,
+  osVersion: null,
 };

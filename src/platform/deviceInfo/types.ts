@@ -10,4 +10,6 @@ export interface DeviceInfo {
   buildNumber: string;
   /** The device's model name ("Pixel 8", "iPhone 15"), or null where it is not known (the browser). */
   modelName: string | null;
+  /** The operating system's version as the platform reports it ("17.4", "34"), or null where it is not known (the browser). */
+  osVersion: string | null;
 }

@@ -184,6 +184,10 @@ export const pushMessaging: PushMessaging = {
       tapped();
     };
   },
+  // Which of the phones' listeners hands silent messages over is not settled; none does yet.
+  onSilentMessage() {
+    return () => undefined;
+  },
   async getInitialNotification() {
     try {
       const response = launchResponse();

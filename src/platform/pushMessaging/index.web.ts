@@ -5,7 +5,7 @@ export type * from './types';
 
 export const PUSH_INJECTION_GLOBAL = '__zerinPush';
 
-const { foreground, opened, local, shared } = createMessageFeeds();
+const { foreground, opened, local, silent, shared } = createMessageFeeds();
 let token: string | null = null;
 
 const browserPermission = (): NotificationPermission | null =>
@@ -50,6 +50,10 @@ export const exposePushInjection = (): void => {
     open: (message) => opened.emit(message),
     receive: (message) => foreground.emit(message),
     local: (notification) => local.emit(notification),
+    // Only a record is data; anything else is dropped here.
+    silent: (data) => {
+      if (typeof data === 'object' && data !== null && !Array.isArray(data)) silent.emit(data);
+    },
   };
   Object.defineProperty(globalThis, PUSH_INJECTION_GLOBAL, { value: injection, configurable: true });
 };

@@ -1,4 +1,4 @@
-import type { LocalNotification, PushMessage, PushMessaging, Unsubscribe } from './types';
+import type { LocalNotification, PushMessage, PushMessaging, SilentMessageData, Unsubscribe } from './types';
 
 /** A set of handlers that are each called, in turn, with one event; a failing handler does not stop the others. */
 export const createListeners = <T>() => {
@@ -34,10 +34,12 @@ export const createMessageFeeds = () => {
   const foreground = createListeners<PushMessage>();
   const opened = createListeners<PushMessage>();
   const local = createListeners<LocalNotification>();
+  const silent = createListeners<SilentMessageData>();
   const shared = {
     onMessage: foreground.add,
     onNotificationOpenedApp: opened.add,
     onLocalNotification: local.add,
+    onSilentMessage: silent.add,
     async getAPNSToken() {
       return null;
     },
@@ -54,5 +56,5 @@ export const createMessageFeeds = () => {
       return undefined;
     },
   } satisfies Partial<PushMessaging>;
-  return { foreground, opened, local, shared };
+  return { foreground, opened, local, silent, shared };
 };

@@ -27,6 +27,9 @@ export interface LaunchNotification {
 
 export type Unsubscribe = () => void;
 
+/** A silent message's data: its `actionReason` names what changed on the server. */
+export type SilentMessageData = Record<string, unknown>;
+
 /** Push messaging: permission, the device's tokens, and the messages that reach the app. */
 export interface PushMessaging {
   /** The current permission status; rejects when the service cannot say. */
@@ -43,6 +46,8 @@ export interface PushMessaging {
   onNotificationOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
   /** The iOS notification centre's local-notification events. */
   onLocalNotification(handler: (notification: LocalNotification) => void): Unsubscribe;
+  /** The data of silent messages, which show nothing and ask the app to refresh. */
+  onSilentMessage(handler: (data: SilentMessageData) => void): Unsubscribe;
   /** The push service's message that launched the app (Android), or null. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** The notification-centre notification that launched the app (iOS), or null. */
@@ -60,4 +65,6 @@ export interface PushInjection {
   receive(message: PushMessage): void;
   /** As if the notification centre reported a local notification. */
   local(notification: LocalNotification): void;
+  /** As if a silent message with this data arrived. */
+  silent(data: SilentMessageData): void;
 }

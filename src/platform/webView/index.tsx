@@ -15,6 +15,7 @@ const NativeWebView: ComponentType<WebViewProps> | null = (() => {
 
 export type * from './types';
 export { passesOriginWhitelist, originOf } from './origins';
+export { FRAME_NAVIGATION_MESSAGE, frameNavigationOf } from './frameMessages';
 
 /**
  * The embedded web view. The view's own allow-list is opened wide and the check is made here,

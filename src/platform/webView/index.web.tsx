@@ -1,15 +1,33 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { passesOriginWhitelist } from './origins';
+import { frameNavigationOf } from './frameMessages';
 import type { PlatformWebViewProps } from './types';
 
 export type * from './types';
 export { passesOriginWhitelist, originOf } from './origins';
+export { FRAME_NAVIGATION_MESSAGE, frameNavigationOf } from './frameMessages';
+
+/** The frame's own address when the app may read it (a page of the app's origin), else null. */
+const readableAddressOf = (frame: HTMLIFrameElement): string | null => {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+};
+
+const pageOrigin = (): string | null => (typeof window === 'undefined' ? null : window.location.origin);
 
 /**
- * In the browser the web view is an iframe. Only the first page can be checked (the frame's
- * later navigations belong to another origin); it loads only when it passes the allow-list and
- * the load filter. Without third-party cookies the frame is credentialless.
+ * In the browser the web view is an iframe; it loads only when its first page passes the
+ * allow-list and the load filter. Every load of a page of the app's own origin reports the
+ * frame's address; a page of another origin cannot be read, so its first load reports the
+ * address it was given, and later ones only when the page posts `{type: "navigation", url}` to
+ * the app, which is taken from the frame itself, from an allowed origin, for an address of that
+ * origin. A reported page outside the allow-list is handed to `onBlockedUrl` and the frame is
+ * taken away. Without third-party cookies the frame is credentialless.
  */
 export const PlatformWebView = ({
   source,
@@ -27,24 +45,57 @@ export const PlatformWebView = ({
   const allowed = passesOriginWhitelist(originWhitelist, url);
   const wanted = allowed && (onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url, isTopFrame: true }) : true);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [blockedUrl, setBlockedUrl] = useState<string | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ originWhitelist, onNavigationStateChange, onBlockedUrl });
+  useEffect(() => {
+    latest.current = { originWhitelist, onNavigationStateChange, onBlockedUrl };
+  });
   const loading = loadedUrl !== url;
   useEffect(() => {
     if (!allowed) onBlockedUrl?.(url);
   }, [allowed, url, onBlockedUrl]);
 
-  if (!wanted) return <View style={style} testID={testID} />;
+  const report = (address: string) => {
+    const current = latest.current;
+    if (!passesOriginWhitelist(current.originWhitelist, address)) {
+      setBlockedUrl(address);
+      current.onBlockedUrl?.(address);
+      return;
+    }
+    current.onNavigationStateChange?.({ url: address, loading: false });
+  };
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const listener = (event: MessageEvent) => {
+      const element = frame.current;
+      if (!element || event.source !== element.contentWindow || event.origin === pageOrigin()) return;
+      if (!passesOriginWhitelist(latest.current.originWhitelist, event.origin)) return;
+      const address = frameNavigationOf(event.data, event.origin);
+      if (address !== null) latest.current.onNavigationStateChange?.({ url: address, loading: false });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  if (!wanted || blockedUrl !== null) return <View style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
+        ref: frame,
         src: url,
         title: url,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
         referrerPolicy: 'strict-origin-when-cross-origin',
         ...(thirdPartyCookiesEnabled ? {} : { credentialless: '' }),
-        onLoad: () => {
+        onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
+          const firstLoad = loadedUrl !== url;
           setLoadedUrl(url);
-          onNavigationStateChange?.({ url, loading: false });
+          const address = readableAddressOf(event.currentTarget);
+          if (address !== null) report(address);
+          else if (firstLoad) report(url);
         },
       })}
       {startInLoadingState && loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}

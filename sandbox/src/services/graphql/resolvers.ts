@@ -126,7 +126,7 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
           promoTitle: promotion.title,
           promoBody: promotion.body,
           promoTermsCta: texts.termsApply,
-          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${sitePage(context, 'terms')}?promotion=${promotion.id}` },
+          promoTerms: { id: `${promotion.id}-terms`, linkType: 'EXTERNAL_URL', linkUrl: `${context.origin}/terms/${promotion.id}-terms` },
           splashIconUrl: null,
         })),
     ),

@@ -4,22 +4,22 @@ import { CardTabFrame } from './CardTabFrame';
 import { GenericErrorScreen } from './GenericErrorScreen';
 import { RefreshingScreen } from './RefreshingScreen';
 import { StatusScreenLayout } from './StatusScreenLayout';
+import { ActivateCard } from '../activation/ActivateCard';
+import { SuccessActivation } from '../activation/SuccessActivation';
+import { MastercardLandingScreen } from '../landing/MastercardLandingScreen';
 import {
   AdditionalInformation,
   ApplyScreen,
-  ActivateCard,
   ComplianceApprovedScreen,
   ComplianceDeclinedScreen,
   ComplianceReviewScreen,
   ConfirmDetails,
   DeclinedCanReApplyScreen,
   DeclinedScreen,
-  MastercardLandingScreen,
   PendingScreen,
   PersonalDetails,
   ReuploadScreen,
   ScanDocuments,
-  SuccessActivation,
   SuccessScreen,
 } from './standIns';
 

@@ -192,8 +192,8 @@ describe('the screen of each machine state', () => {
     ${'eligible.apply.verificationResult.compliancePassed'}           | ${'screen-ComplianceApprovedScreen'}
     ${'eligible.issued.pendingActivation'}                            | ${'screen-SuccessScreen'}
     ${'eligible.issued.activating'}                                   | ${'screen-ActivateCard'}
-    ${'eligible.issued.activated'}                                    | ${'screen-SuccessActivation'}
-    ${'eligible.issued.activatedRebooted'}                            | ${'screen-SuccessActivation'}
+    ${'eligible.issued.activated'}                                    | ${'status-screen-masterCardActivateSuccess'}
+    ${'eligible.issued.activatedRebooted'}                            | ${'status-screen-debitCardRegisterIncomplete'}
     ${'eligible.depositOnly.main'}                                    | ${'screen-MastercardLandingScreen'}
     ${'eligible.open.main'}                                           | ${'screen-MastercardLandingScreen'}
     ${'eligible.open.pendingActivation'}                              | ${'screen-ActivateCard'}
@@ -213,9 +213,4 @@ describe('the screen of each machine state', () => {
       expect(screenForState(resolveMachineState(stateValueOf(path)))).toBeUndefined();
     },
   );
-
-  it('hands each activation its first asset', async () => {
-    mount(screenForState(resolveMachineState(stateValueOf('eligible.issued.activatedRebooted')))!());
-    expect(await screen.findByTestId('param-initialAsset')).toHaveTextContent('initialAsset: debitCardRegisterIncomplete');
-  });
 });

@@ -21,17 +21,11 @@ export const SearchPartnerScreen = placeholderScreen('SearchPartnerScreen', 'Sea
 
 // Offer and partner pages, nearby offers and buying Zerin
 export const PartnerScreen = placeholderScreen('PartnerScreen', 'Partner');
-export const OfferDetailScreen = placeholderScreen('OfferDetailScreen', 'Offer');
-export const PartnerAuxiliaryScreen = placeholderScreen('PartnerAuxiliaryScreen', 'How it works');
-export const TrackingScreen = placeholderScreen('TrackingScreen', 'Taking you to the partner');
-export const TrackingScreenWithStatus = placeholderScreen('TrackingScreenWithStatus', 'Taking you to the partner');
 export const BuyZerinScreen = placeholderScreen('BuyZerinScreen', 'Buy Zerin');
 export const BuyZerinWebViewScreen = placeholderScreen('BuyZerinWebViewScreen', 'Buy Zerin');
 export const NearbyOffersScreen = placeholderScreen('NearbyOffersScreen', 'Nearby offers');
 
 // Prepaid card
-export const DebitCardRegistrationScreen = placeholderScreen('DebitCardRegistrationScreen', 'Register your debit card');
-export const ActivateCardScreen = placeholderScreen('ActivateCardScreen', 'Activate your card');
 
 // Spend: flight search, calendar, regional search and goals
 export const CalendarScreen = placeholderScreen('CalendarScreen', 'Choose dates');

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cardDataFor } from '../sandbox/src/seed/cards';
+import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
+import { originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
+import { openSignInPage, submitSignIn } from './support/signIn';
+
+const ORIGIN = originOf('TRMQ_BETA');
+
+/** Signs the persona's member in (declining consent at the first launch) and opens the card tab. */
+const openCardTab = async (page: Page, persona: CardPersona) => {
+  const member = cardPersonaMember(persona);
+  const controls = sandboxControlsAt(page.request, ORIGIN);
+  await controls.mastercardScenario(member.membershipNumber, persona);
+  await controls.setVariables({ variables: { 'one-trust': true } });
+  await page.goto(ORIGIN);
+  await page.getByTestId('consent-reject-all').click();
+  await openSignInPage(page, ORIGIN);
+  await submitSignIn(page, member);
+  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  const watcher = watchPage(page);
+  await page.getByTestId('mc-tab').click();
+  return { member, watcher, root: page.getByTestId('screen-MastercardRoot') };
+};
+
+test.describe.configure({ mode: 'parallel' });
+
+test('TRMQ BETA: an issued card is activated, its debit card registered on the issuer’s page, and the open card lands with its tabs', async ({ page }) => {
+  const { member, watcher, root } = await openCardTab(page, 'issued');
+  const card = cardDataFor(member.membershipNumber, 'issued').holder;
+  if (!card) throw new Error('the issued persona has no card');
+  const [month, year] = card.expiry.split('-');
+
+  await root.getByTestId('screen-SuccessScreen').getByTestId('status-screen-primary').click();
+  const form = root.getByTestId('screen-ActivateCard');
+  await form.getByTestId('activate-last-four').fill(card.cardNumber.slice(-4));
+  // The expiry is typed as digits; the field writes the slash.
+  await form.getByTestId('activate-expiry').fill(`${month}${Number(year.slice(2)) + 1}`);
+  await expect(form.getByTestId('activate-expiry')).toHaveValue(`${month}/${Number(year.slice(2)) + 1}`);
+  await form.getByTestId('activate-submit').click();
+  await expect(page.getByText('Provided information does not match expected values')).toBeVisible();
+  await form.getByTestId('activate-expiry').fill(`${month}${year.slice(2)}`);
+  await form.getByTestId('activate-submit').click();
+
+  const activated = root.getByTestId('status-screen-masterCardActivateSuccess');
+  await activated.getByTestId('status-screen-primary').click();
+  const issuer = root.getByTestId('debit-card-web-view').frameLocator('iframe');
+  await expect(issuer.getByRole('heading', { name: 'Register your debit card' })).toBeVisible();
+  await issuer.locator('#issuer-success').click();
+
+  const registered = root.getByTestId('status-screen-debitCardRegisterSuccess');
+  await registered.getByTestId('status-screen-primary').click();
+  const landing = root.getByTestId('screen-MastercardLandingScreen');
+  await expect(landing.getByTestId('mc-gbp-balance')).toHaveText('£ 0.00');
+  for (const tab of ['Top-up', 'MCTransactions', 'Exchange', 'MCSettings']) await expect(landing.getByTestId(`mc-tab-${tab}`)).toBeVisible();
+  await landing.getByTestId('mc-tab-MCSettings').click();
+  await expect(landing.getByTestId('screen-SettingsScreen')).toBeVisible();
+  watcher.expectNoProblems();
+});
+
+test('TRMQ BETA: a silent push of a card status change reads the card again, and one of an unknown reason reads nothing', async ({ page }) => {
+  const { watcher, root } = await openCardTab(page, 'open');
+  await expect(root.getByTestId('screen-MastercardLandingScreen').getByTestId('mc-gbp-balance')).toBeVisible();
+  const statusReads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/cardholderstatus$/.test(new URL(request.url()).pathname)) statusReads.push(request.url());
+  });
+  await page.evaluate(() => (window as unknown as { __zerinPush: { silent(data: unknown): void } }).__zerinPush.silent({ actionReason: 'FavoriteAdded' }));
+  const read = page.waitForRequest((request) => /\/cardholderstatus$/.test(new URL(request.url()).pathname));
+  await page.evaluate(() => (window as unknown as { __zerinPush: { silent(data: unknown): void } }).__zerinPush.silent({ actionReason: 'CardStatusChanged' }));
+  await read;
+  expect(statusReads).toHaveLength(1);
+  watcher.expectNoProblems();
+});

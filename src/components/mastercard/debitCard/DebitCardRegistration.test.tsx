@@ -1,0 +1,164 @@
+/**
+ * @app-build TRMQ BETA
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { renderWithApp } from '@test/render';
+import { seededMemberRecord } from '@test/session';
+import { signedInShellFixture } from '@test/shell';
+import { Logger } from '@core/logging';
+import { registerToastHandle, type ToastHandle } from '@kit/toasts';
+import { SuccessActivation } from '../activation/SuccessActivation';
+import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
+import { resolveMachineState } from '../state/mastercardMachine';
+import { stateValueOf } from '../state/machineTypes';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+// The native view has no module under Jest; a host view keeps the properties it is given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const NativeWebView = (props: object) => <View {...props} />;
+  return { WebView: NativeWebView };
+});
+
+const MEMBER = '10000001';
+const HOLDER = `ch-${MEMBER}-1`;
+const REGISTER = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/registerdebitcard`;
+const ELIGIBILITY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligibility`;
+
+const { env, createStore } = signedInShellFixture();
+
+const toasts: { title?: unknown; message: string }[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  registerToastHandle({
+    show: (message: string, options: { data?: Record<string, unknown> }) => {
+      toasts.push({ message, title: options.data?.title });
+      return 'toast';
+    },
+    hide: () => undefined,
+    hideAll: () => undefined,
+    isOpen: () => false,
+  } as unknown as ToastHandle);
+});
+afterEach(() => registerToastHandle(null));
+
+const storeAt = (path: string) =>
+  createStore({}, { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path)), initialisation: 'success' } });
+
+const posted = (suffix: string) => env.controls.requests(`${REGISTER}${suffix}`).filter((request) => request.method === 'POST');
+
+/** The page the web view shows, and the navigation it reports. */
+const webView = () => screen.getByTestId('debit-card-web-view');
+const navigateTo = (url: string) => act(() => fireEvent(webView(), 'navigationStateChange', { url, loading: false }));
+
+describe('the debit-card registration after activation', () => {
+  const mount = () => {
+    env.controls.mastercardScenario(MEMBER, 'open');
+    const store = storeAt('eligible.issued.activated');
+    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, { store, theme: true, section: true, navigation: true });
+    return store;
+  };
+
+  const start = async () => {
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    return screen.findByTestId('debit-card-web-view');
+  };
+
+  it('opens the issuer’s page in a closed web view, and a marked success ends in the success stage whose button refreshes the card', async () => {
+    const store = mount();
+    expect(await screen.findByTestId('status-screen-masterCardActivateSuccess')).toBeTruthy();
+    const page = await start();
+    const [request] = posted('/GBP');
+    expect(request.query).toEqual({});
+    expect(page.props.source.uri).toMatch(new RegExp(`^${env.origin}/card-issuer/registerdebitcard/${HOLDER}\\?session=`));
+    expect(page.props).toMatchObject({ sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false, cacheEnabled: false, bounces: false });
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://issuer.elsewhere.test/next', isTopFrame: true })).toBe(false);
+    expect(page.props.onShouldStartLoadWithRequest({ url: `${env.origin}/card-server/kvorlix/debitcard/success`, isTopFrame: true })).toBe(true);
+
+    // Without the marker, or from another host, the words decide nothing.
+    navigateTo(`${env.origin}/card-server/debitcard/success`);
+    navigateTo(`https://elsewhere.test/kvorlix/success`);
+    expect(webView()).toBeTruthy();
+    navigateTo(`${env.origin}/card-server/kvorlix/debitcard/success`);
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    expect(screen.getByTestId('status-screen-debitCardRegisterSuccess')).toBeTruthy();
+    expect(store.getState().mastercard.machineState.matches('eligible.refresh' as never)).toBe(true);
+    expect(posted('/reset')).toHaveLength(0);
+  });
+
+  it('resets the registration after a marked failure, and its button starts a new one', async () => {
+    mount();
+    await start();
+    navigateTo(`${env.origin}/card-server/kvorlix/debitcard/fail`);
+    expect(await screen.findByTestId('status-screen-debitCardRegisterFail')).toBeTruthy();
+    await waitFor(() => expect(posted('/reset')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('status-screen-primary'));
+    expect(await screen.findByTestId('debit-card-web-view')).toBeTruthy();
+    expect(posted('/GBP')).toHaveLength(2);
+  });
+
+  it.each`
+    case                               | fault                                                                   | toast
+    ${'a failed request'}              | ${{ status: 400 }}                                                      | ${true}
+    ${'a page that is not https'}      | ${{ status: 200, body: { loadCardUrl: 'http://issuer.example.test/register' } }} | ${true}
+    ${'a reply without a page'}        | ${{ status: 200, body: { registered: true } }}                          | ${false}
+  `('stays on its start after $case', async ({ fault, toast }) => {
+    mount();
+    env.controls.addFault({ path: `${REGISTER}/GBP`, method: 'POST', ...fault });
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    await waitFor(() => expect(posted('/GBP')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('status-screen-primary')).toBeEnabled());
+    expect(screen.getByTestId('status-screen-masterCardActivateSuccess')).toBeTruthy();
+    expect(screen.queryByTestId('debit-card-web-view')).toBeNull();
+    expect(toasts).toEqual(toast ? [{ title: 'Please try again', message: 'Registration of debit card not possible at the moment' }] : []);
+  });
+});
+
+describe('the debit-card registration route', () => {
+  const Stack = createNativeStackNavigator();
+  const Before = () => <Text>Card settings</Text>;
+  const Main = () => <Text>Card tab</Text>;
+
+  const mount = async () => {
+    env.controls.mastercardScenario(MEMBER, 'open');
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    const store = storeAt('eligible.open.main');
+    renderWithApp(
+      <Stack.Navigator initialRouteName="Before">
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen name="Main" component={Main} />
+        <Stack.Screen name="DebitCardRegistration" component={DebitCardRegistrationScreen} />
+      </Stack.Navigator>,
+      { store, theme: true, section: true, navigation: { ref } },
+    );
+    await screen.findByText('Card settings');
+    act(() => ref.current?.navigate('DebitCardRegistration'));
+    return store;
+  };
+
+  it('registers as it opens; its back control resets the registration and goes back', async () => {
+    await mount();
+    expect(await screen.findByTestId('debit-card-web-view')).toBeTruthy();
+    expect(posted('/GBP')).toHaveLength(1);
+    expect(screen.getByText('Debit card registration')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(await screen.findByText('Card settings')).toBeTruthy();
+    await waitFor(() => expect(posted('/reset')).toHaveLength(1));
+  });
+
+  it('refreshes the card on a marked success, and its button goes to the card tab', async () => {
+    await mount();
+    await screen.findByTestId('debit-card-web-view');
+    const before = env.controls.requests(ELIGIBILITY).length;
+    navigateTo(`${env.origin}/card-server/kvorlix/debitcard/success`);
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    expect(await screen.findByText('Card tab')).toBeTruthy();
+    await waitFor(() => expect(env.controls.requests(ELIGIBILITY).length).toBeGreaterThanOrEqual(before + 2));
+  });
+});

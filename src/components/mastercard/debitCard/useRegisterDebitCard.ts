@@ -1,0 +1,96 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Logger } from '@core/logging';
+import { useAppDispatch } from '@core/store/hooks';
+import {
+  usePostMasterCardRegisterDebitCardRegisterDebitCardMutation,
+  usePostMasterCardRegisterDebitCardResetCardStatusMutation,
+} from '@data/rest/coreApi';
+import { useMemberID } from '@data/session/useMemberID';
+import { showCustomToast } from '@kit/toasts';
+import type { WebViewNavigationState } from '@platform/webView';
+import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
+import { refreshFromMCStatus } from '../state/operations';
+import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from './registrationReturn';
+
+export type RegistrationStatus = 'uninitialized' | 'registering' | 'success' | 'fail';
+
+export interface RegisterDebitCard {
+  registerDebitCard: () => Promise<void>;
+  resetDebitCardStatus: () => void;
+  onNavigateCallback: (navigationState: Pick<WebViewNavigationState, 'url'>) => void;
+  isLoading: boolean;
+  /** The card holder is not known yet: the card status is loading. */
+  isCardStatusLoading: boolean;
+  status: RegistrationStatus;
+  url: string;
+}
+
+const registrationFailed = () =>
+  showCustomToast({ title: 'Please try again', message: 'Registration of debit card not possible at the moment', variation: 'error' });
+
+/**
+ * The debit-card registration: asks the card server for the issuer's page (only a secure one is
+ * shown), then watches the page's navigations for the card server's return address, which ends
+ * the registration. A failure also resets the registration on the card server; both outcomes
+ * re-read the card state.
+ */
+export const useRegisterDebitCard = (): RegisterDebitCard => {
+  const dispatch = useAppDispatch();
+  const { programmeCode, iso, membershipNumber } = useMemberID();
+  const cardStatus = useMasterCardStatus();
+  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
+  const [register, { isLoading }] = usePostMasterCardRegisterDebitCardRegisterDebitCardMutation();
+  const [reset] = usePostMasterCardRegisterDebitCardResetCardStatusMutation();
+  const [registration, setRegistration] = useState<{ status: RegistrationStatus; url: string }>({ status: 'uninitialized', url: '' });
+  const returnOrigin = useMemo(() => registrationReturnOrigin(), []);
+
+  const ids = useMemo(() => ({ programmeCode, iso, membershipNumber, cardHolderId }), [programmeCode, iso, membershipNumber, cardHolderId]);
+
+  const registerDebitCard = useCallback(async () => {
+    const result = await register({ ...ids, currency: 'GBP' });
+    if ('error' in result) {
+      Logger.error(result.error);
+      registrationFailed();
+      setRegistration({ status: 'uninitialized', url: '' });
+      return;
+    }
+    const loadCardUrl: unknown = result.data?.loadCardUrl;
+    if (typeof loadCardUrl !== 'string' || loadCardUrl.length === 0) return;
+    if (secureOriginOf(loadCardUrl) === null) {
+      Logger.error('The debit-card registration page is not a secure address');
+      registrationFailed();
+      setRegistration({ status: 'uninitialized', url: '' });
+      return;
+    }
+    setRegistration({ status: 'registering', url: loadCardUrl });
+  }, [register, ids]);
+
+  const resetDebitCardStatus = useCallback(() => {
+    void reset(ids);
+  }, [reset, ids]);
+
+  const onNavigateCallback = useCallback(
+    ({ url }: Pick<WebViewNavigationState, 'url'>) => {
+      const outcome = registrationOutcomeOf(url, returnOrigin);
+      if (outcome === null) return;
+      void dispatch(refreshFromMCStatus());
+      setRegistration((current) => ({ ...current, status: outcome }));
+      if (outcome === 'fail') {
+        void reset(ids).then((result) => {
+          if ('error' in result) Logger.error(result.error);
+        });
+      }
+    },
+    [dispatch, reset, ids, returnOrigin],
+  );
+
+  return {
+    registerDebitCard,
+    resetDebitCardStatus,
+    onNavigateCallback,
+    isLoading,
+    isCardStatusLoading: cardStatus.isLoading,
+    status: registration.status,
+    url: registration.url,
+  };
+};
