@@ -102,3 +102,23 @@ export {
   type ScrollState,
   type ScrollProps,
 } from './components/animated/scrollHandlers';
+export const OfferSearchScreen = lazyComponent(
+  () => import('./components/search/OfferSearchScreen').then((module) => module.OfferSearchScreen),
+  'OfferSearchScreen',
+);
+export const OfferSearchScreenStatic = lazyComponent(
+  () => import('./components/search/OfferSearchScreenStatic').then((module) => module.OfferSearchScreenStatic),
+  'OfferSearchScreenStatic',
+);
+export const AllCategoriesScreen = lazyComponent(
+  () => import('./components/allCategories/AllCategoriesScreen').then((module) => module.AllCategoriesScreen),
+  'AllCategoriesScreen',
+);
+export const SpecialOffersStaticScreen = lazyComponent(
+  () => import('./components/specialOffers/SpecialOffersStaticScreen').then((module) => module.SpecialOffersStaticScreen),
+  'SpecialOffersStaticScreen',
+);
+export const SpecialOffersScreenAnimated = lazyComponent(
+  () => import('./components/specialOffers/SpecialOffersScreenAnimated').then((module) => module.SpecialOffersScreenAnimated),
+  'SpecialOffersScreenAnimated',
+);

@@ -132,6 +132,7 @@ describe('the signed-in route table', () => {
     expect(await screen.findByTestId('screen-FavoritesGraphQlScreen')).toBeTruthy();
     act(() => raiseIncomingLink('kvorlix://kvorlix/search/trainers'));
     expect(await screen.findByTestId('screen-OfferSearchScreenStatic')).toBeTruthy();
-    expect(screen.getByTestId('param-searchValue')).toHaveTextContent('searchValue: trainers');
+    // The fixed-box search always opens empty, whatever the link carries.
+    expect(await screen.findByTestId('offer-search-input')).toHaveProp('value', '');
   });
 });

@@ -19,15 +19,20 @@ import {
 import {
   BuyZerinScreen,
   BuyZerinWebViewScreen,
+  AllCategoriesScreen,
   FavoritesGraphQlScreen,
   FavoritesScreen,
   OfferDetailScreen,
   OfferListScreen,
   OfferListScreenStatic,
+  OfferSearchScreen,
+  OfferSearchScreenStatic,
   PartnerAuxiliaryScreen,
   PartnerScreen,
   PartnersScreen,
   SearchPartnerScreen,
+  SpecialOffersScreenAnimated,
+  SpecialOffersStaticScreen,
   TrackingScreen,
   TrackingScreenWithStatus,
 } from '@wings/collect';
@@ -111,8 +116,8 @@ export const StackNav = () => {
 
   const searchScreen = newCollectScreen
     ? animatedListHeaders
-      ? Screens.OfferSearchScreen
-      : Screens.OfferSearchScreenStatic
+      ? OfferSearchScreen
+      : OfferSearchScreenStatic
     : SearchPartnerScreen;
 
   return (
@@ -136,9 +141,9 @@ export const StackNav = () => {
       <Stack.Screen name="Promotions" component={animatedListHeaders ? PromotionsAnimated : PromotionsStatic} />
       <Stack.Screen
         name="SpecialOffers"
-        component={animatedListHeaders ? Screens.SpecialOffersScreenAnimated : Screens.SpecialOffersStaticScreen}
+        component={animatedListHeaders ? SpecialOffersScreenAnimated : SpecialOffersStaticScreen}
       />
-      <Stack.Screen name="AllCategories" component={Screens.AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
+      <Stack.Screen name="AllCategories" component={AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={PartnersScreen} />
       <Stack.Screen name="Partner" component={PartnerScreen} />
       <Stack.Screen name="OfferDetails" component={OfferDetailScreen} />

@@ -21,22 +21,28 @@ export interface CategoryOrderingEntry {
 const isWholeFromZero = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
 /**
+ * The raw `categories` list of an ordering variable: anything that is not a record holding a
+ * `categories` list gives none. Each reader checks the entries by its own form.
+ */
+export const orderingEntriesOf = (value: unknown): readonly unknown[] => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
+  const { categories } = value as { categories?: unknown };
+  return Array.isArray(categories) ? categories : [];
+};
+
+/**
  * The usable entries of a category-ordering variable, in their order. The value comes from the
  * flag service: anything that is not a record with a `categories` list counts as no entries,
  * and an entry without a text `slug` or a whole `position` from 0 is passed over. Repeated
  * slugs stay, so that readers can apply their own rule to them.
  */
-export const categoryOrderingOf = (value: unknown): CategoryOrderingEntry[] => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
-  const { categories } = value as { categories?: unknown };
-  if (!Array.isArray(categories)) return [];
-  return categories.flatMap((entry: unknown) => {
+export const categoryOrderingOf = (value: unknown): CategoryOrderingEntry[] =>
+  orderingEntriesOf(value).flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { slug, position, experimentEventType } = entry as Record<string, unknown>;
     if (typeof slug !== 'string' || !isWholeFromZero(position)) return [];
     return [typeof experimentEventType === 'string' ? { slug, position, experimentEventType } : { slug, position }];
   });
-};
 
 export const FEATURE_FLAG_DEFAULTS = {
   'amex-floating': false,

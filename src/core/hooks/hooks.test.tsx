@@ -81,6 +81,24 @@ describe('debouncing', () => {
     expect(second).toHaveBeenCalledWith(2);
   });
 
+  it('cancel drops the pending run, and later calls debounce again', () => {
+    const callback = jest.fn();
+    const { result } = renderHook(() => useDebouncedCallback(callback, []));
+    act(() => {
+      result.current('gone');
+      jest.advanceTimersByTime(200);
+      result.current.cancel();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(callback).not.toHaveBeenCalled();
+    act(() => {
+      result.current('next');
+      jest.advanceTimersByTime(300);
+    });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith('next');
+  });
+
   it.each([
     [false, 0],
     [true, 1],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type DependencyList } from 'react';
+import { useEffect, useMemo, useRef, type DependencyList } from 'react';
 
 /**
  * A trailing-edge debounce: each call cancels the pending run and schedules the callback
@@ -6,14 +6,17 @@ import { useCallback, useEffect, useRef, type DependencyList } from 'react';
  * runs the callback that was in force when that call was made (the latest rendered one, so
  * the dependency list only documents what the callback reads). A run still pending when the
  * component unmounts is dropped, or, with `flushOnUnmount`, made at once (for a press that
- * must not be lost when its screen closes).
+ * must not be lost when its screen closes). The returned function's `cancel()` drops a pending
+ * run, for a step that must not land once its input is gone.
  */
+export type DebouncedCallback<Args extends unknown[]> = ((...args: Args) => void) & { cancel: () => void };
+
 export const useDebouncedCallback = <Args extends unknown[]>(
   callback: (...args: Args) => void,
   _dependencies: DependencyList,
   delay = 300,
   { flushOnUnmount = false }: { flushOnUnmount?: boolean } = {},
-): ((...args: Args) => void) => {
+): DebouncedCallback<Args> => {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const latest = useRef(callback);
@@ -34,8 +37,8 @@ export const useDebouncedCallback = <Args extends unknown[]>(
     [],
   );
 
-  return useCallback(
-    (...args: Args) => {
+  return useMemo(() => {
+    const debounced = (...args: Args) => {
       if (timer.current) clearTimeout(timer.current);
       const run = latest.current;
       pending.current = () => run(...args);
@@ -44,7 +47,14 @@ export const useDebouncedCallback = <Args extends unknown[]>(
         pending.current = null;
         run(...args);
       }, delay);
-    },
-    [delay],
-  );
+    };
+    const cancel = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      pending.current = null;
+    };
+    // Both functions read the refs only when called, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    return Object.assign(debounced, { cancel });
+  }, [delay]);
 };

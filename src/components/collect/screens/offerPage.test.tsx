@@ -149,7 +149,8 @@ describe('"Shop Now" on an online partner', () => {
     await pass(500);
     fireEvent.press(screen.getByTestId('shop-now-button'));
     await pass(500);
-    expect([...tapsOf(SHOPPER)].sort()).toEqual([...taps].sort());
+    // The taps are sent without being awaited; on a busy machine the last may still be on its way.
+    await waitFor(() => expect([...tapsOf(SHOPPER)].sort()).toEqual([...taps].sort()));
     expect(tapsOf(SHOPPER).at(-1)).toBe(status === 'authorized' ? 'AttAccepted' : 'AttCustomDialogShown');
     if (status === 'authorized') {
       expect(registrations()).toBe(1);
