@@ -8,9 +8,13 @@ import { openSignInPage, submitSignIn } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
-/** Signs the persona's member in (declining consent at the first launch) and opens the card tab. */
-const openCardTab = async (page: Page, persona: CardPersona) => {
-  const member = cardPersonaMember(persona);
+/**
+ * Signs a member in the persona's scenario in (declining consent at the first launch) and opens
+ * the card tab. A test that changes the card takes a member of its own (`memberOf`), so the card
+ * tab's persona tests running beside it keep theirs as seeded.
+ */
+const openCardTab = async (page: Page, persona: CardPersona, memberOf: CardPersona = persona) => {
+  const member = cardPersonaMember(memberOf);
   const controls = sandboxControlsAt(page.request, ORIGIN);
   await controls.mastercardScenario(member.membershipNumber, persona);
   await controls.setVariables({ variables: { 'one-trust': true } });
@@ -27,7 +31,7 @@ const openCardTab = async (page: Page, persona: CardPersona) => {
 test.describe.configure({ mode: 'parallel' });
 
 test('TRMQ BETA: an issued card is activated, its debit card registered on the issuer’s page, and the open card lands with its tabs', async ({ page }) => {
-  const { member, watcher, root } = await openCardTab(page, 'issued');
+  const { member, watcher, root } = await openCardTab(page, 'issued', 'recurrentBilling');
   const card = cardDataFor(member.membershipNumber, 'issued').holder;
   if (!card) throw new Error('the issued persona has no card');
   const [month, year] = card.expiry.split('-');
