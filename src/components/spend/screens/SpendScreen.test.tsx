@@ -49,11 +49,13 @@ describe('Spend tab', () => {
   });
 
   it('a failed first load shows the error screen, whose retry loads the page', async () => {
-    env.controls.addFault({ path: SPEND_PAGE, status: 500, times: 1 });
-    // Offline, so that the error screen's own refetch on being shown waits for the press.
+    // The page keeps failing (retries included) until the fault is cleared.
+    env.controls.addFault({ path: SPEND_PAGE, status: 500 });
+    // Offline, so that the error screen's own refetch on being shown waits for the reconnect.
     const store = await mount({ variables: { 'offline-detection': false } });
     act(() => store.dispatch(storeNetworkAvailability(false)));
-    await screen.findByTestId(ERROR_SCREEN_TEST_ID);
+    await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 10_000 });
+    env.controls.clearFaults();
     act(() => store.dispatch(storeNetworkAvailability(true)));
     await screen.findByTestId('flight-search-section', {}, { timeout: 5_000 });
   });
