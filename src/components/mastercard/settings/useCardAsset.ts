@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { useGetApplicationInformationAssetsGetAssetQuery } from '@data/rest/coreApi';
+import { useMemberID } from '@data/session/useMemberID';
+import { AssetSet, type AssetKey } from '../components/AssetSet';
+import { statusAssetOf, type StatusAsset } from '../components/StatusScreenLayout';
+
+/** A card copy asset by key, with the member's identity: its text fields and the request's loading flag. */
+export const useCardAsset = (asset: AssetKey): { content: StatusAsset | undefined; isLoading: boolean } => {
+  const memberID = useMemberID();
+  const { type, subType } = AssetSet[asset];
+  const query = useGetApplicationInformationAssetsGetAssetQuery({
+    programmeCode: memberID.programmeCode,
+    iso: memberID.iso,
+    membershipNumber: memberID.membershipNumber,
+    type,
+    subType,
+  });
+  const content = useMemo(() => statusAssetOf(query.data), [query.data]);
+  return { content, isLoading: query.isLoading };
+};
+
+/** Only web addresses are loaded as an asset's icon. */
+export const assetIconAddress = (url: string | undefined) => (url && /^https?:\/\//i.test(url) ? url : '');
