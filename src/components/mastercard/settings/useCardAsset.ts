@@ -4,8 +4,18 @@ import { useMemberID } from '@data/session/useMemberID';
 import { AssetSet, type AssetKey } from '../components/AssetSet';
 import { statusAssetOf, type StatusAsset } from '../components/StatusScreenLayout';
 
+/** A copy asset's text fields and its picture's address. */
+export type CardCopyAsset = StatusAsset & { imageUrl?: string };
+
+const copyAssetOf = (reply: unknown): CardCopyAsset | undefined => {
+  const content = statusAssetOf(reply);
+  if (!content) return undefined;
+  const imageUrl = (reply as { imageUrl?: unknown }).imageUrl;
+  return typeof imageUrl === 'string' ? { ...content, imageUrl } : content;
+};
+
 /** A card copy asset by key, with the member's identity: its text fields and the request's loading flag. */
-export const useCardAsset = (asset: AssetKey): { content: StatusAsset | undefined; isLoading: boolean } => {
+export const useCardAsset = (asset: AssetKey): { content: CardCopyAsset | undefined; isLoading: boolean } => {
   const memberID = useMemberID();
   const { type, subType } = AssetSet[asset];
   const query = useGetApplicationInformationAssetsGetAssetQuery({
@@ -15,7 +25,7 @@ export const useCardAsset = (asset: AssetKey): { content: StatusAsset | undefine
     type,
     subType,
   });
-  const content = useMemo(() => statusAssetOf(query.data), [query.data]);
+  const content = useMemo(() => copyAssetOf(query.data), [query.data]);
   return { content, isLoading: query.isLoading };
 };
 
