@@ -58,9 +58,6 @@ export const AssetSet = {
   faceID: name('Biometrics', 'FaceID'),
   touchID: name('Biometrics', 'TouchID'),
   biometrics: name('Biometrics', 'Biometrics'),
-  replacementCardAvailableNotExpired: name('MasterCard-Notification', 'ReplacementCardAvailableNotExpired'),
-  replacementCardAvailableExpired: name('MasterCard-Notification', 'ReplacementCardAvailableExpired'),
-  applePayAddToWallet: name('DigitalWallet', 'ApplePay-AddToWallet'),
 } as const satisfies Record<string, AssetName>;
 
 export type AssetKey = keyof typeof AssetSet;

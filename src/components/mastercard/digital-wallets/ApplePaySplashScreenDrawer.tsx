@@ -5,7 +5,7 @@ import { deviceInfo } from '@platform/deviceInfo';
 import { walletModules } from '@platform/wallet';
 import { StyleSheet } from '@theme';
 import { DrawerPopup, FastImage, PressableText, Spacer, Text } from '@kit';
-import { assetIconAddress, useCardAsset } from '../settings/useCardAsset';
+import { assetIconAddress, COPY_ASSETS, useCardAsset } from '../settings/useCardAsset';
 import { useAppleWalletDrawerState } from './useAppleWalletDrawerState';
 
 const applePayMark = require('./img/apple-pay.png') as number;
@@ -20,7 +20,7 @@ const BUTTON = { width: 220, height: 48 };
 const InvitationDrawer = () => {
   const { width } = useWindowDimensions();
   const { isDrawerVisible, triggerSeen } = useAppleWalletDrawerState();
-  const { content, isLoading } = useCardAsset('applePayAddToWallet');
+  const { content, isLoading } = useCardAsset(COPY_ASSETS.applePayAddToWallet);
   const imageUrl = assetIconAddress(content?.imageUrl);
   const dismissText = content?.dismissButtonText || 'Maybe Later';
   const addToWallet = () => {

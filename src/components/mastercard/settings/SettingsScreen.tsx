@@ -34,7 +34,7 @@ import { RetrievePin } from './RetrievePin';
 import { SettingsItem } from './SettingsItem';
 import { cardConditionsOf, settingsRowsOf, type SettingsRowKey } from './settingsRows';
 import { useAppleWalletCompletion } from './useAppleWalletCompletion';
-import { useCardAsset } from './useCardAsset';
+import { COPY_ASSETS, useCardAsset } from './useCardAsset';
 
 type DrawerKey = 'none' | 'change-debit-card' | 'lost-stolen' | 'damaged' | 'retrieve-pin' | 'freeze-card' | 'cardInfo';
 
@@ -70,8 +70,8 @@ export const SettingsScreen = () => {
   const reissued = useGetMasterCardExpiryGetReIssuedCardQuery(
     replacementOffered && cardHolderId ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber, cardHolderId } : skipToken,
   );
-  const notExpiredAsset = useCardAsset('replacementCardAvailableNotExpired');
-  const expiredAsset = useCardAsset('replacementCardAvailableExpired');
+  const notExpiredAsset = useCardAsset(COPY_ASSETS.replacementCardAvailableNotExpired);
+  const expiredAsset = useCardAsset(COPY_ASSETS.replacementCardAvailableExpired);
   const settingItemsEnabled = useVariableValue('mastercard-setting-items-enabled');
   const freezeEnabled = useVariableValue('mastercard-freeze-card-enabled');
   const [, lostStolen] = usePostMasterCardLostOrStolenCardRecordStolenCardMutation({ fixedCacheKey: LOST_STOLEN_CACHE_KEY });
