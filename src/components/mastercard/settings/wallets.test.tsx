@@ -9,6 +9,7 @@ import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { fakeWallets } from '@test/wallet';
 import { Logger } from '@core/logging';
 import { coreApi } from '@data/rest/coreApi';
+import { ApplePaySplashScreenDrawer } from '../digital-wallets/ApplePaySplashScreenDrawer';
 import { AppleWallet } from './AppleWallet';
 import { GooglePay } from './GooglePay';
 import { useGetWalletStatus, WALLET_CHECK_ERRORS } from './useGetWalletStatus';
@@ -222,5 +223,17 @@ describe('the Google Pay block', () => {
     if (errored) expect(errored.errorDescription).toBe('Could not complete PFS flow in app');
     await screen.findByTestId(after);
     expect(env.controls.cardData(MEMBER)?.holder?.wallets.GooglePay).toBe((reports as string[])[1]);
+  });
+});
+
+describe('the Apple Wallet invitation outside production builds', () => {
+  it('never opens on an iPhone of a test build, and asks the card server nothing', async () => {
+    const walletReads = () => env.controls.requests('/core/').filter((request) => /payinapp|wallet/.test(request.path)).length;
+    const before = walletReads();
+    renderWithApp(<ApplePaySplashScreenDrawer />, await options());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('drawer-popup')).toBeNull();
+    expect(walletReads()).toBe(before);
+    expect(fakeWallets.calls).toEqual([]);
   });
 });
