@@ -110,6 +110,23 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
   },
 );
 
+/**
+ * An open card of its own for the browser test of the card's money (top-up, exchange and
+ * transactions), so its changes touch no other test's card.
+ */
+export const CARD_MONEY_MEMBER: SeedMember = {
+  membershipNumber: '10000231',
+  programmeCode: 'TRMQ',
+  iso: 'GB',
+  firstName: 'Monty',
+  lastName: 'Cardholder',
+  email: 'card.money.trmq@example.test',
+  cpmId: 'cpm-trmq-card-money',
+  password: 'zerin-test-trmq',
+  subject: 'auth0|10000231',
+  cardPersona: 'open',
+};
+
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
     membershipNumber: '10000001',
@@ -169,6 +186,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   },
   ...TEST_MEMBERS,
   ...CARD_PERSONA_MEMBERS,
+  CARD_MONEY_MEMBER,
 ];
 
 /** The member seeded for the card tab's tests in the given card scenario. */
