@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { dayStartOf, dayTextOf, isDayWithin } from './days';
 import { PickerFrame } from './PickerFrame';
 import type { DatePickerProps } from './types';
+import { usePickedDay } from './usePickedDay';
 
 export type * from './types';
 export { dayStartOf, dayTextOf, isDayWithin } from './days';
@@ -11,16 +10,9 @@ export { dayStartOf, dayTextOf, isDayWithin } from './days';
  * The modal date picker. No native picker module is linked, so the day is typed as
  * "yyyy-MM-dd"; a day that is not real or lies outside the bounds cannot be confirmed.
  */
-export const DatePickerModal = ({ isVisible, date, minimumDate, maximumDate, timeZoneOffsetInMinutes, onConfirm, onCancel, title }: DatePickerProps) => {
-  const [text, setText] = useState(() => dayTextOf(date, timeZoneOffsetInMinutes));
-  useEffect(() => {
-    if (isVisible) setText(dayTextOf(date, timeZoneOffsetInMinutes));
-  }, [isVisible, date, timeZoneOffsetInMinutes]);
-  const valid = isDayWithin(text, { minimumDate, maximumDate }, timeZoneOffsetInMinutes);
-  const confirm = () => {
-    const picked = dayStartOf(text, timeZoneOffsetInMinutes);
-    if (picked && valid) onConfirm(picked);
-  };
+export const DatePickerModal = (props: DatePickerProps) => {
+  const { isVisible, onCancel, title } = props;
+  const { text, setText, valid, confirm } = usePickedDay(props);
   return (
     <PickerFrame isVisible={isVisible} title={title} canConfirm={valid} onConfirm={confirm} onCancel={onCancel}>
       <TextInput

@@ -1,22 +1,16 @@
-import { createElement, useEffect, useState } from 'react';
-import { dayStartOf, dayTextOf, isDayWithin } from './days';
+import { createElement } from 'react';
+import { dayTextOf } from './days';
 import { PickerFrame } from './PickerFrame';
 import type { DatePickerProps } from './types';
+import { usePickedDay } from './usePickedDay';
 
 export type * from './types';
 export { dayStartOf, dayTextOf, isDayWithin } from './days';
 
 /** The modal date picker: the browser's own date input, bounded by the given days. */
-export const DatePickerModal = ({ isVisible, date, minimumDate, maximumDate, timeZoneOffsetInMinutes, onConfirm, onCancel, title }: DatePickerProps) => {
-  const [text, setText] = useState(() => dayTextOf(date, timeZoneOffsetInMinutes));
-  useEffect(() => {
-    if (isVisible) setText(dayTextOf(date, timeZoneOffsetInMinutes));
-  }, [isVisible, date, timeZoneOffsetInMinutes]);
-  const valid = isDayWithin(text, { minimumDate, maximumDate }, timeZoneOffsetInMinutes);
-  const confirm = () => {
-    const picked = dayStartOf(text, timeZoneOffsetInMinutes);
-    if (picked && valid) onConfirm(picked);
-  };
+export const DatePickerModal = (props: DatePickerProps) => {
+  const { isVisible, minimumDate, maximumDate, timeZoneOffsetInMinutes, onCancel, title } = props;
+  const { text, setText, valid, confirm } = usePickedDay(props);
   return (
     <PickerFrame isVisible={isVisible} title={title} canConfirm={valid} onConfirm={confirm} onCancel={onCancel}>
       {createElement('input', {
