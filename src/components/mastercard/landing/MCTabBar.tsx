@@ -6,7 +6,8 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { LoadingScreen } from '@kit';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { ExchangeScreen, SettingsScreen, TopUpScreen, TransactionsScreen } from './TabStandIn';
+import { ExchangeScreen, TopUpScreen, TransactionsScreen } from './moneyTabs';
+import { SettingsScreen } from './TabStandIn';
 import { SubTabBar, type MCTabOptions } from './SubTabBar';
 import { initialTabOf, REISSUED_NOT_ACTIVATED, tabRoutesOf, type MCTabParamList, type MCTabRouteName } from './tabLayout';
 

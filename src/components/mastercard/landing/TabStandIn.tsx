@@ -14,9 +14,6 @@ const tabStandIn = (name: string, title: string): ComponentType => {
   return Tab;
 };
 
-export const TopUpScreen = tabStandIn('TopUpScreen', 'Top up your card');
-export const TransactionsScreen = tabStandIn('TransactionsScreen', 'Card transactions');
-export const ExchangeScreen = tabStandIn('ExchangeScreen', 'Exchange currencies');
 export const SettingsScreen = tabStandIn('SettingsScreen', 'Card settings');
 
 const styles = StyleSheet.create({
