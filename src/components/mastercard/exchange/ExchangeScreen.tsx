@@ -81,7 +81,8 @@ export const ExchangeScreen = () => {
   const quoteQuery = useGetMasterCardCurrencyForexQuoteQuery(
     data && quotable !== null ? { programmeCode, membershipNumber, cardHolderId, fromCurrency: from, toCurrency: to, amount: quotable } : skipToken,
   );
-  const quote = quoteQuery.isError ? undefined : forexQuoteOf(quoteQuery.data);
+  // A failed re-quote (which shares this entry) keeps the quote last shown.
+  const quote = forexQuoteOf(quoteQuery.data);
   const [exchange, exchangeRecord] = usePostMasterCardCurrencyForExMutation();
   const consent = useCardText('MasterCardForex', 'Consent');
   const information = useCardText('MasterCardForex', 'Information');
