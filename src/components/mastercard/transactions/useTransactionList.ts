@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Logger } from '@core/logging';
-import { useAppDispatch } from '@core/store/hooks';
-import { coreApi, useLazyGetMasterCardPagedTransactionsGetPagedTransactionsQuery } from '@data/rest/coreApi';
+import { useLazyGetMasterCardPagedTransactionsGetPagedTransactionsQuery } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { useMasterCardStatus, type MasterCardStatusData } from '../hooks/useMasterCardStatus';
 import type { CardCurrencyCode } from '../utils/balances';
@@ -40,7 +39,6 @@ export interface TransactionListData {
  * balances change; a failed page stops further paging until a retry or a reset.
  */
 export const useTransactionList = ({ currencyCode, selectedFilter, balance }: TransactionListArgs): TransactionListData => {
-  const dispatch = useAppDispatch();
   const { programmeCode, membershipNumber } = useMemberID();
   const cardStatus = useMasterCardStatus();
   const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
@@ -54,9 +52,10 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
   const currencyRows = rows[currencyCode];
   const isErrorLoadingMore = isError && currencyRows.length > 0;
 
+  // Every load goes to the server (a cached page is never reused), so no tag needs invalidating
+  // first: that would only read the list's own last page once more.
   const loadPage = useCallback(
     async (currency: CardCurrencyCode, cursor: string | undefined, replace: boolean) => {
-      if (replace) dispatch(coreApi.util.invalidateTags(['mastercardTransactions']));
       try {
         const reply = await fetchPage(
           {
@@ -82,7 +81,7 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
         if (replace) setRefreshing(false);
       }
     },
-    [dispatch, fetchPage, programmeCode, membershipNumber, cardHolderId, selectedFilter],
+    [fetchPage, programmeCode, membershipNumber, cardHolderId, selectedFilter],
   );
 
   const resetTransactions = useCallback(() => {
