@@ -76,8 +76,9 @@ export const ExchangeScreen = () => {
   const rules = { minimum, balance: sourceBalance, currency: from };
   const error = exchangeAmountError(amount, rules);
 
-  const { debouncedValue, isDebouncing } = useDebounce(amount);
-  const quotable = quotableAmountOf(debouncedValue);
+  // The amount as a number settles, so completing "20" to "20.00" on blur asks for nothing new.
+  const { debouncedValue, isDebouncing } = useDebounce(quotableAmountOf(amount));
+  const quotable = debouncedValue;
   const quoteQuery = useGetMasterCardCurrencyForexQuoteQuery(
     data && quotable !== null ? { programmeCode, membershipNumber, cardHolderId, fromCurrency: from, toCurrency: to, amount: quotable } : skipToken,
   );

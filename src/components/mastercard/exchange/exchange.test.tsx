@@ -64,6 +64,12 @@ describe('the exchange form', () => {
     expect(quotes()).toEqual(['/GBP/EUR/10']);
     await formReady('€ 14.04');
     expect(quotes()).toEqual(['/GBP/EUR/10', '/GBP/EUR/12']);
+    // Completing the same amount on blur keeps the quote and the button.
+    fireEvent(screen.getByTestId('exchange-amount'), 'blur');
+    expect(screen.getByTestId('exchange-amount')).toHaveProp('value', '12.00');
+    expect(submit()).toBeEnabled();
+    await pause(1100);
+    expect(quotes()).toHaveLength(2);
   });
 
   it('swaps the currencies when a picker chooses the other side’s, and never lists its own', async () => {
