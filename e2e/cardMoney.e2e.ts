@@ -71,7 +71,10 @@ test('TRMQ BETA: the cardholder tops up £25 on the issuer’s page, exchanges p
   await filter.getByTestId('transactions-filter-start').click();
   await page.getByTestId('date-picker-input').fill(dayText);
   await page.getByTestId('date-picker-confirm').click();
-  await expect(filter.getByTestId('preset-60')).toHaveAttribute('aria-selected', 'false');
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  await expect(filter.getByTestId('transactions-filter-start-value')).toHaveText(
+    `${String(startDay.getUTCDate()).padStart(2, '0')} ${months[startDay.getUTCMonth()]} ${startDay.getUTCFullYear()}`,
+  );
   const filtered = page.waitForRequest((request) => request.url().includes('/pagedtransactions') && request.url().includes('startDate='));
   await filter.getByTestId('transactions-filter-apply').click();
   const sent = new URL((await filtered).url());
