@@ -98,6 +98,17 @@ describe('the exchange form', () => {
     expect(submit()).toBeDisabled();
   });
 
+  it('keeps the form for an amount that cannot be quoted, asking for no quote', async () => {
+    await mount();
+    await formReady('€ 11.70');
+    fireEvent.changeText(screen.getByTestId('exchange-amount'), '');
+    await pause(1100);
+    expect(screen.getByTestId('exchange-form')).toBeTruthy();
+    expect(screen.queryByTestId('status-screen-exchangeUnavailable')).toBeNull();
+    expect(submit()).toBeDisabled();
+    expect(quotes()).toEqual(['/GBP/EUR/10']);
+  });
+
   it('says the exchange is unavailable when no quote can be had', async () => {
     env.controls.addFault({ path: QUOTE, status: 404 });
     await mount();
