@@ -126,23 +126,28 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
 );
 
 /**
- * Open-card members of tests that change the card itself (freezing it, reporting it lost), so
- * the persona tests beside them keep theirs as seeded: numbers 10000231 on.
+ * Open-card members of tests that change the card itself (freezing it, reporting it lost, topping
+ * it up, exchanging), so the persona tests beside them keep theirs as seeded: numbers 10000231 on.
  */
-export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231' } as const;
+export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231', money: '10000232' } as const;
 
-const OWN_OPEN_CARD_SEEDS: SeedMember[] = Object.entries(OWN_OPEN_CARD_MEMBERS).map(([use, membershipNumber]) => ({
-  membershipNumber,
+const OWN_OPEN_CARD_NAMES: Record<keyof typeof OWN_OPEN_CARD_MEMBERS, string> = { settings: 'Sable', money: 'Monty' };
+
+const OWN_OPEN_CARD_SEEDS: SeedMember[] = (Object.keys(OWN_OPEN_CARD_MEMBERS) as (keyof typeof OWN_OPEN_CARD_MEMBERS)[]).map((use) => ({
+  membershipNumber: OWN_OPEN_CARD_MEMBERS[use],
   programmeCode: 'TRMQ',
   iso: 'GB',
-  firstName: 'Sable',
+  firstName: OWN_OPEN_CARD_NAMES[use],
   lastName: 'Cardholder',
   email: `card.open.${use}.trmq@example.test`,
   cpmId: `cpm-trmq-card-open-${use}`,
   password: 'zerin-test-trmq',
-  subject: `auth0|${membershipNumber}`,
+  subject: `auth0|${OWN_OPEN_CARD_MEMBERS[use]}`,
   cardPersona: 'open',
 }));
+
+/** The open card of the browser test of the card's money (top-up, exchange and transactions). */
+export const CARD_MONEY_MEMBER: SeedMember = OWN_OPEN_CARD_SEEDS[1];
 
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
