@@ -15,7 +15,8 @@ if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
   LogBox.ignoreAllLogs();
 }
 
-configureLocation({ skipPermissionRequests: true });
+// DEV builds in the browser may force the location permission with `?simulate-location=denied` or `=blocked`.
+configureLocation({ skipPermissionRequests: true, allowSimulation: Config.ENVIRONMENT === 'DEV' });
 
 // Browser tests read what the telemetry stand-ins were sent; never in a PROD build.
 if (deviceInfo.isBrowser && Config.ENVIRONMENT !== 'PROD') exposeTelemetryRecords();

@@ -14,6 +14,7 @@ export const FavoritesGraphQlScreen = lazyComponent(
 );
 
 export const OfferDetailScreen = lazyComponent(() => import('./screens/OfferDetailScreen').then((module) => module.OfferDetailScreen), 'OfferDetailScreen');
+export const NearbyOffersScreen = lazyComponent(() => import('./screens/NearbyOffersScreen').then((module) => module.NearbyOffersScreen), 'NearbyOffersScreen');
 export const PartnerAuxiliaryScreen = lazyComponent(
   () => import('./screens/PartnerAuxiliaryScreen').then((module) => module.PartnerAuxiliaryScreen),
   'PartnerAuxiliaryScreen',
