@@ -1,5 +1,5 @@
 import Supercluster from 'supercluster';
-import type { ClusterSettings, LatLng, Region } from './types';
+import type { ClusterSettings, LatLng, MapMarker, Region } from './types';
 
 export interface ClusterPoint extends LatLng {
   key: string;
@@ -38,4 +38,16 @@ export const clusterPoints = (points: readonly ClusterPoint[], region: Region, s
   }
   const pins: ClusterItem[] = points.filter((point) => single.has(point.key)).map((point) => ({ kind: 'pin', key: point.key }));
   return [...pins, ...clusters];
+};
+
+/** The pins and clusters of a map's markers: those marked `cluster: false` always stay pins. */
+export const clusterMarkers = (markers: readonly MapMarker[], region: Region, settings: ClusterSettings | undefined): ClusterItem[] => {
+  if (!settings) return markers.map((marker) => ({ kind: 'pin', key: marker.key }));
+  const apart: ClusterItem[] = markers.filter((marker) => marker.cluster === false).map((marker) => ({ kind: 'pin', key: marker.key }));
+  const grouped = clusterPoints(
+    markers.filter((marker) => marker.cluster !== false).map((marker) => ({ key: marker.key, ...marker.coordinate })),
+    region,
+    settings,
+  );
+  return [...apart, ...grouped];
 };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region as NativeRegion } from 'react-native-maps';
-import { clusterPoints } from './clustering';
+import { clusterMarkers, type ClusterItem } from './clustering';
 import type { MapController, Region, StoreMapViewProps } from './types';
 
 export type * from './types';
@@ -52,14 +52,7 @@ export const StoreMapView = ({
     [onRegionChangeComplete],
   );
 
-  const items = useMemo(() => {
-    if (!clustering) return markers.map((marker) => ({ kind: 'pin' as const, key: marker.key }));
-    return clusterPoints(
-      markers.map((marker) => ({ key: marker.key, ...marker.coordinate })),
-      region,
-      clustering,
-    );
-  }, [markers, clustering, region]);
+  const items: ClusterItem[] = useMemo(() => clusterMarkers(markers, region, clustering), [markers, clustering, region]);
   const byKey = useMemo(() => new Map(markers.map((marker) => [marker.key, marker])), [markers]);
 
   return (

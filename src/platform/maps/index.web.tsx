@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
-import { clusterPoints, zoomLevelOf, type ClusterItem } from './clustering';
+import { clusterMarkers, zoomLevelOf, type ClusterItem } from './clustering';
 import { installLeafletStyles } from './leafletStyles';
 import type { EdgePadding, LatLng, MapController, MapMarker, Region, StoreMapViewProps } from './types';
 
@@ -187,14 +187,7 @@ export const StoreMapView = ({
     if (userLatitude !== undefined && userLongitude !== undefined) callbacks.current.onUserLocationChange?.();
   }, [userLatitude, userLongitude]);
 
-  const items: ClusterItem[] = useMemo(() => {
-    if (!clustering) return markers.map((marker) => ({ kind: 'pin' as const, key: marker.key }));
-    return clusterPoints(
-      markers.map((marker) => ({ key: marker.key, ...marker.coordinate })),
-      region,
-      clustering,
-    );
-  }, [markers, clustering, region]);
+  const items: ClusterItem[] = useMemo(() => clusterMarkers(markers, region, clustering), [markers, clustering, region]);
   const byKey = useMemo(() => new Map<string, MapMarker>(markers.map((marker) => [marker.key, marker])), [markers]);
 
   return (

@@ -28,6 +28,8 @@ export interface MapMarker {
   onPress?: (coordinate: LatLng) => void;
   /** Where the content sits on the coordinate: {x: 0.5, y: 1} is its bottom centre. Default its centre. */
   anchor?: { x: number; y: number };
+  /** False: never grouped into a cluster (the selected store's pin). */
+  cluster?: boolean;
   /** Whether the pin is drawn again when the view changes (phones). */
   tracksViewChanges?: boolean;
   children: ReactNode;

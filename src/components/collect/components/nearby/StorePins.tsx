@@ -48,6 +48,7 @@ export const storeMarkers = (
         coordinate: { latitude: at.latitude, longitude: at.longitude },
         testID: selected ? `store-pin-selected-${id}` : `store-pin-${id}`,
         anchor: selected ? PIN_ANCHOR : undefined,
+        cluster: !selected,
         onPress,
         children: selected ? <SelectedPin /> : <UnselectedPin merchantName={store.merchantName ?? ''} circleColor={circleColor} />,
       },
