@@ -12,8 +12,10 @@ installLeafletStyles();
 
 const CLUSTER_EDGE_PADDING = { top: 60, right: 60, bottom: 60, left: 60 };
 
-/** The visible region of a Leaflet map: the centre of its bounds and their spans. */
-const regionOf = (map: L.Map): Region => {
+/** The visible region of a Leaflet map: the centre of its bounds and their spans; nothing while it has no size. */
+const regionOf = (map: L.Map): Region | undefined => {
+  const size = map.getSize();
+  if (!size.x || !size.y) return undefined;
   const bounds = map.getBounds();
   const centre = bounds.getCenter();
   return {
@@ -35,6 +37,14 @@ const fitOptions = (padding: EdgePadding, animate: boolean, durationMs?: number)
   animate,
   ...(durationMs === undefined ? {} : { duration: durationMs / 1000 }),
 });
+
+const hasSize = (map: L.Map): boolean => {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+};
+
+/** The zoom at which a span of longitude fills a width (256-point tiles); a map not laid out yet counts as a phone's width. */
+const zoomForSpan = (longitudeDelta: number, width: number): number => Math.log2((360 * (width || 390)) / (256 * longitudeDelta));
 
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -103,6 +113,8 @@ export const StoreMapView = ({
 }: StoreMapViewProps) => {
   const container = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // The map is ready, and its moves mean something, once it is laid out.
+  const [sized, setSized] = useState(false);
   const [region, setRegion] = useState<Region>(initialRegion);
   const callbacks = useRef({ onMapReady, onRegionChangeComplete, onMemberGesture, onUserLocationChange });
   const padding = useMemo(() => ({ ...NO_PADDING, ...mapPadding }), [mapPadding]);
@@ -128,23 +140,29 @@ export const StoreMapView = ({
       boxZoom: interactive,
       keyboard: interactive,
     });
-    created.fitBounds(boundsOfRegion(firstRegion.current), { animate: false });
+    const first = firstRegion.current;
+    created.setView([first.latitude, first.longitude], zoomForSpan(first.longitudeDelta, element.clientWidth), { animate: false });
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(created);
     const report = () => {
       const next = regionOf(created);
+      if (!next) return;
       setRegion(next);
       element.dataset.region = JSON.stringify(next);
       callbacks.current.onRegionChangeComplete?.(next);
     };
-    element.dataset.region = JSON.stringify(regionOf(created));
+    element.dataset.region = JSON.stringify(regionOf(created) ?? first);
     created.on('moveend', report);
     const gesture = () => callbacks.current.onMemberGesture?.();
     created.on('dragstart', gesture);
     element.addEventListener('pointerdown', gesture);
     element.addEventListener('wheel', gesture, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => created.invalidateSize());
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
+      created.invalidateSize();
+      if (hasSize(created)) setSized(true);
+    });
     resize?.observe(element);
     setMap(created);
+    setSized(hasSize(created));
     return () => {
       resize?.disconnect();
       element.removeEventListener('pointerdown', gesture);
@@ -155,7 +173,7 @@ export const StoreMapView = ({
   }, [interactive, tileUrl]);
 
   useEffect(() => {
-    if (!map) {
+    if (!map || !sized) {
       if (controllerRef) controllerRef.current = null;
       return undefined;
     }
@@ -178,7 +196,7 @@ export const StoreMapView = ({
     return () => {
       if (controllerRef) controllerRef.current = null;
     };
-  }, [controllerRef, map]);
+  }, [controllerRef, map, sized]);
 
   // The member's dot: the browser draws the stored position; each new one is a change of location.
   const userLatitude = userPosition?.latitude;

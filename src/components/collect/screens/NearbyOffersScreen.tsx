@@ -55,13 +55,13 @@ export const NearbyOffersScreen = ({ route }: { route: RouteProp<RootStackParamL
   })();
 
   return (
-    <View testID="screen-NearbyOffersScreen" style={styles.root}>
+    <View testID="screen-NearbyOffersScreen" style={styles.screen}>
       <AuxiliaryScreen onGoBack={goBack}>{body}</AuxiliaryScreen>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  screen: { flex: 1 },
   map: { flex: 1, zIndex: -1 },
 });
