@@ -41,11 +41,26 @@ export interface SeedMember {
  *   (a test deletes a card and reads the messages);
  * - home: onboarded, no favourites, five recent visits (the second an offer without a rate), for
  *   the Home tab and its balance dialog;
- * - regions: a plain member for the search by region (a test turns "broad-search" on for them).
+ * - regions: a plain member for the search by region (a test turns "broad-search" on for them);
+ * - landing, lists, search: like offers, for the Collect landing, the offer lists and the offer
+ *   search, whose tests switch the member's variables (so the browsing tests on offers never see
+ *   another file's switches).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home', 'regions'] as const;
+export const TEST_MEMBER_ROLES = [
+  'balance',
+  'favourites',
+  'onboarding',
+  'cards',
+  'offers',
+  'account',
+  'home',
+  'regions',
+  'landing',
+  'lists',
+  'search',
+] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [
