@@ -12,8 +12,10 @@ const MapView = React.forwardRef(function MapView({ children, onMapReady, testID
     animateToRegion: (region, duration) => moves.current.push({ kind: 'animateToRegion', region, duration }),
     fitToCoordinates: (coordinates, options) => moves.current.push({ kind: 'fitToCoordinates', coordinates, options }),
   }), []);
+  // Ready once, as the native map reports itself.
+  const ready = React.useRef(onMapReady);
   React.useEffect(() => {
-    onMapReady?.();
+    ready.current?.();
   }, []);
   return React.createElement(View, { testID, initialRegion, moves: moves.current, ...rest }, children);
 });

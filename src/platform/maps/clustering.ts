@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 import type { ClusterSettings, LatLng, MapMarker, Region } from './types';
+import { zoomLevelOf } from './zoom';
 
 export interface ClusterPoint extends LatLng {
   key: string;
@@ -10,8 +11,6 @@ export type ClusterItem =
   | { kind: 'pin'; key: string }
   | { kind: 'cluster'; id: number; coordinate: LatLng; count: number; keys: string[] };
 
-/** The zoom level of a region: the power of two that fits 360 degrees of longitude into its span. */
-export const zoomLevelOf = (longitudeDelta: number): number => Math.log2(360 / longitudeDelta);
 
 const MAX_ZOOM = 20;
 

@@ -2,7 +2,8 @@ import L from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
-import { clusterMarkers, zoomLevelOf, type ClusterItem } from './clustering';
+import { clusterMarkers, type ClusterItem } from './clustering';
+import { zoomLevelOf } from './zoom';
 import { installLeafletStyles } from './leafletStyles';
 import type { EdgePadding, LatLng, MapController, MapMarker, Region, StoreMapViewProps } from './types';
 

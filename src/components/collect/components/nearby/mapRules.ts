@@ -1,5 +1,5 @@
 import type { LatLng, Region } from '@platform/maps/types';
-import { zoomLevelOf } from '@platform/maps/clustering';
+import { zoomLevelOf } from '@platform/maps/zoom';
 
 /** The span (degrees) of the first view around the member, and the widest span kept when the map moves to a store. */
 export const LOCALIZATION_DELTA = 0.035;
