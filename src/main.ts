@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { installSharedChunkLoading } from '@platform/chunks';
 import { Config } from '@core/config';
-import { configureLocation } from '@platform/location';
+import { configureLocation } from '@platform/location/options';
 import { exposeTelemetryRecords } from '@platform/telemetryRecords';
 import { appRecord } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';

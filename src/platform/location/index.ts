@@ -1,17 +1,11 @@
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { deviceInfo } from '../deviceInfo';
-import type { LocationOptions, LocationPermissionStatus, Position } from './types';
+import type { LocationPermissionStatus, Position } from './types';
 
 export type * from './types';
 
-let options: LocationOptions = { skipPermissionRequests: false };
-
-export const configureLocation = (next: LocationOptions): void => {
-  options = { ...next };
-};
-
-export const readLocationOptions = (): Readonly<LocationOptions> => options;
+export { configureLocation, readLocationOptions } from './options';
 
 /** The system settings page of the app's location permission, tried before the app's own settings page. */
 export const LOCATION_SETTINGS_URL = `App-Prefs:${deviceInfo.bundleIdentifier}`;

@@ -1,14 +1,9 @@
-import type { LocationOptions, LocationPermissionStatus, Position } from './types';
+import { readLocationOptions } from './options';
+import type { LocationPermissionStatus, Position } from './types';
 
 export type * from './types';
 
-let options: LocationOptions = { skipPermissionRequests: false };
-
-export const configureLocation = (next: LocationOptions): void => {
-  options = { ...next };
-};
-
-export const readLocationOptions = (): Readonly<LocationOptions> => options;
+export { configureLocation, readLocationOptions } from './options';
 
 /** A page has no address of the browser's site settings. */
 export const LOCATION_SETTINGS_URL = '';
@@ -20,7 +15,7 @@ const SIMULATED: readonly string[] = ['denied', 'blocked'];
 
 /** The status the address forces, when simulation is allowed and it names one. */
 const simulatedStatus = (): SimulatedStatus | undefined => {
-  if (!options.allowSimulation || typeof window === 'undefined') return undefined;
+  if (!readLocationOptions().allowSimulation || typeof window === 'undefined') return undefined;
   const value = new URLSearchParams(window.location.search).get(SIMULATE_LOCATION_PARAMETER);
   return value !== null && SIMULATED.includes(value) ? (value as SimulatedStatus) : undefined;
 };
