@@ -6,15 +6,12 @@ import { localizedStrings } from '@core/strings';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
-import { LoadingScreen } from '@kit/LoadingScreen';
 import { AnimatedCollapsableCollectHeader, COLLAPSABLE_COLLECT_HEADER_HEIGHT } from '../components/animated/AnimatedCollapsableCollectHeader';
 import { AnimatedCollapsablePlpFilters, COLLAPSABLE_FILTER_MAX_HEIGHT } from '../components/animated/AnimatedCollapsablePlpFilters';
 import { AnimatedOfferFlatList } from '../components/animated/AnimatedOfferFlatList';
 import { AnimatedToggleSwitchHeader, COLLAPSABLE_TABHEADER_MAX_HEIGHT } from '../components/animated/AnimatedToggleSwitchHeader';
 import { useDefaultScrollHandler, type ScrollProps } from '../components/animated/scrollHandlers';
-import { CollectMicrocontent } from '../components/content/microcontent';
-import { BrowseNearbyOffers } from '../components/nearby/BrowseNearbyOffers';
-import { SmallActionCard } from '../components/nearby/SmallActionCard';
+import { LazyNearbyMapTab } from '../components/nearby/LazyNearby';
 import { sortLabels } from '../components/offerList/offerListRules';
 import { useOfferListState, type OfferListRoute } from '../components/offerList/useOfferListState';
 import { DrawerSelector } from '../components/sortDrawer/DrawerSelector';
@@ -101,18 +98,7 @@ export const OfferListScreen = ({ route }: { route: OfferListRoute }) => {
     [toggleMode, toggleHeight, activeTab, onToggle, sortLabel, openDrawer, showsMap, categorySelector],
   );
 
-  const mapTab = () => {
-    if (permission === 'granted') return <BrowseNearbyOffers categorySlug={filter.category.id} />;
-    if (permission === 'unavailable') return <LoadingScreen flex={1} />;
-    return (
-      <View style={styles.centred}>
-        <SmallActionCard
-          cardId={permission === 'blocked' ? CollectMicrocontent.COLLECT_ENABLE_LOCATION_SERVICES_IN_SETTINGS : CollectMicrocontent.COLLECT_ENABLE_LOCATION_SERVICES}
-          onPress={() => void requestPermission()}
-        />
-      </View>
-    );
-  };
+  const onRequestPermission = useCallback(() => void requestPermission(), [requestPermission]);
 
   return (
     <View style={styles.screen} testID="screen-OfferListScreen">
@@ -124,7 +110,7 @@ export const OfferListScreen = ({ route }: { route: OfferListRoute }) => {
         renderAdditionalAnimatedHeader={renderAdditionalAnimatedHeader}
       >
         {showsMap ? (
-          mapTab()
+          <LazyNearbyMapTab categorySlug={filter.category.id} permission={permission} onRequestPermission={onRequestPermission} />
         ) : (
           <AnimatedOfferFlatList
             isLoading={pager.isLoading}
@@ -157,5 +143,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   noBorder: { borderBottomWidth: 0 },
   above: { zIndex: 10 },
-  centred: { flex: 1, justifyContent: 'center' },
 });

@@ -10,40 +10,26 @@ import { StyleSheet, useColor } from '@theme';
 import { FastImage } from '@kit/FastImage';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { RenderHtmlContent } from '@kit/html/RenderHtmlContent';
-import { SkeletonLoader } from '@kit/SkeletonLoader';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useCollectContent } from '../../hooks/useCollectContent';
 import { useCurrentPosition, useLocationPermission, type LocationPermissionStatus } from '../../hooks/useLocationPermission';
-import { computeCarouselCardWidth } from '../carousel/cardSizes';
 import { CollectMicrocontent } from '../content/microcontent';
 import { gqlLocationToLatLgt } from './distance';
 import { LazyStoreMapView } from './LazyStoreMapView';
+import { COLLECT_CARD_WIDTH, NearbyOffersPlaceholder } from './NearbyOffersPlaceholder';
 import { openNativeMapSearch } from './mapLinks';
 import { SmallActionCard } from './SmallActionCard';
 import { SelectedPin } from './StorePins';
 import { useStoreLocationsNearby } from './useStoreLocations';
 
-export const COLLECT_CARD_WIDTH = computeCarouselCardWidth(1);
-export const COLLECT_CARD_HEIGHT = 0.4 * COLLECT_CARD_WIDTH;
+export { COLLECT_CARD_HEIGHT, COLLECT_CARD_WIDTH, NearbyOffersPlaceholder } from './NearbyOffersPlaceholder';
+
 const MINI_MAP_SPAN = 0.02;
 const MINI_MAP_EDGE_PADDING = { top: 30, bottom: 20, left: 20, right: 20 };
 const PIN_ANCHOR = { x: 0.5, y: 1 };
 const COMPONENT = 'NearbyOffersStaticMap';
-
-/** The mini map's skeleton: a title bar and the card. */
-export const NearbyOffersPlaceholder = () => (
-  <View testID="nearby-offers-placeholder">
-    <SkeletonLoader borderRadius={12}>
-      <View style={{ width: COLLECT_CARD_WIDTH, height: 30 }} />
-    </SkeletonLoader>
-    <Spacer.V size="medium" />
-    <SkeletonLoader borderRadius={20}>
-      <View style={{ width: COLLECT_CARD_WIDTH, height: COLLECT_CARD_HEIGHT }} />
-    </SkeletonLoader>
-  </View>
-);
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 

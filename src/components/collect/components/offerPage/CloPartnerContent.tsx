@@ -14,7 +14,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { AuxiliarySection, Button, ErrorScreen, HorizontalLine, LoadingScreen } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { NearbyOffersStaticMap } from '../nearby/NearbyOffersStaticMap';
+import { LazyNearbyOffersStaticMap } from '../nearby/LazyNearby';
 import { trackOfferCtaPress } from '../offers/trackers';
 import type { Offer } from '../offers/types';
 import { OfferPageTemplate } from './OfferPageTemplate';
@@ -44,7 +44,7 @@ export interface CloSectionsProps {
 
 /** The mini map of the offer's stores near the member, while the variable "nearby-offers" is on. */
 const NearbyStoresSection = ({ id, title }: Pick<CloSectionsProps, 'id' | 'title'>) =>
-  useVariableValue('nearby-offers') ? <NearbyOffersStaticMap offerId={id} backupMapSearchTerm={title} /> : null;
+  useVariableValue('nearby-offers') ? <LazyNearbyOffersStaticMap offerId={id} backupMapSearchTerm={title} /> : null;
 
 /** For a member with linked cards: the conditions, and the card-linking steps on a page of their own. */
 export const CloContentHasCards = ({ id, title, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps }: CloSectionsProps) => {
