@@ -129,6 +129,25 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
   },
 );
 
+/**
+ * Open-card members of tests that change the card itself (freezing it, reporting it lost), so
+ * the persona tests beside them keep theirs as seeded: numbers 10000231 on.
+ */
+export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231' } as const;
+
+const OWN_OPEN_CARD_SEEDS: SeedMember[] = Object.entries(OWN_OPEN_CARD_MEMBERS).map(([use, membershipNumber]) => ({
+  membershipNumber,
+  programmeCode: 'TRMQ',
+  iso: 'GB',
+  firstName: 'Sable',
+  lastName: 'Cardholder',
+  email: `card.open.${use}.trmq@example.test`,
+  cpmId: `cpm-trmq-card-open-${use}`,
+  password: 'zerin-test-trmq',
+  subject: `auth0|${membershipNumber}`,
+  cardPersona: 'open',
+}));
+
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
     membershipNumber: '10000001',
@@ -188,6 +207,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   },
   ...TEST_MEMBERS,
   ...CARD_PERSONA_MEMBERS,
+  ...OWN_OPEN_CARD_SEEDS,
   ...NEARBY_MEMBERS,
 ];
 
