@@ -1,3 +1,5 @@
+import { NEARBY_MEMBERS } from './nearbyStores';
+
 /**
  * The sandbox's members: one per edition and country, one account without programme
  * membership, and per edition the members kept for tests that change what they touch
@@ -19,6 +21,8 @@ export interface SeedMember {
   withoutMembership?: boolean;
   /** Sees the generated offers of the catalogue beside the hand-written ones (`catalogue.ts`). */
   seesGeneratedOffers?: boolean;
+  /** Sees the nearby offers and stores of the maps beside the hand-written ones (`nearbyStores.ts`). */
+  seesNearbyStores?: boolean;
   /** What a member seeded for tests is kept for. */
   testRole?: TestMemberRole;
   /** The prepaid card scenario a member seeded for the card tests starts in (`cards.ts`). */
@@ -209,6 +213,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   ...TEST_MEMBERS,
   ...CARD_PERSONA_MEMBERS,
   ...OWN_OPEN_CARD_SEEDS,
+  ...NEARBY_MEMBERS,
 ];
 
 /** The member seeded for the card tab's tests in the given card scenario. */
