@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useGetCollectConfigurationQuery } from '@data/graphql/api';
 import { StyleSheet } from '@theme';
@@ -33,9 +33,9 @@ export const CollectLandingPageSections = ({ sectionTable = CollectSectionCompon
   const microcontent = useCollectContent();
   // Only the microcontent's first load holds the body back: after a failure every section that
   // reads it asks again as it mounts, and the body must not fall back to the skeleton meanwhile.
-  const microcontentSettled = useRef(false);
-  if (!microcontent.isLoading) microcontentSettled.current = true;
-  const microcontentLoading = microcontent.isLoading && !microcontentSettled.current;
+  const [microcontentSettled, setMicrocontentSettled] = useState(false);
+  if (!microcontent.isLoading && !microcontentSettled) setMicrocontentSettled(true);
+  const microcontentLoading = microcontent.isLoading && !microcontentSettled;
   const configuration = useMemo(() => (data === undefined ? undefined : collectConfigurationOf(data)), [data]);
   const planned = useMemo(() => (configuration ? planSections(configuration.sections, sectionTable) : []), [configuration, sectionTable]);
   const failed = (isError && !isFetching) || configuration === null;
