@@ -37,11 +37,13 @@ export interface SeedMember {
  *   (a test deletes a card and reads the messages);
  * - home: onboarded, no favourites, five recent visits (the second an offer without a rate), for
  *   the Home tab and its balance dialog;
- * - regions: a plain member for the search by region (a test turns "broad-search" on for them).
+ * - regions: a plain member for the search by region (a test turns "broad-search" on for them);
+ * - landing: a plain member for the Collect landing's tests, whose web-shop links include one
+ *   whose picture answers 404.
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home', 'regions'] as const;
+export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home', 'regions', 'landing'] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [

@@ -247,12 +247,17 @@ const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
   return [
     externalLink(context, 'buy-zerin', texts.buyZerin, rebrand),
     externalLink(context, 'gift-zerin', texts.giftZerin, rebrand),
-    // A link whose picture answers 404, so the tile's fallback icon can be seen; it opens in the browser.
+    // For the landing's test members, a link whose picture answers 404, so the tile's fallback
+    // icon can be seen; it opens in the browser.
+    ...(context.member?.testRole !== 'landing'
+      ? []
+      : [
     {
       ...externalLink(context, 'share-zerin', es ? 'Compartir Zerin' : 'Share Zerin', rebrand),
       image: { url: asset(context, `missing/links/share-zerin${rebrand ? '-rebrand' : ''}.png`), title: es ? 'Compartir Zerin' : 'Share Zerin' },
       useWebView: false,
     },
+        ]),
   ];
 };
 

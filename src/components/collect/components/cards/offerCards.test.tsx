@@ -5,6 +5,7 @@ import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { Logger } from '@core/logging';
+import type { BigOfferCarouselSummary, MediumOfferCarouselSummary } from '@data/graphql/fragments';
 import { editionTheme } from '@theme';
 import { BIG_OFFER_CARD_PLACEHOLDER_TEST_ID, BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID, MediumOfferCardPlaceholder, renderBigOfferCard, SmallOfferCard, SMALL_OFFER_CARD_PLACEHOLDER_TEST_ID, SmallOfferCardPlaceholder } from './OfferCards';
 import { OfferImage } from './OfferImage';
@@ -27,7 +28,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const OFFER = {
+const OFFER: BigOfferCarouselSummary & MediumOfferCarouselSummary = {
   id: 'o-1',
   title: 'Aster Books',
   merchantId: 'm-aster',
@@ -38,10 +39,10 @@ const OFFER = {
   rate: '3 Zerin per £1',
   logo: 'https://images.example/aster/logo.png',
   headerImage: 'https://images.example/aster/header.png',
-} as const;
+};
 
 const OfferProbe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-const mount = async (Page: ComponentType) => {
+const mount = async (Page: () => React.JSX.Element | null) => {
   harness = await mountContentScreens({ route: 'Page', screens: { Page, OfferDetails: OfferProbe }, member: '10000001' });
 };
 const openedParams = async () => JSON.parse(String((await screen.findByTestId('opened-OfferDetails')).props.children)) as Record<string, unknown>;
@@ -59,7 +60,7 @@ describe('offer cards', () => {
     ${'big'}          | ${BigOfferCard}    | ${{ rate: '' }}             | ${false}
     ${'big'}          | ${BigOfferCard}    | ${{ title: undefined }}     | ${false}
   `('a $card card with $changes is drawn: $drawn', async ({ Card, changes, drawn }) => {
-    const Drawn = Card as ComponentType<object>;
+    const Drawn = Card as ComponentType<Record<string, unknown>>;
     await mount(() => <Drawn {...OFFER} {...changes} itemIndex={0} listName="list" />);
     expect(screen.queryAllByTestId('offer-card-o-1')).toHaveLength(drawn ? 1 : 0);
   });
@@ -70,7 +71,7 @@ describe('offer cards', () => {
     ${'medium'} | ${MediumOfferCard} | ${true}
     ${'small'}  | ${SmallOfferCard}  | ${true}
   `('a $card card opens its offer with its list and place on a press; a long press opens it: $longPressOpens', async ({ Card, longPressOpens }) => {
-    const Drawn = Card as ComponentType<object>;
+    const Drawn = Card as ComponentType<Record<string, unknown>>;
     await mount(() => <Drawn {...OFFER} itemIndex={3} listName="shopping online carousel - featured" />);
     fireEvent(screen.getByTestId('offer-card-o-1'), 'longPress');
     if (!longPressOpens) expect(screen.queryByTestId('opened-OfferDetails')).toBeNull();
@@ -148,7 +149,7 @@ describe('card pictures', () => {
 describe('renderBigOfferCard', () => {
   it('draws each row as a big card told its row and the list name', async () => {
     const renderItem = renderBigOfferCard({ listName: 'special offers - landing page' });
-    await mount(() => <FlatList data={[OFFER, { ...OFFER, id: 'o-2' }]} keyExtractor={(item) => item.id} renderItem={renderItem} />);
+    await mount(() => <FlatList data={[OFFER, { ...OFFER, id: 'o-2' }]} keyExtractor={(item) => String(item.id)} renderItem={renderItem} />);
     fireEvent.press(screen.getByTestId('offer-card-o-2'));
     expect(await openedParams()).toMatchObject({ offerId: 'o-2', listName: 'special offers - landing page' });
   });

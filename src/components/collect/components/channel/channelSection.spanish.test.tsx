@@ -32,7 +32,7 @@ afterEach(async () => {
 afterAll(drainAnimationFrames);
 
 const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-const mount = async (Page: ComponentType) => {
+const mount = async (Page: () => React.JSX.Element | null) => {
   harness = await mountContentScreens({
     route: 'Page',
     screens: { Page, OnlineOffers: Probe, InStoreOffers: Probe, Favorites: Probe, OfferDetails: Probe },

@@ -37,7 +37,7 @@ afterAll(drainAnimationFrames);
 
 const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 const PROBES = ['OnlineOffers', 'InStoreOffers', 'SpecialOffers', 'Favorites', 'AllRecentVisits', 'OfferDetails'];
-const mount = async (Page: ComponentType, variables: Record<string, unknown> = {}) => {
+const mount = async (Page: () => React.JSX.Element | null, variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
   harness = await mountContentScreens({
     route: 'Page',

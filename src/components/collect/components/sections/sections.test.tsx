@@ -14,7 +14,7 @@ import { Promotions } from './Promotions';
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 let openURL: jest.SpyInstance;
-const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
+const MEMBER = testMemberOf('TRMQ', 'landing').membershipNumber;
 const VARIABLES = ['more-ways-to-collect-carousel', 'collect-fs-html-content', 'collect-new-html-formatting', 'purchase-zerin-screen'];
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ afterEach(async () => {
 afterAll(drainAnimationFrames);
 
 const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-const mount = async (Page: ComponentType, variables: Record<string, unknown> = {}) => {
+const mount = async (Page: () => React.JSX.Element | null, variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
   harness = await mountContentScreens({
     route: 'Page',
@@ -133,7 +133,7 @@ describe('MoreWaysToCollect', () => {
     await mount(() => <MoreWaysToCollect sectionColor="white" />, { 'collect-fs-html-content': htmlContent, 'collect-new-html-formatting': newFormatting });
     await screen.findByTestId('fs-card-0');
     const plainText = screen.queryAllByText('Earn Zerin on everyday spending.\nNo annual fee in the first year.');
-    const renderers = screen.UNSAFE_root.findAll((node) => typeof node.props.html === 'string' && node.type !== 'string');
+    const renderers = screen.UNSAFE_root.findAll((node) => typeof node.props.html === 'string' && typeof node.type !== 'string');
     if (!htmlContent) {
       expect(renderers).toHaveLength(0);
       expect(plainText).toHaveLength(1);
