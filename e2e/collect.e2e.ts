@@ -21,7 +21,7 @@ for (const build of EDITION_BUILDS) {
   const texts = textsOf(build.edition);
 
   test(`${build.edition}: with "new-collect-screen" on, the Collect tab shows its title, the shortcut tiles and a search box that opens the search`, async ({ page }) => {
-    const member = testMemberOf(build.edition, 'offers');
+    const member = testMemberOf(build.edition, 'landing');
     const controls = sandboxControlsAt(page.request, origin);
     await controls.setVariables({ userId: member.membershipNumber, variables: { 'new-collect-screen': true } });
     try {

@@ -9,7 +9,7 @@ import { signIn } from './support/signIn';
 test.describe.configure({ mode: 'serial' });
 
 const origin = originOf('TRMQ');
-const member = testMemberOf('TRMQ', 'offers');
+const member = testMemberOf('TRMQ', 'lists');
 
 /** The offer rows a list has drawn (their test ids are the offer ids). */
 const rowsOf = (list: Locator) => list.locator('[data-testid^="trmq-"][role="button"]');

@@ -48,6 +48,9 @@ for (const build of EDITION_BUILDS) {
     expect(await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('identity:')))).toEqual([]);
     await page.reload();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
+    // The login page's background picture has loaded.
+    const background = page.getByTestId('loginBackground').locator('img');
+    await expect.poll(() => background.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     watcher.expectNoProblems();
   });
 }

@@ -8,7 +8,7 @@ import { signIn } from './support/signIn';
 test.describe.configure({ mode: 'serial' });
 
 const origin = originOf('TRMQ');
-const member = testMemberOf('TRMQ', 'offers');
+const member = testMemberOf('TRMQ', 'search');
 
 test.beforeEach(async ({ page }) => {
   await sandboxControlsAt(page.request, origin).setVariables({

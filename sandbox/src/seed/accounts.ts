@@ -109,7 +109,10 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   account: { availableZerin: 6200, zerinCollectedThisMonth: 420, hasOnboarded: true, cards: 2 },
   home: { availableZerin: 2000, zerinCollectedThisMonth: 150, hasOnboarded: true, cards: 1 },
   regions: { availableZerin: 40000, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
-  landing: { availableZerin: 3500, zerinCollectedThisMonth: 120, hasOnboarded: true, cards: 1 },
+  landing: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
+  lists: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
+  search: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
+  sections: { availableZerin: 3500, zerinCollectedThisMonth: 120, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */

@@ -109,8 +109,9 @@ const CARD_ASSET_SEEDS: readonly AssetSeed[] = [
     ['Are you sure?', 'This cannot be undone', 'Once reported, your current card cannot be used again.', 'Yes, report it', 'Cancel'],
     ['¿Seguro?', 'No se puede deshacer', 'Una vez notificada, no podrás volver a usar tu tarjeta actual.', 'Sí, notificar', 'Cancelar']),
   seed('MasterCard-Replacement', 'Success', 'success',
-    ['Replacement on its way', 'Request received', 'Your new card will arrive within 5 working days.', 'Done', ''],
-    ['Tarjeta nueva en camino', 'Solicitud recibida', 'Tu nueva tarjeta llegará en 5 días hábiles.', 'Hecho', '']),
+    // Its one button is the secondary, which leaves the report's success screen.
+    ['Replacement on its way', 'Request received', 'Your new card will arrive within 5 working days.', '', 'Done'],
+    ['Tarjeta nueva en camino', 'Solicitud recibida', 'Tu nueva tarjeta llegará en 5 días hábiles.', '', 'Hecho']),
   seed('MasterCard-Replacement', 'ReportingDamaged', 'info',
     ['Replace a damaged card', 'Keep using your card', 'Your current card keeps working until the replacement arrives. Would you like to keep your PIN?', 'Replace card', 'Cancel'],
     ['Sustituye una tarjeta dañada', 'Sigue usando tu tarjeta', 'Tu tarjeta actual seguirá funcionando hasta que llegue la nueva. ¿Quieres mantener tu PIN?', 'Sustituir tarjeta', 'Cancelar']),
@@ -165,6 +166,17 @@ const CARD_ASSET_SEEDS: readonly AssetSeed[] = [
   seed('DebitCard-Register', 'ReRegister', 'info',
     ['Register your debit card again', 'Recurring top-ups', 'Your bank needs you to register your debit card again before you can top up.', 'Register debit card', 'Not now'],
     ['Vuelve a registrar tu tarjeta de débito', 'Recargas periódicas', 'Tu banco necesita que vuelvas a registrar tu tarjeta de débito para poder recargar.', 'Registrar tarjeta de débito', 'Ahora no']),
+  // The replacement-card row of the card settings: its title and message.
+  seed('MasterCard-Notification', 'ReplacementCardAvailableNotExpired', 'info',
+    ['Activate your replacement card', '', 'Your replacement card is on its way. Activate it here when it arrives.', '', ''],
+    ['Activa tu tarjeta de sustitución', '', 'Tu tarjeta de sustitución está en camino. Actívala aquí cuando llegue.', '', '']),
+  seed('MasterCard-Notification', 'ReplacementCardAvailableExpired', 'info',
+    ['Your card has expired', '', 'Activate your new card to keep using your prepaid card.', '', ''],
+    ['Tu tarjeta ha caducado', '', 'Activa tu nueva tarjeta para seguir usando tu tarjeta prepago.', '', '']),
+  // The invitation to add the card to Apple Wallet.
+  seed('DigitalWallet', 'ApplePay-AddToWallet', 'info',
+    ['Add your card to Apple Wallet', '', 'Pay with your iPhone or Apple Watch in shops, in apps and online.', '', 'Maybe later'],
+    ['Añade tu tarjeta a Apple Wallet', '', 'Paga con tu iPhone o tu Apple Watch en tiendas, apps y en línea.', '', 'Quizá más tarde']),
   // The identity check's instructions: a sub-title, six sentences (two for each of its three
   // steps) and the scan button; then the texts asking for the camera.
   seed('Device-Consent', 'Consent', 'info',

@@ -38,12 +38,28 @@ export interface SeedMember {
  * - home: onboarded, no favourites, five recent visits (the second an offer without a rate), for
  *   the Home tab and its balance dialog;
  * - regions: a plain member for the search by region (a test turns "broad-search" on for them);
- * - landing: a plain member for the Collect landing's tests, whose web-shop links include one
- *   whose picture answers 404.
+ * - landing, lists, search: like offers, for the Collect landing, the offer lists and the offer
+ *   search, whose tests switch the member's variables (so the browsing tests on offers never see
+ *   another file's switches);
+ * - sections: like offers, for the browser tests of the landing's sections; their web-shop links
+ *   include one whose picture answers 404.
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
-export const TEST_MEMBER_ROLES = ['balance', 'favourites', 'onboarding', 'cards', 'offers', 'account', 'home', 'regions', 'landing'] as const;
+export const TEST_MEMBER_ROLES = [
+  'balance',
+  'favourites',
+  'onboarding',
+  'cards',
+  'offers',
+  'account',
+  'home',
+  'regions',
+  'landing',
+  'lists',
+  'search',
+  'sections',
+] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
 const TEST_MARKETS = [
@@ -112,6 +128,25 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
   },
 );
 
+/**
+ * Open-card members of tests that change the card itself (freezing it, reporting it lost), so
+ * the persona tests beside them keep theirs as seeded: numbers 10000231 on.
+ */
+export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231' } as const;
+
+const OWN_OPEN_CARD_SEEDS: SeedMember[] = Object.entries(OWN_OPEN_CARD_MEMBERS).map(([use, membershipNumber]) => ({
+  membershipNumber,
+  programmeCode: 'TRMQ',
+  iso: 'GB',
+  firstName: 'Sable',
+  lastName: 'Cardholder',
+  email: `card.open.${use}.trmq@example.test`,
+  cpmId: `cpm-trmq-card-open-${use}`,
+  password: 'zerin-test-trmq',
+  subject: `auth0|${membershipNumber}`,
+  cardPersona: 'open',
+}));
+
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
     membershipNumber: '10000001',
@@ -171,6 +206,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   },
   ...TEST_MEMBERS,
   ...CARD_PERSONA_MEMBERS,
+  ...OWN_OPEN_CARD_SEEDS,
 ];
 
 /** The member seeded for the card tab's tests in the given card scenario. */

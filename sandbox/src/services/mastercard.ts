@@ -344,7 +344,8 @@ const registerStatus = (router: Router, state: SandboxState) => {
           cardNumber: holder.cardNumber,
           expiry: holder.expiry,
           firstActivationDate: '2025-01-15T10:00:00Z',
-          issuedDate: '2025-01-10T10:00:00Z',
+          // The card server sends some timestamps without their zone letter: they are UTC.
+          issuedDate: '2025-01-10T10:00:00',
         },
       },
     };

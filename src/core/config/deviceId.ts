@@ -1,5 +1,5 @@
 import { DeviceKeys, deviceStore } from '@platform/deviceStore';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from '@platform/crypto';
 import { Config } from './config';
 
 export const DEVICE_ID_KEY = DeviceKeys.deviceId.name();
@@ -17,7 +17,7 @@ const readOrCreate = async (): Promise<string> => {
   // Anything else stored (a text altered on the device, another build's) would go out in every
   // core request's headers: it is replaced by a new identifier.
   if (isDeviceId(stored)) return stored;
-  const id = `${Config.PROGRAMME_CODE}-${uuidv4()}`;
+  const id = `${Config.PROGRAMME_CODE}-${randomUuid()}`;
   // The write is not awaited by the caller, but overlapping calls keep sharing this
   // identifier until it has been written, so they never mint a second one.
   const write = deviceStore.write(DeviceKeys.deviceId, id).catch(() => undefined);

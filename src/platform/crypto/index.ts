@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { Crypto } from './types';
 
 export type { Crypto } from './types';
@@ -12,6 +13,7 @@ const toHex = (buffer: ArrayBuffer): string =>
  * module, loaded only when first needed. Rejects when neither yields a digest.
  */
 export const crypto: Crypto = {
+  randomUuid: () => uuidv4(),
   async sha256Hex(text) {
     const subtle = globalThis.crypto?.subtle;
     if (subtle) return toHex(await subtle.digest('SHA-256', new TextEncoder().encode(text)));
@@ -27,3 +29,5 @@ export const crypto: Crypto = {
 };
 
 export const sha256Hex = (text: string): Promise<string> => crypto.sha256Hex(text);
+
+export const randomUuid = (): string => crypto.randomUuid();

@@ -247,9 +247,9 @@ const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
   return [
     externalLink(context, 'buy-zerin', texts.buyZerin, rebrand),
     externalLink(context, 'gift-zerin', texts.giftZerin, rebrand),
-    // For the landing's test members, a link whose picture answers 404, so the tile's fallback
+    // For the members seeded for the landing's section tests, a link whose picture answers 404, so the tile's fallback
     // icon can be seen; it opens in the browser.
-    ...(context.member?.testRole !== 'landing'
+    ...(context.member?.testRole !== 'sections'
       ? []
       : [
     {

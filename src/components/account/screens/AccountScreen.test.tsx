@@ -101,10 +101,12 @@ describe('the Account tab', () => {
   });
 
   it('shows only the error screen when the record fails, and the page after a retry', async () => {
-    env.controls.addFault({ path: ACCOUNT_PATH, status: 404, times: 2 });
+    // The record keeps failing (the error card's own retry included) until the fault is cleared.
+    env.controls.addFault({ path: ACCOUNT_PATH, status: 404 });
     await open();
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByTestId(ACCOUNT_SECTIONS.header)).toBeNull();
+    env.controls.clearFaults();
     fireEvent.press(retry);
     expect(await screen.findByTestId(ACCOUNT_SECTIONS.cards)).toBeTruthy();
   });

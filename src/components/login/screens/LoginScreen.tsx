@@ -7,7 +7,7 @@ import { useConfig } from '@core/remoteConfig';
 import { useAppSelector } from '@core/store/hooks';
 import { StyleSheet, useColor } from '@theme';
 import { Button } from '@kit/Button';
-import { FastImage } from '@kit/FastImage';
+import { ScreenBackgroundImage } from '@kit/ScreenBackgroundImage';
 import { Spacer } from '@kit/Spacer';
 import { useWebAuth } from '../hooks/auth';
 import { CreateAccount } from './CreateAccount';
@@ -56,13 +56,7 @@ export const LoginScreen = () => {
   const Mark = EDITION_MARKS[logo.mark];
   return (
     <View testID="loginScreen" style={[styles.screen, { backgroundColor: white }]}>
-      <FastImage
-        testID="loginBackground"
-        source={{ uri: imageUrl }}
-        cachePolicy="memory-disk"
-        resizeMode="cover"
-        style={[PlatformStyleSheet.absoluteFill, { width, height }]}
-      />
+      <ScreenBackgroundImage testID="loginBackground" uri={imageUrl} style={[PlatformStyleSheet.absoluteFill, { width, height }]} />
       {Config.PROGRAMME_CODE === 'WFNT' ? (
         <LinearGradient
           testID="loginGradient"

@@ -4,13 +4,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { fakeWallets } from '@test/wallet';
 import { Logger } from '@core/logging';
 import { clipboard } from '@platform/clipboard';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { MasterCardDebugScreen } from './MasterCardDebugScreen';
 
+jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
@@ -45,7 +47,7 @@ const mount = async (records?: unknown[]) => {
     {},
     { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf('eligible.open.main')), initialisation: 'success' } },
   );
-  renderWithApp(<MasterCardDebugScreen />, { store, theme: true, navigation: true });
+  renderWithApp(<MasterCardDebugScreen />, { store, theme: true, navigation: true, config: sandboxAppConfig(env.origin) });
   await screen.findByTestId('screen-MasterCardDebugScreen');
   return store;
 };
@@ -116,6 +118,20 @@ describe('the card debug panel', () => {
     await waitFor(() => expect(store.getState().mastercard.machineState.matches('eligible.apply.products.acquireProductChoice' as never)).toBe(true));
     expect(env.controls.requests(RESET)).toHaveLength(1);
     expect(env.controls.cardData(MEMBER)?.holder).toBeNull();
+  });
+
+  it('shows each card’s wallet check and starts the provisioning with the card’s names and digits', async () => {
+    fakeWallets.reset();
+    await mount();
+    const block = await screen.findByTestId(`wallet-debug-ch-${MEMBER}-1`);
+    await waitFor(() => expect(within(block).getByText('NotStarted')).toBeTruthy());
+    expect(within(block).getByText('ApplePay')).toBeTruthy();
+    expect(within(block).getByText('true')).toBeTruthy();
+    const adds = fakeWallets.callsOf('appleWallet', 'addToWallet').length;
+    fireEvent.press(within(block).getByText('Add To Wallet'));
+    const [firstName, lastName, last4, onSuccess, onFailure] = fakeWallets.callsOf('appleWallet', 'addToWallet')[adds].args;
+    expect([firstName, lastName, last4]).toEqual(['Amelia', 'Hart', env.controls.cardData(MEMBER)?.holder?.cardNumber.slice(-4)]);
+    expect([typeof onSuccess, typeof onFailure]).toEqual(['function', 'function']);
   });
 
   it('after a failed reset leaves the card machine where it was', async () => {

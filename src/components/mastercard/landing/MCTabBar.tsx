@@ -4,9 +4,10 @@ import { useWindowDimensions, View } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
+import { SettingsScreen as CardSettingsScreen } from '../settings/SettingsScreen';
 import { LoadingScreen } from '@kit';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { ExchangeScreen, SettingsScreen, TopUpScreen, TransactionsScreen } from './TabStandIn';
+import { ExchangeScreen, TopUpScreen, TransactionsScreen } from './TabStandIn';
 import { SubTabBar, type MCTabOptions } from './SubTabBar';
 import { initialTabOf, REISSUED_NOT_ACTIVATED, tabRoutesOf, type MCTabParamList, type MCTabRouteName } from './tabLayout';
 
@@ -16,7 +17,7 @@ const TAB_SCREENS: Record<MCTabRouteName, { component: ComponentType; label: () 
   'Top-up': { component: TopUpScreen, label: () => localizedStrings.topUpLabel },
   MCTransactions: { component: TransactionsScreen, label: () => localizedStrings.transactionsLabel },
   Exchange: { component: ExchangeScreen, label: () => localizedStrings.exchangeLabel },
-  MCSettings: { component: SettingsScreen, label: () => localizedStrings.settingsLabel },
+  MCSettings: { component: CardSettingsScreen, label: () => localizedStrings.settingsLabel },
 };
 
 /** The open card's top tabs; an expired card's tabs cannot be pressed. */

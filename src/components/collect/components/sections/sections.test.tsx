@@ -13,7 +13,7 @@ import { Promotions } from './Promotions';
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 let openURL: jest.SpyInstance;
-const MEMBER = testMemberOf('TRMQ', 'landing').membershipNumber;
+const MEMBER = testMemberOf('TRMQ', 'sections').membershipNumber;
 const VARIABLES = ['more-ways-to-collect-carousel', 'collect-fs-html-content', 'collect-new-html-formatting', 'purchase-zerin-screen'];
 
 beforeEach(() => {

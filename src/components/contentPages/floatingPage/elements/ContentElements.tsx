@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { v4 as uuid } from 'uuid';
+import { randomUuid } from '@platform/crypto';
 import { isPaddingName, StyleSheet, useColor, useTheme } from '@theme';
 import { FastImage } from '@kit/FastImage';
 import { FeatherIcon } from '@kit/FeatherIcon';
@@ -92,7 +92,7 @@ export const ListElement = memo(({ element }: FloatingPageElementProps<ListEleme
   const accent = useColor('primaryAccent');
   const bubbles = useColor('bubbles');
   const { entryTitle, contentList, imageReferenceUrl, iconReference } = element;
-  const rows = useMemo(() => (contentList ?? []).map((text) => ({ key: uuid(), text })), [contentList]);
+  const rows = useMemo(() => (contentList ?? []).map((text) => ({ key: randomUuid(), text })), [contentList]);
   const hasIcon = iconFor(iconReference) !== undefined;
   const marker = imageReferenceUrl ? (
     <FastImage source={{ uri: imageReferenceUrl }} style={styles.listImage} testID={LIST_IMAGE_TEST_ID} />

@@ -1,0 +1,114 @@
+/**
+ * @app-build TRMQ PROD
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { renderWithApp } from '@test/render';
+import type { CardScenario } from '@test/sandboxControls';
+import { seededMemberRecord } from '@test/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { fakeWallets } from '@test/wallet';
+import { Logger } from '@core/logging';
+import type { Preferences } from '@core/preferences/preferencesSlice';
+import { ApplePaySplashScreenDrawer } from './ApplePaySplashScreenDrawer';
+
+jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
+jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+
+const MEMBER = '10000001';
+const DAY_MS = 86_400_000;
+const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS - 60_000).toISOString();
+
+const { env, createStore, flags } = signedInShellFixture();
+
+beforeEach(() => {
+  fakeWallets.reset();
+  (Platform as { OS: string }).OS = 'ios';
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+});
+afterAll(() => {
+  (Platform as { OS: string }).OS = 'ios';
+});
+
+const mount = async (scenario: CardScenario, preferences: Partial<Preferences> = {}) => {
+  env.controls.mastercardScenario(MEMBER, scenario);
+  const store = createStore(preferences, { member: seededMemberRecord(MEMBER) });
+  renderWithApp(<ApplePaySplashScreenDrawer />, { store, flags: await flags.start(), config: sandboxAppConfig(env.origin), theme: true });
+  return store;
+};
+
+/** Waits until the wallet check has asked the module, and a moment more for the drawer. */
+const settled = async () => {
+  await waitFor(() => expect(fakeWallets.callsOf('appleWallet', 'alreadyRegistered').length).toBeGreaterThan(0));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+};
+
+const NOT_ADDED = { isAnyDeviceAdded: false, isAppleWatchPaired: false, isCardOnWalletPhone: false, isCardOnWalletWatch: false };
+
+describe('the Apple Wallet invitation', () => {
+  it.each`
+    case                                              | preferences                                                                 | answer                                   | open
+    ${'never dismissed'}                              | ${{}}                                                                       | ${NOT_ADDED}                             | ${true}
+    ${'dismissed 6 days ago'}                         | ${{ applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(6) }}      | ${NOT_ADDED}                             | ${false}
+    ${'dismissed twice, 7 days ago'}                  | ${{ applePayDrawerTimeSeen: '2', applePayDrawerLastSeen: daysAgo(7) }}      | ${NOT_ADDED}                             | ${true}
+    ${'dismissed three times'}                        | ${{ applePayDrawerTimeSeen: '3', applePayDrawerLastSeen: daysAgo(60) }}     | ${NOT_ADDED}                             | ${false}
+    ${'for a card on an Apple device'}                | ${{}}                                                                       | ${{ ...NOT_ADDED, isAnyDeviceAdded: true }} | ${false}
+  `('is open=$open $case', async ({ preferences, answer, open }) => {
+    fakeWallets.script.appleRegistered = { value: answer };
+    await mount('open', preferences);
+    await settled();
+    expect(screen.queryByTestId('apple-pay-invitation') !== null).toBe(open);
+  });
+
+  it('stays closed while the funding debit card has expired, and for a card that is not open', async () => {
+    await mount('open');
+    const holder = env.controls.cardData(MEMBER)?.holder;
+    if (holder) holder.associatedCardStatus = 'Expired';
+    await settled();
+    expect(screen.queryByTestId('apple-pay-invitation')).toBeNull();
+    screen.unmount();
+    await mount('issued');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('apple-pay-invitation')).toBeNull();
+  });
+
+  it('initialises the module for production, shows the asset, and counts "Maybe later" as a dismissal', async () => {
+    const store = await mount('open', { applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(8) });
+    await settled();
+    expect(fakeWallets.callsOf('appleWallet', 'initialise')[0].args.at(-1)).toBe(false);
+    expect(await screen.findByText('Add your card to Apple Wallet')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Maybe later'));
+    const preferences = store.getState().preferences.data;
+    expect(preferences?.applePayDrawerTimeSeen).toBe('2');
+    expect(Date.now() - Date.parse(preferences?.applePayDrawerLastSeen ?? '')).toBeLessThan(5000);
+    await waitFor(() => expect(screen.queryByTestId('apple-pay-invitation')).toBeNull());
+  });
+
+  it('counts the Apple Wallet button as a dismissal and prompts the module a second later', async () => {
+    const store = await mount('open');
+    await settled();
+    fireEvent.press(await screen.findByTestId('apple-pay-invitation-add'));
+    expect(store.getState().preferences.data?.applePayDrawerTimeSeen).toBe('1');
+    expect(fakeWallets.callsOf('appleWallet', 'promptAppleWalletModal')).toHaveLength(0);
+    await waitFor(() => expect(fakeWallets.callsOf('appleWallet', 'promptAppleWalletModal')).toHaveLength(1), { timeout: 2000 });
+  });
+
+  it('shows the mark, the button and "Maybe Later" when its asset fails', async () => {
+    env.controls.addFault({ path: `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`, status: 404 });
+    await mount('open');
+    await settled();
+    expect(await screen.findByTestId('apple-pay-invitation-add')).toBeTruthy();
+    expect(screen.getByLabelText('Maybe Later')).toBeTruthy();
+  });
+
+  it('never opens on Android, where it asks the card server nothing', async () => {
+    (Platform as { OS: string }).OS = 'android';
+    const walletReads = () => env.controls.requests('/core/').filter((request) => /payinapp|wallet/.test(request.path)).length;
+    const before = walletReads();
+    await mount('open');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('drawer-popup')).toBeNull();
+    expect(walletReads()).toBe(before);
+  });
+});

@@ -1,0 +1,31 @@
+import { Logger } from '@core/logging';
+import { localizedStrings } from '@core/strings';
+import { isRecord } from '@core/validation';
+import { usePostMasterCardPinReminderPinReminderMutation } from '@data/rest/coreApi';
+import { showCustomToast } from '@kit';
+import { MasterCardDrawerContent } from './MasterCardDrawerContent';
+import type { SettingsDrawerProps } from './ReportDrawer';
+import { useCardActionArgs } from './useCardActionArgs';
+
+/** The PIN reminder: the drawer closes at once and a toast tells the outcome when it comes. */
+export const RetrievePin = ({ isOpen, onComplete }: SettingsDrawerProps) => {
+  const args = useCardActionArgs();
+  const [remind] = usePostMasterCardPinReminderPinReminderMutation();
+  const send = async () => {
+    onComplete();
+    const outcome = await remind(args);
+    if ('data' in outcome) {
+      const sent = isRecord(outcome.data) && outcome.data.isSuccess === true;
+      showCustomToast(
+        sent
+          ? { variation: 'success', title: localizedStrings.masterCardPinSentTitle, message: localizedStrings.masterCardPinSentMessage }
+          : { variation: 'alert', title: localizedStrings.masterCardPinSendErrorTitle, message: localizedStrings.masterCardPinSendErrorMessage },
+      );
+      return;
+    }
+    Logger.warn(localizedStrings.masterCardPinSendErrorMessage);
+    Logger.error(`PIN reminder failed: ${JSON.stringify(outcome.error)}`);
+    showCustomToast({ variation: 'error', title: localizedStrings.masterCardPinSendErrorTitle, message: localizedStrings.masterCardPinSendErrorMessage });
+  };
+  return <MasterCardDrawerContent asset="masterCardPinReminder" isOpen={isOpen} onClosePressed={onComplete} onPressButton={() => void send()} />;
+};
