@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: edition.appName,
       lang: pageLanguageOf(edition.language),
     },
-    plugins: [],
+    plugins: [['react-native-maps', { iosGoogleMapsApiKey: values.GOOGLE_MAPS_API_KEY_IOS, androidGoogleMapsApiKey: values.GOOGLE_MAPS_API_KEY_ANDROID }]],
     extra: {
       buildName: build.name,
       buildConfig: values,

@@ -18,7 +18,10 @@ const PLATFORM_ONLY_PACKAGES = [
   'expo-secure-store',
   'expo-tracking-transparency',
   'expo-web-browser',
+  'leaflet',
+  'react-native-maps',
   'react-native-webview',
+  'supercluster',
 ];
 
 /** The device's key-value store is reached through the typed keys of src/platform/deviceStore. */

@@ -24,7 +24,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|react-native-drawer-layout|react-native-tab-view|react-native-toast-notifications|uuid|jwt-decode|xstate|@xstate/.*|@native-html/.*|@jsamr/.*|marked|github-slugger|html-entities|svg-parser|stringify-entities|character-entities-legacy|character-entities-html4|ramda|@shopify/flash-list))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|react-native-drawer-layout|react-native-tab-view|react-native-toast-notifications|uuid|jwt-decode|xstate|@xstate/.*|@native-html/.*|@jsamr/.*|marked|github-slugger|html-entities|svg-parser|stringify-entities|character-entities-legacy|character-entities-html4|ramda|@shopify/flash-list|supercluster|kdbush))',
   ],
   clearMocks: true,
   // The first test of a file may transform many modules on a cold cache (as on CI).

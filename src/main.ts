@@ -2,7 +2,7 @@ import 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { installSharedChunkLoading } from '@platform/chunks';
 import { Config } from '@core/config';
-import { configureLocation } from '@platform/location';
+import { configureLocation } from '@platform/location/options';
 import { exposeTelemetryRecords } from '@platform/telemetryRecords';
 import { appRecord } from './appRecord';
 import { HeadlessCheck } from './HeadlessCheck';
@@ -15,7 +15,8 @@ if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
   LogBox.ignoreAllLogs();
 }
 
-configureLocation({ skipPermissionRequests: true });
+// DEV builds in the browser may force the location permission with `?simulate-location=denied` or `=blocked`.
+configureLocation({ skipPermissionRequests: true, allowSimulation: Config.ENVIRONMENT === 'DEV' });
 
 // Browser tests read what the telemetry stand-ins were sent; never in a PROD build.
 if (deviceInfo.isBrowser && Config.ENVIRONMENT !== 'PROD') exposeTelemetryRecords();

@@ -1,5 +1,6 @@
 import { addFault, clearFaults, loggedRequests, type Fault, type LoggedRequest } from '@sandbox/services/faults';
 import { graphQLRequestLog, type GraphQLFault } from '@sandbox/services/graphql';
+import { setQuoteDrift } from '@sandbox/services/cardMoney';
 import { cardDataOf, setCardScenario } from '@sandbox/services/mastercard';
 import type { FeatureOverrides } from '@sandbox/services/featureOverrides';
 import type { CardScenarioName } from '@sandbox/seed/cards';
@@ -88,6 +89,10 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   mastercardScenario: async (membershipNumber: string, scenario: CardScenario): Promise<void> => {
     await send('POST', '/mastercard/scenario', { membershipNumber, scenario });
   },
+  /** Makes the member's next `quotes` exchange quotes each move the rate a step, so a re-quote differs (0 stops it). */
+  quoteDrift: async (membershipNumber: string, quotes: number): Promise<void> => {
+    await send('PUT', '/mastercard/quote-drift', { membershipNumber, quotes });
+  },
   /** Replaces a member's feature switches that override the remote configuration's. */
   featureOverrides: async (membershipNumber: string, overrides: Partial<FeatureOverrides>): Promise<void> => {
     await send('PUT', `/feature-overrides/${encodeURIComponent(membershipNumber)}`, overrides);
@@ -144,6 +149,7 @@ export const sandboxControls = (sandbox: Sandbox, origin: string) => {
     requests: (pathPrefix = ''): LoggedRequest[] => loggedRequests(state, pathPrefix),
     reset: (): void => state.reset(),
     mastercardScenario: (membershipNumber: string, scenario: CardScenario): void => setCardScenario(state, membershipNumber, scenario),
+    quoteDrift: (membershipNumber: string, quotes: number): void => setQuoteDrift(state, membershipNumber, quotes),
     /** A member's card data as the prepaid card server holds it now. */
     cardData: (membershipNumber: string) => cardDataOf(state, membershipNumber),
     graphql: {

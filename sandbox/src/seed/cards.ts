@@ -10,7 +10,8 @@ export type Currency = (typeof CURRENCIES)[number];
 
 export interface CardTransaction {
   id: string;
-  date: string;
+  /** Missing on a row the card server could not date. */
+  date?: string;
   status: string;
   merchant: string;
   merchantCategory: string;
@@ -201,19 +202,46 @@ const MERCHANTS: [string, string][] = [
   ['Pennant Wine', 'Food and drink'],
   ['Card top-up', 'Top-up'],
 ];
-const TRANSACTION_STATUSES = ['Complete', 'Complete', 'Pending', 'Complete', 'Declined'];
+/**
+ * The statuses the rows go through: mostly complete, and once or more every other status the
+ * card server knows, with one it does not ("OnHold").
+ */
+const TRANSACTION_STATUSES = [
+  'Complete',
+  'Pending',
+  'Complete',
+  'Declined',
+  'Complete',
+  'Cancelled',
+  'Failed',
+  'Complete',
+  'SystemFailure',
+  'PendingZerin',
+  'Complete',
+  'Processing',
+  'AdminReProcess',
+  'Moved',
+  'Complete',
+  'Reversed',
+  'OnHold',
+];
 const DAY_MS = 24 * 60 * 60 * 1000;
+export const SEEDED_TRANSACTION_COUNT = 60;
 
-/** Thirty transactions a day or two apart, newest first, in pounds and euros. */
-const transactionsFor = (cardHolderId: string, now: number): CardTransaction[] =>
-  Array.from({ length: 30 }, (_, index) => {
+/**
+ * Sixty transactions over three months, newest first: 45 in pounds and 15 in euros. Behind them
+ * come a pound row without a date (which the app never lists) and a later copy of the pending
+ * second row, settled since (same id, status "Complete").
+ */
+const transactionsFor = (cardHolderId: string, now: number): CardTransaction[] => {
+  const rows = Array.from({ length: SEEDED_TRANSACTION_COUNT }, (_, index): CardTransaction => {
     const [merchant, merchantCategory] = MERCHANTS[index % MERCHANTS.length];
-    const currency: Currency = index % 3 === 2 ? 'EUR' : 'GBP';
+    const currency: Currency = index % 4 === 3 ? 'EUR' : 'GBP';
     const status = TRANSACTION_STATUSES[index % TRANSACTION_STATUSES.length];
     const amount = Math.round((4.5 + ((index * 7) % 40)) * 100) / 100;
     return {
       id: `${cardHolderId}-tx${index + 1}`,
-      date: new Date(now - (index * 2 + 1) * DAY_MS).toISOString(),
+      date: new Date(now - Math.round((index * 1.5 + 1) * DAY_MS)).toISOString(),
       status,
       merchant,
       merchantCategory,
@@ -222,6 +250,14 @@ const transactionsFor = (cardHolderId: string, now: number): CardTransaction[] =
       zerinRewardedValue: status === 'Complete' ? Math.floor(amount) : 0,
     };
   });
+  // The second row is pending until its later copy arrives.
+  const pending = rows[1];
+  return [
+    ...rows,
+    { ...rows[2], id: `${cardHolderId}-undated`, date: undefined },
+    { ...pending, status: 'Complete', zerinRewardedValue: Math.floor(Math.abs(pending.transactionAmount)) },
+  ];
+};
 
 export const newCardHolder = (membershipNumber: string, sequence: number, shape: HolderShape, now = Date.now()): CardHolder => {
   const cardHolderId = `ch-${membershipNumber}-${sequence}`;

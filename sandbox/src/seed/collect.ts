@@ -17,6 +17,8 @@ export interface SeedStore {
   longitude: number;
   formattedAddress: string;
   city: string;
+  /** Served without its offer (`offer` null), as the server sometimes does. */
+  withoutOffer?: boolean;
 }
 
 export interface SeedOffer {

@@ -169,15 +169,6 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       successCtaText: 'Open settings',
       dismissButtonText: 'Cancel',
     },
-    {
-      type: 'MasterCardForex',
-      subType: 'Consent',
-      title: 'Exchange currency',
-      subTitle: 'Currency exchange',
-      message: 'The rate is fixed for the next few minutes.',
-      successCtaText: 'I agree',
-      dismissButtonText: 'Cancel',
-    },
   ],
   es: [
     {
@@ -233,15 +224,6 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       subTitle: 'Seguimiento',
       message: 'Activa las solicitudes de seguimiento en los ajustes del teléfono y permite que {{appName}} haga el seguimiento.',
       successCtaText: 'Abrir ajustes',
-      dismissButtonText: 'Cancelar',
-    },
-    {
-      type: 'MasterCardForex',
-      subType: 'Consent',
-      title: 'Cambiar divisa',
-      subTitle: 'Cambio de divisa',
-      message: 'El tipo de cambio se mantiene durante unos minutos.',
-      successCtaText: 'Acepto',
       dismissButtonText: 'Cancelar',
     },
   ],

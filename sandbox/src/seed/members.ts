@@ -1,3 +1,5 @@
+import { NEARBY_MEMBERS } from './nearbyStores';
+
 /**
  * The sandbox's members: one per edition and country, one account without programme
  * membership, and per edition the members kept for tests that change what they touch
@@ -19,6 +21,8 @@ export interface SeedMember {
   withoutMembership?: boolean;
   /** Sees the generated offers of the catalogue beside the hand-written ones (`catalogue.ts`). */
   seesGeneratedOffers?: boolean;
+  /** Sees the nearby offers and stores of the maps beside the hand-written ones (`nearbyStores.ts`). */
+  seesNearbyStores?: boolean;
   /** What a member seeded for tests is kept for. */
   testRole?: TestMemberRole;
   /** The prepaid card scenario a member seeded for the card tests starts in (`cards.ts`). */
@@ -129,23 +133,28 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
 );
 
 /**
- * Open-card members of tests that change the card itself (freezing it, reporting it lost), so
- * the persona tests beside them keep theirs as seeded: numbers 10000231 on.
+ * Open-card members of tests that change the card itself (freezing it, reporting it lost, topping
+ * it up, exchanging), so the persona tests beside them keep theirs as seeded: numbers 10000231 on.
  */
-export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231' } as const;
+export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231', money: '10000232' } as const;
 
-const OWN_OPEN_CARD_SEEDS: SeedMember[] = Object.entries(OWN_OPEN_CARD_MEMBERS).map(([use, membershipNumber]) => ({
-  membershipNumber,
+const OWN_OPEN_CARD_NAMES: Record<keyof typeof OWN_OPEN_CARD_MEMBERS, string> = { settings: 'Sable', money: 'Monty' };
+
+const OWN_OPEN_CARD_SEEDS: SeedMember[] = (Object.keys(OWN_OPEN_CARD_MEMBERS) as (keyof typeof OWN_OPEN_CARD_MEMBERS)[]).map((use) => ({
+  membershipNumber: OWN_OPEN_CARD_MEMBERS[use],
   programmeCode: 'TRMQ',
   iso: 'GB',
-  firstName: 'Sable',
+  firstName: OWN_OPEN_CARD_NAMES[use],
   lastName: 'Cardholder',
   email: `card.open.${use}.trmq@example.test`,
   cpmId: `cpm-trmq-card-open-${use}`,
   password: 'zerin-test-trmq',
-  subject: `auth0|${membershipNumber}`,
+  subject: `auth0|${OWN_OPEN_CARD_MEMBERS[use]}`,
   cardPersona: 'open',
 }));
+
+/** The open card of the browser test of the card's money (top-up, exchange and transactions). */
+export const CARD_MONEY_MEMBER: SeedMember = OWN_OPEN_CARD_SEEDS[1];
 
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
@@ -207,6 +216,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   ...TEST_MEMBERS,
   ...CARD_PERSONA_MEMBERS,
   ...OWN_OPEN_CARD_SEEDS,
+  ...NEARBY_MEMBERS,
 ];
 
 /** The member seeded for the card tab's tests in the given card scenario. */

@@ -1,4 +1,5 @@
 import { generatedOffersOf } from './catalogue';
+import { nearbyOffersOf } from './nearbyStores';
 import { SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer } from './collect';
 
 /**
@@ -12,12 +13,16 @@ export const editionOf = (programmeCode: string): SeedEdition | undefined =>
   (SEED_EDITIONS as Record<string, SeedEdition | undefined>)[programmeCode];
 
 /** Who reads the catalogue: the members seeded for tests also see its generated offers. */
-export type CatalogueReader = { seesGeneratedOffers?: boolean } | null | undefined;
+export type CatalogueReader = { seesGeneratedOffers?: boolean; seesNearbyStores?: boolean; iso?: string } | null | undefined;
 
-/** The edition's offers as the reader sees them: the hand-written ones, and the generated ones for test members. */
+/**
+ * The edition's offers as the reader sees them: the hand-written ones, the generated ones for test
+ * members, and the nearby offers of their market for the maps' members.
+ */
 export const offersOf = (programmeCode: string, reader?: CatalogueReader): SeedOffer[] => {
   const edition = editionOf(programmeCode);
   if (!edition) return [];
+  if (reader?.seesNearbyStores) return [...edition.offers, ...nearbyOffersOf(programmeCode as EditionCode, reader.iso ?? '')];
   return reader?.seesGeneratedOffers ? [...edition.offers, ...generatedOffersOf(programmeCode as EditionCode)] : edition.offers;
 };
 

@@ -91,5 +91,4 @@ export const promotionTermsPage = (promotionTitle: string, language: Language): 
 /** The card issuer's pages for registering a debit card and topping up (TRMQ only). */
 export const CARD_ISSUER_PAGES: Record<string, PageText> = {
   registerdebitcard: { title: 'Register your debit card', body: 'Enter the card you will top up from.' },
-  topup: { title: 'Top up your card', body: 'Confirm the amount to load onto your card.' },
 };

@@ -9,6 +9,7 @@ import { graphQLService } from './graphql';
 import { healthService } from './health';
 import { identityService } from './identity';
 import { imagesService } from './images';
+import { mapsService } from './maps';
 import { mastercardService } from './mastercard';
 import { pagesService } from './pages';
 import { serviceMessagesService } from './serviceMessages';
@@ -32,5 +33,6 @@ export const services: SandboxService[] = [
   spendService,
   identityService,
   pagesService,
+  mapsService,
   imagesService,
 ];

@@ -22,6 +22,7 @@ import {
 } from '../seed/cards';
 import { findSeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
+import { ISSUER_TOP_UP, exchangeRate, openTopUpSession, quoteRate, registerCardMoney } from './cardMoney';
 import { CORE_PREFIX, booleanQuery, memberOf, requireApiKey } from './core';
 import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
@@ -391,9 +392,13 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     const { holder } = holderOf(ctx, state);
     const amount = amountOf(ctx.params.amount);
     const currency = currencyOf(ctx.params.currency);
+    if (currency !== 'GBP') throw new HttpError(400, 'Top-ups are in pounds');
     requireOpenCard(holder);
-    const query = new URLSearchParams({ amount: String(amount), currency });
-    return { json: { loadCardUrl: `${origin()}/card-issuer/topup/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
+    if (holder.associatedCardStatus !== 'Active') throw new HttpError(400, 'No debit card registered');
+    // The card is credited only when the issuer's page reports a success.
+    const session = openTopUpSession(state, holder, amount, currency);
+    const query = new URLSearchParams({ session, amount: String(amount), currency });
+    return { json: { loadCardUrl: `${origin()}${ISSUER_TOP_UP}/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
   });
   router.get(`${CARD}/currencies/allrates`, (ctx) => {
     holderOf(ctx, state);
@@ -403,21 +408,21 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     return { json: { rates } };
   });
   router.get(`${CARD}/forexquote/:fromCurrency/:toCurrency/:amount`, (ctx) => {
-    holderOf(ctx, state);
+    const { member } = holderOf(ctx, state);
     const from = currencyOf(ctx.params.fromCurrency);
     const to = currencyOf(ctx.params.toCurrency);
     if (from === to) throw new HttpError(400, 'The currencies must differ');
     const amount = amountOf(ctx.params.amount);
-    const rate = rateBetween(from, to);
+    const rate = quoteRate(state, member.membershipNumber, rateBetween(from, to));
     return { json: { amount: roundMoney(amount * rate), rate, currencyFrom: from, currencyTo: to } };
   });
   router.post(`${CARD}/forex/:fromCurrency/:toCurrency/:amount`, (ctx) => {
-    const { holder } = holderOf(ctx, state);
+    const { member, holder } = holderOf(ctx, state);
     const from = currencyOf(ctx.params.fromCurrency);
     const to = currencyOf(ctx.params.toCurrency);
     if (from === to) throw new HttpError(400, 'The currencies must differ');
     const amount = amountOf(ctx.params.amount);
-    const rate = rateBetween(from, to);
+    const rate = exchangeRate(state, member.membershipNumber, rateBetween(from, to));
     if (Number(ctx.query.get('rate')) !== rate) throw new HttpError(409, 'The rate has changed');
     requireOpenCard(holder, ['Open']);
     if (holder.balances[from] < amount) throw new HttpError(400, 'Insufficient balance');
@@ -444,7 +449,7 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     if (currency !== null) currencyOf(currency);
     const status = query.get('statusFilter');
     const matching = holder.transactions.filter((entry) => {
-      const time = Date.parse(entry.date);
+      const time = entry.date === undefined ? Number.NaN : Date.parse(entry.date);
       return (
         (start === undefined || time >= start) &&
         (end === undefined || time <= end) &&
@@ -588,5 +593,6 @@ export const mastercardService: SandboxService = {
     registerMoney(router, state, origin);
     registerWallets(router, state);
     registerIssuerPages(router, state);
+    registerCardMoney(router, state, settings.testControls);
   },
 };

@@ -36,7 +36,6 @@ describe('side menu and partner pages', () => {
     ${'/store/android/wfnt'}                   | ${'en'} | ${'The app on Google Play'}
     ${'/partners/m-tienda-sol'}                | ${'es'} | ${'Tienda Sol'}
     ${'/partners/m-fernway-fashion/visit?x=1'} | ${'en'} | ${'Welcome to Fernway'}
-    ${'/card-issuer/topup/holder-1?amount=10'} | ${'en'} | ${'Top up your card'}
   `('serves $path in its edition\u2019s language', async ({ path, lang, heading }) => {
     const response = await fetch(`${env.origin}${path}`);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);

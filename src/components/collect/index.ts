@@ -14,6 +14,10 @@ export const FavoritesGraphQlScreen = lazyComponent(
 );
 
 export const OfferDetailScreen = lazyComponent(() => import('./screens/OfferDetailScreen').then((module) => module.OfferDetailScreen), 'OfferDetailScreen');
+export const NearbyOffersScreen = lazyComponent(
+  () => import('./components/nearby/nearbyMaps').then((module) => module.NearbyOffersScreen),
+  'NearbyOffersScreen',
+);
 export const PartnerAuxiliaryScreen = lazyComponent(
   () => import('./screens/PartnerAuxiliaryScreen').then((module) => module.PartnerAuxiliaryScreen),
   'PartnerAuxiliaryScreen',

@@ -22,6 +22,7 @@ import {
   AllCategoriesScreen,
   FavoritesGraphQlScreen,
   FavoritesScreen,
+  NearbyOffersScreen,
   OfferDetailScreen,
   OfferListScreen,
   OfferListScreenStatic,
@@ -57,7 +58,6 @@ import {
   WhereToGoScreen,
 } from '@wings/spend';
 import { BrowserScreen } from './browser/BrowserScreen';
-import * as Screens from './placeholders/screens';
 import type { RootStackParamList } from '@kit/navigation/routes';
 import { TabNav } from './TabNav';
 import { withOfferListParams } from './offerListRoutes';
@@ -187,7 +187,7 @@ export const StackNav = () => {
       <Stack.Screen name="RoundedGenericScreen" component={RoundedGenericScreen} />
       <Stack.Screen name="BuyZerin" component={BuyZerinScreen} />
       <Stack.Screen name="BuyZerinWebView" component={BuyZerinWebViewScreen} />
-      <Stack.Screen name="NearbyOffers" component={Screens.NearbyOffersScreen} />
+      <Stack.Screen name="NearbyOffers" component={NearbyOffersScreen} />
     </Stack.Navigator>
   );
 };

@@ -34,6 +34,11 @@ export type Config = Readonly<Record<string, string>> & {
   /** The currency web shop, and its staging twin for builds whose GraphQL address holds ".tst.". */
   readonly SHOP_HOST?: string;
   readonly SHOP_STAGING_HOST?: string;
+  /** The web addresses of the two map services, for directions and map searches handed over by link. */
+  readonly APPLE_MAPS_URL?: string;
+  readonly GOOGLE_MAPS_URL?: string;
+  /** The tile address of the browser's maps ({z}, {x}, {y}); without one the maps draw their pins on a plain ground. */
+  readonly MAP_TILE_URL?: string;
   readonly IOS_APP_ID: string;
   readonly ANDROID_PACKAGE_NAME: string;
   readonly ALTERNATE_ANDROID_REVIEW_URL: string;

@@ -221,10 +221,17 @@ describe('ConfigProvider', () => {
 
       env.controls.clearFaults();
       env.controls.addFault({ path: US_PATH, status: 200, body: record({ extraField: 'US' }) });
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       // The error screen's own retries already failed once or twice more, so the member's retry waits
-      // out the back-off (a few seconds at most here).
-      expect(await screen.findByText('TRMQ US kvorlix', {}, { timeout: 10_000 })).toBeTruthy();
+      // out the back-off; one of theirs sent before the fault went may still fail, and the member
+      // presses again, as a member would.
+      await waitFor(
+        () => {
+          const retry = screen.queryByRole('button', { name: 'Retry' });
+          if (retry) fireEvent.press(retry);
+          expect(screen.getByText('TRMQ US kvorlix')).toBeTruthy();
+        },
+        { timeout: 10_000, interval: 1_000 },
+      );
     });
 
     it("keeps the app on the old record while the new country's record is on its way, then takes the new one", async () => {

@@ -107,6 +107,7 @@ export const {
   useGetMasterCardCurrencyForexQuoteQuery,
   usePostMasterCardCurrencyForExMutation,
   useGetMasterCardPagedTransactionsGetPagedTransactionsQuery,
+  useLazyGetMasterCardPagedTransactionsGetPagedTransactionsQuery,
   usePostMasterCardPinReminderPinReminderMutation,
   usePostMasterCardStatusLockCardMutation,
   usePostMasterCardStatusUnlockCardMutation,

@@ -127,6 +127,19 @@ describe('card endpoints', () => {
     expect(wallet.query).toEqual({});
   });
 
+  it.each`
+    endpoint                                               | args
+    ${'postMasterCardTopUpCardTopUpCardVerification'}      | ${{ ...HOLDER, amount: 10, currency: 'GBP/../x' }}
+    ${'getMasterCardCurrencyForexQuote'}                   | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'eur', amount: 10 }}
+    ${'postMasterCardCurrencyForEx'}                       | ${{ ...HOLDER, fromCurrency: 'JPY', toCurrency: 'EUR', amount: 10, rate: 1 }}
+    ${'getMasterCardPagedTransactionsGetPagedTransactions'} | ${{ ...HOLDER, pageSize: 25, currencyCode: 'GBP&statusFilter=x' }}
+  `('refuses $endpoint with a currency that is not one of the card’s before sending it', async ({ endpoint, args }) => {
+    const store = createSignedInStore();
+    const result = await run(store, endpoint, args);
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: expect.stringMatching(/ is not a card currency$/) });
+    expect(sandbox.controls.requests('/core/')).toHaveLength(0);
+  });
+
   it('refuses a card request with an empty card holder before sending it', async () => {
     const store = createSignedInStore();
     const result = await run(store, 'getMasterCardStatusGetCardStatus', { ...HOLDER, cardHolderId: '' });

@@ -203,9 +203,12 @@ describe('requests around a logout', () => {
       await store.dispatch(logOut());
     });
     await waitFor(() => expect(mounted.result.current.every((query) => query.isSuccess)).toBe(true));
-    const after = [...sandbox.controls.requests(CONFIG_PATH).slice(1), ...sandbox.controls.graphql.requests().slice(1)];
-    expect(after).toHaveLength(2);
-    for (const request of after) expect(request.headers.authorization).toBeUndefined();
+    // Both caches asked again (a query in flight while the caches reset may ask twice), none with the token.
+    const configAfter = sandbox.controls.requests(CONFIG_PATH).slice(1);
+    const graphqlAfter = sandbox.controls.graphql.requests().slice(1);
+    expect(configAfter.length).toBeGreaterThanOrEqual(1);
+    expect(graphqlAfter.length).toBeGreaterThanOrEqual(1);
+    for (const request of [...configAfter, ...graphqlAfter]) expect(request.headers.authorization).toBeUndefined();
 
     // The next member signs in: their token goes out.
     const next = signInAs('10000002');

@@ -718,7 +718,7 @@ export const rootValue = {
           offerId: row.offerId,
           location: { latitude: shop.latitude, longitude: shop.longitude },
           address: { formattedAddress: shop.formattedAddress, city: shop.city },
-          offer,
+          offer: shop.withoutOffer ? null : offer,
         }));
       }),
   appInfoAsset: (args: Args, context: GraphQLContext) => appInfoCopy(context, args.type, args.subType),

@@ -7,7 +7,7 @@ import { StyleSheet } from '@theme';
 import { SettingsScreen as CardSettingsScreen } from '../settings/SettingsScreen';
 import { LoadingScreen } from '@kit';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { ExchangeScreen, TopUpScreen, TransactionsScreen } from './TabStandIn';
+import { ExchangeScreen, TopUpScreen, TransactionsScreen } from './moneyTabs';
 import { SubTabBar, type MCTabOptions } from './SubTabBar';
 import { initialTabOf, REISSUED_NOT_ACTIVATED, tabRoutesOf, type MCTabParamList, type MCTabRouteName } from './tabLayout';
 

@@ -20,7 +20,27 @@ export interface CountryCardHolderArgs extends MemberArgs {
   cardHolderId: string;
 }
 
-export type CurrencyCode = 'GBP' | 'EUR' | 'USD' | (string & {});
+/** The card's currencies: the only codes a card request puts into its path or query. */
+export const CARD_CURRENCY_CODES = ['GBP', 'EUR', 'USD'] as const;
+export type CurrencyCode = (typeof CARD_CURRENCY_CODES)[number];
+
+const isCurrencyCode = (value: unknown): value is CurrencyCode => (CARD_CURRENCY_CODES as readonly unknown[]).includes(value);
+
+/**
+ * A card request whose named values must be card currencies: anything else (an outside text,
+ * a stale record) stops the request before it is sent, as an unusable path value does.
+ */
+const currencyRequest = (
+  names: readonly string[],
+  template: string,
+  args: object,
+  options?: Parameters<typeof restRequest>[2],
+): ReturnType<typeof restRequest> => {
+  const values = args as Record<string, unknown>;
+  const wrong = names.find((name) => values[name] !== undefined && !isCurrencyCode(values[name]));
+  if (wrong !== undefined) return { ...options, url: template, pathError: `${wrong} is not a card currency` };
+  return restRequest(template, args, options);
+};
 
 /** A balance per currency code, as the card-holder status carries them. */
 export interface CurrentBalance {
@@ -188,7 +208,7 @@ export const mastercardEndpoints = (build: CoreEndpointBuilder) => ({
   }),
   postMasterCardRegisterDebitCardRegisterDebitCard: build.mutation<ServerRecord, RegisterDebitCardArgs>({
     query: (args) =>
-      restRequest(`${COUNTRY_MEMBER_CARD}/registerdebitcard/{currency}`, args, {
+      currencyRequest(['currency'], `${COUNTRY_MEMBER_CARD}/registerdebitcard/{currency}`, args, {
         ...post,
         params: queryParams([['useSilentRedirects', args.useSilentRedirects]]),
       }),
@@ -198,21 +218,21 @@ export const mastercardEndpoints = (build: CoreEndpointBuilder) => ({
     invalidatesTags: ['mastercardStatus'],
   }),
   postMasterCardTopUpCardTopUpCard: build.mutation<unknown, TopUpArgs>({
-    query: (args) => restRequest(`${COUNTRY_MEMBER_CARD}/topupcard/{amount}/{currency}`, args, post),
+    query: (args) => currencyRequest(['currency'], `${COUNTRY_MEMBER_CARD}/topupcard/{amount}/{currency}`, args, post),
   }),
   postMasterCardTopUpCardTopUpCardVerification: build.mutation<ServerRecord, TopUpArgs>({
-    query: (args) => restRequest(`${COUNTRY_MEMBER_CARD}/topupcardverification/{amount}/{currency}`, args, post),
+    query: (args) => currencyRequest(['currency'], `${COUNTRY_MEMBER_CARD}/topupcardverification/{amount}/{currency}`, args, post),
   }),
   getMasterCardCurrencyGetAllRates: build.query<unknown, CardHolderArgs>({
     query: (args) => restRequest(`${CARD}/currencies/allrates`, args),
     providesTags: ['mastercardStatus'],
   }),
   getMasterCardCurrencyForexQuote: build.query<ServerRecord, ForexQuoteArgs>({
-    query: (args) => restRequest(`${CARD}/forexquote/{fromCurrency}/{toCurrency}/{amount}`, args),
+    query: (args) => currencyRequest(['fromCurrency', 'toCurrency'], `${CARD}/forexquote/{fromCurrency}/{toCurrency}/{amount}`, args),
   }),
   postMasterCardCurrencyForEx: build.mutation<unknown, ForexArgs>({
     query: (args) =>
-      restRequest(`${CARD}/forex/{fromCurrency}/{toCurrency}/{amount}`, args, {
+      currencyRequest(['fromCurrency', 'toCurrency'], `${CARD}/forex/{fromCurrency}/{toCurrency}/{amount}`, args, {
         ...post,
         params: queryParams([['rate', args.rate]]),
       }),
@@ -220,7 +240,7 @@ export const mastercardEndpoints = (build: CoreEndpointBuilder) => ({
   }),
   getMasterCardPagedTransactionsGetPagedTransactions: build.query<ServerRecord, PagedTransactionsArgs>({
     query: (args) =>
-      restRequest(`${CARD}/pagedtransactions`, args, {
+      currencyRequest(['currencyCode'], `${CARD}/pagedtransactions`, args, {
         params: queryParams([
           ['pageSize', args.pageSize],
           ['startDate', args.startDate],

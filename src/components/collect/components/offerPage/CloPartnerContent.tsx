@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { openLinkCardForm, startCardLinkingEnrolment } from '@core/cardLinking';
+import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
@@ -13,6 +14,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { AuxiliarySection, Button, ErrorScreen, HorizontalLine, LoadingScreen } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
+import { LazyNearbyOffersStaticMap } from '../nearby/LazyNearby';
 import { trackOfferCtaPress } from '../offers/trackers';
 import type { Offer } from '../offers/types';
 import { OfferPageTemplate } from './OfferPageTemplate';
@@ -40,11 +42,16 @@ export interface CloSectionsProps {
   howToCollectSteps?: readonly HowToCollectStep[];
 }
 
+/** The mini map of the offer's stores near the member, while the variable "nearby-offers" is on. */
+const NearbyStoresSection = ({ id, title }: Pick<CloSectionsProps, 'id' | 'title'>) =>
+  useVariableValue('nearby-offers') ? <LazyNearbyOffersStaticMap offerId={id} backupMapSearchTerm={title} /> : null;
+
 /** For a member with linked cards: the conditions, and the card-linking steps on a page of their own. */
-export const CloContentHasCards = ({ purchaseConditions1, purchaseConditions2, defaultCloSteps: steps }: CloSectionsProps) => {
+export const CloContentHasCards = ({ id, title, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps }: CloSectionsProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <>
+      <NearbyStoresSection id={id} title={title} />
       <WhatYouNeedToKnowSection purchaseCondition1={purchaseConditions1} purchaseCondition2={purchaseConditions2} />
       <AuxiliarySection
         title={localizedStrings.howItWorksTitle}
@@ -55,10 +62,11 @@ export const CloContentHasCards = ({ purchaseConditions1, purchaseConditions2, d
 };
 
 /** For a member without linked cards: the steps, and the conditions on a page of their own. */
-export const CloContentRegisterYourCards = ({ purchaseConditions1, purchaseConditions2, defaultCloSteps: steps, howToCollectSteps }: CloSectionsProps) => {
+export const CloContentRegisterYourCards = ({ id, title, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps, howToCollectSteps }: CloSectionsProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <>
+      <NearbyStoresSection id={id} title={title} />
       <HowItWorksSection howToCollectSteps={howToCollectSteps} defaultHowToCollectSteps={steps} />
       <AuxiliarySection
         title={localizedStrings.whatYouNeedTitle}

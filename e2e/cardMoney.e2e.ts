@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+import { CARD_MONEY_MEMBER } from '../sandbox/src/seed/members';
+import { originOf } from './support/builds';
+import { watchPage } from './support/pageWatcher';
+import { sandboxControlsAt } from './support/sandboxControls';
+import { openSignInPage, submitSignIn } from './support/signIn';
+
+const ORIGIN = originOf('TRMQ_BETA');
+const member = CARD_MONEY_MEMBER;
+
+/**
+ * The open card's money on a member of its own: a top-up through the issuer's page, an
+ * exchange from pounds to euros and the transactions filtered by period.
+ */
+test('TRMQ BETA: the cardholder tops up £25 on the issuer’s page, exchanges pounds to euros and filters the transactions', async ({ page }) => {
+  test.setTimeout(120_000);
+  const controls = sandboxControlsAt(page.request, ORIGIN);
+  await controls.mastercardScenario(member.membershipNumber, 'open');
+  await controls.setVariables({ variables: { 'one-trust': true } });
+  await page.goto(ORIGIN);
+  await page.getByTestId('consent-reject-all').click();
+  await openSignInPage(page, ORIGIN);
+  await submitSignIn(page, member);
+  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  const watcher = watchPage(page);
+  await page.getByTestId('mc-tab').click();
+  const landing = page.getByTestId('screen-MastercardLandingScreen');
+  const balance = landing.getByTestId('mc-gbp-balance');
+  await expect(balance).toHaveText('£ 25.50');
+
+  // Top-up: a quick amount, the confirmation, and the bank's page in the issuer's frame.
+  const topUp = landing.getByTestId('screen-TopUpScreen');
+  await topUp.getByTestId('top-up-quick-25').click();
+  await expect(topUp.getByTestId('top-up-submit')).toHaveText('Top-up £ 25.00');
+  await topUp.getByTestId('top-up-submit').click();
+  await expect(page.getByTestId('top-up-dialog-text')).toContainText('£25.00');
+  await page.getByTestId('top-up-dialog-confirm').click();
+  const issuer = topUp.getByTestId('top-up-web-view').frameLocator('iframe');
+  await expect(issuer.getByRole('heading', { name: 'Confirm your top-up' })).toBeVisible();
+  await issuer.locator('#issuer-success').click();
+  await expect(topUp.getByTestId('status-screen-masterCardTopUpSuccess')).toBeVisible();
+  // The card is read again 8 seconds after the issuer's success page.
+  await expect(balance).toHaveText('£ 50.50', { timeout: 20_000 });
+  await topUp.getByTestId('status-screen-secondary').click();
+  await expect(topUp.getByTestId('top-up-form')).toBeVisible();
+
+  // Exchange: £20 into euros at the quoted rate.
+  await landing.getByTestId('mc-tab-Exchange').click();
+  const exchange = landing.getByTestId('screen-ExchangeScreen');
+  await expect(exchange.getByTestId('exchange-quoted')).toHaveText('€ 11.70');
+  await exchange.getByTestId('exchange-amount').fill('20');
+  await expect(exchange.getByTestId('exchange-quoted')).toHaveText('€ 23.40');
+  await expect(exchange.getByTestId('exchange-submit')).toBeEnabled();
+  await exchange.getByTestId('exchange-submit').click();
+  await expect(page.getByTestId('exchange-consent-text')).toHaveText('You are exchanging £ 20.00 for € 23.40.');
+  await page.getByTestId('exchange-consent-confirm').click();
+  await expect(exchange.getByTestId('status-screen-exchangeSuccess')).toContainText('You exchanged £ 20.00 for € 23.40.');
+  await expect(balance).toHaveText('£ 30.50');
+
+  // Transactions: the top-up is listed; a period picked by hand filters the list.
+  await landing.getByTestId('mc-tab-MCTransactions').click();
+  const transactions = landing.getByTestId('screen-TransactionsScreen');
+  await expect(transactions.getByTestId('wallet-balance-EUR')).toHaveText('€ 63.40');
+  await expect(transactions.getByText('Card top-up').first()).toBeVisible();
+  await transactions.getByTestId('transactions-filter-open').first().click();
+  const filter = page.getByTestId('transactions-filter');
+  await expect(filter.getByTestId('preset-60')).toBeVisible();
+  const today = new Date();
+  const startDay = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - 20));
+  const dayText = startDay.toISOString().slice(0, 10);
+  await filter.getByTestId('transactions-filter-start').click();
+  await page.getByTestId('date-picker-input').fill(dayText);
+  await page.getByTestId('date-picker-confirm').click();
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  await expect(filter.getByTestId('transactions-filter-start-value')).toHaveText(
+    `${String(startDay.getUTCDate()).padStart(2, '0')} ${months[startDay.getUTCMonth()]} ${startDay.getUTCFullYear()}`,
+  );
+  const filtered = page.waitForRequest((request) => request.url().includes('/pagedtransactions') && request.url().includes('startDate='));
+  await filter.getByTestId('transactions-filter-apply').click();
+  const sent = new URL((await filtered).url());
+  expect(sent.searchParams.get('startDate')).toBe(`${dayText}T00:00:00.000Z`);
+  expect(sent.searchParams.get('endDate')).toMatch(/T23:59:59\.999Z$/);
+  await expect(transactions.getByTestId('transactions-filter-pill').first()).toContainText(' - ');
+  await expect(transactions.getByText('Card top-up').first()).toBeVisible();
+  watcher.expectNoProblems();
+});

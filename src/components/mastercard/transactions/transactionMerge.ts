@@ -1,0 +1,89 @@
+import { formatDate } from '@core/formatters';
+import { isRecord } from '@core/validation';
+
+/** One card transaction as the paged-transactions request gives it. */
+export interface CardTransaction {
+  id: string;
+  date?: string;
+  status?: string;
+  merchant?: string;
+  merchantCategory?: string;
+  logoUrl?: string;
+  transactionAmount?: number;
+  currency?: string;
+  zerinRewardedValue?: number;
+}
+
+export interface CardTransactionsPage {
+  items: CardTransaction[];
+  nextPageToken?: string;
+}
+
+/** The rows of one month: "Mar 2026". */
+export interface TransactionSection {
+  title: string;
+  data: CardTransaction[];
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** A row of the reply with the fields the list reads; a row without an id is not a transaction. */
+const transactionOf = (row: unknown): CardTransaction | undefined => {
+  if (!isRecord(row)) return undefined;
+  const id = typeof row.id === 'string' || typeof row.id === 'number' ? String(row.id) : '';
+  if (!id) return undefined;
+  return {
+    id,
+    date: textOf(row.date),
+    status: textOf(row.status),
+    merchant: textOf(row.merchant),
+    merchantCategory: textOf(row.merchantCategory),
+    logoUrl: textOf(row.logoUrl),
+    transactionAmount: numberOf(row.transactionAmount),
+    currency: textOf(row.currency),
+    zerinRewardedValue: numberOf(row.zerinRewardedValue),
+  };
+};
+
+/** A reply as a page: its rows (none when absent) and its cursor (none when absent or null). */
+export const transactionsPageOf = (reply: unknown): CardTransactionsPage => {
+  if (!isRecord(reply)) return { items: [] };
+  const items = Array.isArray(reply.items) ? reply.items.flatMap((row) => transactionOf(row) ?? []) : [];
+  const token = reply.nextPageToken;
+  return typeof token === 'string' && token.length > 0 ? { items, nextPageToken: token } : { items };
+};
+
+/** The month a row is listed under, in English in every language and in the device's zone; none for a date that cannot be read. */
+export const sectionTitleOf = (date: string): string | undefined => {
+  const instant = new Date(date);
+  if (Number.isNaN(instant.getTime())) return undefined;
+  return formatDate(instant).split(' ').slice(1, 3).join(' ');
+};
+
+const time = (row: CardTransaction) => new Date(row.date ?? 0).getTime();
+const newestFirst = (rows: CardTransaction[]) => [...rows].sort((a, b) => time(b) - time(a));
+
+/**
+ * A page's rows merged into the sections: each row under its month (a new month's section
+ * goes after the others), newest first within the month. A row without a date is skipped; a
+ * later copy of a row already listed in its month takes that row's place.
+ */
+export const mergeTransactions = (sections: readonly TransactionSection[], items: readonly CardTransaction[]): TransactionSection[] => {
+  const merged = sections.map((section) => ({ ...section, data: [...section.data] }));
+  for (const item of items) {
+    if (!item.date) continue;
+    const title = sectionTitleOf(item.date);
+    if (title === undefined) continue;
+    const section = merged.find((entry) => entry.title === title);
+    if (!section) {
+      merged.push({ title, data: [item] });
+      continue;
+    }
+    const known = section.data.findIndex((row) => row.id === item.id);
+    if (known >= 0) section.data[known] = item;
+    else section.data.push(item);
+    section.data = newestFirst(section.data);
+  }
+  return merged;
+};
