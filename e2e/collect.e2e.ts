@@ -27,7 +27,8 @@ for (const build of EDITION_BUILDS) {
     try {
       await signIn(page, origin, member);
       // Watched from Home on: the sign-in's redirect may cut off the signed-out page's preloads.
-      const watcher = watchPage(page);
+      // The landing's cards show their fallbacks for the seed's pictures that answer 404 on purpose.
+      const watcher = watchPage(page, { allow: [/\/assets\/missing\//] });
       await page.getByTestId('collect-tab').click();
 
       const landing = visible(page, 'screen-NewCollectScreen');

@@ -44,7 +44,9 @@ export interface SeedMember {
  * - regions: a plain member for the search by region (a test turns "broad-search" on for them);
  * - landing, lists, search: like offers, for the Collect landing, the offer lists and the offer
  *   search, whose tests switch the member's variables (so the browsing tests on offers never see
- *   another file's switches).
+ *   another file's switches);
+ * - sections: like offers, for the browser tests of the landing's sections; their web-shop links
+ *   include one whose picture answers 404.
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -60,6 +62,7 @@ export const TEST_MEMBER_ROLES = [
   'landing',
   'lists',
   'search',
+  'sections',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 

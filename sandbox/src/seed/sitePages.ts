@@ -32,6 +32,7 @@ export const SITE_PAGES: Record<string, Texts> = {
   rewards: both(['Your rewards', ''], ['Tus recompensas', '']),
   'buy-zerin': both(['Buy Zerin', 'Top up your balance in a few taps.'], ['Comprar Zerin', 'Aumenta tu saldo en unos pasos.']),
   'gift-zerin': both(['Gift Zerin', 'Send Zerin to a friend or family member.'], ['Regalar Zerin', 'Envía Zerin a un amigo o familiar.']),
+  'share-zerin': both(['Share Zerin', 'Share your Zerin with the members of your household.'], ['Compartir Zerin', 'Comparte tus Zerin con los miembros de tu hogar.']),
   'financial-products': both(
     ['Earn Zerin on everyday spending', 'Cards and accounts that collect Zerin.'],
     ['Consigue Zerin con tus compras diarias', 'Tarjetas y cuentas que suman Zerin.'],

@@ -243,9 +243,21 @@ const externalLink = (context: GraphQLContext, id: string, text: string, rebrand
 
 const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
   const { texts } = edition(context);
+  const es = context.edition === 'PYHO';
   return [
     externalLink(context, 'buy-zerin', texts.buyZerin, rebrand),
     externalLink(context, 'gift-zerin', texts.giftZerin, rebrand),
+    // For the members seeded for the landing's section tests, a link whose picture answers 404, so the tile's fallback
+    // icon can be seen; it opens in the browser.
+    ...(context.member?.testRole !== 'sections'
+      ? []
+      : [
+    {
+      ...externalLink(context, 'share-zerin', es ? 'Compartir Zerin' : 'Share Zerin', rebrand),
+      image: { url: asset(context, `missing/links/share-zerin${rebrand ? '-rebrand' : ''}.png`), title: es ? 'Compartir Zerin' : 'Share Zerin' },
+      useWebView: false,
+    },
+        ]),
   ];
 };
 
@@ -360,7 +372,62 @@ const microcontent = (context: GraphQLContext, rebrand: boolean) => {
   };
 };
 
-const promotionCarousel = (context: GraphQLContext) =>
+/** A promotion card of the Collect landing that leads elsewhere than a promotion's list. */
+const promotionCard = (
+  context: GraphQLContext,
+  id: string,
+  texts: { mainText: string; headerText: string },
+  target: { type: string; targetUrl: string | null; targetChannel: string | null },
+) => ({
+  card: {
+    id: `${id}-card`,
+    mainText: texts.mainText,
+    footerText: edition(context).texts.termsApply,
+    headerText: texts.headerText,
+    headerImage: { url: asset(context, `promotions/${id}.png`), title: texts.headerText },
+    flashMessage: null,
+    ctaText: edition(context).texts.findOutMore,
+    offer: null,
+    promotionName: null,
+  },
+  target: { id, targetType: target.type, ...target },
+});
+
+/**
+ * The landing's promotions: each of the edition's promotions (its list on its channel), then one
+ * card of every other target type and a promotion without a channel, which opens nothing.
+ */
+const promotionCarousel = (context: GraphQLContext) => {
+  const es = context.edition === 'PYHO';
+  const offer = catalogue(context).find((row) => row.featured && !row.audience);
+  const firstPromotion = edition(context).promotions[0];
+  return [
+    ...promotionListCards(context),
+    ...(offer
+      ? [promotionCard(context, 'promo-offer', { mainText: offer.title, headerText: offer.merchantName }, { type: 'CBR_OFFER', targetUrl: offer.offerId, targetChannel: offer.channel })]
+      : []),
+    promotionCard(
+      context,
+      'promo-gift-cards',
+      { mainText: es ? 'Tarjetas regalo con Zerin' : 'Gift cards with Zerin', headerText: es ? 'Tarjetas regalo' : 'Gift cards' },
+      { type: 'EXTERNAL_URL', targetUrl: sitePage(context, 'gift-cards'), targetChannel: null },
+    ),
+    promotionCard(
+      context,
+      'promo-how-it-works',
+      { mainText: es ? 'Cómo funcionan los Zerin' : 'How Zerin works', headerText: es ? 'Cómo funciona' : 'How it works' },
+      { type: 'FLOATING_PAGE', targetUrl: 'reward-education', targetChannel: null },
+    ),
+    promotionCard(
+      context,
+      'promo-no-channel',
+      { mainText: es ? 'Próximamente' : 'Coming soon', headerText: es ? 'Próximamente' : 'Coming soon' },
+      { type: 'COLLECT_PROMOTION', targetUrl: firstPromotion?.id ?? null, targetChannel: null },
+    ),
+  ];
+};
+
+const promotionListCards = (context: GraphQLContext) =>
   edition(context).promotions.map((promotion) => {
     const row = catalogue(context).find((offer) => (offer.promotions ?? []).includes(promotion.id));
     return {
@@ -379,7 +446,7 @@ const promotionCarousel = (context: GraphQLContext) =>
         id: promotion.id,
         type: 'COLLECT_PROMOTION',
         targetType: 'COLLECT_PROMOTION',
-        targetUrl: null,
+        targetUrl: promotion.id,
         targetChannel: promotion.channel,
       },
     };
@@ -505,7 +572,11 @@ const financialProducts = (context: GraphQLContext) => ({
       cardLinkType: 'EXTERNAL_REFERENCE',
       ctaText: edition(context).texts.findOutMore,
       headerText: edition(context).texts.financialProduct,
-      mainText: edition(context).texts.financialProduct,
+      // Edited as HTML, over two lines.
+      mainText:
+        context.edition === 'PYHO'
+          ? `${edition(context).texts.financialProduct}.\n<b>Sin cuota</b> el primer año.`
+          : `${edition(context).texts.financialProduct}.\n<b>No annual fee</b> in the first year.`,
       headerImage: { title: edition(context).texts.financialProduct, url: asset(context, 'collect/financial-products.png') },
       mgmType: null,
       promotionName: null,

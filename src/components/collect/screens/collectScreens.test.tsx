@@ -125,7 +125,7 @@ describe('NewCollectScreen', () => {
   it.each`
     case                                    | setUp
     ${'no configured shortcut'}             | ${() => env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 200, json: { data: { collectConfig: { home: { categoryItems: [{ type: 'ELSEWHERE' }], sections: [] } } } } })}
-    ${'a failed microcontent'}              | ${() => fail('GetCollectMicrocontent')}
+    ${'a failed microcontent'}              | ${() => fail('GetCollectMicrocontent', 50)}
   `('draws the body without tiles for $case', async ({ setUp }) => {
     await setUp();
     await mount(NewCollectScreen);

@@ -9,6 +9,7 @@ import { Button } from '@kit/Button';
 import { FastImage } from '@kit/FastImage';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
+import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useCollectContent } from '../../hooks/useCollectContent';
 import { CollectMicrocontent } from '../content/microcontent';
 import { trackLinkCardNavigation } from '../offers/trackers';
@@ -40,7 +41,7 @@ export const CardLinking = ({ location, trackingListName }: CardLinkingProps) =>
   const image = textOf(entry.backgroundImage?.url);
   const onPress = () => {
     trackLinkCardNavigation({ analyticsParams, memberID, location, listName: trackingListName });
-    navigation.navigate('Main', { screen: 'Account', params: { scrollToCards: true } });
+    navigateInShell(navigation, 'Account', { scrollToCards: true });
   };
   return (
     <View testID="card-linking">

@@ -29,3 +29,9 @@ export const MEDIUM_OFFER_CAROUSEL_HEIGHT = 215;
 // The promotion card fills the window, half as high as it is wide.
 export const PROMOTION_CARD_WIDTH = BIG_OFFER_CARD_WIDTH;
 export const PROMOTION_CARD_HEIGHT = PROMOTION_CARD_WIDTH * 0.5;
+
+// The cards of the more-ways section fill the window too.
+export const REFER_A_FRIEND_CARD_WIDTH = BIG_OFFER_CARD_WIDTH;
+export const REFER_A_FRIEND_CARD_HEIGHT = REFER_A_FRIEND_CARD_WIDTH / 2 + 164;
+export const MORE_WAYS_CARD_WIDTH = BIG_OFFER_CARD_WIDTH;
+export const MORE_WAYS_CARD_HEIGHT = MORE_WAYS_CARD_WIDTH / 2 + 196;

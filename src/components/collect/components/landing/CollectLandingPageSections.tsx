@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useGetCollectConfigurationQuery } from '@data/graphql/api';
 import { StyleSheet } from '@theme';
@@ -31,6 +31,11 @@ const LandingPlaceholder = () => (
 export const CollectLandingPageSections = ({ sectionTable = CollectSectionComponents }: { sectionTable?: CollectSectionTable }) => {
   const { data, isLoading, isFetching, isError, refetch } = useGetCollectConfigurationQuery();
   const microcontent = useCollectContent();
+  // Only the microcontent's first load holds the body back: after a failure every section that
+  // reads it asks again as it mounts, and the body must not fall back to the skeleton meanwhile.
+  const [microcontentSettled, setMicrocontentSettled] = useState(false);
+  if (!microcontent.isLoading && !microcontentSettled) setMicrocontentSettled(true);
+  const microcontentLoading = microcontent.isLoading && !microcontentSettled;
   const configuration = useMemo(() => (data === undefined ? undefined : collectConfigurationOf(data)), [data]);
   const planned = useMemo(() => (configuration ? planSections(configuration.sections, sectionTable) : []), [configuration, sectionTable]);
   const failed = (isError && !isFetching) || configuration === null;
@@ -42,7 +47,7 @@ export const CollectLandingPageSections = ({ sectionTable = CollectSectionCompon
       </View>
     );
   }
-  if (isLoading || (isFetching && data === undefined) || configuration === undefined || microcontent.isLoading) return <LandingPlaceholder />;
+  if (isLoading || (isFetching && data === undefined) || configuration === undefined || microcontentLoading) return <LandingPlaceholder />;
   return (
     <View testID="collect-landing-sections">
       <CategoriesSection sectionColor="backgroundLightGrey" enabledCategories={configuration.categoryItems} icons={microcontent.content} />

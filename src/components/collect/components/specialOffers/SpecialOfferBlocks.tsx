@@ -15,7 +15,7 @@ import { BIG_OFFER_CARD_HEIGHT, BIG_OFFER_CARD_WIDTH, MEDIUM_OFFER_CARD_HEIGHT, 
 import { useMemberOfferTags } from '../tags/MemberOfferTags';
 import { useBrowseAllInStore, useCategorySeeAll } from './actions';
 import type { SpecialOfferCategory } from './categoryOrdering';
-import { BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MediumOfferCardPlaceholder, renderBigOfferCard } from './OfferCards';
+import { BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MediumOfferCardPlaceholder, renderBigOfferCard } from '../cards/OfferCards';
 import { useSpecialOfferCategoriesData } from './useSpecialOfferCategoriesData';
 
 /** Most cards a category carousel shows; its see-all shows only beyond them. */
@@ -175,10 +175,8 @@ const START_WINDOW_HEIGHT = Dimensions.get('window').height;
 export const InStoreSpecialOffers = () => {
   const { data, isLoading } = useGetSpecialOffersByChannelQuery({ channel: 'IN_STORE' });
   const offers = useMemo(() => listOf<SpecialOfferResult>(data?.offers?.nodes), [data]);
-  const renderItem = useCallback<ListRenderItem<SpecialOfferResult>>(
-    ({ item, index }) => <View style={styles.cardRow}>{renderBigOfferCard(item, index, 'special offers - landing page')}</View>,
-    [],
-  );
+  const renderCard = useMemo(() => renderBigOfferCard({ listName: 'special offers - landing page' }), []);
+  const renderItem = useCallback<ListRenderItem<SpecialOfferResult>>((info) => <View style={styles.cardRow}>{renderCard(info)}</View>, [renderCard]);
   if (isLoading) return <LoadingScreen flex={1} height="70%" />;
   return (
     <View testID={inStoreSpecialOffersTestId} style={[styles.fill, { backgroundColor: offers.length > 0 ? TINTED : '#FFFFFF' }]}>

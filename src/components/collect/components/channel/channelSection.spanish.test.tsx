@@ -1,0 +1,74 @@
+/**
+ * The channel section's names in Spanish: the in-store word and the section titles follow the
+ * language, the see-all analytics' category words do not.
+ *
+ * @app-build PYHO DEV
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { sandboxForThisFile } from '@test/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session';
+import { testMemberOf } from '@sandbox/seed/members';
+import { Logger } from '@core/logging';
+import { ChannelSection } from './ChannelSection';
+import { FavouritesCarousel, NewestArrivalsCarousel } from './ChannelCarousels';
+
+const env = sandboxForThisFile();
+let harness: ContentHarness | undefined;
+const MEMBER = testMemberOf('PYHO', 'offers').membershipNumber;
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  harness?.unmount();
+  harness = undefined;
+  jest.restoreAllMocks();
+  await resetSession();
+});
+afterAll(drainAnimationFrames);
+
+const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const mount = async (Page: () => React.JSX.Element | null) => {
+  harness = await mountContentScreens({
+    route: 'Page',
+    screens: { Page, OnlineOffers: Probe, InStoreOffers: Probe, Favorites: Probe, OfferDetails: Probe },
+    member: MEMBER,
+  });
+};
+const opened = async (route: string) => JSON.parse(String((await screen.findByTestId(`opened-${route}`)).props.children)) as Record<string, unknown>;
+const navigations = () => harness!.events().filter((event) => event.name === 'navigation').map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
+const offers = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: `o-${index + 1}`, title: `Socio ${index + 1}`, rate: '2 Zerin por 1 €', channel: 'IN_STORE', categories: [], destinationType: 'PDP' }));
+
+it.each`
+  Carousel                  | operation                       | data                                        | title                        | listName                                       | route              | params                                                                                                                                               | events
+  ${NewestArrivalsCarousel} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }}         | ${'NOVEDADES EN TIENDA'}     | ${'shopping en tienda carousel - newest arrivals'} | ${'InStoreOffers'} | ${{ pageTitle: 'Compras en tienda', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping en tienda - newest arrivals' }} | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
+  ${FavouritesCarousel}     | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8) }}           | ${'TUS FAVORITOS EN TIENDA'} | ${'shopping en tienda carousel - favourites'}   | ${'Favorites'}     | ${{}}                                                                                                                                                | ${[['en tienda favorites carousel', undefined]]}
+`('$operation in Spanish: $title, cards named $listName, see-all to $route', async ({ Carousel, operation, data, title, listName, route, params, events }) => {
+  await env.controls.graphql.addFault({ operationName: operation, status: 200, json: { data }, times: 5 });
+  const Drawn = Carousel as ComponentType<{ channel: string }>;
+  await mount(() => <Drawn channel="IN_STORE" />);
+  expect(await screen.findByText(title)).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByTestId(/^offer-card-/).length).toBeGreaterThan(0));
+  fireEvent.press(await screen.findByTestId('carousel-see-all'));
+  expect(await opened(route)).toEqual(params);
+  await waitFor(() => expect(navigations()).toEqual(events));
+  harness!.navigation.goBack();
+  fireEvent.press((await screen.findAllByTestId(/^offer-card-/))[0]!);
+  expect(await opened('OfferDetails')).toMatchObject({ listName });
+});
+
+it('the online section\'s see-all names its list from the Spanish title, lower-cased', async () => {
+  await mount(() => <ChannelSection channel="ONLINE" sectionColor="white" elements={[]} />);
+  expect(await screen.findByText('Compras online')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('section-see-all'));
+  expect(await opened('OnlineOffers')).toEqual({ pageTitle: 'Compras online', filters: { channel: 'ONLINE' }, trackingListName: 'compras online - all' });
+  expect(navigations()).toEqual([
+    ['collect through links', 'compras online'],
+    ['see all', 'compras online'],
+  ]);
+});
