@@ -99,56 +99,67 @@ const Spaced = ({ children, testID }: { children: React.ReactNode; testID: strin
   </View>
 );
 
-/** The channel's newest offers, newest first. */
-export const NewestArrivalsCarousel = ({ channel }: ChannelElementProps) => {
+/** A channel carousel of the channel's offers in one order, whose see-all opens the channel's list in that order. */
+interface SortedChannelCarousel {
+  kind: ChannelListKind;
+  testID: string;
+  sorting: string;
+  /** Whether the see-all is reported as a "collect through links" tap first. */
+  withNavigationEvent: boolean;
+  useOffers: typeof useGetNewestArrivalsByChannelQuery | typeof useGetMostPopularByChannelQuery;
+  title: (channel: Channel) => string;
+  seeAllLabel: () => string;
+}
+
+const SortedOffersCarousel = ({ channel, carousel }: ChannelElementProps & { carousel: SortedChannelCarousel }) => {
   const tags = useMemberOfferTags();
-  const names = useChannelNames(channel, 'newest arrivals');
-  const { data, isLoading, isError, refetch } = useGetNewestArrivalsByChannelQuery({ channel, tags });
+  const names = useChannelNames(channel, carousel.kind);
+  const { data, isLoading, isError, refetch } = carousel.useOffers({ channel, tags });
   const { shown, more } = useMemo(() => cut(recordsOf<MediumOfferCarouselSummary>(data?.offers?.nodes)), [data]);
-  const seeAll = useListSeeAll(channel, names.seeAllListName, 'newestArrivals', true);
+  const seeAll = useListSeeAll(channel, names.seeAllListName, carousel.sorting, carousel.withNavigationEvent);
   const onRetry = useCallback(() => void refetch(), [refetch]);
   const onSeeAll = useCallback(() => void seeAll(), [seeAll]);
   return (
-    <Spaced testID={`newest-arrivals-carousel-${channel}`}>
+    <Spaced testID={`${carousel.testID}-${channel}`}>
       <MediumOfferCarouselComponent
         data={shown}
-        title={names.upper(channel === 'ONLINE' ? localizedStrings.newestArrivalsOnline : localizedStrings.newestArrivalsInStore)}
+        title={names.upper(carousel.title(channel))}
         listName={names.listName}
         isLoading={isLoading}
         isError={isError}
         onRetry={onRetry}
         showSeeAll={more}
         onSeeAllPress={onSeeAll}
-        seeAllAccessibilityLabel={localizedStrings.seeAllNewestArrivals}
+        seeAllAccessibilityLabel={carousel.seeAllLabel()}
       />
     </Spaced>
   );
 };
 
-const MostPopular = ({ channel }: ChannelElementProps) => {
-  const tags = useMemberOfferTags();
-  const names = useChannelNames(channel, 'most popular');
-  const { data, isLoading, isError, refetch } = useGetMostPopularByChannelQuery({ channel, tags });
-  const { shown, more } = useMemo(() => cut(recordsOf<MediumOfferCarouselSummary>(data?.offers?.nodes)), [data]);
-  const seeAll = useListSeeAll(channel, names.seeAllListName, 'popular', false);
-  const onRetry = useCallback(() => void refetch(), [refetch]);
-  const onSeeAll = useCallback(() => void seeAll(), [seeAll]);
-  return (
-    <Spaced testID={`most-popular-carousel-${channel}`}>
-      <MediumOfferCarouselComponent
-        data={shown}
-        title={names.upper(channel === 'ONLINE' ? localizedStrings.mostPopularOnline : localizedStrings.mostPopularInStore)}
-        listName={names.listName}
-        isLoading={isLoading}
-        isError={isError}
-        onRetry={onRetry}
-        showSeeAll={more}
-        onSeeAllPress={onSeeAll}
-        seeAllAccessibilityLabel={localizedStrings.seeAllMostPopular}
-      />
-    </Spaced>
-  );
+const NEWEST_ARRIVALS: SortedChannelCarousel = {
+  kind: 'newest arrivals',
+  testID: 'newest-arrivals-carousel',
+  sorting: 'newestArrivals',
+  withNavigationEvent: true,
+  useOffers: useGetNewestArrivalsByChannelQuery,
+  title: (channel) => (channel === 'ONLINE' ? localizedStrings.newestArrivalsOnline : localizedStrings.newestArrivalsInStore),
+  seeAllLabel: () => localizedStrings.seeAllNewestArrivals,
 };
+
+const MOST_POPULAR: SortedChannelCarousel = {
+  kind: 'most popular',
+  testID: 'most-popular-carousel',
+  sorting: 'popular',
+  withNavigationEvent: false,
+  useOffers: useGetMostPopularByChannelQuery,
+  title: (channel) => (channel === 'ONLINE' ? localizedStrings.mostPopularOnline : localizedStrings.mostPopularInStore),
+  seeAllLabel: () => localizedStrings.seeAllMostPopular,
+};
+
+/** The channel's newest offers, newest first. */
+export const NewestArrivalsCarousel = ({ channel }: ChannelElementProps) => <SortedOffersCarousel channel={channel} carousel={NEWEST_ARRIVALS} />;
+
+const MostPopular = ({ channel }: ChannelElementProps) => <SortedOffersCarousel channel={channel} carousel={MOST_POPULAR} />;
 
 /** The channel's most popular offers, by priority; with "collect-home-most-popular" off nothing at all, and no request. */
 export const MostPopularCarousel = ({ channel }: ChannelElementProps) => {
