@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 'medium', height: 56 },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   end: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingLeft: 'medium', justifyContent: 'center' },
+  button: { paddingLeft: 'small', justifyContent: 'center' },
   menu: { width: 24, height: 24 },
 });
