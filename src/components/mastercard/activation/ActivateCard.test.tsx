@@ -11,7 +11,7 @@ import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
 import { replacementCardOf } from '@sandbox/seed/cards';
 import { Logger } from '@core/logging';
-import { registerToastHandle, type ToastHandle } from '@kit/toasts';
+import { captureToasts } from '@test/toasts';
 import { ActivateCardScreen } from '../screens/ActivateCardScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
@@ -24,22 +24,11 @@ const CARD = `/core/programmes/TRMQ/member/${MEMBER}/mastercard`;
 
 const { env, createStore } = signedInShellFixture();
 
-const toasts: { title?: unknown; message: string; variation?: unknown }[] = [];
+const toasts = captureToasts();
 beforeEach(() => {
-  toasts.length = 0;
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  registerToastHandle({
-    show: (message: string, options: { data?: Record<string, unknown> }) => {
-      toasts.push({ message, title: options.data?.title, variation: options.data?.variation });
-      return 'toast';
-    },
-    hide: () => undefined,
-    hideAll: () => undefined,
-    isOpen: () => false,
-  } as unknown as ToastHandle);
 });
-afterEach(() => registerToastHandle(null));
 
 const storeAt = (path: string) =>
   createStore({}, { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path)), initialisation: 'success' } });

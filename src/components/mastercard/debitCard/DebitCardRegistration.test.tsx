@@ -10,7 +10,7 @@ import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
-import { registerToastHandle, type ToastHandle } from '@kit/toasts';
+import { captureToasts } from '@test/toasts';
 import { SuccessActivation } from '../activation/SuccessActivation';
 import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
@@ -31,22 +31,11 @@ const ELIGIBILITY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligib
 
 const { env, createStore } = signedInShellFixture();
 
-const toasts: { title?: unknown; message: string }[] = [];
+const toasts = captureToasts();
 beforeEach(() => {
-  toasts.length = 0;
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  registerToastHandle({
-    show: (message: string, options: { data?: Record<string, unknown> }) => {
-      toasts.push({ message, title: options.data?.title });
-      return 'toast';
-    },
-    hide: () => undefined,
-    hideAll: () => undefined,
-    isOpen: () => false,
-  } as unknown as ToastHandle);
 });
-afterEach(() => registerToastHandle(null));
 
 const storeAt = (path: string) =>
   createStore({}, { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path)), initialisation: 'success' } });
@@ -116,7 +105,7 @@ describe('the debit-card registration after activation', () => {
     await waitFor(() => expect(screen.getByTestId('status-screen-primary')).toBeEnabled());
     expect(screen.getByTestId('status-screen-masterCardActivateSuccess')).toBeTruthy();
     expect(screen.queryByTestId('debit-card-web-view')).toBeNull();
-    expect(toasts).toEqual(toast ? [{ title: 'Please try again', message: 'Registration of debit card not possible at the moment' }] : []);
+    expect(toasts).toEqual(toast ? [{ title: 'Please try again', message: 'Registration of debit card not possible at the moment', variation: 'error' }] : []);
   });
 });
 

@@ -12,7 +12,7 @@ import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
-import { registerToastHandle, type ToastHandle } from '@kit/toasts';
+import { captureToasts } from '@test/toasts';
 import type { MasterCardStatusData } from '../hooks/useMasterCardStatus';
 import { MastercardLandingScreen } from '../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
@@ -36,23 +36,12 @@ const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformation
 
 const { env, createStore, flags } = signedInShellFixture();
 
-const toasts: { title?: unknown; message: string }[] = [];
+const toasts = captureToasts();
 beforeEach(() => {
-  toasts.length = 0;
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  registerToastHandle({
-    show: (message: string, options: { data?: Record<string, unknown> }) => {
-      toasts.push({ message, title: options.data?.title });
-      return 'toast';
-    },
-    hide: () => undefined,
-    hideAll: () => undefined,
-    isOpen: () => false,
-  } as unknown as ToastHandle);
 });
 afterEach(() => {
-  registerToastHandle(null);
   jest.useRealTimers();
 });
 
@@ -225,7 +214,7 @@ describe('a top-up through the issuer’s page', () => {
     act(() => ref.current?.navigate('Elsewhere'));
     expect(await screen.findByText('Elsewhere')).toBeTruthy();
     navigateTo(`${env.origin}/card-server/kvorlix/topup/success`);
-    await waitFor(() => expect(toasts).toEqual([{ title: 'Money added', message: 'Your top-up has reached your card.' }]));
+    await waitFor(() => expect(toasts).toEqual([{ title: 'Money added', message: 'Your top-up has reached your card.', variation: 'success' }]));
     act(() => ref.current?.goBack());
     expect(await screen.findByTestId('status-screen-masterCardTopUpSuccess')).toBeTruthy();
     expect(toasts).toHaveLength(1);
