@@ -24,7 +24,7 @@ const drainFaults = async (page: Page, path: string) => {
   }
 };
 
-test('TRMQ DEV: a member resets the card data, applies, and waits for the simulated identity check', async ({ page }) => {
+test('TRMQ DEV: an eligible member without a card applies, and waits for the simulated identity check', async ({ page }) => {
   const member = cardPersonaMember('simulatedKyc');
   const controls = sandboxControlsAt(page.request, ORIGIN);
   await drainFaults(page, eligibilityPath(member.membershipNumber));
@@ -33,11 +33,11 @@ test('TRMQ DEV: a member resets the card data, applies, and waits for the simula
   // The eligibility requests that fail on purpose at the end.
   const watcher = watchPage(page, { allow: [new RegExp(`/member/${member.membershipNumber}/mastercard/eligibility`)] });
 
-  // A development build's first refresh shows its own open card, whatever the server says.
+  // Eligible and without a card holder: the card tab opens on the product choice.
   await page.getByTestId('mc-tab').click();
-  await expect(visible(page, 'screen-MastercardLandingScreen')).toHaveCount(1);
+  await expect(visible(page, 'screen-ApplyScreen').getByText('Zerin Prepaid Mastercard', { exact: true })).toBeVisible();
 
-  // The Settings screen carries the card debug panel; its reset takes the card back to the application.
+  // The Settings screen carries the card debug panel; its reset keeps the member at the application.
   await page.getByRole('button', { name: 'Opens Drawer' }).locator('visible=true').first().click();
   await page.getByTestId('sidebar-Settings').click();
   const panel = visible(page, 'screen-MasterCardDebugScreen');

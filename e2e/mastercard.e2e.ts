@@ -13,6 +13,8 @@ const PERSONAS: { persona: CardPersona; screen: string; text?: string }[] = [
   { persona: 'pendingCheck', screen: 'screen-PendingScreen' },
   { persona: 'issued', screen: 'screen-SuccessScreen' },
   { persona: 'open', screen: 'screen-MastercardLandingScreen' },
+  // Eligible, without a card holder yet: the application starts at the product choice.
+  { persona: 'simulatedKyc', screen: 'screen-ApplyScreen', text: 'Zerin Prepaid Mastercard' },
 ];
 
 /** With privacy consent on, the test build asks for it at its first launch; the member declines and goes on. */

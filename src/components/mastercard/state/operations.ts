@@ -191,6 +191,12 @@ const refreshEntryOf = (entries: EligibilityEntry[]) =>
     (entry) => text(entry.cardHolderId) !== undefined || entry.isEligible === true || entry.hasActiveCard === true || entry.hasPendingCard === true,
   );
 
+/** An eligible entry without a card holder, nor a card held or pending: a member who may apply. */
+const isApplicant = (entry: EligibilityEntry) =>
+  entry.isEligible === true && text(entry.cardHolderId) === undefined && entry.hasActiveCard !== true && entry.hasPendingCard !== true;
+
+const APPLICATION_START: MachineStateValue = { eligible: { apply: { products: 'acquireProductChoice' } } };
+
 /** The state value and context the server's eligibility and card-holder status describe. */
 const refreshedState = async (
   memberID: MemberID,
@@ -206,6 +212,9 @@ const refreshedState = async (
     const canReapply = entry.isEligible === true && entry.notEligibleReason === 'None';
     return { value: { eligible: { apply: { verificationResult: canReapply ? 'declinedCanReapply' : 'declined' } } } };
   }
+  // A member who may apply and has no card holder yet has not applied: the application starts
+  // at the product choice (there is no card-holder status to ask for).
+  if (isApplicant(entry)) return { value: APPLICATION_START };
   if (Config.ENVIRONMENT === 'DEV') return fixtures.noKyc.open;
 
   const status = await dispatch(getCardStatus()).unwrap();
