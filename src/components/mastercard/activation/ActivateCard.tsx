@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, View, useWindowDimensions } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
-import { useAppDispatch } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   useGetApplicationInformationAssetsGetAssetQuery,
   useGetMasterCardStatusGetCardStatusQuery,
@@ -20,8 +20,9 @@ import { Header } from '@kit/header';
 import { showCustomToast } from '@kit/toasts';
 import { AssetSet } from '../components/AssetSet';
 import { statusAssetOf } from '../components/StatusScreenLayout';
-import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
+import { cardHolderIdOf, showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { send } from '../state/mastercardActions';
+import { selectMachineState } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { Input } from '../apply/Input';
 import { activationFieldError, activationMatches, type ActivationField, type ActivationValues } from './activationCheck';
@@ -55,7 +56,8 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const white = useColor('white');
   const background = useColor('background1');
   const cardStatus = useMasterCardStatus();
-  const target = cardHolderIdOverride || ('data' in cardStatus ? cardStatus.data.cardHolderId : '');
+  const issue = useAppSelector(selectMachineState).context?.cardIssueResponse;
+  const target = cardHolderIdOverride || cardHolderIdOf(cardStatus, issue);
 
   const { type, subType } = AssetSet.masterCardActivatePending;
   const assetQuery = useGetApplicationInformationAssetsGetAssetQuery({ programmeCode, iso, membershipNumber, type, subType });
@@ -73,6 +75,10 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
 
   const submit = async () => {
     if (!formState.isValid || inFlight) return;
+    if (!target) {
+      showCardUnknownToast();
+      return;
+    }
     if (!activationMatches(getValues(), statusQuery.data)) {
       showCustomToast({ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' });
       return;

@@ -16,7 +16,7 @@ import { AuxiliaryScreen } from '../apply/AuxiliaryScreen';
 import { bgStyles, FADING_DELAY_DURATION, FADING_DURATION, OPACITY, isValidScreenData } from '../apply/constants';
 import { CARD_FLOW_TITLE } from '../apply/PersonalDetails';
 import { useApplyContent } from '../apply/useApplyContent';
-import { useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
+import { cardHolderIdOf, useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
 import { send } from '../state/mastercardActions';
 import { selectMachineState } from '../state/mastercardSlice';
 import type { MastercardContext } from '../state/machineTypes';
@@ -44,7 +44,7 @@ export const scanIdsOf = (context: MastercardContext | undefined, status: Master
   const data = 'data' in status ? status.data : undefined;
   const issue = context?.cardIssueResponse;
   return {
-    cardHolderId: text(top?.cardHolderId) ?? text(data?.cardHolderId) ?? text(issue?.cardHolderId) ?? '',
+    cardHolderId: cardHolderIdOf(status, issue),
     productId: text(context?.productId) ?? text(top?.mcProductId) ?? text(data?.productId) ?? '',
     // The check's marker: the issue reply's when the context holds one, else the status's.
     kycUuid: issue ? text(issue.kycUuid) : text(data?.kycUuid),
