@@ -96,7 +96,7 @@ const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, d
  * The TRMQ members in Great Britain seeded for the card tab's tests, one per point of the card's
  * life, so each test switches a card of its own: numbers 10000201 on, password `zerin-test-trmq`.
  */
-export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc'] as const;
+export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc', 'eligible'] as const;
 /** The open card's later points of life, numbered from 10000211. */
 export const OPEN_CARD_PERSONAS = ['recurrentBilling', 'expiredReissued', 'expiredFraud'] as const;
 export type CardPersona = (typeof CARD_PERSONAS)[number] | (typeof OPEN_CARD_PERSONAS)[number];
@@ -107,6 +107,7 @@ const CARD_PERSONA_NAMES: Record<CardPersona, string> = {
   issued: 'Ivo',
   open: 'Olive',
   simulatedKyc: 'Simone',
+  eligible: 'Elena',
   recurrentBilling: 'Rhea',
   expiredReissued: 'Edgar',
   expiredFraud: 'Fern',

@@ -97,6 +97,20 @@ describe('sandbox card server', () => {
     });
   });
 
+  it('waits for the issuer’s verdict after a resubmission, whose scan goes to the issuer', async () => {
+    const MEMBER = '10000206';
+    const token = issueTestToken(MEMBER);
+    await call('/__sandbox/mastercard/scenario', { method: 'POST', body: { membershipNumber: MEMBER, scenario: 'pendingKyc' } });
+    const status = async () =>
+      ((await (await call(`/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`, { token })).json()) as Record<string, unknown>)
+        .masterCardApplicationStatus;
+    expect(await status()).toBe('KycSubmissionRequiredIncompleteApplication');
+    const resubmitted = await call(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/ch-${MEMBER}-1/kyc/resubmission`, { method: 'POST', token });
+    expect(resubmitted.status).toBe(200);
+    await expect(resubmitted.json()).resolves.toEqual({ kycAppKey: expect.any(String), kycUuid: expect.any(String) });
+    expect(await status()).toBe('PendingKycValidation');
+  });
+
   it('serves a re-issued card’s own status, and activates it for its member only', async () => {
     env.controls.mastercardScenario('10000001', 'reissued');
     const status = (member: string) =>

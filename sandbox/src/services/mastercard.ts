@@ -190,7 +190,8 @@ const registerApplication = (router: Router, state: SandboxState, origin: () => 
     const { holder } = holderOf(ctx, state);
     if (holder.applicationStatus === 'Complete') throw new HttpError(400, 'The application is complete');
     holder.retryCount += 1;
-    holder.applicationStatus = 'KycSubmissionRequiredIncompleteApplication';
+    // The new credential's scan goes to the issuer, whose verdict the application then waits for.
+    holder.applicationStatus = 'PendingKycValidation';
     holder.kycAppKey = Buffer.from(`sandbox-token-r${holder.retryCount}:sandbox-secret-r${holder.retryCount}`).toString('base64');
     return { json: { kycAppKey: holder.kycAppKey, kycUuid: holder.kycUuid } };
   });

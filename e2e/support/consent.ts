@@ -1,0 +1,14 @@
+import { expect, type Page } from '@playwright/test';
+import { sandboxControlsAt } from './sandboxControls';
+
+/**
+ * With privacy consent on, a test build asks for it at its first launch; the member declines
+ * and goes on. Every test of a test build turns it on, so none of them meets the banner by
+ * surprise.
+ */
+export const declineConsent = async (page: Page, origin: string) => {
+  await sandboxControlsAt(page.request, origin).setVariables({ variables: { 'one-trust': true } });
+  await page.goto(origin);
+  await page.getByTestId('consent-reject-all').click();
+  await expect(page.getByTestId('consent-banner')).toHaveCount(0);
+};
