@@ -189,6 +189,18 @@ describe('the simulated identity check (test builds)', () => {
     expect(JSON.parse(env.controls.requests(WEBHOOK)[0].body)).toMatchObject({ status: 'ManualValid', cardholderId: HOLDER, issuingID: `iss-${MEMBER}-1` });
   });
 
+  it('tells the tester when the card issuer refuses the chosen outcome, and stays', async () => {
+    env.controls.mastercardScenario(MEMBER, 'pendingKyc');
+    env.controls.addFault({ path: WEBHOOK, method: 'POST', status: 409 });
+    const { store } = await mount({
+      context: { productId: 'mastercard-standard', cardIssueResponse: { issueId: `iss-${MEMBER}-1`, cardHolderId: HOLDER, kycUuid: 'NoKyc' } },
+    });
+    await chooseOutcome('ManualValid');
+    await waitFor(() => expect(toasts).toEqual([{ title: 'The identity check was not sent', message: 'PFS Webhook error (409)', variation: 'error' }]));
+    expect(pathOf(store)).toContain('instructions');
+    expect(scanButton()).toBeEnabled();
+  });
+
   it('after a refresh (no issue reply in the machine) takes the marker and the ids from the card status', async () => {
     env.controls.mastercardScenario(MEMBER, 'pendingKyc');
     const { store } = await mount({ context: {} });
