@@ -1,8 +1,9 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, original, type PayloadAction } from '@reduxjs/toolkit';
 import { initialTransition, transition, type SnapshotFrom } from 'xstate';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import type { RootState } from '@core/store';
+import { logOut } from '@data/session/logout';
 import { sessionEnded } from '@data/session/sessionEvents';
 import { send } from './mastercardActions';
 import { mastercardMachine } from './mastercardMachine';
@@ -71,7 +72,9 @@ const mastercardSlice = createSlice({
       .addCase(issueCard.rejected, (state) => {
         state.machineState = applyEvent(currentMachineState(state), { type: 'ON_ERROR' }) as never;
       })
-      .addCase(sessionEnded, (state) => {
+      // The logout's completion, and the end-of-session event it dispatches as its last step: the
+      // slice answers both, so it forgets the card whichever of them a sign-out path sends.
+      .addMatcher(isAnyOf(sessionEnded, logOut.fulfilled), (state) => {
         state.machineState = initialMachineState() as never;
         state.initialisation = 'pending';
       });
