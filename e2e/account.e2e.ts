@@ -96,3 +96,59 @@ for (const build of EDITION_BUILDS) {
     watcher.expectNoProblems();
   });
 }
+
+test('WFNT: an inbox too short to scroll acknowledges its messages as it shows them', async ({ page }) => {
+  const origin = originOf('WFNT');
+  // A member whose inbox no other test reads.
+  const member = testMemberOf('WFNT', 'regions');
+  const controls = sandboxControlsAt(page.request, origin);
+  const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
+  const messages = ['short-1', 'short-2'].map((id) => ({ id, notificationType: 'Generic', title: id, createdUtc, acknowledged: false }));
+  await controls.addFault({ path: `/core/programmes/WFNT/members/${member.iso}/messages/${member.membershipNumber}`, method: 'GET', status: 200, body: messages });
+  const ackPath = `/core/programmes/WFNT/members/${member.membershipNumber}/messages/`;
+  await signIn(page, origin, member);
+  await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
+  await expect(visible(page, 'screen-NotificationsScreen').getByText('short-2', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length)).sort())
+    .toEqual(['short-1/ack', 'short-2/ack']);
+});
+
+test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies below the fold', async ({ page }) => {
+  const origin = originOf('TRMQ');
+  // A member whose inbox no other test reads: it answers twelve messages, unread at the top and at the bottom.
+  const member = testMemberOf('TRMQ', 'regions');
+  const controls = sandboxControlsAt(page.request, origin);
+  const inboxPath = `/core/programmes/TRMQ/members/${member.iso}/messages/${member.membershipNumber}`;
+  const ackPath = `/core/programmes/TRMQ/members/${member.membershipNumber}/messages/`;
+  const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
+  const messages = Array.from({ length: 12 }, (_, index) => ({
+    id: `far-${index + 1}`,
+    notificationType: 'Generic',
+    title: `Message ${index + 1}`,
+    message: 'Your monthly Zerin statement is ready to read in the app.',
+    createdUtc,
+    acknowledged: index !== 0 && index !== 11,
+  }));
+  await controls.addFault({ path: inboxPath, method: 'GET', status: 200, body: messages });
+  const acks = async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length));
+  const inboxReads = async () => (await controls.requests(inboxPath)).length;
+  await signIn(page, origin, member);
+
+  await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
+  const inbox = visible(page, 'screen-NotificationsScreen');
+  const last = inbox.getByText('Message 12', { exact: true });
+  await expect(inbox.getByText('Message 1', { exact: true })).toBeVisible();
+  const viewport = page.viewportSize()?.height ?? 0;
+  expect((await last.boundingBox())?.y ?? 0).toBeGreaterThan(viewport);
+
+  // The top message is seen and acknowledged; the list is read again after it.
+  const readsBefore = await inboxReads();
+  await expect.poll(acks).toEqual(['far-1/ack']);
+  await expect.poll(inboxReads).toBeGreaterThan(readsBefore);
+  expect(await acks()).toEqual(['far-1/ack']);
+
+  // Scrolled into view, the bottom one is acknowledged too.
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(acks).toEqual(['far-1/ack', 'far-12/ack']);
+});
