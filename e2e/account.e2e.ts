@@ -61,16 +61,21 @@ for (const build of EDITION_BUILDS) {
     expect(pages.map((request) => request.query.nextPageToken ?? '')).toEqual([...new Set(pages.map((request) => request.query.nextPageToken ?? ''))]);
     await visible(page, 'auxiliary-screen').getByTestId('back-arrow').click();
 
-    // The bell's red dot shows unread messages; the inbox acknowledges those it shows, and the dot clears.
+    // The bell's red dot shows unread messages; the inbox acknowledges those the member sees, and
+    // once all three have been seen (the list scrolled to its end), the dot clears.
     const bell = bellOf(page, 'screen-AccountScreen');
     await expect(bell.getByTestId('red-dot-icon')).toBeVisible();
     await bell.click();
     const inbox = visible(page, 'screen-NotificationsScreen');
     await expect(inbox.getByText(texts.inbox, { exact: true })).toBeVisible();
     await expect(inbox.getByTestId('notification-item').first()).toBeVisible();
-    await expect
-      .poll(async () => (await controls.requests(`/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`)).filter((request) => request.method === 'POST').length)
-      .toBeGreaterThan(0);
+    const ackPath = `/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`;
+    const acknowledged = async () =>
+      [...new Set((await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length)))].sort();
+    await expect.poll(async () => (await acknowledged()).length).toBeGreaterThan(0);
+    await inbox.getByTestId('notification-item').last().scrollIntoViewIfNeeded();
+    const n = member.membershipNumber;
+    await expect.poll(acknowledged).toEqual([`${n}-m1/ack`, `${n}-m2/ack`, `${n}-m3/ack`]);
     await inbox.getByTestId('closable-screen-close').click();
     await expect(bell.getByTestId('red-dot-icon')).toHaveCount(0);
 
@@ -125,8 +130,8 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
   const messages = Array.from({ length: 12 }, (_, index) => ({
     id: `far-${index + 1}`,
     notificationType: 'Generic',
-    title: `Message ${index + 1}`,
-    message: 'Your monthly Zerin statement is ready to read in the app.',
+    title: 'Your statement',
+    message: `Statement ${index + 1} is ready to read in the app.`,
     createdUtc,
     acknowledged: index !== 0 && index !== 11,
   }));
@@ -137,8 +142,8 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
 
   await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
   const inbox = visible(page, 'screen-NotificationsScreen');
-  const last = inbox.getByText('Message 12', { exact: true });
-  await expect(inbox.getByText('Message 1', { exact: true })).toBeVisible();
+  const last = inbox.getByText('Statement 12 is ready to read in the app.', { exact: true });
+  await expect(inbox.getByText('Statement 1 is ready to read in the app.', { exact: true })).toBeVisible();
   const viewport = page.viewportSize()?.height ?? 0;
   expect((await last.boundingBox())?.y ?? 0).toBeGreaterThan(viewport);
 

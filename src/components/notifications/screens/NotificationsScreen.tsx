@@ -79,6 +79,9 @@ export const NotificationsScreen = () => {
     if (viewportHeight.current !== 0) return;
     viewportHeight.current = event.nativeEvent.layoutMeasurement.height || 1;
     countRowsOnScreen();
+    // The nudge has done its work: back to the top, so the first row is whole again (a row cut
+    // by a pixel would not count as seen).
+    if (event.nativeEvent.contentOffset.y <= 1) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   if (isLoading) return <LoadingScreen />;
