@@ -125,6 +125,7 @@ test('TRMQ BETA: an eligible member applies, scans the documents and waits on th
   await firstRefresh;
   const pending = visible(page, 'screen-PendingScreen');
   await expect(pending.getByText("We're checking your details")).toBeVisible();
+  await expect(pending.getByTestId('status-screen-primary')).toBeVisible();
   await pending.getByTestId('status-screen-primary').click();
   await expect(page.getByTestId('home-first-name')).toBeVisible();
   const secondRefresh = refreshed();
