@@ -22,7 +22,10 @@ const writesFor = async (address: string, cookies: unknown, lifetime?: number) =
   return { written, result };
 };
 
-beforeEach(() => jest.spyOn(Logger, 'error').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(cookieStore, 'isAvailable').mockReturnValue(true);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('writing the chat cookies', () => {
@@ -78,6 +81,13 @@ describe('writing the chat cookies', () => {
     await act(async () => undefined);
     expect(written).toHaveLength(4);
     expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesWriteFailed: false });
+  });
+
+  it('writes nothing in a build without a cookie store, and lets the page open', async () => {
+    jest.spyOn(cookieStore, 'isAvailable').mockReturnValue(false);
+    const { written, result } = await writesFor('https://chat.example.com', COOKIES);
+    expect(written).toEqual([]);
+    expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesError: true, isCookiesWriteFailed: false });
   });
 
   it('writes each value percent-encoded, so any name fits a cookie', async () => {

@@ -16,7 +16,9 @@ export const encodedCookieValue = (value: string): string => encodeURIComponent(
  * The bearer-token cookie goes only to a secure address, and always as a secure cookie.
  *
  * `isCookiesWriteFailed` tells that the write the page waits for (the first, or a retry) was
- * refused or failed; `retryCookies` writes the list again, loading until that write settles.
+ * refused or failed; `retryCookies` writes the list again, loading until that write settles. A
+ * build without a cookie store (a phone client built without its module) writes nothing and
+ * reports no failed write: no retry could help.
  */
 export const useSetCookies = (address: string, cookies: readonly ChatCookie[] | undefined, lifetimeMinutes = 0) => {
   const [isCookiesLoading, setIsCookiesLoading] = useState(true);
@@ -57,6 +59,11 @@ export const useSetCookies = (address: string, cookies: readonly ChatCookie[] | 
       const host = hostOf(address);
       if (!host) {
         fail(URL_FORMAT_INVALID);
+        return;
+      }
+      // A build without a cookie store can never write them: the page opens without them.
+      if (!cookieStore.isAvailable()) {
+        fail('This build has no cookie store: the cookies were not written');
         return;
       }
       const secure = isSecureAddress(address);
