@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cardPersonaMember } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { declineConsent } from './support/consent';
+import { signInDecliningConsent } from './support/consent';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, signIn, submitSignIn } from './support/signIn';
+import { signIn } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ');
 const BETA_ORIGIN = originOf('TRMQ_BETA');
@@ -105,10 +105,7 @@ test('TRMQ BETA: an eligible member applies, scans the documents and waits on th
   const member = cardPersonaMember('eligible');
   await sandboxControlsAt(page.request, BETA_ORIGIN).mastercardScenario(member.membershipNumber, 'eligible');
   await context.grantPermissions(['camera'], { origin: BETA_ORIGIN });
-  await declineConsent(page, BETA_ORIGIN);
-  await openSignInPage(page, BETA_ORIGIN);
-  await submitSignIn(page, member);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await signInDecliningConsent(page, BETA_ORIGIN, member);
   const watcher = watchPage(page);
 
   await page.getByTestId('mc-tab').click();

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { declineConsent } from './support/consent';
+import { signInDecliningConsent } from './support/consent';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, submitSignIn } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -24,10 +23,7 @@ for (const { persona, screen, text } of PERSONAS) {
   test(`TRMQ BETA: the card tab shows the ${persona} member's card`, async ({ page }) => {
     const member = cardPersonaMember(persona);
     await sandboxControlsAt(page.request, ORIGIN).mastercardScenario(member.membershipNumber, persona);
-    await declineConsent(page, ORIGIN);
-    await openSignInPage(page, ORIGIN);
-    await submitSignIn(page, member);
-    await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+    await signInDecliningConsent(page, ORIGIN, member);
     // Watched from the signed-in page on: the sign-in's page changes cut the signed-out page's preloads short.
     const watcher = watchPage(page);
 
