@@ -137,7 +137,12 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
   }));
   await controls.addFault({ path: inboxPath, method: 'GET', status: 200, body: messages });
   const acks = async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length));
-  const inboxReads = async () => (await controls.requests(inboxPath)).length;
+  // Whether the inbox was read again after the first acknowledgement (the log keeps the order).
+  const readAfterFirstAck = async () => {
+    const log = (await controls.requests('/core/programmes/TRMQ/members/')).map((request) => `${request.method} ${request.path}`);
+    const ack = log.indexOf(`POST ${ackPath}far-1/ack`);
+    return ack >= 0 && log.slice(ack + 1).some((entry) => entry.startsWith(`GET ${inboxPath}`));
+  };
   await signIn(page, origin, member);
 
   await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
@@ -148,9 +153,8 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
   expect((await last.boundingBox())?.y ?? 0).toBeGreaterThan(viewport);
 
   // The top message is seen and acknowledged; the list is read again after it.
-  const readsBefore = await inboxReads();
   await expect.poll(acks).toEqual(['far-1/ack']);
-  await expect.poll(inboxReads).toBeGreaterThan(readsBefore);
+  await expect.poll(readAfterFirstAck).toBe(true);
   expect(await acks()).toEqual(['far-1/ack']);
 
   // Scrolled into view, the bottom one is acknowledged too.
