@@ -14,8 +14,9 @@ const openMenuItem = async (page: Page, item: string) => {
 
 test('TRMQ: a member switches to the US, turns biometrics on and off, and "Contact us" opens the chat with its cookies', async ({ page }) => {
   const origin = originOf('TRMQ');
-  const member = testMemberOf('TRMQ', 'account');
+  const member = testMemberOf('TRMQ', 'settings');
   const controls = sandboxControlsAt(page.request, origin);
+  await controls.resetMember(member.membershipNumber);
   await controls.setVariables({ userId: member.membershipNumber, variables: { biometrics: true, 'aws-connect': true } });
   try {
     await signIn(page, origin, member);

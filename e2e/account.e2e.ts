@@ -28,6 +28,8 @@ for (const build of EDITION_BUILDS) {
     const texts = build.edition === 'PYHO' ? TEXTS.es : TEXTS.en;
     const member = testMemberOf(build.edition, 'account');
     const controls = sandboxControlsAt(page.request, origin);
+    // The test reads the messages and deletes a card: a retry starts again from the seed.
+    await controls.resetMember(member.membershipNumber);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
     const watcher = watchPage(page);
     await signIn(page, origin, member);

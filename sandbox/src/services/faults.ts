@@ -31,7 +31,7 @@ export interface LoggedRequest {
   body: string;
 }
 
-const MAX_LOGGED = 500;
+const MAX_LOGGED = 5000;
 const MAX_DELAY_MS = 120_000;
 
 const faultsOf = (state: SandboxState) => state.section<Fault[]>('test-faults', () => []);
@@ -49,6 +49,13 @@ export const clearFaults = (state: SandboxState): void => {
 /** The requests seen so far, optionally only those whose path starts with `pathPrefix`. */
 export const loggedRequests = (state: SandboxState, pathPrefix = ''): LoggedRequest[] =>
   logOf(state).filter((entry) => entry.path.startsWith(pathPrefix));
+
+/** Forgets the logged requests whose path names `key` (a member's number) as one of its segments. */
+export const forgetRequestsOf = (state: SandboxState, key: string): void => {
+  const log = logOf(state);
+  const kept = log.filter((entry) => !entry.path.split('/').includes(key));
+  log.splice(0, log.length, ...kept);
+};
 
 const isFault = (value: unknown): value is Fault => {
   if (typeof value !== 'object' || value === null) return false;

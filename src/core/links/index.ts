@@ -7,4 +7,5 @@ export {
   openDeviceBiometricSettings,
   DEVICE_BIOMETRIC_SETTINGS_URL,
   CANT_OPEN_URL_MESSAGE,
+  cantOpenUrlMessage,
 } from './systemOpener';

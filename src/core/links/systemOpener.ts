@@ -5,6 +5,12 @@ import { guardLink, schemeAndHostOf } from './linkGuard';
 export const CANT_OPEN_URL_MESSAGE = "Can't open URL: ";
 
 /**
+ * The log line for a link that could not be opened: its scheme and host only, since the rest of
+ * an address (path, query, fragment) may carry personal data.
+ */
+export const cantOpenUrlMessage = (url: unknown): string => CANT_OPEN_URL_MESSAGE + schemeAndHostOf(url);
+
+/**
  * Opens a link with the system URL opener when the link guard lets it through and the system
  * can open it. Never fails: refusals and failures are logged and give false. A link the system
  * cannot open is logged by its scheme and host only.
@@ -14,7 +20,7 @@ export const openWithSystemOpener = async (url: unknown, source: string): Promis
   if (safe === null) return false;
   try {
     if (!(await Linking.canOpenURL(safe))) {
-      Logger.error(CANT_OPEN_URL_MESSAGE + schemeAndHostOf(safe));
+      Logger.error(cantOpenUrlMessage(safe));
       return false;
     }
     await Linking.openURL(safe);

@@ -176,7 +176,7 @@ export const spanish: StringTable = {
   newestArrivalsInStore: 'Novedades en tienda',
   newestArrivalsOnline: 'Novedades online',
   online: 'Online',
-  inStore: 'En tienda',
+  inStore: 'En la Tienda',
   // Offer kit
   pillOnline: 'Online',
   pillInstore: 'En tienda',

@@ -1,3 +1,4 @@
+import { useEffect, useState, type ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { remoteConfigFor } from '@sandbox/seed/content';
 import { testMemberOf } from '@sandbox/seed/members';
@@ -163,6 +164,24 @@ describe('the Account tab', () => {
     await waitFor(() => expect(screen.queryByTestId(ACCOUNT_SECTIONS.cards) !== null).toBe(on));
     if (on) fireEvent(screen.getByTestId(ACCOUNT_SECTIONS.cards), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 300 } } });
     await waitFor(() => expect(mounted?.currentRoute()?.params?.scrollToCards).toBe(scrollToCards));
+  });
+
+  it('scrolls to the cards when its code arrives after the tab was focused, as a lazily loaded screen does', async () => {
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    /** The screen as the shell draws it while its code is still on its way: nothing, then the screen. */
+    const LateAccountScreen = (props: ComponentProps<typeof AccountScreen>) => {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        void arrived.then(() => setReady(true));
+      }, []);
+      return ready ? <AccountScreen {...props} /> : null;
+    };
+    await open({ params: { scrollToCards: true }, screens: { Account: LateAccountScreen } });
+    await act(async () => arrive());
+    const cards = await screen.findByTestId(ACCOUNT_SECTIONS.cards);
+    fireEvent(cards, 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 300 } } });
+    await waitFor(() => expect(mounted?.currentRoute()?.params?.scrollToCards).toBe(false));
   });
 });
 
