@@ -1,10 +1,23 @@
-const ORIGIN = /^[A-Za-z][A-Za-z0-9+\-.]*:(\/\/)?[^/?#]*/;
-
 const patternOf = (entry: string) =>
   new RegExp(`^${entry.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`, 'i');
 
-/** The scheme and authority of a URL ("https://host:port"), or null for a text that has none. */
-export const originOf = (url: string): string | null => ORIGIN.exec(url)?.[0] ?? null;
+/**
+ * The scheme and authority of a URL ("https://host:port"), as the browser reads the address
+ * (a "\" ends the host of a web address, user names are no part of it, a default port is
+ * dropped); the bare scheme ("mailto:") for an address without a host; null for a text that is
+ * no address.
+ */
+export const originOf = (url: string): string | null => {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  const { protocol, host } = parsed;
+  if (protocol === 'http:' || protocol === 'https:') return parsed.origin;
+  return host ? `${protocol}//${host}` : protocol;
+};
 
 /** True when the URL's origin matches one of the patterns, where "*" stands for any run of characters. */
 export const passesOriginWhitelist = (patterns: readonly string[], url: unknown): boolean => {

@@ -6,12 +6,42 @@ import { inAppBrowser } from '@platform/inAppBrowser';
 import { useColor } from '@theme';
 import { useSilentAuth } from './useSilentAuth';
 
+/** A secure address as the browser reads it, or null. */
+const secureUrlOf = (address: string | undefined): URL | null => {
+  if (typeof address !== 'string') return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+};
+
 /**
  * The address prefixes of the scheme's own rewards site: the build setting `REWARDS_SITE_URL`,
- * the beginning of its secure address. Without it no link counts as one.
+ * the beginning of its secure address, as its origin and a path that ends at a "/" (a setting
+ * naming only the host covers the whole host). Without it no link counts as one.
  */
-export const rewardsSitePrefixes = (setting: string | undefined = Config.REWARDS_SITE_URL): string[] =>
-  typeof setting === 'string' && setting.startsWith('https://') && setting.length > 'https://'.length ? [setting] : [];
+export const rewardsSitePrefixes = (setting: string | undefined = Config.REWARDS_SITE_URL): string[] => {
+  const url = secureUrlOf(setting);
+  if (!url) return [];
+  const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
+  return [`${url.origin}${path}`];
+};
+
+/**
+ * True when the address is a page of the rewards site: the same origin as a prefix and a path
+ * inside its folder. Compared as parsed addresses, so neither a longer host
+ * ("https://host.evil.test") nor a longer folder name counts.
+ */
+export const isRewardsSiteAddress = (address: string, prefixes: readonly string[] = rewardsSitePrefixes()): boolean => {
+  const url = secureUrlOf(address);
+  if (!url) return false;
+  return prefixes.some((prefix) => {
+    const site = new URL(prefix);
+    return url.origin === site.origin && `${url.pathname}/`.startsWith(site.pathname);
+  });
+};
 
 const SOURCE = 'rewards site';
 
@@ -24,7 +54,7 @@ export const useInAppBrowser = (url: string) => {
   const { silentLogin } = useSilentAuth();
   const themeColor = useColor('primaryDark');
   const [response, setResponse] = useState<unknown>(undefined);
-  const isRewardsSite = useMemo(() => rewardsSitePrefixes().some((prefix) => url.startsWith(prefix)), [url]);
+  const isRewardsSite = useMemo(() => isRewardsSiteAddress(url), [url]);
 
   const open = useCallback(async () => {
     try {
