@@ -128,6 +128,12 @@ describe('the static server of the web build', () => {
     expect((await request(BUNDLE)).headers['referrer-policy']).toBeUndefined();
   });
 
+  it.each(['/promotion/%00', '/generic/%00', '/offers/%E0%A4%A'])('answers a page asked for at %s with the app', async (target) => {
+    const page = await request(target, { accept: 'text/html,application/xhtml+xml' });
+    expect(page.status).toBe(200);
+    expect(page.body.toString()).toBe(PAGE);
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     for (const target of [BUNDLE, '/assets/logo.png']) {
       const headers = { 'accept-encoding': 'gzip' };

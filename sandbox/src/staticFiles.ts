@@ -141,13 +141,20 @@ const statOf = (file: string): fs.Stats | null => {
 
 /** The file a request path names inside the build folder, or null when it names none. */
 const resolveFile = (base: string, pathname: string, wantsPage: boolean): { file: string; stat: fs.Stats } | null => {
-  let decoded: string;
+  const page = () => {
+    const index = path.join(base, 'index.html');
+    const indexStat = statOf(index);
+    return indexStat?.isFile() ? { file: index, stat: indexStat } : null;
+  };
+  let decoded: string | null;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return null;
+    decoded = null;
   }
-  if (decoded.includes('\0')) return null;
+  // A path that can name no file (a broken escape, a NUL) is still one of the app's routes when
+  // a page is asked for: the app decides what it shows.
+  if (decoded === null || decoded.includes('\0')) return wantsPage ? page() : null;
   const target = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
   if (target !== base && !target.startsWith(base + path.sep)) return null;
   const stat = statOf(target);
@@ -157,11 +164,8 @@ const resolveFile = (base: string, pathname: string, wantsPage: boolean): { file
     const indexStat = statOf(index);
     if (indexStat?.isFile()) return { file: index, stat: indexStat };
   }
-  if (!wantsPage) return null;
   // The app's own routes: a page asked for at any other path is the app's index.html.
-  const index = path.join(base, 'index.html');
-  const indexStat = statOf(index);
-  return indexStat?.isFile() ? { file: index, stat: indexStat } : null;
+  return wantsPage ? page() : null;
 };
 
 const withVary = (current: ReturnType<ServerResponse['getHeader']>, name: string): string => {
