@@ -4,7 +4,7 @@
 
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
-const { loadBuildEnv } = require('./buildEnv');
+const { loadBuildEnv, sandboxPortOf } = require('./buildEnv');
 const { deferSharedChunk } = require('./sharedChunk');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -56,12 +56,6 @@ function buildWebAsync(buildEnv = {}) {
       resolve({ ...build, outputDir: path.join(ROOT, outputDir) });
     });
   });
-}
-
-/** The sandbox port a build talks to, read from its core address. */
-function sandboxPortOf(values) {
-  const match = /^https:\/\/localhost:(\d+)/.exec(values.BASE_URL || '');
-  return match ? Number(match[1]) : 8443;
 }
 
 module.exports = { buildWeb, buildWebAsync, sandboxPortOf };

@@ -26,3 +26,15 @@ export const passesOriginWhitelist = (patterns: readonly string[], url: unknown)
   if (origin === null) return false;
   return patterns.some((entry) => typeof entry === 'string' && patternOf(entry).test(origin));
 };
+
+/**
+ * The frame's sandbox: scripts, forms and pop-ups always; its own origin's storage and cookies
+ * only for a page of another origin than the app's. A page of the app's origin with both
+ * scripts and its origin could read the app's storage and lift the sandbox itself, so there it
+ * runs as an origin of its own.
+ */
+export const frameSandboxFor = (url: string, appOrigin: string | null): string => {
+  const own = 'allow-scripts allow-forms allow-popups';
+  const origin = originOf(url);
+  return origin !== null && /^https?:\/\//.test(origin) && appOrigin !== null && origin !== appOrigin ? `${own} allow-same-origin` : own;
+};
