@@ -1,3 +1,4 @@
+import { secureStore } from '../secureStore';
 import { type AuthorizationTransaction, type OAuthPlatform, type PageOutcome } from './oauthClient';
 import { createIdentityRegistry, hostOf } from './registry';
 import { IdentityError, type IdentityClientSettings } from './types';
@@ -8,8 +9,10 @@ export { IdentityClientProvider, useIdentity, IDENTITY_HOOK_ERROR, type Identity
 /**
  * The browser build. An interactive sign-in leaves the page for the provider's and comes back
  * to the app's own address with the answer, which the client finishes as it starts; a silent
- * one (prompt "none") runs in a hidden frame. The credentials are kept in the page's local
- * storage under this module's own key, so they survive a reload; clearing removes them.
+ * one (prompt "none") runs in a hidden frame. The credentials are kept in the browser's secure
+ * store (encrypted under a key the page cannot read out, in IndexedDB), so they survive a reload
+ * without lying in plain text in the page's storage; clearing removes them. A record that an
+ * earlier version left in local storage is moved there once and then deleted.
  */
 
 /** A sign-in started longer ago than this is not finished any more. */
@@ -24,6 +27,56 @@ interface PendingSignIn {
 }
 
 const keyOf = (settings: IdentityClientSettings) => `identity:${settings.clientId}@${hostOf(settings.domain)}`;
+
+/** The secure store's name for the credentials of these settings (letters, digits, ".", "-" and "_" only). */
+const serviceOf = (settings: IdentityClientSettings) => `identity.${settings.clientId}.${hostOf(settings.domain)}`.replace(/[^A-Za-z0-9._-]/g, '_');
+
+/**
+ * The credentials record in the secure store. One that local storage still holds from before
+ * is moved over first, unless the store has a newer one, and then deleted; while the store
+ * cannot take it, it stays where it is and is read from there.
+ */
+const credentialStorage = (settings: IdentityClientSettings, legacyKey: string): OAuthPlatform['storage'] => {
+  const service = serviceOf(settings);
+  const account = settings.clientId;
+  const legacy = () => {
+    try {
+      return window.localStorage.getItem(legacyKey);
+    } catch {
+      return null;
+    }
+  };
+  const dropLegacy = () => {
+    try {
+      window.localStorage.removeItem(legacyKey);
+    } catch {
+      // Nothing more can be done here; the next start tries again.
+    }
+  };
+  return {
+    read: async () => {
+      const old = legacy();
+      if (old === null) return (await secureStore.read(service))?.secret ?? null;
+      let kept: string | null;
+      try {
+        kept = (await secureStore.read(service))?.secret ?? null;
+        if (kept === null && old !== '') await secureStore.write(service, { account, secret: old });
+      } catch {
+        return old;
+      }
+      dropLegacy();
+      return kept ?? old;
+    },
+    write: async (value) => {
+      await secureStore.write(service, { account, secret: value });
+      dropLegacy();
+    },
+    remove: async () => {
+      dropLegacy();
+      await secureStore.remove(service);
+    },
+  };
+};
 
 const redirectAddress = () => `${window.location.origin}/`;
 
@@ -87,11 +140,7 @@ const browserPlatform = (settings: IdentityClientSettings): OAuthPlatform => {
   const credentialsKey = `${key}:credentials`;
   const pendingKey = `${key}:pending`;
   return {
-    storage: {
-      read: async () => window.localStorage.getItem(credentialsKey),
-      write: async (value) => window.localStorage.setItem(credentialsKey, value),
-      remove: async () => window.localStorage.removeItem(credentialsKey),
-    },
+    storage: credentialStorage(settings, credentialsKey),
     randomBytes: (count) => window.crypto.getRandomValues(new Uint8Array(count)),
     sha256: async (text) => {
       const subtle = window.crypto?.subtle;
