@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { PAGE_HEADERS_FILE } from '../../scripts/webPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -168,6 +169,22 @@ const resolveFile = (base: string, pathname: string, wantsPage: boolean): { file
   return wantsPage ? page() : null;
 };
 
+/**
+ * The headers the build asks to be sent with its pages (its content policy, its framing ban),
+ * from the file the export writes beside them; none when there is no such file.
+ */
+const pageHeadersOf = (base: string): Record<string, string> => {
+  let text: string;
+  try {
+    text = fs.readFileSync(path.join(base, PAGE_HEADERS_FILE), 'utf8');
+  } catch {
+    return {};
+  }
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${PAGE_HEADERS_FILE} is not a record of headers`);
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+};
+
 const withVary = (current: ReturnType<ServerResponse['getHeader']>, name: string): string => {
   const names = (Array.isArray(current) ? current.join(',') : String(current ?? ''))
     .split(',')
@@ -190,8 +207,8 @@ const send = async (base: string, file: string, stat: fs.Stats, req: IncomingMes
   };
   if (compressed && encoding) headers['Content-Encoding'] = encoding;
   if (compressible) headers.Vary = withVary(res.getHeader('Vary'), 'Accept-Encoding');
-  // The app's pages send no referrer to the sites they link to.
-  if (extension === '.html') headers['Referrer-Policy'] = 'no-referrer';
+  // The app's pages send no referrer to the sites they link to, and carry the build's policy.
+  if (extension === '.html') Object.assign(headers, { 'Referrer-Policy': 'no-referrer' }, pageHeadersOf(base));
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 };

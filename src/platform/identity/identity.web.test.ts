@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 // The page's text codecs, which jsdom leaves out and the URL support of the runtime needs.
@@ -208,6 +209,62 @@ describe('browser identity client, returning from the provider', () => {
     }
     resetIdentityClients();
     expect(await identityClientFor(SETTINGS).getCredentials()).toBeUndefined();
+  });
+
+  describe('the silent sign-in', () => {
+    // The page's digest, which jsdom leaves out and the sign-in's PKCE challenge needs.
+    beforeAll(() => Object.defineProperty(window.crypto, 'subtle', { value: webcrypto.subtle, configurable: true }));
+
+    /** Starts a silent sign-in; gives its hidden frame's address and the sign-in's outcome. */
+    const startSilently = async () => {
+      const client = await settledClient();
+      const outcome = client.authorize({ scope: 'openid offline_access', audience: 'member-api', additionalParameters: { prompt: 'none' } });
+      let frame: HTMLIFrameElement | null = null;
+      while (!frame) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        frame = document.querySelector('iframe');
+      }
+      return { client, frame, address: new URL(frame.src), outcome };
+    };
+    const post = (frame: HTMLIFrameElement, origin: string, data: unknown, source: Window | null = frame.contentWindow) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+    it('asks for the answer as a message, and takes it only from its frame at the provider', async () => {
+      const { client, frame, address, outcome } = await startSilently();
+      expect(address.origin).toBe('https://localhost:9999');
+      expect(address.searchParams.get('prompt')).toBe('none');
+      expect(address.searchParams.get('response_mode')).toBe('web_message');
+      const state = address.searchParams.get('state') as string;
+      const now = Math.floor(Date.now() / 1000);
+      (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
+        tokenRequests.push(new URLSearchParams(String(init?.body)));
+        return answer({
+          access_token: ACCESS_2,
+          refresh_token: 'refresh-2',
+          id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: address.searchParams.get('nonce'), exp: now + 600 }),
+          expires_in: 3600,
+        });
+      });
+
+      post(frame, 'https://evil.example', { type: 'authorization_response', response: { code: 'forged', state } });
+      post(frame, 'https://localhost:9999', { type: 'authorization_response', response: { code: 'forged', state } }, window);
+      post(frame, 'https://localhost:9999', { type: 'authorization_response', response: { code: 'code-2', state } });
+
+      await expect(outcome).resolves.toMatchObject({ accessToken: ACCESS_2 });
+      expect(tokenRequests.map((fields) => fields.get('code'))).toEqual(['code-2']);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
+    });
+
+    it('fails with the refusal the provider hands over', async () => {
+      const { frame, address, outcome } = await startSilently();
+      post(frame, 'https://localhost:9999', {
+        type: 'authorization_response',
+        response: { error: 'login_required', error_description: 'The member must sign in', state: address.searchParams.get('state') },
+      });
+      await expect(outcome).rejects.toMatchObject({ code: 'login_required' });
+      expect(tokenRequests).toEqual([]);
+    });
   });
 
   describe('credentials an earlier version kept in local storage', () => {

@@ -9,7 +9,7 @@ export { IdentityClientProvider, useIdentity, IDENTITY_HOOK_ERROR, type Identity
 /**
  * The browser build. An interactive sign-in leaves the page for the provider's and comes back
  * to the app's own address with the answer, which the client finishes as it starts; a silent
- * one (prompt "none") runs in a hidden frame. The credentials are kept in the browser's secure
+ * one (prompt "none") runs in a hidden frame, which hands the answer over as a message. The credentials are kept in the browser's secure
  * store (encrypted under a key the page cannot read out, in IndexedDB), so they survive a reload
  * without lying in plain text in the page's storage; clearing removes them. A record that an
  * earlier version left in local storage is moved there once and then deleted.
@@ -80,8 +80,6 @@ const credentialStorage = (settings: IdentityClientSettings, legacyKey: string):
 
 const redirectAddress = () => `${window.location.origin}/`;
 
-const samePage = (href: string, address: string) => href.split(/[?#]/)[0] === address.split(/[?#]/)[0];
-
 const readPending = (key: string): PendingSignIn | null => {
   try {
     const text = window.sessionStorage.getItem(key);
@@ -107,31 +105,43 @@ const readPending = (key: string): PendingSignIn | null => {
   }
 };
 
-/** Loads the provider's page in a hidden frame until it comes back to the app's address. */
+/** The message by which the provider's page in the silent sign-in's frame hands over its answer. */
+const AUTHORIZATION_RESPONSE = 'authorization_response';
+
+/**
+ * Loads the provider's page in a hidden frame, asking for the answer as a message to this page
+ * (`response_mode=web_message`): the app's own page refuses to be framed, so the answer cannot
+ * come back through it. Only a message from that frame, at the provider's origin, counts; it
+ * resolves as the address the provider would have sent the browser back to.
+ */
 const silentFrame = (url: string, redirectUri: string) =>
   new Promise<PageOutcome>((resolve, reject) => {
+    const address = new URL(url);
+    address.searchParams.set('response_mode', 'web_message');
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-hidden', 'true');
     frame.setAttribute('tabindex', '-1');
     frame.style.display = 'none';
-    const startedAt = Date.now();
     const finish = (outcome: PageOutcome | IdentityError) => {
-      clearInterval(timer);
+      clearTimeout(timer);
+      window.removeEventListener('message', listener);
       frame.remove();
       if (outcome instanceof IdentityError) reject(outcome);
       else resolve(outcome);
     };
-    const timer = setInterval(() => {
-      let href: string | undefined;
-      try {
-        href = frame.contentWindow?.location.href;
-      } catch {
-        href = undefined; // another origin's page, still on the provider
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || event.origin !== address.origin) return;
+      const data = event.data as { type?: unknown; response?: unknown } | null;
+      if (data?.type !== AUTHORIZATION_RESPONSE || typeof data.response !== 'object' || data.response === null) return;
+      const answer = new URLSearchParams();
+      for (const [name, value] of Object.entries(data.response as Record<string, unknown>)) {
+        if (ANSWER_PARAMETERS.includes(name) && typeof value === 'string') answer.set(name, value);
       }
-      if (href && samePage(href, redirectUri) && /[?&#]state=/.test(href)) finish({ type: 'redirect', url: href });
-      else if (Date.now() - startedAt > SILENT_TIMEOUT_MS) finish(new IdentityError('timeout', 'The silent sign-in did not answer in time'));
-    }, 50);
-    frame.src = url;
+      finish({ type: 'redirect', url: `${redirectUri}?${answer.toString()}` });
+    };
+    const timer = setTimeout(() => finish(new IdentityError('timeout', 'The silent sign-in did not answer in time')), SILENT_TIMEOUT_MS);
+    window.addEventListener('message', listener);
+    frame.src = address.toString();
     document.body.appendChild(frame);
   });
 
