@@ -19,7 +19,7 @@ function applyWebPolicy(outputDir, values) {
   const page = path.join(outputDir, 'index.html');
   const html = withPolicyMeta(values, fs.readFileSync(page, 'utf8'));
   fs.writeFileSync(page, html);
-  fs.writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(pageHeadersOf(values, html), null, 2)}\n`);
+  fs.writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(pageHeadersOf(values), null, 2)}\n`);
 }
 
 function buildWeb(buildEnv = {}) {

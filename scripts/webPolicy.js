@@ -3,8 +3,6 @@
 // which the sandbox's static serving sends with every page, with what only a header can say).
 'use strict';
 
-const crypto = require('crypto');
-
 /** The services the app calls from the page (requests and the pictures they serve). */
 const SERVICE_KEYS = ['BASE_URL', 'BASE_API_URL', 'BASE_GRAPHQL_URL', 'AUTH0_DOMAIN', 'DVC_API_URL', 'FIDEL_API_URL', 'MARKETINGCLOUD_SERVERURL'];
 /** The pages the app shows in a frame: the silent sign-in, the card issuer, shop and chat, and the scheme's own pages. */
@@ -38,29 +36,20 @@ function originOfSetting(value) {
 
 const originsOf = (values, keys) => [...new Set(keys.map((key) => originOfSetting(values[key])).filter(Boolean))];
 
-/** The sha256 source of each inline <style> block of a page, which the policy allows by hash. */
-function inlineStyleHashes(html) {
-  const hashes = [];
-  for (const match of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
-    hashes.push(`'sha256-${crypto.createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
-  }
-  return hashes;
-}
-
 /**
- * The directives: scripts only from the build's own origin, styles from it and the page's own
- * inline blocks (by hash; the kit's style sheets are written through the style-sheet interface,
- * which the policy does not limit), requests and pictures from it and the configured services,
- * frames of the configured pages, nothing else. `frame-ancestors` (no site may frame the app)
- * is left out of the page's copy, where browsers ignore it.
+ * The directives: scripts only from the build's own origin; styles from it and inline (the page's
+ * reset block, and the style elements that the web renderer and the font loader write at run
+ * time); requests and pictures from it and the configured services; frames of the configured
+ * pages; nothing else. `frame-ancestors` (no site may frame the app) is left out of the page's
+ * copy, where browsers ignore it.
  */
-function contentSecurityPolicyOf(values, { styleHashes = [], forPage = false } = {}) {
+function contentSecurityPolicyOf(values, { forPage = false } = {}) {
   const services = originsOf(values, SERVICE_KEYS);
   const tiles = originsOf(values, ['MAP_TILE_URL']);
   const directives = [
     ["default-src", "'self'"],
     ['script-src', "'self'"],
-    ['style-src', "'self'", ...styleHashes],
+    ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...services, ...tiles],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...services],
@@ -74,9 +63,9 @@ function contentSecurityPolicyOf(values, { styleHashes = [], forPage = false } =
 }
 
 /** The headers the host sends with each page of the build. */
-function pageHeadersOf(values, html) {
+function pageHeadersOf(values) {
   return {
-    'Content-Security-Policy': contentSecurityPolicyOf(values, { styleHashes: inlineStyleHashes(html) }),
+    'Content-Security-Policy': contentSecurityPolicyOf(values),
     'X-Frame-Options': 'DENY',
   };
 }
@@ -85,7 +74,7 @@ const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&qu
 
 /** The page with the policy in its head, after the character set and before anything it governs. */
 function withPolicyMeta(values, html) {
-  const policy = contentSecurityPolicyOf(values, { styleHashes: inlineStyleHashes(html), forPage: true });
+  const policy = contentSecurityPolicyOf(values, { forPage: true });
   const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
   const page = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
   const anchor = /<meta charset[^>]*>/i.test(page) ? /<meta charset[^>]*>/i : /<head[^>]*>/i;
@@ -93,4 +82,4 @@ function withPolicyMeta(values, html) {
   return page.replace(anchor, (found) => `${found}\n    ${meta}`);
 }
 
-module.exports = { contentSecurityPolicyOf, pageHeadersOf, withPolicyMeta, inlineStyleHashes, PAGE_HEADERS_FILE };
+module.exports = { contentSecurityPolicyOf, pageHeadersOf, withPolicyMeta, PAGE_HEADERS_FILE };

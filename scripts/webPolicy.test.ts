@@ -9,7 +9,7 @@ describe("the web build's content policy", () => {
   const values = loadBuildEnv({ APP_EDITION: 'TRMQ', APP_ENVIRONMENT: 'DEV', APP_SANDBOX_PORT: '9443' }).values;
 
   it("allows the build's own origin, its services and the pages it frames, and no site to frame it", () => {
-    const headers = pageHeadersOf(values, PAGE);
+    const headers = pageHeadersOf(values);
     expect(headers['X-Frame-Options']).toBe('DENY');
     const policy = directivesOf(headers['Content-Security-Policy']);
     expect(policy.get('default-src')).toEqual(["'self'"]);
@@ -19,8 +19,8 @@ describe("the web build's content policy", () => {
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://localhost:9443', 'https://localhost:9493']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
-    // The page's one inline style block, by its hash; no inline style beyond it.
-    expect(policy.get('style-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+    // Inline styles: the page's reset block, and the style elements the web renderer writes.
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
   });
 
   it('takes only secure origins from the settings, and the bare host of the identity provider', () => {
@@ -38,6 +38,8 @@ describe("the web build's content policy", () => {
     expect(page.indexOf('<meta charset')).toBeLessThan(page.indexOf('http-equiv'));
     const policy = directivesOf(metas[0][1].replace(/&#39;|&quot;/g, "'"));
     expect(policy.has('frame-ancestors')).toBe(false);
-    expect(policy.get('style-src')).toEqual(directivesOf(pageHeadersOf(values, PAGE)['Content-Security-Policy']).get('style-src'));
+    const header = directivesOf(pageHeadersOf(values)['Content-Security-Policy']);
+    header.delete('frame-ancestors');
+    expect(policy).toEqual(header);
   });
 });
