@@ -3,7 +3,7 @@ import { testMemberOf } from '../sandbox/src/seed/members';
 import { originOf, pagesOriginOf } from './support/builds';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, signIn, submitSignIn } from './support/signIn';
+import { signIn, signInDecliningConsent } from './support/signIn';
 
 /*
  * What the served web build allows and what it keeps apart: its content policy and framing ban,
@@ -116,14 +116,8 @@ test('TRMQ: a page of the app\u2019s own origin in the browser screen runs as an
 test('TRMQ BETA: under the policy the card issuer\u2019s top-up page opens on the second origin and cannot reach the app', async ({ page }) => {
   const origin = originOf('TRMQ_BETA');
   const member = testMemberOf('TRMQ', 'regions');
-  const controls = sandboxControlsAt(page.request, origin);
-  await controls.mastercardScenario(member.membershipNumber, 'open');
-  await controls.setVariables({ variables: { 'one-trust': true } });
-  await page.goto(origin);
-  await page.getByTestId('consent-reject-all').click();
-  await openSignInPage(page, origin);
-  await submitSignIn(page, member);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await sandboxControlsAt(page.request, origin).mastercardScenario(member.membershipNumber, 'open');
+  await signInDecliningConsent(page, origin, member);
   const watcher = watchPage(page);
 
   await page.getByTestId('mc-tab').click();

@@ -1,21 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Config } from '@core/config';
-import { guardLink, linkKindOf, openWithSystemOpener } from '@core/links';
+import { guardLink, linkKindOf, openWithSystemOpener, secureUrlOf } from '@core/links';
 import { Logger } from '@core/logging';
 import { inAppBrowser } from '@platform/inAppBrowser';
 import { useColor } from '@theme';
 import { useSilentAuth } from './useSilentAuth';
-
-/** A secure address as the browser reads it, or null. */
-const secureUrlOf = (address: string | undefined): URL | null => {
-  if (typeof address !== 'string') return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * The address prefixes of the scheme's own rewards site: the build setting `REWARDS_SITE_URL`,
