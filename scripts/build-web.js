@@ -4,10 +4,23 @@
 
 const { spawn, spawnSync } = require('child_process');
 const path = require('path');
-const { loadBuildEnv } = require('./buildEnv');
+const { loadBuildEnv, sandboxPortOf } = require('./buildEnv');
+const fs = require('fs');
 const { deferSharedChunk } = require('./sharedChunk');
+const { pageHeadersOf, withPolicyMeta, PAGE_HEADERS_FILE } = require('./webPolicy');
 
 const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Gives the exported page its content policy: in the page itself, and in the headers file the
+ * sandbox sends with it (which also forbids framing the app, as only a header can).
+ */
+function applyWebPolicy(outputDir, values) {
+  const page = path.join(outputDir, 'index.html');
+  const html = withPolicyMeta(values, fs.readFileSync(page, 'utf8'));
+  fs.writeFileSync(page, html);
+  fs.writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(pageHeadersOf(values), null, 2)}\n`);
+}
 
 function buildWeb(buildEnv = {}) {
   const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -25,6 +38,7 @@ function buildWeb(buildEnv = {}) {
     throw new Error(`web export of ${build.name} failed`);
   }
   deferSharedChunk(path.join(ROOT, outputDir));
+  applyWebPolicy(path.join(ROOT, outputDir), build.values);
   console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
   return { ...build, outputDir: path.join(ROOT, outputDir) };
 }
@@ -52,16 +66,11 @@ function buildWebAsync(buildEnv = {}) {
         return;
       }
       deferSharedChunk(path.join(ROOT, outputDir));
+      applyWebPolicy(path.join(ROOT, outputDir), build.values);
       console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
       resolve({ ...build, outputDir: path.join(ROOT, outputDir) });
     });
   });
-}
-
-/** The sandbox port a build talks to, read from its core address. */
-function sandboxPortOf(values) {
-  const match = /^https:\/\/localhost:(\d+)/.exec(values.BASE_URL || '');
-  return match ? Number(match[1]) : 8443;
 }
 
 module.exports = { buildWeb, buildWebAsync, sandboxPortOf };

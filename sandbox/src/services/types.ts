@@ -6,6 +6,8 @@ export interface SandboxSettings {
   testControls: boolean;
   /** The origin the sandbox answers on, e.g. https://localhost:8443. */
   origin: string;
+  /** The second origin, for the outside sites' pages the app frames, e.g. https://localhost:8493. */
+  pagesOrigin: string;
   /** Folder of the web build served on the same origin, when there is one. */
   webRoot?: string;
 }

@@ -1,5 +1,5 @@
 export { deepLinkPrefix, isDeepLinkURL } from './deepLinks';
-export { guardLink, linkKindOf, DROPPED_LINK_MESSAGE, type LinkKind } from './linkGuard';
+export { guardLink, linkKindOf, secureUrlOf, DROPPED_LINK_MESSAGE, type LinkKind } from './linkGuard';
 export { addIncomingLinkListener, raiseIncomingLink, type IncomingLinkListener } from './incomingLinks';
 export {
   openWithSystemOpener,

@@ -65,7 +65,7 @@ describe('the debit-card registration after activation', () => {
     const page = await start();
     const [request] = posted('/GBP');
     expect(request.query).toEqual({});
-    expect(page.props.source.uri).toMatch(new RegExp(`^${env.origin}/card-issuer/registerdebitcard/${HOLDER}\\?session=`));
+    expect(page.props.source.uri).toMatch(new RegExp(`^${env.sandbox.pagesOrigin}/card-issuer/registerdebitcard/${HOLDER}\\?session=`));
     expect(page.props).toMatchObject({ sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false, cacheEnabled: false, bounces: false });
     expect(page.props.onShouldStartLoadWithRequest({ url: 'https://issuer.elsewhere.test/next', isTopFrame: true })).toBe(false);
     expect(page.props.onShouldStartLoadWithRequest({ url: `${env.origin}/card-server/kvorlix/debitcard/success`, isTopFrame: true })).toBe(true);

@@ -1,19 +1,10 @@
 import { Config } from '@core/config';
+import { secureUrlOf } from '@core/links';
 
 /** The word every return address of the card server carries, in each edition. */
 export const REGISTRATION_MARKER = 'kvorlix';
 
 export type RegistrationOutcome = 'success' | 'fail';
-
-const secureUrlOf = (address: unknown): URL | null => {
-  if (typeof address !== 'string') return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-};
 
 /** The origin of a secure address, or null for anything else. */
 export const secureOriginOf = (address: unknown): string | null => secureUrlOf(address)?.origin ?? null;
