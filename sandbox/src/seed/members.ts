@@ -46,7 +46,9 @@ export interface SeedMember {
  *   search, whose tests switch the member's variables (so the browsing tests on offers never see
  *   another file's switches);
  * - sections: like offers, for the browser tests of the landing's sections; their web-shop links
- *   include one whose picture answers 404.
+ *   include one whose picture answers 404;
+ * - offline: a plain member for the browser tests that take the page offline or stall its
+ *   requests (they switch the member's "offline-detection").
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -63,6 +65,7 @@ export const TEST_MEMBER_ROLES = [
   'lists',
   'search',
   'sections',
+  'offline',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 

@@ -1,5 +1,20 @@
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { Logger } from '@core/logging';
+import { selectNetworkAvailability } from '@core/network/networkSlice';
+import { useAppSelector } from '@core/store/hooks';
 import { loadLazily } from '@platform/chunks';
 import { localizedStrings } from '@core/strings';
 import { ErrorCard } from './ErrorCard';
@@ -18,6 +33,38 @@ const settled = <T,>(value: T) => ({ then: (resolve: (result: T) => void) => res
 
 /** The code of a lazy component could not be fetched. */
 class ChunkLoadError extends Error {}
+
+/** Draws what a screen whose code could not be fetched shows in its place; `retry` fetches again. */
+export type RenderChunkFailure = (retry: () => void) => ReactNode;
+
+const ChunkFailureContext = createContext<RenderChunkFailure | null>(null);
+
+/**
+ * Gives the lazy components below a view of their own for a failed fetch (the signed-in shell
+ * frames it as a screen). What a lazy component draws once loaded gets the plain card again, so
+ * a part of a screen (an icon, a dialog's body) never draws a whole screen in its place.
+ */
+export const ChunkFailureProvider = ChunkFailureContext.Provider;
+
+/**
+ * The failure in place of the code: the view given above, else the plain error card with its
+ * retry. Either way the fetch is tried again by itself when the connection returns.
+ */
+const ChunkFailure = ({ retry }: { retry: () => void }) => {
+  const renderFailure = useContext(ChunkFailureContext);
+  const isOnline = useAppSelector(selectNetworkAvailability);
+  const wasOffline = useRef(!isOnline);
+  useEffect(() => {
+    if (!isOnline) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      retry();
+    }
+  }, [isOnline, retry]);
+  if (renderFailure) return renderFailure(retry);
+  // No retry by itself while online: a fetch that failed online would fail again at once.
+  return <ErrorCard height="100%" refetchCallback={retry} buttonText={localizedStrings.genericErrorRetryButtonText} autoRefetch={false} />;
+};
 
 /** Shows the error card for a failed fetch; any other error goes on to the boundaries above. */
 class ChunkBoundary extends Component<{ name: string; onRetry: () => void; children: ReactNode }, { error: unknown }> {
@@ -40,21 +87,15 @@ class ChunkBoundary extends Component<{ name: string; onRetry: () => void; child
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof ChunkLoadError)) throw error;
-    return (
-      <ErrorCard
-        height="100%"
-        refetchCallback={this.retry}
-        buttonText={localizedStrings.genericErrorRetryButtonText}
-        autoRefetch={false}
-      />
-    );
+    return <ChunkFailure retry={this.retry} />;
   }
 }
 
 /**
  * A component loaded through `import()`: the web build makes the imported module a chunk of its
  * own, fetched when the component is first drawn (the kit's loading screen shows meanwhile) or
- * when `preload` is called (`fallback` replaces the loading screen). A failed fetch shows the error card, whose retry fetches again; on
+ * when `preload` is called (`fallback` replaces the loading screen). A failed fetch shows the error card (or the view a
+ * `ChunkFailureProvider` gives), whose retry fetches again, as does the connection's return; on
  * phones the module is already in the one bundle and draws at once.
  */
 export const lazyComponent = <P extends object>(
@@ -94,7 +135,9 @@ export const lazyComponent = <P extends object>(
     return (
       <ChunkBoundary name={name} onRetry={retry}>
         <Suspense fallback={fallback}>
-          <Current {...props} />
+          <ChunkFailureProvider value={null}>
+            <Current {...props} />
+          </ChunkFailureProvider>
         </Suspense>
       </ChunkBoundary>
     );
