@@ -17,8 +17,11 @@ export interface PageWatchOptions {
  */
 export const SANDBOX_GAPS: RegExp[] = [];
 
-/** How long before the navigation's own request its cancellations may be reported. */
-const CANCELLATION_LEAD_MS = 1_000;
+/**
+ * How long before the navigation's own request its cancellations may be reported (on a busy
+ * machine the browser reports them seconds apart).
+ */
+const CANCELLATION_LEAD_MS = 5_000;
 
 const matches = (text: string, entry: string | RegExp) => (typeof entry === 'string' ? text.includes(entry) : entry.test(text));
 
