@@ -6,7 +6,7 @@ import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from '@app/store/store';
 import { ERROR_SCREEN_TEST_ID } from './ErrorCard';
-import { ChunkFailureProvider, lazyComponent } from './lazyComponent';
+import { CHUNK_TIME_LIMIT_MS, ChunkFailureProvider, lazyComponent } from './lazyComponent';
 import { LOADING_SCREEN_TEST_ID } from './LoadingScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
@@ -109,6 +109,24 @@ describe('lazyComponent', () => {
     act(() => store.dispatch(storeNetworkAvailability(true)));
     await act(async () => (await call(2)).resolve(Greeting));
     expect(await screen.findByText('Hello Amelia')).toBeTruthy();
+  });
+
+  it('takes a fetch that does not arrive within its time limit as failed, and fetches again on Retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, call } = deferredLoad();
+      const LazyGreeting = lazyComponent(load, 'Greeting');
+      render(inStore(<LazyGreeting name="Amelia" />));
+      await call(0);
+      await act(() => jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1_000));
+      expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+      await act(async () => (await call(1)).resolve(Greeting));
+      expect(await screen.findByText('Hello Amelia')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the failure view given above in place of a screen, and the plain card for a part inside a loaded screen', async () => {

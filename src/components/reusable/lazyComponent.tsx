@@ -15,6 +15,7 @@ import {
 import { Logger } from '@core/logging';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
 import { useAppSelector } from '@core/store/hooks';
+import { FIRST_ANSWER_TIME_LIMIT_MS, raceWithTimeout } from '@data/transport/timeout';
 import { loadLazily } from '@platform/chunks';
 import { localizedStrings } from '@core/strings';
 import { ErrorCard } from './ErrorCard';
@@ -30,6 +31,9 @@ export type LazyComponent<P extends object> = FunctionComponent<P> & {
 
 /** A thenable that hands its value to `then` at once, which React's lazy takes without suspending. */
 const settled = <T,>(value: T) => ({ then: (resolve: (result: T) => void) => resolve(value) });
+
+/** How long the code of a lazy component may take to arrive before the fetch counts as failed. */
+export const CHUNK_TIME_LIMIT_MS = FIRST_ANSWER_TIME_LIMIT_MS;
 
 /** The code of a lazy component could not be fetched. */
 class ChunkLoadError extends Error {}
@@ -106,16 +110,17 @@ export const lazyComponent = <P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
-    pending ??= loadLazily(load).then(
-      (component) => {
+    // A fetch that stalls counts as failed once the time limit has passed, so a retry asks again.
+    pending ??= raceWithTimeout<ComponentType<P> | null>(() => loadLazily(load), CHUNK_TIME_LIMIT_MS, () => null)
+      .then((component) => {
+        if (component === null) throw new Error(`no answer within ${CHUNK_TIME_LIMIT_MS} ms`);
         loaded = component;
         return component;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         pending = undefined;
         throw new ChunkLoadError(`Could not load ${name}: ${error instanceof Error ? error.message : String(error)}`);
-      },
-    );
+      });
     return pending;
   };
   // Code that is already in (preloaded, or drawn before) is handed over at once, so drawing it
