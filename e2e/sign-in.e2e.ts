@@ -78,11 +78,17 @@ const setVariables = (page: Page, origin: string, variables: Record<string, unkn
 
 for (const build of EDITION_BUILDS) {
   test(`${build.edition}: a member signs in on the provider's page and stays signed in after a reload`, async ({ page }) => {
-    // Logging out asks the provider to revoke the refresh token without waiting for it; the
-    // reload right after it may cut that request short.
-    const watcher = watchPage(page, { allow: [/\/oauth\/revoke: net::ERR_ABORTED$/] });
+    const watcher = watchPage(page);
     const origin = originOf(build.key);
     const member = EDITION_MEMBERS[build.edition];
+    // The provider holds this page's revocation back, so the reload right after the logout
+    // leaves the page while the request is still out: it must go on, not be cut short.
+    const controls = sandboxControlsAt(page.request, origin);
+    const run = `sign-in-${build.edition}-${Date.now()}`;
+    await page.context().setExtraHTTPHeaders({ 'x-test-run': run });
+    await controls.addFault({ path: '/oauth/revoke', headers: { 'x-test-run': run }, delayMs: 1_500, times: 1 });
+    const revocations = async () =>
+      (await controls.requests('/oauth/revoke')).filter((request) => request.headers['x-test-run'] === run).map((request) => request.outcome);
 
     await openSignInPage(page, origin, build.edition);
     await submitSignIn(page, member, build.edition);
@@ -112,6 +118,7 @@ for (const build of EDITION_BUILDS) {
     expect((await secureStoreEntries(page)).filter((entry) => entry.name.startsWith('identity.'))).toEqual([]);
     await page.reload();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
+    await expect.poll(revocations).toEqual(['answered']);
     // The login page's background picture has loaded.
     const background = page.getByTestId('loginBackground').locator('img');
     await expect.poll(() => background.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);

@@ -47,6 +47,8 @@ export interface SeedMember {
  *   another file's switches);
  * - sections: like offers, for the browser tests of the landing's sections; their web-shop links
  *   include one whose picture answers 404;
+ * - offline: a plain member for the browser tests that take the page offline or stall its
+ *   requests (they switch the member's "offline-detection");
  * - settings: a plain member for the Settings screen and the chat (a test switches their country
  *   and variables).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
@@ -65,6 +67,7 @@ export const TEST_MEMBER_ROLES = [
   'lists',
   'search',
   'sections',
+  'offline',
   'settings',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];

@@ -29,6 +29,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** Once the exchange is over: "answered", or "abandoned" when the client went away before the answer was sent. */
+  outcome?: 'answered' | 'abandoned';
 }
 
 const MAX_LOGGED = 5000;
@@ -82,13 +84,17 @@ const record = (ctx: RequestContext, state: SandboxState) => {
     else if (Array.isArray(value)) headers[name] = value.join(', ');
   }
   const log = logOf(state);
-  log.push({
+  const entry: LoggedRequest = {
     method: ctx.method,
     path: ctx.path,
     query: Object.fromEntries(ctx.query),
     headers,
     body: ctx.rawBody.toString('utf8'),
+  };
+  ctx.res.once('close', () => {
+    entry.outcome = ctx.res.writableFinished ? 'answered' : 'abandoned';
   });
+  log.push(entry);
   if (log.length > MAX_LOGGED) log.shift();
 };
 

@@ -18,6 +18,7 @@ import { StyleSheet, useColor } from '@theme';
 import { Button, CustomDialog, LoadingScreen, ScrollViewWithHeader, Spacer } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
 import { lazyComponent } from '@kit/lazyComponent';
+import { useReportFirstContent } from '@kit/navigation/firstContent';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { FavoritesSection } from '../components/FavoritesSection';
 import { HeroCarrousel } from '../components/HeroCarrousel';
@@ -223,12 +224,16 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
   }, [awardPending]);
   const retry = useCallback(() => void refetch(), [refetch]);
 
+  const failed = error !== undefined && !hasData;
+  const loading = !failed && !skeletonLoading && (isLoading || (highlightsUseGraphQl && highlightsLoading) || !hasData);
+  useReportFirstContent(!failed && !loading);
+
   let content: React.ReactNode;
-  if (error !== undefined && !hasData) {
+  if (failed) {
     content = (
       <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} error={error} refetchCallback={retry} shouldIncludeWidgetHeader />
     );
-  } else if (!skeletonLoading && (isLoading || (highlightsUseGraphQl && highlightsLoading) || !hasData)) {
+  } else if (loading) {
     content = <LoadingScreen flex={1} />;
   } else {
     content = (
