@@ -17,6 +17,7 @@ export const english = {
   doubleTapToActivate: 'Double tap to activate',
   flightSearchBackButton: 'Back button',
   opensExternalLink: 'opens external link',
+  loadingContent: 'Loading',
   lastAccessibilityLabel: 'navigate to last',
   nextAccessibilityLabel: 'navigate to next',
   cleanText: 'Clear text',
@@ -291,6 +292,7 @@ export const english = {
   // Buying Zerin
   buyZerin: 'Buy Zerin',
   selectAmount: 'Select amount',
+  pricePerZerin: 'Price per Zerin:',
   buyZerinDescription: 'Top-up your Zerin balance whenever you need to',
   totalZerinDescription: 'Your total available balance will be',
   goToCheckout: 'Go to checkout',
@@ -420,6 +422,7 @@ export const english = {
   flightTimes: 'Flights times',
   availableSeats: 'Available seats',
   // Cabin sheet
+  cabinSheetTitle: 'Choose your cabin',
   economy: 'Economy',
   premiumEconomy: 'Premium Economy',
   business: 'Business',
@@ -475,6 +478,8 @@ export const english = {
   last4DigitsInvalidText: 'Please enter only the last 4 digits of your card',
   last4DigitsRequiredText: 'Last 4 digits are required',
   cardExpiryPlaceHolder: 'Expiry Date (mm/yy)',
+  last4DigitsFormat: '1234',
+  cardExpiryFormat: 'MM/YY',
   cardExpiryRequiredText: 'Expiry date is required',
   cardExpiryInvalidText: 'Expiry date is invalid',
   // Debit-card registration

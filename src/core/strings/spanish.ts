@@ -16,6 +16,7 @@ export const spanish: StringTable = {
   doubleTapToActivate: 'Toca dos veces para activar',
   flightSearchBackButton: 'Back button',
   opensExternalLink: 'abre enlace externo',
+  loadingContent: 'Cargando',
   lastAccessibilityLabel: 'Navegar al anterior',
   nextAccessibilityLabel: 'Navegar al siguiente',
   cleanText: 'Limpiar texto',
@@ -290,6 +291,7 @@ export const spanish: StringTable = {
   // Buying Zerin
   buyZerin: 'Comprar Zerin',
   selectAmount: 'Selecciona la cantidad',
+  pricePerZerin: 'Precio por Zerin:',
   buyZerinDescription: 'Recarga tu saldo de Zerin siempre que lo necesites',
   totalZerinDescription: 'Su balance total disponible será de',
   goToCheckout: 'Ir al pago',
@@ -419,6 +421,7 @@ export const spanish: StringTable = {
   flightTimes: 'Horario de los vuelos',
   availableSeats: 'Asientos disponibles',
   // Cabin sheet
+  cabinSheetTitle: 'Elige tu cabina',
   economy: 'Economía',
   premiumEconomy: 'Economia Premium',
   business: 'Negocio',
@@ -474,6 +477,8 @@ export const spanish: StringTable = {
   last4DigitsInvalidText: 'Please enter only the last 4 digits of your card',
   last4DigitsRequiredText: 'Last 4 digits are required',
   cardExpiryPlaceHolder: 'Expiry Date (mm/yy)',
+  last4DigitsFormat: '1234',
+  cardExpiryFormat: 'MM/YY',
   cardExpiryRequiredText: 'Expiry date is required',
   cardExpiryInvalidText: 'Expiry date is invalid',
   // Debit-card registration
@@ -640,10 +645,10 @@ export const spanish: StringTable = {
   saturdayDay: 'Sábado',
   sundayDay: 'Domingo',
   closeDays: 'Cerrado',
-  solvenzContactUs: 'Contact us',
-  solvenzContactQuery: 'For Zerin related queries, call our contact centres based in Spain.',
-  solvenzContactNumberText: 'Contact number:',
+  solvenzContactUs: 'Contacto',
+  solvenzContactQuery: 'Para cualquier consulta sobre Zerin, llama a nuestros centros de atención en España.',
+  solvenzContactNumberText: 'Teléfono de contacto:',
   solvenzContactNumber: textSettings.solvenzContactPhone,
-  solvenzOpeningTimes: 'Opening times:',
-  solvenzOpeningTimings: 'Monday - Sunday: 08:00 - 22:00 UK Time',
+  solvenzOpeningTimes: 'Horario:',
+  solvenzOpeningTimings: 'Lunes - Domingo: 08:00 - 22:00 (hora peninsular)',
 };
