@@ -246,7 +246,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
         )}
       </TripNavWrapper>
       {keyShown ? (
-        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none">
+        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key">
           <AvailabilityKeyMemo />
         </View>
       ) : null}
