@@ -97,6 +97,24 @@ const ROADS = {
   WFNT: { type: 'dub', from: 'Dublin (DUB - All Airports)', to: 'Boston (BOS - All Airports)' },
   PYHO: { type: 'mad', from: 'Madrid (MAD - All Airports)', to: 'Buenos Aires (BUE - All Airports)' },
 } as const;
+/** From the Spend tab through the airports and passengers to the seat calendar, whose cabin sheet is open. */
+const openSeatCalendar = async (page: Page, origin: string, edition: Edition) => {
+  const road = ROADS[edition];
+  await page.goto(`${origin}/spend`);
+  const spend = visible(page, 'screen-SpendScreen');
+  await spend.getByTestId('search-flight-from').click();
+  const picker = visible(page, 'screen-FlightsSearchScreen');
+  await picker.getByTestId('airport-search-input').fill(road.type);
+  await picker.getByTestId(`airport-row-${road.from}`).click();
+  await spend.getByTestId('search-flight-to').click();
+  await visible(page, 'screen-FlightsSearchScreen').getByTestId(`airport-row-${road.to}`).click();
+  await spend.getByTestId('lets-go').click();
+  await visible(page, 'screen-FlightCriteriaScreen').getByTestId('flight-criteria-ok').click();
+  const calendar = visible(page, 'screen-CalendarScreen');
+  await expect(calendar.getByTestId('calendar-list')).toBeVisible();
+  return calendar;
+};
+
 const ONLINE_OFFER = { TRMQ: 'trmq-o-1001', WFNT: 'wfnt-o-1001', PYHO: 'pyho-o-1001' } as const;
 
 test.describe.configure({ mode: 'parallel' });
@@ -158,19 +176,7 @@ for (const build of EDITION_BUILDS) {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('zerin-price-sheet')).toHaveCount(0);
 
-    await page.goto(`${origin}/spend`);
-    const road = ROADS[edition];
-    const spend = visible(page, 'screen-SpendScreen');
-    await spend.getByTestId('search-flight-from').click();
-    const picker = visible(page, 'screen-FlightsSearchScreen');
-    await picker.getByTestId('airport-search-input').fill(road.type);
-    await picker.getByTestId(`airport-row-${road.from}`).click();
-    await spend.getByTestId('search-flight-to').click();
-    await visible(page, 'screen-FlightsSearchScreen').getByTestId(`airport-row-${road.to}`).click();
-    await spend.getByTestId('lets-go').click();
-    await visible(page, 'screen-FlightCriteriaScreen').getByTestId('flight-criteria-ok').click();
-    const calendar = visible(page, 'screen-CalendarScreen');
-    await expect(calendar.getByTestId('calendar-list')).toBeVisible();
+    const calendar = await openSeatCalendar(page, origin, edition);
     await expect(page.getByTestId('select-class')).toBeVisible();
     await expectAccessible(page, edition, 'cabin sheet');
     // The cabin sheet closes on Escape too.
@@ -214,16 +220,7 @@ test('PYHO: the seat calendar and the contact page speak Spanish', async ({ page
   await expect(contact.getByRole('heading')).toHaveText('Contacto');
   await expect(contact).not.toContainText('UK Time');
 
-  await page.goto(`${origin}/spend`);
-  const spend = visible(page, 'screen-SpendScreen');
-  await spend.getByTestId('search-flight-from').click();
-  await visible(page, 'screen-FlightsSearchScreen').getByTestId('airport-search-input').fill('mad');
-  await visible(page, 'screen-FlightsSearchScreen').getByTestId(`airport-row-${ROADS.PYHO.from}`).click();
-  await spend.getByTestId('search-flight-to').click();
-  await visible(page, 'screen-FlightsSearchScreen').getByTestId(`airport-row-${ROADS.PYHO.to}`).click();
-  await spend.getByTestId('lets-go').click();
-  await visible(page, 'screen-FlightCriteriaScreen').getByTestId('flight-criteria-ok').click();
-  const calendar = visible(page, 'screen-CalendarScreen');
+  const calendar = await openSeatCalendar(page, origin, 'PYHO');
   await expect(calendar.getByTestId('calendar-month-header').first()).toHaveText(
     /^(Enero|Febrero|Marzo|Abril|Mayo|Junio|Julio|Agosto|Septiembre|Octubre|Noviembre|Diciembre)\s*\d{4}$/,
   );
