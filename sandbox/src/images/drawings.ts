@@ -186,8 +186,8 @@ type Kind = 'scene' | 'logo' | 'icon' | 'card' | 'status';
 
 /**
  * Sizes and kinds by path; the first that fits wins. Each is at least twice the size the app
- * draws it on a phone screen (a logo at most 120 points, a hero or header picture covering up to
- * 683 by 473), so nothing is blown up on a two-times screen.
+ * draws it on a phone screen (a logo at most 120 points), so nothing is blown up on a two-times
+ * screen.
  */
 const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
   { test: /^\/static\/login\//, width: 828, height: 1792, kind: 'scene' },
@@ -197,7 +197,11 @@ const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
   { test: /^\/static\/linked-cards\/[^/]+\/face\.png$/, width: 96, height: 96, kind: 'card' },
   { test: /^\/static\/mastercard\/status\//, width: 240, height: 240, kind: 'status' },
   { test: /^\/static\/onboarding\//, width: 750, height: 750, kind: 'scene' },
-  { test: /./, width: 1440, height: 1080, kind: 'scene' },
+  // Home's hero cards fill 390 by 473 points; a partner's header 683 by 358 on its offer page
+  // and 390 by 375 on its partner page.
+  { test: /^\/static\/home\/[^/]+-flight-/, width: 800, height: 960, kind: 'scene' },
+  { test: /^\/assets\/partners\/[^/]+\/header\.png$/, width: 1400, height: 760, kind: 'scene' },
+  { test: /./, width: 1200, height: 630, kind: 'scene' },
 ];
 
 const DRAW: Record<Kind, (raster: Raster, colours: Palette, seed: number, path: string) => void> = { scene, logo, icon, card, status: statusIcon };

@@ -57,7 +57,9 @@ describe('pictures under /assets and /static', () => {
   it.each`
     path                                            | width   | height
     ${'/assets/partners/m-harbour-books/logo.png'}  | ${240}  | ${240}
-    ${'/assets/partners/m-harbour-books/header.png'} | ${1440} | ${1080}
+    ${'/assets/partners/m-harbour-books/header.png'} | ${1400} | ${760}
+    ${'/static/home/trmq-flight-1.png'}             | ${800}  | ${960}
+    ${'/static/home/trmq-highlight-collection.png'} | ${1200} | ${630}
     ${'/static/flights/regions/europe-icon.png'}    | ${96}   | ${96}
     ${'/static/mastercard/card.png'}                | ${856}  | ${540}
   `('draws $path at $width by $height, the same picture every time', async ({ path: picturePath, width, height }) => {
