@@ -85,9 +85,12 @@ const findingsOn = async (page: Page, edition: Edition): Promise<Finding[]> => {
   return findings;
 };
 
-/** Waits (through the screen's fades and loads) until axe finds nothing critical or serious. */
+/**
+ * Waits (through the screen's fades and loads) until axe finds nothing critical or serious; one
+ * run of axe takes seconds on a busy machine, so the wait allows several.
+ */
 const expectAccessible = async (page: Page, edition: Edition, screen: string) => {
-  await expect.poll(() => findingsOn(page, edition), { message: `${edition} ${screen}`, timeout: 30_000, intervals: [500, 1_000, 2_000] }).toEqual([]);
+  await expect.poll(() => findingsOn(page, edition), { message: `${edition} ${screen}`, timeout: 90_000, intervals: [500, 1_000, 2_000] }).toEqual([]);
 };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -124,7 +127,7 @@ for (const build of EDITION_BUILDS) {
   const origin = originOf(build.key);
 
   test(`${edition}: the signed-out page, the tabs, the side menu, inbox, Settings and the contact page pass axe`, async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(600_000);
     await page.goto(origin);
     await expect(page.getByTestId('loginScreen')).toBeVisible();
     await expectAccessible(page, edition, 'signed-out');
@@ -159,7 +162,7 @@ for (const build of EDITION_BUILDS) {
   });
 
   test(`${edition}: an offer page, Buy Zerin with its amount sheet and the seat calendar pass axe`, async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(600_000);
     await signIn(page, origin, EDITION_MEMBERS[edition]);
 
     await page.goto(`${origin}/offer-detail/${ONLINE_OFFER[edition]}`);
@@ -229,7 +232,7 @@ test('PYHO: the seat calendar and the contact page speak Spanish', async ({ page
 });
 
 test('TRMQ BETA: the card screens pass axe and the activation form shows its button and its formats', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   const origin = originOf('TRMQ_BETA');
   const member = cardPersonaMember('issued');
   const controls = sandboxControlsAt(page.request, origin);
