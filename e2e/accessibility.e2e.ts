@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { cardPersonaMember } from '../sandbox/src/seed/members';
 import { EDITION_BUILDS, originOf } from './support/builds';
