@@ -26,7 +26,7 @@ const ALLOWED: readonly Allowed[] = [
   // The focused tab's label is in the accent colour, PYHO's yellow.
   { editions: ['PYHO'], rule: 'color-contrast', pair: ['#ffcc00', '#ffffff'], where: /^(Inicio|Gastar|Acumular|Cuenta)$/ },
   // The seat calendar's chosen bound is in the accent colour.
-  { editions: ['PYHO'], rule: 'color-contrast', pair: ['#ffcc00', '#ffffff'], where: /^(Salida|Volver|Seleccionar fecha|\d\d\.\d\d\.\d{4})$/ },
+  { editions: ['PYHO'], rule: 'color-contrast', pair: ['#ffcc00', '#ffffff'], where: /^(Departure|Return|Seleccionar fecha|\d\d\.\d\d\.\d{4})$/ },
   // The flight rewards' title row and an offer's earlier rate are "typography/medium".
   { editions: ['WFNT'], rule: 'color-contrast', pair: ['#767e7c', '#ffffff'], where: /ZERIN|^YOU ARE ONLY|^\d+$|^Return flights from|^Was / },
   { editions: ['PYHO'], rule: 'color-contrast', pair: ['#888b8d', '#ffffff'], where: /ZERIN|^SOLO TE FALTAN|^\d+$|^Vuelos de ida|^Antes / },

@@ -54,7 +54,6 @@ const TabItem = ({ tab, type, calendarDates, handleSelectTab }: TabProps) => {
   const selected = tab === type;
   const day = tab === tabs.departure ? calendarDates?.startDay?.dateString : calendarDates?.endDay?.dateString;
   const colour = selected ? 'primaryAccent' : 'typography/dark';
-  const title = tab === tabs.departure ? localizedStrings.departure : localizedStrings.return;
   return (
     <Pressable
       onPress={handleSelectTab(tab)}
@@ -63,7 +62,7 @@ const TabItem = ({ tab, type, calendarDates, handleSelectTab }: TabProps) => {
       style={styles.tab}
       testID={`tab-${tab}`}
     >
-      <Text.SubHeadline1 color={colour}>{title}</Text.SubHeadline1>
+      <Text.SubHeadline1 color={colour}>{tab}</Text.SubHeadline1>
       <Text.Caption1 color={colour} testID={`tab-${tab}-day`}>
         {formatedCalendarDateWithSeparator('.', day) ?? localizedStrings.selectDate}
       </Text.Caption1>
