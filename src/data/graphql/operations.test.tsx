@@ -94,7 +94,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
   ['AddFavourite', { offerId: 'trmq-o-1004' }, (data) => expect(data.addFavourite).toEqual([{ offerId: 'trmq-o-1004', title: 'Copper Kettle Kitchens' }])],
   ['DeleteFavourite', { offerId: 'trmq-o-1001' }, (data) => expect(data.deleteFavourite).toEqual([{ offerId: 'trmq-o-1001', title: 'Harbour Books' }])],
   ['GetFavoriteOfferIds', {}, (data) => expect(data).toEqual({ favouriteOffers: [{ offerId: 'trmq-o-1001' }] })],
-  ['GetAllFavorites', {}, (data) => expect(data.favouriteOffers).toEqual([expect.objectContaining({ id: 'trmq-o-1001', badgeUrl: null })])],
+  ['GetAllFavorites', {}, (data) => expect(data.favouriteOffers).toEqual([expect.objectContaining({ id: 'trmq-o-1001', badgeUrl: expect.stringMatching(/\/assets\/partners\/m-harbour-books\/badge.png$/) })])],
   ['GetFavouritesByChannel', { channel: 'IN_STORE', tags: ['CBR'] }, (data) => expect(data.favouriteOffers).toEqual([])],
   ['GetFavoriteByOfferId', { offerId: 'trmq-o-1003' }, (data) => expect(data.favouriteOffers).toEqual([])],
   ['GetPurchasePrices', undefined, (data) =>

@@ -104,7 +104,7 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     specialOfferTo: row.special ? specialEndOf(row.special) : null,
     specialOfferDescription: row.special?.description ?? null,
     headerImage: asset(context, `partners/${row.merchantId}/header.png`),
-    badgeUrl: null,
+    badgeUrl: partnerPicture(context.origin, row, 'badge.png'),
     isSpeedyRewarding: row.earnRate >= 5 && row.channel === 'ONLINE',
     priority: row.priority,
     hasInAppTracking: row.channel === 'ONLINE',

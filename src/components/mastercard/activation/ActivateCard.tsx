@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -51,7 +51,6 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const { programmeCode, iso, membershipNumber } = memberID;
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { height } = useWindowDimensions();
   const theme = useTheme();
   const white = useColor('white');
   const background = useColor('background1');
@@ -110,7 +109,7 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
       {/* The header bar stands below a band as tall as the status bar. */}
       <Header memberID={memberID} initialBackgroundColor={background} />
       <KeyboardAvoidingView style={styles.fill} enabled={isIos} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView style={{ backgroundColor: white }} contentContainerStyle={[styles.content, { minHeight: height }]} keyboardShouldPersistTaps="handled">
+        <ScrollView style={{ backgroundColor: white }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {ready ? (
             <>
               <Spacer.V size="xlarge" />
@@ -139,7 +138,9 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
                 isFocused={focused === 'lastFourDigits'}
                 error={formState.errors.lastFourDigits}
                 onClear={onClear}
-                placeholder={localizedStrings.last4DigitsPlaceHolder}
+                label={localizedStrings.last4DigitsPlaceHolder}
+                placeholder={localizedStrings.last4DigitsFormat}
+                accessibilityLabel={localizedStrings.last4DigitsPlaceHolder}
                 keyboardType="numeric"
                 maxLength={4}
                 returnKeyType="done"
@@ -157,7 +158,9 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
                 isFocused={focused === 'expiryDate'}
                 error={formState.errors.expiryDate}
                 onClear={onClear}
-                placeholder={localizedStrings.cardExpiryPlaceHolder}
+                label={localizedStrings.cardExpiryPlaceHolder}
+                placeholder={localizedStrings.cardExpiryFormat}
+                accessibilityLabel={localizedStrings.cardExpiryPlaceHolder}
                 keyboardType="numeric"
                 maxLength={5}
                 returnKeyType="done"
@@ -196,7 +199,8 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 'large', paddingBottom: 'xlarge' },
+  // The form fills the visible part of the scroll view, so its button stands in view above the tab bar.
+  content: { flexGrow: 1, paddingHorizontal: 'large', paddingBottom: 'xlarge' },
   icon: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   bottom: { flexGrow: 1, justifyContent: 'flex-end' },

@@ -138,7 +138,8 @@ describe('Spend search and trip cards', () => {
       });
       await waitFor(() => expect(screen.getByTestId('search-flight-to')).toHaveTextContent(/New York \(All\)/), { timeout: 5_000 });
       expect(screen.getByTestId('search-flight-from')).toHaveTextContent(/London \(All\)/);
-      expect(screen.getByTestId('search-flight-from').props.accessibilityLabel).toBe('From London, All Airports');
+      // The field is named by the words it shows, its label and the city.
+      expect(screen.getByTestId('search-flight-from').props.accessibilityLabel).toBeUndefined();
       fireEvent.press(screen.getByTestId('trip-type-round-trip'));
       expect(store.getState().flightSearch.flightType).toBe('One way');
       fireEvent.press(screen.getByTestId('trip-type-round-trip'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
@@ -32,7 +32,7 @@ describe('seat calendar', () => {
 
   it('opens with the class sheet: a cabin is pickable only with seats for the bound being chosen', async () => {
     await open();
-    const available = (cabin: string) => !screen.getByTestId(`class-option-${cabin}`).props.accessibilityLabel.includes('Cabin not available');
+    const available = (cabin: string) => within(screen.getByTestId(`class-option-${cabin}`)).queryByText('Cabin not available') === null;
     expect(['Economy', 'Premium Economy', 'Business', 'First'].map(available)).toEqual([true, false, true, false]);
     fireEvent.press(screen.getByTestId('select-class-ok'));
     await settle(600);

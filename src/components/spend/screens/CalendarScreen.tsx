@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { isRecord } from '@core/validation';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
+import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { SpendModal } from '@kit/ModalWithGrabber';
@@ -245,7 +246,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
         )}
       </TripNavWrapper>
       {keyShown ? (
-        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none">
+        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key">
           <AvailabilityKeyMemo />
         </View>
       ) : null}
@@ -281,7 +282,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
           }}
         />
       ) : null}
-      <SpendModal isOpen={classOpen}>
+      <SpendModal isOpen={classOpen} accessibilityLabel={localizedStrings.cabinSheetTitle} onClose={toggleClassSheet}>
         <SelectClass
           selectedCabinClass={sheetCabin}
           cabinAvailability={cabinAvailability}
