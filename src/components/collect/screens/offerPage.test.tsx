@@ -26,6 +26,8 @@ const NO_CARDS = testMemberOf('TRMQ', 'onboarding').membershipNumber;
 const TWO_CARDS = testMemberOf('TRMQ', 'cards').membershipNumber;
 const ONLINE = 'trmq-o-1001';
 const BLOCKED = 'trmq-o-1006';
+// Reached through a partner: handed over directly, without the register-visit dialog.
+const VIA_PARTNER = 'trmq-o-1008';
 const IN_STORE = 'trmq-s-2001';
 
 let open: jest.SpyInstance;
@@ -220,6 +222,26 @@ describe('"Shop Now" on an online partner', () => {
     expect(open).toHaveBeenCalledWith('App-Prefs:Privacy&path=USER_TRACKING');
     expect(tapsOf(SHOPPER)).toEqual(['AttCustomDialogShown', 'AttRedirectedToSettings']);
     expect(screen.queryByTestId('button-pad')).toBeNull();
+  });
+});
+
+describe('"Shop Now" on a partner reached directly', () => {
+  it('registers the visit and opens the partner once for three quick presses, and again for a press after that', async () => {
+    phone(false);
+    await mount(VIA_PARTNER);
+    const button = await screen.findByTestId('shop-now-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith(`${env.origin}/partners/m-lantern-energy`);
+    expect(registrations()).toBe(1);
+    expect(eventNames().filter((name) => name === 'shop_now_v3')).toHaveLength(1);
+    // No dialog: the partner opens straight away.
+    expect(screen.queryByTestId('register-visit')).toBeNull();
+    fireEvent.press(button);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(registrations()).toBe(2);
   });
 });
 
