@@ -49,11 +49,18 @@ describe('useOfferCategoryPills', () => {
     expect(pills()).toMatch(/\|fashion-first$/);
   });
 
-  it('gives an empty bar, not an error, when the promotions fail', async () => {
-    await fail('GetPromotionsForPlp');
+  it.each`
+    case                                  | fault
+    ${'fail'}                             | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
+    ${'answer "activePromotions": null'}  | ${{ status: 200, json: { data: { contentfulCollect: { activePromotions: null } } } }}
+  `('keeps the category pills, without promotions and without an error, when the promotions $case', async ({ fault }) => {
+    await env.controls.graphql.addFault({ operationName: 'GetPromotionsForPlp', ...fault });
     await mount();
     await settled();
-    expect(pills()).toBe('|-');
+    // TRMQ's online categories, after "all", with no promotion among them.
+    expect(pills()).toMatch(/^all(,[a-z-]+)+\|-$/);
+    expect(pills()).toContain('fashion');
+    expect(pills()).not.toContain('promo');
   });
 
   it('is in error when the categories fail', async () => {
