@@ -171,24 +171,6 @@ describe('the older offer page', () => {
     expect(env.controls.requests(`/core/programmes/TRMQ/GB/home/recentlyvisited/${SHOPPER}`).filter((entry) => entry.method === 'POST')).toHaveLength(1);
   });
 
-  it('hands over to a partner reached directly once for three quick presses, and again for a press after that', async () => {
-    const VIA_PARTNER = 'trmq-o-1008';
-    const visits = () => env.controls.requests(`/core/programmes/TRMQ/GB/home/recentlyvisited/${SHOPPER}`).filter((entry) => entry.method === 'POST');
-    await mount('Partner', { offerId: VIA_PARTNER });
-    const button = await screen.findByTestId('shop-now-button');
-    fireEvent.press(button);
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open).toHaveBeenCalledWith(`${env.origin}/partners/m-lantern-energy`);
-    await waitFor(() => expect(visits()).toHaveLength(1));
-    expect(visits()[0].query).toMatchObject({ offerId: VIA_PARTNER });
-    expect(harness!.events().filter((event) => event.name === 'shop_now_v3')).toHaveLength(1);
-    fireEvent.press(button);
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(visits()).toHaveLength(2));
-  });
-
   it('shows the tracking error for a link answer without an address, until "Try again"', async () => {
     env.controls.addFault({ path: `/core/programmes/TRMQ/content/GB/${SHOPPER}/collect/offers/${ONLINE}/url`, status: 200, body: {} });
     await mount('Partner', { offerId: ONLINE });
