@@ -18,6 +18,9 @@ const member = NEARBY_MEMBERS[1];
 const seedPoint = NEARBY_SEED_POINTS.US;
 const MAP_VARIABLES = { 'new-collect-screen': true, 'collect-animated-list-headers': true, 'nearby-offers-plp': true, 'nearby-offers': true };
 
+// Going to an address leaves Home's pictures behind, still loading.
+const LEFT_BEHIND = [/ERR_ABORTED/];
+
 const regionOf = async (map: Locator) =>
   JSON.parse((await map.getAttribute('data-region')) ?? '{}') as { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
@@ -39,8 +42,7 @@ test.describe('the store map', () => {
 
     test('TRMQ: zooms out no farther than the whole world, and "Get Directions" opens the web map search in a new tab', async ({ page, context }) => {
       await signIn(page, origin, member);
-      await page.waitForLoadState('networkidle');
-      const watcher = watchPage(page);
+      const watcher = watchPage(page, { allow: LEFT_BEHIND });
       const list = await openMapTab(page);
       const map = list.getByTestId('browse-nearby-map');
       await expect(list.getByTestId('store-pin-selected-trmq-us-near-01')).toBeVisible();
@@ -91,8 +93,7 @@ test.describe('the store map', () => {
     const siteSetting = (setting: 'denied' | 'granted') =>
       browser.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting, origin, browserContextId: targetInfo.browserContextId });
     await siteSetting('denied');
-    await page.waitForLoadState('networkidle');
-    const watcher = watchPage(page);
+    const watcher = watchPage(page, { allow: LEFT_BEHIND });
     const list = await openMapTab(page);
     const card = list.getByTestId('small-action-card-COLLECT_ENABLE_LOCATION_SERVICES_IN_SETTINGS');
     await expect(card).toContainText('Location is blocked for this site');
@@ -115,8 +116,7 @@ test.describe('an address with a query', () => {
   test('TRMQ: opens its screen, ignoring the query, and keeps the DEV build\u2019s switches after the app rewrites the address', async ({ page }) => {
     await sandboxControlsAt(page.request, origin).setVariables({ userId: member.membershipNumber, variables: MAP_VARIABLES });
     await signIn(page, origin, member);
-    await page.waitForLoadState('networkidle');
-    const watcher = watchPage(page);
+    const watcher = watchPage(page, { allow: LEFT_BEHIND });
     await page.goto(`${origin}/offer-detail/trmq-o-1001?x=1`);
     await expect(page.getByTestId('screen-OfferDetailScreen').getByTestId('shop-now-button')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/offer-detail/trmq-o-1001');
