@@ -18,6 +18,8 @@ afterEach(async () => {
   harness?.unmount();
   harness = undefined;
   jest.restoreAllMocks();
+  // Back to the seed: no fault or variable of one test reaches the next.
+  env.controls.reset();
   await resetSession();
 });
 afterAll(drainAnimationFrames);
