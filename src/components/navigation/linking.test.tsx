@@ -35,6 +35,8 @@ describe('deep links', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const shell = createNavigationContainerRef<ParamListBase>();
+
   /** The signed-in shell with an edition's deep-link setting, opened from `initialUrl`. */
   const mount = async (edition: Edition, initialUrl: string | null, { amexFloating = false } = {}) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
@@ -44,7 +46,7 @@ describe('deep links', () => {
       store,
       flags: client,
       config: sandboxAppConfig(env.origin),
-      navigation: { linking: linkConfig[edition] },
+      navigation: { linking: linkConfig[edition], ref: shell },
       insets: PHONE_INSETS,
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -105,7 +107,6 @@ describe('deep links', () => {
     case                                     | url
     ${'an id with a path in it'}             | ${'kvorlix://kvorlix/partner/..%2F..%2Fsettings'}
     ${'an id with markup'}                   | ${'kvorlix://kvorlix/offer-detail/%3Cscript%3E'}
-    ${'parameters from a query'}             | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
     ${'a route outside the table'}           | ${'kvorlix://kvorlix/Root/Browser?url=https%3A%2F%2Felsewhere.example'}
     ${'a route outside the table by name'}   | ${'kvorlix://kvorlix/Browser?url=https%3A%2F%2Felsewhere.example'}
   `('ignores a link with $case', async ({ url }) => {
@@ -113,6 +114,17 @@ describe('deep links', () => {
     expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('screen-PartnerScreen')).toBeNull();
     expect(screen.queryByTestId('browser-web-view')).toBeNull();
+  });
+
+  it.each`
+    case                                    | url
+    ${'a route parameter in its query'}     | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
+    ${'a campaign tag and a fragment'}      | ${'kvorlix://kvorlix/partner/AbC?utm_source=mail&x=%3Cb%3E#top'}
+  `('opens a link with $case, taking nothing from the query', async ({ url }) => {
+    await mount('TRMQ', url);
+    expect(await screen.findByTestId('screen-PartnerScreen')).toBeTruthy();
+    await expectOfferRequested('AbC');
+    expect(shell.getCurrentRoute()?.params).toEqual({ offerId: 'AbC' });
   });
 
   it('warns about a link it refuses', async () => {
@@ -228,7 +240,15 @@ describe('deep links', () => {
         expect(deep.getStateFromPath!(address, deepConfig)).toBeUndefined();
       }
       expect(reopened('/Browser?url=https%3A%2F%2Felsewhere.example')).toBeUndefined();
-      expect(reopened('/settings?x=1')).toBeUndefined();
+      // A query, such as a development build's switches, is no reason to refuse the place.
+      for (const [address, name, params] of [
+        ['/settings?x=1', 'Settings', undefined],
+        ['/offer-detail/trmq-o-1001?x=1', 'OfferDetails', { offerId: 'trmq-o-1001' }],
+        ['/in-store-offers/all?simulate-location=blocked', 'InStoreOffers', { categoryId: 'all' }],
+      ] as const) {
+        const route = reopened(address);
+        expect([route?.name, route?.params]).toEqual([name, params]);
+      }
     });
   });
 });

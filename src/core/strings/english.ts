@@ -40,6 +40,9 @@ export const english = {
   sideMenuGetInTouch: 'Contact us',
   // Offers and Collect
   cardLinkingWidgetCta: 'Link card',
+  locationBlockedInBrowserTitle: 'Location is blocked for this site',
+  locationBlockedInBrowserText: "To see partners near you, allow location for this site in your browser's site settings (the icon beside the address), then come back here.",
+  locationBlockedInBrowserButton: 'Check again',
   learnMoreCtaText: 'Learn more',
   shopNowCtaText: 'Shop Now',
   wasRatePrefix: 'Was',

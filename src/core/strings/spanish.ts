@@ -39,6 +39,9 @@ export const spanish: StringTable = {
   sideMenuGetInTouch: 'Contáctanos',
   // Offers and Collect
   cardLinkingWidgetCta: 'Vincular tarjeta',
+  locationBlockedInBrowserTitle: 'La ubicación está bloqueada para este sitio',
+  locationBlockedInBrowserText: 'Para ver socios cercanos, permite la ubicación para este sitio en los ajustes del sitio de tu navegador (el icono junto a la dirección) y vuelve aquí.',
+  locationBlockedInBrowserButton: 'Comprobar de nuevo',
   learnMoreCtaText: 'Más información',
   shopNowCtaText: 'Comprar ahora',
   wasRatePrefix: 'Antes',

@@ -90,7 +90,7 @@ const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     categories: row.categories.flatMap((slug) => seed.categories.filter((category) => category.slug === slug)),
     url: `${context.origin}/partners/${row.merchantId}`,
     channel: row.channel,
-    channelWithPartner: row.audience ? 'FINANCIAL_SERVICES' : row.channel,
+    channelWithPartner: row.audience ? 'FINANCIAL_SERVICES' : row.viaPartner ? 'PARTNER' : row.channel,
     specialOfferRatio: row.special ? 2 : null,
     offerCreatedAt: row.createdAt,
     isContentfulOffer: destinationType !== 'PDP',
