@@ -1,25 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { CARD_MONEY_MEMBER, findSeedMember, OWN_OPEN_CARD_MEMBERS, type SeedMember } from '../sandbox/src/seed/members';
+import { expect, test } from '@playwright/test';
+import { CARD_MONEY_MEMBER, findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { watchPage } from './support/pageWatcher';
-import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, submitSignIn } from './support/signIn';
+import { signInWithCard } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 const member = CARD_MONEY_MEMBER;
-
-/** Signs the member in with an open card, consent refused, and gives the sandbox's controls. */
-const signInWithOpenCard = async (page: Page, cardholder: SeedMember) => {
-  const controls = sandboxControlsAt(page.request, ORIGIN);
-  await controls.mastercardScenario(cardholder.membershipNumber, 'open');
-  await controls.setVariables({ variables: { 'one-trust': true } });
-  await page.goto(ORIGIN);
-  await page.getByTestId('consent-reject-all').click();
-  await openSignInPage(page, ORIGIN);
-  await submitSignIn(page, cardholder);
-  await expect(page.getByTestId('home-first-name')).toHaveText(cardholder.firstName);
-  return controls;
-};
 
 /**
  * The open card's money on a member of its own: a top-up through the issuer's page, an
@@ -27,7 +13,7 @@ const signInWithOpenCard = async (page: Page, cardholder: SeedMember) => {
  */
 test('TRMQ BETA: the cardholder tops up £25 on the issuer’s page, exchanges pounds to euros and filters the transactions', async ({ page }) => {
   test.setTimeout(120_000);
-  await signInWithOpenCard(page, member);
+  await signInWithCard(page, ORIGIN, member, 'open');
   const watcher = watchPage(page);
   await page.getByTestId('mc-tab').click();
   const landing = page.getByTestId('screen-MastercardLandingScreen');
@@ -100,7 +86,7 @@ test('TRMQ BETA: a failed quote is asked again on the next visit; an exchange an
   test.setTimeout(120_000);
   const cardholder = findSeedMember(OWN_OPEN_CARD_MEMBERS.unanswered);
   if (!cardholder) throw new Error('no member for the lost answers');
-  const controls = await signInWithOpenCard(page, cardholder);
+  const controls = await signInWithCard(page, ORIGIN, cardholder, 'open');
   const card = `/core/programmes/TRMQ/member/${cardholder.membershipNumber}/mastercard/ch-${cardholder.membershipNumber}-1`;
   // The failures are the test's own: the quote refused once, the exchange's and the lock's replies cut short.
   const watcher = watchPage(page, { allow: [`${card}/forexquote/GBP/EUR/10`, `${card}/forex/GBP/EUR/20`, `${card}/lock`] });
