@@ -53,9 +53,12 @@ describe('a reply lost after the server acted', () => {
     sandbox.state.reset();
   });
 
-  const send = (path: string) => fetch(`${sandbox.origin}${path}`, { method: 'POST', signal: AbortSignal.timeout(2000) });
+  const send = (path: string, signal?: AbortSignal) => fetch(`${sandbox.origin}${path}`, { method: 'POST', signal });
   /** The answer's body: a reply cut short or never sent fails it. */
-  const bodyOf = (path: string) => send(path).then((response) => response.text());
+  const bodyOf = (path: string, signal?: AbortSignal) => send(path, signal).then((response) => response.text());
+  const untilActed = async (count: number) => {
+    while (acted.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
 
   it.each`
     mode         | failure
@@ -63,7 +66,12 @@ describe('a reply lost after the server acted', () => {
     ${'drop'}    | ${'no answer comes'}
   `('with $mode the route runs and then $failure', async ({ mode }) => {
     addFault(sandbox.state, { path: '/count', when: 'after', mode, times: 1 });
-    await expect(bodyOf('/count/first')).rejects.toThrow();
+    // The client gives up on an answer that never comes once the route has acted.
+    const giveUp = new AbortController();
+    const first = bodyOf('/count/first', giveUp.signal);
+    await untilActed(1);
+    if (mode === 'drop') giveUp.abort();
+    await expect(first).rejects.toThrow();
     expect(acted).toEqual(['first']);
     // The fault is used up: the next request is answered.
     await expect(bodyOf('/count/second').then((text) => JSON.parse(text) as unknown)).resolves.toEqual({ count: 2 });
