@@ -17,7 +17,6 @@ const MEMBER = '10000001';
 const CARD = `/core/programmes/TRMQ/member/${MEMBER}/mastercard/ch-${MEMBER}-1`;
 const QUOTE = `${CARD}/forexquote`;
 const FOREX = `${CARD}/forex/`;
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
 
 const { env, createStore, flags } = signedInShellFixture();
 
