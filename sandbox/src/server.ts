@@ -1,7 +1,7 @@
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, Router, parseJsonBody, readBody, sendJson, sendReply, type RequestContext, type Site } from './http';
+import { HttpError, Router, parseJsonBody, readBody, sendJson, sendReply, type Reply, type RequestContext, type Site } from './http';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { loadOrCreateCertificate, type TlsFiles } from './tls';
@@ -87,6 +87,16 @@ const requestTarget = (target: string | undefined, origin: string): URL => {
   }
 };
 
+/** A route's reply; its refusal (an `HttpError`) as the reply it stands for. */
+const replyOf = async (handler: () => Reply | Promise<Reply>): Promise<Reply> => {
+  try {
+    return await handler();
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, json: { error: error.message, ...error.body } };
+    throw error;
+  }
+};
+
 /** Starts the sandbox on loopback (IPv4, and IPv6 where the machine has it), on its two origins. */
 export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
   const tls = options.tls ?? loadOrCreateCertificate();
@@ -135,7 +145,16 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     }
     ctx.params = found.params;
     ctx.body = parseJsonBody(rawBody, req.headers['content-type']);
-    sendReply(res, await found.route.handler(ctx));
+    const reply = await replyOf(() => found.route.handler(ctx));
+    for (const service of services) {
+      const replaced = await service.beforeReply?.(ctx, reply, context);
+      if (res.headersSent || res.writableEnded || res.destroyed || req.socket.destroyed) return;
+      if (replaced !== undefined) {
+        sendReply(res, replaced);
+        return;
+      }
+    }
+    sendReply(res, reply);
   };
 
   const listenerFor = (site: Site) => (req: IncomingMessage, res: ServerResponse) => {

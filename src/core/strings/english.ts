@@ -516,6 +516,10 @@ export const english = {
   topUpInputLabel: 'Top-up amount',
   topUpInputAccessibilityHint: 'Tap to edit the top-up amount',
   exchangeInputAccessibilityHint: 'Tap to edit the exchange amount',
+  // An exchange sent whose answer never came
+  exchangeUnconfirmedTitle: 'We could not confirm your exchange',
+  exchangeUnconfirmedNothingMoved: 'We sent your exchange but no answer came back. Your balances show no change, so you can try again.',
+  exchangeUnconfirmedUnknown: 'We sent your exchange but no answer came back, and we could not read your balances to check. Look at your balances before you exchange again.',
   // Transaction filter
   transactionsFilterTitle: 'Filter by time interval',
   transactionsFilterStartDateLabel: 'Start Date',
@@ -552,6 +556,8 @@ export const english = {
   masterCardReportedLostOrStolenMessage: 'Your card has been reported lost or stolen',
   unFreezeErrorMessage: 'We were unable to unfreeze your card. Please try again.',
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
+  cardChangeUnconfirmedTitle: 'We could not confirm that',
+  cardChangeUnconfirmedMessage: 'Your request was sent but no answer came back, so we cannot tell yet whether it went through. Check again in a moment before you try again.',
   // Card details drawer
   masterCardCardNameTitle: 'Name on card',
   masterCardCardNumberTitle: 'Card number',
@@ -611,6 +617,7 @@ export const english = {
   registerACardCarouselTitle: 'A new way to collect in store',
   registerACardCarouselMessage: 'Here are some great reasons to add a card now.',
   deleteCardErrorMessage: 'Error: Card delete unsuccessful.',
+  deleteCardUnconfirmedMessage: 'We could not confirm the card was deleted.',
   delete: 'Delete',
   // Notifications
   notificationTypeTracked: 'Tracked',

@@ -515,6 +515,10 @@ export const spanish: StringTable = {
   topUpInputLabel: 'Importe de la recarga',
   topUpInputAccessibilityHint: 'Toca para editar el importe de la recarga',
   exchangeInputAccessibilityHint: 'Toca para editar el importe a cambiar',
+  // An exchange sent whose answer never came
+  exchangeUnconfirmedTitle: 'No hemos podido confirmar tu cambio',
+  exchangeUnconfirmedNothingMoved: 'Hemos enviado tu cambio, pero no ha llegado respuesta. Tus saldos no muestran ningún cambio, así que puedes volver a intentarlo.',
+  exchangeUnconfirmedUnknown: 'Hemos enviado tu cambio, pero no ha llegado respuesta y no hemos podido leer tus saldos para comprobarlo. Revisa tus saldos antes de volver a cambiar.',
   // Transaction filter
   transactionsFilterTitle: 'Filtrar por periodo',
   transactionsFilterStartDateLabel: 'Fecha de inicio',
@@ -551,6 +555,8 @@ export const spanish: StringTable = {
   masterCardReportedLostOrStolenMessage: 'Your card has been reported lost or stolen',
   unFreezeErrorMessage: 'We were unable to unfreeze your card.  Please try again.',
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
+  cardChangeUnconfirmedTitle: 'No hemos podido confirmarlo',
+  cardChangeUnconfirmedMessage: 'Tu solicitud se ha enviado, pero no ha llegado respuesta, así que aún no sabemos si se ha completado. Compruébalo dentro de un momento antes de volver a intentarlo.',
   // Card details drawer
   masterCardCardNameTitle: 'Nombre en la tarjeta',
   masterCardCardNumberTitle: 'Número de tarjeta',
@@ -610,6 +616,7 @@ export const spanish: StringTable = {
   registerACardCarouselTitle: 'Una nueva forma de acumular en tienda',
   registerACardCarouselMessage: 'Estas son algunas buenas razones para añadir una tarjeta ahora.',
   deleteCardErrorMessage: 'Error: No se ha podido borrar la tarjeta.',
+  deleteCardUnconfirmedMessage: 'No hemos podido confirmar que se haya borrado la tarjeta.',
   delete: 'Eliminar',
   // Notifications
   notificationTypeTracked: 'Rastreada',

@@ -240,6 +240,34 @@ describe('the linked cards', () => {
     expect(error).toHaveBeenCalled();
   }, 20000);
 
+  it.each`
+    fault                                                    | banner                                          | listed
+    ${{ when: 'after', mode: 'offline' }}                    | ${'You have deleted a card'}                    | ${false}
+    ${{ mode: 'offline' }}                                   | ${'Error: Card delete unsuccessful.'}           | ${true}
+  `('judge a deletion whose answer was lost ($fault) by the cards read again: "$banner"', async ({ fault, banner, listed }) => {
+    const shown = catchAlerts();
+    await open();
+    const remove = await screen.findByTestId(`delete-card-${MEMBER}-c1`);
+    env.controls.addFault({ path: CARD_PATH, method: 'DELETE', times: 1, ...fault });
+    fireEvent.press(remove);
+    await press(shown[0], 'Yes');
+    expect(await screen.findByTestId('cards-banner')).toHaveTextContent(banner);
+    await waitFor(() => expect(screen.queryByTestId(`linked-card-${MEMBER}-c1`) !== null).toBe(listed));
+    expect(env.controls.requests(CARD_PATH)).toHaveLength(1);
+  });
+
+  it('say a deletion whose answer was lost could not be confirmed when the cards cannot be read again', async () => {
+    const shown = catchAlerts();
+    await open();
+    const remove = await screen.findByTestId(`delete-card-${MEMBER}-c1`);
+    env.controls.addFault({ path: CARD_PATH, method: 'DELETE', when: 'after', mode: 'offline', times: 1 });
+    env.controls.addFault({ path: ACCOUNT_PATH, status: 404 });
+    fireEvent.press(remove);
+    await press(shown[0], 'Yes');
+    expect(await screen.findByTestId('cards-banner')).toHaveTextContent('We could not confirm the card was deleted.');
+    expect(screen.queryByText(/unsuccessful/)).toBeNull();
+  });
+
   it('record "link card" when the member adds another, and confirm a linked card with the new card in the list', async () => {
     formThatLinks();
     await open();

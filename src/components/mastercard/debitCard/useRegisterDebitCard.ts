@@ -83,7 +83,7 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
 
   const onNavigateCallback = useCallback(
     ({ url }: Pick<WebViewNavigationState, 'url'>) => {
-      const outcome = registrationOutcomeOf(url, returnOrigin);
+      const outcome = registrationOutcomeOf(url, returnOrigin, 'debitCard');
       if (outcome === null) return;
       void dispatch(refreshFromMCStatus());
       setRegistration((current) => ({ ...current, status: outcome }));
