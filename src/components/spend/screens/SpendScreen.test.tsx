@@ -79,8 +79,7 @@ describe('Spend tab', () => {
     await mount({ open: ['Main', { screen: 'Account' }] });
     act(() => spendNavigation.navigate('Main', { screen: 'Spend', params: { previousScreen: 'Account' } }));
     await screen.findByTestId('flight-search-section');
-    await settle();
-    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) }));
+    await settle(() => expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) })));
   });
 
   describe('the education card’s close action', () => {
@@ -88,9 +87,8 @@ describe('Spend tab', () => {
       const store = await mount({ variables: { 'reward-flights-education': true } });
       const card = await screen.findByTestId('reward-flights-education-card');
       fireEvent.press(within(card).getByText('Discover'));
-      await settle(300);
+      await settle(() => expect(currentRoute()?.name).toBe('RoundedGenericScreen'));
       const route = currentRoute();
-      expect(route?.name).toBe('RoundedGenericScreen');
       return { store, ...(route?.params as { target: string; onBackPerform?: () => void }) };
     };
 
@@ -102,10 +100,9 @@ describe('Spend tab', () => {
       const { store, target, onBackPerform } = await openEducation();
       expect(target).toBe('reward-education');
       setNextSurveyState(state);
-      await act(async () => {
-        onBackPerform?.();
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      act(() => onBackPerform?.());
+      // The next review date is stored once the presenter has answered.
+      await settle(() => expect(store.getState().sprigTriggers.spendEducationSurveyNextReviewDate).toBeDefined());
       const { spendEducationSurveyNextReviewDate, spendEducationSurveyShown } = store.getState().sprigTriggers;
       expect(spendEducationSurveyNextReviewDate?.getTime()).toBeGreaterThan(Date.now() + 364 * 24 * 3600 * 1000);
       expect(spendEducationSurveyShown).toBe(shown);
