@@ -84,6 +84,8 @@ export interface SpendMountOptions {
   account?: ComponentType;
   /** The seat calendar and the trip overview themselves rather than probes. */
   calendar?: boolean;
+  /** Whether to wait until the opened screens' requests are answered (false to see them load). */
+  answered?: boolean;
 }
 
 /**
@@ -109,7 +111,16 @@ export const spendShellFixture = () => {
   const fixture = signedInShellFixture();
   const { env, createStore, flags } = fixture;
   beforeEach(() => AsyncStorage.clear());
-  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType, account = Probe, calendar = false }: SpendMountOptions = {}) => {
+  const mount = async ({
+    member = '10000001',
+    variables = {},
+    search,
+    open,
+    spend = SpendScreen as ComponentType,
+    account = Probe,
+    calendar = false,
+    answered = true,
+  }: SpendMountOptions = {}) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
     signInAs(member);
@@ -135,7 +146,7 @@ export const spendShellFixture = () => {
       await settle(() => expect(focusedRouteName()).toBe(typeof nested === 'string' ? nested : name));
     }
     // What the opened screens asked the sandbox for has been answered and drawn.
-    await requestsSettled(store);
+    if (answered) await requestsSettled(store);
     return store;
   };
   return { ...fixture, mount };

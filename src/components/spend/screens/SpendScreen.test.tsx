@@ -37,7 +37,7 @@ describe('Spend tab', () => {
     ${'with the skeleton: the page'}          | ${true}  | ${'page'}
   `('while the page loads, $case', async ({ skeleton, shown }) => {
     env.controls.addFault({ path: SPEND_PAGE, delayMs: 2_000 });
-    await mount({ variables: { 'skeleton-loading-spend': skeleton } });
+    await mount({ variables: { 'skeleton-loading-spend': skeleton }, answered: false });
     if (shown === 'loader') {
       expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
       expect(screen.queryByTestId('flight-search-section')).toBeNull();
@@ -52,7 +52,7 @@ describe('Spend tab', () => {
     // The page keeps failing (retries included) until the fault is cleared.
     env.controls.addFault({ path: SPEND_PAGE, status: 500 });
     // Offline, so that the error screen's own refetch on being shown waits for the reconnect.
-    const store = await mount({ variables: { 'offline-detection': false } });
+    const store = await mount({ variables: { 'offline-detection': false }, answered: false });
     act(() => store.dispatch(storeNetworkAvailability(false)));
     await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 10_000 });
     env.controls.clearFaults();
