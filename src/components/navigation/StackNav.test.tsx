@@ -123,7 +123,8 @@ describe('the signed-in route table', () => {
       await waitFor(() => expect(stack()?.routes.map((route) => route.name)).toEqual(['Main']));
     }
     expect(errors).not.toHaveBeenCalled();
-  });
+    // Some forty screens, each drawn and left in turn: more work than the usual test's budget.
+  }, 120_000);
 
   it('picks the twin screens by their variables', async () => {
     await mount({ variables: { 'home-favorites-uses-graphql': true, 'new-collect-screen': true } });

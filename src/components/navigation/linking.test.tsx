@@ -48,8 +48,10 @@ describe('deep links', () => {
       config: sandboxAppConfig(env.origin),
       navigation: { linking: linkConfig[edition], ref: shell },
       insets: PHONE_INSETS,
+      // The Spend tab's links to the rewards site sign in first, as in the app.
+      identity: 'sandbox',
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => undefined);
   };
 
   /** The partner page asked the server for the offer the link names. */
@@ -221,10 +223,12 @@ describe('deep links', () => {
       ${'a screen outside the table'}             | ${[['HowLong']]}                                                                        | ${'/home'}                  | ${['Home']}
     `('$place has an address that opens it (or the screen beneath) again', async ({ stack, address, reload }) => {
       await mountWeb();
-      for (const [name, params] of stack as [string, object | undefined][]) {
+      const routes = stack as [string, { screen?: string } | undefined][];
+      for (const [name, params] of routes) {
         act(() => navigation.navigate('Root', { screen: name, params }));
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      const [lastName, lastParams] = routes.at(-1)!;
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(lastParams?.screen ?? lastName));
       const written = addressNow();
       expect(written).toBe(address);
       expect(written).not.toMatch(/undefined|url=|cookie/i);

@@ -6,6 +6,7 @@ import { Logger } from '@core/logging';
 import { alerts, type AlertRequest } from '@platform/alerts';
 import { CardLinkingCountry, CardScheme, cardLinking, standInForm } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
+import { requestsSettled } from '@test/caches';
 import { ACCOUNT_SECTIONS, drawnAccountSections, mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
@@ -104,8 +105,11 @@ describe('the Account tab', () => {
   it('shows only the error screen when the record fails, and the page after a retry', async () => {
     // The record keeps failing (the error card's own retry included) until the fault is cleared.
     env.controls.addFault({ path: ACCOUNT_PATH, status: 404 });
-    await open();
+    const { store } = await open();
     const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The card retries once by itself as it appears; a press while that retry is out joins it.
+    await requestsSettled(store);
+    expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(2);
     expect(screen.queryByTestId(ACCOUNT_SECTIONS.header)).toBeNull();
     env.controls.clearFaults();
     fireEvent.press(retry);

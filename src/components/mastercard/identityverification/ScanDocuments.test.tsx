@@ -54,8 +54,9 @@ const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted'
     { store, theme: true, section: true, navigation: true },
   );
   await screen.findByTestId('screen-ScanDocuments');
-  // Let the camera check settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // A press passes on the camera's status: the check has answered and its answer is drawn.
+  await waitFor(() => expect(camera.checkPermission).toHaveBeenCalled());
+  await act(async () => undefined);
   return { store, view };
 };
 

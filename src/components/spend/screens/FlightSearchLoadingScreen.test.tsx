@@ -62,8 +62,7 @@ describe('availability fetch', () => {
     const store = await mount({ search: SEARCH, variables: { 'offline-detection': true } });
     act(() => store.dispatch(storeNetworkAvailability(false)));
     act(() => spendNavigation.navigate('FlightSearchLoading'));
-    await settle(300);
-    expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy();
+    await settle(() => expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy());
     expect(routeName()).toBe('FlightSearchLoading');
     act(() => store.dispatch(storeNetworkAvailability(true)));
     await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
@@ -74,7 +73,7 @@ describe('availability fetch', () => {
     const store = await mount({ search: SEARCH, variables: { 'offline-detection': true } });
     act(() => store.dispatch(storeNetworkAvailability(false)));
     act(() => spendNavigation.navigate('FlightSearchLoading'));
-    await settle(300);
+    await settle(() => expect(screen.getByText('Try again')).toBeTruthy());
     // Offline, the request fails without reaching the service: count the attempts the cache starts.
     const attempts = () =>
       Object.values((store.getState() as unknown as { api: { queries: Record<string, { endpointName?: string; startedTimeStamp?: number }> } }).api.queries)
@@ -82,7 +81,6 @@ describe('availability fetch', () => {
         .map((query) => query.startedTimeStamp ?? 0);
     const before = Math.max(...attempts());
     fireEvent.press(screen.getByText('Try again'));
-    await settle(300);
-    expect(Math.max(...attempts())).toBeGreaterThan(before);
+    await settle(() => expect(Math.max(...attempts())).toBeGreaterThan(before));
   });
 });

@@ -15,28 +15,24 @@ describe('goal wizard, step 1', () => {
     const store = await openStep();
     expect(screen.getByText('From: London (All Airports)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle();
-    expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' }));
+    await settle(() => expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' })));
     // Tapping the chosen card again clears the choice.
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle();
-    expect(screen.queryByTestId('goal-continue')).toBeNull();
+    await settle(() => expect(screen.queryByTestId('goal-continue')).toBeNull());
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle();
+    await settle(() => expect(screen.getByTestId('goal-continue')).toBeTruthy());
     fireEvent.press(screen.getByTestId('goal-continue'));
-    await settle();
-    expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } });
+    await settle(() => expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } }));
 
     act(() => spendNavigation.goBack());
-    await settle();
+    await settle(() => expect(currentRoute()?.name).toBe('WhereToGoScreen'));
     act(() => spendNavigation.goBack());
-    await settle();
+    await settle(() => expect(currentRoute()?.name).toBe('Spend'));
     expect(store.getState().createGoal.destination?.destinationCode).toBe('BGI');
 
     act(() => spendNavigation.navigate('WhereToGoScreen', STEP));
     await waitFor(() => expect(screen.getByTestId('goal-continue')).toBeTruthy());
     fireEvent.press(screen.getByTestId('topNavBackButton'));
-    await settle();
-    expect(store.getState().createGoal).toEqual({});
+    await settle(() => expect(store.getState().createGoal).toEqual({}));
   }, 90_000);
 });

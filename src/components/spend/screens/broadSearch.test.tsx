@@ -14,10 +14,13 @@ describe('search landing and regional search', () => {
     await waitFor(() => expect(screen.getAllByTestId('region-item-touch', { includeHiddenElements: true }).length).toBeGreaterThan(0));
     return store;
   };
-  const tap = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  /** Presses the node, then waits until `condition` holds. */
+  const tap = async (node: Parameters<typeof fireEvent.press>[0], condition: () => void) => {
     fireEvent.press(node);
-    await settle();
+    await settle(condition);
   };
+  const educationClosed = () => expect(screen.queryByTestId('broad-search-education')).toBeNull();
+  const dialogShown = () => expect(screen.getByTestId('change-airport-modal')).toBeTruthy();
   const tile = (title: string) => {
     const found = screen.getAllByTestId('region-item-touch').find((node) => within(node).queryByText(title));
     if (!found) throw new Error(`No tile "${title}"`);
@@ -27,11 +30,9 @@ describe('search landing and regional search', () => {
   it('shows the education sheet until it is closed once, with the three sample regions', async () => {
     const store = await openLanding();
     expect(screen.getAllByTestId('region-no-touchable-image')).toHaveLength(3);
-    await tap(screen.getByText('Ready to search'));
-    expect(screen.queryByTestId('broad-search-education')).toBeNull();
+    await tap(screen.getByText('Ready to search'), educationClosed);
     expect(store.getState().preferences.data?.didSeeBroadSearchEducation).toBe('True');
-    await tap(screen.getByLabelText('Find out more'));
-    await waitFor(() => expect(screen.getByTestId('broad-search-education')).toBeTruthy());
+    await tap(screen.getByLabelText('Find out more'), () => expect(screen.getByTestId('broad-search-education')).toBeTruthy());
   }, 90_000);
 
   it.each([
@@ -39,31 +40,28 @@ describe('search landing and regional search', () => {
     ['no origin', undefined, 'Round trip', { startMonth: 'Mar', endMonth: 'May' }],
   ])('a region pick with %s opens the dialog, departs from LON and keeps the months the trip needs', async (_case, origin, flightType, dates) => {
     const store = await openLanding({ origin, flightType, dates: { startMonth: 'Mar', endMonth: 'May' } });
-    await tap(screen.getByText('Ready to search'));
-    await tap(tile('North America'));
+    await tap(screen.getByText('Ready to search'), educationClosed);
+    await tap(tile('North America'), dialogShown);
     const search = store.getState().flightSearch;
     expect(search.origin).toEqual(expect.objectContaining({ originCode: 'LON', originAirportCode: 'LON' }));
     expect(search.destination).toEqual({ region: expect.objectContaining({ title: 'North America' }) });
     expect(search.dates).toEqual(dates);
-    expect(screen.getByTestId('change-airport-modal')).toBeTruthy();
   }, 90_000);
 
   it('Close resets the search but keeps the cabin', async () => {
     const store = await openLanding({ origin: LONDON_LHR, cabinClass: 'Business', flightType: 'One way', passenger: { adults: 3, youngAdults: 0, children: 0, infants: 0 } });
-    await tap(screen.getByText('Ready to search'));
-    await tap(screen.getByTestId('Close'));
-    expect(currentRoute()?.name).toBe('Spend');
+    await tap(screen.getByText('Ready to search'), educationClosed);
+    await tap(screen.getByTestId('Close'), () => expect(currentRoute()?.name).toBe('Spend'));
     const search = store.getState().flightSearch;
     expect(search).toEqual({ cabinClass: 'Business', flightType: 'Round trip', passenger: { adults: 1, youngAdults: 0, children: 0, infants: 0 } });
   }, 90_000);
 
   it('the regional search asks from LON with the display cabin, lists prices and searches a row, also one LON lacks', async () => {
     const store = await openLanding({ flightType: 'One way', cabinClass: 'Premium Economy', dates: { startMonth: 'Mar' } });
-    await tap(screen.getByText('Ready to search'));
-    await tap(tile('North America'));
-    await tap(screen.getByText('Continue'));
-    await tap(screen.getByTestId('landing-search'));
-    await screen.findByTestId('screen-BroadSearchRegional');
+    await tap(screen.getByText('Ready to search'), educationClosed);
+    await tap(tile('North America'), dialogShown);
+    await tap(screen.getByText('Continue'), () => expect(screen.queryByTestId('change-airport-modal')).toBeNull());
+    await tap(screen.getByTestId('landing-search'), () => expect(screen.getByTestId('screen-BroadSearchRegional')).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId('country-card').length).toBe(3));
     const [request] = env.controls.requests(BROAD_SEARCH);
     expect(request.query).toEqual(
@@ -72,9 +70,9 @@ describe('search landing and regional search', () => {
     expect(screen.getByText('5 destinations')).toBeTruthy();
     expect(screen.getByText('1 destination')).toBeTruthy();
     // Canada's four rows, no "See more"; Toronto is listed under an airport code the origin lacks.
-    await tap(within(screen.getAllByTestId('country-card')[1]).getByTestId('country-card-head'));
+    await tap(within(screen.getAllByTestId('country-card')[1]).getByTestId('country-card-head'), () => expect(screen.getByText('Toronto')).toBeTruthy());
     expect(screen.queryByText('See more destinations')).toBeNull();
-    await tap(screen.getByText('Toronto'));
+    await tap(screen.getByText('Toronto'), () => expect(currentRoute()?.name).not.toBe('BroadSearchRegional'));
     await waitFor(() => expect(['FlightSearchLoading', 'Calendar', 'NoFoundFlight']).toContain(currentRoute()?.name));
     expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationCode: 'YYZ', destinationAirportCode: '-' }));
     await waitFor(() => expect(env.controls.requests('/core/programmes/TRMQ/GB/10000001/flight/availability/allcabins').at(-1)?.query.destination).toBe('YYZ'));

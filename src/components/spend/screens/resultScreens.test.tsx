@@ -23,16 +23,14 @@ describe('search result screens', () => {
   `('$screenName with broad search $broadSearch: $control opens $opens, keeping the search', async ({ screenName, broadSearch, control, opens }) => {
     const store = await mount({ search: SEARCH, variables: { 'broad-search': broadSearch }, open: [screenName] });
     expect(screen.getByText('London to New York')).toBeTruthy();
-    await press(control);
-    expect(currentRoute()?.name).toBe(opens);
+    await press(control, () => expect(currentRoute()?.name).toBe(opens));
     expect(store.getState().flightSearch).toEqual(expect.objectContaining(SEARCH));
   });
 
   it.each(['screen-ServiceUnavailableScreen-button', 'topNavBackButton'])('a given handleOnClose replaces %s', async (control) => {
     const handleOnClose = jest.fn();
     await mount({ search: SEARCH, open: ['ServiceUnavailable', { handleOnClose }] });
-    await press(control);
-    expect(handleOnClose).toHaveBeenCalledTimes(1);
+    await press(control, () => expect(handleOnClose).toHaveBeenCalledTimes(1));
     expect(currentRoute()?.name).toBe('ServiceUnavailable');
   });
 
@@ -41,7 +39,6 @@ describe('search result screens', () => {
     act(() => store.dispatch(storeNetworkAvailability(false)));
     expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(currentRoute()?.name).toBe('FlightCriteria');
+    await settle(() => expect(currentRoute()?.name).toBe('FlightCriteria'));
   });
 });
