@@ -17,7 +17,6 @@ describe('goal wizard in the PYHO edition', () => {
     expect(screen.getByText('Por qué lo preguntamos')).toBeTruthy();
     expect(screen.queryByText(/Why we ask|I'd like to fly/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Ida y vuelta'));
-    await settle();
-    expect(store.getState().createGoal.flightType).toBe('Round trip');
+    await settle(() => expect(store.getState().createGoal.flightType).toBe('Round trip'));
   });
 });
