@@ -1,6 +1,6 @@
 import { HttpError, type Reply, type RequestContext } from '../http';
 import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
+import { TEST_CONTROL_PREFIX } from './testControlPrefix';
 import type { SandboxService } from './types';
 
 /**

@@ -3,8 +3,9 @@ import { HttpError } from '../http';
 import { forgetRequestsOf } from './faults';
 import type { SandboxService } from './types';
 
-/** The path under which every test-only control lives. */
-export const TEST_CONTROL_PREFIX = '/__sandbox';
+import { TEST_CONTROL_PREFIX } from './testControlPrefix';
+
+export { TEST_CONTROL_PREFIX };
 
 /**
  * Resets every service's data to its seed, or one member's:
