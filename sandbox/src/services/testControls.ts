@@ -1,9 +1,8 @@
 import { findSeedMember } from '../seed/members';
 import { HttpError } from '../http';
 import { forgetRequestsOf } from './faults';
-import type { SandboxService } from './types';
-
 import { TEST_CONTROL_PREFIX } from './testControlPrefix';
+import type { SandboxService } from './types';
 
 export { TEST_CONTROL_PREFIX };
 
