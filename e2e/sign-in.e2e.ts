@@ -97,8 +97,11 @@ for (const build of EDITION_BUILDS) {
     // The answer left the address bar; the tokens stay in the adapter's own record.
     expect(new URL(page.url()).search).toBe('');
     // Nor did the page it came back to hand the code on to what it loaded.
+    // (Only this page's requests: the log also holds those of the tests running beside it.)
     const seen = (await (await page.request.get(`${origin}/__sandbox/requests`)).json()) as { requests: { headers: Record<string, string> }[] };
-    expect(seen.requests.filter((request) => /[?&]code=/.test(request.headers.referer ?? ''))).toEqual([]);
+    const ours = seen.requests.filter((request) => request.headers['x-test-run'] === run);
+    expect(ours.length).toBeGreaterThan(0);
+    expect(ours.filter((request) => /[?&]code=/.test(request.headers.referer ?? ''))).toEqual([]);
     // No token lies in the page's plain storage: the credentials are in the encrypted secure store.
     const stored = await appStorage(page);
     expect(stored.join('\n')).not.toMatch(JWT);
