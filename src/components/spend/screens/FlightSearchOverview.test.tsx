@@ -63,7 +63,7 @@ describe('trip overview', () => {
   // On the web the opener resolves as soon as the tab is asked for, so the first press has
   // settled long before a double click's second half arrives. (How the guard lifts is the
   // guard's own test.)
-  it.each(['android', 'ios'])('on %s a press after the hand-over has settled hands over nothing more, until the guard lifts', async (os) => {
+  it.each(['android', 'ios'] as const)('on %s a press after the hand-over has settled hands over nothing more, until the guard lifts', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     await open('One way');
     // On iOS the browser screen covers the overview by then, as a second tap would find it mid-way.
