@@ -54,6 +54,23 @@ describe('availability fetch', () => {
     expect(Object.keys(recents(store))).toEqual(['LON_All Airports']);
   });
 
+  // As the browser does when its history jumps back over more than one screen: the state of an
+  // earlier entry, with this screen on top again, replaces the navigation state.
+  it.each`
+    answer         | body         | broadSearch | handedTo           | backTo
+    ${'with seats'} | ${undefined} | ${false}    | ${'Calendar'}      | ${'FlightCriteria'}
+    ${'without room'} | ${NO_ROOM} | ${true}     | ${'NoFoundFlight'} | ${'FlightsSearchLanding'}
+  `('shown again after handing over to $handedTo, it takes that screen’s back step to $backTo', async ({ body, broadSearch, handedTo, backTo }) => {
+    if (body) env.controls.addFault({ path: CORE, status: 200, body });
+    const chosen = { dateString: '2031-03-01', timestamp: Date.parse('2031-03-01') };
+    const store = await fetchFor({ search: { dates: { startDay: chosen } }, variables: { 'broad-search': broadSearch } });
+    await waitFor(() => expect(routeName()).toBe(handedTo), { timeout: 5_000 });
+    const state = spendNavigation.getRootState();
+    act(() => spendNavigation.resetRoot({ ...state, routes: state.routes.slice(0, -1), index: state.routes.length - 2 }));
+    await waitFor(() => expect(routeName()).toBe(backTo), { timeout: 5_000 });
+    if (handedTo === 'Calendar') expect(store.getState().flightSearch.dates?.startDay).toBeUndefined();
+  });
+
   it('a failed request opens the service-error screen and leaves the recents alone', async () => {
     env.controls.addFault({ path: CORE, status: 500 });
     const store = await fetchFor();
