@@ -66,6 +66,7 @@ describe('availability fetch', () => {
     const store = await fetchFor({ search: { dates: { startDay: chosen } }, variables: { 'broad-search': broadSearch } });
     await waitFor(() => expect(routeName()).toBe(handedTo), { timeout: 5_000 });
     const state = spendNavigation.getRootState();
+    if (!state) throw new Error('no navigation state');
     act(() => spendNavigation.resetRoot({ ...state, routes: state.routes.slice(0, -1), index: state.routes.length - 2 }));
     await waitFor(() => expect(routeName()).toBe(backTo), { timeout: 5_000 });
     if (handedTo === 'Calendar') expect(store.getState().flightSearch.dates?.startDay).toBeUndefined();
