@@ -3,6 +3,8 @@ import { currentRoute, settle, spendShellFixture } from '@test/spendShell';
 
 const LONDON_LHR = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'London Heathrow' };
 const BROAD_SEARCH = '/core/programmes/TRMQ/GB/10000001/flight/availability/broadsearch';
+const ROUTES = '/core/programmes/TRMQ/GB/10000001/flight/routes';
+const MANCHESTER = { originCode: 'MAN', originName: 'Manchester', originAirportCode: '-', originAirportName: 'All Airports', destinations: [] };
 
 describe('search landing and regional search', () => {
   const { env, mount } = spendShellFixture();
@@ -46,6 +48,15 @@ describe('search landing and regional search', () => {
     expect(search.destination).toEqual({ region: expect.objectContaining({ title: 'North America' }) });
     expect(search.dates).toEqual(dates);
     expect(screen.getByTestId('change-airport-modal')).toBeTruthy();
+  }, 90_000);
+
+  it('with no London origin in the routes answer, a region pick announces no change of departure', async () => {
+    env.controls.addFault({ path: ROUTES, status: 200, body: { origins: [MANCHESTER], broadSearchCategories: [{ title: 'North America' }] } });
+    const store = await openLanding({ origin: MANCHESTER });
+    await tap(screen.getByText('Ready to search'));
+    await tap(tile('North America'));
+    expect(screen.queryByTestId('change-airport-modal')).toBeNull();
+    expect(store.getState().flightSearch.destination).toEqual({ region: { title: 'North America' } });
   }, 90_000);
 
   it('Close resets the search but keeps the cabin', async () => {
