@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 import { getNext12Months, updateFlightSearch, type FlightSearchDates } from '@core/flightSearch';
@@ -17,28 +17,43 @@ const PLATFORM_BACKS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
  * Makes every back the platform offers run the screen's own back step, as its back arrow does:
  * Android's back button while the screen has focus, and any platform back that would take the
  * screen away (the browser's Back on the web above all), which is stopped so the step can lead
- * where the screen means to go. The step's own navigation goes through.
+ * where the screen means to go. The step's own navigation goes through; a step that goes back one
+ * screen itself does so with the `leave` it is given. Gives the step, ready for the back arrow.
  */
-export const useOwnBackStep = (backStep: () => void): void => {
+export const useOwnBackStep = (backStep: (leave: () => void) => void): (() => void) => {
   const navigation = useNavigation();
+  const leaving = useRef(false);
+  const step = useCallback(
+    () =>
+      backStep(() => {
+        leaving.current = true;
+        try {
+          navigation.goBack();
+        } finally {
+          leaving.current = false;
+        }
+      }),
+    [backStep, navigation],
+  );
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        backStep();
+        step();
         return true;
       });
       return () => subscription.remove();
-    }, [backStep]),
+    }, [step]),
   );
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!PLATFORM_BACKS.has(event.data.action.type)) return;
+        if (leaving.current || !PLATFORM_BACKS.has(event.data.action.type)) return;
         event.preventDefault();
-        backStep();
+        step();
       }),
-    [navigation, backStep],
+    [navigation, step],
   );
+  return step;
 };
 
 /** The search's months and the rest, without the chosen days. */
