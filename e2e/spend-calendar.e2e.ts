@@ -16,10 +16,9 @@ const daysWithSeats = async (calendar: Locator): Promise<string[]> => {
   return ids.map((id) => id.replace('day-component-button-', ''));
 };
 
-test('the older road: airports, passengers, the seat calendar, Continue, and Finish opens the airline with the trip', async ({ page }) => {
-  const watcher = watchPage(page);
+/** Signed in, from the Spend tab's older search card through London to New York and the passengers to the seat calendar. */
+const openCalendarLondonNewYork = async (page: Page) => {
   await signIn(page, originOf(build.key), EDITION_MEMBERS[build.edition]);
-
   await page.getByTestId('spend-tab').click();
   const spend = visible(page, 'screen-SpendScreen');
   await spend.getByTestId('search-flight-from').click();
@@ -27,12 +26,18 @@ test('the older road: airports, passengers, the seat calendar, Continue, and Fin
   await picker.getByTestId('airport-search-input').fill('lon');
   await picker.getByTestId('airport-row-London (LON - All Airports)').click();
   await spend.getByTestId('search-flight-to').click();
-  await visible(page, 'screen-FlightsSearchScreen').getByTestId('airport-row-New York (NYC - All Airports)').click();
+  await picker.getByTestId('airport-search-input').fill('new');
+  await picker.getByTestId('airport-row-New York (NYC - All Airports)').click();
   await spend.getByTestId('lets-go').click();
   await visible(page, 'screen-FlightCriteriaScreen').getByTestId('flight-criteria-ok').click();
-
   const calendar = visible(page, 'screen-CalendarScreen');
   await expect(calendar.getByTestId('calendar-list')).toBeVisible();
+  return calendar;
+};
+
+test('the older road: airports, passengers, the seat calendar, Continue, and Finish opens the airline with the trip', async ({ page }) => {
+  const watcher = watchPage(page);
+  const calendar = await openCalendarLondonNewYork(page);
   // The class sheet is open on arrival; OK confirms the cabin it starts with.
   await page.getByTestId('select-class-ok').click();
   await expect(page.getByTestId('select-class')).toHaveCount(0);
@@ -83,22 +88,8 @@ test('the older road: airports, passengers, the seat calendar, Continue, and Fin
 
 test('the browser’s Back on the seat calendar takes its back step: the passengers screen, with the chosen day cleared', async ({ page }) => {
   const watcher = watchPage(page);
-  await signIn(page, originOf(build.key), EDITION_MEMBERS[build.edition]);
-  await page.getByTestId('spend-tab').click();
-  const spend = visible(page, 'screen-SpendScreen');
-  await spend.getByTestId('search-flight-from').click();
-  const picker = visible(page, 'screen-FlightsSearchScreen');
-  await picker.getByTestId('airport-search-input').fill('lon');
-  await picker.getByTestId('airport-row-London (LON - All Airports)').click();
-  await spend.getByTestId('search-flight-to').click();
-  await visible(page, 'screen-FlightsSearchScreen').getByTestId('airport-search-input').fill('new');
-  await visible(page, 'screen-FlightsSearchScreen').getByTestId('airport-row-New York (NYC - All Airports)').click();
-  await spend.getByTestId('lets-go').click();
+  const calendar = await openCalendarLondonNewYork(page);
   const criteria = visible(page, 'screen-FlightCriteriaScreen');
-  await criteria.getByTestId('flight-criteria-ok').click();
-
-  const calendar = visible(page, 'screen-CalendarScreen');
-  await expect(calendar.getByTestId('calendar-list')).toBeVisible();
   await page.getByTestId('select-class-ok').click();
   const [departure] = await daysWithSeats(calendar);
   await calendar.getByTestId(`day-component-button-${departure}`).click();
