@@ -113,13 +113,20 @@ describe('the signed-in route table', () => {
       FlightsSearch: { originOrDestination: 'from' },
       GenericScreen: { pageId: 'faq' },
     };
+    // Every back on these takes their own back step, to the search screen they belong to.
+    const ownBackStep = ['Calendar', 'NoFoundFlight', 'ServiceUnavailable', 'BroadSearchRegional'];
     const stack = () => navigation.getRootState()?.routes[0]?.state;
+    const atMain = navigation.getRootState();
     const names = (stack()?.routeNames ?? []).filter((name) => name !== 'Main' && name !== 'OnboardingNavigation');
     expect(names.length).toBeGreaterThan(40);
     for (const name of names) {
       act(() => navigation.navigate('Root', { screen: name, params: required[name as StackRouteName] }));
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
       act(() => navigation.goBack());
+      if (ownBackStep.includes(name) && atMain) {
+        await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe(name));
+        act(() => navigation.resetRoot(atMain));
+      }
       await waitFor(() => expect(stack()?.routes.map((route) => route.name)).toEqual(['Main']));
     }
     expect(errors).not.toHaveBeenCalled();

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getNext12Months } from '@core/flightSearch';
+import { controlBackButton } from '@test/backButton';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
@@ -23,6 +25,7 @@ const SEARCH = { origin: LONDON, destination: NEW_YORK, flightType: 'Round trip'
 
 describe('seat calendar', () => {
   const { mount } = spendShellFixture();
+  afterEach(() => jest.restoreAllMocks());
   const open = async (params: object = { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: false }) => {
     const store = await mount({ search: SEARCH, calendar: true, open: ['Calendar', params] });
     await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
@@ -66,6 +69,29 @@ describe('seat calendar', () => {
     fireEvent.press(screen.getByTestId('topNavBackButton'));
     await settle(() => expect(currentRoute()?.name).toBe('FlightCriteria'));
     expect(dates(store)?.startDay).toBeUndefined();
+  });
+
+  // The browser's Back reaches the stack as a back action; Android's button reaches the screen first.
+  it.each`
+    way
+    ${'the header arrow'}
+    ${'Android’s back button'}
+    ${'the browser’s Back (a back action)'}
+  `('$way runs the back step: to the landing with the days cleared, the months and cabin reset', async ({ way }) => {
+    const backButton = controlBackButton();
+    const chosen = { dateString: DEPART, timestamp: Date.parse(DEPART) };
+    const store = await mount({
+      search: { ...SEARCH, cabinClass: 'Business', dates: { startMonth: getNext12Months()[1], endMonth: getNext12Months()[2], startDay: chosen, endDay: chosen } },
+      variables: { 'broad-search': true },
+      calendar: true,
+      open: ['Calendar', { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: true }],
+    });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    if (way === 'the header arrow') fireEvent.press(screen.getByTestId('topNavBackButton'));
+    else if (way === 'Android’s back button') backButton.pressBack();
+    else act(() => spendNavigation.goBack());
+    await settle(() => expect(currentRoute()?.name).toBe('FlightsSearchLanding'));
+    expect(store.getState().flightSearch).toEqual(expect.objectContaining({ cabinClass: 'Economy', dates: { startMonth: getNext12Months()[0] } }));
   });
 
   it('a reset within 100 ms of a departure day keeps the bound outbound', async () => {

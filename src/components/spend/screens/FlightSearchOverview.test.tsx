@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import type { FlightSearchDates, SelectedDay } from '@core/flightSearch';
 import { deviceInfo } from '@platform/deviceInfo';
 import { requestsSettled } from '@test/caches';
-import { currentRoute, settle, spendShellFixture } from '@test/spendShell';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 import { passengersText, tripDaysText } from './FlightSearchOverview';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'Heathrow' };
@@ -62,6 +62,32 @@ describe('trip overview', () => {
     const links = openedLinks(openURL);
     expect(links).toHaveLength(1);
     expect(links[0]).toContain(`/airline/trmq/booking?${opens}`);
+  });
+
+  // On the web the opener resolves as soon as the tab is asked for, so the first press has
+  // settled long before a double click's second half arrives. (How the guard lifts is the
+  // guard's own test.)
+  it.each(['android', 'ios'] as const)('on %s a press after the hand-over has settled hands over nothing more, until the guard lifts', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = await open('One way');
+    // On iOS the browser screen covers the overview by then, as a second tap would find it mid-way.
+    const finish = () => fireEvent.press(screen.getByTestId('overview-finish', { includeHiddenElements: true }));
+    const handedOver = async (times: number) => {
+      await waitFor(async () => expect(await env.controls.requests(REFERRAL)).toHaveLength(times), { timeout: 10_000 });
+      if (os === 'android') expect(openURL).toHaveBeenCalledTimes(times);
+      else expect(currentRoute()?.name).toBe('Browser');
+    };
+    finish();
+    await handedOver(1);
+    finish();
+    await requestsSettled(store);
+    expect(await env.controls.requests(REFERRAL)).toHaveLength(1);
+    if (os === 'android') expect(openURL).toHaveBeenCalledTimes(1);
+
+    if (os === 'ios') act(() => spendNavigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy(), { timeout: 10_000 });
+    finish();
+    await handedOver(2);
   });
 
   it('an answer without the trip’s link gives the error toast and sends nothing', async () => {

@@ -39,7 +39,8 @@ describe('airport picker', () => {
 
   it('picking a departure stores it, clears the destination and goes back', async () => {
     const store = await openPicker('from', { search: { origin: LONDON, destination: NEW_YORK } });
-    await waitFor(() => expect(rows()).toContain('London Heathrow (LHR)'));
+    await waitFor(() => expect(rows()).toContain('London (LON - All Airports)'));
+    fireEvent.changeText(screen.getByTestId('airport-search-input'), 'heathrow');
     await press('airport-row-London Heathrow (LHR)', () => expect(currentRoute()?.name).toBe('Spend'));
     expect(store.getState().flightSearch.origin).toEqual(expect.objectContaining({ originAirportCode: 'LHR', destinations: expect.any(Array) }));
     expect(store.getState().flightSearch.destination).toBeUndefined();
@@ -74,7 +75,8 @@ describe('airport picker', () => {
     const pickUnserved = async () => {
       // A departure without destinations serves nothing.
       const store = await openPicker('to', { search: { origin: HEATHROW } });
-      await waitFor(() => expect(rows()).toContain('New York John F. Kennedy (JFK)'));
+      await waitFor(() => expect(rows()).toContain('New York (NYC - All Airports)'));
+      fireEvent.changeText(screen.getByTestId('airport-search-input'), 'kennedy');
       await press('airport-row-New York John F. Kennedy (JFK)', () => expect(screen.getByTestId('departure-changed-dialog')).toBeTruthy());
       expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationAirportCode: 'JFK' }));
       return store;

@@ -1,8 +1,9 @@
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 describe('goal wizard, step 1', () => {
-  const { mount } = spendShellFixture();
+  const { env, mount } = spendShellFixture();
   const STEP = { currentStep: 1, totalSteps: 5 };
 
   const openStep = async () => {
@@ -10,6 +11,20 @@ describe('goal wizard, step 1', () => {
     await waitFor(() => expect(screen.getAllByTestId('goal-country-card').length).toBeGreaterThan(0), { timeout: 10_000 });
     return store;
   };
+
+  it('draws no departure line while the routes answer has no London all airports', async () => {
+    const routes = '/core/programmes/TRMQ/GB/10000001/flight/routes';
+    env.controls.addFault({
+      path: routes,
+      status: 200,
+      body: { origins: [{ originCode: 'MAN', originName: 'Manchester', originAirportCode: '-', originAirportName: 'All Airports', destinations: [] }] },
+    });
+    const store = await mount({ open: ['WhereToGoScreen', STEP] });
+    await waitFor(() => expect(env.controls.requests(routes)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('steps-bar')).toBeTruthy(), { timeout: 10_000 });
+    await requestsSettled(store);
+    expect(screen.queryByText(/^From:/)).toBeNull();
+  }, 90_000);
 
   it('the system back keeps the answers for the next run; the back arrow clears them all', async () => {
     const store = await openStep();

@@ -236,9 +236,11 @@ export const WhereToGoScreen = ({ route }: StepRoute) => {
           {searchActive ? null : (
             <>
               <StepsBar currentStep={currentStep} totalSteps={totalSteps} />
-              <Text.Body1 color="typography/accentDark" style={styles.fromLine}>
-                {`From: ${origin?.originName ?? ''} (${origin?.originAirportName ?? ''})`}
-              </Text.Body1>
+              {origin ? (
+                <Text.Body1 color="typography/accentDark" style={styles.fromLine}>
+                  {`From: ${origin.originName ?? ''} (${origin.originAirportName ?? ''})`}
+                </Text.Body1>
+              ) : null}
             </>
           )}
           <GoalsDestinationSection routes={routes} setSearchActive={setSearchActive} />

@@ -1,11 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { currentRoute, settle, spendShellFixture } from '@test/spendShell';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { controlBackButton } from '@test/backButton';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 const LONDON_LHR = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'London Heathrow' };
 const BROAD_SEARCH = '/core/programmes/TRMQ/GB/10000001/flight/availability/broadsearch';
+const ROUTES = '/core/programmes/TRMQ/GB/10000001/flight/routes';
+const MANCHESTER = { originCode: 'MAN', originName: 'Manchester', originAirportCode: '-', originAirportName: 'All Airports', destinations: [] };
 
 describe('search landing and regional search', () => {
   const { env, mount } = spendShellFixture();
+  afterEach(() => jest.restoreAllMocks());
 
   const openLanding = async (search = {}) => {
     const store = await mount({ variables: { 'broad-search': true }, search, open: ['FlightsSearchLanding'] });
@@ -47,6 +51,35 @@ describe('search landing and regional search', () => {
     expect(search.destination).toEqual({ region: expect.objectContaining({ title: 'North America' }) });
     expect(search.dates).toEqual(dates);
   }, 90_000);
+
+  it('with no London origin in the routes answer, a region pick announces no change of departure', async () => {
+    env.controls.addFault({ path: ROUTES, status: 200, body: { origins: [MANCHESTER], broadSearchCategories: [{ title: 'North America' }] } });
+    const store = await openLanding({ origin: MANCHESTER });
+    await tap(screen.getByText('Ready to search'), educationClosed);
+    await tap(tile('North America'), () => expect(store.getState().flightSearch.destination).toEqual({ region: { title: 'North America' } }));
+    expect(screen.queryByTestId('change-airport-modal')).toBeNull();
+  }, 90_000);
+
+  it.each(['the header arrow', 'Android’s back button', 'the browser’s Back (a back action)'])(
+    '%s on the regional search goes back with the cabin reset and the region alone as destination',
+    async (way) => {
+      const backButton = controlBackButton();
+      const region = { title: 'North America' };
+      const chosen = { dateString: '2031-03-01', timestamp: Date.parse('2031-03-01') };
+      const store = await mount({
+        variables: { 'broad-search': true },
+        search: { origin: LONDON_LHR, destination: { region, destinationCode: 'NYC', destinationName: 'New York' }, cabinClass: 'Business', dates: { startMonth: 'Mar', startDay: chosen } },
+        open: ['BroadSearchRegional'],
+      });
+      await screen.findByTestId('screen-BroadSearchRegional');
+      if (way === 'the header arrow') fireEvent.press(screen.getByTestId('topNavBackButton'));
+      else if (way === 'Android’s back button') backButton.pressBack();
+      else act(() => spendNavigation.goBack());
+      await settle(() => expect(currentRoute()?.name).toBe('Spend'));
+      expect(store.getState().flightSearch).toEqual(expect.objectContaining({ cabinClass: 'Economy', destination: { region }, dates: { startMonth: 'Mar' } }));
+    },
+    90_000,
+  );
 
   it('Close resets the search but keeps the cabin', async () => {
     const store = await openLanding({ origin: LONDON_LHR, cabinClass: 'Business', flightType: 'One way', passenger: { adults: 3, youngAdults: 0, children: 0, infants: 0 } });
