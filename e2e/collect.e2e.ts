@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { testMemberOf } from '../sandbox/src/seed/members';
 import { EDITION_BUILDS, originOf } from './support/builds';
 import { EDITION_MEMBERS } from './support/members';
-import { watchPage } from './support/pageWatcher';
+import { SEEDED_MISSING_PICTURES, watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
 
@@ -28,7 +28,7 @@ for (const build of EDITION_BUILDS) {
       await signIn(page, origin, member);
       // Watched from Home on: the sign-in's redirect may cut off the signed-out page's preloads.
       // The landing's cards show their fallbacks for the seed's pictures that answer 404 on purpose.
-      const watcher = watchPage(page, { allow: [/\/assets\/missing\//] });
+      const watcher = watchPage(page, { allow: [SEEDED_MISSING_PICTURES] });
       await page.getByTestId('collect-tab').click();
 
       const landing = visible(page, 'screen-NewCollectScreen');

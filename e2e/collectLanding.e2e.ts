@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { testMemberOf } from '../sandbox/src/seed/members';
 import { EDITION_BUILDS, originOf } from './support/builds';
-import { watchPage } from './support/pageWatcher';
+import { SEEDED_MISSING_PICTURES, watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
 
@@ -13,9 +13,6 @@ const TEXTS = {
   en: { shoppingOnline: 'Shopping online', buy: (edition: string) => (edition === 'WFNT' ? 'Buy & Gift Zerin' : 'Buy, Gift, Share, Subscribe') },
   es: { shoppingOnline: 'Compras online', buy: () => 'Compra, Regala, Comparte, Suscríbete' },
 };
-// The seed's pictures under /assets/missing/ answer 404 on purpose (a shop link, some generated
-// partners' logos); the cards show their fallbacks and log the failure.
-const MISSING_PICTURE = /\/assets\/missing\//;
 
 for (const build of EDITION_BUILDS) {
   const origin = originOf(build.key);
@@ -25,7 +22,7 @@ for (const build of EDITION_BUILDS) {
   const openLanding = async (page: Page) => {
     await sandboxControlsAt(page.request, origin).setVariables({ userId: member.membershipNumber, variables: { 'new-collect-screen': true } });
     await signIn(page, origin, member);
-    const watcher = watchPage(page, { allow: [MISSING_PICTURE] });
+    const watcher = watchPage(page, { allow: [SEEDED_MISSING_PICTURES] });
     await page.getByTestId('collect-tab').click();
     const landing = visible(page, 'screen-NewCollectScreen');
     await expect(landing.getByTestId('collect-landing-sections')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { testMemberOf } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { watchPage } from './support/pageWatcher';
+import { SEEDED_MISSING_PICTURES, watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
 
@@ -35,7 +35,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('TRMQ: from the Collect landing, "Shopping online" lists offers; a pill and a sort change them, and the end of the list brings the next page', async ({ page }) => {
-  const watcher = watchPage(page);
+  const watcher = watchPage(page, { allow: [SEEDED_MISSING_PICTURES] });
   await openCollect(page);
   await page.getByTestId('category-COLLECT_SHOPPING_ONLINE').click();
 
@@ -65,7 +65,7 @@ test('TRMQ: from the Collect landing, "Shopping online" lists offers; a pill and
 
 test('TRMQ: the promotions deep link opens the promotion\'s list', async ({ page }) => {
   // Opening the address leaves Home while its pictures may still be loading.
-  const watcher = watchPage(page, { allow: [/ERR_ABORTED/] });
+  const watcher = watchPage(page, { allow: [/ERR_ABORTED/, SEEDED_MISSING_PICTURES] });
   await signIn(page, origin, member);
   await page.goto(`${origin}/promotions/online/trmq-promo-spring`);
   const screen = page.getByTestId('screen-OfferListScreenStatic');
@@ -80,7 +80,7 @@ test('TRMQ: with animated headers, the list pages under the collapsing headers, 
     userId: member.membershipNumber,
     variables: { 'new-collect-screen': true, 'collect-animated-list-headers': true },
   });
-  const watcher = watchPage(page, { allow: [/ERR_ABORTED/] });
+  const watcher = watchPage(page, { allow: [/ERR_ABORTED/, SEEDED_MISSING_PICTURES] });
   await signIn(page, origin, member);
   await page.goto(`${origin}/online-offers/all`);
   const screen = page.getByTestId('screen-OfferListScreen');

@@ -18,6 +18,13 @@ export interface PageWatchOptions {
 export const SANDBOX_GAPS: RegExp[] = [];
 
 /**
+ * The seed's pictures under /assets/missing/ answer 404 on purpose (a shop link, some generated
+ * partners' logos): the cards show their fallbacks and log the failure. Lists that can reach
+ * those offers allow it.
+ */
+export const SEEDED_MISSING_PICTURES = /\/assets\/missing\//;
+
+/**
  * How long before the navigation's own request its cancellations may be reported (on a busy
  * machine the browser reports them seconds apart).
  */
