@@ -1,4 +1,4 @@
-// npm test: type-check, lint, the import-cycle check, unit/component/integration tests, then the
+// npm test: type-check, lint, the formatting check, the import-cycle check, unit/component/integration tests, then the
 // browser tests. Prints each step's time and the total. Fails at once, with a clear message, when
 // Chromium is missing.
 'use strict';
@@ -18,6 +18,7 @@ if (!chromium) {
 const steps = [
   ['types', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']],
+  ['formatting', ['npx', 'prettier', '--check', '.']],
   ['import cycles', ['node', 'scripts/cycles.js']],
   ['unit, component and integration tests', ['npx', 'jest', '--ci']],
   ['browser tests', ['npx', 'playwright', 'test']],
