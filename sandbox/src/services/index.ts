@@ -10,7 +10,7 @@ import { healthService } from './health';
 import { identityService } from './identity';
 import { imagesService } from './images';
 import { mapsService } from './maps';
-import { mastercardService } from './mastercard';
+import { mastercardService } from './card/status';
 import { pagesService } from './pages';
 import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';

@@ -1,5 +1,5 @@
-import { TOP_UP_RETURN } from '@sandbox/services/cardMoney';
-import { REGISTRATION_RETURN } from '@sandbox/services/mastercard';
+import { TOP_UP_RETURN } from '@sandbox/services/card/issuerPages';
+import { REGISTRATION_RETURN } from '@sandbox/services/card/status';
 import { RETURN_PATHS, registrationOrigins, registrationOutcomeOf } from './registrationReturn';
 
 const RETURN = 'https://cards.example.test';

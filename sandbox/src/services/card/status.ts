@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
-import { membershipNumberOf, requireAccessToken } from '../auth/tokens';
-import { HttpError, type RequestContext, type Router } from '../http';
+import { membershipNumberOf, requireAccessToken } from '../../auth/tokens';
+import { HttpError, type RequestContext, type Router } from '../../http';
 import {
   APPLICATION_STATUSES,
   CARD_STATUSES,
@@ -19,13 +19,13 @@ import {
   type CardHolder,
   type Currency,
   type MemberCardData,
-} from '../seed/cards';
-import { findSeedMember } from '../seed/members';
-import type { SandboxState } from '../state';
-import { ISSUER_TOP_UP, exchangeRate, openTopUpSession, quoteRate, registerCardMoney } from './cardMoney';
-import { CORE_PREFIX, booleanQuery, memberOf, requireApiKey } from './core';
-import { TEST_CONTROL_PREFIX } from './testControls';
-import type { SandboxService } from './types';
+} from '../../seed/cards';
+import { findSeedMember } from '../../seed/members';
+import type { SandboxState } from '../../state';
+import { ISSUER_TOP_UP, exchangeRate, openTopUpSession, quoteRate, registerCardMoney } from './issuerPages';
+import { CORE_PREFIX, booleanQuery, memberOf, requireApiKey } from '../core';
+import { TEST_CONTROL_PREFIX } from '../testControls';
+import type { SandboxService } from '../types';
 
 const P = `${CORE_PREFIX}/programmes/:programmeCode`;
 /** Card-level paths without the country, and the two layouts with it. */

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
-import { HttpError, type Router } from '../http';
-import type { CardHolder, Currency } from '../seed/cards';
-import { findSeedMember } from '../seed/members';
-import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
+import { HttpError, type Router } from '../../http';
+import type { CardHolder, Currency } from '../../seed/cards';
+import { findSeedMember } from '../../seed/members';
+import type { SandboxState } from '../../state';
+import { TEST_CONTROL_PREFIX } from '../testControls';
 
 /** The issuer's top-up verification page, and the card server's return pages it leads to. */
 export const ISSUER_TOP_UP = '/card-issuer/topup';
