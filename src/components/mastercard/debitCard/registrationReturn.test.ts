@@ -1,5 +1,4 @@
-import { TOP_UP_RETURN } from '@sandbox/services/card/issuerPages';
-import { REGISTRATION_RETURN } from '@sandbox/services/card/status';
+import { REGISTRATION_RETURN, TOP_UP_RETURN } from '@sandbox/services/card/issuerPages';
 import { RETURN_PATHS, registrationOrigins, registrationOutcomeOf } from './registrationReturn';
 
 const RETURN = 'https://cards.example.test';
