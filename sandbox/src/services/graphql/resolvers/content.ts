@@ -1,10 +1,10 @@
 import crypto from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import type { SandboxState } from '../../state';
-import type { SeedMember } from '../../seed/members';
-import { memberCollectSeeds } from '../../seed/catalogue';
-import { PRICE_POINTS, SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer, type SeedMemberCollect } from '../../seed/collect';
-import { offersOf, partnerPicture, specialEndOf } from '../../seed/offers';
+import type { SandboxState } from '../../../state';
+import type { SeedMember } from '../../../seed/members';
+import { memberCollectSeeds } from '../../../seed/catalogue';
+import { PRICE_POINTS, SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer, type SeedMemberCollect } from '../../../seed/collect';
+import { offersOf, partnerPicture, specialEndOf } from '../../../seed/offers';
 
 /** Who is asking, for which edition and country. */
 export interface GraphQLContext {
