@@ -6,6 +6,7 @@ import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { loadOrCreateCertificate, type TlsFiles } from './tls';
 import { services as defaultServices } from './services';
+import { TEST_CONTROL_PREFIX } from './services/testControlPrefix';
 import type { SandboxService, ServiceContext } from './services/types';
 
 /** The second origin's port, this far above the sandbox's own (scripts/buildEnv.js moves build addresses the same way). */
@@ -173,7 +174,12 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     });
   };
 
-  for (const service of services) service.register(router, context);
+  // The test controls are mounted here only, under their own prefix, and only when asked for.
+  const controls = router.under(TEST_CONTROL_PREFIX);
+  for (const service of services) {
+    service.register?.(router, context);
+    if (settings.testControls) service.registerTestControls?.(controls, context);
+  }
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const serverOptions: https.ServerOptions = {

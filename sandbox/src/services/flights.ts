@@ -13,7 +13,6 @@ import {
 } from '../seed/flights';
 import type { SandboxState } from '../state';
 import { CORE_PREFIX, memberOf, requireApiKey, requireMarket } from './core';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -450,20 +449,20 @@ export const coreFlightService: SandboxService = {
     router.post(`${P}/members/:membershipNumber/referrals/:iso/flight`, (ctx) =>
       recordReferral(state, memberOf(ctx, state).member.membershipNumber, ctx.body, 'core'),
     );
-    if (settings.testControls) {
-      // {date: "YYYY-MM-DD"} fixes the day availability and broad search count from; {date: null} lets it follow the clock.
-      router.put(`${TEST_CONTROL_PREFIX}/flights/today`, (ctx) => {
-        const date = (ctx.body as { date?: unknown } | undefined)?.date;
-        if (date !== null && typeof date !== 'string') throw new HttpError(400, 'date must be YYYY-MM-DD or null');
-        setFlightsToday(state, date ?? undefined);
-        return { json: { today: date } };
-      });
-    }
     router.get(`${P}/flights/:iso/options`, (ctx) => {
       const { programmeCode, iso } = ctx.params;
       requireApiKey(ctx);
       requireMarket(programmeCode, iso);
       return { json: { cabins: CABINS.map((cabin) => cabin.display), maxPassengers: MAX_PASSENGERS } };
+    });
+  },
+  registerTestControls(controls, { state }) {
+    // {date: "YYYY-MM-DD"} fixes the day availability and broad search count from; {date: null} lets it follow the clock.
+    controls.put('/flights/today', (ctx) => {
+      const date = (ctx.body as { date?: unknown } | undefined)?.date;
+      if (date !== null && typeof date !== 'string') throw new HttpError(400, 'date must be YYYY-MM-DD or null');
+      setFlightsToday(state, date ?? undefined);
+      return { json: { today: date } };
     });
   },
 };

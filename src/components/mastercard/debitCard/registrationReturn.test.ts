@@ -1,5 +1,4 @@
-import { TOP_UP_RETURN } from '@sandbox/services/cardMoney';
-import { REGISTRATION_RETURN } from '@sandbox/services/mastercard';
+import { REGISTRATION_RETURN, TOP_UP_RETURN } from '@sandbox/services/card/issuerPages';
 import { RETURN_PATHS, registrationOrigins, registrationOutcomeOf } from './registrationReturn';
 
 const RETURN = 'https://cards.example.test';

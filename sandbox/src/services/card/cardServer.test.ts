@@ -1,6 +1,6 @@
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { issueTestToken } from '../../../test/tokens';
-import { startSandbox } from '../server';
+import { sandboxForThisFile } from '../../../../test/sandbox';
+import { issueTestToken } from '../../../../test/tokens';
+import { startSandbox } from '../../server';
 
 describe('sandbox card server', () => {
   const env = sandboxForThisFile();
