@@ -59,12 +59,13 @@ export const DestinationItem = ({ destination }: { destination: BroadSearchDesti
   const long = String(destination.zerinFrom ?? '').length + String(destination.availability ?? '').length > LONG_ROW;
 
   const press = async () => {
-    const { origin, destination: stored, passenger, cabinClass, dates } = store.getState().flightSearch;
+    const search = store.getState().flightSearch;
+    const { origin, destination: stored, passenger, cabinClass, dates } = search;
     await recordAnalyticsEvent({
       eventType: 'search',
       stepName: 'destination search',
       memberID,
-      ...createAnalyticsFlightSearch(passenger, origin, stored),
+      ...createAnalyticsFlightSearch(passenger, origin, stored, search),
       ...createAnalyticsFlightCabinAndDates(cabinClass, dates),
       ...analyticsParams,
     }).catch(Logger.error);

@@ -266,9 +266,9 @@ export const FlightSearchLanding = () => {
   );
 
   useEffect(() => {
-    if (origin?.originCode && !origin.originAirportCode) updateOriginStateWhenIsIncompleted(routes, origin);
-    if (destination?.destinationCode && !destination.destinationAirportCode) updateDestinationStateWhenIsIncompleted(origin, destination);
-  }, [origin, destination, routes]);
+    if (origin?.originCode && !origin.originAirportCode) updateOriginStateWhenIsIncompleted(routes, origin, dispatch);
+    if (destination?.destinationCode && !destination.destinationAirportCode) updateDestinationStateWhenIsIncompleted(origin, destination, dispatch);
+  }, [origin, destination, routes, dispatch]);
 
   const close = useCallback(() => {
     returnToRoute(navigation, 'Spend');
@@ -301,7 +301,7 @@ export const FlightSearchLanding = () => {
     void record({
       eventType: 'search',
       stepName: 'search submit',
-      ...createAnalyticsFlightSearch(passenger, origin, destination),
+      ...createAnalyticsFlightSearch(passenger, origin, destination, { flightType, destination }),
       memberID,
       ...analyticsParams,
     });
