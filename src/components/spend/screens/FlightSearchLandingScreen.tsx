@@ -30,7 +30,7 @@ import { ModalWithGrabber } from '@kit/ModalWithGrabber';
 import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
 import { Spacer } from '@kit/Spacer';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
-import { EducationModal } from '../broadSearch/RegionTiles';
+import { EducationModal } from '../components/broadSearch/RegionTiles';
 import { ChangeAirportModal } from '../components/landing/ChangeAirportModal';
 import { FlightsSearchFrom } from '../components/landing/FlightsSearchFrom';
 import { FlightsSearchPassenger } from '../components/landing/FlightsSearchPassenger';

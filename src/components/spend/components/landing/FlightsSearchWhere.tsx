@@ -14,7 +14,7 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import { londonOriginOf } from '../../state/broadSearch';
-import { BroadSearchPickMemo } from '../../broadSearch/RegionTiles';
+import { BroadSearchPickMemo } from '../broadSearch/RegionTiles';
 import { ModalNoOriginSelected } from '../ModalNoOriginSelected';
 import { FlightSearchTouch } from '../when/FlightSearchTouch';
 import { TransparentWrapper } from '../when/TransparentWrapper';
