@@ -21,7 +21,6 @@ import { onboardingSliceReducer } from '@data/onboarding/onboardingSlice';
 import type { RootState } from '@core/store/state';
 import { mastercardSliceReducer, redactCardCredentials } from '@wings/mastercard';
 import { flightSearchSliceReducer } from '@core/flightSearch/flightSearchSlice';
-import { registerFlightSearchStore } from '@core/flightSearch/flightSearchStore';
 import { createGoalSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
 
 // Recent searches are kept as a Map.
@@ -97,8 +96,6 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
         .concat(retryPressMiddleware([coreApi, graphQlApi, spendApi])),
   });
   attachCacheListeners(created.dispatch);
-  // The flight-search rules read and write the search of the store in use at call time.
-  registerFlightSearchStore(created);
   return created;
 };
 

@@ -3,6 +3,7 @@ import {
   CABINS,
   MONTH_KEYS,
   NETWORKS,
+  SEAT_LABELS,
   bookableDays,
   cityOf,
   flightsOn,
@@ -211,12 +212,13 @@ const broadSearch = (request: FlightRequest, origin: string) => {
   const category = param(request, 'category');
   if (category !== undefined && !network.regions.includes(category)) throw new HttpError(400, `Unknown ${nameIn(request.casing, 'category')}`);
   const days = bookableDays(request.today).filter((day) => months.includes(Number(day.slice(5, 7)) - 1));
-  // The labels the app colours, worked out from the same seats as the all-cabin availability.
+  // The seat labels, in the edition's language, worked out from the same seats as the all-cabin availability.
+  const labels = SEAT_LABELS[network.language];
   const label = (seatDays: number) => {
-    if (seatDays > 100) return 'Plenty of seats';
-    if (seatDays > 40) return 'Some seats';
-    if (seatDays > 0) return 'Limited seats';
-    return 'Sold out';
+    if (seatDays > 100) return labels.plenty;
+    if (seatDays > 40) return labels.some;
+    if (seatDays > 0) return labels.limited;
+    return labels.soldOut;
   };
   const priceOf = (route: SeedRoute) => {
     const given = route.broadSearchZerin;

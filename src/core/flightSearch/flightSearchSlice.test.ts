@@ -100,15 +100,14 @@ describe('flight-search state', () => {
     expect(store.getState().flightSearch).toEqual({ flightType: 'Round trip', passenger: intialPassengers, cabinClass: 'Economy' });
   });
 
-  it('isOneWayFlight and isRegionSearch read the store in use when called', () => {
+  it('isOneWayFlight and isRegionSearch read the state they are given, whichever store was made last', () => {
     const store = setupStore();
-    expect([isOneWayFlight(), isRegionSearch()]).toEqual([false, undefined]);
+    expect([isOneWayFlight(store.getState()), isRegionSearch(store.getState())]).toEqual([false, undefined]);
     const region = { title: 'Caribbean', iconUrl: 'i', backgroundUrl: 'b' };
     store.dispatch(updateFlightSearch({ flightType: 'One way', destination: { region } }));
-    expect([isOneWayFlight(), isRegionSearch()]).toEqual([true, region]);
-    // A store made later is the one the rules read from then on.
-    setupStore();
-    expect(isOneWayFlight()).toBe(false);
+    const later = setupStore();
+    expect([isOneWayFlight(store.getState()), isRegionSearch(store.getState())]).toEqual([true, region]);
+    expect([isOneWayFlight(later.getState()), isRegionSearch(later.getState())]).toEqual([false, undefined]);
   });
 
   it.each([
