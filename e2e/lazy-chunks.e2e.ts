@@ -19,20 +19,31 @@ const watch = (page: Page) => {
   return { chunks, flagConfigurations: () => flagConfigurations };
 };
 
-/** Records, in the page, the scripts it had asked for when the first screen first showed. */
+/**
+ * Records, in the page, the scripts it had asked for when the first screen first showed: every
+ * script element that joined the document by then (the page's own and each chunk the bundler
+ * adds), whether or not it had arrived.
+ */
 const recordScriptsAtFirstScreen = (page: Page) =>
   page.addInitScript((selector) => {
     const host = window as unknown as { __scriptsAtFirstScreen?: string[] };
+    const requested: string[] = [];
+    const note = (nodes: NodeList | NodeListOf<Element>) => {
+      for (const node of Array.from(nodes)) {
+        if (node instanceof HTMLScriptElement && node.src) requested.push(new URL(node.src).pathname);
+        else if (node instanceof Element) note(node.querySelectorAll('script[src]'));
+      }
+    };
     const check = () => {
       if (host.__scriptsAtFirstScreen) return;
       const element = document.querySelector(selector);
       if (!element || element.getBoundingClientRect().width === 0) return;
-      host.__scriptsAtFirstScreen = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.js'));
+      host.__scriptsAtFirstScreen = requested.filter((path) => path.endsWith('.js'));
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver((records) => {
+      for (const record of records) note(record.addedNodes);
+      check();
+    }).observe(document, { childList: true, subtree: true });
   }, FIRST_SCREEN);
 
 const signIn = async (page: Page) => {
@@ -53,7 +64,7 @@ const openLink = (page: Page, link: string) =>
 
 const count = (names: string[], name: string) => names.filter((entry) => entry === name).length;
 
-test('TRMQ: the signed-out first screen fetches the entry alone and asks for the flags once; the idle app then fetches the signed-in shell', async ({ page }) => {
+test('TRMQ: the signed-out first screen asks for the entry alone and for the flags once; once it has painted, the idle app fetches the signed-in shell', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const seen = watch(page);
