@@ -21,7 +21,7 @@ import { showCustomToast } from '@kit/toasts';
 import { AssetSet } from '../components/AssetSet';
 import { statusAssetOf } from '../components/StatusScreenLayout';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { Input } from '../apply/Input';
 import { activationFieldError, activationMatches, type ActivationField, type ActivationValues } from './activationCheck';
