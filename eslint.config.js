@@ -102,12 +102,8 @@ module.exports = defineConfig([
       },
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
+  // Import cycles are not a lint rule: `npm run cycles` (.dependency-cruiser.cjs), a step of the
+  // test command, checks the whole graph of src/ and test/ in one pass.
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(ABOVE_PLATFORM, { paths: [...WHOLE_PACKAGE_INDEXES, DEVICE_STORE_ONLY] }) },

@@ -14,6 +14,19 @@ config.resolver.blockList = ['sandbox', 'e2e', 'bench', 'dist'].map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
 );
 
+// react-native-web drops the props it does not forward to the page, accessibility hints among
+// them: in the browser build its prop filter is the kit's, which turns a hint into the element's
+// accessible description, once for every view, text and text box.
+const HINT_FILTER = path.join(__dirname, 'src', 'components', 'reusable', 'webHints.ts');
+const RNW_EXPORTS = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '../../modules/pick' && context.originModulePath.includes(RNW_EXPORTS)) {
+    return { type: 'sourceFile', filePath: HINT_FILTER };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The app configuration (the build's values among it) is inlined into transformed modules, so
 // each build (edition and environment) keeps a transform cache of its own, and a transform is
 // reused only while the values and the app configuration it was made from are unchanged: a

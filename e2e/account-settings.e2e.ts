@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { accountRecordFor, seedAccounts } from '../sandbox/src/seed/accounts';
 import { testMemberOf } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { sandboxControlsAt } from './support/sandboxControls';
@@ -13,8 +14,9 @@ const openMenuItem = async (page: Page, item: string) => {
 
 test('TRMQ: a member switches to the US, turns biometrics on and off, and "Contact us" opens the chat with its cookies', async ({ page }) => {
   const origin = originOf('TRMQ');
-  const member = testMemberOf('TRMQ', 'account');
+  const member = testMemberOf('TRMQ', 'settings');
   const controls = sandboxControlsAt(page.request, origin);
+  await controls.resetMember(member.membershipNumber);
   await controls.setVariables({ userId: member.membershipNumber, variables: { biometrics: true, 'aws-connect': true } });
   try {
     await signIn(page, origin, member);
@@ -64,5 +66,29 @@ test('TRMQ: a member switches to the US, turns biometrics on and off, and "Conta
     await expect(cookies.nth(4)).toHaveText('authorizedToken: Bearer (token received)');
   } finally {
     await controls.setVariables({ userId: member.membershipNumber, variables: { biometrics: null, 'aws-connect': null } });
+  }
+});
+
+test('TRMQ: the chat receives a name beyond plain ASCII, encoded and decoded again', async ({ page }) => {
+  const origin = originOf('TRMQ');
+  // A member whose account no other test reads; the account answers the names José Núñez.
+  const member = testMemberOf('TRMQ', 'cards');
+  const controls = sandboxControlsAt(page.request, origin);
+  const account = seedAccounts().get(member.membershipNumber);
+  if (!account) throw new Error('no seeded account');
+  const record = accountRecordFor({ ...member, firstName: 'José', lastName: 'Núñez' }, account, origin);
+  await controls.addFault({ path: `/core/programmes/TRMQ/GB/account/${member.membershipNumber}`, method: 'GET', status: 200, body: record });
+  await controls.setVariables({ userId: member.membershipNumber, variables: { 'aws-connect': true } });
+  try {
+    await signIn(page, origin, member);
+    await openMenuItem(page, 'sidebar-contact');
+    await expect(visible(page, 'screen-WebChatScreen')).toBeVisible();
+    const cookies = page.frameLocator('iframe').locator('#chat-cookies li');
+    await expect(cookies).toHaveCount(5);
+    await expect(cookies.nth(0)).toHaveText('customerName: José Núñez');
+    await expect(cookies.nth(2)).toHaveText(`membershipId: ${member.membershipNumber}`);
+    await expect(cookies.nth(4)).toHaveText('authorizedToken: Bearer (token received)');
+  } finally {
+    await controls.setVariables({ userId: member.membershipNumber, variables: { 'aws-connect': null } });
   }
 });

@@ -28,6 +28,8 @@ for (const build of EDITION_BUILDS) {
     const texts = build.edition === 'PYHO' ? TEXTS.es : TEXTS.en;
     const member = testMemberOf(build.edition, 'account');
     const controls = sandboxControlsAt(page.request, origin);
+    // The test reads the messages and deletes a card: a retry starts again from the seed.
+    await controls.resetMember(member.membershipNumber);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
     const watcher = watchPage(page);
     await signIn(page, origin, member);
@@ -61,16 +63,21 @@ for (const build of EDITION_BUILDS) {
     expect(pages.map((request) => request.query.nextPageToken ?? '')).toEqual([...new Set(pages.map((request) => request.query.nextPageToken ?? ''))]);
     await visible(page, 'auxiliary-screen').getByTestId('back-arrow').click();
 
-    // The bell's red dot shows unread messages; the inbox acknowledges those it shows, and the dot clears.
+    // The bell's red dot shows unread messages; the inbox acknowledges those the member sees, and
+    // once all three have been seen (the list scrolled to its end), the dot clears.
     const bell = bellOf(page, 'screen-AccountScreen');
     await expect(bell.getByTestId('red-dot-icon')).toBeVisible();
     await bell.click();
     const inbox = visible(page, 'screen-NotificationsScreen');
     await expect(inbox.getByText(texts.inbox, { exact: true })).toBeVisible();
     await expect(inbox.getByTestId('notification-item').first()).toBeVisible();
-    await expect
-      .poll(async () => (await controls.requests(`/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`)).filter((request) => request.method === 'POST').length)
-      .toBeGreaterThan(0);
+    const ackPath = `/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`;
+    const acknowledged = async () =>
+      [...new Set((await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length)))].sort();
+    await expect.poll(async () => (await acknowledged()).length).toBeGreaterThan(0);
+    await inbox.getByTestId('notification-item').last().scrollIntoViewIfNeeded();
+    const n = member.membershipNumber;
+    await expect.poll(acknowledged).toEqual([`${n}-m1/ack`, `${n}-m2/ack`, `${n}-m3/ack`]);
     await inbox.getByTestId('closable-screen-close').click();
     await expect(bell.getByTestId('red-dot-icon')).toHaveCount(0);
 
@@ -96,3 +103,63 @@ for (const build of EDITION_BUILDS) {
     watcher.expectNoProblems();
   });
 }
+
+test('WFNT: an inbox too short to scroll acknowledges its messages as it shows them', async ({ page }) => {
+  const origin = originOf('WFNT');
+  // A member whose inbox no other test reads.
+  const member = testMemberOf('WFNT', 'regions');
+  const controls = sandboxControlsAt(page.request, origin);
+  const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
+  const messages = ['short-1', 'short-2'].map((id) => ({ id, notificationType: 'Generic', title: id, createdUtc, acknowledged: false }));
+  await controls.addFault({ path: `/core/programmes/WFNT/members/${member.iso}/messages/${member.membershipNumber}`, method: 'GET', status: 200, body: messages });
+  const ackPath = `/core/programmes/WFNT/members/${member.membershipNumber}/messages/`;
+  await signIn(page, origin, member);
+  await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
+  await expect(visible(page, 'screen-NotificationsScreen').getByText('short-2', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length)).sort())
+    .toEqual(['short-1/ack', 'short-2/ack']);
+});
+
+test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies below the fold', async ({ page }) => {
+  const origin = originOf('TRMQ');
+  // A member whose inbox no other test reads: it answers twelve messages, unread at the top and at the bottom.
+  const member = testMemberOf('TRMQ', 'regions');
+  const controls = sandboxControlsAt(page.request, origin);
+  const inboxPath = `/core/programmes/TRMQ/members/${member.iso}/messages/${member.membershipNumber}`;
+  const ackPath = `/core/programmes/TRMQ/members/${member.membershipNumber}/messages/`;
+  const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
+  const messages = Array.from({ length: 12 }, (_, index) => ({
+    id: `far-${index + 1}`,
+    notificationType: 'Generic',
+    title: 'Your statement',
+    message: `Statement ${index + 1} is ready to read in the app.`,
+    createdUtc,
+    acknowledged: index !== 0 && index !== 11,
+  }));
+  await controls.addFault({ path: inboxPath, method: 'GET', status: 200, body: messages });
+  const acks = async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length));
+  // Whether the inbox was read again after the first acknowledgement (the log keeps the order).
+  const readAfterFirstAck = async () => {
+    const log = (await controls.requests('/core/programmes/TRMQ/members/')).map((request) => `${request.method} ${request.path}`);
+    const ack = log.indexOf(`POST ${ackPath}far-1/ack`);
+    return ack >= 0 && log.slice(ack + 1).some((entry) => entry.startsWith(`GET ${inboxPath}`));
+  };
+  await signIn(page, origin, member);
+
+  await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
+  const inbox = visible(page, 'screen-NotificationsScreen');
+  const last = inbox.getByText('Statement 12 is ready to read in the app.', { exact: true });
+  await expect(inbox.getByText('Statement 1 is ready to read in the app.', { exact: true })).toBeVisible();
+  const viewport = page.viewportSize()?.height ?? 0;
+  expect((await last.boundingBox())?.y ?? 0).toBeGreaterThan(viewport);
+
+  // The top message is seen and acknowledged; the list is read again after it.
+  await expect.poll(acks).toEqual(['far-1/ack']);
+  await expect.poll(readAfterFirstAck).toBe(true);
+  expect(await acks()).toEqual(['far-1/ack']);
+
+  // Scrolled into view, the bottom one is acknowledged too.
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(acks).toEqual(['far-1/ack', 'far-12/ack']);
+});

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { CARD_MONEY_MEMBER } from '../sandbox/src/seed/members';
+import { CARD_MONEY_MEMBER, findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { watchPage } from './support/pageWatcher';
-import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, submitSignIn } from './support/signIn';
+import { signInWithCard } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 const member = CARD_MONEY_MEMBER;
@@ -14,14 +13,7 @@ const member = CARD_MONEY_MEMBER;
  */
 test('TRMQ BETA: the cardholder tops up £25 on the issuer’s page, exchanges pounds to euros and filters the transactions', async ({ page }) => {
   test.setTimeout(120_000);
-  const controls = sandboxControlsAt(page.request, ORIGIN);
-  await controls.mastercardScenario(member.membershipNumber, 'open');
-  await controls.setVariables({ variables: { 'one-trust': true } });
-  await page.goto(ORIGIN);
-  await page.getByTestId('consent-reject-all').click();
-  await openSignInPage(page, ORIGIN);
-  await submitSignIn(page, member);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await signInWithCard(page, ORIGIN, member, 'open');
   const watcher = watchPage(page);
   await page.getByTestId('mc-tab').click();
   const landing = page.getByTestId('screen-MastercardLandingScreen');
@@ -82,5 +74,58 @@ test('TRMQ BETA: the cardholder tops up £25 on the issuer’s page, exchanges p
   expect(sent.searchParams.get('endDate')).toMatch(/T23:59:59\.999Z$/);
   await expect(transactions.getByTestId('transactions-filter-pill').first()).toContainText(' - ');
   await expect(transactions.getByText('Card top-up').first()).toBeVisible();
+  watcher.expectNoProblems();
+});
+
+/**
+ * Card money whose answer never comes back, on a member of its own: a quote that failed once is
+ * asked for again when the tab is shown next; an exchange and a freeze that the card server
+ * carried out, whose replies were lost, are read back from the card server and shown as made.
+ */
+test('TRMQ BETA: a failed quote is asked again on the next visit; an exchange and a freeze whose replies were lost are shown made, once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const cardholder = findSeedMember(OWN_OPEN_CARD_MEMBERS.unanswered);
+  if (!cardholder) throw new Error('no member for the lost answers');
+  const controls = await signInWithCard(page, ORIGIN, cardholder, 'open');
+  const card = `/core/programmes/TRMQ/member/${cardholder.membershipNumber}/mastercard/ch-${cardholder.membershipNumber}-1`;
+  // The failures are the test's own: the quote refused once, the exchange's and the lock's replies cut short.
+  const watcher = watchPage(page, { allow: [`${card}/forexquote/GBP/EUR/10`, `${card}/forex/GBP/EUR/20`, `${card}/lock`] });
+  await controls.addFault({ path: `${card}/forexquote`, status: 404, times: 1 });
+  await page.getByTestId('mc-tab').click();
+  const landing = page.getByTestId('screen-MastercardLandingScreen');
+  const balance = landing.getByTestId('mc-gbp-balance');
+  await expect(balance).toHaveText('£ 25.50');
+
+  // The quote failed once: the tab says so, and asks again when it is shown next.
+  await landing.getByTestId('mc-tab-Exchange').click();
+  const exchange = landing.getByTestId('screen-ExchangeScreen');
+  await expect(exchange.getByTestId('status-screen-exchangeUnavailable')).toBeVisible();
+  await landing.getByTestId('mc-tab-MCTransactions').click();
+  await landing.getByTestId('mc-tab-Exchange').click();
+  await expect(exchange.getByTestId('exchange-quoted')).toHaveText('€ 11.70');
+
+  // The card server exchanges £20, and its reply is cut short: the balances read again show it made.
+  await controls.addFault({ path: `${card}/forex/`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+  await exchange.getByTestId('exchange-amount').fill('20');
+  await expect(exchange.getByTestId('exchange-quoted')).toHaveText('€ 23.40');
+  await expect(exchange.getByTestId('exchange-submit')).toBeEnabled();
+  await exchange.getByTestId('exchange-submit').click();
+  await page.getByTestId('exchange-consent-confirm').click();
+  await expect(exchange.getByTestId('status-screen-exchangeSuccess')).toContainText('You exchanged £ 20.00 for € 23.40.');
+  await expect(balance).toHaveText('£ 5.50');
+  await expect(page.getByText(/unchanged/)).toHaveCount(0);
+  expect((await controls.requests(`${card}/forex/`)).filter((request) => request.method === 'POST')).toHaveLength(1);
+
+  // The card server freezes the card, and its reply is cut short: the row and the toast follow the card status read again.
+  await controls.addFault({ path: `${card}/lock`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+  await landing.getByTestId('mc-tab-MCSettings').click();
+  const freezeRow = landing.getByTestId('screen-SettingsScreen').getByTestId('mc-settings-freeze');
+  await expect(freezeRow).toContainText('Temporarily freeze card');
+  await freezeRow.click();
+  await page.getByTestId('mc-freeze-switch').click();
+  await expect(page.getByText('Your card is frozen')).toBeVisible();
+  await expect(freezeRow).toContainText('Unfreeze card');
+  await expect(page.getByText('We were unable to freeze your card')).toHaveCount(0);
+  expect((await controls.requests(`${card}/lock`)).filter((request) => request.method === 'POST')).toHaveLength(1);
   watcher.expectNoProblems();
 });

@@ -2,22 +2,14 @@ import { expect, test } from '@playwright/test';
 import { findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { watchPage } from './support/pageWatcher';
-import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, submitSignIn } from './support/signIn';
+import { signInWithCard } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
 test('TRMQ BETA: the cardholder freezes and unfreezes the card, reads its details and reports it lost, up to the replacement-pending screen', async ({ page }) => {
   const member = findSeedMember(OWN_OPEN_CARD_MEMBERS.settings);
   if (!member) throw new Error('no card settings member');
-  const controls = sandboxControlsAt(page.request, ORIGIN);
-  await controls.mastercardScenario(member.membershipNumber, 'open');
-  await controls.setVariables({ variables: { 'one-trust': true } });
-  await page.goto(ORIGIN);
-  await page.getByTestId('consent-reject-all').click();
-  await openSignInPage(page, ORIGIN);
-  await submitSignIn(page, member);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await signInWithCard(page, ORIGIN, member, 'open');
   const watcher = watchPage(page);
   await page.getByTestId('mc-tab').click();
 

@@ -20,6 +20,8 @@ for (const build of EDITION_BUILDS) {
     const member = testMemberOf(build.edition, 'home');
     const controls = sandboxControlsAt(page.request, origin);
     const visits = homeVisitsOf(build.edition);
+    // The test raises the balance: a retry starts again from the seed.
+    await controls.resetMember(member.membershipNumber);
     await controls.setVariables({ userId: member.membershipNumber, variables: { 'home-favorites-uses-graphql': false, 'skeleton-loading': false } });
     try {
       const watcher = watchPage(page);

@@ -5,10 +5,19 @@ const CHUNK_PATH = /^\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
 /** What the entry needs: the bundler's runtime and the entry chunk. */
 const START_CHUNKS = ['__expo-metro-runtime', 'index'];
 const FIRST_SCREEN = '[data-testid="welcomeScreen"], [data-testid="loginScreen"]';
+/** The TRMQ tabs beside Home: tab button, screen and chunk. */
+const OTHER_TABS: [string, string, string][] = [
+  ['spend-tab', 'screen-SpendScreen', 'SpendScreen'],
+  ['collect-tab', 'screen-CollectScreen', 'CollectScreen'],
+  ['mc-tab', 'screen-MastercardRoot', 'MastercardRoot'],
+  ['account-tab', 'screen-AccountScreen', 'AccountScreen'],
+];
+const TAB_CHUNKS = OTHER_TABS.map(([, , chunk]) => chunk);
 
-/** The chunks the page fetches, by name without the hash, in order; and its flag configuration requests. */
+/** The chunks the page fetches (and those that arrived), by name without the hash, in order; and its flag configuration requests. */
 const watch = (page: Page) => {
   const chunks: string[] = [];
+  const arrived: string[] = [];
   let flagConfigurations = 0;
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -16,17 +25,21 @@ const watch = (page: Page) => {
     if (chunk) chunks.push(chunk[1]);
     if (pathname === '/flags/v1/sdkConfig') flagConfigurations += 1;
   });
-  return { chunks, flagConfigurations: () => flagConfigurations };
+  page.on('requestfinished', (request) => {
+    const chunk = CHUNK_PATH.exec(new URL(request.url()).pathname);
+    if (chunk) arrived.push(chunk[1]);
+  });
+  return { chunks, arrived, flagConfigurations: () => flagConfigurations };
 };
 
 /**
- * Records, in the page, the scripts it had asked for when the first screen first showed: every
- * script element that joined the document by then (the page's own and each chunk the bundler
- * adds), whether or not it had arrived.
+ * Records, in each page it loads, the scripts it had asked for when `selector` first showed:
+ * every script element that joined the document by then (the page's own and each chunk the
+ * bundler adds), whether or not it had arrived.
  */
-const recordScriptsAtFirstScreen = (page: Page) =>
-  page.addInitScript((selector) => {
-    const host = window as unknown as { __scriptsAtFirstScreen?: string[] };
+const recordScriptsWhenShown = (page: Page, selector: string) =>
+  page.addInitScript((shown) => {
+    const host = window as unknown as { __scriptsWhenShown?: string[] };
     const requested: string[] = [];
     const note = (nodes: NodeList | NodeListOf<Element>) => {
       for (const node of Array.from(nodes)) {
@@ -35,16 +48,22 @@ const recordScriptsAtFirstScreen = (page: Page) =>
       }
     };
     const check = () => {
-      if (host.__scriptsAtFirstScreen) return;
-      const element = document.querySelector(selector);
+      if (host.__scriptsWhenShown) return;
+      const element = document.querySelector(shown);
       if (!element || element.getBoundingClientRect().width === 0) return;
-      host.__scriptsAtFirstScreen = requested.filter((path) => path.endsWith('.js'));
+      host.__scriptsWhenShown = requested.filter((path) => path.endsWith('.js'));
     };
     new MutationObserver((records) => {
       for (const record of records) note(record.addedNodes);
       check();
     }).observe(document, { childList: true, subtree: true });
-  }, FIRST_SCREEN);
+  }, selector);
+
+/** The names of the chunks the page had asked for when the recorded element first showed. */
+const chunksWhenShown = async (page: Page) => {
+  const recorded = await page.waitForFunction(() => (window as unknown as { __scriptsWhenShown?: string[] }).__scriptsWhenShown);
+  return ((await recorded.jsonValue()) as string[]).map((path) => CHUNK_PATH.exec(path)?.[1] ?? path);
+};
 
 const signIn = async (page: Page) => {
   await page.getByTestId('loginButton').click();
@@ -68,13 +87,11 @@ test('TRMQ: the signed-out first screen asks for the entry alone and for the fla
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const seen = watch(page);
-  await recordScriptsAtFirstScreen(page);
+  await recordScriptsWhenShown(page, FIRST_SCREEN);
   await page.goto(originOf('TRMQ'));
   await expect(page.locator(FIRST_SCREEN)).toBeVisible();
 
-  const atFirstScreen = await page.waitForFunction(() => (window as unknown as { __scriptsAtFirstScreen?: string[] }).__scriptsAtFirstScreen);
-  const names = ((await atFirstScreen.jsonValue()) as string[]).map((path) => CHUNK_PATH.exec(path)?.[1] ?? path);
-  expect(names.sort()).toEqual(START_CHUNKS);
+  expect((await chunksWhenShown(page)).sort()).toEqual(START_CHUNKS);
 
   // Once idle, the app fetches the shell, its first tab and the chunk they share, each once.
   await expect.poll(() => seen.chunks).toEqual(expect.arrayContaining(['__common', 'DrawerNavigator', 'HomeScreen']));
@@ -92,7 +109,9 @@ test('TRMQ: after sign-in a content page fetches its chunk the first time it ope
   await page.goto(originOf('TRMQ'));
   await expect(page.locator(FIRST_SCREEN)).toBeVisible();
   await signIn(page);
-  // The sign-in returns to a fresh page, which fetches the shell for the stored session.
+  // The sign-in returns to a fresh page, which fetches the shell for the stored session, and
+  // then, idle, the other tabs.
+  await expect.poll(() => seen.chunks).toEqual(expect.arrayContaining(TAB_CHUNKS));
   const afterSignIn = seen.chunks.length;
   expect(seen.chunks).not.toContain('contentPageScreens');
 
@@ -106,5 +125,32 @@ test('TRMQ: after sign-in a content page fetches its chunk the first time it ope
   const opened = seen.chunks.slice(afterSignIn);
   expect(count(opened, 'contentPageScreens')).toBe(1);
   expect(opened.filter((name) => name !== 'contentPageScreens')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('TRMQ: once Home has shown its first content, the idle app fetches the other tabs’ code, so each opens offline', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const seen = watch(page);
+  await recordScriptsWhenShown(page, '[data-testid="home-first-name"]');
+  await page.goto(originOf('TRMQ'));
+  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+  await signIn(page);
+  // Home's first content waited for none of them.
+  const atHome = await chunksWhenShown(page);
+  for (const chunk of TAB_CHUNKS) expect(atHome).not.toContain(chunk);
+
+  await expect.poll(() => seen.arrived).toEqual(expect.arrayContaining(TAB_CHUNKS));
+  await page.context().setOffline(true);
+  try {
+    for (const [tab, screen] of OTHER_TABS) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(screen).locator('visible=true')).toHaveCount(1);
+    }
+    // Their data may fail offline; their code did not.
+    await expect(page.getByTestId('screen-load-failure')).toHaveCount(0);
+  } finally {
+    await page.context().setOffline(false);
+  }
   expect(errors).toEqual([]);
 });

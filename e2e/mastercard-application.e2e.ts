@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cardPersonaMember } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
+import { signInDecliningConsent } from './support/consent';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ');
+const BETA_ORIGIN = originOf('TRMQ_BETA');
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
@@ -24,28 +26,8 @@ const drainFaults = async (page: Page, path: string) => {
   }
 };
 
-test('TRMQ DEV: a member resets the card data, applies, and waits for the simulated identity check', async ({ page }) => {
-  const member = cardPersonaMember('simulatedKyc');
-  const controls = sandboxControlsAt(page.request, ORIGIN);
-  await drainFaults(page, eligibilityPath(member.membershipNumber));
-  await controls.mastercardScenario(member.membershipNumber, 'simulatedKyc');
-  await signIn(page, ORIGIN, member);
-  // The eligibility requests that fail on purpose at the end.
-  const watcher = watchPage(page, { allow: [new RegExp(`/member/${member.membershipNumber}/mastercard/eligibility`)] });
-
-  // A development build's first refresh shows its own open card, whatever the server says.
-  await page.getByTestId('mc-tab').click();
-  await expect(visible(page, 'screen-MastercardLandingScreen')).toHaveCount(1);
-
-  // The Settings screen carries the card debug panel; its reset takes the card back to the application.
-  await page.getByRole('button', { name: 'Opens Drawer' }).locator('visible=true').first().click();
-  await page.getByTestId('sidebar-Settings').click();
-  const panel = visible(page, 'screen-MasterCardDebugScreen');
-  await expect(panel.getByText('Lastest Card is shown first')).toBeVisible();
-  await panel.getByRole('button', { name: 'Reset All MC data' }).click();
-  await expect(page.getByText('All MC data has been reset succesfully')).toBeVisible();
-  await visible(page, 'screen-SettingsScreen').getByTestId('back-arrow').click();
-
+/** From the product choice to the card issue: the first product, the prefilled details and the four answers. */
+const applyForCard = async (page: Page) => {
   // The product choice: the valid products only, the first one chosen.
   const apply = visible(page, 'screen-ApplyScreen');
   await expect(apply.getByText('Zerin Prepaid Mastercard', { exact: true })).toBeVisible();
@@ -80,6 +62,31 @@ test('TRMQ DEV: a member resets the card data, applies, and waits for the simula
   }
   await expect(submit).toBeEnabled();
   await submit.click();
+};
+
+test('TRMQ DEV: an eligible member without a card applies, and waits for the simulated identity check', async ({ page }) => {
+  const member = cardPersonaMember('simulatedKyc');
+  const controls = sandboxControlsAt(page.request, ORIGIN);
+  await drainFaults(page, eligibilityPath(member.membershipNumber));
+  await controls.mastercardScenario(member.membershipNumber, 'simulatedKyc');
+  await signIn(page, ORIGIN, member);
+  // The eligibility requests that fail on purpose at the end.
+  const watcher = watchPage(page, { allow: [new RegExp(`/member/${member.membershipNumber}/mastercard/eligibility`)] });
+
+  // Eligible and without a card holder: the card tab opens on the product choice.
+  await page.getByTestId('mc-tab').click();
+  await expect(visible(page, 'screen-ApplyScreen').getByText('Zerin Prepaid Mastercard', { exact: true })).toBeVisible();
+
+  // The Settings screen carries the card debug panel; its reset keeps the member at the application.
+  await page.getByRole('button', { name: 'Opens Drawer' }).locator('visible=true').first().click();
+  await page.getByTestId('sidebar-Settings').click();
+  const panel = visible(page, 'screen-MasterCardDebugScreen');
+  await expect(panel.getByText('Lastest Card is shown first')).toBeVisible();
+  await panel.getByRole('button', { name: 'Reset All MC data' }).click();
+  await expect(page.getByText('All MC data has been reset succesfully')).toBeVisible();
+  await visible(page, 'screen-SettingsScreen').getByTestId('back-arrow').click();
+
+  await applyForCard(page);
 
   // The issue answers with a simulated check: the scan offers the outcomes instead.
   const scan = visible(page, 'screen-ScanDocuments');
@@ -91,5 +98,37 @@ test('TRMQ DEV: a member resets the card data, applies, and waits for the simula
 
   await expect(visible(page, 'screen-PendingScreen')).toHaveCount(1);
   await expect(page.getByText("We're checking your details")).toBeVisible();
+  watcher.expectNoProblems();
+});
+
+test('TRMQ BETA: an eligible member applies, scans the documents and waits on the pending screen for the verdict', async ({ page, context }) => {
+  const member = cardPersonaMember('eligible');
+  await sandboxControlsAt(page.request, BETA_ORIGIN).mastercardScenario(member.membershipNumber, 'eligible');
+  await context.grantPermissions(['camera'], { origin: BETA_ORIGIN });
+  await signInDecliningConsent(page, BETA_ORIGIN, member);
+  const watcher = watchPage(page);
+
+  await page.getByTestId('mc-tab').click();
+  await applyForCard(page);
+
+  // A real check: the scan runs (the web build's stand-in) and its document goes to the issuer.
+  const scan = visible(page, 'screen-ScanDocuments');
+  await scan.getByRole('button', { name: 'Scan your documents' }).click();
+  const refreshed = () => page.waitForResponse((response) => response.url().includes('/cardholderstatus'));
+  const firstRefresh = refreshed();
+  await page.getByTestId('identity-scan-submit').click();
+
+  // The pending screen re-reads the card as it shows, and the card server says the check is pending.
+  await firstRefresh;
+  const pending = visible(page, 'screen-PendingScreen');
+  await expect(pending.getByText("We're checking your details")).toBeVisible();
+  await expect(pending.getByTestId('status-screen-primary')).toBeVisible();
+  await pending.getByTestId('status-screen-primary').click();
+  await expect(page.getByTestId('home-first-name')).toBeVisible();
+  const secondRefresh = refreshed();
+  await page.getByTestId('mc-tab').click();
+  await secondRefresh;
+  await expect(pending.getByText("We're checking your details")).toBeVisible();
+  await expect(visible(page, 'screen-ScanDocuments')).toHaveCount(0);
   watcher.expectNoProblems();
 });

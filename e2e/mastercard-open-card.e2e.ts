@@ -3,8 +3,7 @@ import { cardDataFor } from '../sandbox/src/seed/cards';
 import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { watchPage } from './support/pageWatcher';
-import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, submitSignIn } from './support/signIn';
+import { signInWithCard } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -15,14 +14,7 @@ const ORIGIN = originOf('TRMQ_BETA');
  */
 const openCardTab = async (page: Page, persona: CardPersona, memberOf: CardPersona = persona) => {
   const member = cardPersonaMember(memberOf);
-  const controls = sandboxControlsAt(page.request, ORIGIN);
-  await controls.mastercardScenario(member.membershipNumber, persona);
-  await controls.setVariables({ variables: { 'one-trust': true } });
-  await page.goto(ORIGIN);
-  await page.getByTestId('consent-reject-all').click();
-  await openSignInPage(page, ORIGIN);
-  await submitSignIn(page, member);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await signInWithCard(page, ORIGIN, member, persona);
   const watcher = watchPage(page);
   await page.getByTestId('mc-tab').click();
   return { member, watcher, root: page.getByTestId('screen-MastercardRoot') };

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
+import { signInDecliningConsent } from './support/consent';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
-import { openSignInPage, submitSignIn } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -13,15 +13,9 @@ const PERSONAS: { persona: CardPersona; screen: string; text?: string }[] = [
   { persona: 'pendingCheck', screen: 'screen-PendingScreen' },
   { persona: 'issued', screen: 'screen-SuccessScreen' },
   { persona: 'open', screen: 'screen-MastercardLandingScreen' },
+  // Eligible, without a card holder yet: the application starts at the product choice.
+  { persona: 'simulatedKyc', screen: 'screen-ApplyScreen', text: 'Zerin Prepaid Mastercard' },
 ];
-
-/** With privacy consent on, the test build asks for it at its first launch; the member declines and goes on. */
-const declineConsent = async (page: Page) => {
-  await sandboxControlsAt(page.request, ORIGIN).setVariables({ variables: { 'one-trust': true } });
-  await page.goto(ORIGIN);
-  await page.getByTestId('consent-reject-all').click();
-  await expect(page.getByTestId('consent-banner')).toHaveCount(0);
-};
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -29,10 +23,7 @@ for (const { persona, screen, text } of PERSONAS) {
   test(`TRMQ BETA: the card tab shows the ${persona} member's card`, async ({ page }) => {
     const member = cardPersonaMember(persona);
     await sandboxControlsAt(page.request, ORIGIN).mastercardScenario(member.membershipNumber, persona);
-    await declineConsent(page);
-    await openSignInPage(page, ORIGIN);
-    await submitSignIn(page, member);
-    await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+    await signInDecliningConsent(page, ORIGIN, member);
     // Watched from the signed-in page on: the sign-in's page changes cut the signed-out page's preloads short.
     const watcher = watchPage(page);
 

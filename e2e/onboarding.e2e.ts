@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { onboardingFor } from '../sandbox/src/seed/onboarding';
 import { testMemberOf } from '../sandbox/src/seed/members';
 import { EDITION_BUILDS, originOf } from './support/builds';
-import { accessTokenFor } from './support/members';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { watchPage } from './support/pageWatcher';
 import { openSignInPage, submitSignIn } from './support/signIn';
@@ -29,15 +28,11 @@ for (const build of EDITION_BUILDS) {
   test(`${build.edition}: a new member goes through onboarding to the tabs, linking a card and resuming after a reload`, async ({ page }) => {
     const origin = originOf(build.key);
     const member = testMemberOf(build.edition, 'onboarding');
-    const lower = build.edition.toLowerCase();
     const watcher = watchPage(page);
     const controls = sandboxControlsAt(page.request, origin);
+    // A retried test starts from a member who has not onboarded and has linked no card.
+    await controls.resetMember(member.membershipNumber);
     await controls.setVariables({ userId: member.membershipNumber, variables: EVERY_PAGE });
-    // A retried test starts from a member who has not onboarded.
-    await page.request.put(`${origin}/core/programmes/${build.edition}/${member.iso}/onboarding/${member.membershipNumber}/status`, {
-      headers: { authorization: accessTokenFor(member, origin), 'x-api-key': `sandbox-api-key-${lower}` },
-      data: { hasOnboarded: false },
-    });
     const title = (id: string) => expect(visible(page, 'onboarding-title')).toHaveText(titleOf(build.edition, origin, id));
     const main = () => visible(page, 'onboarding-main-button').click();
 

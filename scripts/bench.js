@@ -253,11 +253,22 @@ const scriptsRequestedBy = async (page, bodies, at) => {
   return { files, names: files.map((file) => file.name), raw, gzip };
 };
 
-/** One navigation in a fresh browser context (empty cache), timed to one mark. */
-const measure = async (browser, { origin, mark, storageState }) => {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
+/**
+ * One navigation in a fresh browser context (empty cache), timed to one mark. With a member, the
+ * context first signs them in (untimed) and empties its cache again, so the navigation is a
+ * signed-in start from the stored session: the session is in the page's secure store, whose key
+ * cannot be copied into another context.
+ */
+const measure = async (browser, { origin, mark, member }) => {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    if (member) {
+      await signIn(page, origin, member);
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Network.clearBrowserCache');
+      await devtools.detach();
+    }
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const bodies = new Map();
@@ -280,11 +291,9 @@ const measure = async (browser, { origin, mark, storageState }) => {
   }
 };
 
-/** Signs the seeded member in once through the identity provider's page; returns the session. */
-const signIn = async (browser, origin, member) => {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
+/** Signs the seeded member in on the page through the identity provider's page. */
+const signIn = async (page, origin, member) => {
   try {
-    const page = await context.newPage();
     await page.goto(origin);
     await page.waitForSelector(FIRST_SCREEN, { timeout: TIMEOUT_MS });
     const welcome = page.getByTestId('welcomeLoginCTA');
@@ -295,11 +304,8 @@ const signIn = async (browser, origin, member) => {
     await page.getByLabel('Password').fill(member.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.waitForSelector(HOME_CONTENT, { timeout: TIMEOUT_MS });
-    return await context.storageState();
   } catch (error) {
     throw new Error(`could not sign the seeded member in at ${origin}: ${error.message}`, { cause: error });
-  } finally {
-    await context.close();
   }
 };
 
@@ -398,12 +404,10 @@ const main = async () => {
     await Promise.all([waitForServer(`${origin}/health`), waitForServer(`${bareOrigin}/index.html`)]);
     const { chromium } = require('playwright-core');
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-    const storageState = await signIn(browser, origin, member);
-
     const kinds = {
       bare: { origin: bareOrigin, mark: { name: 'bare', selector: BARE_SCREEN } },
       app: { origin, mark: { name: 'first-screen', selector: FIRST_SCREEN } },
-      home: { origin, mark: { name: 'home', selector: HOME_CONTENT, balance: HOME_BALANCE }, storageState },
+      home: { origin, mark: { name: 'home', selector: HOME_CONTENT, balance: HOME_BALANCE }, member },
     };
     const order = Object.keys(kinds);
     const samples = { bare: [], app: [], home: [] };

@@ -5,8 +5,9 @@
 const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { loadBuildEnv } = require('./buildEnv');
+const { loadBuildEnv, sandboxPortOf } = require('./buildEnv');
 const { deferSharedChunk } = require('./sharedChunk');
+const { pageHeadersOf, withPolicyMeta, PAGE_HEADERS_FILE } = require('./webPolicy');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -49,6 +50,17 @@ const exportArgs = (outputDir, { sourceMaps }) => [
   ...(sourceMaps ? ['--source-maps', 'external'] : []),
 ];
 
+/**
+ * Gives the exported page its content policy: in the page itself, and in the headers file the
+ * sandbox sends with it (which also forbids framing the app, as only a header can).
+ */
+function applyWebPolicy(outputDir, values) {
+  const page = path.join(outputDir, 'index.html');
+  const html = withPolicyMeta(values, fs.readFileSync(page, 'utf8'));
+  fs.writeFileSync(page, html);
+  fs.writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(pageHeadersOf(values), null, 2)}\n`);
+}
+
 function buildWeb(buildEnv = {}, { sourceMaps = false } = {}) {
   const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   const build = loadBuildEnv(env);
@@ -72,6 +84,7 @@ function finishBuild(build, outputDir, started, { sourceMaps }) {
   const fullOutputDir = path.join(ROOT, outputDir);
   if (sourceMaps) setSourceMapsAside(fullOutputDir);
   deferSharedChunk(fullOutputDir);
+  applyWebPolicy(fullOutputDir, build.values);
   console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
   return { ...build, outputDir: fullOutputDir, mapsDir: sourceMaps ? mapsDirOf(fullOutputDir) : null };
 }
@@ -101,12 +114,6 @@ function buildWebAsync(buildEnv = {}, { sourceMaps = false } = {}) {
       resolve(finishBuild(build, outputDir, started, { sourceMaps }));
     });
   });
-}
-
-/** The sandbox port a build talks to, read from its core address. */
-function sandboxPortOf(values) {
-  const match = /^https:\/\/localhost:(\d+)/.exec(values.BASE_URL || '');
-  return match ? Number(match[1]) : 8443;
 }
 
 module.exports = { buildWeb, buildWebAsync, sandboxPortOf };

@@ -61,8 +61,22 @@ function selectBuild(env = process.env) {
 }
 
 /**
+ * The sandbox serves the outside sites' pages that the app frames (card issuer, currency shop,
+ * chat) on a second origin, this far above its own port (sandbox/src/server.ts).
+ */
+const PAGES_PORT_OFFSET = 50;
+
+/** The sandbox port a build talks to, read from its core address. */
+/** @param {Record<string, string>} values */
+function sandboxPortOf(values) {
+  const match = /^https:\/\/localhost:(\d+)/.exec(values.BASE_URL || '');
+  return match ? Number(match[1]) : 8443;
+}
+
+/**
  * APP_SANDBOX_PORT moves every address of the local sandbox to another port, so a
- * second sandbox (the browser tests) can run beside the one a developer started.
+ * second sandbox (the browser tests) can run beside the one a developer started; the
+ * addresses of its second origin move with it, to the port PAGES_PORT_OFFSET above.
  */
 /**
  * @param {Record<string, string>} values
@@ -72,10 +86,13 @@ function selectBuild(env = process.env) {
 function withSandboxPort(values, port) {
   if (!port) return values;
   if (!/^\d{2,5}$/.test(String(port))) throw new Error(`APP_SANDBOX_PORT must be a port number; got ${port}`);
+  const pagesPort = sandboxPortOf(values) + PAGES_PORT_OFFSET;
   /** @type {Record<string, string>} */
   const moved = {};
   for (const [key, value] of Object.entries(values)) {
-    moved[key] = value.replace(/(^|\/\/)localhost:\d+/g, `$1localhost:${port}`);
+    moved[key] = value.replace(/(^|\/\/)localhost:(\d+)/g, (_match, start, from) =>
+      `${start}localhost:${Number(from) === pagesPort ? Number(port) + PAGES_PORT_OFFSET : port}`,
+    );
   }
   return moved;
 }
@@ -99,4 +116,6 @@ module.exports = {
   selectBuild,
   loadBuildEnv,
   withSandboxPort,
+  sandboxPortOf,
+  PAGES_PORT_OFFSET,
 };

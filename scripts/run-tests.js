@@ -1,5 +1,6 @@
-// npm test: type-check, lint, unit/component/integration tests, then the browser tests.
-// Fails at once, with a clear message, when Chromium is missing.
+// npm test: type-check, lint, the import-cycle check, unit/component/integration tests, then the
+// browser tests. Prints each step's time and the total. Fails at once, with a clear message, when
+// Chromium is missing.
 'use strict';
 
 const { spawnSync } = require('child_process');
@@ -16,18 +17,23 @@ if (!chromium) {
 
 const steps = [
   ['types', ['npx', 'tsc', '--noEmit']],
-  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
+  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']],
+  ['import cycles', ['node', 'scripts/cycles.js']],
   ['unit, component and integration tests', ['npx', 'jest', '--ci']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
+const allStarted = Date.now();
 
 for (const [name, [command, ...args]] of steps) {
   const started = Date.now();
   console.log(`\n▶ ${name}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   if (result.status !== 0) {
-    console.error(`\n✖ ${name} failed`);
+    console.error(`\n✖ ${name} failed (after ${seconds(started)}; ${seconds(allStarted)} in all)`);
     process.exit(result.status ?? 1);
   }
-  console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  console.log(`✔ ${name} (${seconds(started)})`);
 }
+console.log(`\n✔ all steps passed in ${seconds(allStarted)}`);

@@ -1,6 +1,7 @@
 import 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { installSharedChunkLoading } from '@platform/chunks';
+import { rememberLaunchQuery } from '@platform/launchQuery';
 import { Config } from '@core/config';
 import { configureLocation } from '@platform/location/options';
 import { exposeTelemetryRecords } from '@platform/telemetryRecords';
@@ -10,6 +11,9 @@ import { deviceInfo } from '@platform/deviceInfo';
 
 // Before anything is loaded lazily.
 installSharedChunkLoading();
+// Before the app writes its own address: the development switches of the address's query are
+// read from the address the page was opened with.
+rememberLaunchQuery();
 
 if (Config.ENVIRONMENT === 'BETA' || Config.ENVIRONMENT === 'PROD') {
   LogBox.ignoreAllLogs();

@@ -5,11 +5,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useAppSection } from '@core/section/SectionContext';
 import { addIncomingLinkListener } from '@core/links';
-import { coreApi } from '@data/rest/coreApi';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import type { AppConfig } from '@core/remoteConfig/types';
 import type { FlagClient } from '@platform/flags';
+import { resetRequestCaches } from './caches';
 import { startAppFlagClient } from './flags';
 import { AppProviders } from './render';
 import type { Fault, SandboxControls } from './sandboxControls';
@@ -118,8 +118,7 @@ export const mountContentScreens = async ({ route, params, screens, member = '10
       stopListening();
       rendered.unmount();
       client.close();
-      // Drops the cache's removal timers, which would keep the test process alive.
-      store.dispatch(coreApi.util.resetApiState());
+      resetRequestCaches(store);
     },
   };
 };

@@ -6,11 +6,11 @@ import { Image, Text, View } from 'react-native';
 import { Config } from '@core/config';
 import type { Preferences } from '@core/preferences/preferencesSlice';
 import type { ApiConfig } from '@core/remoteConfig';
-import { coreApi } from '@data/rest/coreApi';
 import { AlertHost } from '@platform/alerts';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import type { FlagClient } from '@platform/flags';
 import { testMemberOf } from '@sandbox/seed/members';
+import { resetRequestCaches } from './caches';
 import { startAppFlagClient } from './flags';
 import { AppProviders } from './render';
 import type { SandboxControls } from './sandboxControls';
@@ -121,8 +121,7 @@ export const mountMemberScreens = async ({
     unmount: () => {
       rendered.unmount();
       client.close();
-      // Drops the cache's removal timers, which would keep the test process alive.
-      store.dispatch(coreApi.util.resetApiState());
+      resetRequestCaches(store);
     },
   };
 };

@@ -85,6 +85,10 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   reset: async (): Promise<void> => {
     await send('POST', '/reset');
   },
+  /** One member's data back to its seed, and the logged requests that name the member forgotten. */
+  resetMember: async (membershipNumber: string): Promise<void> => {
+    await send('POST', `/members/${encodeURIComponent(membershipNumber)}/reset`);
+  },
   /** Switches a member's prepaid card to one of the sandbox's scenarios. */
   mastercardScenario: async (membershipNumber: string, scenario: CardScenario): Promise<void> => {
     await send('POST', '/mastercard/scenario', { membershipNumber, scenario });

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { FlightSearchState } from '@core/flightSearch';
 import { updateFlightSearch } from '@core/flightSearch';
+import { requestsSettled } from './caches';
 import { renderWithApp } from './render';
 import { seededMemberRecord, signInAs } from './session';
 import { sandboxAppConfig, signedInShellFixture } from './shell';
@@ -83,16 +84,24 @@ export interface SpendMountOptions {
   account?: ComponentType;
   /** The seat calendar and the trip overview themselves rather than probes. */
   calendar?: boolean;
+  /** Whether to wait until the opened screens' requests are answered (false to see them load). */
+  answered?: boolean;
 }
 
-/** Lets timers and answers settle. */
-export const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Waits until `condition` holds (it throws until then, as an `expect` does), while timers run
+ * and the sandbox answers. Say what the step waits for: a route, a drawn element, a request.
+ */
+export const settle = (condition: () => void) => waitFor(condition);
 
-/** Presses the element and lets what it starts settle. */
-export const press = async (testID: string) => {
+/** Presses the element, then waits until `condition` holds (see `settle`). */
+export const press = async (testID: string, condition: () => void) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle(condition);
 };
+
+/** The focused route's name, through the tabs and stacks. */
+const focusedRouteName = () => spendNavigation.getCurrentRoute()?.name;
 
 /** The current route's name and parameters. */
 export const currentRoute = () => spendNavigation.getCurrentRoute();
@@ -102,7 +111,16 @@ export const spendShellFixture = () => {
   const fixture = signedInShellFixture();
   const { env, createStore, flags } = fixture;
   beforeEach(() => AsyncStorage.clear());
-  const mount = async ({ member = '10000001', variables = {}, search, open, spend = SpendScreen as ComponentType, account = Probe, calendar = false }: SpendMountOptions = {}) => {
+  const mount = async ({
+    member = '10000001',
+    variables = {},
+    search,
+    open,
+    spend = SpendScreen as ComponentType,
+    account = Probe,
+    calendar = false,
+    answered = true,
+  }: SpendMountOptions = {}) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
     signInAs(member);
@@ -118,13 +136,17 @@ export const spendShellFixture = () => {
       // The other-ways cards sign in to the rewards site before opening it, as in the app.
       identity: 'sandbox',
     });
-    await settle();
+    await settle(() => expect(spendNavigation.isReady()).toBe(true));
     act(() => spendNavigation.navigate('Main', { screen: 'Spend' }));
-    await settle();
+    await settle(() => expect(focusedRouteName()).toBe('Spend'));
     if (open) {
-      act(() => spendNavigation.navigate(open[0], open[1]));
-      await settle();
+      const [name, params] = open;
+      act(() => spendNavigation.navigate(name, params));
+      const nested = (params as { screen?: unknown } | undefined)?.screen;
+      await settle(() => expect(focusedRouteName()).toBe(typeof nested === 'string' ? nested : name));
     }
+    // What the opened screens asked the sandbox for has been answered and drawn.
+    if (answered) await requestsSettled(store);
     return store;
   };
   return { ...fixture, mount };

@@ -28,8 +28,20 @@ export interface WalletCall {
   args: unknown[];
 }
 
-const answer = <T>(scripted: Answer<T>): Promise<T> =>
-  new Promise((resolve, reject) => setTimeout(() => ('error' in scripted ? reject(scripted.error) : resolve(scripted.value)), 0));
+/** The answers given but not yet delivered. */
+const answering = new Set<object>();
+
+const answer = <T>(scripted: Answer<T>): Promise<T> => {
+  const token = {};
+  answering.add(token);
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      answering.delete(token);
+      if ('error' in scripted) reject(scripted.error);
+      else resolve(scripted.value);
+    }, 0),
+  );
+};
 
 export const NOT_ADDED: AppleWalletProps = { isAnyDeviceAdded: false, isAppleWatchPaired: false, isCardOnWalletPhone: false, isCardOnWalletWatch: false };
 
@@ -102,6 +114,8 @@ const createFakeWallets = () => {
     calls,
     script,
     present,
+    /** Whether every answer the modules gave has been delivered. */
+    answered: () => answering.size === 0,
     /** The calls of one operation, oldest first. */
     callsOf: (module: WalletCall['module'], operation: string) => calls.filter((call) => call.module === module && call.operation === operation),
     emitApple: (event: AppleWalletEventName, payload: unknown = {}) => {
@@ -113,6 +127,7 @@ const createFakeWallets = () => {
     listenerCount: () => [...appleListeners.values()].reduce((sum, set) => sum + set.size, 0) + cardAddedListeners.size,
     reset: () => {
       calls.length = 0;
+      answering.clear();
       Object.assign(present, { appleWallet: true, appleWalletEvents: true, tapAndPay: true });
       script.appleRegistered = { value: NOT_ADDED };
       script.googleInitialise = { value: true };

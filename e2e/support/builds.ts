@@ -1,4 +1,9 @@
-/** The web builds the browser tests run, each served by a sandbox of its own. */
+import { PAGES_PORT_OFFSET } from '../../sandbox/src/server';
+
+/**
+ * The web builds the browser tests run, each served by a sandbox of its own on `port`; its
+ * second origin (the card issuer's, shop's and chat's pages) is `PAGES_PORT_OFFSET` above.
+ */
 export interface E2EBuild {
   key: string;
   edition: 'TRMQ' | 'WFNT' | 'PYHO';
@@ -31,8 +36,13 @@ export const exportNameOf = (build: E2EBuild): string =>
     ? `${build.env.APP_ENV_FILE.split('/').pop()?.replace(/\.env$/, '')}.${build.port}`
     : `${build.env.APP_EDITION}.${build.env.APP_ENVIRONMENT}.${build.port}`;
 
-export const originOf = (key: string): string => {
+const buildOf = (key: string): E2EBuild => {
   const build = E2E_BUILDS.find((entry) => entry.key === key);
   if (!build) throw new Error(`unknown e2e build ${key}`);
-  return `https://localhost:${build.port}`;
+  return build;
 };
+
+export const originOf = (key: string): string => `https://localhost:${buildOf(key).port}`;
+
+/** The second origin of a build's sandbox: the outside sites' pages the app frames. */
+export const pagesOriginOf = (key: string): string => `https://localhost:${buildOf(key).port + PAGES_PORT_OFFSET}`;

@@ -17,6 +17,12 @@ export interface PageWatchOptions {
  */
 export const SANDBOX_GAPS: RegExp[] = [];
 
+/**
+ * How long before the navigation's own request its cancellations may be reported (on a busy
+ * machine the browser reports them seconds apart).
+ */
+const CANCELLATION_LEAD_MS = 5_000;
+
 const matches = (text: string, entry: string | RegExp) => (typeof entry === 'string' ? text.includes(entry) : entry.test(text));
 
 /**
@@ -36,28 +42,38 @@ export const watchPage = (page: Page, { allow = [] }: PageWatchOptions = {}) => 
     if (message.type() === 'error') seen.push({ kind: 'console error', text: where ? `${message.text()} (${where})` : message.text() });
   });
   // A request still in flight when the page navigates away (the sign-in redirect, a reload) is
-  // cancelled by the browser with net::ERR_ABORTED: that is the navigation, not a failure.
+  // cancelled by the browser with net::ERR_ABORTED: that is the navigation, not a failure. The
+  // cancellation may be reported a moment before the navigation's own request, so it is judged
+  // when the problems are read: excused when a navigation of the page began after the request
+  // and no later than just after its cancellation.
   const startedAt = new WeakMap<Request, number>();
   let requestCount = 0;
-  let lastNavigationAt = -1;
+  const navigations: { index: number; at: number }[] = [];
+  const cancelled: { started: number; at: number; problem: PageProblem }[] = [];
   page.on('request', (request) => {
     requestCount += 1;
     startedAt.set(request, requestCount);
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) lastNavigationAt = requestCount;
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations.push({ index: requestCount, at: Date.now() });
     requests.push(new URL(request.url()).pathname);
   });
   page.on('requestfailed', (request) => {
     const errorText = request.failure()?.errorText ?? 'failed';
-    const cutOffByNavigation = errorText.includes('ERR_ABORTED') && (startedAt.get(request) ?? Infinity) < lastNavigationAt;
-    if (!cutOffByNavigation) seen.push({ kind: 'failed request', text: `${request.method()} ${request.url()}: ${errorText}` });
+    const problem: PageProblem = { kind: 'failed request', text: `${request.method()} ${request.url()}: ${errorText}` };
+    if (errorText.includes('ERR_ABORTED')) cancelled.push({ started: startedAt.get(request) ?? Infinity, at: Date.now(), problem });
+    else seen.push(problem);
   });
+  const cutOffByNavigation = ({ started, at }: { started: number; at: number }) =>
+    navigations.some((navigation) => navigation.index > started && navigation.at <= at + CANCELLATION_LEAD_MS);
   page.on('response', (response) => {
     if (response.status() >= 400) {
       seen.push({ kind: 'failed request', text: `${response.request().method()} ${response.url()}: ${response.status()}` });
     }
   });
   const allowed = [...SANDBOX_GAPS, ...allow];
-  const problems = () => seen.filter((problem) => !allowed.some((entry) => matches(problem.text, entry)));
+  const problems = () =>
+    [...seen, ...cancelled.filter((entry) => !cutOffByNavigation(entry)).map((entry) => entry.problem)].filter(
+      (problem) => !allowed.some((entry) => matches(problem.text, entry)),
+    );
   return {
     /** What went wrong so far, outside the allow-list. */
     problems,

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { signInTextsFor } from '../../sandbox/src/identity/signInPage';
+import type { CardScenario } from '../../test/sandboxControls';
 import type { SeedMember } from './members';
+import { sandboxControlsAt } from './sandboxControls';
 
 /** From the app's first signed-out screen to the sandbox identity provider's sign-in page (in the edition's language). */
 export const openSignInPage = async (page: Page, origin: string, edition = 'TRMQ') => {
@@ -24,4 +26,28 @@ export const signIn = async (page: Page, origin: string, member: SeedMember) => 
   await openSignInPage(page, origin, member.programmeCode);
   await submitSignIn(page, member, member.programmeCode);
   await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+};
+
+/**
+ * Signs a seeded member in on a build whose consent banner shows at the first launch (the
+ * browser tests' BETA build), declining consent first.
+ */
+export const signInDecliningConsent = async (page: Page, origin: string, member: SeedMember) => {
+  await sandboxControlsAt(page.request, origin).setVariables({ variables: { 'one-trust': true } });
+  await page.goto(origin);
+  await page.getByTestId('consent-reject-all').click();
+  await openSignInPage(page, origin, member.programmeCode);
+  await submitSignIn(page, member, member.programmeCode);
+  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+};
+
+/**
+ * Puts a member's prepaid card in a scenario, then signs the member in (consent refused at the
+ * first launch) and waits for Home; gives the sandbox's controls.
+ */
+export const signInWithCard = async (page: Page, origin: string, member: SeedMember, scenario: CardScenario) => {
+  const controls = sandboxControlsAt(page.request, origin);
+  await controls.mastercardScenario(member.membershipNumber, scenario);
+  await signInDecliningConsent(page, origin, member);
+  return controls;
 };

@@ -47,7 +47,15 @@ export type Reply =
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
+/**
+ * Where a route is served: `app` is the sandbox's own origin (the services and the web build),
+ * `pages` its second origin, which stands for the outside sites whose pages the app frames (the
+ * card issuer, the currency shop, the chat), so that those pages never share the app's origin.
+ */
+export type Site = 'app' | 'pages';
+
 interface Route {
+  site: Site;
   method: string;
   pattern: string;
   regex: RegExp;
@@ -76,11 +84,19 @@ const compile = (pattern: string): { regex: RegExp; keys: string[] } => {
 
 /** A small method-and-path router; the first matching route wins. */
 export class Router {
-  private readonly routes: Route[] = [];
+  constructor(
+    private readonly routes: Route[] = [],
+    private readonly site: Site = 'app',
+  ) {}
+
+  /** The same routing table, for routes of the sandbox's second origin (the outside sites' pages). */
+  get pages(): Router {
+    return new Router(this.routes, 'pages');
+  }
 
   on(method: string, pattern: string, handler: Handler): this {
     const { regex, keys } = compile(pattern);
-    this.routes.push({ method: method.toUpperCase(), pattern, regex, keys, handler });
+    this.routes.push({ site: this.site, method: method.toUpperCase(), pattern, regex, keys, handler });
     return this;
   }
 
@@ -100,12 +116,20 @@ export class Router {
     return this.on('DELETE', pattern, handler);
   }
 
-  /** Finds the route for a request: a path match with another method gives 405. */
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | 'method' | null {
+  /**
+   * Finds the route for a request on a site: a path match with another method gives 405, a
+   * path served only on the other site `elsewhere`.
+   */
+  match(method: string, path: string, site: Site = 'app'): { route: Route; params: Record<string, string> } | 'method' | 'elsewhere' | null {
     let pathMatched = false;
+    let elsewhere = false;
     for (const route of this.routes) {
       const found = route.regex.exec(path);
       if (!found) continue;
+      if (route.site !== site) {
+        elsewhere = true;
+        continue;
+      }
       pathMatched = true;
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
@@ -114,7 +138,8 @@ export class Router {
       });
       return { route, params };
     }
-    return pathMatched ? 'method' : null;
+    if (pathMatched) return 'method';
+    return elsewhere ? 'elsewhere' : null;
   }
 }
 

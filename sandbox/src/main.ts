@@ -2,7 +2,9 @@ import path from 'node:path';
 import { startSandbox } from './server';
 
 /**
- * Command line: tsx sandbox/src/main.ts [--port 8443] [--web dist/web/TRMQ.DEV] [--test-controls]
+ * Command line: tsx sandbox/src/main.ts [--port 8443] [--pages-port 8493] [--web dist/web/TRMQ.DEV] [--test-controls]
+ * The outside sites' pages (card issuer, shop, chat) are on the second port, 50 above the first
+ * unless given.
  */
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -13,13 +15,15 @@ const option = (name: string): string | undefined => {
 const main = async () => {
   const port = Number(option('port') ?? 8443);
   const web = option('web');
+  const pagesPort = option('pages-port');
   const sandbox = await startSandbox({
     port,
+    pagesPort: pagesPort === undefined ? undefined : Number(pagesPort),
     webRoot: web ? path.resolve(web) : undefined,
     testControls: args.includes('--test-controls') || process.env.SANDBOX_TEST_CONTROLS === '1',
     onError: (error) => console.error('[sandbox]', error),
   });
-  console.log(`[sandbox] listening on ${sandbox.origin}${web ? ` (serving ${web})` : ''}`);
+  console.log(`[sandbox] listening on ${sandbox.origin}${web ? ` (serving ${web})` : ''}, outside sites' pages on ${sandbox.pagesOrigin}`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

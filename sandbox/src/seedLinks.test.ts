@@ -110,7 +110,8 @@ describe('addresses the seed names', () => {
       // The sign-in address of the configuration is the identity provider's, asked for with the client's parameters.
       const pages = addresses.filter((address) => new URL(address).pathname !== '/authorize');
       expect(pages.length).toBeGreaterThan(20);
-      expect(pages.filter((address) => !address.startsWith(`${env.origin}/`))).toEqual([]);
+      const { pagesOrigin } = env.sandbox;
+      expect(pages.filter((address) => !address.startsWith(`${env.origin}/`) && !address.startsWith(`${pagesOrigin}/`))).toEqual([]);
 
       const answered = await inTurns(pages, async (address) => {
           const response = await fetch(address, { headers: { accept: 'text/html,application/xhtml+xml,image/avif,image/webp,*/*' } });

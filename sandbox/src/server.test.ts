@@ -1,5 +1,16 @@
+import tls from 'node:tls';
 import { sandboxForThisFile } from '../../test/sandbox';
 import { startSandbox } from './server';
+
+/** Sends `request` as it stands over TLS and gives what comes back before the server closes. */
+const rawExchange = (port: number, request: string) =>
+  new Promise<string>((resolve, reject) => {
+    const socket = tls.connect({ port, host: '127.0.0.1', servername: 'localhost', rejectUnauthorized: false }, () => socket.write(request));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
 
 describe('sandbox server', () => {
   const env = sandboxForThisFile();
@@ -27,6 +38,40 @@ describe('sandbox server', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toMatch(/application\/json/);
     await expect(response.json()).resolves.toHaveProperty('error');
+  });
+
+  it('answers a request target that is too long with 414, and keeps answering', async () => {
+    const long = await fetch(`${env.origin}/core/${'a'.repeat(70 * 1024)}`, { headers: { accept: 'application/json' } });
+    expect(long.status).toBe(414);
+    await expect(long.json()).resolves.toHaveProperty('error');
+    expect((await fetch(`${env.origin}/health`)).status).toBe(200);
+  });
+
+  it('answers a request whose body stops short of its length with 408 once its time is up', async () => {
+    const quick = await startSandbox({ port: 0, testControls: true, requestTimeoutMs: 300 });
+    try {
+      const answer = await rawExchange(
+        quick.port,
+        'POST /__sandbox/reset HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":',
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await quick.close();
+    }
+  });
+
+  it("serves the outside sites' pages on the second origin only, and the web build on the first only", async () => {
+    const { pagesOrigin } = env.sandbox;
+    expect(new URL(pagesOrigin).port).not.toBe(new URL(env.origin).port);
+    const chat = await fetch(`${pagesOrigin}/chat/`, { headers: { accept: 'text/html' } });
+    expect([chat.status, chat.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    for (const route of ['/chat/', '/shop/purchase', '/card-issuer/topup/x?session=y']) {
+      const misplaced = await fetch(`${env.origin}${route}`, { headers: { accept: 'text/html' } });
+      expect([route, misplaced.status]).toEqual([route, 404]);
+    }
+    // The services and the test controls are the first origin's.
+    expect((await fetch(`${pagesOrigin}/health`, { headers: { accept: 'application/json' } })).status).toBe(404);
+    expect((await fetch(`${pagesOrigin}/__sandbox/reset`, { method: 'POST', headers: { accept: 'application/json' } })).status).toBe(404);
   });
 
   it('keeps answering after refusing an oversized body', async () => {

@@ -1,16 +1,33 @@
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { HttpError, Router, parseJsonBody, readBody, sendJson, sendReply, type RequestContext } from './http';
+import { HttpError, Router, parseJsonBody, readBody, sendJson, sendReply, type Reply, type RequestContext, type Site } from './http';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { loadOrCreateCertificate, type TlsFiles } from './tls';
 import { services as defaultServices } from './services';
 import type { SandboxService, ServiceContext } from './services/types';
 
+/** The second origin's port, this far above the sandbox's own (scripts/buildEnv.js moves build addresses the same way). */
+export const PAGES_PORT_OFFSET = 50;
+
+/** The longest request target answered; a longer one gets 414. */
+export const MAX_TARGET_LENGTH = 16 * 1024;
+/** What the request line and headers may take in all: room for a refused long target to arrive whole. */
+const MAX_HEADER_BYTES = 128 * 1024;
+/** How long a request may take to arrive, headers and body, before it is answered with 408 and closed. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 export interface SandboxOptions {
   /** 0 picks a free port. */
   port?: number;
+  /**
+   * The port of the second origin, which serves the outside sites' pages (card issuer, shop,
+   * chat); `PAGES_PORT_OFFSET` above `port` unless given, a free one when `port` is 0.
+   */
+  pagesPort?: number;
+  /** How long a request may take to arrive (tests shorten it). */
+  requestTimeoutMs?: number;
   /** Folder of an exported web build to serve on the same origin. */
   webRoot?: string;
   testControls?: boolean;
@@ -23,6 +40,8 @@ export interface SandboxOptions {
 export interface Sandbox {
   origin: string;
   port: number;
+  /** The second origin: the outside sites' pages. */
+  pagesOrigin: string;
   state: SandboxState;
   close(): Promise<void>;
 }
@@ -68,23 +87,34 @@ const requestTarget = (target: string | undefined, origin: string): URL => {
   }
 };
 
-/** Starts the sandbox on loopback (IPv4, and IPv6 where the machine has it). */
+/** A route's reply; its refusal (an `HttpError`) as the reply it stands for. */
+const replyOf = async (handler: () => Reply | Promise<Reply>): Promise<Reply> => {
+  try {
+    return await handler();
+  } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, json: { error: error.message, ...error.body } };
+    throw error;
+  }
+};
+
+/** Starts the sandbox on loopback (IPv4, and IPv6 where the machine has it), on its two origins. */
 export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
   const tls = options.tls ?? loadOrCreateCertificate();
   const state = new SandboxState();
   const router = new Router();
-  const settings: ServiceContext['settings'] = { testControls: options.testControls ?? false, origin: '', webRoot: options.webRoot };
+  const settings: ServiceContext['settings'] = { testControls: options.testControls ?? false, origin: '', pagesOrigin: '', webRoot: options.webRoot };
   const context: ServiceContext = { state, settings };
   const services = options.services ?? defaultServices;
 
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse, site: Site) => {
     applyCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = requestTarget(req.url, settings.origin);
+    if ((req.url ?? '').length > MAX_TARGET_LENGTH) throw new HttpError(414, 'Request target too long');
+    const url = requestTarget(req.url, site === 'pages' ? settings.pagesOrigin : settings.origin);
     const rawBody = await readBody(req);
     const ctx: RequestContext = {
       method: (req.method ?? 'GET').toUpperCase(),
@@ -105,26 +135,37 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
     }
-    const found = router.match(ctx.method, ctx.path);
+    const found = router.match(ctx.method, ctx.path, site);
     if (found === 'method') throw new HttpError(405, 'Method not allowed');
+    // An outside site's page is not the app's: it is only on the other origin.
+    if (found === 'elsewhere') throw new HttpError(404, 'Not found on this origin');
     if (found === null) {
-      if (options.webRoot && serveStatic(options.webRoot, req, res, url.pathname)) return;
+      if (site === 'app' && options.webRoot && serveStatic(options.webRoot, req, res, url.pathname)) return;
       throw new HttpError(404, 'Not found');
     }
     ctx.params = found.params;
     ctx.body = parseJsonBody(rawBody, req.headers['content-type']);
-    sendReply(res, await found.route.handler(ctx));
+    const reply = await replyOf(() => found.route.handler(ctx));
+    for (const service of services) {
+      const replaced = await service.beforeReply?.(ctx, reply, context);
+      if (res.headersSent || res.writableEnded || res.destroyed || req.socket.destroyed) return;
+      if (replaced !== undefined) {
+        sendReply(res, replaced);
+        return;
+      }
+    }
+    sendReply(res, reply);
   };
 
-  const listener = (req: IncomingMessage, res: ServerResponse) => {
-    handle(req, res).catch((error: unknown) => {
+  const listenerFor = (site: Site) => (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res, site).catch((error: unknown) => {
       if (res.headersSent) {
         res.end();
         return;
       }
       if (error instanceof HttpError) {
-        // The rest of a refused oversized body is not worth keeping the connection for.
-        sendJson(res, error.status, { error: error.message, ...error.body }, error.status === 413 ? { Connection: 'close' } : {});
+        // The rest of a refused oversized request is not worth keeping the connection for.
+        sendJson(res, error.status, { error: error.message, ...error.body }, error.status === 413 || error.status === 414 ? { Connection: 'close' } : {});
         return;
       }
       options.onError?.(error);
@@ -134,20 +175,36 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
 
   for (const service of services) service.register(router, context);
 
-  const primary = https.createServer({ key: tls.key, cert: tls.cert }, listener);
-  await new Promise<void>((resolve, reject) => {
-    primary.once('error', reject);
-    primary.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
-  const port = (primary.address() as AddressInfo).port;
-  settings.origin = `https://localhost:${port}`;
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions: https.ServerOptions = {
+    key: tls.key,
+    cert: tls.cert,
+    maxHeaderSize: MAX_HEADER_BYTES,
+    // A request that stops short of its headers or its Content-Length is answered 408 and closed.
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: Math.min(1_000, requestTimeout),
+  };
 
-  // Browsers may resolve localhost to ::1 first; answer there too when the machine can.
-  const secondary = https.createServer({ key: tls.key, cert: tls.cert }, listener);
-  const hasSecondary = await new Promise<boolean>((resolve) => {
-    secondary.once('error', () => resolve(false));
-    secondary.listen(port, '::1', () => resolve(true));
-  });
+  const servers: https.Server[] = [];
+  /** Listens on loopback, IPv4 and (where the machine has it) IPv6; gives the port. */
+  const listen = async (site: Site, port: number): Promise<number> => {
+    const primary = https.createServer(serverOptions, listenerFor(site));
+    await new Promise<void>((resolve, reject) => {
+      primary.once('error', reject);
+      primary.listen(port, '127.0.0.1', () => resolve());
+    });
+    servers.push(primary);
+    const bound = (primary.address() as AddressInfo).port;
+    // Browsers may resolve localhost to ::1 first; answer there too when the machine can.
+    const secondary = https.createServer(serverOptions, listenerFor(site));
+    const hasSecondary = await new Promise<boolean>((resolve) => {
+      secondary.once('error', () => resolve(false));
+      secondary.listen(bound, '::1', () => resolve(true));
+    });
+    if (hasSecondary) servers.push(secondary);
+    return bound;
+  };
 
   const closeServer = (server: https.Server) =>
     new Promise<void>((resolve) => {
@@ -155,12 +212,24 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
       server.closeAllConnections();
     });
 
+  const port = await listen('app', options.port ?? 0);
+  settings.origin = `https://localhost:${port}`;
+  let pagesPort: number;
+  try {
+    pagesPort = await listen('pages', options.pagesPort ?? (options.port ? options.port + PAGES_PORT_OFFSET : 0));
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+  settings.pagesOrigin = `https://localhost:${pagesPort}`;
+
   return {
     origin: settings.origin,
     port,
+    pagesOrigin: settings.pagesOrigin,
     state,
     close: async () => {
-      await Promise.all([closeServer(primary), hasSecondary ? closeServer(secondary) : Promise.resolve()]);
+      await Promise.all(servers.map(closeServer));
     },
   };
 };

@@ -61,6 +61,7 @@ beforeAll(async () => {
   write(ICON, Buffer.alloc(3000, 7));
   write('assets/logo.png', Buffer.alloc(3000, 7));
   write('fonts/Inter.woff2', Buffer.alloc(3000, 0));
+  write('page-headers.json', JSON.stringify({ 'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }));
   server = http.createServer((req, res) => {
     // As the sandbox does for cross-origin calls, before the static files answer.
     res.setHeader('Vary', 'Origin');
@@ -124,8 +125,18 @@ describe('the static server of the web build', () => {
     expect(page.body.toString()).toBe(PAGE);
     expect(page.headers['cache-control']).toBe('no-cache');
     expect(page.headers['referrer-policy']).toBe('no-referrer');
+    // The build's own policy for its pages, from the file beside them.
+    expect(page.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+    expect(page.headers['x-frame-options']).toBe('DENY');
     expect((await request('/_expo/static/js/web/missing.js', { accept: '*/*' })).status).toBe(404);
     expect((await request(BUNDLE)).headers['referrer-policy']).toBeUndefined();
+    expect((await request(BUNDLE)).headers['x-frame-options']).toBeUndefined();
+  });
+
+  it.each(['/promotion/%00', '/generic/%00', '/offers/%E0%A4%A'])('answers a page asked for at %s with the app', async (target) => {
+    const page = await request(target, { accept: 'text/html,application/xhtml+xml' });
+    expect(page.status).toBe(200);
+    expect(page.body.toString()).toBe(PAGE);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { PAGE_HEADERS_FILE } from '../../scripts/webPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -141,13 +142,20 @@ const statOf = (file: string): fs.Stats | null => {
 
 /** The file a request path names inside the build folder, or null when it names none. */
 const resolveFile = (base: string, pathname: string, wantsPage: boolean): { file: string; stat: fs.Stats } | null => {
-  let decoded: string;
+  const page = () => {
+    const index = path.join(base, 'index.html');
+    const indexStat = statOf(index);
+    return indexStat?.isFile() ? { file: index, stat: indexStat } : null;
+  };
+  let decoded: string | null;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return null;
+    decoded = null;
   }
-  if (decoded.includes('\0')) return null;
+  // A path that can name no file (a broken escape, a NUL) is still one of the app's routes when
+  // a page is asked for: the app decides what it shows.
+  if (decoded === null || decoded.includes('\0')) return wantsPage ? page() : null;
   const target = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
   if (target !== base && !target.startsWith(base + path.sep)) return null;
   const stat = statOf(target);
@@ -157,11 +165,24 @@ const resolveFile = (base: string, pathname: string, wantsPage: boolean): { file
     const indexStat = statOf(index);
     if (indexStat?.isFile()) return { file: index, stat: indexStat };
   }
-  if (!wantsPage) return null;
   // The app's own routes: a page asked for at any other path is the app's index.html.
-  const index = path.join(base, 'index.html');
-  const indexStat = statOf(index);
-  return indexStat?.isFile() ? { file: index, stat: indexStat } : null;
+  return wantsPage ? page() : null;
+};
+
+/**
+ * The headers the build asks to be sent with its pages (its content policy, its framing ban),
+ * from the file the export writes beside them; none when there is no such file.
+ */
+const pageHeadersOf = (base: string): Record<string, string> => {
+  let text: string;
+  try {
+    text = fs.readFileSync(path.join(base, PAGE_HEADERS_FILE), 'utf8');
+  } catch {
+    return {};
+  }
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${PAGE_HEADERS_FILE} is not a record of headers`);
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 };
 
 const withVary = (current: ReturnType<ServerResponse['getHeader']>, name: string): string => {
@@ -186,8 +207,8 @@ const send = async (base: string, file: string, stat: fs.Stats, req: IncomingMes
   };
   if (compressed && encoding) headers['Content-Encoding'] = encoding;
   if (compressible) headers.Vary = withVary(res.getHeader('Vary'), 'Accept-Encoding');
-  // The app's pages send no referrer to the sites they link to.
-  if (extension === '.html') headers['Referrer-Policy'] = 'no-referrer';
+  // The app's pages send no referrer to the sites they link to, and carry the build's policy.
+  if (extension === '.html') Object.assign(headers, { 'Referrer-Policy': 'no-referrer' }, pageHeadersOf(base));
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 };

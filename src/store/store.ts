@@ -10,6 +10,7 @@ import { sessionListeners } from '@data/session/sessionListeners';
 import { coreApi } from '@data/rest/coreApi';
 import { spendApi } from '@data/rest/spendApi';
 import { api as graphQlApi } from '@data/graphql/api';
+import { retryPressMiddleware } from '@data/transport';
 import { preferencesSliceReducer } from '@core/preferences/preferencesSlice';
 import { preferencesPersistence } from '@core/preferences/persistence';
 import { networkReducer } from '@core/network/networkSlice';
@@ -113,7 +114,8 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
         .concat(sessionListeners.middleware)
         .concat(coreApi.middleware)
         .concat(graphQlApi.middleware)
-        .concat(spendApi.middleware),
+        .concat(spendApi.middleware)
+        .concat(retryPressMiddleware([coreApi, graphQlApi, spendApi])),
   });
   stores.add(created);
   attachCacheListeners(created.dispatch);

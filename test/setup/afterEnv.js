@@ -18,3 +18,30 @@ beforeEach(() => {
     return Promise.resolve({ width: 320, height: 240 });
   });
 });
+
+// A failed check that prints an element (`expect(queryByTestId(...)).toBeNull()`) prints it as
+// its tag and plain props, not as its fiber: printing the fiber walks the whole tree and takes
+// seconds on a busy machine, time in which the timers and answers the check waits for cannot run.
+{
+  const React = require('react');
+  const TestRenderer = require('react-test-renderer');
+  let renderer;
+  TestRenderer.act(() => {
+    renderer = TestRenderer.create(React.createElement('View'));
+  });
+  const prototype = Object.getPrototypeOf(renderer.root);
+  renderer.unmount();
+  if (!Object.prototype.hasOwnProperty.call(prototype, 'toJSON')) {
+    Object.defineProperty(prototype, 'toJSON', {
+      configurable: true,
+      value() {
+        const name = typeof this.type === 'string' ? this.type : this.type?.displayName || this.type?.name || 'Component';
+        const props = Object.entries(this.props ?? {})
+          .filter(([, value]) => value === null || ['string', 'number', 'boolean'].includes(typeof value))
+          .map(([key, value]) => ` ${key}=${JSON.stringify(value)}`)
+          .join('');
+        return `<${name}${props}>`;
+      },
+    });
+  }
+}

@@ -86,13 +86,38 @@ const scene = (raster: Raster, colours: Palette, seed: number) => {
   raster.polygon([[x + s * 0.55, y + s * 0.15], [x + s * 1.6, y - s * 0.7], [x + s * 0.75, y + s * 0.55]], mix(colours.plane, colours.skyTop, 0.25));
 };
 
-/** A partner's mark: a rounded tile with a ring. */
-const logo = (raster: Raster, colours: Palette) => {
+/** The partner a picture belongs to: the folder of /assets/partners/<partner>/, else the whole path. */
+const partnerOf = (path: string) => /\/partners\/([^/]+)\//.exec(path)?.[1] ?? path;
+
+/**
+ * A partner's mark: a rounded tile in a colour of the partner's own with a mark of its own (a
+ * ring, a diamond, a bar or a dot pair), so each partner in a list is told apart by its logo.
+ */
+const logo = (raster: Raster, _colours: Palette, _seed: number, path = '') => {
   const size = raster.width;
+  const own = hashOf(partnerOf(path));
+  const tile = hsl(own % 360, 0.6, 0.34);
+  const accent = hsl((own + 150) % 360, 0.85, 0.62);
+  const c = size / 2;
   raster.verticalGradient(WHITE, WHITE);
-  raster.roundedRect(size * 0.08, size * 0.08, size * 0.84, size * 0.84, size * 0.2, colours.near);
-  raster.circle(size / 2, size / 2, size * 0.26, WHITE);
-  raster.circle(size / 2, size / 2, size * 0.14, colours.sun);
+  raster.roundedRect(size * 0.08, size * 0.08, size * 0.84, size * 0.84, size * 0.2, tile);
+  switch ((own >>> 9) % 4) {
+    case 0:
+      raster.circle(c, c, size * 0.26, WHITE);
+      raster.circle(c, c, size * 0.14, accent);
+      break;
+    case 1:
+      raster.polygon([[c, c - size * 0.27], [c + size * 0.27, c], [c, c + size * 0.27], [c - size * 0.27, c]], WHITE);
+      raster.circle(c, c, size * 0.1, accent);
+      break;
+    case 2:
+      raster.roundedRect(c - size * 0.26, c - size * 0.08, size * 0.52, size * 0.16, size * 0.08, WHITE);
+      raster.circle(c, c - size * 0.2, size * 0.07, accent);
+      break;
+    default:
+      raster.circle(c - size * 0.12, c, size * 0.12, WHITE);
+      raster.circle(c + size * 0.12, c, size * 0.12, accent);
+  }
 };
 
 const icon = (raster: Raster, colours: Palette) => {
@@ -137,7 +162,7 @@ const statusIcon = (raster: Raster, _colours: Palette, _seed: number, path = '')
   const colour = STATUS_COLOURS[kind];
   const c = size / 2;
   const line = size * 0.08;
-  raster.verticalGradient(WHITE, WHITE);
+  // The ground stays see-through: the icon stands on the card screens' gradients.
   raster.circle(c, c, size * 0.48, mix(colour, WHITE, 0.82));
   raster.circle(c, c, size * 0.36, colour);
   if (kind === 'success') {
@@ -159,15 +184,23 @@ const statusIcon = (raster: Raster, _colours: Palette, _seed: number, path = '')
 
 type Kind = 'scene' | 'logo' | 'icon' | 'card' | 'status';
 
-/** Sizes and kinds by path; the first that fits wins. */
+/**
+ * Sizes and kinds by path; the first that fits wins. Each is at least twice the size the app
+ * draws it on a phone screen (a logo at most 120 points), so nothing is blown up on a two-times
+ * screen.
+ */
 const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
-  { test: /^\/static\/login\//, width: 750, height: 1334, kind: 'scene' },
+  { test: /^\/static\/login\//, width: 828, height: 1792, kind: 'scene' },
   { test: /\/(logo|badge)\.png$/, width: 240, height: 240, kind: 'logo' },
   { test: /-icon\.png$|^\/assets\/links\//, width: 96, height: 96, kind: 'icon' },
   { test: /^\/static\/mastercard\/card\.png$/, width: 856, height: 540, kind: 'card' },
   { test: /^\/static\/linked-cards\/[^/]+\/face\.png$/, width: 96, height: 96, kind: 'card' },
   { test: /^\/static\/mastercard\/status\//, width: 240, height: 240, kind: 'status' },
   { test: /^\/static\/onboarding\//, width: 750, height: 750, kind: 'scene' },
+  // Home's hero cards fill 390 by 473 points; a partner's header 683 by 358 on its offer page
+  // and 390 by 375 on its partner page.
+  { test: /^\/static\/home\/[^/]+-flight-/, width: 800, height: 960, kind: 'scene' },
+  { test: /^\/assets\/partners\/[^/]+\/header\.png$/, width: 1400, height: 760, kind: 'scene' },
   { test: /./, width: 1200, height: 630, kind: 'scene' },
 ];
 
@@ -190,7 +223,7 @@ const keep = (key: string, make: () => Buffer): Buffer => {
 export const pictureFor = (path: string): Buffer =>
   keep(path, () => {
     const format = FORMATS.find((entry) => entry.test.test(path)) ?? FORMATS[FORMATS.length - 1];
-    const raster = new Raster(format.width, format.height);
+    const raster = new Raster(format.width, format.height, format.kind === 'status');
     DRAW[format.kind](raster, paletteOf(path), hashOf(path), path);
     return encodePng(raster);
   });

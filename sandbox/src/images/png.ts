@@ -19,12 +19,17 @@ export const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 
 export class Raster {
   readonly pixels: Uint8Array;
+  /** Per pixel, whether it is painted; kept only for a picture with a see-through ground. */
+  readonly painted: Uint8Array | null;
 
   constructor(
     readonly width: number,
     readonly height: number,
+    /** A see-through ground: what is not painted stays transparent in the PNG. */
+    readonly transparent = false,
   ) {
     this.pixels = new Uint8Array(width * height * 3);
+    this.painted = transparent ? new Uint8Array(width * height) : null;
   }
 
   /** Paints the pixels of row `y` whose centres lie in [left, right). */
@@ -38,6 +43,7 @@ export class Raster {
       this.pixels[at + 1] = g;
       this.pixels[at + 2] = b;
     }
+    this.painted?.fill(1, y * this.width + x0, y * this.width + Math.max(x0, x1));
   }
 
   private rows(top: number, bottom: number, paint: (y: number, centre: number) => void) {
@@ -129,12 +135,23 @@ export const encodePng = (raster: Raster): Buffer => {
   header.writeUInt32BE(raster.width, 0);
   header.writeUInt32BE(raster.height, 4);
   header[8] = 8; // bits per sample
-  header[9] = 2; // truecolour
-  const stride = raster.width * 3;
+  const { painted } = raster;
+  header[9] = painted ? 6 : 2; // truecolour, with alpha for a see-through ground
+  const channels = painted ? 4 : 3;
+  const stride = raster.width * channels;
   // Each scanline starts with its filter type, 0 (none).
   const lines = Buffer.alloc((stride + 1) * raster.height);
   for (let y = 0; y < raster.height; y += 1) {
-    lines.set(raster.pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    const row = raster.pixels.subarray(y * raster.width * 3, (y + 1) * raster.width * 3);
+    if (!painted) {
+      lines.set(row, y * (stride + 1) + 1);
+      continue;
+    }
+    for (let x = 0; x < raster.width; x += 1) {
+      const at = y * (stride + 1) + 1 + x * 4;
+      lines.set(row.subarray(x * 3, x * 3 + 3), at);
+      lines[at + 3] = painted[y * raster.width + x] ? 255 : 0;
+    }
   }
   return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(lines)), chunk('IEND', Buffer.alloc(0))]);
 };

@@ -113,6 +113,8 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   lists: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
   search: { availableZerin: 3000, zerinCollectedThisMonth: 100, hasOnboarded: true, cards: 1 },
   sections: { availableZerin: 3500, zerinCollectedThisMonth: 120, hasOnboarded: true, cards: 1 },
+  offline: { availableZerin: 1800, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
+  settings: { availableZerin: 2200, zerinCollectedThisMonth: 60, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */

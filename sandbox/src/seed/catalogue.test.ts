@@ -128,10 +128,23 @@ describe('the hand-written catalogue', () => {
     const edition = EDITIONS[0];
     const amelia = { membershipNumber: '10000001' } as SeedMember;
     const online = await channelOffers(edition, amelia, 'ONLINE');
-    expect(online.map((offer) => offer.offerId)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006']);
+    expect(online.map((offer) => offer.offerId)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006', 'trmq-o-1007', 'trmq-o-1008', 'trmq-o-1009']);
     const generated = await graphQL<{ offer: unknown }>(edition, amelia, '{ offer(offerId: "trmq-go-01") { offerId } }');
     expect(generated.offer).toBeNull();
   });
+
+  it.each(EDITIONS.map((edition, index) => ({ ...edition, member: { membershipNumber: `${index + 1}0000001` } as SeedMember })))(
+    'fills each $programmeCode channel past a carousel\u2019s seven cards, with one offer reached through a partner',
+    async ({ member, ...edition }) => {
+      for (const channel of ['ONLINE', 'IN_STORE']) expect((await channelOffers(edition, member, channel)).length).toBeGreaterThanOrEqual(8);
+      const partners = await graphQL<{ offers: { nodes: { channelWithPartner: string }[] } }>(
+        edition,
+        member,
+        '{ offers(where: { channel: { eq: ONLINE } }, first: 50, tags: [CBR, CMS]) { nodes { channelWithPartner } } }',
+      );
+      expect(partners.offers.nodes.filter((offer) => offer.channelWithPartner === 'PARTNER')).toHaveLength(1);
+    },
+  );
 
   it('takes a generated partner\u2019s in-store offer along with its online one into the favourites', async () => {
     const edition = EDITIONS[0];

@@ -40,6 +40,8 @@ export interface SeedOffer {
   special?: { wasRate: string; from: string; to: string; endsIn?: number; description: string };
   /** Offer tags of the members who may see it; none means everyone. */
   audience?: string[];
+  /** Reached through a partner: the partner channel "PARTNER" (REST "Partner"), handed over directly. */
+  viaPartner?: boolean;
   featured?: boolean;
   promotions?: string[];
   estoreStatus?: 'BLOCKED' | 'LIMITED' | 'NORMAL' | 'SUSPECTED';
@@ -100,6 +102,18 @@ const store = (id: string, latitude: number, longitude: number, formattedAddress
   formattedAddress,
   city,
 });
+
+type PlainOffer = Pick<SeedOffer, 'offerId' | 'merchantId' | 'merchantName' | 'channel' | 'rate' | 'earnRate' | 'priority' | 'createdAt'> & Partial<SeedOffer>;
+
+/**
+ * One of the plainer hand-written offers that fill each channel past a carousel's seven cards:
+ * no special, promotion or audience, titled with the partner's name unless given, in the
+ * category given.
+ */
+const plain = (category: string, offer: PlainOffer): SeedOffer => ({ title: offer.merchantName, categories: [category], ...offer });
+
+/** An in-store plain offer with one store in a town of its own, away from the store maps' seed points. */
+const plainStore = (category: string, offer: PlainOffer, shop: SeedStore): SeedOffer => plain(category, { ...offer, channel: 'IN_STORE', stores: [shop] });
 
 const ENGLISH_TEXTS: SeedEdition['texts'] = {
   buyZerin: 'Buy Zerin',
@@ -252,6 +266,16 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
         special: { wasRate: '1 Zerin per £1', from: '2025-01-01T00:00:00Z', to: '2030-12-31T23:59:59Z', description: 'Double Zerin on the weekly shop' },
         stores: [store('trmq-st-3', 51.4545, -2.5879, '20 Broadmead, Bristol BS1 3HA', 'Bristol')],
       },
+      // The plainer offers that fill each channel past a carousel's seven cards (older, less popular).
+      plain('home-garden', { offerId: 'trmq-o-1007', merchantId: 'm-brightwater-pets', merchantName: 'Brightwater Pets', channel: 'ONLINE', rate: '3 Zerin per £1', earnRate: 3, priority: 7, createdAt: '2024-06-03T09:00:00Z' }),
+      plain('home-garden', { offerId: 'trmq-o-1008', merchantId: 'm-lantern-energy', merchantName: 'Lantern Energy', channel: 'ONLINE', rate: '2 Zerin per £1', earnRate: 2, priority: 8, createdAt: '2024-06-10T09:00:00Z', viaPartner: true }),
+      plain('fashion', { offerId: 'trmq-o-1009', merchantId: 'm-sable-sports', merchantName: 'Sable Sports', channel: 'ONLINE', rate: '3 Zerin per £1', earnRate: 3, priority: 9, createdAt: '2024-06-17T09:00:00Z' }),
+      plainStore('food-drink', { offerId: 'trmq-s-2003', merchantId: 'm-kettleby-bakery', merchantName: 'Kettleby Bakery', channel: 'IN_STORE', rate: '2 Zerin per £1', earnRate: 2, priority: 3, createdAt: '2024-07-01T09:00:00Z' }, store('trmq-st-4', 53.7997, -1.5492, '9 Briggate, Leeds LS1 6HD', 'Leeds')),
+      plainStore('home-garden', { offerId: 'trmq-s-2004', merchantId: 'm-thornfield-hardware', merchantName: 'Thornfield Hardware', channel: 'IN_STORE', rate: '1 Zerin per £1', earnRate: 1, priority: 4, createdAt: '2024-07-08T09:00:00Z' }, store('trmq-st-5', 52.4797, -1.8988, '31 New Street, Birmingham B2 4RQ', 'Birmingham')),
+      plainStore('fashion', { offerId: 'trmq-s-2005', merchantId: 'm-marlow-shoes', merchantName: 'Marlow Shoes', channel: 'IN_STORE', rate: '3 Zerin per £1', earnRate: 3, priority: 5, createdAt: '2024-07-15T09:00:00Z' }, store('trmq-st-6', 55.8609, -4.2514, '140 Buchanan Street, Glasgow G1 2LW', 'Glasgow')),
+      plainStore('food-drink', { offerId: 'trmq-s-2006', merchantId: 'm-pebble-cafes', merchantName: 'Pebble Cafés', channel: 'IN_STORE', rate: '2 Zerin per £1', earnRate: 2, priority: 6, createdAt: '2024-07-22T09:00:00Z' }, store('trmq-st-7', 51.4816, -3.1791, '18 Queen Street, Cardiff CF10 2BU', 'Cardiff')),
+      plainStore('travel', { offerId: 'trmq-s-2007', merchantId: 'm-greywell-luggage', merchantName: 'Greywell Luggage', channel: 'IN_STORE', rate: '2 Zerin per £1', earnRate: 2, priority: 7, createdAt: '2024-07-29T09:00:00Z' }, store('trmq-st-8', 55.9533, -3.1883, '72 Princes Street, Edinburgh EH2 2DF', 'Edinburgh')),
+      plainStore('home-garden', { offerId: 'trmq-s-2008', merchantId: 'm-oakridge-florist', merchantName: 'Oakridge Florist', channel: 'IN_STORE', rate: '2 Zerin per £1', earnRate: 2, priority: 8, createdAt: '2024-08-05T09:00:00Z' }, store('trmq-st-9', 53.4084, -2.9916, '5 Bold Street, Liverpool L1 4DJ', 'Liverpool')),
     ],
     promotions: [
       { id: 'trmq-promo-spring', channel: 'ONLINE', splashText: 'Spring bonus', title: 'Spring bonus', body: 'Extra Zerin from selected partners.', showInPLP: true },
@@ -323,6 +347,19 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
           store('wfnt-st-2', 51.8985, -8.4756, '3 Oliver Plunkett Street, Cork', 'Cork'),
         ],
       },
+      // The plainer offers that fill each channel past a carousel's seven cards (older, less popular).
+      plain('fashion', { offerId: 'wfnt-o-1004', merchantId: 'm-claddagh-jewellers', merchantName: 'Claddagh Jewellers', channel: 'ONLINE', rate: '3 Zerin per €1', earnRate: 3, priority: 4, createdAt: '2024-06-03T09:00:00Z' }),
+      plain('travel', { offerId: 'wfnt-o-1005', merchantId: 'm-emerald-rail', merchantName: 'Emerald Rail Breaks', channel: 'ONLINE', rate: '2 Zerin per €1', earnRate: 2, priority: 5, createdAt: '2024-06-10T09:00:00Z' }),
+      plain('food-drink', { offerId: 'wfnt-o-1006', merchantId: 'm-wicklow-larder', merchantName: 'Wicklow Larder', channel: 'ONLINE', rate: '2 Zerin per €1', earnRate: 2, priority: 6, createdAt: '2024-06-17T09:00:00Z' }),
+      plain('travel', { offerId: 'wfnt-o-1007', merchantId: 'm-boyne-energy', merchantName: 'Boyne Energy', channel: 'ONLINE', rate: '1 Zerin per €1', earnRate: 1, priority: 7, createdAt: '2024-06-24T09:00:00Z', viaPartner: true }),
+      plain('fashion', { offerId: 'wfnt-o-1008', merchantId: 'm-kerry-knitwear', merchantName: 'Kerry Knitwear', channel: 'ONLINE', rate: '4 Zerin per €1', earnRate: 4, priority: 8, createdAt: '2024-07-01T09:00:00Z' }),
+      plainStore('fashion', { offerId: 'wfnt-s-2002', merchantId: 'm-claddagh-jewellers', merchantName: 'Claddagh Jewellers', title: 'Claddagh Jewellers Shops', channel: 'IN_STORE', rate: '3 Zerin per €1', earnRate: 3, priority: 2, createdAt: '2024-06-03T09:00:00Z' }, store('wfnt-st-3', 53.2707, -9.0568, '12 Shop Street, Galway', 'Galway')),
+      plainStore('food-drink', { offerId: 'wfnt-s-2003', merchantId: 'm-corrib-coffee', merchantName: 'Corrib Coffee', channel: 'IN_STORE', rate: '2 Zerin per €1', earnRate: 2, priority: 3, createdAt: '2024-07-08T09:00:00Z' }, store('wfnt-st-4', 53.2743, -9.0490, '4 Eyre Square, Galway', 'Galway')),
+      plainStore('fashion', { offerId: 'wfnt-s-2004', merchantId: 'm-shannon-outdoor', merchantName: 'Shannon Outdoor', channel: 'IN_STORE', rate: '2 Zerin per €1', earnRate: 2, priority: 4, createdAt: '2024-07-15T09:00:00Z' }, store('wfnt-st-5', 52.6638, -8.6267, '30 O\'Connell Street, Limerick', 'Limerick')),
+      plainStore('travel', { offerId: 'wfnt-s-2005', merchantId: 'm-suir-travel', merchantName: 'Suir Travel', channel: 'IN_STORE', rate: '1 Zerin per €1', earnRate: 1, priority: 5, createdAt: '2024-07-22T09:00:00Z' }, store('wfnt-st-6', 52.2593, -7.1101, '7 The Quay, Waterford', 'Waterford')),
+      plainStore('food-drink', { offerId: 'wfnt-s-2006', merchantId: 'm-nore-pantry', merchantName: 'Nore Pantry', channel: 'IN_STORE', rate: '2 Zerin per €1', earnRate: 2, priority: 6, createdAt: '2024-07-29T09:00:00Z' }, store('wfnt-st-7', 52.6541, -7.2448, '22 High Street, Kilkenny', 'Kilkenny')),
+      plainStore('travel', { offerId: 'wfnt-s-2007', merchantId: 'm-benbulben-bikes', merchantName: 'Benbulben Bikes', channel: 'IN_STORE', rate: '2 Zerin per €1', earnRate: 2, priority: 7, createdAt: '2024-08-05T09:00:00Z' }, store('wfnt-st-8', 54.2766, -8.4761, '3 Wine Street, Sligo', 'Sligo')),
+      plainStore('food-drink', { offerId: 'wfnt-s-2008', merchantId: 'm-lough-ree-market', merchantName: 'Lough Ree Market', channel: 'IN_STORE', rate: '1 Zerin per €1', earnRate: 1, priority: 8, createdAt: '2024-08-12T09:00:00Z' }, store('wfnt-st-9', 53.4239, -7.9407, '15 Church Street, Athlone', 'Athlone')),
     ],
     promotions: [
       { id: 'wfnt-promo-winter', channel: 'ONLINE', splashText: 'Winter bonus', title: 'Winter bonus', body: 'Extra Zerin from selected partners.', showInPLP: true },
@@ -389,6 +426,19 @@ export const SEED_EDITIONS: Record<EditionCode, SeedEdition> = {
         createdAt: '2025-03-01T09:00:00Z',
         stores: [store('pyho-st-1', 40.4168, -3.7038, 'Calle Mayor 10, 28013 Madrid', 'Madrid')],
       },
+      // The plainer offers that fill each channel past a carousel's seven cards (older, less popular).
+      plain('moda', { offerId: 'pyho-o-1004', merchantId: 'm-moda-ria', merchantName: 'Moda Ría', channel: 'ONLINE', rate: '3 Zerin por 1 €', earnRate: 3, priority: 4, createdAt: '2024-06-03T09:00:00Z' }),
+      plain('viajes', { offerId: 'pyho-o-1005', merchantId: 'm-rutas-norte', merchantName: 'Rutas Norte', channel: 'ONLINE', rate: '2 Zerin por 1 €', earnRate: 2, priority: 5, createdAt: '2024-06-10T09:00:00Z' }),
+      plain('hogar', { offerId: 'pyho-o-1006', merchantId: 'm-hogar-cierzo', merchantName: 'Hogar Cierzo', channel: 'ONLINE', rate: '2 Zerin por 1 €', earnRate: 2, priority: 6, createdAt: '2024-06-17T09:00:00Z' }),
+      plain('hogar', { offerId: 'pyho-o-1007', merchantId: 'm-energia-levante', merchantName: 'Energía Levante', channel: 'ONLINE', rate: '1 Zerin por 1 €', earnRate: 1, priority: 7, createdAt: '2024-06-24T09:00:00Z', viaPartner: true }),
+      plain('moda', { offerId: 'pyho-o-1008', merchantId: 'm-calzados-turia', merchantName: 'Calzados Turia', channel: 'ONLINE', rate: '4 Zerin por 1 €', earnRate: 4, priority: 8, createdAt: '2024-07-01T09:00:00Z' }),
+      plainStore('moda', { offerId: 'pyho-s-2002', merchantId: 'm-moda-ria', merchantName: 'Moda Ría', title: 'Moda Ría tiendas', channel: 'IN_STORE', rate: '3 Zerin por 1 €', earnRate: 3, priority: 2, createdAt: '2024-06-03T09:00:00Z' }, store('pyho-st-2', 41.3874, 2.1686, 'Passeig de Gràcia 40, 08007 Barcelona', 'Barcelona')),
+      plainStore('hogar', { offerId: 'pyho-s-2003', merchantId: 'm-hogar-cierzo', merchantName: 'Hogar Cierzo', title: 'Hogar Cierzo tiendas', channel: 'IN_STORE', rate: '2 Zerin por 1 €', earnRate: 2, priority: 3, createdAt: '2024-06-17T09:00:00Z' }, store('pyho-st-3', 41.6488, -0.8891, 'Calle Alfonso I 12, 50003 Zaragoza', 'Zaragoza')),
+      plainStore('moda', { offerId: 'pyho-s-2004', merchantId: 'm-calzados-turia', merchantName: 'Calzados Turia', title: 'Calzados Turia tiendas', channel: 'IN_STORE', rate: '4 Zerin por 1 €', earnRate: 4, priority: 4, createdAt: '2024-07-01T09:00:00Z' }, store('pyho-st-4', 39.4699, -0.3763, 'Calle de Colón 20, 46004 Valencia', 'Valencia')),
+      plainStore('viajes', { offerId: 'pyho-s-2005', merchantId: 'm-viajes-giralda', merchantName: 'Viajes Giralda', channel: 'IN_STORE', rate: '2 Zerin por 1 €', earnRate: 2, priority: 5, createdAt: '2024-07-15T09:00:00Z' }, store('pyho-st-5', 37.3891, -5.9845, 'Calle Sierpes 30, 41004 Sevilla', 'Sevilla')),
+      plainStore('hogar', { offerId: 'pyho-s-2006', merchantId: 'm-casa-nervion', merchantName: 'Casa Nervión', channel: 'IN_STORE', rate: '2 Zerin por 1 €', earnRate: 2, priority: 6, createdAt: '2024-07-22T09:00:00Z' }, store('pyho-st-6', 43.263, -2.935, 'Gran Vía 25, 48001 Bilbao', 'Bilbao')),
+      plainStore('moda', { offerId: 'pyho-s-2007', merchantId: 'm-boutique-alcazaba', merchantName: 'Boutique Alcazaba', channel: 'IN_STORE', rate: '1 Zerin por 1 €', earnRate: 1, priority: 7, createdAt: '2024-07-29T09:00:00Z' }, store('pyho-st-7', 36.7213, -4.4214, 'Calle Larios 8, 29005 Málaga', 'Málaga')),
+      plainStore('viajes', { offerId: 'pyho-s-2008', merchantId: 'm-rutas-norte', merchantName: 'Rutas Norte', title: 'Rutas Norte tiendas', channel: 'IN_STORE', rate: '2 Zerin por 1 €', earnRate: 2, priority: 8, createdAt: '2024-06-10T09:00:00Z' }, store('pyho-st-8', 43.3623, -8.4115, 'Rúa Real 15, 15003 A Coruña', 'A Coruña')),
     ],
     promotions: [
       { id: 'pyho-promo-verano', channel: 'ONLINE', splashText: 'Bonus de verano', title: 'Bonus de verano', body: 'Más Zerin con socios seleccionados.', showInPLP: true },

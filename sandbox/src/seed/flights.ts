@@ -76,8 +76,8 @@ const BROAD_SEARCH_ONLY = { listed: false } as const;
 export const NETWORKS: Record<string, SeedNetwork> = {
   TRMQ: {
     language: 'en',
-    regions: ['North America', 'Caribbean', 'South Europe', 'Asia & Oceania', 'Africa', 'United Kingdom'],
-    regionsWithoutIcon: ['Africa'],
+    regions: ['North America', 'Caribbean', 'South Europe', 'Europe', 'Asia & Oceania', 'Africa & Middle East', 'United Kingdom'],
+    regionsWithoutIcon: ['Africa & Middle East'],
     emptyCountries: [{ region: 'North America', countryCode: 'GL', countryName: 'Greenland' }],
     cities: [
       city('LON', 'London', 'GB', 'United Kingdom', 'United Kingdom', [
@@ -104,9 +104,12 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       city('SPK', 'Sapporo', 'JP', 'Japan', 'Asia & Oceania', [['CTS', 'Sapporo New Chitose']]),
       city('SYD', 'Sydney', 'AU', 'Australia', 'Asia & Oceania', [['SYD', 'Sydney Kingsford Smith']]),
       city('MEL', 'Melbourne', 'AU', 'Australia', 'Asia & Oceania', [['MEL', 'Melbourne Tullamarine']]),
-      city('CPT', 'Cape Town', 'ZA', 'South Africa', 'Africa', [['CPT', 'Cape Town International']]),
+      city('CPT', 'Cape Town', 'ZA', 'South Africa', 'Africa & Middle East', [['CPT', 'Cape Town International']]),
       city('NCE', 'Nice', 'FR', 'France', 'South Europe', [['NCE', "Nice Côte d'Azur"]]),
       city('EDI', 'Edinburgh', 'GB', 'United Kingdom', 'United Kingdom', [['EDI', 'Edinburgh']]),
+      city('AMS', 'Amsterdam', 'NL', 'Netherlands', 'Europe', [['AMS', 'Amsterdam Schiphol']]),
+      city('CPH', 'Copenhagen', 'DK', 'Denmark', 'Europe', [['CPH', 'Copenhagen Kastrup']]),
+      city('DXB', 'Dubai', 'AE', 'United Arab Emirates', 'Africa & Middle East', [['DXB', 'Dubai International']]),
     ],
     routes: [
       ...both('LON', 'NYC', ALL),
@@ -130,6 +133,9 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       ...both('LON', 'NCE', TWO),
       ...both('MAN', 'NYC', THREE),
       ...both('MAN', 'ORL', THREE),
+      ...both('LON', 'AMS', TWO),
+      ...both('LON', 'CPH', TWO, BROAD_SEARCH_ONLY),
+      ...both('LON', 'DXB', ALL),
     ],
   },
   WFNT: {
@@ -142,8 +148,24 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       city('NYC', 'New York', 'US', 'United States', 'North America', [['JFK', 'New York John F. Kennedy']]),
       city('PAR', 'Paris', 'FR', 'France', 'Europe', [['CDG', 'Paris Charles de Gaulle']]),
       city('LIS', 'Lisbon', 'PT', 'Portugal', 'Europe', [['LIS', 'Lisbon Humberto Delgado']]),
+      // The departure of every search by region and of every goal.
+      city('LON', 'London', 'GB', 'United Kingdom', 'Europe', [
+        ['LHR', 'London Heathrow'],
+        ['LGW', 'London Gatwick'],
+      ]),
     ],
-    routes: [...both('DUB', 'BOS', THREE), ...both('DUB', 'NYC', THREE), ...both('DUB', 'PAR', TWO), ...both('DUB', 'LIS', TWO), ...both('SNN', 'BOS', TWO)],
+    routes: [
+      ...both('DUB', 'BOS', THREE),
+      ...both('DUB', 'NYC', THREE),
+      ...both('DUB', 'PAR', TWO),
+      ...both('DUB', 'LIS', TWO),
+      ...both('SNN', 'BOS', TWO),
+      ...both('DUB', 'LON', TWO),
+      ...both('LON', 'BOS', THREE),
+      ...both('LON', 'NYC', THREE),
+      ...both('LON', 'PAR', TWO),
+      ...both('LON', 'LIS', TWO),
+    ],
   },
   PYHO: {
     language: 'es',
@@ -167,6 +189,11 @@ export const NETWORKS: Record<string, SeedNetwork> = {
       ...both('BCN', 'LON', TWO),
       ...both('BCN', 'TCI', ['ECONOMY']),
       ...both('BCN', 'AGP', TWO),
+      // From London, the departure of every search by region and of every goal, to each region.
+      ...both('LON', 'BUE', THREE),
+      ...both('LON', 'MEX', TWO),
+      ...both('LON', 'TCI', ['ECONOMY']),
+      ...both('LON', 'AGP', TWO),
     ],
   },
 };
@@ -196,7 +223,8 @@ export const dateKey = (date: Date): string => date.toISOString().slice(0, 10);
 
 /**
  * The flights of one day in one cabin: none on about one day in six, otherwise one or two
- * departures with 0 to 9 seats (fewer in the better cabins).
+ * departures with 0 to 9 seats (fewer in the better cabins); about one economy departure in
+ * eight has 10 to 14, more than the calendar counts one by one.
  */
 export const flightsOn = (route: SeedRoute, cabinWord: string, day: string) => {
   if (route.soldOut) return [];
@@ -205,7 +233,10 @@ export const flightsOn = (route: SeedRoute, cabinWord: string, day: string) => {
   const cabinIndex = CABINS.findIndex((cabin) => cabin.word === cabinWord);
   const maxSeats = 9 - cabinIndex * 2;
   const departures = seed % 5 === 0 ? ['09:45', '18:30'] : ['11:20'];
-  return departures.map((time, index) => ({ seats: (seed >>> (index * 4)) % (maxSeats + 1), time, date: day }));
+  return departures.map((time, index) => {
+    const roomy = cabinIndex === 0 && ((seed >>> (16 + index * 3)) & 7) === 0;
+    return { seats: roomy ? 10 + ((seed >>> (index * 4)) % 5) : (seed >>> (index * 4)) % (maxSeats + 1), time, date: day };
+  });
 };
 
 /** The days of the booking window, from tomorrow. */

@@ -46,7 +46,11 @@ export interface SeedMember {
  *   search, whose tests switch the member's variables (so the browsing tests on offers never see
  *   another file's switches);
  * - sections: like offers, for the browser tests of the landing's sections; their web-shop links
- *   include one whose picture answers 404.
+ *   include one whose picture answers 404;
+ * - offline: a plain member for the browser tests that take the page offline or stall its
+ *   requests (they switch the member's "offline-detection");
+ * - settings: a plain member for the Settings screen and the chat (a test switches their country
+ *   and variables).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -63,6 +67,8 @@ export const TEST_MEMBER_ROLES = [
   'lists',
   'search',
   'sections',
+  'offline',
+  'settings',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
@@ -96,7 +102,7 @@ const TEST_MEMBERS: SeedMember[] = TEST_MARKETS.flatMap(({ programmeCode, iso, d
  * The TRMQ members in Great Britain seeded for the card tab's tests, one per point of the card's
  * life, so each test switches a card of its own: numbers 10000201 on, password `zerin-test-trmq`.
  */
-export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc'] as const;
+export const CARD_PERSONAS = ['ineligible', 'pendingCheck', 'issued', 'open', 'simulatedKyc', 'eligible'] as const;
 /** The open card's later points of life, numbered from 10000211. */
 export const OPEN_CARD_PERSONAS = ['recurrentBilling', 'expiredReissued', 'expiredFraud'] as const;
 export type CardPersona = (typeof CARD_PERSONAS)[number] | (typeof OPEN_CARD_PERSONAS)[number];
@@ -107,6 +113,7 @@ const CARD_PERSONA_NAMES: Record<CardPersona, string> = {
   issued: 'Ivo',
   open: 'Olive',
   simulatedKyc: 'Simone',
+  eligible: 'Elena',
   recurrentBilling: 'Rhea',
   expiredReissued: 'Edgar',
   expiredFraud: 'Fern',
@@ -136,9 +143,9 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
  * Open-card members of tests that change the card itself (freezing it, reporting it lost, topping
  * it up, exchanging), so the persona tests beside them keep theirs as seeded: numbers 10000231 on.
  */
-export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231', money: '10000232' } as const;
+export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231', money: '10000232', unanswered: '10000233' } as const;
 
-const OWN_OPEN_CARD_NAMES: Record<keyof typeof OWN_OPEN_CARD_MEMBERS, string> = { settings: 'Sable', money: 'Monty' };
+const OWN_OPEN_CARD_NAMES: Record<keyof typeof OWN_OPEN_CARD_MEMBERS, string> = { settings: 'Sable', money: 'Monty', unanswered: 'Lorna' };
 
 const OWN_OPEN_CARD_SEEDS: SeedMember[] = (Object.keys(OWN_OPEN_CARD_MEMBERS) as (keyof typeof OWN_OPEN_CARD_MEMBERS)[]).map((use) => ({
   membershipNumber: OWN_OPEN_CARD_MEMBERS[use],

@@ -58,6 +58,7 @@ export const isVisibleTo = (offer: SeedOffer, tags: readonly string[]): boolean 
 
 const channelOf = (offer: SeedOffer): RestChannel => {
   if (offer.audience) return 'FinancialServices';
+  if (offer.viaPartner) return 'Partner';
   return offer.channel === 'IN_STORE' ? 'In store' : 'Online';
 };
 

@@ -32,11 +32,12 @@ describe('sandbox card money', () => {
 
     it('credits the pounds only on success, once, and returns to the card server’s success page', async () => {
       const page = new URL((await verify()).body.loadCardUrl ?? '');
+      expect(page.origin).toBe(env.sandbox.pagesOrigin);
       expect(page.pathname).toBe(`/card-issuer/topup/ch-${MEMBER}-1`);
       expect(await (await fetch(page)).text()).toContain('Top up £25.00');
       expect(gbp()).toBe(25.5);
       const chosen = await choose(page, 'success');
-      expect(chosen.headers.get('location')).toBe('/card-server/kvorlix/topup/success');
+      expect(chosen.headers.get('location')).toBe(`${env.origin}/card-server/kvorlix/topup/success`);
       expect((await fetch(new URL('/card-server/kvorlix/topup/success', env.origin))).status).toBe(200);
       expect(gbp()).toBe(50.5);
       expect(env.controls.cardData(MEMBER)?.holder?.transactions[0]).toMatchObject({ merchant: 'Card top-up', transactionAmount: 25, currency: 'GBP' });
@@ -47,7 +48,7 @@ describe('sandbox card money', () => {
     it('credits nothing on a failure or with a guessed session, and tops up in pounds only', async () => {
       const page = new URL((await verify()).body.loadCardUrl ?? '');
       expect((await choose(page, 'success', 'guessed')).status).toBe(404);
-      expect((await choose(page, 'fail')).headers.get('location')).toBe('/card-server/kvorlix/topup/fail');
+      expect((await choose(page, 'fail')).headers.get('location')).toBe(`${env.origin}/card-server/kvorlix/topup/fail`);
       expect(gbp()).toBe(25.5);
       expect((await verify('25', 'EUR')).status).toBe(400);
     });

@@ -78,12 +78,13 @@ const sessionOf = (state: SandboxState, cardHolderId: string, session: unknown) 
 };
 
 /**
- * The issuer's top-up page: the member stands for the bank by choosing "Success" or "Fail". The
- * session is used once; the outcome leads to the card server's return page, and only a success
- * credits the card (in pounds, the only top-up currency).
+ * The issuer's top-up page, on the second origin: the member stands for the bank by choosing
+ * "Success" or "Fail". The session is used once; the outcome leads to the card server's return
+ * page (on the sandbox's own origin, `origin`), and only a success credits the card (in pounds,
+ * the only top-up currency).
  */
-const registerTopUpPages = (router: Router, state: SandboxState) => {
-  router.get(`${ISSUER_TOP_UP}/:cardHolderId`, (ctx) => {
+const registerTopUpPages = (router: Router, state: SandboxState, origin: () => string) => {
+  router.pages.get(`${ISSUER_TOP_UP}/:cardHolderId`, (ctx) => {
     const session = ctx.query.get('session');
     const found = sessionOf(state, ctx.params.cardHolderId, session);
     if (!found || !session) return expired();
@@ -93,7 +94,7 @@ const registerTopUpPages = (router: Router, state: SandboxState) => {
       `<button type="submit" id="issuer-${outcome}" style="font-size:18px;padding:8px 24px">${label}</button></form>`;
     return page('Confirm your top-up', `<p>Top up £${found.amount.toFixed(2)} from your debit card.</p>${form('success', 'Success')}${form('fail', 'Fail')}`);
   });
-  router.post(`${ISSUER_TOP_UP}/:cardHolderId/outcome`, (ctx) => {
+  router.pages.post(`${ISSUER_TOP_UP}/:cardHolderId/outcome`, (ctx) => {
     const body = ctx.body as { session?: unknown; outcome?: unknown } | undefined;
     const found = sessionOf(state, ctx.params.cardHolderId, body?.session);
     if (!found) return expired();
@@ -113,7 +114,7 @@ const registerTopUpPages = (router: Router, state: SandboxState) => {
         zerinRewardedValue: 0,
       });
     }
-    return { status: 303, redirect: `${TOP_UP_RETURN}/${outcome}` };
+    return { status: 303, redirect: `${origin()}${TOP_UP_RETURN}/${outcome}` };
   });
   router.get(`${TOP_UP_RETURN}/:outcome`, (ctx) => {
     if (ctx.params.outcome === 'success') return page('Top-up complete', '<p>You can return to the app.</p>');
@@ -144,7 +145,7 @@ export const setQuoteDrift = (state: SandboxState, membershipNumber: string, quo
 };
 
 /** The issuer's top-up pages and the quote drift control, beside the card server. */
-export const registerCardMoney = (router: Router, state: SandboxState, testControls: boolean) => {
+export const registerCardMoney = (router: Router, state: SandboxState, testControls: boolean, origin: () => string) => {
   if (testControls) registerQuoteDriftControl(router, state);
-  registerTopUpPages(router, state);
+  registerTopUpPages(router, state, origin);
 };

@@ -226,12 +226,12 @@ const shopPage = (title: string, body: string) => ({
 export const SHOP_PREFIXES = ['/shop', '/shop-staging'] as const;
 
 /**
- * The currency shop: its checkout page for a purchase transaction, which names the amount, and
- * its purchase page. Both may be shown in a frame (the app's checkout view).
+ * The currency shop, on the second origin: its checkout page for a purchase transaction, which
+ * names the amount, and its purchase page. Both may be shown in a frame (the app's checkout view).
  */
 const registerShop = (router: Router, state: SandboxState) => {
   for (const prefix of SHOP_PREFIXES) {
-    router.get(`${prefix}/external/checkout/:transactionId`, (ctx) => {
+    router.pages.get(`${prefix}/external/checkout/:transactionId`, (ctx) => {
       const purchase = memberCollect(state).purchases.find((entry) => entry.transactionId === ctx.params.transactionId);
       if (!purchase) throw new HttpError(404, 'No such purchase');
       const source = ctx.query.get('utm_source') ?? '';
@@ -241,7 +241,7 @@ const registerShop = (router: Router, state: SandboxState) => {
           `<p id="checkout-source">${escapeHtml(source)}</p><p id="checkout-shop">${escapeHtml(prefix)}</p>`,
       );
     });
-    router.get(`${prefix}/purchase`, () => shopPage('Buy Zerin', '<p id="purchase-page">Choose an amount of Zerin to buy.</p>'));
+    router.pages.get(`${prefix}/purchase`, () => shopPage('Buy Zerin', '<p id="purchase-page">Choose an amount of Zerin to buy.</p>'));
   }
 };
 

@@ -141,7 +141,8 @@ const registerContent = (router: Router, state: SandboxState, origin: () => stri
   }
 };
 
-const registerMember = (router: Router, state: SandboxState, origin: () => string) => {
+/** `chatOrigin` is where the hosted chat is: the sandbox's second origin. */
+const registerMember = (router: Router, state: SandboxState, origin: () => string, chatOrigin: () => string) => {
   router.get(`${P}/member/account/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
     return {
@@ -248,7 +249,7 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
   });
   router.get(`${P}/:iso/webchat/openinghours/:membershipNumber`, (ctx) => {
     memberOf(ctx, state);
-    return { json: openingHoursFor(origin()) };
+    return { json: openingHoursFor(chatOrigin()) };
   });
   router.get(`${P}/:iso/sidemenu/:membershipNumber`, (ctx) => {
     const { member } = memberOf(ctx, state);
@@ -296,7 +297,7 @@ export const coreService: SandboxService = {
   name: 'core',
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
-    registerMember(router, state, () => settings.origin);
+    registerMember(router, state, () => settings.origin, () => settings.pagesOrigin);
     if (settings.testControls) {
       registerBalanceControl(router, state);
     }

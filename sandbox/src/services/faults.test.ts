@@ -1,6 +1,10 @@
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '../../../test/sandbox';
-import { addFault } from './faults';
+import { HttpError } from '../http';
+import { startSandbox, type Sandbox } from '../server';
+import { loadOrCreateCertificate } from '../tls';
+import { addFault, faultInjectionService } from './faults';
+import type { SandboxService } from './types';
 
 const env = sandboxForThisFile();
 
@@ -19,6 +23,76 @@ describe('fault injection', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/oauth/token', headers: { 'x-test-run': 1 }, status: 500 }),
+    });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('a reply lost after the server acted', () => {
+  // A route that counts what it was asked, so a test can tell the server acted.
+  const acted: string[] = [];
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    const counter: SandboxService = {
+      name: 'counter',
+      register(router) {
+        router.post('/count/:name', (ctx) => {
+          acted.push(ctx.params.name);
+          return { json: { count: acted.length } };
+        });
+        router.post('/refuse', () => {
+          throw new HttpError(409, 'No');
+        });
+      },
+    };
+    sandbox = await startSandbox({ testControls: true, services: [faultInjectionService, counter], tls: loadOrCreateCertificate() });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => {
+    acted.length = 0;
+    sandbox.state.reset();
+  });
+
+  const send = (path: string, signal?: AbortSignal) => fetch(`${sandbox.origin}${path}`, { method: 'POST', signal });
+  /** The answer's body: a reply cut short or never sent fails it. */
+  const bodyOf = (path: string, signal?: AbortSignal) => send(path, signal).then((response) => response.text());
+  const untilActed = async (count: number) => {
+    while (acted.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  it.each`
+    mode         | failure
+    ${'offline'} | ${'its reply is cut short'}
+    ${'drop'}    | ${'no answer comes'}
+  `('with $mode the route runs and then $failure', async ({ mode }) => {
+    addFault(sandbox.state, { path: '/count', when: 'after', mode, times: 1 });
+    // The client gives up on an answer that never comes once the route has acted.
+    const giveUp = new AbortController();
+    const first = bodyOf('/count/first', giveUp.signal);
+    await untilActed(1);
+    if (mode === 'drop') giveUp.abort();
+    await expect(first).rejects.toThrow();
+    expect(acted).toEqual(['first']);
+    // The fault is used up: the next request is answered.
+    await expect(bodyOf('/count/second').then((text) => JSON.parse(text) as unknown)).resolves.toEqual({ count: 2 });
+  });
+
+  it('replaces the reply with its own status after the route ran, a refusal included', async () => {
+    addFault(sandbox.state, { path: '/count', when: 'after', status: 503 });
+    addFault(sandbox.state, { path: '/refuse', when: 'after', status: 502 });
+    expect((await send('/count/one')).status).toBe(503);
+    expect((await send('/refuse')).status).toBe(502);
+    expect(acted).toEqual(['one']);
+  });
+
+  it('acts before the route unless told, and refuses an unknown moment', async () => {
+    addFault(sandbox.state, { path: '/count', mode: 'offline', times: 1 });
+    await expect(bodyOf('/count/never')).rejects.toThrow();
+    expect(acted).toEqual([]);
+    const response = await fetch(`${sandbox.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/count', when: 'later', mode: 'drop' }),
     });
     expect(response.status).toBe(400);
   });

@@ -1,6 +1,6 @@
-import { HttpError, type RequestContext } from '../http';
+import { HttpError, type Reply, type RequestContext } from '../http';
 import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
+import { TEST_CONTROL_PREFIX } from './testControlPrefix';
 import type { SandboxService } from './types';
 
 /**
@@ -9,6 +9,9 @@ import type { SandboxService } from './types';
  * when given, and which carry each of `headers` with its value, so that one browser test's
  * fault leaves the others alone): it can hold the request back (`delayMs`), answer with a
  * status and body, never answer (`drop`), or cut the connection without an answer (`offline`).
+ * With `when: 'after'` the route runs first, so the server has acted, and only then is its
+ * reply held back, replaced, never sent, or cut short (`offline`: its head goes out, then the
+ * connection is cut): a reply lost after the server acted.
  */
 export interface Fault {
   path: string;
@@ -19,6 +22,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   mode?: 'reply' | 'drop' | 'offline';
+  /** "before" (the default): in place of the route; "after": once the route has handled the request. */
+  when?: 'before' | 'after';
   /** How many requests it applies to; every matching request when not given. */
   times?: number;
 }
@@ -29,9 +34,11 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** Once the exchange is over: "answered", or "abandoned" when the client went away before the answer was sent. */
+  outcome?: 'answered' | 'abandoned';
 }
 
-const MAX_LOGGED = 500;
+const MAX_LOGGED = 5000;
 const MAX_DELAY_MS = 120_000;
 
 const faultsOf = (state: SandboxState) => state.section<Fault[]>('test-faults', () => []);
@@ -50,6 +57,13 @@ export const clearFaults = (state: SandboxState): void => {
 export const loggedRequests = (state: SandboxState, pathPrefix = ''): LoggedRequest[] =>
   logOf(state).filter((entry) => entry.path.startsWith(pathPrefix));
 
+/** Forgets the logged requests whose path names `key` (a member's number) as one of its segments. */
+export const forgetRequestsOf = (state: SandboxState, key: string): void => {
+  const log = logOf(state);
+  const kept = log.filter((entry) => !entry.path.split('/').includes(key));
+  log.splice(0, log.length, ...kept);
+};
+
 const isFault = (value: unknown): value is Fault => {
   if (typeof value !== 'object' || value === null) return false;
   const fault = value as Record<string, unknown>;
@@ -64,6 +78,7 @@ const isFault = (value: unknown): value is Fault => {
   if (fault.status !== undefined && !(Number.isInteger(fault.status) && (fault.status as number) >= 100 && (fault.status as number) <= 599)) return false;
   if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0 && fault.delayMs <= MAX_DELAY_MS)) return false;
   if (fault.mode !== undefined && !['reply', 'drop', 'offline'].includes(fault.mode as string)) return false;
+  if (fault.when !== undefined && !['before', 'after'].includes(fault.when as string)) return false;
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && (fault.times as number) > 0)) return false;
   return true;
 };
@@ -75,13 +90,17 @@ const record = (ctx: RequestContext, state: SandboxState) => {
     else if (Array.isArray(value)) headers[name] = value.join(', ');
   }
   const log = logOf(state);
-  log.push({
+  const entry: LoggedRequest = {
     method: ctx.method,
     path: ctx.path,
     query: Object.fromEntries(ctx.query),
     headers,
     body: ctx.rawBody.toString('utf8'),
+  };
+  ctx.res.once('close', () => {
+    entry.outcome = ctx.res.writableFinished ? 'answered' : 'abandoned';
   });
+  log.push(entry);
   if (log.length > MAX_LOGGED) log.shift();
 };
 
@@ -100,6 +119,46 @@ const takeFault = (ctx: RequestContext, state: SandboxState): Fault | undefined 
     if (fault.times <= 0) faults.splice(index, 1);
   }
   return fault;
+};
+
+/** The faults taken for requests whose route runs first, until their reply is due. */
+const faultsAfterRoute = new WeakMap<RequestContext, Fault>();
+
+/**
+ * Cuts a reply short: its head goes out, then the connection is cut. A browser sends a request
+ * again by itself when a kept-alive connection closes before any answer (it takes the connection
+ * for one that went stale), so after the route has acted the answer must have begun.
+ */
+const cutReplyShort = async (ctx: RequestContext, reply: Reply) => {
+  const status = reply?.status ?? 200;
+  await new Promise<void>((resolve) => {
+    ctx.res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', 'Cache-Control': 'no-store' });
+    ctx.res.write('{', () => resolve());
+  });
+  ctx.req.socket.destroy();
+};
+
+/**
+ * Applies a fault to a request: holds it back, then cuts the connection, never answers, or
+ * gives the fault's answer; nothing (the request goes on as usual) when it only delays. After
+ * the route (`reply` is then its reply), a cut connection cuts that reply short.
+ */
+const applyFault = async (ctx: RequestContext, fault: Fault, after?: { reply: Reply }): Promise<Reply> => {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.mode === 'offline') {
+    if (after) await cutReplyShort(ctx, after.reply);
+    else ctx.req.socket.destroy();
+    return undefined;
+  }
+  if (fault.mode === 'drop') {
+    // Never answers; the connection is released when the client or the sandbox closes it.
+    await new Promise((resolve) => ctx.res.once('close', resolve));
+    return undefined;
+  }
+  if (fault.status !== undefined) {
+    return { status: fault.status, json: fault.body ?? { error: 'Injected fault' } };
+  }
+  return undefined;
 };
 
 export const faultInjectionService: SandboxService = {
@@ -124,19 +183,16 @@ export const faultInjectionService: SandboxService = {
     record(ctx, state);
     const fault = takeFault(ctx, state);
     if (!fault) return undefined;
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.mode === 'offline') {
-      ctx.req.socket.destroy();
+    if (fault.when === 'after') {
+      faultsAfterRoute.set(ctx, fault);
       return undefined;
     }
-    if (fault.mode === 'drop') {
-      // Never answers; the connection is released when the client or the sandbox closes it.
-      await new Promise((resolve) => ctx.res.once('close', resolve));
-      return undefined;
-    }
-    if (fault.status !== undefined) {
-      return { status: fault.status, json: fault.body ?? { error: 'Injected fault' } };
-    }
-    return undefined;
+    return applyFault(ctx, fault);
+  },
+  async beforeReply(ctx, reply) {
+    const fault = faultsAfterRoute.get(ctx);
+    if (!fault) return undefined;
+    faultsAfterRoute.delete(ctx);
+    return applyFault(ctx, fault, { reply });
   },
 };

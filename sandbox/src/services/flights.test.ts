@@ -42,6 +42,37 @@ describe('sandbox reward flights', () => {
     );
   });
 
+  // Searches by region and goals depart from London all airports in every edition.
+  it.each(EDITIONS)('$programmeCode: London all airports departs to every region, and economy seats run past nine', async (edition) => {
+    const get = async (path: string) => {
+      const response = await fetch(`${env.origin}/core/programmes/${edition.programmeCode}/${edition.iso}/${edition.membershipNumber}${path}`, {
+        headers: { accept: 'application/json', 'x-api-key': edition.apiKey, authorization: issueTestToken(edition.membershipNumber) },
+      });
+      expect(response.status).toBe(200);
+      return response.json();
+    };
+    const routes = await get('/flight/routes?byAirport=true');
+    const london = routes.origins.find((origin: { originAirportCode?: string }) => origin.originAirportCode === 'LON');
+    expect(london).toEqual(expect.objectContaining({ originCode: 'LON', originAirportName: 'All Airports', destinations: expect.arrayContaining([expect.anything()]) }));
+    const regions: string[] = routes.broadSearchCategories.map((region: { title: string }) => region.title);
+    const unreached: string[] = [];
+    for (const region of regions) {
+      const [group] = await get(`/flight/availability/broadsearch?origin=LON&adults=1&startMonth=Jan&endMonth=Dec&category=${encodeURIComponent(region)}`);
+      const destinations = (group?.broadSearchSubGroups ?? []).flatMap((country: { destinations: unknown[] }) => country.destinations);
+      if (destinations.length === 0) unreached.push(region);
+    }
+    expect(unreached).toEqual([]);
+    const [destination] = london.destinations;
+    const { cabinAvailability } = await get(`/flight/availability/allcabins?origin=LON&destination=${destination.destinationCode}&adults=1`);
+    const seats = Object.values(cabinAvailability.Economy.outbound.availableFlights as Record<string, { seats: number }[]>).flat().map((flight) => flight.seats);
+    expect(Math.max(...seats)).toBeGreaterThan(9);
+  });
+
+  it('TRMQ offers the regions its pages name, Europe and Africa & Middle East among them', async () => {
+    expect(NETWORKS.TRMQ.regions).toEqual(expect.arrayContaining(['Europe', 'Africa & Middle East']));
+    expect(NETWORKS.TRMQ.regions).not.toContain('Africa');
+  });
+
   it('counts from a fixed today on both services, until the clock is let run again', async () => {
     const edition = EDITIONS[0];
     const headers = { accept: 'application/json', 'x-api-key': edition.apiKey, authorization: issueTestToken(edition.membershipNumber) };

@@ -191,6 +191,28 @@ describe('identity provider stand-in', () => {
     expect(verifyJwt(tokens.access_token)?.sub).toBe('auth0|10000001');
   });
 
+  it('hands a silent answer asked for by message to the redirect origin only, from a page only it may frame', async () => {
+    const { cookie } = await signInAmelia();
+    const { verifier, challenge } = pkce();
+    const silent = await fetch(authorizeUrl({ prompt: 'none', state: 'silent', response_mode: 'web_message' }, challenge), { headers: { cookie } });
+    expect(silent.status).toBe(200);
+    const policy = silent.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(`frame-ancestors ${env.origin}`);
+    const html = await silent.text();
+    const nonce = /<script nonce="([^"]+)">/.exec(html)?.[1];
+    expect(policy).toContain(`script-src 'nonce-${nonce}'`);
+    const posted = /parent\.postMessage\((\{.*\}), ("[^"]+")\);/.exec(html);
+    expect(JSON.parse(posted?.[2] ?? 'null')).toBe(env.origin);
+    const message = JSON.parse(posted?.[1] ?? '{}') as { type: string; response: Record<string, string> };
+    expect(message).toMatchObject({ type: 'authorization_response', response: { state: 'silent' } });
+    const tokens = await (await exchange({ code: message.response.code, code_verifier: verifier })).json();
+    expect(verifyJwt(tokens.access_token)?.sub).toBe('auth0|10000001');
+
+    const signedOut = await (await fetch(authorizeUrl({ prompt: 'none', state: '</script>', response_mode: 'web_message' }))).text();
+    expect(signedOut).toContain('"error":"login_required"');
+    expect(signedOut).not.toContain('</script>"');
+  });
+
   it('an account without membership signs in with its marked subject', async () => {
     const { verifier, challenge } = pkce();
     const response = await submitSignIn({ email: 'sam.okafor@example.test', password: 'zerin-join-now' }, authorizeUrl({}, challenge));

@@ -92,6 +92,26 @@ const redirectTo = (ctx: RequestContext, location: string, cookie?: string) => {
   return undefined;
 };
 
+/**
+ * The answer of a sign-in asked for with `response_mode=web_message`: a page that hands it to
+ * the window that framed it, at the redirect address's origin only, as the provider's silent
+ * sign-in does for pages that cannot be framed themselves.
+ */
+const webMessagePage = (redirectUri: string, answer: Record<string, string | null>) => {
+  const target = new URL(redirectUri).origin;
+  const nonce = randomToken(16);
+  const response = Object.fromEntries(Object.entries(answer).filter((entry): entry is [string, string] => entry[1] !== null));
+  // The JSON goes into a script: "<" is escaped so no text of the answer can end it.
+  const message = JSON.stringify({ type: 'authorization_response', response }).replace(/</g, '\\u003c');
+  return {
+    text:
+      `<!doctype html><html><head><meta charset="utf-8"><title>Signing in</title></head><body>` +
+      `<script nonce="${nonce}">parent.postMessage(${message}, ${JSON.stringify(target).replace(/</g, '\\u003c')});</script></body></html>`,
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; frame-ancestors ${target}`, 'Cache-Control': 'no-store' },
+  };
+};
+
 const page = (html: string, status = 200) => ({
   status,
   text: html,
@@ -181,8 +201,11 @@ export const identityService: SandboxService = {
       const { client, redirectUri } = checkedRequest(ctx, context);
       const query = ctx.query;
       const answerState = query.get('state');
-      const refuse = (error: string, description: string) =>
-        redirectTo(ctx, withAnswer(redirectUri, { error, error_description: description, state: answerState }));
+      // A silent sign-in may ask for its answer as a message to the page that framed it.
+      const byMessage = query.get('prompt') === 'none' && query.get('response_mode') === 'web_message';
+      const answer = (fields: Record<string, string | null>) =>
+        byMessage ? webMessagePage(redirectUri, fields) : redirectTo(ctx, withAnswer(redirectUri, fields));
+      const refuse = (error: string, description: string) => answer({ error, error_description: description, state: answerState });
       if (query.get('response_type') !== 'code') return refuse('unsupported_response_type', 'Only the code flow is offered');
       const codeChallenge = query.get('code_challenge') ?? '';
       if (!/^[A-Za-z0-9_-]{43}$/.test(codeChallenge) || query.get('code_challenge_method') !== 'S256') {
@@ -205,7 +228,7 @@ export const identityService: SandboxService = {
         const session = sessionId ? identityOf(state).sessions.get(sessionId) : undefined;
         const member = session ? findSeedMember(session.membershipNumber) : undefined;
         if (!memberMaySignIn(member, client)) return refuse('login_required', 'The member must sign in');
-        return redirectTo(ctx, withAnswer(redirectUri, { code: issueCode(request, member.membershipNumber), state: answerState }));
+        return answer({ code: issueCode(request, member.membershipNumber), state: answerState });
       }
       const transaction = randomToken(16);
       identityOf(state).signIns.set(transaction, request);

@@ -20,9 +20,22 @@ const readPng = (bytes: Buffer) => {
   const header = chunks.IHDR[0];
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
+  const channels = header[9] === 6 ? 4 : 3;
   const lines = zlib.inflateSync(Buffer.concat(chunks.IDAT));
-  expect(lines.length).toBe((width * 3 + 1) * height);
+  expect(lines.length).toBe((width * channels + 1) * height);
   return { width, height, firstPixel: `#${lines.subarray(1, 4).toString('hex').toUpperCase()}`, hasEnd: 'IEND' in chunks };
+};
+
+/** The opacity of a pixel of a PNG with an alpha channel (its colour type must be 6). */
+const alphaAt = (bytes: Buffer, x: number, y: number) => {
+  const header = bytes.subarray(16, 29);
+  expect(header[9]).toBe(6);
+  const width = header.readUInt32BE(0);
+  let data = Buffer.alloc(0);
+  for (let at = 8; at < bytes.length; at += 12 + bytes.readUInt32BE(at)) {
+    if (bytes.toString('ascii', at + 4, at + 8) === 'IDAT') data = Buffer.concat([data, bytes.subarray(at + 8, at + 8 + bytes.readUInt32BE(at))]);
+  }
+  return zlib.inflateSync(data)[y * (width * 4 + 1) + 1 + x * 4 + 3];
 };
 
 const env = sandboxForThisFile();
@@ -38,19 +51,37 @@ describe('pictures under /assets and /static', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     const picture = readPng(Buffer.from(await response.arrayBuffer()));
-    expect(picture).toEqual({ width: 750, height: 1334, firstPixel: top, hasEnd: true });
+    expect(picture).toEqual({ width: 828, height: 1792, firstPixel: top, hasEnd: true });
   });
 
   it.each`
     path                                            | width   | height
     ${'/assets/partners/m-harbour-books/logo.png'}  | ${240}  | ${240}
-    ${'/assets/partners/m-harbour-books/header.png'} | ${1200} | ${630}
+    ${'/assets/partners/m-harbour-books/header.png'} | ${1400} | ${760}
+    ${'/static/home/trmq-flight-1.png'}             | ${800}  | ${960}
+    ${'/static/home/trmq-highlight-collection.png'} | ${1200} | ${630}
     ${'/static/flights/regions/europe-icon.png'}    | ${96}   | ${96}
     ${'/static/mastercard/card.png'}                | ${856}  | ${540}
   `('draws $path at $width by $height, the same picture every time', async ({ path: picturePath, width, height }) => {
     const [first, second] = await Promise.all([0, 1].map(() => fetch(`${env.origin}${picturePath}`).then((r) => r.arrayBuffer())));
     expect(readPng(Buffer.from(first))).toMatchObject({ width, height });
     expect(Buffer.from(first).equals(Buffer.from(second))).toBe(true);
+  });
+
+  it('draws each partner a logo of its own', async () => {
+    const logos = await Promise.all(
+      ['m-harbour-books', 'm-fernway-fashion', 'm-skylark-travel'].map(async (partner) =>
+        Buffer.from(await (await fetch(`${env.origin}/assets/partners/${partner}/logo.png`)).arrayBuffer()),
+      ),
+    );
+    expect(new Set(logos.map((bytes) => bytes.toString('base64'))).size).toBe(3);
+  });
+
+  it('draws the card status icons on a see-through ground, so they stand on the card screens\u2019 gradients', async () => {
+    const bytes = Buffer.from(await (await fetch(`${env.origin}/static/mastercard/status/success-activated.png`)).arrayBuffer());
+    expect(readPng(bytes)).toMatchObject({ width: 240, height: 240 });
+    expect(alphaAt(bytes, 2, 2)).toBe(0);
+    expect(alphaAt(bytes, 120, 120)).toBe(255);
   });
 
   it.each([

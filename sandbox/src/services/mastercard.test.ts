@@ -72,15 +72,16 @@ describe('sandbox card server', () => {
 
     it('serves the issuer’s page, whose success leads to the return page and only then sets the debit card', async () => {
       const page = await register();
-      expect(page.origin).toBe(env.origin);
+      // The issuer's page is on the second origin; it returns to the card server on the first.
+      expect(page.origin).toBe(env.sandbox.pagesOrigin);
       expect(env.controls.cardData(MEMBER)?.holder?.associatedCardStatus).toBe('None');
       const html = await (await fetch(page)).text();
       expect(html).toContain('id="issuer-success"');
       expect(html).toContain('id="issuer-fail"');
       const chosen = await choose(page, 'success');
       expect(chosen.status).toBe(303);
-      const returnPage = new URL(chosen.headers.get('location') ?? '', env.origin);
-      expect(returnPage.pathname).toBe('/card-server/kvorlix/debitcard/success');
+      const returnPage = new URL(chosen.headers.get('location') ?? '');
+      expect(returnPage.toString()).toBe(`${env.origin}/card-server/kvorlix/debitcard/success`);
       expect((await fetch(returnPage)).status).toBe(200);
       expect(env.controls.cardData(MEMBER)?.holder?.associatedCardStatus).toBe('Active');
       // The page's session is used once.
@@ -92,9 +93,23 @@ describe('sandbox card server', () => {
       const page = await register();
       expect((await choose(page, 'success', 'guessed')).status).toBe(404);
       const failed = await choose(page, 'fail');
-      expect(failed.headers.get('location')).toBe('/card-server/kvorlix/debitcard/fail');
+      expect(failed.headers.get('location')).toBe(`${env.origin}/card-server/kvorlix/debitcard/fail`);
       expect(env.controls.cardData(MEMBER)?.holder?.associatedCardStatus).toBe('None');
     });
+  });
+
+  it('waits for the issuer’s verdict after a resubmission, whose scan goes to the issuer', async () => {
+    const MEMBER = '10000206';
+    const token = issueTestToken(MEMBER);
+    await call('/__sandbox/mastercard/scenario', { method: 'POST', body: { membershipNumber: MEMBER, scenario: 'pendingKyc' } });
+    const status = async () =>
+      ((await (await call(`/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`, { token })).json()) as Record<string, unknown>)
+        .masterCardApplicationStatus;
+    expect(await status()).toBe('KycSubmissionRequiredIncompleteApplication');
+    const resubmitted = await call(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/ch-${MEMBER}-1/kyc/resubmission`, { method: 'POST', token });
+    expect(resubmitted.status).toBe(200);
+    await expect(resubmitted.json()).resolves.toEqual({ kycAppKey: expect.any(String), kycUuid: expect.any(String) });
+    expect(await status()).toBe('PendingKycValidation');
   });
 
   it('serves a re-issued card’s own status, and activates it for its member only', async () => {

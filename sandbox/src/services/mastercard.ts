@@ -190,7 +190,8 @@ const registerApplication = (router: Router, state: SandboxState, origin: () => 
     const { holder } = holderOf(ctx, state);
     if (holder.applicationStatus === 'Complete') throw new HttpError(400, 'The application is complete');
     holder.retryCount += 1;
-    holder.applicationStatus = 'KycSubmissionRequiredIncompleteApplication';
+    // The new credential's scan goes to the issuer, whose verdict the application then waits for.
+    holder.applicationStatus = 'PendingKycValidation';
     holder.kycAppKey = Buffer.from(`sandbox-token-r${holder.retryCount}:sandbox-secret-r${holder.retryCount}`).toString('base64');
     return { json: { kycAppKey: holder.kycAppKey, kycUuid: holder.kycUuid } };
   });
@@ -353,7 +354,8 @@ const registerStatus = (router: Router, state: SandboxState) => {
   });
 };
 
-const registerMoney = (router: Router, state: SandboxState, origin: () => string) => {
+/** `issuerOrigin` is where the card issuer's pages are: the sandbox's second origin. */
+const registerMoney = (router: Router, state: SandboxState, issuerOrigin: () => string) => {
   // The reset first: it would otherwise be read as a currency.
   router.post(`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`, (ctx) => {
     const { holder } = holderOf(ctx, state);
@@ -367,7 +369,7 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     // The debit card is set only when the issuer's page reports a success.
     holder.debitCardSession = crypto.randomUUID();
     const query = new URLSearchParams({ session: holder.debitCardSession, currency });
-    return { json: { loadCardUrl: `${origin()}${ISSUER_REGISTRATION}/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
+    return { json: { loadCardUrl: `${issuerOrigin()}${ISSUER_REGISTRATION}/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
   });
   router.post(`${COUNTRY_MEMBER_CARD}/topupcard/:amount/:currency`, (ctx) => {
     const { holder } = holderOf(ctx, state);
@@ -398,7 +400,7 @@ const registerMoney = (router: Router, state: SandboxState, origin: () => string
     // The card is credited only when the issuer's page reports a success.
     const session = openTopUpSession(state, holder, amount, currency);
     const query = new URLSearchParams({ session, amount: String(amount), currency });
-    return { json: { loadCardUrl: `${origin()}${ISSUER_TOP_UP}/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
+    return { json: { loadCardUrl: `${issuerOrigin()}${ISSUER_TOP_UP}/${encodeURIComponent(holder.cardHolderId)}?${query.toString()}` } };
   });
   router.get(`${CARD}/currencies/allrates`, (ctx) => {
     holderOf(ctx, state);
@@ -492,12 +494,12 @@ const registeringHolder = (state: SandboxState, cardHolderId: string, session: u
 };
 
 /**
- * The issuer's registration page: the member stands for the bank by choosing "Success" or
- * "Fail". Its session is used once; the outcome leads to the card server's return page, and only
- * a success sets the debit card.
+ * The issuer's registration page, on the second origin: the member stands for the bank by
+ * choosing "Success" or "Fail". Its session is used once; the outcome leads to the card server's
+ * return page (on the sandbox's own origin, `origin`), and only a success sets the debit card.
  */
-const registerIssuerPages = (router: Router, state: SandboxState) => {
-  router.get(`${ISSUER_REGISTRATION}/:cardHolderId`, (ctx) => {
+const registerIssuerPages = (router: Router, state: SandboxState, origin: () => string) => {
+  router.pages.get(`${ISSUER_REGISTRATION}/:cardHolderId`, (ctx) => {
     const session = ctx.query.get('session');
     const holder = registeringHolder(state, ctx.params.cardHolderId, session);
     if (!holder || !session) return page('This registration has expired', '<p>Start the registration again from the app.</p>', 404);
@@ -507,14 +509,14 @@ const registerIssuerPages = (router: Router, state: SandboxState) => {
       `<button type="submit" id="issuer-${outcome}" style="font-size:18px;padding:8px 24px">${label}</button></form>`;
     return page('Register your debit card', `<p>Enter the card you will top up from.</p>${form('success', 'Success')}${form('fail', 'Fail')}`);
   });
-  router.post(`${ISSUER_REGISTRATION}/:cardHolderId/outcome`, (ctx) => {
+  router.pages.post(`${ISSUER_REGISTRATION}/:cardHolderId/outcome`, (ctx) => {
     const body = ctx.body as { session?: unknown; outcome?: unknown } | undefined;
     const holder = registeringHolder(state, ctx.params.cardHolderId, body?.session);
     if (!holder) return page('This registration has expired', '<p>Start the registration again from the app.</p>', 404);
     const outcome = typeof body?.outcome === 'string' && OUTCOMES.includes(body.outcome) ? body.outcome : 'fail';
     holder.debitCardSession = undefined;
     if (outcome === 'success') holder.associatedCardStatus = 'Active';
-    return { status: 303, redirect: `${REGISTRATION_RETURN}/${outcome}` };
+    return { status: 303, redirect: `${origin()}${REGISTRATION_RETURN}/${outcome}` };
   });
   router.get(`${REGISTRATION_RETURN}/:outcome`, (ctx) => {
     if (ctx.params.outcome === 'success') return page('Debit card registered', '<p>You can return to the app.</p>');
@@ -590,9 +592,9 @@ export const mastercardService: SandboxService = {
     registerApplication(router, state, origin);
     registerKycCallback(router, state);
     registerStatus(router, state);
-    registerMoney(router, state, origin);
+    registerMoney(router, state, () => settings.pagesOrigin);
     registerWallets(router, state);
-    registerIssuerPages(router, state);
-    registerCardMoney(router, state, settings.testControls);
+    registerIssuerPages(router, state, origin);
+    registerCardMoney(router, state, settings.testControls, origin);
   },
 };

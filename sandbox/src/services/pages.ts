@@ -56,7 +56,7 @@ const programmeOrFail = (programme: string) => {
 
 /**
  * The web pages the seed links to: the scheme's site under /pages, the app stores, partners'
- * sites and the card issuer. The rewards page says whether it was sent a valid member token in
+ * sites, and on the second origin the card issuer and the chat. The rewards page says whether it was sent a valid member token in
  * its cookie (it never shows the token).
  */
 export const pagesService: SandboxService = {
@@ -73,8 +73,8 @@ export const pagesService: SandboxService = {
       });
       return html('en', { title: 'Customer chat', body: 'The chat received these cookies:' }, `<ol id="chat-cookies">${rows.join('')}</ol>`);
     };
-    router.get('/chat', (ctx) => chatPage(ctx));
-    router.get('/chat/', (ctx) => chatPage(ctx));
+    router.pages.get('/chat', (ctx) => chatPage(ctx));
+    router.pages.get('/chat/', (ctx) => chatPage(ctx));
     router.get('/pages/:kind/:programme', (ctx) => {
       const texts = own(SITE_PAGES, ctx.params.kind);
       if (!texts) throw new HttpError(404, 'Page not found');
@@ -120,7 +120,7 @@ export const pagesService: SandboxService = {
       const language = languageOf(promotion.programmeCode);
       return html(language, promotionTermsPage(promotion.title, language));
     });
-    router.get('/card-issuer/:action/:cardHolderId', (ctx) => {
+    router.pages.get('/card-issuer/:action/:cardHolderId', (ctx) => {
       const texts = own(CARD_ISSUER_PAGES, ctx.params.action);
       if (!texts) throw new HttpError(404, 'Page not found');
       return html('en', texts);

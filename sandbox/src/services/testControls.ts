@@ -1,9 +1,21 @@
+import { findSeedMember } from '../seed/members';
+import { HttpError } from '../http';
+import { forgetRequestsOf } from './faults';
+import { TEST_CONTROL_PREFIX } from './testControlPrefix';
 import type { SandboxService } from './types';
 
-/** The path under which every test-only control lives. */
-export const TEST_CONTROL_PREFIX = '/__sandbox';
+export { TEST_CONTROL_PREFIX };
 
-/** Resets every service's data to its seed. Mounted only when test controls are on. */
+/**
+ * Resets every service's data to its seed, or one member's:
+ *   POST /__sandbox/reset                               everything, for every member;
+ *   POST /__sandbox/members/<membershipNumber>/reset    that member's data (account, inbox, linked
+ *                                                       cards, collect data, card, variables) and the
+ *                                                       logged requests whose path names the member,
+ *                                                       so a test (or its retry) starts from the seed
+ *                                                       while tests of other members run on.
+ * Mounted only when test controls are on.
+ */
 export const testControlService: SandboxService = {
   name: 'test-controls',
   register(router, { state, settings }) {
@@ -11,6 +23,13 @@ export const testControlService: SandboxService = {
     router.post(`${TEST_CONTROL_PREFIX}/reset`, () => {
       state.reset();
       return { json: { reset: true } };
+    });
+    router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/reset`, (ctx) => {
+      const { membershipNumber } = ctx.params;
+      if (!findSeedMember(membershipNumber)) throw new HttpError(404, 'Member not found');
+      state.resetKey(membershipNumber);
+      forgetRequestsOf(state, membershipNumber);
+      return { json: { reset: membershipNumber } };
     });
   },
 };

@@ -6,6 +6,8 @@ export interface SandboxSettings {
   testControls: boolean;
   /** The origin the sandbox answers on, e.g. https://localhost:8443. */
   origin: string;
+  /** The second origin, for the outside sites' pages the app frames, e.g. https://localhost:8493. */
+  pagesOrigin: string;
   /** Folder of the web build served on the same origin, when there is one. */
   webRoot?: string;
 }
@@ -17,10 +19,13 @@ export interface ServiceContext {
 
 /**
  * One stand-in service. `register` adds its routes; `intercept`, when given, sees every
- * request first and may answer it (used for fault injection).
+ * request first and may answer it; `beforeReply`, when given, sees every request a route has
+ * handled, with the route's reply, before that reply goes out, and may answer in its place or
+ * take the connection over (both used for fault injection).
  */
 export interface SandboxService {
   name: string;
   register(router: Router, context: ServiceContext): void;
   intercept?(request: RequestContext, context: ServiceContext): Reply | Promise<Reply> | void;
+  beforeReply?(request: RequestContext, reply: Reply, context: ServiceContext): Reply | Promise<Reply> | void;
 }

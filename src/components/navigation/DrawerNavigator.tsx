@@ -11,11 +11,13 @@ import { selectMemberDetails } from '@data/session/memberSlice';
 import { deviceInfo } from '@platform/deviceInfo';
 import { exposePushInjection } from '@platform/pushMessaging';
 import { LoadingScreen } from '@kit';
+import { ChunkFailureProvider } from '@kit/lazyComponent';
 import { CustomDrawer } from '@wings/sidebar';
 import { isDeepLinkPath, listenForDeepLinks } from './linking';
 import { usePushHandlers } from './push/usePushHandlers';
 import type { DrawerParamList } from '@kit/navigation/routes';
 import { PostAuthenticationProvider, usePostAuthenticationStep } from '@data/session/postAuthentication';
+import { ScreenLoadFailure } from './shell/ScreenLoadFailure';
 import { shellContentFor } from './shell/shellContent';
 import { UpdateDialog } from './shell/UpdateDialog';
 import { useShellSteps } from './shell/useShellSteps';
@@ -26,6 +28,8 @@ import { AuthorizedProviders } from './AuthorizedProviders';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const renderDrawerContent = (props: DrawerContentComponentProps) => <CustomDrawer {...props} />;
+
+const renderScreenLoadFailure = (retry: () => void) => <ScreenLoadFailure retry={retry} />;
 
 /**
  * In the browser the navigation library follows the page's address only, so our own deep links
@@ -57,11 +61,14 @@ const usePushInjection = () => {
   }, []);
 };
 
-/** The drawer whose one screen is the signed-in route table and whose content is the side menu. */
+/**
+ * The drawer whose one screen is the signed-in route table and whose content is the side menu.
+ * A screen whose code cannot be fetched shows the shell's failure screen in its place.
+ */
 export const ShellDrawer = () => {
   useBrowserDeepLinks();
   return (
-    <>
+    <ChunkFailureProvider value={renderScreenLoadFailure}>
       <Drawer.Navigator
         drawerContent={renderDrawerContent}
         screenOptions={{
@@ -76,7 +83,7 @@ export const ShellDrawer = () => {
       </Drawer.Navigator>
       {/* The card-linking form, drawn over the shell while a member links a card. */}
       <CardLinkingHost />
-    </>
+    </ChunkFailureProvider>
   );
 };
 

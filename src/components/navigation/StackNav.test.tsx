@@ -113,17 +113,25 @@ describe('the signed-in route table', () => {
       FlightsSearch: { originOrDestination: 'from' },
       GenericScreen: { pageId: 'faq' },
     };
+    // Every back on these takes their own back step, to the search screen they belong to.
+    const ownBackStep = ['Calendar', 'NoFoundFlight', 'ServiceUnavailable', 'BroadSearchRegional'];
     const stack = () => navigation.getRootState()?.routes[0]?.state;
+    const atMain = navigation.getRootState();
     const names = (stack()?.routeNames ?? []).filter((name) => name !== 'Main' && name !== 'OnboardingNavigation');
     expect(names.length).toBeGreaterThan(40);
     for (const name of names) {
       act(() => navigation.navigate('Root', { screen: name, params: required[name as StackRouteName] }));
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
       act(() => navigation.goBack());
+      if (ownBackStep.includes(name) && atMain) {
+        await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe(name));
+        act(() => navigation.resetRoot(atMain));
+      }
       await waitFor(() => expect(stack()?.routes.map((route) => route.name)).toEqual(['Main']));
     }
     expect(errors).not.toHaveBeenCalled();
-  });
+    // Some forty screens, each drawn and left in turn: more work than the usual test's budget.
+  }, 120_000);
 
   it('picks the twin screens by their variables', async () => {
     await mount({ variables: { 'home-favorites-uses-graphql': true, 'new-collect-screen': true } });

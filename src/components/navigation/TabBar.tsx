@@ -138,6 +138,7 @@ export const TabBar = ({ state, descriptors, navigation }: BottomTabBarProps) =>
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: white }]}
       onLayout={(event) => reportTabBarHeight(event.nativeEvent.layout.height)}
     >

@@ -35,6 +35,8 @@ describe('deep links', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const shell = createNavigationContainerRef<ParamListBase>();
+
   /** The signed-in shell with an edition's deep-link setting, opened from `initialUrl`. */
   const mount = async (edition: Edition, initialUrl: string | null, { amexFloating = false } = {}) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
@@ -44,10 +46,12 @@ describe('deep links', () => {
       store,
       flags: client,
       config: sandboxAppConfig(env.origin),
-      navigation: { linking: linkConfig[edition] },
+      navigation: { linking: linkConfig[edition], ref: shell },
       insets: PHONE_INSETS,
+      // The Spend tab's links to the rewards site sign in first, as in the app.
+      identity: 'sandbox',
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => undefined);
   };
 
   /** The partner page asked the server for the offer the link names. */
@@ -105,7 +109,6 @@ describe('deep links', () => {
     case                                     | url
     ${'an id with a path in it'}             | ${'kvorlix://kvorlix/partner/..%2F..%2Fsettings'}
     ${'an id with markup'}                   | ${'kvorlix://kvorlix/offer-detail/%3Cscript%3E'}
-    ${'parameters from a query'}             | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
     ${'a route outside the table'}           | ${'kvorlix://kvorlix/Root/Browser?url=https%3A%2F%2Felsewhere.example'}
     ${'a route outside the table by name'}   | ${'kvorlix://kvorlix/Browser?url=https%3A%2F%2Felsewhere.example'}
   `('ignores a link with $case', async ({ url }) => {
@@ -113,6 +116,17 @@ describe('deep links', () => {
     expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
     expect(screen.queryByTestId('screen-PartnerScreen')).toBeNull();
     expect(screen.queryByTestId('browser-web-view')).toBeNull();
+  });
+
+  it.each`
+    case                                    | url
+    ${'a route parameter in its query'}     | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
+    ${'a campaign tag and a fragment'}      | ${'kvorlix://kvorlix/partner/AbC?utm_source=mail&x=%3Cb%3E#top'}
+  `('opens a link with $case, taking nothing from the query', async ({ url }) => {
+    await mount('TRMQ', url);
+    expect(await screen.findByTestId('screen-PartnerScreen')).toBeTruthy();
+    await expectOfferRequested('AbC');
+    expect(shell.getCurrentRoute()?.params).toEqual({ offerId: 'AbC' });
   });
 
   it('warns about a link it refuses', async () => {
@@ -209,10 +223,12 @@ describe('deep links', () => {
       ${'a screen outside the table'}             | ${[['HowLong']]}                                                                        | ${'/home'}                  | ${['Home']}
     `('$place has an address that opens it (or the screen beneath) again', async ({ stack, address, reload }) => {
       await mountWeb();
-      for (const [name, params] of stack as [string, object | undefined][]) {
+      const routes = stack as [string, { screen?: string } | undefined][];
+      for (const [name, params] of routes) {
         act(() => navigation.navigate('Root', { screen: name, params }));
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      const [lastName, lastParams] = routes.at(-1)!;
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(lastParams?.screen ?? lastName));
       const written = addressNow();
       expect(written).toBe(address);
       expect(written).not.toMatch(/undefined|url=|cookie/i);
@@ -228,7 +244,15 @@ describe('deep links', () => {
         expect(deep.getStateFromPath!(address, deepConfig)).toBeUndefined();
       }
       expect(reopened('/Browser?url=https%3A%2F%2Felsewhere.example')).toBeUndefined();
-      expect(reopened('/settings?x=1')).toBeUndefined();
+      // A query, such as a development build's switches, is no reason to refuse the place.
+      for (const [address, name, params] of [
+        ['/settings?x=1', 'Settings', undefined],
+        ['/offer-detail/trmq-o-1001?x=1', 'OfferDetails', { offerId: 'trmq-o-1001' }],
+        ['/in-store-offers/all?simulate-location=blocked', 'InStoreOffers', { categoryId: 'all' }],
+      ] as const) {
+        const route = reopened(address);
+        expect([route?.name, route?.params]).toEqual([name, params]);
+      }
     });
   });
 });

@@ -139,13 +139,20 @@ export const UNSAFE_LINK_WARNING = 'Ignored a deep link that names no route of t
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
 
+/**
+ * A link's path without its query and fragment. Routes take their values from the path alone:
+ * a query parameter (a campaign tag, a development build's switch) is ignored, and so can
+ * neither refuse the path nor set a route's other parameters.
+ */
+const withoutQuery = (path: string): string => path.replace(/[?#][\s\S]*$/, '');
+
 /** The navigation state of a link's path, or nothing when the path is not one the table answers to. */
 export const stateFromPathFor =
   (table: LinkTable): StateFromPath =>
   (path, options) => {
     let state: AnyState | undefined;
     try {
-      state = getStateFromPathDefault(path, options) as AnyState | undefined;
+      state = getStateFromPathDefault(withoutQuery(path), options) as AnyState | undefined;
     } catch {
       state = undefined;
     }

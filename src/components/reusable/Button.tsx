@@ -23,7 +23,6 @@ import { FeatherIcon } from './FeatherIcon';
 import { DotsAnimation } from './LoadingScreen';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
-import { useWebHint } from './webHint';
 
 export const REBRAND_THEME_NAME = 'Zerin Theme';
 
@@ -103,7 +102,6 @@ export const Button = ({
   const framed = mode !== 'labelOnly';
   const externalLinkText = localizedStrings.opensExternalLink;
   const hint = openLink ? externalLinkText : accessibilityHint;
-  const webHint = useWebHint(hint);
 
   // A bare label casts no shadow on Android, which the browser follows; there a box shadow would
   // draw a line under the label.
@@ -145,7 +143,6 @@ export const Button = ({
   return (
     <Pressable
       {...rest}
-      {...webHint.describedBy}
       style={style ?? rootStyle}
       disabled={disabled || isLoading}
       onPressIn={(event: GestureResponderEvent) => {
@@ -163,7 +160,6 @@ export const Button = ({
       accessibilityState={{ ...rest.accessibilityState, disabled: disabled || isLoading, busy: isLoading }}
     >
       {body}
-      {webHint.description}
     </Pressable>
   );
 };

@@ -4,6 +4,7 @@ import { selectNetworkAvailability } from '@core/network/networkSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { logOut } from '@data/session/logout';
+import { asRetryPress } from '@data/transport/retryPress';
 import { StyleSheet, useColor } from '@theme';
 import { HoverBox } from './HoverBox';
 import { Spacer } from './Spacer';
@@ -24,7 +25,8 @@ export interface ErrorCardProps {
 /**
  * The generic failure card. It retries by itself while the device is online (when shown, and
  * again whenever the connection returns). Its action is a retry when given both a callback and
- * a label, otherwise "Log Out". `ErrorScreen` shows it, or the offline page in the signed-in shell.
+ * a label (a press aborts a request of it still in flight and sends it again), otherwise
+ * "Log Out". `ErrorScreen` shows it, or the offline page in the signed-in shell.
  */
 export const ErrorCard = ({ title, text, height, refetchCallback, buttonText, autoRefetch = true }: ErrorCardProps) => {
   const dispatch = useAppDispatch();
@@ -37,8 +39,9 @@ export const ErrorCard = ({ title, text, height, refetchCallback, buttonText, au
 
   const canRetry = refetchCallback !== undefined && !!buttonText;
   const actionLabel = canRetry ? buttonText : localizedStrings.buttonLogout;
+  // A press asks at once, even while an earlier request is still in flight.
   const onAction = canRetry
-    ? () => refetchCallback()
+    ? () => asRetryPress(refetchCallback)
     : () => {
         void dispatch(logOut());
       };

@@ -23,7 +23,11 @@ export interface FastImageProps extends Omit<ImageProps, 'style' | 'onLoad' | 'c
   onLoad?: ImageProps['onLoad'];
 }
 
-/** A cached remote image that can hold children, with a placeholder while it loads. */
+/**
+ * A cached remote image that can hold children, with a placeholder while it loads. A picture
+ * without an accessibility label is decoration: assistive technology passes over it. A label on
+ * an accessible wrapper names the wrapper; otherwise it is the picture's own text alternative.
+ */
 export const FastImage = ({
   style,
   resizeMode = 'cover',
@@ -40,16 +44,20 @@ export const FastImage = ({
 }: FastImageProps) => {
   const [loaded, setLoaded] = useState(false);
   const showChildren = !Placeholder || (loaded && !isLoading);
+  const labelsWrapper = accessible === true || accessibilityRole !== undefined;
   return (
     <View
       style={style as object}
       testID={testID}
       accessible={accessible}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={labelsWrapper ? accessibilityLabel : undefined}
     >
       <Image
         {...imageProps}
+        // An empty text alternative marks the browser's picture as decoration.
+        accessibilityLabel={labelsWrapper ? '' : (accessibilityLabel ?? '')}
+        accessible={!labelsWrapper && accessibilityLabel !== undefined}
         testID={testID ? `${testID}-image` : undefined}
         style={styles.fill}
         contentFit={contentFit ?? CONTENT_FIT[resizeMode] ?? 'cover'}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, View, type DimensionValue } from 'react-native';
 import { StyleSheet, useColor, type ColorName, type PaddingName } from '@theme';
+import { localizedStrings } from '@core/strings';
 import { Spacer } from './Spacer';
 import { Text } from './Text';
 
@@ -97,7 +98,7 @@ export const LoadingScreen = ({
     testID={LOADING_SCREEN_TEST_ID}
     accessible
     accessibilityRole="progressbar"
-    accessibilityLabel={text || undefined}
+    accessibilityLabel={text || localizedStrings.loadingContent}
     accessibilityState={{ busy: true }}
     style={[{ flex }, styles.root, { height, backgroundColor: bgColor }]}
   >

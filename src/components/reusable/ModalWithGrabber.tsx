@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { Spacer } from './Spacer';
+import { useCloseOnEscape } from './hooks/useCloseOnEscape';
 
 /** Read once, when the kit loads. */
 const SCREEN = Dimensions.get('window');
@@ -151,6 +152,7 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
   );
 
   const raised = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  useCloseOnEscape(close, visible);
 
   if (!visible) return null;
 
@@ -180,16 +182,20 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
 
 export interface SpendModalProps {
   isOpen: boolean;
+  /** The panel's name for assistive technology. */
+  accessibilityLabel?: string;
+  /** Escape calls it in the browser. */
+  onClose?: () => void;
   children?: ReactNode;
 }
 
 /** A fixed bottom panel over a dimmed backdrop; its content closes it through the parent. */
-export const SpendModal = ({ isOpen, children }: SpendModalProps) => {
+export const SpendModal = ({ isOpen, accessibilityLabel, onClose, children }: SpendModalProps) => {
   const white = useColor('white');
   const black = useColor('black');
   if (!isOpen) return null;
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
       {/* Swallows taps: the backdrop does not close the panel. */}
       <Pressable testID="spend-modal-backdrop" accessible={false} style={[styles.spendBackdrop, { backgroundColor: black }]} />
       <View testID="spend-modal" style={[styles.spendPanel, { backgroundColor: white, shadowColor: black }]}>

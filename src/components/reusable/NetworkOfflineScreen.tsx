@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { useMemberID } from '@data/session/useMemberID';
+import { asRetryPress } from '@data/transport/retryPress';
 import { loadCachedZerinBalance, selectZerinBalance } from '@data/session/zerinBalanceSlice';
 import { HeaderIconBar, WidgetHeader } from './header';
 import { StyleSheet, useColor } from '@theme';
@@ -75,7 +76,7 @@ export const NetworkOfflineScreen = ({ refetchCallback, shouldIncludeWidgetHeade
         </Text.Body1>
         <Spacer.V size="xxxlarge" />
         <View style={styles.button}>
-          <Button mode="primary" title={localizedStrings.networkOfflineCta} onPress={() => refetchCallback?.()} />
+          <Button mode="primary" title={localizedStrings.networkOfflineCta} onPress={() => refetchCallback && asRetryPress(refetchCallback)} />
         </View>
       </View>
     </SafeAreaView>

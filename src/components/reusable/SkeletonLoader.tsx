@@ -20,6 +20,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useColor, type ColorName } from '@theme';
+import { localizedStrings } from '@core/strings';
 
 const SHIMMER_MS = 900;
 
@@ -117,7 +118,7 @@ const SkeletonLoaderRoot = ({
   );
   return (
     <SkeletonContext.Provider value={look}>
-      <View accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      <View accessibilityRole="progressbar" accessibilityLabel={localizedStrings.loadingContent} accessibilityState={{ busy: true }}>
         {toShapes(children)}
       </View>
     </SkeletonContext.Provider>

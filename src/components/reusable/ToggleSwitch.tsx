@@ -79,7 +79,7 @@ export const ToggleSwitch = ({
         <Text.Callout
           numberOfLines={1}
           adjustsFontSizeToFit
-          color={selected === index ? 'white' : 'typography/medium'}
+          color={selected === index ? 'white' : 'typography/dark'}
           style={index === 1 ? styles.rightText : undefined}
         >
           {text}

@@ -32,6 +32,9 @@ describe('the web view allow-list', () => {
     ${['https://localhost:8443']}    | ${'https://localhost:8444/chat'}       | ${false}
     ${['https://localhost:8443']}    | ${'https://localhost:8443.evil.example/'} | ${false}
     ${['*']}                         | ${'intent://scan'}                     | ${true}
+    ${['https://*.shop.example']}    | ${'https://evil.example\\.shop.example/'} | ${false}
+    ${['https://*.shop.example']}    | ${'https://Checkout.Shop.Example:443/x'} | ${true}
+    ${['https://localhost:8443']}    | ${'https://localhost:8443\\@evil.example/'} | ${true}
     ${[]}                            | ${'https://partner.example/'}          | ${false}
   `('$patterns lets $url through: $passes', ({ patterns, url, passes }) => {
     expect(passesOriginWhitelist(patterns, url)).toBe(passes);

@@ -3,19 +3,20 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Logger } from '@core/logging';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from '@app/store/store';
 import { ERROR_SCREEN_TEST_ID } from './ErrorCard';
-import { lazyComponent } from './lazyComponent';
+import { CHUNK_TIME_LIMIT_MS, ChunkFailureProvider, lazyComponent } from './lazyComponent';
 import { LOADING_SCREEN_TEST_ID } from './LoadingScreen';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
 
 /** A load that the test settles by hand. */
-const deferredLoad = () => {
-  const calls: { resolve: (component: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
+const deferredLoad = <C = typeof Greeting,>() => {
+  const calls: { resolve: (component: C) => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Greeting>((resolve, reject) => {
+      new Promise<C>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
@@ -37,7 +38,7 @@ class Catcher extends Component<{ children: ReactNode }, { caught: string | null
   }
 }
 
-const inStore = (children: ReactNode) => <Provider store={setupStore()}>{children}</Provider>;
+const inStore = (children: ReactNode, store = setupStore()) => <Provider store={store}>{children}</Provider>;
 
 beforeEach(() => {
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -88,6 +89,70 @@ describe('lazyComponent', () => {
     const retried = await call(1);
     await act(async () => retried.resolve(Greeting));
     expect(await screen.findByText('Hello Amelia')).toBeTruthy();
+  });
+
+  it('fetches again by itself when the connection returns, and not while it stays online', async () => {
+    const store = setupStore();
+    store.dispatch(storeNetworkAvailability(false));
+    const { load, call } = deferredLoad();
+    const LazyGreeting = lazyComponent(load, 'Greeting');
+    render(inStore(<LazyGreeting name="Amelia" />, store));
+    await act(async () => (await call(0)).reject(new Error('offline')));
+    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
+
+    act(() => store.dispatch(storeNetworkAvailability(true)));
+    await act(async () => (await call(1)).reject(new Error('server down')));
+    // Failed again while online: the card waits for a press or the next return of the connection.
+    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    act(() => store.dispatch(storeNetworkAvailability(false)));
+    act(() => store.dispatch(storeNetworkAvailability(true)));
+    await act(async () => (await call(2)).resolve(Greeting));
+    expect(await screen.findByText('Hello Amelia')).toBeTruthy();
+  });
+
+  it('takes a fetch that does not arrive within its time limit as failed, and fetches again on Retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, call } = deferredLoad();
+      const LazyGreeting = lazyComponent(load, 'Greeting');
+      render(inStore(<LazyGreeting name="Amelia" />));
+      await call(0);
+      await act(() => jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS - 1_000));
+      expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+      await act(async () => (await call(1)).resolve(Greeting));
+      expect(await screen.findByText('Hello Amelia')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the failure view given above in place of a screen, and the plain card for a part inside a loaded screen', async () => {
+    const renderFailure = (retry: () => void) => (
+      <Text onPress={retry} accessibilityRole="button">
+        framed failure
+      </Text>
+    );
+    const part = deferredLoad();
+    const LazyPart = lazyComponent(part.load, 'Part');
+    const Screen = () => <LazyPart name="inside" />;
+    const screenLoad = deferredLoad<typeof Screen>();
+    const LazyScreen = lazyComponent(screenLoad.load, 'Screen');
+    render(
+      inStore(
+        <ChunkFailureProvider value={renderFailure}>
+          <LazyScreen />
+        </ChunkFailureProvider>,
+      ),
+    );
+    await act(async () => (await screenLoad.call(0)).reject(new Error('offline')));
+    fireEvent.press(await screen.findByText('framed failure'));
+    await act(async () => (await screenLoad.call(1)).resolve(Screen));
+    await act(async () => (await part.call(0)).reject(new Error('offline')));
+    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
+    expect(screen.queryByText('framed failure')).toBeNull();
   });
 
   it('leaves a failure of the loaded component itself to the boundaries above', async () => {

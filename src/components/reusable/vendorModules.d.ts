@@ -3,3 +3,7 @@ declare module 'react-native-gesture-handler/lib/module/components/GestureHandle
   const GestureHandlerRootView: typeof import('react-native-gesture-handler').GestureHandlerRootView;
   export default GestureHandlerRootView;
 }
+
+declare module 'react-native-web/dist/modules/pick' {
+  export default function pick(object: Record<string, unknown>, list: Record<string, boolean>): Record<string, unknown>;
+}

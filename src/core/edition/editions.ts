@@ -46,7 +46,8 @@ export interface Edition {
   theme: EditionThemeName;
   logos: {
     /** The mark on the login page, with the box it is drawn in. */
-    login: { mark: EditionMarkName; width: number; height: number };
+    /** `onDarkGround`: the login picture is dark behind the mark, which is drawn in its light tone there. */
+    login: { mark: EditionMarkName; width: number; height: number; onDarkGround?: boolean };
     /** The splash screen's logo, and the word drawn beneath it. */
     splash: { logo: SplashLogoName; caption?: string };
     /** The header bar's logo, with the box it is drawn in (the bar looks it up by the theme preference). */
@@ -97,7 +98,7 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     isoCodes: TOGGABLE_COUNTRY_CODES,
     theme: 'Korvath',
     logos: {
-      login: { mark: 'Korvath', width: 250, height: 250 },
+      login: { mark: 'Korvath', width: 250, height: 250, onDarkGround: true },
       splash: { logo: 'Zerin' },
       header: { mark: 'Korvath', width: 110, height: 29 },
       tracking: { mark: 'Korvath', width: 210, height: 32 },
@@ -111,7 +112,7 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     isoCodes: ['IE'],
     theme: 'Dunmara',
     logos: {
-      login: { mark: 'Dunmara', width: 250, height: 250 },
+      login: { mark: 'Dunmara', width: 250, height: 250, onDarkGround: true },
       splash: { logo: 'Lomerel' },
       header: { mark: 'Dunmara', width: 44, height: 44 },
       tracking: { mark: 'Dunmara', width: 139, height: 16 },

@@ -150,7 +150,17 @@ describe('found or not found', () => {
       'Round trip',
       false,
     ],
-    ['one way with an outbound record that lists no day', undefined, { Economy: { outbound: { availableFlights: {} } } }, 'One way', true],
+    // The services send empty day maps when no flight has room for the party.
+    ['one way with an outbound record that lists no day', undefined, { Economy: { outbound: { availableFlights: {} } } }, 'One way', false],
+    ['a round trip without months whose bounds list no day', undefined, { Economy: { outbound: { availableFlights: {} }, inbound: { availableFlights: {} } } }, 'Round trip', false],
+    ['a round trip without months whose return lists no day', undefined, { Economy: { outbound: { availableFlights: on('2025-04-01') }, inbound: { availableFlights: {} } } }, 'Round trip', false],
+    [
+      'one way whose first cabin lists no day and whose second does',
+      undefined,
+      { Economy: { outbound: { availableFlights: {} } }, Business: { outbound: { availableFlights: on('2025-04-01') } } },
+      'One way',
+      true,
+    ],
     ['one way without an outbound record', undefined, { Economy: { inbound: { availableFlights: on('2025-04-01') } } }, 'One way', false],
     ['an answer without cabins', undefined, {}, 'Round trip', false],
   ];
@@ -172,6 +182,7 @@ describe('found or not found', () => {
   it('the month-range test reads the months from the store when called', () => {
     const bound = on('2025-11-02');
     expect(hasAvailableflightsOnTheMonthRange(undefined)).toBe(false);
+    expect(hasAvailableflightsOnTheMonthRange({})).toBe(false);
     expect(hasAvailableflightsOnTheMonthRange(bound)).toBe(true);
     store.dispatch(updateFlightSearch({ dates: { startMonth: 'Jun', endMonth: 'Jul' } }));
     expect(hasAvailableflightsOnTheMonthRange(bound)).toBe(false);

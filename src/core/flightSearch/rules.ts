@@ -87,12 +87,16 @@ const monthOfDateKey = (dateKey: string): MonthKey | undefined => {
 
 const isPresent = (value: unknown): value is Record<string, unknown> => isRecord(value);
 
+/** A bound's day map that lists at least one day: an empty map is a direction without flights. */
+const hasDays = (value: unknown): value is Record<string, unknown> => isPresent(value) && Object.keys(value).length > 0;
+
 /**
  * Whether one bound's flights fall in the searched months (read from the store now): false
- * without a record, true when no month is set, else whether a date lies in the month range.
+ * without a record or without a day, true when no month is set, else whether a date lies in
+ * the month range.
  */
 export const hasAvailableflightsOnTheMonthRange = (availableFlights?: Record<string, unknown> | null): boolean => {
-  if (!isPresent(availableFlights)) return false;
+  if (!hasDays(availableFlights)) return false;
   const { startMonth, endMonth } = currentFlightSearch().dates ?? {};
   if (!startMonth && !endMonth) return true;
   const range: string[] = getDateMonthsRange(startMonth, endMonth);
@@ -105,13 +109,14 @@ export const hasAvailableflightsOnTheMonthRange = (availableFlights?: Record<str
 /**
  * Whether an availability answer has flights for the search. A round trip needs a cabin with
  * both bounds in the searched months that is not one and the same single day; any other trip
- * needs a cabin with an outbound record.
+ * needs a cabin whose outbound record lists a day. A bound whose record lists no day has no
+ * flights, as the services answer when no flight has room for the party.
  */
 export const hasAvailableflights = (cabinAvailability: CabinAvailability | null | undefined, flightType: string): boolean => {
   if (!isRecord(cabinAvailability)) return false;
   const cabins = Object.values(cabinAvailability).filter(isRecord);
   if (flightType !== flightLabel.roundTrip) {
-    return cabins.some((cabin) => isRecord(cabin.outbound) && isPresent(cabin.outbound.availableFlights));
+    return cabins.some((cabin) => isRecord(cabin.outbound) && hasDays(cabin.outbound.availableFlights));
   }
   return cabins.some((cabin) => {
     const outbound = isRecord(cabin.outbound) ? cabin.outbound.availableFlights : undefined;

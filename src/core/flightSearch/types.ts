@@ -70,6 +70,7 @@ export interface PassengerCounts {
 /** The seat band of a number of seats (see the Spend wing's availability style). */
 export interface SeatBand {
   style: { width: number; backgroundColor: string };
+  /** The string key of the colour's word ("plentyOfSeatsColor", ...), translated where it is read out. */
   availabilityColor: string;
 }
 

@@ -39,18 +39,23 @@ export const formatedCalendarDateWithSeparator = (separator: string, date?: stri
   return [day, month, year].join(separator);
 };
 
+// An ISO 8601 date, optionally with a time of day ("T", hours and minutes, seconds and their
+// fraction optional) and then at most one zone: "Z" or an offset of hours, with or without minutes.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
 /**
  * The instant of a server's ISO 8601 date-time text. A text without a zone is the server's UTC
  * time (a bare date its UTC midnight); one that ends in "Z" (either case) or carries an offset
- * after its time is read as it stands. A text that cannot be read gives an invalid date (check
- * it with `isValid`).
+ * after its time is read as it stands. A text that is not strictly of that form (a zone given
+ * twice, as in "+01:00Z", or other words around the date) or names no real day gives an
+ * invalid date (check it with `isValid`).
  */
 export const asUtcInstant = (timestamp: string): Date => {
   if (typeof timestamp !== 'string') return new Date(Number.NaN);
   const text = timestamp.trim().replace(/z$/, 'Z');
-  // An offset follows the time of day; the "-08" of a bare date is its day.
-  const hasZone = text.endsWith('Z') || /[T ]\d{2}(?::?\d{2}){0,2}(?:[.,]\d+)?[+-]\d{2}(?::?\d{2})?$/.test(text);
-  return parseISO(hasZone ? text : `${text}Z`);
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return new Date(Number.NaN);
+  return parseISO(match[1] === undefined ? `${text}Z` : text);
 };
 
 /** "3 days ago" / "hace 3 días"; an empty text for a timestamp that cannot be read. */

@@ -122,7 +122,16 @@ describe('asUtcInstant', () => {
     expect(asUtcInstant(text).toISOString()).toBe(instant);
   });
 
-  it.each(['', 'soon', '2024-13-45T99:00:00', undefined as unknown as string])('gives an invalid date for %p', (text) => {
+  it.each([
+    '',
+    'soon',
+    '2024-13-45T99:00:00',
+    '2024-03-08T10:00:00+01:00Z',
+    '2024-03-08T09:00:00ZZ',
+    '2024-03-08 09:00:00 and later',
+    'on 2024-03-08T09:00:00Z',
+    undefined as unknown as string,
+  ])('gives an invalid date for %p', (text) => {
     expect(Number.isNaN(asUtcInstant(text).getTime())).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 export { deepLinkPrefix, isDeepLinkURL } from './deepLinks';
-export { guardLink, linkKindOf, DROPPED_LINK_MESSAGE, type LinkKind } from './linkGuard';
+export { guardLink, linkKindOf, secureUrlOf, DROPPED_LINK_MESSAGE, type LinkKind } from './linkGuard';
 export { addIncomingLinkListener, raiseIncomingLink, type IncomingLinkListener } from './incomingLinks';
 export {
   openWithSystemOpener,
@@ -7,4 +7,5 @@ export {
   openDeviceBiometricSettings,
   DEVICE_BIOMETRIC_SETTINGS_URL,
   CANT_OPEN_URL_MESSAGE,
+  cantOpenUrlMessage,
 } from './systemOpener';

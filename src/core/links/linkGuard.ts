@@ -58,3 +58,14 @@ export const guardLink = (url: unknown, source: string): string | null => {
   Logger.warn(`${DROPPED_LINK_MESSAGE} (${source}, ${schemeOf(url)})`);
   return null;
 };
+
+/** A secure (https) address as the browser reads it, or null for anything else. */
+export const secureUrlOf = (address: unknown): URL | null => {
+  if (typeof address !== 'string') return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+};

@@ -1,8 +1,14 @@
-import { Linking } from 'react-native';
+import { urlOpener } from '@platform/urlOpener';
 import { Logger } from '../logging';
 import { guardLink, schemeAndHostOf } from './linkGuard';
 
 export const CANT_OPEN_URL_MESSAGE = "Can't open URL: ";
+
+/**
+ * The log line for a link that could not be opened: its scheme and host only, since the rest of
+ * an address (path, query, fragment) may carry personal data.
+ */
+export const cantOpenUrlMessage = (url: unknown): string => CANT_OPEN_URL_MESSAGE + schemeAndHostOf(url);
 
 /**
  * Opens a link with the system URL opener when the link guard lets it through and the system
@@ -13,11 +19,11 @@ export const openWithSystemOpener = async (url: unknown, source: string): Promis
   const safe = guardLink(url, source);
   if (safe === null) return false;
   try {
-    if (!(await Linking.canOpenURL(safe))) {
-      Logger.error(CANT_OPEN_URL_MESSAGE + schemeAndHostOf(safe));
+    if (!(await urlOpener.canOpenURL(safe))) {
+      Logger.error(cantOpenUrlMessage(safe));
       return false;
     }
-    await Linking.openURL(safe);
+    await urlOpener.openURL(safe);
     return true;
   } catch (error) {
     Logger.error(error);
@@ -28,7 +34,7 @@ export const openWithSystemOpener = async (url: unknown, source: string): Promis
 /** The app's own page in the system settings. Never fails: a failure is logged and gives false. */
 export const openAppSettings = async (): Promise<boolean> => {
   try {
-    await Linking.openSettings();
+    await urlOpener.openSettings();
     return true;
   } catch (error) {
     Logger.error(error);
@@ -42,7 +48,7 @@ export const DEVICE_BIOMETRIC_SETTINGS_URL = 'App-Prefs:TOUCHID_PASSCODE';
 /** Opens the device's biometric settings page (a fixed address). Never fails. */
 export const openDeviceBiometricSettings = async (): Promise<boolean> => {
   try {
-    await Linking.openURL(DEVICE_BIOMETRIC_SETTINGS_URL);
+    await urlOpener.openURL(DEVICE_BIOMETRIC_SETTINGS_URL);
     return true;
   } catch (error) {
     Logger.error(error);

@@ -17,6 +17,7 @@ export const english = {
   doubleTapToActivate: 'Double tap to activate',
   flightSearchBackButton: 'Back button',
   opensExternalLink: 'opens external link',
+  loadingContent: 'Loading',
   lastAccessibilityLabel: 'navigate to last',
   nextAccessibilityLabel: 'navigate to next',
   cleanText: 'Clear text',
@@ -39,6 +40,9 @@ export const english = {
   sideMenuGetInTouch: 'Contact us',
   // Offers and Collect
   cardLinkingWidgetCta: 'Link card',
+  locationBlockedInBrowserTitle: 'Location is blocked for this site',
+  locationBlockedInBrowserText: "To see partners near you, allow location for this site in your browser's site settings (the icon beside the address), then come back here.",
+  locationBlockedInBrowserButton: 'Check again',
   learnMoreCtaText: 'Learn more',
   shopNowCtaText: 'Shop Now',
   wasRatePrefix: 'Was',
@@ -291,6 +295,7 @@ export const english = {
   // Buying Zerin
   buyZerin: 'Buy Zerin',
   selectAmount: 'Select amount',
+  pricePerZerin: 'Price per Zerin:',
   buyZerinDescription: 'Top-up your Zerin balance whenever you need to',
   totalZerinDescription: 'Your total available balance will be',
   goToCheckout: 'Go to checkout',
@@ -395,6 +400,16 @@ export const english = {
   destinations: 'destinations',
   countries: 'Countries',
   whereWouldYouLikeToGo: 'Where would you like to go?',
+  goalFlyTitle: "I'd like to fly...",
+  goalFlyLabel: "I'd like to fly",
+  goalWhyWeAsk: 'Why we ask',
+  goalReturnPriceNote: 'The Zerin price is always double for a return flight',
+  goalBookForTitle: "I'll book for ...",
+  goalBookForLabel: "I'll book for",
+  goalPleaseNote: 'Please note: ',
+  goalPassengerRules: 'Bookings must include one adult (16+) for every infant (under 2 years old) when booking online.\n\nFor young adults (12 to 15 years old) bookings must include 1 adult when booking online.',
+  goalTravelTitle: "I'd like to travel...",
+  goalTravelLabel: "I'd like to travel",
   findADestination: 'Find a destination',
   allDestinations: 'All destinations',
   // Seat calendar
@@ -420,6 +435,7 @@ export const english = {
   flightTimes: 'Flights times',
   availableSeats: 'Available seats',
   // Cabin sheet
+  cabinSheetTitle: 'Choose your cabin',
   economy: 'Economy',
   premiumEconomy: 'Premium Economy',
   business: 'Business',
@@ -475,6 +491,8 @@ export const english = {
   last4DigitsInvalidText: 'Please enter only the last 4 digits of your card',
   last4DigitsRequiredText: 'Last 4 digits are required',
   cardExpiryPlaceHolder: 'Expiry Date (mm/yy)',
+  last4DigitsFormat: '1234',
+  cardExpiryFormat: 'MM/YY',
   cardExpiryRequiredText: 'Expiry date is required',
   cardExpiryInvalidText: 'Expiry date is invalid',
   // Debit-card registration
@@ -498,6 +516,10 @@ export const english = {
   topUpInputLabel: 'Top-up amount',
   topUpInputAccessibilityHint: 'Tap to edit the top-up amount',
   exchangeInputAccessibilityHint: 'Tap to edit the exchange amount',
+  // An exchange sent whose answer never came
+  exchangeUnconfirmedTitle: 'We could not confirm your exchange',
+  exchangeUnconfirmedNothingMoved: 'We sent your exchange but no answer came back. Your balances show no change, so you can try again.',
+  exchangeUnconfirmedUnknown: 'We sent your exchange but no answer came back, and we could not read your balances to check. Look at your balances before you exchange again.',
   // Transaction filter
   transactionsFilterTitle: 'Filter by time interval',
   transactionsFilterStartDateLabel: 'Start Date',
@@ -534,6 +556,8 @@ export const english = {
   masterCardReportedLostOrStolenMessage: 'Your card has been reported lost or stolen',
   unFreezeErrorMessage: 'We were unable to unfreeze your card. Please try again.',
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
+  cardChangeUnconfirmedTitle: 'We could not confirm that',
+  cardChangeUnconfirmedMessage: 'Your request was sent but no answer came back, so we cannot tell yet whether it went through. Check again in a moment before you try again.',
   // Card details drawer
   masterCardCardNameTitle: 'Name on card',
   masterCardCardNumberTitle: 'Card number',
@@ -593,6 +617,7 @@ export const english = {
   registerACardCarouselTitle: 'A new way to collect in store',
   registerACardCarouselMessage: 'Here are some great reasons to add a card now.',
   deleteCardErrorMessage: 'Error: Card delete unsuccessful.',
+  deleteCardUnconfirmedMessage: 'We could not confirm the card was deleted.',
   delete: 'Delete',
   // Notifications
   notificationTypeTracked: 'Tracked',

@@ -16,6 +16,7 @@ export const spanish: StringTable = {
   doubleTapToActivate: 'Toca dos veces para activar',
   flightSearchBackButton: 'Back button',
   opensExternalLink: 'abre enlace externo',
+  loadingContent: 'Cargando',
   lastAccessibilityLabel: 'Navegar al anterior',
   nextAccessibilityLabel: 'Navegar al siguiente',
   cleanText: 'Limpiar texto',
@@ -38,6 +39,9 @@ export const spanish: StringTable = {
   sideMenuGetInTouch: 'Contáctanos',
   // Offers and Collect
   cardLinkingWidgetCta: 'Vincular tarjeta',
+  locationBlockedInBrowserTitle: 'La ubicación está bloqueada para este sitio',
+  locationBlockedInBrowserText: 'Para ver socios cercanos, permite la ubicación para este sitio en los ajustes del sitio de tu navegador (el icono junto a la dirección) y vuelve aquí.',
+  locationBlockedInBrowserButton: 'Comprobar de nuevo',
   learnMoreCtaText: 'Más información',
   shopNowCtaText: 'Comprar ahora',
   wasRatePrefix: 'Antes',
@@ -176,7 +180,7 @@ export const spanish: StringTable = {
   newestArrivalsInStore: 'Novedades en tienda',
   newestArrivalsOnline: 'Novedades online',
   online: 'Online',
-  inStore: 'En tienda',
+  inStore: 'En la Tienda',
   // Offer kit
   pillOnline: 'Online',
   pillInstore: 'En tienda',
@@ -290,6 +294,7 @@ export const spanish: StringTable = {
   // Buying Zerin
   buyZerin: 'Comprar Zerin',
   selectAmount: 'Selecciona la cantidad',
+  pricePerZerin: 'Precio por Zerin:',
   buyZerinDescription: 'Recarga tu saldo de Zerin siempre que lo necesites',
   totalZerinDescription: 'Su balance total disponible será de',
   goToCheckout: 'Ir al pago',
@@ -394,6 +399,16 @@ export const spanish: StringTable = {
   destinations: 'destinos',
   countries: 'Países',
   whereWouldYouLikeToGo: 'Dónde te gustaría ir?',
+  goalFlyTitle: 'Me gustaría volar...',
+  goalFlyLabel: 'Me gustaría volar',
+  goalWhyWeAsk: 'Por qué lo preguntamos',
+  goalReturnPriceNote: 'El precio en Zerin es siempre el doble para un vuelo de ida y vuelta',
+  goalBookForTitle: 'Reservaré para ...',
+  goalBookForLabel: 'Reservaré para',
+  goalPleaseNote: 'Ten en cuenta: ',
+  goalPassengerRules: 'Las reservas en línea deben incluir un adulto (16+) por cada bebé (menor de 2 años).\n\nPara jóvenes (de 12 a 15 años), las reservas en línea deben incluir 1 adulto.',
+  goalTravelTitle: 'Me gustaría viajar en...',
+  goalTravelLabel: 'Me gustaría viajar en',
   findADestination: 'Encontrar un destino',
   allDestinations: 'Todos los destinos',
   // Seat calendar
@@ -419,6 +434,7 @@ export const spanish: StringTable = {
   flightTimes: 'Horario de los vuelos',
   availableSeats: 'Asientos disponibles',
   // Cabin sheet
+  cabinSheetTitle: 'Elige tu cabina',
   economy: 'Economía',
   premiumEconomy: 'Economia Premium',
   business: 'Negocio',
@@ -474,6 +490,8 @@ export const spanish: StringTable = {
   last4DigitsInvalidText: 'Please enter only the last 4 digits of your card',
   last4DigitsRequiredText: 'Last 4 digits are required',
   cardExpiryPlaceHolder: 'Expiry Date (mm/yy)',
+  last4DigitsFormat: '1234',
+  cardExpiryFormat: 'MM/YY',
   cardExpiryRequiredText: 'Expiry date is required',
   cardExpiryInvalidText: 'Expiry date is invalid',
   // Debit-card registration
@@ -497,6 +515,10 @@ export const spanish: StringTable = {
   topUpInputLabel: 'Importe de la recarga',
   topUpInputAccessibilityHint: 'Toca para editar el importe de la recarga',
   exchangeInputAccessibilityHint: 'Toca para editar el importe a cambiar',
+  // An exchange sent whose answer never came
+  exchangeUnconfirmedTitle: 'No hemos podido confirmar tu cambio',
+  exchangeUnconfirmedNothingMoved: 'Hemos enviado tu cambio, pero no ha llegado respuesta. Tus saldos no muestran ningún cambio, así que puedes volver a intentarlo.',
+  exchangeUnconfirmedUnknown: 'Hemos enviado tu cambio, pero no ha llegado respuesta y no hemos podido leer tus saldos para comprobarlo. Revisa tus saldos antes de volver a cambiar.',
   // Transaction filter
   transactionsFilterTitle: 'Filtrar por periodo',
   transactionsFilterStartDateLabel: 'Fecha de inicio',
@@ -533,6 +555,8 @@ export const spanish: StringTable = {
   masterCardReportedLostOrStolenMessage: 'Your card has been reported lost or stolen',
   unFreezeErrorMessage: 'We were unable to unfreeze your card.  Please try again.',
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
+  cardChangeUnconfirmedTitle: 'No hemos podido confirmarlo',
+  cardChangeUnconfirmedMessage: 'Tu solicitud se ha enviado, pero no ha llegado respuesta, así que aún no sabemos si se ha completado. Compruébalo dentro de un momento antes de volver a intentarlo.',
   // Card details drawer
   masterCardCardNameTitle: 'Nombre en la tarjeta',
   masterCardCardNumberTitle: 'Número de tarjeta',
@@ -592,6 +616,7 @@ export const spanish: StringTable = {
   registerACardCarouselTitle: 'Una nueva forma de acumular en tienda',
   registerACardCarouselMessage: 'Estas son algunas buenas razones para añadir una tarjeta ahora.',
   deleteCardErrorMessage: 'Error: No se ha podido borrar la tarjeta.',
+  deleteCardUnconfirmedMessage: 'No hemos podido confirmar que se haya borrado la tarjeta.',
   delete: 'Eliminar',
   // Notifications
   notificationTypeTracked: 'Rastreada',
@@ -640,10 +665,10 @@ export const spanish: StringTable = {
   saturdayDay: 'Sábado',
   sundayDay: 'Domingo',
   closeDays: 'Cerrado',
-  solvenzContactUs: 'Contact us',
-  solvenzContactQuery: 'For Zerin related queries, call our contact centres based in Spain.',
-  solvenzContactNumberText: 'Contact number:',
+  solvenzContactUs: 'Contacto',
+  solvenzContactQuery: 'Para cualquier consulta sobre Zerin, llama a nuestros centros de atención en España.',
+  solvenzContactNumberText: 'Teléfono de contacto:',
   solvenzContactNumber: textSettings.solvenzContactPhone,
-  solvenzOpeningTimes: 'Opening times:',
-  solvenzOpeningTimings: 'Monday - Sunday: 08:00 - 22:00 UK Time',
+  solvenzOpeningTimes: 'Horario:',
+  solvenzOpeningTimings: 'Lunes - Domingo: 08:00 - 22:00 (hora peninsular)',
 };

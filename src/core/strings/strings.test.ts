@@ -11,7 +11,7 @@ afterEach(() => localizedStrings.setLanguage('en'));
 describe('the two tables', () => {
   it('hold the same keys, each with a non-empty text', () => {
     expect(keysOf(spanish)).toEqual(keysOf(english));
-    expect(keysOf(english)).toHaveLength(554);
+    expect(keysOf(english)).toHaveLength(578);
     for (const [, text] of [...textsOf(english), ...textsOf(spanish)]) {
       expect(typeof text === 'string' && text.length > 0).toBe(true);
     }
@@ -50,6 +50,7 @@ describe('the two tables', () => {
       'biometricsAlertMessageRenewTouch',
       'biometricsAlertMessageTouch',
       'genericErrorMessage',
+      'goalPassengerRules',
       'howLongForZerinMessage',
       'leaveFeedbackErrorMessage',
       'masterCardActivateReIssuedCardExpiredMessage',
@@ -110,11 +111,18 @@ describe('exact texts', () => {
   });
 
   it('keeps the English wording of the groups the Spanish table does not translate', () => {
-    const same: StringKey[] = ['navBarMastercard', 'FAQTitle', 'masterCardPinSendErrorMessage', 'WelcomeTitle1', 'linkCardTitle', 'solvenzOpeningTimings', 'getDirections', 'joinNowBodyKV'];
+    const same: StringKey[] = ['navBarMastercard', 'FAQTitle', 'masterCardPinSendErrorMessage', 'WelcomeTitle1', 'linkCardTitle', 'getDirections', 'joinNowBodyKV'];
     for (const key of same) expect(spanish[key]).toBe(english[key]);
     expect([english.masterCardUnFreeze, spanish.masterCardUnFreeze]).toEqual(['Unfreeze card', 'Unfreeze your card']);
     expect([english.joinNowTitleIE, spanish.joinNowTitleIE]).toEqual(['Join Lomerel', 'Join the Lomerel']);
     expect(spanish.unFreezeErrorMessage).toBe('We were unable to unfreeze your card.  Please try again.');
+  });
+
+  it('gives the Spanish edition its contact page in Spanish, with the contact centre’s own time', () => {
+    for (const key of ['solvenzContactUs', 'solvenzContactQuery', 'solvenzContactNumberText', 'solvenzOpeningTimes', 'solvenzOpeningTimings'] as const) {
+      expect(spanish[key]).not.toBe(english[key]);
+    }
+    expect(spanish.solvenzOpeningTimings).not.toMatch(/UK/);
   });
 });
 

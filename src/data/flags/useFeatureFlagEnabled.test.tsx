@@ -5,13 +5,24 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
 import type { AppStore } from '@app/store/store';
-import { coreApi } from '../rest/coreApi';
+import { coreApi, useGetFeatureOverridesGetQuery } from '../rest/coreApi';
+import { useMemberID } from '../session/useMemberID';
 import { useFeatureFlagEnabled } from './useFeatureFlagEnabled';
 
 type Switches = Record<string, boolean>;
 type Side = { ios?: Switches; android?: Switches };
 
-const Probe = () => <Text testID="enabled">{String(useFeatureFlagEnabled('CardLinking'))}</Text>;
+/** The switch, and whether the member's overrides had been answered when it was read. */
+const Probe = () => {
+  const enabled = useFeatureFlagEnabled('CardLinking');
+  const overrides = useGetFeatureOverridesGetQuery(useMemberID());
+  return (
+    <>
+      <Text testID="enabled">{String(enabled)}</Text>
+      <Text testID="overrides">{overrides.isSuccess || overrides.isError ? 'answered' : 'waiting'}</Text>
+    </>
+  );
+};
 
 describe('useFeatureFlagEnabled', () => {
   const env = sandboxForThisFile();
@@ -27,12 +38,8 @@ describe('useFeatureFlagEnabled', () => {
   const setOverrides = (overrides: Side) =>
     env.controls.featureOverrides('10000001', { iOSFeatureFlags: overrides.ios, androidFeatureFlags: overrides.android });
 
-  const settle = (store: AppStore) =>
-    waitFor(() => {
-      const entries = Object.values(store.getState().api.queries);
-      expect(entries).toHaveLength(1);
-      expect(entries[0]?.status).toMatch(/fulfilled|rejected/);
-    });
+  /** Waits until the switch has been drawn with the overrides' answer (or failure) in hand. */
+  const overridesDrawn = () => waitFor(() => expect(screen.getByTestId('overrides')).toHaveTextContent('answered'));
 
   // The member's record names its switches as the configuration does ("cardLinking").
   it.each<[string, 'ios' | 'android', boolean, Side, Side | 'no answer']>([
@@ -61,7 +68,8 @@ describe('useFeatureFlagEnabled', () => {
       appLoginPageDetails: { loginUrl: 'https://login.example/', scheme: 'kvorlix' },
     };
     renderWithApp(<Probe />, { store, config: mergeWithBuildConfig(remote) });
-    await settle(store);
+    await overridesDrawn();
+    expect(Object.keys(store.getState().api.queries)).toHaveLength(1);
     expect(screen.getByTestId('enabled')).toHaveTextContent(String(expected));
     // Asked with the member's identity alone: no device type.
     expect(env.controls.requests(OVERRIDES_PATH).map(({ query }) => query)).toEqual([{}]);

@@ -133,6 +133,8 @@ export const baseQueryWithReauth = async (
 ): Promise<AttemptResult> => {
   if (isDeviceOffline(api.getState())) retry.fail(offlineError());
   const progress = new AttemptProgress();
+  // A request given up (a Retry sends it again at once) drops its attempt in flight.
+  api.signal?.addEventListener('abort', () => progress.abandon(), { once: true });
   const result = await baseQueryWithTimeout(args, api, extraOptions, progress);
   if (result.error) {
     if (result.error.status === 400 || result.error.status === 404) retry.fail(result.error);

@@ -32,7 +32,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
   ['GetZerinActionLinks', { enableZerinRebranding: false }, (data) =>
     expect(Object.keys(data.contentfulCollect)).toEqual(['footerQuickLinks'])],
   ['GetMemberOfferTags', undefined, (data) => expect(data.memberOfferTags).toEqual(['CBR', 'CMS', 'FS_BARCLAY'])],
-  ['GetCategories', { channel: 'IN_STORE' }, (data) => expect(data.categories.map((c: Data) => c.slug)).toEqual(['all', 'fashion', 'food-drink'])],
+  ['GetCategories', { channel: 'IN_STORE' }, (data) => expect(data.categories.map((c: Data) => c.slug)).toEqual(['all', 'fashion', 'travel', 'home-garden', 'food-drink'])],
   ['GetPromotionsForPlp', { channel: 'ONLINE' }, (data) =>
     expect(data.contentfulCollect.activePromotions).toEqual([{ id: 'trmq-promo-spring', splashText: 'Spring bonus' }])],
   ['GetPromotionsCarousel', undefined, (data) =>
@@ -46,11 +46,11 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
   }],
   // Without variables: the online channel, every category, the service's order and page size.
   ['GetOfferList', undefined, (data) => {
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006']);
+    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006', 'trmq-o-1007', 'trmq-o-1008', 'trmq-o-1009']);
     expect(data.offers.pageInfo).toMatchObject({ hasNextPage: false, hasPreviousPage: false });
   }],
   ['GetOfferList', { category: 'fashion', order: [{ title: 'ASC' }], tags: ['CBR'], pageLimitNum: 24 }, (data) =>
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1002'])],
+    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1002', 'trmq-o-1009'])],
   ['SearchOffer', { q: 'fern' }, (data) => expect(ids(data.offersSearch.nodes)).toEqual(['trmq-s-2001', 'trmq-o-1002'])],
   ['GetFeaturedOnline', { tags: ['CBR'] }, (data) => expect(ids(data.contentfulCollect.featuredOffersOnline)).toEqual(['trmq-o-1001', 'trmq-o-1002'])],
   ['GetFeaturedInStore', { tags: ['CBR'] }, (data) => expect(ids(data.contentfulCollect.featuredOffersInStore)).toEqual(['trmq-s-2001'])],
@@ -64,11 +64,11 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
   ['GetSpecialOffersByChannel', { channel: 'IN_STORE' }, (data) =>
     expect(data.offers.nodes).toEqual([expect.objectContaining({ id: 'trmq-s-2002', isSpecialOffer: true, specialOfferTo: '2030-12-31T23:59:59Z', commonLogoColour: expect.any(String) })])],
   ['GetRecommendedByChannel', { channel: 'ONLINE', tags: ['CBR', 'CMS'] }, (data) =>
-    expect(ids(data.recommendedOffers)).toEqual(['trmq-o-1002', 'trmq-o-1004', 'trmq-o-1001', 'trmq-o-1003'])],
+    expect(ids(data.recommendedOffers)).toEqual(['trmq-o-1002', 'trmq-o-1004', 'trmq-o-1001', 'trmq-o-1007'])],
   ['GetMostPopularByChannel', { channel: 'ONLINE' }, (data) =>
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006'])],
+    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006', 'trmq-o-1007', 'trmq-o-1008', 'trmq-o-1009'])],
   ['GetNewestArrivalsByChannel', { channel: 'ONLINE' }, (data) =>
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1006', 'trmq-o-1004', 'trmq-o-1002', 'trmq-o-1001', 'trmq-o-1003'])],
+    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1006', 'trmq-o-1004', 'trmq-o-1002', 'trmq-o-1001', 'trmq-o-1003', 'trmq-o-1009', 'trmq-o-1008', 'trmq-o-1007'])],
   ['GetOfferById', { id: 'trmq-o-1006', tags: ['CBR'] }, (data) => {
     expect(Object.keys(data)).toEqual(['userBlockedCopy', 'offer']);
     expect(data.userBlockedCopy).toEqual({ title: 'This offer is unavailable', message: expect.any(String) });
@@ -81,7 +81,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
       expect.objectContaining({ id: 'trmq-st-2', location: { latitude: 53.4808, longitude: -2.2426 }, address: { formattedAddress: expect.any(String), city: 'Manchester' } }),
     ])],
   ['getOffersInStoreByCategoryLocations', { categorySlug: 'food-drink', channel: 'IN_STORE' }, (data) =>
-    expect(data.offerLocations.map((l: Data) => l.id)).toEqual(['trmq-st-3'])],
+    expect(data.offerLocations.map((l: Data) => l.id)).toEqual(['trmq-st-3', 'trmq-st-4', 'trmq-st-7'])],
   ['getAppTrackingTransaparencyCopy', undefined, (data) =>
     expect(Object.keys(data.attCopy)).toEqual(['title', 'message', 'successCtaText', 'dismissButtonText'])],
   ['RegisterRecentlyVisited', { offerId: 'trmq-o-1002' }, (data) =>
@@ -94,7 +94,7 @@ const CALLS: [string, unknown, (data: Data) => void][] = [
   ['AddFavourite', { offerId: 'trmq-o-1004' }, (data) => expect(data.addFavourite).toEqual([{ offerId: 'trmq-o-1004', title: 'Copper Kettle Kitchens' }])],
   ['DeleteFavourite', { offerId: 'trmq-o-1001' }, (data) => expect(data.deleteFavourite).toEqual([{ offerId: 'trmq-o-1001', title: 'Harbour Books' }])],
   ['GetFavoriteOfferIds', {}, (data) => expect(data).toEqual({ favouriteOffers: [{ offerId: 'trmq-o-1001' }] })],
-  ['GetAllFavorites', {}, (data) => expect(data.favouriteOffers).toEqual([expect.objectContaining({ id: 'trmq-o-1001', badgeUrl: null })])],
+  ['GetAllFavorites', {}, (data) => expect(data.favouriteOffers).toEqual([expect.objectContaining({ id: 'trmq-o-1001', badgeUrl: expect.stringMatching(/\/assets\/partners\/m-harbour-books\/badge.png$/) })])],
   ['GetFavouritesByChannel', { channel: 'IN_STORE', tags: ['CBR'] }, (data) => expect(data.favouriteOffers).toEqual([])],
   ['GetFavoriteByOfferId', { offerId: 'trmq-o-1003' }, (data) => expect(data.favouriteOffers).toEqual([])],
   ['GetPurchasePrices', undefined, (data) =>

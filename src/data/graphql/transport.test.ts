@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { waitFor } from '@testing-library/react-native';
 import { restoreNodeFetch, withBuild } from '@test/builds';
 import { graphQLStorePerTest } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -8,6 +9,7 @@ import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '@c
 import { setMemberDetails } from '../session/memberSlice';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setCredentialsSilently } from '../session/credentials';
+import { asRetryPress } from '../transport/retryPress';
 import { getQueryString } from './transport';
 import { AddFavouriteDocument, GetCollectConfigurationDocument, api } from './api';
 
@@ -360,6 +362,26 @@ describe('GraphQL transport', () => {
       expect(env.controls.graphql.requests('GetCollectConfiguration')).toHaveLength(3);
       expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(1);
     }, 20_000);
+  });
+
+  describe('a Retry press', () => {
+    afterEach(() => env.controls.graphql.release());
+
+    it('gives up a query still waiting on the server and sends it again at once, where a plain refetch joins it', async () => {
+      await env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', hold: true, times: 1 });
+      const first = run('GetCollectConfiguration');
+      while (env.controls.graphql.requests().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      const entry = () => api.endpoints.GetCollectConfiguration.select(undefined)(graphQl.store.getState());
+      const refetch = () => void graphQl.store.dispatch(api.endpoints.GetCollectConfiguration.initiate(undefined, { subscribe: false, forceRefetch: true }));
+      const held = entry().requestId;
+      refetch();
+      expect(entry().requestId).toBe(held);
+
+      asRetryPress(refetch);
+      await expect(first).resolves.toMatchObject({ error: { name: 'AbortError' } });
+      await waitFor(() => expect(entry().data).toMatchObject({ collectConfig: expect.any(Object) }));
+      expect(env.controls.graphql.requests('GetCollectConfiguration')).toHaveLength(2);
+    });
   });
 
   describe('getQueryString', () => {

@@ -11,6 +11,7 @@ import { registerSessionServices } from '@core/session';
 import { createSignedInStore, resetSession, signInAs } from '@test/session';
 import { ERROR_SCREEN_TEST_ID } from '@kit/ErrorScreen';
 import { coreApi } from '../rest/coreApi';
+import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
 import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
 import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
@@ -103,6 +104,32 @@ describe('ConfigProvider', () => {
     answerWith({ status: 200, body: record({ extraField: 'fixed' }) });
     fireEvent.press(retry);
     expect(await screen.findByText('TRMQ fixed kvorlix')).toBeTruthy();
+  });
+
+  it('with no answer, shows the error screen once the first-answer limit has passed while the attempts go on, and Retry asks again at once', async () => {
+    answerWith({ mode: 'drop' });
+    controlAppState('active');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      mount();
+      await waitFor(() => expect(requests()).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIME_LIMIT_MS - 1_000));
+      expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('did not answer'));
+      // Behind the error screen the request's next attempt goes out, and meets the same silence.
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      await waitFor(() => expect(requests()).toHaveLength(2));
+
+      env.controls.clearFaults();
+      fireEvent.press(retry);
+      // The press does not wait for that attempt: it is given up and the request sent again.
+      expect(await screen.findByText('TRMQ undefined kvorlix')).toBeTruthy();
+      expect(requests()).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('a configuration refused with 401', () => {

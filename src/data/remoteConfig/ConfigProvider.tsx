@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { coreApi, useGetConfigGetQuery } from '../rest/coreApi';
+import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 import { Config } from '@core/config';
 import { useAppState } from '@core/hooks';
 import { Logger } from '@core/logging';
@@ -16,6 +17,21 @@ export const INVALID_CONFIGURATION_ERROR = 'Invalid configuration when applicati
 
 /** Retries after the first one wait 1 s, 2 s, 4 s ... (at most a minute) from the last failure. */
 export const retryDelayMs = (failures: number): number => (failures <= 1 ? 0 : Math.min(1_000 * 2 ** (failures - 2), 60_000));
+
+/**
+ * Whether the record of `key` has been awaited for longer than the shell's time limit for a first
+ * answer (counted while `waiting`): the error screen then shows, with its Retry, while the
+ * request's later attempts go on behind it.
+ */
+const useFirstAnswerOverdue = (key: string, waiting: boolean): boolean => {
+  const [overdueKey, setOverdueKey] = useState<string | null>(null);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setOverdueKey(key), FIRST_ANSWER_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [key, waiting]);
+  return waiting && overdueKey === key;
+};
 
 interface FailureRecord {
   /** The edition and country whose record failed. */
@@ -67,7 +83,7 @@ const useFailureRecord = (
  * Fetches the remote app configuration for the preferred edition and country, polls it every
  * minute while the app is active (in the browser: while the page is visible), and holds its
  * children behind a loading or error screen until a valid record of that edition and country
- * is at hand.
+ * is at hand. A first answer that does not come in time also gives the error screen.
  */
 export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const programmeCode = useAppSelector(selectRecordProgrammeCode);
@@ -100,6 +116,11 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   const held = current ?? (failedWithoutRecord || invalidRecord ? null : latest);
 
   const appConfig = useMemo(() => (held ? mergeWithBuildConfig(held) : null), [held]);
+  const overdue = useFirstAnswerOverdue(recordKey, !held && isAppStateActive);
+
+  useEffect(() => {
+    if (overdue) Logger.warn(`The app configuration did not answer within ${FIRST_ANSWER_TIME_LIMIT_MS} ms`);
+  }, [overdue]);
 
   // The error stays on the entry while a retry is in flight, so the error screen stays up (and
   // does not re-mount into another automatic retry) until an answer arrives.
@@ -144,6 +165,6 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   // A failure stays on screen until a valid record comes, also while the caches are emptied (a
   // logout) and the record is asked for again: the error screen is not torn down and rebuilt,
   // so it does not set off a retry of its own each time.
-  if (failedWithoutRecord || invalidRecord || failures.current?.key === recordKey) return <Failure retry={retry} />;
+  if (failedWithoutRecord || invalidRecord || overdue || failures.current?.key === recordKey) return <Failure retry={retry} />;
   return <Loading />;
 };

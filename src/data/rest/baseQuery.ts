@@ -83,13 +83,13 @@ interface AttemptState {
   abort: AbortController;
 }
 
-const newAttempt = (): AttemptState => ({
-  sent: false,
-  authorised: false,
-  offline: false,
-  timedOut: false,
-  abort: new AbortController(),
-});
+/** A new attempt of a request; aborting the request (`signal`) cancels the attempt's sending too. */
+const newAttempt = (signal?: AbortSignal): AttemptState => {
+  const abort = new AbortController();
+  if (signal?.aborted) abort.abort();
+  else signal?.addEventListener('abort', () => abort.abort(), { once: true });
+  return { sent: false, authorised: false, offline: false, timedOut: false, abort };
+};
 
 /** Maps the layer's error forms onto `TransportError`: a reply that is not JSON keeps its HTTP status. */
 const toTransportError = (error: Record<string, unknown>): TransportError => {
@@ -137,7 +137,7 @@ export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTra
     args: RestArgs,
     api: BaseQueryApi,
     extraOptions: RestExtraOptions = {},
-    attempt: AttemptState = newAttempt(),
+    attempt: AttemptState = newAttempt(api.signal),
   ): Promise<RestResult> =>
     raceWithTimeout<RestResult>(
       async () => {
@@ -165,7 +165,7 @@ export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTra
     }
     return runWithRetries(
       async (): Promise<AttemptOutcome<RestResult>> => {
-        const attempt = newAttempt();
+        const attempt = newAttempt(api.signal);
         const result = await baseQueryWithTimeout(args, api, extraOptions, attempt);
         if (attempt.offline) return { result: { error: offlineError() }, verdict: { kind: 'done' } };
         if (!result.error) return { result, verdict: { kind: 'done' } };
@@ -178,7 +178,7 @@ export const createRestTransport = (baseUrl: string, { onUnauthorised }: RestTra
         }
         return { result, verdict: { kind: 'retryable', sent: attempt.sent } };
       },
-      { type: api.type, maxAttempts: MAX_ATTEMPTS },
+      { type: api.type, maxAttempts: MAX_ATTEMPTS, signal: api.signal },
     );
   };
 

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { restoreNodeFetch, withBuild } from '@test/builds';
 import { settleWithFakeClock } from '@test/clock';
@@ -203,10 +202,11 @@ describe('core REST transport', () => {
       store.dispatch(coreApi.endpoints.getHomeGet.initiate(MEMBER, { forceRefetch: true })),
     ]);
     expect(unauthorised.error).toMatchObject({ status: 401, data: { error: 'Unauthorized' } });
-    // The other one fails too: refused as well, or cut off by the logout's cache reset.
+    // The other one fails too: refused as well, or given up (unsent, if it was not out yet) by
+    // the logout's cache reset.
     expect(alsoUnauthorised.error).toBeDefined();
-    await waitFor(() => expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/home/')).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/home/').length).toBeLessThanOrEqual(2);
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
     expect(clearer).toHaveBeenCalledTimes(1);
     expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/sidemenu/')).toHaveLength(1);

@@ -213,13 +213,16 @@ describe('the member identity', () => {
 });
 
 describe('the shell\u2019s member load', () => {
-  it('runs once more when a retry is asked while a failing run is under way, so the press is not lost', async () => {
+  it('gives up a run still waiting on a server that does not answer when a retry is asked, and sends again at once', async () => {
     signInAs();
-    sandbox.controls.addFault({ path: DETAILS_PATH, status: 500, delayMs: 200, times: 1 });
-    const { result } = renderHookWithApp(() => usePostAuthenticationStep(), { store: createSignedInStore() });
+    sandbox.controls.addFault({ path: DETAILS_PATH, mode: 'drop', times: 1 });
+    const store = createSignedInStore();
+    const { result } = renderHookWithApp(() => usePostAuthenticationStep(), { store });
+    await waitFor(() => expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(1));
     act(() => result.current.retry());
-    await waitFor(() => expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(2));
-    await waitFor(() => expect(result.current.failed).toBe(false));
+    // Well before the first run's time limit, the second request has brought the member.
+    await waitFor(() => expect(store.getState().member.cpmId).toBe('cpm-trmq-gb-0001'));
+    expect(result.current.failed).toBe(false);
     expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(2);
   });
 });

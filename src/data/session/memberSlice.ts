@@ -9,7 +9,7 @@ import { getCredentialsSilently } from './credentials';
 import { getMemberDetailsNApi } from './memberRequests';
 import { sessionServices } from '@core/session';
 import { decodeAccessToken, membershipNumberFromSubject } from './token';
-import { REQUEST_TIMEOUT_MS } from '../transport/timeout';
+import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 
 export interface MemberState {
   /** Empty while nobody is loaded. */
@@ -99,7 +99,7 @@ export const REFRESH_TOKENS_FAILED = 'Refresh tokens did not pass validation - U
 export const MEMBER_DETAILS_NOT_LOADED = 'Member details can not be loaded';
 export const MEMBER_DETAILS_TIMED_OUT = 'The member details request timed out';
 /** How long the member-details request (its answer read in full) may take. */
-export const MEMBER_DETAILS_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+export const MEMBER_DETAILS_TIMEOUT_MS = FIRST_ANSWER_TIME_LIMIT_MS;
 
 /**
  * Loads the member from the access token: the provisional record from the token at once,
@@ -196,9 +196,11 @@ const membershipNumberOf = (value: unknown): string | null => {
 /** After sign-in: loads the member from the server and starts the member's services. */
 export const postAuthentication = createAsyncThunk<void, void, { state: RootState; rejectValue: string }>(
   'auth/postAuth',
-  async (_, { dispatch, getState, rejectWithValue }) => {
+  async (_, { dispatch, getState, rejectWithValue, signal }) => {
     const snapshot = getState();
     const loading = takePrefetchedMemberDetails(getState) ?? dispatch(getMemberDetails());
+    // A run given up (a retry sends the request again) stops its request too.
+    signal.addEventListener('abort', () => loading.abort(), { once: true });
     // The request and its body get one time limit: with no answer the shell shows its error
     // screen, with a retry, instead of waiting for ever.
     let timer: ReturnType<typeof setTimeout> | undefined;

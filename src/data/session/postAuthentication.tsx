@@ -5,7 +5,7 @@ import { postAuthentication } from './memberSlice';
 export interface PostAuthenticationState {
   /** The last run of the member load failed (it stays so while a retry runs). */
   failed: boolean;
-  /** Runs the member load again; asked while a run is in flight, it runs once more should that run fail. */
+  /** Runs the member load again; asked while a run is in flight, it gives that run up and sends again at once. */
   retry: () => void;
 }
 
@@ -18,28 +18,20 @@ const PostAuthenticationContext = createContext<PostAuthenticationState>({ faile
 export const usePostAuthenticationStep = (): PostAuthenticationState => {
   const dispatch = useAppDispatch();
   const [failed, setFailed] = useState(false);
-  const running = useRef(false);
-  const retryAsked = useRef(false);
+  const running = useRef<{ abort: () => void } | null>(null);
   const mounted = useRef(true);
 
   const run = useCallback(() => {
-    // A retry asked during a run (a press while the error screen's own retry is under way) is
-    // kept, so the press is not lost when that run fails.
-    if (running.current) {
-      retryAsked.current = true;
-      return;
-    }
-    running.current = true;
-    void (async () => {
-      let rejected: boolean;
-      do {
-        retryAsked.current = false;
-        const outcome = await dispatch(postAuthentication());
-        rejected = outcome.meta.requestStatus === 'rejected';
-      } while (rejected && retryAsked.current && mounted.current);
-      running.current = false;
-      if (mounted.current) setFailed(rejected);
-    })();
+    // A retry during a run (a press while the error screen's own retry waits on a server that
+    // does not answer) does not join it: that run is given up and the request sent at once.
+    running.current?.abort();
+    const current = dispatch(postAuthentication());
+    running.current = current;
+    void current.then((outcome) => {
+      if (running.current !== current) return;
+      running.current = null;
+      if (mounted.current) setFailed(outcome.meta.requestStatus === 'rejected');
+    });
   }, [dispatch]);
 
   useEffect(() => {

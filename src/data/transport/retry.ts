@@ -23,6 +23,8 @@ export interface RetryOptions {
   maxAttempts: number;
   /** The wait before retry number `retry` (1 for the first retry). */
   backoff?: (retry: number) => Promise<void>;
+  /** Once aborted (the request was given up), no further attempt is made. */
+  signal?: AbortSignal;
 }
 
 /** Waits 500 ms before the first retry, doubling each time. */
@@ -32,14 +34,15 @@ export const defaultBackoff = (retry: number): Promise<void> =>
 export const shouldRetry = (verdict: AttemptVerdict, type: OperationType): boolean =>
   verdict.kind === 'retryable' && (type === 'query' || !verdict.sent);
 
-/** Runs attempts until one is final, the policy stops, or the limit is reached. */
+/** Runs attempts until one is final, the policy stops, the limit is reached or the request is aborted. */
 export const runWithRetries = async <T>(
   attempt: (attemptNumber: number) => Promise<AttemptOutcome<T>>,
-  { type, maxAttempts, backoff = defaultBackoff }: RetryOptions,
+  { type, maxAttempts, backoff = defaultBackoff, signal }: RetryOptions,
 ): Promise<T> => {
   for (let attemptNumber = 1; ; attemptNumber += 1) {
     const { result, verdict } = await attempt(attemptNumber);
-    if (attemptNumber >= maxAttempts || !shouldRetry(verdict, type)) return result;
+    if (attemptNumber >= maxAttempts || signal?.aborted || !shouldRetry(verdict, type)) return result;
     await backoff(attemptNumber);
+    if (signal?.aborted) return result;
   }
 };

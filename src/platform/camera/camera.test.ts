@@ -1,3 +1,4 @@
+import { rememberLaunchQuery } from '../launchQuery';
 import { camera, resetSimulatedCamera } from './index.web';
 
 /** A browser's navigator with the Permissions API in a state and, optionally, a camera to ask. */
@@ -22,6 +23,7 @@ describe("the browser's camera permission", () => {
     Object.defineProperty(globalThis, 'window', { configurable: true, value: originalWindow });
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: originalNavigator });
     resetSimulatedCamera();
+    rememberLaunchQuery();
   });
 
   it.each`
@@ -58,5 +60,13 @@ describe("the browser's camera permission", () => {
     await expect(camera.checkPermission({ allowSimulation: allowed })).resolves.toBe(checked);
     await camera.requestPermission({ allowSimulation: allowed });
     await expect(camera.checkPermission({ allowSimulation: allowed })).resolves.toBe(afterAsking);
+  });
+
+  it('keeps the status the page was opened with after the app writes its own address, which has no query', async () => {
+    setAddress('?simulate-camera=blocked');
+    rememberLaunchQuery();
+    setAddress('');
+    setBrowser('granted', () => Promise.resolve({ getTracks: () => [] }));
+    await expect(camera.checkPermission({ allowSimulation: true })).resolves.toBe('blocked');
   });
 });

@@ -1,3 +1,4 @@
+import { launchQueryParameter } from '../launchQuery';
 import type { Camera, CameraPermissionOptions, CameraPermissionStatus } from './types';
 
 export type * from './types';
@@ -9,8 +10,8 @@ const SIMULATED: readonly string[] = ['denied', 'blocked', 'granted'];
 
 /** The status the address forces, when simulation is allowed and it names one. */
 const simulatedStatus = (options?: CameraPermissionOptions): SimulatedStatus | undefined => {
-  if (!options?.allowSimulation || typeof window === 'undefined') return undefined;
-  const value = new URLSearchParams(window.location.search).get(SIMULATE_CAMERA_PARAMETER);
+  if (!options?.allowSimulation) return undefined;
+  const value = launchQueryParameter(SIMULATE_CAMERA_PARAMETER);
   return value !== null && SIMULATED.includes(value) ? (value as SimulatedStatus) : undefined;
 };
 

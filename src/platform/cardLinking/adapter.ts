@@ -1,3 +1,4 @@
+import { launchQueryParameter } from '../launchQuery';
 import { formState } from './formState';
 import { linkCard, type CardDetails } from './standInService';
 import { CardScheme, USER_CANCELED, type CardLinking, type CardLinkingOptions, type CardLinkingResult, type CardLinkingStandIn } from './types';
@@ -42,10 +43,7 @@ const TEST_CARD = (options: CardLinkingOptions): CardDetails => ({
   countryCode: options.defaultSelectedCountry,
 });
 
-const simulatedOutcome = (): string | null => {
-  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
-  return typeof search === 'string' ? new URLSearchParams(search).get(SIMULATE_CARD_LINKING) : null;
-};
+const simulatedOutcome = (): string | null => launchQueryParameter(SIMULATE_CARD_LINKING);
 
 /** The form's answers: what the host calls when the member submits or closes it. */
 export const standInForm = {

@@ -62,6 +62,7 @@ const nativeCookie = (url: string, cookie: Cookie) => {
  * web views and the store share one jar. Every failure resolves to false.
  */
 export const cookieStore: CookieStore = {
+  isAvailable: () => cookieManager() !== null,
   async clearAll() {
     try {
       const manager = cookieManager();

@@ -65,6 +65,7 @@ const write = async (url: string, cookie: Cookie): Promise<boolean> => {
 
 /** In the browser the shared store is the page's own cookies (those scripts can see). */
 export const cookieStore: CookieStore = {
+  isAvailable: () => typeof document !== 'undefined',
   async clearAll() {
     try {
       if (typeof document === 'undefined') return false;

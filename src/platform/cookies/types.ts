@@ -13,6 +13,8 @@ export interface Cookie {
 
 /** The cookie store that the app's web views share. */
 export interface CookieStore {
+  /** Whether this build has a cookie store at all (a phone client built without the native module has none). */
+  isAvailable(): boolean;
   /** Clears every cookie; resolves to false when the store could not be cleared. */
   clearAll(): Promise<boolean>;
   /** Sets a cookie for `url`; resolves to false when it could not be written. Never rejects. */

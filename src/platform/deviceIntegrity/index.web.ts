@@ -1,11 +1,11 @@
+import { hasLaunchQueryParameter } from '../launchQuery';
 import type { DeviceIntegrity, DeviceIntegrityOptions } from './types';
 
 export type { DeviceIntegrity, DeviceIntegrityOptions } from './types';
 
 export const SIMULATE_COMPROMISED_DEVICE = 'simulate-compromised-device';
 
-const simulationRequested = (): boolean =>
-  typeof window !== 'undefined' && new URLSearchParams(window.location.search).has(SIMULATE_COMPROMISED_DEVICE);
+const simulationRequested = (): boolean => hasLaunchQueryParameter(SIMULATE_COMPROMISED_DEVICE);
 
 /**
  * A browser cannot be rooted or jail-broken: it always passes, unless a development build is

@@ -1,13 +1,22 @@
 /**
  * @jest-environment jsdom
  */
+import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 // The page's text codecs, which jsdom leaves out and the URL support of the runtime needs.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
+// The secure store as Jest resolves it (the phones' adapter) over a key store in memory; the
+// browser's encrypted store behind the same interface is driven by the browser tests.
+jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the codecs are in place
 const { identityClientFor, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+const { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } = require('@test/secureKeyStore') as typeof import('@test/secureKeyStore');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+const { secureStore } = require('../secureStore') as typeof import('../secureStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 const { TOKEN_REQUEST_TIMEOUT_MS } = require('./oauthClient') as typeof import('./oauthClient');
 
@@ -16,7 +25,20 @@ const answer = (body: unknown, status = 200) => ({ ok: status < 400, status, jso
 
 const SETTINGS = { domain: 'localhost:9999', clientId: 'sandbox-client-trmq' };
 const PENDING_KEY = 'identity:sandbox-client-trmq@localhost:9999:pending';
-const CREDENTIALS_KEY = 'identity:sandbox-client-trmq@localhost:9999:credentials';
+/** Where an earlier version kept the credentials, in plain text. */
+const LEGACY_CREDENTIALS_KEY = 'identity:sandbox-client-trmq@localhost:9999:credentials';
+const CREDENTIALS_SERVICE = 'identity.sandbox-client-trmq.localhost_9999';
+
+/** The credentials record the secure store holds, or null. */
+const storedRecord = (): Record<string, unknown> | null => {
+  const entry = secureKeyStoreItems().get(CREDENTIALS_SERVICE);
+  if (entry === undefined) return null;
+  const { secret } = JSON.parse(entry) as { secret: string };
+  return secret ? (JSON.parse(secret) as Record<string, unknown>) : null;
+};
+
+const storeRecord = (record: Record<string, unknown>) =>
+  secureKeyStoreModule.setItemAsync(CREDENTIALS_SERVICE, JSON.stringify({ account: 'sandbox-client-trmq', secret: JSON.stringify(record) }));
 
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const idToken = (claims: Record<string, unknown>) => `${part({ alg: 'RS256' })}.${part(claims)}.signature`;
@@ -45,6 +67,7 @@ describe('browser identity client, returning from the provider', () => {
     resetIdentityClients();
     window.localStorage.clear();
     window.sessionStorage.clear();
+    clearSecureKeyStore();
     tokenRequests = [];
     const now = Math.floor(Date.now() / 1000);
     window.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
@@ -65,7 +88,7 @@ describe('browser identity client, returning from the provider', () => {
     return client;
   };
 
-  it('exchanges the code with its verifier, keeps the credentials under its own key and cleans the address', async () => {
+  it('exchanges the code with its verifier, keeps the credentials in the secure store alone and cleans the address', async () => {
     returnWith('code=code-1&state=state-1');
     const client = await settledClient();
 
@@ -78,8 +101,9 @@ describe('browser identity client, returning from the provider', () => {
     });
     expect(window.location.pathname + window.location.search).toBe('/welcome');
     expect(client.getState()).toMatchObject({ isLoading: false, user: { sub: 'auth0|10000001', givenName: 'Amelia' }, error: null });
-    expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: ACCESS_1, refreshToken: 'refresh-1' });
+    expect(storedRecord()).toMatchObject({ accessToken: ACCESS_1, refreshToken: 'refresh-1' });
     expect(window.sessionStorage.getItem(PENDING_KEY)).toBeNull();
+    expect(Object.keys(window.localStorage)).toEqual([]);
 
     // A new client in a reloaded page reads them back.
     resetIdentityClients();
@@ -94,10 +118,7 @@ describe('browser identity client, returning from the provider', () => {
   `('reads stored credentials whose access token is $case as none: signed out', async ({ token }) => {
     const now = Math.floor(Date.now() / 1000);
     const idTokenOfMember = idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', exp: now + 600 });
-    window.localStorage.setItem(
-      CREDENTIALS_KEY,
-      JSON.stringify({ accessToken: token, refreshToken: 'refresh-1', idToken: idTokenOfMember, tokenType: 'Bearer', expiresAt: now + 3600 }),
-    );
+    await storeRecord({ accessToken: token, refreshToken: 'refresh-1', idToken: idTokenOfMember, tokenType: 'Bearer', expiresAt: now + 3600 });
     const client = await settledClient();
     expect(client.getState()).toMatchObject({ user: null, isLoading: false });
     expect(await client.getCredentials()).toBeUndefined();
@@ -120,7 +141,7 @@ describe('browser identity client, returning from the provider', () => {
     expect(tokenRequests).toEqual([]);
     expect(window.location.search).toBe(left);
     expect(client.getState().user).toBeNull();
-    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(storedRecord()).toBeNull();
     expect(client.getState().error?.code ?? null).toBe(failure);
   });
 
@@ -140,7 +161,7 @@ describe('browser identity client, returning from the provider', () => {
     returnWith('code=code-1&state=state-1');
     const client = await settledClient();
     expect(client.getState()).toMatchObject({ user: null, error: { code: 'invalid_response', message: 'The sign-in answer holds no ID token' } });
-    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(storedRecord()).toBeNull();
     expect(await client.getCredentials()).toBeUndefined();
   });
 
@@ -165,14 +186,14 @@ describe('browser identity client, returning from the provider', () => {
     returnWith('code=code-1&state=state-1');
     const client = await settledClient();
     expect(client.getState()).toMatchObject({ user: null, error: { code: 'invalid_response' } });
-    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(storedRecord()).toBeNull();
   });
 
   it('clearing forgets the stored credentials and asks the provider to revoke the refresh token', async () => {
     returnWith('code=code-1&state=state-1');
     const client = await settledClient();
     await client.clearCredentials();
-    expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+    expect(storedRecord()).toBeNull();
     expect(client.getState().user).toBeNull();
     expect(Object.fromEntries(tokenRequests.at(-1) ?? [])).toEqual({ client_id: 'sandbox-client-trmq', token: 'refresh-1' });
   });
@@ -180,16 +201,126 @@ describe('browser identity client, returning from the provider', () => {
   it('a logout whose removal of the stored record fails still leaves the next start signed out', async () => {
     returnWith('code=code-1&state=state-1');
     const client = await settledClient();
-    const removeItem = jest.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
-      throw new Error('storage is locked');
-    });
+    const removal = jest.spyOn(secureStore, 'remove').mockRejectedValue(new Error('storage is locked'));
     try {
       await client.clearCredentials();
     } finally {
-      removeItem.mockRestore();
+      removal.mockRestore();
     }
     resetIdentityClients();
     expect(await identityClientFor(SETTINGS).getCredentials()).toBeUndefined();
+  });
+
+  describe('the silent sign-in', () => {
+    // The page's digest, which jsdom leaves out and the sign-in's PKCE challenge needs.
+    beforeAll(() => Object.defineProperty(window.crypto, 'subtle', { value: webcrypto.subtle, configurable: true }));
+
+    /** Starts a silent sign-in; gives its hidden frame's address and the sign-in's outcome. */
+    const startSilently = async () => {
+      const client = await settledClient();
+      const outcome = client.authorize({ scope: 'openid offline_access', audience: 'member-api', additionalParameters: { prompt: 'none' } });
+      let frame: HTMLIFrameElement | null = null;
+      while (!frame) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        frame = document.querySelector('iframe');
+      }
+      return { client, frame, address: new URL(frame.src), outcome };
+    };
+    const post = (frame: HTMLIFrameElement, origin: string, data: unknown, source: Window | null = frame.contentWindow) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+    it('asks for the answer as a message, and takes it only from its frame at the provider', async () => {
+      const { client, frame, address, outcome } = await startSilently();
+      expect(address.origin).toBe('https://localhost:9999');
+      expect(address.searchParams.get('prompt')).toBe('none');
+      expect(address.searchParams.get('response_mode')).toBe('web_message');
+      const state = address.searchParams.get('state') as string;
+      const now = Math.floor(Date.now() / 1000);
+      (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
+        tokenRequests.push(new URLSearchParams(String(init?.body)));
+        return answer({
+          access_token: ACCESS_2,
+          refresh_token: 'refresh-2',
+          id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: address.searchParams.get('nonce'), exp: now + 600 }),
+          expires_in: 3600,
+        });
+      });
+
+      post(frame, 'https://evil.example', { type: 'authorization_response', response: { code: 'forged', state } });
+      post(frame, 'https://localhost:9999', { type: 'authorization_response', response: { code: 'forged', state } }, window);
+      post(frame, 'https://localhost:9999', { type: 'authorization_response', response: { code: 'code-2', state } });
+
+      await expect(outcome).resolves.toMatchObject({ accessToken: ACCESS_2 });
+      expect(tokenRequests.map((fields) => fields.get('code'))).toEqual(['code-2']);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
+    });
+
+    it('fails with the refusal the provider hands over', async () => {
+      const { frame, address, outcome } = await startSilently();
+      post(frame, 'https://localhost:9999', {
+        type: 'authorization_response',
+        response: { error: 'login_required', error_description: 'The member must sign in', state: address.searchParams.get('state') },
+      });
+      await expect(outcome).rejects.toMatchObject({ code: 'login_required' });
+      expect(tokenRequests).toEqual([]);
+    });
+  });
+
+  describe('credentials an earlier version kept in local storage', () => {
+    const legacyRecord = () => ({
+      accessToken: ACCESS_1,
+      refreshToken: 'refresh-1',
+      idToken: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', exp: Math.floor(Date.now() / 1000) + 600, given_name: 'Amelia' }),
+      tokenType: 'Bearer',
+      expiresAt: Math.floor(Date.now() / 1000) + 3600,
+    });
+
+    it('are moved to the secure store once and deleted, and the member stays signed in', async () => {
+      window.localStorage.setItem(LEGACY_CREDENTIALS_KEY, JSON.stringify(legacyRecord()));
+      const client = await settledClient();
+      expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001', givenName: 'Amelia' });
+      expect((await client.getCredentials())?.accessToken).toBe(ACCESS_1);
+      expect(tokenRequests).toEqual([]);
+      expect(window.localStorage.getItem(LEGACY_CREDENTIALS_KEY)).toBeNull();
+      expect(storedRecord()).toMatchObject({ accessToken: ACCESS_1, refreshToken: 'refresh-1' });
+
+      resetIdentityClients();
+      expect((await identityClientFor(SETTINGS).getCredentials())?.refreshToken).toBe('refresh-1');
+    });
+
+    it('give way to newer ones in the secure store, and are deleted all the same', async () => {
+      await storeRecord({ ...legacyRecord(), accessToken: ACCESS_2, refreshToken: 'refresh-2' });
+      window.localStorage.setItem(LEGACY_CREDENTIALS_KEY, JSON.stringify(legacyRecord()));
+      const client = await settledClient();
+      expect((await client.getCredentials())?.refreshToken).toBe('refresh-2');
+      expect(window.localStorage.getItem(LEGACY_CREDENTIALS_KEY)).toBeNull();
+    });
+
+    it('stay where they are while the secure store cannot take them, and still sign the member in', async () => {
+      window.localStorage.setItem(LEGACY_CREDENTIALS_KEY, JSON.stringify(legacyRecord()));
+      const write = jest.spyOn(secureStore, 'write').mockRejectedValue(new Error('store unavailable'));
+      try {
+        const client = await settledClient();
+        expect((await client.getCredentials())?.accessToken).toBe(ACCESS_1);
+      } finally {
+        write.mockRestore();
+      }
+      expect(window.localStorage.getItem(LEGACY_CREDENTIALS_KEY)).not.toBeNull();
+    });
+
+    it('are deleted by a logout', async () => {
+      window.localStorage.setItem(LEGACY_CREDENTIALS_KEY, JSON.stringify(legacyRecord()));
+      const write = jest.spyOn(secureStore, 'write').mockRejectedValue(new Error('store unavailable'));
+      try {
+        await (await settledClient()).clearCredentials();
+      } finally {
+        write.mockRestore();
+      }
+      expect(window.localStorage.getItem(LEGACY_CREDENTIALS_KEY)).toBeNull();
+      resetIdentityClients();
+      expect(await identityClientFor(SETTINGS).getCredentials()).toBeUndefined();
+    });
   });
 
   describe('renewal', () => {
@@ -229,23 +360,20 @@ describe('browser identity client, returning from the provider', () => {
       await expect(reading).resolves.toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(client.getState().user).toBeNull();
-      expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+      expect(storedRecord()).toBeNull();
       expect(await client.getCredentials()).toBeUndefined();
       expect(tokenRequests.map((fields) => fields.get('token')).filter(Boolean)).toEqual(['refresh-1', 'refresh-2']);
     });
 
     /** What a second tab of the app stores after renewing the same sign-in itself. */
     const storeFromOtherTab = (sub = 'auth0|10000001') =>
-      window.localStorage.setItem(
-        CREDENTIALS_KEY,
-        JSON.stringify({
-          accessToken: ACCESS_OTHER_TAB,
-          refreshToken: 'refresh-other-tab',
-          idToken: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub, exp: Math.floor(Date.now() / 1000) + 600 }),
-          tokenType: 'Bearer',
-          expiresAt: Math.floor(Date.now() / 1000) + 3600,
-        }),
-      );
+      storeRecord({
+        accessToken: ACCESS_OTHER_TAB,
+        refreshToken: 'refresh-other-tab',
+        idToken: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub, exp: Math.floor(Date.now() / 1000) + 600 }),
+        tokenType: 'Bearer',
+        expiresAt: Math.floor(Date.now() / 1000) + 3600,
+      });
     const refused = () => answer({ error: 'invalid_grant', error_description: 'Unknown or reused refresh token' }, 403);
 
     it.each`
@@ -255,17 +383,17 @@ describe('browser identity client, returning from the provider', () => {
     `('takes over what another tab of the same member renewed $when, keeping it stored', async ({ renewalAnswer }) => {
       const client = await signedInWithDueToken();
       const requestsBefore = tokenRequests.length;
-      if (renewalAnswer === null) storeFromOtherTab();
+      if (renewalAnswer === null) await storeFromOtherTab();
       else
         (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
           tokenRequests.push(new URLSearchParams(String(init?.body)));
-          storeFromOtherTab();
+          await storeFromOtherTab();
           return refused();
         });
 
       await expect(client.getCredentials()).resolves.toMatchObject({ accessToken: ACCESS_OTHER_TAB, refreshToken: 'refresh-other-tab' });
       expect(tokenRequests.length - requestsBefore).toBe(renewalAnswer === null ? 0 : 1);
-      expect(JSON.parse(window.localStorage.getItem(CREDENTIALS_KEY) ?? '{}')).toMatchObject({ accessToken: ACCESS_OTHER_TAB });
+      expect(storedRecord()).toMatchObject({ accessToken: ACCESS_OTHER_TAB });
       expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
     });
 
@@ -273,7 +401,7 @@ describe('browser identity client, returning from the provider', () => {
       const client = await signedInWithDueToken();
       (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
         tokenRequests.push(new URLSearchParams(String(init?.body)));
-        storeFromOtherTab('auth0|10000002');
+        await storeFromOtherTab('auth0|10000002');
         return refused();
       });
 
@@ -296,7 +424,7 @@ describe('browser identity client, returning from the provider', () => {
       await expect(client.getCredentials()).rejects.toMatchObject({ code: 'invalid_grant' });
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(client.getState().user).toBeNull();
-      expect(window.localStorage.getItem(CREDENTIALS_KEY)).toBeNull();
+      expect(storedRecord()).toBeNull();
       expect(await client.getCredentials()).toBeUndefined();
       expect(tokenRequests.map((fields) => fields.get('token')).filter(Boolean).sort()).toEqual(['refresh-1', 'refresh-2']);
     });
@@ -326,7 +454,7 @@ describe('browser identity client, returning from the provider', () => {
         jest.useRealTimers();
       }
       expect(client.getState().user).not.toBeNull();
-      expect(window.localStorage.getItem(CREDENTIALS_KEY)).not.toBeNull();
+      expect(storedRecord()).not.toBeNull();
     });
   });
 });

@@ -1,3 +1,4 @@
+import { secureStore } from '../secureStore';
 import { type AuthorizationTransaction, type OAuthPlatform, type PageOutcome } from './oauthClient';
 import { createIdentityRegistry, hostOf } from './registry';
 import { IdentityError, type IdentityClientSettings } from './types';
@@ -8,8 +9,10 @@ export { IdentityClientProvider, useIdentity, IDENTITY_HOOK_ERROR, type Identity
 /**
  * The browser build. An interactive sign-in leaves the page for the provider's and comes back
  * to the app's own address with the answer, which the client finishes as it starts; a silent
- * one (prompt "none") runs in a hidden frame. The credentials are kept in the page's local
- * storage under this module's own key, so they survive a reload; clearing removes them.
+ * one (prompt "none") runs in a hidden frame, which hands the answer over as a message. The credentials are kept in the browser's secure
+ * store (encrypted under a key the page cannot read out, in IndexedDB), so they survive a reload
+ * without lying in plain text in the page's storage; clearing removes them. A record that an
+ * earlier version left in local storage is moved there once and then deleted.
  */
 
 /** A sign-in started longer ago than this is not finished any more. */
@@ -25,9 +28,57 @@ interface PendingSignIn {
 
 const keyOf = (settings: IdentityClientSettings) => `identity:${settings.clientId}@${hostOf(settings.domain)}`;
 
-const redirectAddress = () => `${window.location.origin}/`;
+/** The secure store's name for the credentials of these settings (letters, digits, ".", "-" and "_" only). */
+const serviceOf = (settings: IdentityClientSettings) => `identity.${settings.clientId}.${hostOf(settings.domain)}`.replace(/[^A-Za-z0-9._-]/g, '_');
 
-const samePage = (href: string, address: string) => href.split(/[?#]/)[0] === address.split(/[?#]/)[0];
+/**
+ * The credentials record in the secure store. One that local storage still holds from before
+ * is moved over first, unless the store has a newer one, and then deleted; while the store
+ * cannot take it, it stays where it is and is read from there.
+ */
+const credentialStorage = (settings: IdentityClientSettings, legacyKey: string): OAuthPlatform['storage'] => {
+  const service = serviceOf(settings);
+  const account = settings.clientId;
+  const legacy = () => {
+    try {
+      return window.localStorage.getItem(legacyKey);
+    } catch {
+      return null;
+    }
+  };
+  const dropLegacy = () => {
+    try {
+      window.localStorage.removeItem(legacyKey);
+    } catch {
+      // Nothing more can be done here; the next start tries again.
+    }
+  };
+  return {
+    read: async () => {
+      const old = legacy();
+      if (old === null) return (await secureStore.read(service))?.secret ?? null;
+      let kept: string | null;
+      try {
+        kept = (await secureStore.read(service))?.secret ?? null;
+        if (kept === null && old !== '') await secureStore.write(service, { account, secret: old });
+      } catch {
+        return old;
+      }
+      dropLegacy();
+      return kept ?? old;
+    },
+    write: async (value) => {
+      await secureStore.write(service, { account, secret: value });
+      dropLegacy();
+    },
+    remove: async () => {
+      dropLegacy();
+      await secureStore.remove(service);
+    },
+  };
+};
+
+const redirectAddress = () => `${window.location.origin}/`;
 
 const readPending = (key: string): PendingSignIn | null => {
   try {
@@ -54,31 +105,43 @@ const readPending = (key: string): PendingSignIn | null => {
   }
 };
 
-/** Loads the provider's page in a hidden frame until it comes back to the app's address. */
+/** The message by which the provider's page in the silent sign-in's frame hands over its answer. */
+const AUTHORIZATION_RESPONSE = 'authorization_response';
+
+/**
+ * Loads the provider's page in a hidden frame, asking for the answer as a message to this page
+ * (`response_mode=web_message`): the app's own page refuses to be framed, so the answer cannot
+ * come back through it. Only a message from that frame, at the provider's origin, counts; it
+ * resolves as the address the provider would have sent the browser back to.
+ */
 const silentFrame = (url: string, redirectUri: string) =>
   new Promise<PageOutcome>((resolve, reject) => {
+    const address = new URL(url);
+    address.searchParams.set('response_mode', 'web_message');
     const frame = document.createElement('iframe');
     frame.setAttribute('aria-hidden', 'true');
     frame.setAttribute('tabindex', '-1');
     frame.style.display = 'none';
-    const startedAt = Date.now();
     const finish = (outcome: PageOutcome | IdentityError) => {
-      clearInterval(timer);
+      clearTimeout(timer);
+      window.removeEventListener('message', listener);
       frame.remove();
       if (outcome instanceof IdentityError) reject(outcome);
       else resolve(outcome);
     };
-    const timer = setInterval(() => {
-      let href: string | undefined;
-      try {
-        href = frame.contentWindow?.location.href;
-      } catch {
-        href = undefined; // another origin's page, still on the provider
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || event.origin !== address.origin) return;
+      const data = event.data as { type?: unknown; response?: unknown } | null;
+      if (data?.type !== AUTHORIZATION_RESPONSE || typeof data.response !== 'object' || data.response === null) return;
+      const answer = new URLSearchParams();
+      for (const [name, value] of Object.entries(data.response as Record<string, unknown>)) {
+        if (ANSWER_PARAMETERS.includes(name) && typeof value === 'string') answer.set(name, value);
       }
-      if (href && samePage(href, redirectUri) && /[?&#]state=/.test(href)) finish({ type: 'redirect', url: href });
-      else if (Date.now() - startedAt > SILENT_TIMEOUT_MS) finish(new IdentityError('timeout', 'The silent sign-in did not answer in time'));
-    }, 50);
-    frame.src = url;
+      finish({ type: 'redirect', url: `${redirectUri}?${answer.toString()}` });
+    };
+    const timer = setTimeout(() => finish(new IdentityError('timeout', 'The silent sign-in did not answer in time')), SILENT_TIMEOUT_MS);
+    window.addEventListener('message', listener);
+    frame.src = address.toString();
     document.body.appendChild(frame);
   });
 
@@ -87,11 +150,7 @@ const browserPlatform = (settings: IdentityClientSettings): OAuthPlatform => {
   const credentialsKey = `${key}:credentials`;
   const pendingKey = `${key}:pending`;
   return {
-    storage: {
-      read: async () => window.localStorage.getItem(credentialsKey),
-      write: async (value) => window.localStorage.setItem(credentialsKey, value),
-      remove: async () => window.localStorage.removeItem(credentialsKey),
-    },
+    storage: credentialStorage(settings, credentialsKey),
     randomBytes: (count) => window.crypto.getRandomValues(new Uint8Array(count)),
     sha256: async (text) => {
       const subtle = window.crypto?.subtle;

@@ -466,6 +466,9 @@ export class OAuthIdentityClient implements IdentityClient {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ client_id: this.settings.clientId, token: refreshToken }).toString(),
+        // Nobody waits for it: in the browser it goes on after the page is left (a reload or a
+        // closed tab right after a logout), where a plain request would be cancelled.
+        keepalive: true,
       });
     } catch {
       // The local copy is gone already; the provider lets the token lapse.

@@ -49,6 +49,16 @@ export const openSettings = async (): Promise<void> => {
   else await Linking.openSettings();
 };
 
+/** The phones open their settings page for the app (or its location page). */
+export const CAN_OPEN_LOCATION_SETTINGS = true;
+
+/**
+ * The phones report no change of the permission while the app runs: it changes in the system
+ * settings, and the app checks again when it comes back to the foreground. Gives the function
+ * that stops listening.
+ */
+export const addLocationPermissionListener = (_listener: () => void): (() => void) => () => undefined;
+
 /** One reading of the device's position, with the service's default options. */
 export const readCurrentPosition = async (): Promise<Position> => {
   const { coords } = await Location.getCurrentPositionAsync();

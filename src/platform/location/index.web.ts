@@ -1,3 +1,4 @@
+import { launchQueryParameter } from '../launchQuery';
 import { readLocationOptions } from './options';
 import type { LocationPermissionStatus, Position } from './types';
 
@@ -15,8 +16,8 @@ const SIMULATED: readonly string[] = ['denied', 'blocked'];
 
 /** The status the address forces, when simulation is allowed and it names one. */
 const simulatedStatus = (): SimulatedStatus | undefined => {
-  if (!readLocationOptions().allowSimulation || typeof window === 'undefined') return undefined;
-  const value = new URLSearchParams(window.location.search).get(SIMULATE_LOCATION_PARAMETER);
+  if (!readLocationOptions().allowSimulation) return undefined;
+  const value = launchQueryParameter(SIMULATE_LOCATION_PARAMETER);
   return value !== null && SIMULATED.includes(value) ? (value as SimulatedStatus) : undefined;
 };
 
@@ -26,15 +27,20 @@ let simulatedGrant = false;
 /** The browser's own states: not asked yet is "denied" (the prompt can still be shown), refused is "blocked". */
 const BROWSER_STATES: Record<string, LocationPermissionStatus> = { granted: 'granted', prompt: 'denied', denied: 'blocked' };
 
-const browserState = async (): Promise<LocationPermissionStatus> => {
+/** The browser's geolocation permission record, which also reports its changes; none without the Permissions API. */
+const permissionRecord = async (): Promise<PermissionStatus | undefined> => {
   const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
-  if (!permissions?.query) return 'unavailable';
+  if (!permissions?.query) return undefined;
   try {
-    const result = await permissions.query({ name: 'geolocation' });
-    return BROWSER_STATES[result.state] ?? 'unavailable';
+    return await permissions.query({ name: 'geolocation' });
   } catch {
-    return 'unavailable';
+    return undefined;
   }
+};
+
+const browserState = async (): Promise<LocationPermissionStatus> => {
+  const record = await permissionRecord();
+  return record ? (BROWSER_STATES[record.state] ?? 'unavailable') : 'unavailable';
 };
 
 const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
@@ -82,6 +88,29 @@ export const requestLocationPermission = async (): Promise<LocationPermissionSta
 
 /** A page cannot open the browser's site settings; the member changes the permission there. */
 export const openSettings = async (): Promise<void> => undefined;
+
+/** The browser has no settings page for the app to open: the member allows location in the browser's site settings. */
+export const CAN_OPEN_LOCATION_SETTINGS = false;
+
+/**
+ * Calls `listener` whenever the member changes the permission in the browser's site settings
+ * (the permission record's "change" event), while the page stays open. Gives the function that
+ * stops listening; a browser without the Permissions API never calls.
+ */
+export const addLocationPermissionListener = (listener: () => void): (() => void) => {
+  let record: PermissionStatus | undefined;
+  let stopped = false;
+  const onChange = () => listener();
+  void permissionRecord().then((found) => {
+    if (stopped || !found) return;
+    record = found;
+    record.addEventListener('change', onChange);
+  });
+  return () => {
+    stopped = true;
+    record?.removeEventListener('change', onChange);
+  };
+};
 
 /** One reading of the browser's position, with its default options. */
 export const readCurrentPosition = async (): Promise<Position> => {

@@ -1,4 +1,6 @@
-import { checkLocationPermission, configureLocation, requestLocationPermission, resetSimulatedLocation } from './index.web';
+import { waitFor } from '@testing-library/react-native';
+import { rememberLaunchQuery } from '../launchQuery';
+import { addLocationPermissionListener, checkLocationPermission, configureLocation, requestLocationPermission, resetSimulatedLocation } from './index.web';
 
 /** A browser whose Permissions API reports a geolocation state, with a position service that answers as told. */
 const setBrowser = (state: string | undefined, answer?: 'fix' | { code: number }) => {
@@ -26,6 +28,7 @@ describe("the browser's location permission", () => {
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: originalNavigator });
     configureLocation({ skipPermissionRequests: true });
     resetSimulatedLocation();
+    rememberLaunchQuery();
   });
 
   it.each`
@@ -63,5 +66,30 @@ describe("the browser's location permission", () => {
     await expect(checkLocationPermission()).resolves.toBe(checked);
     await requestLocationPermission();
     await expect(checkLocationPermission()).resolves.toBe(afterAsking);
+  });
+
+  it('keeps the status the page was opened with after the app writes its own address, which has no query', async () => {
+    configureLocation({ skipPermissionRequests: true, allowSimulation: true });
+    setAddress('?simulate-location=blocked');
+    rememberLaunchQuery();
+    setAddress('');
+    setBrowser('granted', 'fix');
+    await expect(checkLocationPermission()).resolves.toBe('blocked');
+  });
+
+  it('reports each change of the permission in the site settings until told to stop', async () => {
+    const record = new EventTarget();
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { permissions: { query: jest.fn().mockResolvedValue(record) } } });
+    const listener = jest.fn();
+    const stop = addLocationPermissionListener(listener);
+    // The record is looked up first: a change reaches the listener once it is found.
+    await waitFor(() => {
+      record.dispatchEvent(new Event('change'));
+      expect(listener).toHaveBeenCalled();
+    });
+    listener.mockClear();
+    stop();
+    record.dispatchEvent(new Event('change'));
+    expect(listener).not.toHaveBeenCalled();
   });
 });

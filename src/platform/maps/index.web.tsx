@@ -47,6 +47,24 @@ const hasSize = (map: L.Map): boolean => {
 /** The zoom at which a span of longitude fills a width (256-point tiles); a map not laid out yet counts as a phone's width. */
 const zoomForSpan = (longitudeDelta: number, width: number): number => Math.log2((360 * (width || 390)) / (256 * longitudeDelta));
 
+/** The farthest north and south the map's (Web Mercator) projection draws. */
+const MAX_LATITUDE = 85.0511287798;
+
+/** The world as the map draws it, a square, which the map never leaves. */
+const WORLD = L.latLngBounds([
+  [-MAX_LATITUDE, -180],
+  [MAX_LATITUDE, 180],
+]);
+
+/**
+ * The farthest out the map zooms: the world fills the map's longer side, so neither side ever
+ * shows more than the whole world.
+ */
+const worldZoomOf = (map: L.Map): number => {
+  const { x, y } = map.getSize();
+  return Math.max(0, zoomForSpan(360, Math.max(x, y)));
+};
+
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** A page element that Leaflet places at a coordinate, holding React content. */
@@ -140,7 +158,10 @@ export const StoreMapView = ({
       doubleClickZoom: interactive,
       boxZoom: interactive,
       keyboard: interactive,
+      maxBounds: WORLD,
+      maxBoundsViscosity: 1,
     });
+    created.setMinZoom(worldZoomOf(created));
     const first = firstRegion.current;
     created.setView([first.latitude, first.longitude], zoomForSpan(first.longitudeDelta, element.clientWidth), { animate: false });
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(created);
@@ -159,6 +180,7 @@ export const StoreMapView = ({
     element.addEventListener('wheel', gesture, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
       created.invalidateSize();
+      created.setMinZoom(worldZoomOf(created));
       if (hasSize(created)) setSized(true);
     });
     resize?.observe(element);

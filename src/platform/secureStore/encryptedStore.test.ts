@@ -8,13 +8,17 @@ Object.assign(globalThis, { TextEncoder, TextDecoder });
 const { createEncryptedStore } = require('./encryptedStore') as typeof import('./encryptedStore');
 
 /** The browser's IndexedDB as a map: what the page would keep. */
-const memoryRecords = () => {
-  let key: CryptoKey | undefined;
+const memoryRecords = (damaged?: unknown) => {
+  let key: unknown = damaged;
   const entries = new Map<string, SealedRecord>();
   const records: SealedRecords = {
     readKey: async () => key,
     addKey: async (made) => {
       key ??= made;
+      return key;
+    },
+    replaceKey: async (made) => {
+      key = made;
       return key;
     },
     read: async (service) => entries.get(service),
@@ -25,7 +29,7 @@ const memoryRecords = () => {
       entries.delete(service);
     },
   };
-  return { records, entries, key: () => key };
+  return { records, entries, key: () => key as CryptoKey | undefined };
 };
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
@@ -66,5 +70,23 @@ describe('the browser secure store', () => {
     await store.remove('kycAppKey_1');
     expect(await store.read('kycAppKey_1')).toBeNull();
     await expect(store.write('../other', { account: '1', secret: 'x' })).rejects.toThrow('Not a secure-store service name');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a plain record', async () => ({ type: 'secret', algorithm: { name: 'AES-GCM' }, usages: ['encrypt', 'decrypt'] })],
+    ['a text', async () => 'corrupt'],
+    ['a key of another kind', () => subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt'])],
+    ['a key that cannot encrypt', () => subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt'])],
+  ])('replaces a damaged stored key (%s) and writes under the new one', async (_case, damaged) => {
+    const { records, key } = memoryRecords(await damaged());
+    const store = createEncryptedStore(records, subtle, randomBytes);
+    expect(await store.read('kycAppKey_1')).toBeNull();
+    await Promise.all([
+      store.write('kycAppKey_1', { account: '1', secret: 'one' }),
+      store.write('kycAppKey_2', { account: '2', secret: 'two' }),
+    ]);
+    expect(await store.read('kycAppKey_1')).toEqual({ account: '1', secret: 'one' });
+    expect(await store.read('kycAppKey_2')).toEqual({ account: '2', secret: 'two' });
+    expect(key()).toMatchObject({ type: 'secret', algorithm: { name: 'AES-GCM' }, extractable: false });
   });
 });

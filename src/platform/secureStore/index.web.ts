@@ -55,6 +55,10 @@ const indexedRecords: SealedRecords = {
     if (!kept) throw new Error('The secure store has no key');
     return kept;
   },
+  async replaceKey(key) {
+    await run(KEYS, 'readwrite', (store) => store.put(key, STORE_KEY));
+    return run<unknown>(KEYS, 'readonly', (store) => store.get(STORE_KEY));
+  },
   read: (service) => run<SealedRecord | undefined>(ENTRIES, 'readonly', (store) => store.get(service)),
   async write(service, record) {
     await run(ENTRIES, 'readwrite', (store) => store.put(record, service));

@@ -1,3 +1,4 @@
+import { launchQueryParameter, rememberLaunchQuery } from '../launchQuery';
 import { TRACKING_STATUSES, type Tracking, type TrackingOptions, type TrackingStatus } from './types';
 
 export type { Tracking, TrackingOptions, TrackingStatus } from './types';
@@ -10,16 +11,7 @@ export const SIMULATE_TRACKING_ANSWER = 'simulate-tracking-answer';
 const asStatus = (value: string | null): TrackingStatus | undefined =>
   TRACKING_STATUSES.find((status) => status === value);
 
-const currentSearch = (): string => (typeof window === 'undefined' || !window.location ? '' : window.location.search);
-
-// The address the page was opened with: the app's own addresses drop the query as it navigates.
-// (The app's root imports this module, so it is read at start.)
-let launchSearch = currentSearch();
-
-const query = (name: string): string | null => {
-  const now = new URLSearchParams(currentSearch()).get(name);
-  return now ?? new URLSearchParams(launchSearch).get(name);
-};
+const query = launchQueryParameter;
 
 // The simulated status and what the simulated prompt answered, for the rest of the page's life.
 let opened: TrackingStatus | undefined;
@@ -57,7 +49,7 @@ export const tracking: Tracking = {
 
 /** Forgets the simulated prompt's answer (tests). */
 export const resetSimulatedTracking = (): void => {
-  launchSearch = currentSearch();
+  rememberLaunchQuery();
   opened = undefined;
   answered = undefined;
   answerAtOpening = undefined;

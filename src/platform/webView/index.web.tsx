@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { passesOriginWhitelist } from './origins';
+import { frameSandboxFor, passesOriginWhitelist } from './origins';
 import { frameNavigationOf } from './frameMessages';
 import type { PlatformWebViewProps } from './types';
 
@@ -22,12 +22,14 @@ const pageOrigin = (): string | null => (typeof window === 'undefined' ? null : 
 
 /**
  * In the browser the web view is an iframe; it loads only when its first page passes the
- * allow-list and the load filter. Every load of a page of the app's own origin reports the
- * frame's address; a page of another origin cannot be read, so its first load reports the
- * address it was given, and later ones only when the page posts `{type: "navigation", url}` to
- * the app, which is taken from the frame itself, from an allowed origin, for an address of that
- * origin. A reported page outside the allow-list is handed to `onBlockedUrl` and the frame is
- * taken away. Without third-party cookies the frame is credentialless.
+ * allow-list and the load filter. A page of the app's own origin runs in the frame as an origin
+ * of its own (`frameSandboxFor`), so it can never reach the app's storage. Every load the app may
+ * read (a page of the app's origin that a frame of another origin went on to) reports the
+ * frame's address; other pages cannot be read, so the first load reports the address it was
+ * given, and later ones only when the page posts `{type: "navigation", url}` to the app, which
+ * is taken from the frame itself, from an allowed origin, for an address of that origin. A
+ * reported page outside the allow-list is handed to `onBlockedUrl` and the frame is taken away.
+ * Without third-party cookies the frame is credentialless.
  */
 export const PlatformWebView = ({
   source,
@@ -87,7 +89,7 @@ export const PlatformWebView = ({
         src: url,
         title: url,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
+        sandbox: frameSandboxFor(url, pageOrigin()),
         referrerPolicy: 'strict-origin-when-cross-origin',
         ...(thirdPartyCookiesEnabled ? {} : { credentialless: '' }),
         onLoad: (event: { currentTarget: HTMLIFrameElement }) => {

@@ -73,3 +73,17 @@ describe('GetOfferList pages', () => {
     }
   });
 });
+
+describe('GetOfferList rows', () => {
+  it('carry each partner its own logo, a picture the sandbox draws', async () => {
+    const { nodes } = (await offerList({ channel: 'ONLINE', category: 'all', order: { priority: 'ASC' }, specialOffersFilter: {}, tags: ['CBR', 'CMS'], pageLimitNum: 50, after: null })) as unknown as {
+      nodes: { merchantId: string; badgeUrl: string | null }[];
+    };
+    const withPicture = nodes.filter((offer) => offer.badgeUrl !== null);
+    expect(withPicture.length).toBeGreaterThan(nodes.length / 2);
+    for (const offer of withPicture.slice(0, 3)) {
+      expect(offer.badgeUrl).toBe(`${env.origin}/assets/partners/${offer.merchantId}/badge.png`);
+      expect((await fetch(offer.badgeUrl!)).headers.get('content-type')).toBe('image/png');
+    }
+  });
+});

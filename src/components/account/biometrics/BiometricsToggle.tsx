@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { Logger } from '@core/logging';
 import { updatePreferences } from '@core/preferences';
@@ -7,7 +7,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
-import { Text } from '@kit';
+import { Switch, Text } from '@kit';
 import { useBiometrics } from './useBiometrics';
 
 /** The Settings row that turns biometric log-in on and off. */

@@ -41,7 +41,7 @@ export const HeaderSection = ({ membershipNumber }: { membershipNumber: string }
       </Text.Title3Numbers>
       <View style={styles.row}>
         <View style={styles.number}>
-          <Text.SubHeadline2 color="typography/medium">{localizedStrings.membershipNumberLabel}</Text.SubHeadline2>
+          <Text.SubHeadline2 color="typography/dark">{localizedStrings.membershipNumberLabel}</Text.SubHeadline2>
           <Text.SubHeadline2 color="typography/accentDark" testID="account-membership-number">
             {membershipNumber}
           </Text.SubHeadline2>

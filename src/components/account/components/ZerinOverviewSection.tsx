@@ -54,12 +54,12 @@ export const ZerinOverviewSection = () => {
     <HorizontalFade backgroundColor={theme.style?.account?.overview?.backgroundColor ?? 'background1'}>
       <View style={styles.inset}>
         <HoverBox style={styles.card}>
-          <Text.SubHeadline2 color="typography/medium">{localizedStrings.availableZerinText}</Text.SubHeadline2>
+          <Text.SubHeadline2 color="typography/dark">{localizedStrings.availableZerinText}</Text.SubHeadline2>
           <Spacer.V size="xtiny" />
           {figureOf(balance, Text.Title1Numbers, 'account-balance')}
           <HorizontalLine width="100%" />
           <Spacer.V size="small" />
-          <Text.SubHeadline2 color="typography/medium">{localizedStrings.zerinCollectedThisMonth}</Text.SubHeadline2>
+          <Text.SubHeadline2 color="typography/dark">{localizedStrings.zerinCollectedThisMonth}</Text.SubHeadline2>
           <Spacer.V size="xtiny" />
           {figureOf(collected, Text.Title3Numbers, 'account-collected-this-month')}
         </HoverBox>

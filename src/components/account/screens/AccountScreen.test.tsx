@@ -1,3 +1,4 @@
+import { useEffect, useState, type ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { remoteConfigFor } from '@sandbox/seed/content';
 import { testMemberOf } from '@sandbox/seed/members';
@@ -5,6 +6,7 @@ import { Logger } from '@core/logging';
 import { alerts, type AlertRequest } from '@platform/alerts';
 import { CardLinkingCountry, CardScheme, cardLinking, standInForm } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
+import { requestsSettled } from '@test/caches';
 import { ACCOUNT_SECTIONS, drawnAccountSections, mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
@@ -103,8 +105,11 @@ describe('the Account tab', () => {
   it('shows only the error screen when the record fails, and the page after a retry', async () => {
     // The record keeps failing (the error card's own retry included) until the fault is cleared.
     env.controls.addFault({ path: ACCOUNT_PATH, status: 404 });
-    await open();
+    const { store } = await open();
     const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The card retries once by itself as it appears; a press while that retry is out joins it.
+    await requestsSettled(store);
+    expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(2);
     expect(screen.queryByTestId(ACCOUNT_SECTIONS.header)).toBeNull();
     env.controls.clearFaults();
     fireEvent.press(retry);
@@ -164,6 +169,24 @@ describe('the Account tab', () => {
     if (on) fireEvent(screen.getByTestId(ACCOUNT_SECTIONS.cards), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 300 } } });
     await waitFor(() => expect(mounted?.currentRoute()?.params?.scrollToCards).toBe(scrollToCards));
   });
+
+  it('scrolls to the cards when its code arrives after the tab was focused, as a lazily loaded screen does', async () => {
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    /** The screen as the shell draws it while its code is still on its way: nothing, then the screen. */
+    const LateAccountScreen = (props: ComponentProps<typeof AccountScreen>) => {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        void arrived.then(() => setReady(true));
+      }, []);
+      return ready ? <AccountScreen {...props} /> : null;
+    };
+    await open({ params: { scrollToCards: true }, screens: { Account: LateAccountScreen } });
+    await act(async () => arrive());
+    const cards = await screen.findByTestId(ACCOUNT_SECTIONS.cards);
+    fireEvent(cards, 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 300 } } });
+    await waitFor(() => expect(mounted?.currentRoute()?.params?.scrollToCards).toBe(false));
+  });
 });
 
 describe('the linked cards', () => {
@@ -220,6 +243,34 @@ describe('the linked cards', () => {
     expect(screen.getByTestId(`linked-card-${MEMBER}-c2`)).toBeTruthy();
     expect(error).toHaveBeenCalled();
   }, 20000);
+
+  it.each`
+    fault                                                    | banner                                          | listed
+    ${{ when: 'after', mode: 'offline' }}                    | ${'You have deleted a card'}                    | ${false}
+    ${{ mode: 'offline' }}                                   | ${'Error: Card delete unsuccessful.'}           | ${true}
+  `('judge a deletion whose answer was lost ($fault) by the cards read again: "$banner"', async ({ fault, banner, listed }) => {
+    const shown = catchAlerts();
+    await open();
+    const remove = await screen.findByTestId(`delete-card-${MEMBER}-c1`);
+    env.controls.addFault({ path: CARD_PATH, method: 'DELETE', times: 1, ...fault });
+    fireEvent.press(remove);
+    await press(shown[0], 'Yes');
+    expect(await screen.findByTestId('cards-banner')).toHaveTextContent(banner);
+    await waitFor(() => expect(screen.queryByTestId(`linked-card-${MEMBER}-c1`) !== null).toBe(listed));
+    expect(env.controls.requests(CARD_PATH)).toHaveLength(1);
+  });
+
+  it('say a deletion whose answer was lost could not be confirmed when the cards cannot be read again', async () => {
+    const shown = catchAlerts();
+    await open();
+    const remove = await screen.findByTestId(`delete-card-${MEMBER}-c1`);
+    env.controls.addFault({ path: CARD_PATH, method: 'DELETE', when: 'after', mode: 'offline', times: 1 });
+    env.controls.addFault({ path: ACCOUNT_PATH, status: 404 });
+    fireEvent.press(remove);
+    await press(shown[0], 'Yes');
+    expect(await screen.findByTestId('cards-banner')).toHaveTextContent('We could not confirm the card was deleted.');
+    expect(screen.queryByText(/unsuccessful/)).toBeNull();
+  });
 
   it('record "link card" when the member adds another, and confirm a linked card with the new card in the list', async () => {
     formThatLinks();

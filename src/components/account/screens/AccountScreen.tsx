@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { recordUserData } from '@core/analytics';
@@ -77,7 +77,9 @@ export const AccountScreen = ({ route }: { route: RouteProp<TabParamList, 'Accou
 
   const [refreshing, setRefreshing] = useState(false);
   const [cardsLaidOut, setCardsLaidOut] = useState(false);
-  const [focused, setFocused] = useState(false);
+  // Read from the navigator, not from its focus event: a screen whose code arrives late mounts
+  // after that event has gone.
+  const focused = useIsFocused();
   const [balanceHeight, setBalanceHeight] = useState<number | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
   const cardsRef = useRef<View>(null);
@@ -88,15 +90,6 @@ export const AccountScreen = ({ route }: { route: RouteProp<TabParamList, 'Accou
   useEffect(() => {
     void recordUserData(memberID, typeof availableZerin === 'number' ? availableZerin : undefined);
   }, [availableZerin, memberID]);
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   useEffect(() => {
     if (!focused || !scrollToCards || isLoading || !cardsLaidOut) return;

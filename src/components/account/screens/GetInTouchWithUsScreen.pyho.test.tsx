@@ -31,8 +31,9 @@ const open = async () => {
 
 it('shows the static contact page once the opening hours have answered', async () => {
   await open();
-  expect(await screen.findByText('Contact us')).toBeTruthy();
+  expect(await screen.findByText('Contacto')).toBeTruthy();
   expect(screen.getByText('+34 900 000 000')).toBeTruthy();
+  expect(screen.getByText('Lunes - Domingo: 08:00 - 22:00 (hora peninsular)')).toBeTruthy();
   expect(screen.queryByText('Our opening times are:')).toBeNull();
 });
 

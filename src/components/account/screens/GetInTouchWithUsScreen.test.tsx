@@ -1,11 +1,20 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { openingHoursFaultBodies } from '@sandbox/seed/webChat';
 import { Logger } from '@core/logging';
+import { cookieStore } from '@platform/cookies';
 import { mountMemberScreens, type MemberScreens } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { DeleteMyDataScreen } from './DeleteMyDataScreen';
 import { GetInTouchWithUsScreen } from './GetInTouchWithUsScreen';
+import { WebChatScreen } from './WebChatScreen';
+
+// The native view has no module under Jest; a host view keeps the properties it is given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const NativeWebView = (props: object) => <View {...props} />;
+  return { WebView: NativeWebView };
+});
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;
@@ -26,7 +35,7 @@ afterAll(drainAnimationFrames);
 const open = async (route: string) => {
   mounted = await mountMemberScreens({
     route,
-    screens: { GetInTouchWithUs: GetInTouchWithUsScreen, DeleteMyData: DeleteMyDataScreen },
+    screens: { GetInTouchWithUs: GetInTouchWithUsScreen, DeleteMyData: DeleteMyDataScreen, WebChat: WebChatScreen },
     controls: env.controls,
     origin: env.origin,
   });
@@ -67,5 +76,25 @@ describe('the data-deletion screen', () => {
     await open('DeleteMyData');
     expect(await screen.findByText('Delete my data')).toBeTruthy();
     expect(await screen.findByText('privacy@zerin.example')).toBeTruthy();
+  });
+});
+
+describe('the web chat', () => {
+  it('does not open without the member’s identity: a refused cookie shows the error, whose retry writes them and opens the chat', async () => {
+    const written: string[] = [];
+    let refuse = true;
+    jest.spyOn(cookieStore, 'isAvailable').mockReturnValue(true);
+    jest.spyOn(cookieStore, 'set').mockImplementation(async (_url, cookie) => {
+      written.push(cookie.name);
+      return !(refuse && cookie.name === 'customerName');
+    });
+    await open('WebChat');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByTestId('web-chat')).toBeNull();
+    expect(written).toHaveLength(5);
+    refuse = false;
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('web-chat')).toBeTruthy();
+    expect(written).toHaveLength(10);
   });
 });

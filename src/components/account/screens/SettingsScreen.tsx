@@ -108,7 +108,7 @@ export const SettingsScreen = () => {
           {shown.has('biometrics') ? <BiometricsToggle /> : null}
           <NotificationSettings />
           <Divider />
-          <Text.Body2 style={styles.line}>{`Version: ${deviceInfo.appVersion}`}</Text.Body2>
+          <Text.Body2 color="typography/dark" style={styles.line}>{`Version: ${deviceInfo.appVersion}`}</Text.Body2>
           {shown.has('crashTests') ? (
             <View>
               <SectionHeading>Debug Crash Reporting Test Cases</SectionHeading>

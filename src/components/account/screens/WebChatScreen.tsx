@@ -86,12 +86,16 @@ export const WebChatScreen = () => {
   // Once handed over, a list stays until a newer one is complete, so a refetch never hides the page.
   const [cookies, setCookies] = useState<ChatCookie[] | undefined>();
   if (next && next !== cookies) setCookies(next);
-  const { isCookiesLoading } = useSetCookies(address, cookies, CHAT_COOKIE_LIFETIME_MINUTES);
+  const { isCookiesLoading, isCookiesWriteFailed, retryCookies } = useSetCookies(address, cookies, CHAT_COOKIE_LIFETIME_MINUTES);
 
   if (hours.error && !hours.data) {
     return (
       <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={hours.refetch} error={hours.error} autoRefetch={false} />
     );
+  }
+  // The chat would not know the member: it opens only once the identity cookies are written.
+  if (isCookiesWriteFailed) {
+    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retryCookies} autoRefetch={false} />;
   }
   if (hours.isLoading || hours.isFetching || cookies === undefined || isCookiesLoading) return <LoadingScreen flex={1} />;
   return (

@@ -65,7 +65,7 @@ export const NotificationSettings = () => {
     <View>
       <View style={styles.body}>
         <Text.Title4 color="typography/accentDark">{localizedStrings.pushNotificationsText}</Text.Title4>
-        <Text.Body2>{localizedStrings.pushNotificationsDescription}</Text.Body2>
+        <Text.Body2 color="typography/dark">{localizedStrings.pushNotificationsDescription}</Text.Body2>
         <Button mode="outlined" title={localizedStrings.goToSettingsText} onPress={() => void openAppSettings()} />
       </View>
       {showTokens ? (

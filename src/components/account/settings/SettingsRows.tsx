@@ -28,9 +28,9 @@ export const CountryButton = ({ text, iso }: { text: string; iso: string }) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tint = useArrowTint();
   return (
+    // Named by what it shows: its text and the current country.
     <TouchableWrapper
       accessibilityRole="button"
-      accessibilityLabel={text}
       onPress={() => navigateInShell(navigation, 'ChangeCountry')}
       style={styles.block}
       testID="settings-country"

@@ -11,14 +11,14 @@ export const SolvenzContactPage = () => (
         <Text.Title2 color="typography/accentDark" accessibilityRole="header">
           {localizedStrings.solvenzContactUs}
         </Text.Title2>
-        <Text.Body2>{localizedStrings.solvenzContactQuery}</Text.Body2>
+        <Text.Body2 color="typography/dark">{localizedStrings.solvenzContactQuery}</Text.Body2>
         <View>
-          <Text.Body2>{localizedStrings.solvenzContactNumberText}</Text.Body2>
-          <Text.Body2>{localizedStrings.solvenzContactNumber}</Text.Body2>
+          <Text.Body2 color="typography/dark">{localizedStrings.solvenzContactNumberText}</Text.Body2>
+          <Text.Body2 color="typography/dark">{localizedStrings.solvenzContactNumber}</Text.Body2>
         </View>
         <View>
-          <Text.Body2>{localizedStrings.solvenzOpeningTimes}</Text.Body2>
-          <Text.Body2>{localizedStrings.solvenzOpeningTimings}</Text.Body2>
+          <Text.Body2 color="typography/dark">{localizedStrings.solvenzOpeningTimes}</Text.Body2>
+          <Text.Body2 color="typography/dark">{localizedStrings.solvenzOpeningTimings}</Text.Body2>
         </View>
       </View>
       <HorizontalLine width="100%" />

@@ -22,7 +22,10 @@ const writesFor = async (address: string, cookies: unknown, lifetime?: number) =
   return { written, result };
 };
 
-beforeEach(() => jest.spyOn(Logger, 'error').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(cookieStore, 'isAvailable').mockReturnValue(true);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('writing the chat cookies', () => {
@@ -42,7 +45,7 @@ describe('writing the chat cookies', () => {
       expect(cookie.secure).toBe(secure || cookie.name === 'authorizedToken');
       expect(Date.parse(cookie.expires!) - Date.now()).toBeGreaterThan(119 * 60_000);
     }
-    expect(result.current).toEqual({ isCookiesLoading: false, isCookiesError: false });
+    expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesError: false, isCookiesWriteFailed: false });
   });
 
   it.each<[string, string, unknown, string | undefined]>([
@@ -52,7 +55,8 @@ describe('writing the chat cookies', () => {
   ])('writes nothing for %s, and reports the error', async (_, address, cookies, logged) => {
     const { written, result } = await writesFor(address, cookies);
     expect(written).toEqual([]);
-    expect(result.current).toEqual({ isCookiesLoading: false, isCookiesError: true });
+    // Nothing was refused: the page opens without the cookies.
+    expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesError: true, isCookiesWriteFailed: false });
     if (logged) expect(Logger.error).toHaveBeenCalledWith(logged);
   });
 
@@ -65,7 +69,36 @@ describe('writing the chat cookies', () => {
     const { result } = renderHookWithApp(() => useSetCookies('https://chat.example.com', COOKIES));
     await act(async () => undefined);
     expect(written.every((cookie) => cookie.expires === undefined)).toBe(true);
-    expect(result.current).toEqual({ isCookiesLoading: false, isCookiesError: true });
+    expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesError: true, isCookiesWriteFailed: true });
+
+    // A retry writes the list again and loads until it has settled.
+    jest.spyOn(cookieStore, 'set').mockImplementation(async (_url, cookie) => {
+      written.push(cookie);
+      return true;
+    });
+    act(() => result.current.retryCookies());
+    expect(result.current).toMatchObject({ isCookiesLoading: true, isCookiesWriteFailed: false });
+    await act(async () => undefined);
+    expect(written).toHaveLength(4);
+    expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesWriteFailed: false });
+  });
+
+  it('writes nothing in a build without a cookie store, and lets the page open', async () => {
+    jest.spyOn(cookieStore, 'isAvailable').mockReturnValue(false);
+    const { written, result } = await writesFor('https://chat.example.com', COOKIES);
+    expect(written).toEqual([]);
+    expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesError: true, isCookiesWriteFailed: false });
+  });
+
+  it('writes each value percent-encoded, so any name fits a cookie', async () => {
+    const names: ChatCookie[] = [
+      { name: 'customerName', value: 'José Núñez' },
+      { name: 'customerEmail', value: ' ' },
+      { name: 'authorizedToken', value: 'Bearer a.b_c-d' },
+    ];
+    const { written } = await writesFor('https://chat.example.com', names);
+    expect(written.map(({ cookie }) => cookie.value)).toEqual(['Jos%C3%A9%20N%C3%BA%C3%B1ez', '%20', 'Bearer%20a.b_c-d']);
+    expect(written.map(({ cookie }) => decodeURIComponent(cookie.value))).toEqual(names.map(({ value }) => value));
   });
 });
 

@@ -18,19 +18,19 @@ export const ZerinPrice = ({ amount, onPress, isDropdown, currentOpenModal }: Ze
   if (!amount) return null;
   const zerin = amount.zerin ?? 0;
   return (
+    // Named by what it shows: the amount of Zerin and its price.
     <Pressable
-      accessibilityLabel={String(zerin)}
       accessibilityRole="button"
       onPress={onPress}
       testID={isDropdown ? 'zerin-price-dropdown' : `zerin-price-${zerin}`}
       style={[styles.row, isDropdown ? [styles.dropdown, { borderColor: light }] : [styles.sheetRow, { borderBottomColor: light }]]}
     >
-      <View style={styles.side} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.side}>
         <ZerinCoin size={20} />
         <Spacer.H size="xsmall" />
         <Text.SubHeadline1 color="typography/accentDark">{formatBalance(zerin)}</Text.SubHeadline1>
       </View>
-      <View style={styles.side} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View style={styles.side}>
         <Text.Body1 color="typography/accentDark">{amount.formattedPrice}</Text.Body1>
         {isDropdown ? (
           <FeatherIcon testID={currentOpenModal ? 'chevron-up' : 'chevron-down'} name={currentOpenModal ? 'chevronUp' : 'chevronDown'} style={[styles.chevron, { tintColor: accentDark }]} />

@@ -128,12 +128,13 @@ describe('mergeCategoryPills', () => {
   });
 
   it.each`
-    case                     | categoryList  | promotionList
-    ${'no categories'}       | ${undefined}  | ${promotions}
-    ${'no promotions'}       | ${categories} | ${undefined}
-    ${'promotions not list'} | ${categories} | ${{ id: 'P' }}
-  `('gives no pills with $case', ({ categoryList, promotionList }) => {
-    expect(mergeCategoryPills(categoryList, promotionList, [])).toEqual([]);
+    case                     | categoryList  | promotionList  | expected
+    ${'no categories'}       | ${undefined}  | ${promotions}  | ${[]}
+    ${'no promotions'}       | ${categories} | ${undefined}   | ${['all', 'food', 'travel', 'fashion']}
+    ${'null promotions'}     | ${categories} | ${null}        | ${['all', 'food', 'travel', 'fashion']}
+    ${'promotions not list'} | ${categories} | ${{ id: 'P' }} | ${['all', 'food', 'travel', 'fashion']}
+  `('gives the pills $expected with $case', ({ categoryList, promotionList, expected }) => {
+    expect(ids(mergeCategoryPills(categoryList, promotionList, []))).toEqual(expected);
   });
 
   it.each`

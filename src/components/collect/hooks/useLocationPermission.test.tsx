@@ -8,14 +8,28 @@ import * as location from '@platform/location';
 import { renderHookWithApp } from '@test/render';
 import { useCurrentPosition, useLocationPermission } from './useLocationPermission';
 
-// The device's permission service, steered per test.
-jest.mock('@platform/location', () => ({
-  checkLocationPermission: jest.fn(),
-  requestLocationPermission: jest.fn(),
-  openSettings: jest.fn(),
-  readCurrentPosition: jest.fn(),
-}));
+// The device's permission service, steered per test: a phone's, or with `browser.on` a browser's,
+// which has no settings page to open and reports changes of the permission.
+jest.mock('@platform/location', () => {
+  const browser = { on: false, listeners: new Set<() => void>() };
+  return {
+    browser,
+    checkLocationPermission: jest.fn(),
+    requestLocationPermission: jest.fn(),
+    openSettings: jest.fn(),
+    readCurrentPosition: jest.fn(),
+    get CAN_OPEN_LOCATION_SETTINGS() {
+      return !browser.on;
+    },
+    addLocationPermissionListener: (listener: () => void) => {
+      if (!browser.on) return () => undefined;
+      browser.listeners.add(listener);
+      return () => browser.listeners.delete(listener);
+    },
+  };
+});
 const device = location as jest.Mocked<typeof location>;
+const { browser } = location as unknown as { browser: { on: boolean; listeners: Set<() => void> } };
 
 const holder = async (checked: location.LocationPermissionStatus) => {
   device.checkLocationPermission.mockResolvedValue(checked);
@@ -37,6 +51,8 @@ beforeEach(() => {
   });
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
   device.openSettings.mockResolvedValue();
+  browser.on = false;
+  browser.listeners.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,6 +93,44 @@ describe('a location permission holder', () => {
     expect(result.current[0]).toBe(status);
     expect(show).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) expect(show.mock.calls[0][0]).toMatchObject({ title: 'Permission Blocked', buttons: [{ text: 'Go to Settings' }, { text: 'Cancel' }] });
+  });
+
+  describe('in a browser, which has no settings page', () => {
+    beforeEach(() => {
+      browser.on = true;
+    });
+
+    it('checks again when the member changes the permission in the site settings, and stops listening when gone', async () => {
+      const { result, unmount } = await holder('blocked');
+      device.checkLocationPermission.mockResolvedValue('granted');
+      act(() => browser.listeners.forEach((listener) => listener()));
+      await waitFor(() => expect(result.current[0]).toBe('granted'));
+      unmount();
+      expect(browser.listeners.size).toBe(0);
+    });
+
+    it('checks again, without opening settings or prompting, when asked while blocked', async () => {
+      const { result } = await holder('blocked');
+      device.checkLocationPermission.mockResolvedValue('granted');
+      await act(async () => {
+        await expect(result.current[1]()).resolves.toBe('granted');
+      });
+      expect(result.current[0]).toBe('granted');
+      expect(device.openSettings).not.toHaveBeenCalled();
+      expect(device.requestLocationPermission).not.toHaveBeenCalled();
+    });
+
+    it('takes a request answered "blocked" as blocked, without the alert that leads to the settings', async () => {
+      onPlatform('android');
+      const show = jest.spyOn(alerts, 'show').mockReturnValue(true);
+      device.requestLocationPermission.mockResolvedValue('blocked');
+      const { result } = await holder('denied');
+      await act(async () => {
+        await result.current[1]();
+      });
+      expect(result.current[0]).toBe('blocked');
+      expect(show).not.toHaveBeenCalled();
+    });
   });
 
   it('logs a rejected request and answers with the status as it was', async () => {

@@ -5,7 +5,16 @@ import { selectCurrentPosition, updateCurrentPosition } from '@core/preferences'
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { alerts } from '@platform/alerts';
 import { deviceInfo } from '@platform/deviceInfo';
-import { checkLocationPermission, openSettings, readCurrentPosition, requestLocationPermission, type LocationPermissionStatus, type Position } from '@platform/location';
+import {
+  addLocationPermissionListener,
+  CAN_OPEN_LOCATION_SETTINGS,
+  checkLocationPermission,
+  openSettings,
+  readCurrentPosition,
+  requestLocationPermission,
+  type LocationPermissionStatus,
+  type Position,
+} from '@platform/location';
 
 export type { LocationPermissionStatus } from '@platform/location';
 
@@ -22,11 +31,13 @@ const showPermissionBlockedAlert = () =>
 
 /**
  * One holder of the location permission status: "unavailable" until its first check answers,
- * checked again whenever the app comes to the foreground. `requestPermission` opens the settings
- * for a blocked status (no prompt), else asks the system; on Android an answer of "blocked"
- * leaves the status as it was and shows the blocked alert. A failed check or request leaves the
- * status as it was; a failed request is logged and resolves to that unchanged status. A holder
- * made with `active` false checks nothing and stays "unavailable" until it is made active.
+ * checked again whenever the app comes to the foreground, and whenever the permission reports a
+ * change (the browser's site settings). `requestPermission` opens the settings for a blocked
+ * status (no prompt), or in a browser, which has no settings page to open, checks the status
+ * again; else it asks the system; on Android an answer of "blocked" leaves the status as it was
+ * and shows the blocked alert. A failed check or request leaves the status as it was; a failed
+ * request is logged and resolves to that unchanged status. A holder made with `active` false
+ * checks nothing and stays "unavailable" until it is made active.
  */
 export const useLocationPermission = (active = true): [LocationPermissionStatus, () => Promise<LocationPermissionStatus>] => {
   const [status, setStatus] = useState<LocationPermissionStatus>('unavailable');
@@ -44,19 +55,31 @@ export const useLocationPermission = (active = true): [LocationPermissionStatus,
     };
   }, []);
 
+  const check = useCallback(
+    (): Promise<LocationPermissionStatus | undefined> =>
+      checkLocationPermission().then(
+        (answer) => {
+          if (mounted.current) setStatus(answer);
+          return answer;
+        },
+        (failure: unknown) => {
+          Logger.error(failure);
+          return undefined;
+        },
+      ),
+    [],
+  );
+
   useEffect(() => {
-    if (!isAppStateActive || !active) return;
-    checkLocationPermission().then(
-      (answer) => {
-        if (mounted.current) setStatus(answer);
-      },
-      (failure: unknown) => Logger.error(failure),
-    );
-  }, [isAppStateActive, active]);
+    if (!isAppStateActive || !active) return undefined;
+    void check();
+    return addLocationPermissionListener(() => void check());
+  }, [isAppStateActive, active, check]);
 
   const requestPermission = useCallback(async (): Promise<LocationPermissionStatus> => {
     const current = statusRef.current;
     if (current === 'blocked') {
+      if (!CAN_OPEN_LOCATION_SETTINGS) return (await check()) ?? current;
       void openSettings().catch((failure: unknown) => Logger.error(failure));
       return current;
     }
@@ -68,13 +91,14 @@ export const useLocationPermission = (active = true): [LocationPermissionStatus,
       Logger.error(failure);
       return current;
     }
-    if (deviceInfo.platformName === 'ios' || answer !== 'blocked') {
+    // Android's alert leads to the settings, which a browser cannot open: there the card says what to do.
+    if (deviceInfo.platformName === 'ios' || answer !== 'blocked' || !CAN_OPEN_LOCATION_SETTINGS) {
       if (mounted.current) setStatus(answer);
     } else {
       showPermissionBlockedAlert();
     }
     return answer;
-  }, []);
+  }, [check]);
 
   return [status, requestPermission];
 };

@@ -17,6 +17,9 @@ jest.mock('@platform/location', () => ({
   requestLocationPermission: jest.fn(),
   openSettings: jest.fn(),
   readCurrentPosition: jest.fn(),
+  // A phone's: it opens the settings, and the permission changes only while the app is away.
+  CAN_OPEN_LOCATION_SETTINGS: true,
+  addLocationPermissionListener: () => () => undefined,
 }));
 const device = location as jest.Mocked<typeof location>;
 

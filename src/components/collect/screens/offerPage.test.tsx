@@ -12,6 +12,7 @@ import { cardLinking } from '@platform/cardLinking';
 import { tracking, type TrackingStatus } from '@platform/tracking';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { SHOP_NOW_STALL_MS } from '../components/offerPage/SimplePartnerContent';
+import { PartnerScreen } from '../partners/screens/PartnerScreen';
 import { OfferDetailScreen } from './OfferDetailScreen';
 import { PartnerAuxiliaryScreen } from './PartnerAuxiliaryScreen';
 import { TrackingScreen } from './TrackingScreen';
@@ -26,6 +27,8 @@ const NO_CARDS = testMemberOf('TRMQ', 'onboarding').membershipNumber;
 const TWO_CARDS = testMemberOf('TRMQ', 'cards').membershipNumber;
 const ONLINE = 'trmq-o-1001';
 const BLOCKED = 'trmq-o-1006';
+// Reached through a partner: handed over directly, without the register-visit dialog.
+const VIA_PARTNER = 'trmq-o-1008';
 const IN_STORE = 'trmq-s-2001';
 
 let open: jest.SpyInstance;
@@ -53,13 +56,13 @@ const phone = (gate: boolean, status: TrackingStatus = 'authorized') => {
   return jest.spyOn(tracking, 'requestPermission').mockResolvedValue('authorized');
 };
 
-const mount = async (offerId: string, { member = SHOPPER, params = {} }: { member?: string; params?: object } = {}) => {
+const mount = async (offerId: string, { member = SHOPPER, params = {}, route = 'OfferDetails' }: { member?: string; params?: object; route?: string } = {}) => {
   harness = await mountContentScreens({
-    route: 'OfferDetails',
+    route,
     params: { offerId, ...params },
     member,
     config: sandboxAppConfig(env.origin),
-    screens: { OfferDetails: OfferDetailScreen, PartnerAuxiliary: PartnerAuxiliaryScreen, Tracking: TrackingScreenWithStatus },
+    screens: { OfferDetails: OfferDetailScreen, Partner: PartnerScreen, PartnerAuxiliary: PartnerAuxiliaryScreen, Tracking: TrackingScreenWithStatus },
   });
   return harness;
 };
@@ -220,6 +223,32 @@ describe('"Shop Now" on an online partner', () => {
     expect(open).toHaveBeenCalledWith('App-Prefs:Privacy&path=USER_TRACKING');
     expect(tapsOf(SHOPPER)).toEqual(['AttCustomDialogShown', 'AttRedirectedToSettings']);
     expect(screen.queryByTestId('button-pad')).toBeNull();
+  });
+});
+
+describe('"Shop Now" on a partner reached directly', () => {
+  // The visit as each page registers it: the GraphQL mutation, or the core service's POST.
+  const restVisits = () => env.controls.requests(`/core/programmes/TRMQ/GB/home/recentlyvisited/${SHOPPER}`).filter((entry) => entry.method === 'POST');
+  it.each`
+    page                 | route             | visits
+    ${'the offer page'}  | ${'OfferDetails'} | ${registrations}
+    ${'the older page'}  | ${'Partner'}      | ${() => restVisits().length}
+  `('on $page registers the visit and opens the partner once for three quick presses, and again for a press after that', async ({ route, visits }) => {
+    phone(false);
+    await mount(VIA_PARTNER, { route });
+    const button = await screen.findByTestId('shop-now-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith(`${env.origin}/partners/m-lantern-energy`);
+    await waitFor(() => expect(visits()).toBe(1));
+    expect(eventNames().filter((name) => name === 'shop_now_v3')).toHaveLength(1);
+    // No dialog: the partner opens straight away.
+    expect(screen.queryByTestId('register-visit')).toBeNull();
+    fireEvent.press(button);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(visits()).toBe(2));
   });
 });
 

@@ -166,12 +166,15 @@ describe('Home tab', () => {
     expect(VISITS.every((id) => list.queryByTestId(id) !== null)).toBe(true);
   });
 
-  it('shows the loader while the record loads, or the placeholders with "skeleton-loading"; the error screen when it failed', async () => {
+  it('shows Home\u2019s placeholders while the record loads, or the sections\u2019 own with "skeleton-loading"; the error screen when it failed', async () => {
     env.controls.addFault({ path: HOME_PATH, delayMs: 1500, times: 1 });
     env.controls.addFault({ path: RECENT_PATH, delayMs: 1500, times: 1 });
     await mount();
-    expect(screen.getByTestId('LOADING_SCREEN_TEST_ID')).toBeTruthy();
-    expect(slots()).toEqual([]);
+    // Not a blank loader: the page's shape, and none of its sections until the record is in.
+    const placeholder = within(screen.getByTestId('home-placeholder'));
+    expect(['hero-carousel-placeholder', 'highlights-placeholder', 'recently-visited-placeholder'].every((id) => placeholder.queryByTestId(id) !== null)).toBe(true);
+    expect(screen.queryByTestId('LOADING_SCREEN_TEST_ID')).toBeNull();
+    expect(['hero-carousel', 'highlights-section', 'favourites-teaser', 'recently-visited-section'].filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
     await screen.findByTestId('hero-carousel', {}, { timeout: 3000 });
     cleanup();
 

@@ -15,16 +15,17 @@ import type { MemberID } from '@data/session/memberSlice';
 import { usePostAuthentication } from '@data/session/postAuthentication';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
-import { Button, CustomDialog, LoadingScreen, ScrollViewWithHeader, Spacer } from '@kit';
+import { Button, CustomDialog, ScrollViewWithHeader, Spacer } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
 import { lazyComponent } from '@kit/lazyComponent';
+import { useReportFirstContent } from '@kit/navigation/firstContent';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { FavoritesSection } from '../components/FavoritesSection';
 import { HeroCarrousel } from '../components/HeroCarrousel';
 import { heroCardsOf, isValidCarrouselProps } from '../components/heroCards';
 import { HighlightsSection, HighlightsSectionGraphQl } from '../components/highlights/HighlightsSection';
 import { isValidHighlightsProps } from '../components/highlights/highlights';
-import { HeroCarouselPlaceholder, HighlightsPlaceholder, RecentlyVisitedPlaceholder } from '../components/placeholders/Placeholders';
+import { HeroCarouselPlaceholder, HighlightsPlaceholder, HomePlaceholder, RecentlyVisitedPlaceholder } from '../components/placeholders/Placeholders';
 import { QuickLinksSection } from '../components/QuickLinksSection';
 import { isValidLinksProps } from '../components/quickLinks';
 import { RebrandingToast } from '../components/RebrandingToast';
@@ -193,7 +194,7 @@ const RebrandingToastSlot = ({ membershipNumber }: { membershipNumber: string })
 
 /**
  * The Home tab for a loaded member: the error screen when the home record failed with nothing
- * cached, the loader while it loads (unless the sections show their placeholders meanwhile),
+ * cached, Home's placeholders while it loads (unless the sections show their placeholders meanwhile),
  * else the sections under the header, the balance dialog and the rebranding toast.
  */
 export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
@@ -223,13 +224,18 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
   }, [awardPending]);
   const retry = useCallback(() => void refetch(), [refetch]);
 
+  const failed = error !== undefined && !hasData;
+  const loading = !failed && !skeletonLoading && (isLoading || (highlightsUseGraphQl && highlightsLoading) || !hasData);
+  useReportFirstContent(!failed && !loading);
+
   let content: React.ReactNode;
-  if (error !== undefined && !hasData) {
+  if (failed) {
     content = (
       <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} error={error} refetchCallback={retry} shouldIncludeWidgetHeader />
     );
-  } else if (!skeletonLoading && (isLoading || (highlightsUseGraphQl && highlightsLoading) || !hasData)) {
-    content = <LoadingScreen flex={1} />;
+  } else if (loading) {
+    // Home's own placeholders rather than a blank loader, from the first frame until it can draw.
+    content = <HomePlaceholder />;
   } else {
     content = (
       <View style={styles.screen}>
@@ -271,7 +277,7 @@ export const HomeScreen = () => {
   const { failed, retry } = usePostAuthentication();
   usePermissions();
   if (failed) return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} />;
-  if (memberID.cpmId === undefined) return <LoadingScreen flex={1} />;
+  if (memberID.cpmId === undefined) return <HomePlaceholder />;
   return <HomeScreenWithMember memberID={memberID} />;
 };
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { storesResetAfterEach } from '@test/caches';
+import { requestsSettled, storesResetAfterEach } from '@test/caches';
 import { flagClientsPerTest } from '@test/flags';
 import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -64,6 +64,11 @@ describe('the onboarding stack', () => {
     });
   };
   const complete = (store: Awaited<ReturnType<typeof mount>>) => selectOnboardingComplete(store.getState()) === true;
+  /** The card-linking form opens only with the account's names in hand: its answer has arrived and is drawn. */
+  const accountDrawn = async (store: Awaited<ReturnType<typeof mount>>) => {
+    await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(1));
+    await requestsSettled(store);
+  };
   const statusUpdates = () => env.controls.requests(STATUS_PATH).filter((request) => request.method === 'PUT');
   const words = onboardingFor('TRMQ', 'https://x');
   const page = (id: string) => words.find((entry) => entry.id === id) as { mainSection: string };
@@ -97,7 +102,7 @@ describe('the onboarding stack', () => {
 
     await shows(body('Link-Card'));
     expect(screen.getByTestId('partner-card')).toHaveTextContent('Partner offerVeltrane card');
-    await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(1));
+    await accountDrawn(store);
     await press('onboarding-main-button');
     fireEvent.changeText(await screen.findByTestId('card-linking-number'), '4242 4242 4242 4241');
     fireEvent.changeText(screen.getByTestId('card-linking-expiry'), '12/35');
@@ -149,7 +154,7 @@ describe('the onboarding stack', () => {
   it('resumes on the card-linked page, where another card linked keeps the member there with the account reloaded', async () => {
     const store = await mount({ variables: { 'onboarding-link-card': true, 'spend-splash-screen': true }, preferences: { onboardingNavigationScreen: 'LinkCardSuccessScreen' } });
     expect(await screen.findByTestId('link-card-success')).toBeTruthy();
-    await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(1));
+    await accountDrawn(store);
     await press('onboarding-main-button');
     fireEvent.changeText(await screen.findByTestId('card-linking-number'), '5555 5555 5555 4444');
     fireEvent.changeText(screen.getByTestId('card-linking-expiry'), '10/34');

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Linking, ScrollView, View } from 'react-native';
+import { cantOpenUrlMessage } from '@core/links';
 import { Logger } from '@core/logging';
 import { selectProgrammeCode } from '@core/preferences';
 import { useAppSelector } from '@core/store/hooks';
@@ -45,9 +46,9 @@ export const JoinNowScreen = () => {
     try {
       if (!link) throw new Error('no enrolment link for this edition');
       await Linking.openURL(link);
-    } catch (error) {
-      // The page stays as it is.
-      Logger.warn(`Can't open URL: ${link} (${error instanceof Error ? error.message : String(error)})`);
+    } catch {
+      // The page stays as it is. The opener's error is not logged: it quotes the whole address.
+      Logger.warn(cantOpenUrlMessage(link));
       return;
     }
     navigation.goBack();

@@ -66,7 +66,9 @@ export const LoginScreen = () => {
           style={[styles.gradient, { height: height / 2 }]}
         />
       ) : null}
-      <View style={[styles.logo, { paddingTop: insets.top }]}><Mark width={logo.width} height={logo.height} /></View>
+      <View style={[styles.logo, { paddingTop: insets.top }]} testID="login-logo">
+        <Mark width={logo.width} height={logo.height} tone={logo.onDarkGround ? 'light' : 'dark'} />
+      </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <View style={styles.actions}>
           <DraftContentRow />

@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 import { fakeIdentityClient } from '@test/identity';
 import { renderWithApp } from '@test/render';
 import { createSignedInStore, resetSession } from '@test/session';
+import { Logger } from '@core/logging';
 import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
 import { localizedStrings } from '@core/strings';
 import { setCredentialsSilently } from '@data/session/credentials';
@@ -63,6 +64,23 @@ describe('signed-out screens (WFNT, BETA)', () => {
       expect.objectContaining({ step_name: 'create an account', step_number: '1', app_section: 'Login', app_sub_section: 'Login', programmeCode: 'WFNT' }),
       expect.objectContaining({ step_name: 'join the veltrane', step_number: '2', app_section: 'Login', app_sub_section: 'JoinNow' }),
     ]);
+  });
+
+  it('stays on the enrolment page when the system cannot open it, logging the scheme and host only', async () => {
+    const link = localizedStrings.joinNowLinkIE;
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error(`Could not open URL '${link}': No Activity found`));
+    const warn = jest.spyOn(Logger, 'warn');
+    mount();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Create an account'));
+    });
+    await screen.findByTestId('joinNowScreen');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('joinNowButton'));
+    });
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(`Can't open URL: ${new URL(link).origin}`));
+    expect(warn.mock.calls.flat().join(' ')).not.toContain(new URL(link).pathname);
+    expect(screen.getByTestId('joinNowScreen')).toBeTruthy();
   });
 
   it('offers the draft-content switch, which flips the stored preference', async () => {

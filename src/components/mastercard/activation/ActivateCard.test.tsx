@@ -96,6 +96,40 @@ describe('the card activation in the card tab', () => {
     expect(holder().cardStatus).toBe('Open');
   });
 
+  it('activates a card whose status fails validation, through the status’s own card holder', async () => {
+    env.controls.mastercardScenario(MEMBER, 'issued');
+    const { cardNumber, expiry } = holder();
+    // No balances: the card status hook gives only the card holder beside its error.
+    env.controls.addFault({
+      path: `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`,
+      method: 'GET',
+      status: 200,
+      body: { cardHolderId: `ch-${MEMBER}-1`, masterCardCardStatus: 'Issued', masterCardApplicationStatus: 'Complete', cardNumber, expiry },
+    });
+    const store = storeAt('eligible.issued.activating');
+    renderWithApp(<ActivateCard />, { store, theme: true, section: true, navigation: true });
+    await screen.findByTestId('activate-last-four');
+    const [month, year] = expiry.split('-');
+    await type('activate-last-four', cardNumber.slice(-4));
+    await type('activate-expiry', `${month}/${year.slice(2)}`);
+    await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
+    await waitFor(() => expect(store.getState().mastercard.machineState.matches('eligible.issued.activated' as never)).toBe(true));
+    expect(toasts).toEqual([]);
+    expect(activationRequests().map((request) => request.path)).toEqual([`${CARD}/ch-${MEMBER}-1/activate`]);
+  });
+
+  it('says the card cannot be found, without a request, when no card holder is known', async () => {
+    env.controls.mastercardScenario(MEMBER, 'issued');
+    env.controls.addFault({ path: `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligibility`, method: 'GET', status: 404 });
+    renderWithApp(<ActivateCard />, { store: storeAt('eligible.issued.activating'), theme: true, section: true, navigation: true });
+    await screen.findByTestId('activate-last-four');
+    await type('activate-last-four', '1234');
+    await type('activate-expiry', '08/27');
+    fireEvent.press(screen.getByTestId('activate-submit'));
+    await waitFor(() => expect(toasts).toEqual([{ title: 'Please try again', message: 'Your card could not be found at the moment', variation: 'error' }]));
+    expect(activationRequests()).toHaveLength(0);
+  });
+
   it('keeps the form after a failed activation, and a second press asks once more for the same card', async () => {
     const store = mount('eligible.open.pendingActivation');
     await screen.findByTestId('activate-last-four');

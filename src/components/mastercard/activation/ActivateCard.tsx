@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
-import { useAppDispatch } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   useGetApplicationInformationAssetsGetAssetQuery,
   useGetMasterCardStatusGetCardStatusQuery,
@@ -20,8 +20,8 @@ import { Header } from '@kit/header';
 import { showCustomToast } from '@kit/toasts';
 import { AssetSet } from '../components/AssetSet';
 import { statusAssetOf } from '../components/StatusScreenLayout';
-import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardSlice';
+import { cardHolderIdOf, showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCardStatus';
+import { selectMachineState, send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { Input } from '../apply/Input';
 import { activationFieldError, activationMatches, type ActivationField, type ActivationValues } from './activationCheck';
@@ -50,12 +50,12 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const { programmeCode, iso, membershipNumber } = memberID;
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { height } = useWindowDimensions();
   const theme = useTheme();
   const white = useColor('white');
   const background = useColor('background1');
   const cardStatus = useMasterCardStatus();
-  const target = cardHolderIdOverride || ('data' in cardStatus ? cardStatus.data.cardHolderId : '');
+  const issue = useAppSelector(selectMachineState).context?.cardIssueResponse;
+  const target = cardHolderIdOverride || cardHolderIdOf(cardStatus, issue);
 
   const { type, subType } = AssetSet.masterCardActivatePending;
   const assetQuery = useGetApplicationInformationAssetsGetAssetQuery({ programmeCode, iso, membershipNumber, type, subType });
@@ -73,6 +73,10 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
 
   const submit = async () => {
     if (!formState.isValid || inFlight) return;
+    if (!target) {
+      showCardUnknownToast();
+      return;
+    }
     if (!activationMatches(getValues(), statusQuery.data)) {
       showCustomToast({ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' });
       return;
@@ -104,7 +108,7 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
       {/* The header bar stands below a band as tall as the status bar. */}
       <Header memberID={memberID} initialBackgroundColor={background} />
       <KeyboardAvoidingView style={styles.fill} enabled={isIos} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView style={{ backgroundColor: white }} contentContainerStyle={[styles.content, { minHeight: height }]} keyboardShouldPersistTaps="handled">
+        <ScrollView style={{ backgroundColor: white }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {ready ? (
             <>
               <Spacer.V size="xlarge" />
@@ -133,7 +137,9 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
                 isFocused={focused === 'lastFourDigits'}
                 error={formState.errors.lastFourDigits}
                 onClear={onClear}
-                placeholder={localizedStrings.last4DigitsPlaceHolder}
+                label={localizedStrings.last4DigitsPlaceHolder}
+                placeholder={localizedStrings.last4DigitsFormat}
+                accessibilityLabel={localizedStrings.last4DigitsPlaceHolder}
                 keyboardType="numeric"
                 maxLength={4}
                 returnKeyType="done"
@@ -151,7 +157,9 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
                 isFocused={focused === 'expiryDate'}
                 error={formState.errors.expiryDate}
                 onClear={onClear}
-                placeholder={localizedStrings.cardExpiryPlaceHolder}
+                label={localizedStrings.cardExpiryPlaceHolder}
+                placeholder={localizedStrings.cardExpiryFormat}
+                accessibilityLabel={localizedStrings.cardExpiryPlaceHolder}
                 keyboardType="numeric"
                 maxLength={5}
                 returnKeyType="done"
@@ -190,7 +198,8 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 'large', paddingBottom: 'xlarge' },
+  // The form fills the visible part of the scroll view, so its button stands in view above the tab bar.
+  content: { flexGrow: 1, paddingHorizontal: 'large', paddingBottom: 'xlarge' },
   icon: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   bottom: { flexGrow: 1, justifyContent: 'flex-end' },

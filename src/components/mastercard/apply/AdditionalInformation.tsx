@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Animated, Modal, ScrollView, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -37,21 +37,6 @@ const optionsOf = (questions: CardApplicationAdditionalQuestions | undefined, ke
   return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
 };
 
-/** Hidden while the card tab is out of focus (another stack screen on top). */
-const useTabFocused = () => {
-  const navigation = useNavigation();
-  const [focused, setFocused] = useState(true);
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-};
-
 /** Four compliance questions answered from the server's lists; submitting them issues the card. */
 export const AdditionalInformation = () => {
   const dispatch = useAppDispatch();
@@ -59,7 +44,8 @@ export const AdditionalInformation = () => {
   const { membershipNumber } = useMemberID();
   const { context } = useAppSelector(selectMachineState);
   const { content, isLoading } = useApplyContent();
-  const focused = useTabFocused();
+  // Hidden while the card tab is out of focus (another stack screen on top).
+  const focused = useIsFocused();
   const [showTerms, setShowTerms] = useState(false);
   const sheet = useOptionSheet<Field>();
   const { control, getValues, setValue, trigger } = useForm<AdditionalInformationRecord>({

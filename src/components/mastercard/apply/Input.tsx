@@ -3,7 +3,7 @@ import { useController, type Control, type FieldError, type FieldValues, type Pa
 import { localizedStrings } from '@core/strings';
 import { hasErrorMessage } from '@core/validation';
 import { StyleSheet, useColor, useTheme } from '@theme';
-import { FeatherIcon, MaskedTextInput, Text, TouchableWrapper, type TextMask } from '@kit';
+import { autoCompleteFor, FeatherIcon, insetFocusRing, MaskedTextInput, Text, TouchableWrapper, type TextMask } from '@kit';
 
 export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 'defaultValue'> {
   control: Control<T>;
@@ -56,8 +56,9 @@ export const Input = <T extends FieldValues>({
     onBlur: field.onBlur,
     placeholder,
     placeholderTextColor: placeholderTextColor ?? medium,
-    style: style ?? [styles.box, { fontFamily: theme.typography.fontFamily, color: dark }],
+    style: [style ?? [styles.box, { fontFamily: theme.typography.fontFamily, color: dark }], insetFocusRing],
     ...textBox,
+    autoComplete: autoCompleteFor(textBox.autoComplete),
   };
   return (
     <View>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, useColor, useTheme } from '@theme';
-import { Spacer, Text, textStyleFor } from '@kit';
+import { insetFocusRing, Spacer, Text, textStyleFor } from '@kit';
 import { getCurrencyText } from '../utils/amounts';
 import type { AmountError } from '../utils/amountRules';
 
@@ -53,7 +53,7 @@ export const AmountField = ({ value, onChange, onBlur, error, accessibilityLabel
           returnKeyType="done"
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
-          style={[textStyleFor(theme, 'Title1Numbers', 'typography/accentDark'), styles.input]}
+          style={[textStyleFor(theme, 'Title1Numbers', 'typography/accentDark'), styles.input, insetFocusRing]}
           testID={testID}
         />
       </View>

@@ -37,6 +37,9 @@ export interface StatusScreenLayoutProps {
   footerText?: string;
   /** Refreshes the card state when shown and every 10 seconds. */
   shouldPoll?: boolean;
+  /** Texts of our own that stand in for the asset's (its icon and the rest stay). */
+  texts?: Pick<StatusAsset, 'title' | 'message' | 'successCtaText'>;
+  testID?: string;
   children?: ReactNode;
 }
 
@@ -91,6 +94,8 @@ export const StatusScreenLayout = ({
   placeholders,
   footerText,
   shouldPoll = false,
+  texts,
+  testID,
   children,
 }: StatusScreenLayoutProps) => {
   const memberID = useMemberID();
@@ -104,7 +109,8 @@ export const StatusScreenLayout = ({
     subType,
   });
   useStatusPolling(shouldPoll);
-  const content = useMemo(() => statusAssetOf(query.data), [query.data]);
+  const served = useMemo(() => statusAssetOf(query.data), [query.data]);
+  const content = served && texts ? { ...served, ...texts } : served;
   const { refetch } = query;
   // One callback for the error screen, which retries by itself whenever its callback changes.
   const retry = useCallback(() => void refetch(), [refetch]);
@@ -126,7 +132,7 @@ export const StatusScreenLayout = ({
 
   const { title, message, dismissButtonText, successCtaText } = content;
   return (
-    <ScrollView testID={`status-screen-${asset}`} style={styles.fill} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+    <ScrollView testID={testID ?? `status-screen-${asset}`} style={styles.fill} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
       <View style={[styles.panel, { backgroundColor: isTransparentBackground ? 'transparent' : white }]}>
         <FastImage source={{ uri: iconAddressOf(content.iconUrl) }} style={styles.icon} resizeMode="contain" accessibilityElementsHidden />
         <Spacer.V size="large" />

@@ -65,7 +65,7 @@ describe('the debit-card registration after activation', () => {
     const page = await start();
     const [request] = posted('/GBP');
     expect(request.query).toEqual({});
-    expect(page.props.source.uri).toMatch(new RegExp(`^${env.origin}/card-issuer/registerdebitcard/${HOLDER}\\?session=`));
+    expect(page.props.source.uri).toMatch(new RegExp(`^${env.sandbox.pagesOrigin}/card-issuer/registerdebitcard/${HOLDER}\\?session=`));
     expect(page.props).toMatchObject({ sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false, cacheEnabled: false, bounces: false });
     expect(page.props.onShouldStartLoadWithRequest({ url: 'https://issuer.elsewhere.test/next', isTopFrame: true })).toBe(false);
     expect(page.props.onShouldStartLoadWithRequest({ url: `${env.origin}/card-server/kvorlix/debitcard/success`, isTopFrame: true })).toBe(true);
@@ -96,7 +96,8 @@ describe('the debit-card registration after activation', () => {
     case                               | fault                                                                   | toast
     ${'a failed request'}              | ${{ status: 400 }}                                                      | ${true}
     ${'a page that is not https'}      | ${{ status: 200, body: { loadCardUrl: 'http://issuer.example.test/register' } }} | ${true}
-    ${'a reply without a page'}        | ${{ status: 200, body: { registered: true } }}                          | ${false}
+    ${'a reply without a page'}        | ${{ status: 200, body: { registered: true } }}                          | ${true}
+    ${'a reply with an empty page'}    | ${{ status: 200, body: { loadCardUrl: '' } }}                           | ${true}
   `('stays on its start after $case', async ({ fault, toast }) => {
     mount();
     env.controls.addFault({ path: `${REGISTER}/GBP`, method: 'POST', ...fault });
@@ -106,6 +107,29 @@ describe('the debit-card registration after activation', () => {
     expect(screen.getByTestId('status-screen-masterCardActivateSuccess')).toBeTruthy();
     expect(screen.queryByTestId('debit-card-web-view')).toBeNull();
     expect(toasts).toEqual(toast ? [{ title: 'Please try again', message: 'Registration of debit card not possible at the moment', variation: 'error' }] : []);
+  });
+});
+
+describe('the card holder the registration is for', () => {
+  const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`;
+
+  it('is the status’s own card holder when the status fails validation', async () => {
+    env.controls.mastercardScenario(MEMBER, 'open');
+    env.controls.addFault({ path: STATUS, method: 'GET', status: 200, body: { cardHolderId: HOLDER, masterCardCardStatus: 'Open', masterCardApplicationStatus: 'Complete' } });
+    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, { store: storeAt('eligible.issued.activated'), theme: true, section: true, navigation: true });
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    expect(await screen.findByTestId('debit-card-web-view')).toBeTruthy();
+    expect(posted('/GBP')).toHaveLength(1);
+  });
+
+  it('is said to be unknown, without a request, when nothing names it', async () => {
+    env.controls.mastercardScenario(MEMBER, 'open');
+    env.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 404 });
+    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, { store: storeAt('eligible.issued.activated'), theme: true, section: true, navigation: true });
+    fireEvent.press(await screen.findByTestId('status-screen-primary'));
+    await waitFor(() => expect(toasts).toEqual([{ title: 'Please try again', message: 'Your card could not be found at the moment', variation: 'error' }]));
+    expect(env.controls.requests(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/`).filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(screen.queryByTestId('debit-card-web-view')).toBeNull();
   });
 });
 

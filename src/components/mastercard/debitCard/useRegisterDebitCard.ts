@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Logger } from '@core/logging';
-import { useAppDispatch } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   usePostMasterCardRegisterDebitCardRegisterDebitCardMutation,
   usePostMasterCardRegisterDebitCardResetCardStatusMutation,
@@ -8,7 +8,8 @@ import {
 import { useMemberID } from '@data/session/useMemberID';
 import { showCustomToast } from '@kit/toasts';
 import type { WebViewNavigationState } from '@platform/webView';
-import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
+import { cardHolderIdOf, showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCardStatus';
+import { selectMachineState } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from './registrationReturn';
 
@@ -21,6 +22,8 @@ export interface RegisterDebitCard {
   isLoading: boolean;
   /** The card holder is not known yet: the card status is loading. */
   isCardStatusLoading: boolean;
+  /** The card holder registered for, or the empty text while it is not known. */
+  cardHolderId: string;
   status: RegistrationStatus;
   url: string;
 }
@@ -38,7 +41,8 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
   const dispatch = useAppDispatch();
   const { programmeCode, iso, membershipNumber } = useMemberID();
   const cardStatus = useMasterCardStatus();
-  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
+  const issue = useAppSelector(selectMachineState).context?.cardIssueResponse;
+  const cardHolderId = cardHolderIdOf(cardStatus, issue);
   const [register, { isLoading }] = usePostMasterCardRegisterDebitCardRegisterDebitCardMutation();
   const [reset] = usePostMasterCardRegisterDebitCardResetCardStatusMutation();
   const [registration, setRegistration] = useState<{ status: RegistrationStatus; url: string }>({ status: 'uninitialized', url: '' });
@@ -47,19 +51,27 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
   const ids = useMemo(() => ({ programmeCode, iso, membershipNumber, cardHolderId }), [programmeCode, iso, membershipNumber, cardHolderId]);
 
   const registerDebitCard = useCallback(async () => {
+    const failed = (error: unknown, tell = registrationFailed) => {
+      Logger.error(error);
+      tell();
+      setRegistration({ status: 'uninitialized', url: '' });
+    };
+    if (!ids.cardHolderId) {
+      failed('The debit card cannot be registered: the card holder is not known', showCardUnknownToast);
+      return;
+    }
     const result = await register({ ...ids, currency: 'GBP' });
     if ('error' in result) {
-      Logger.error(result.error);
-      registrationFailed();
-      setRegistration({ status: 'uninitialized', url: '' });
+      failed(result.error);
       return;
     }
     const loadCardUrl: unknown = result.data?.loadCardUrl;
-    if (typeof loadCardUrl !== 'string' || loadCardUrl.length === 0) return;
+    if (typeof loadCardUrl !== 'string' || loadCardUrl.length === 0) {
+      failed('The debit-card registration reply holds no page');
+      return;
+    }
     if (secureOriginOf(loadCardUrl) === null) {
-      Logger.error('The debit-card registration page is not a secure address');
-      registrationFailed();
-      setRegistration({ status: 'uninitialized', url: '' });
+      failed('The debit-card registration page is not a secure address');
       return;
     }
     setRegistration({ status: 'registering', url: loadCardUrl });
@@ -71,7 +83,7 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
 
   const onNavigateCallback = useCallback(
     ({ url }: Pick<WebViewNavigationState, 'url'>) => {
-      const outcome = registrationOutcomeOf(url, returnOrigin);
+      const outcome = registrationOutcomeOf(url, returnOrigin, 'debitCard');
       if (outcome === null) return;
       void dispatch(refreshFromMCStatus());
       setRegistration((current) => ({ ...current, status: outcome }));
@@ -90,6 +102,7 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
     onNavigateCallback,
     isLoading,
     isCardStatusLoading: cardStatus.isLoading,
+    cardHolderId,
     status: registration.status,
     url: registration.url,
   };

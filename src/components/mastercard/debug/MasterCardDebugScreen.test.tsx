@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { captureToasts } from '@test/toasts';
 import { fakeWallets } from '@test/wallet';
 import { Logger } from '@core/logging';
 import { clipboard } from '@platform/clipboard';
@@ -21,6 +22,7 @@ const RESET = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligibility/
 const WEBHOOK = '/core/webhooks/pfs/kyccallback';
 
 const { env, createStore } = signedInShellFixture();
+const toasts = captureToasts();
 
 beforeEach(() => {
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -101,6 +103,13 @@ describe('the card debug panel', () => {
     fireEvent.press(screen.getByText('Update KYC status'));
     await waitFor(() => expect(env.controls.requests(WEBHOOK)).toHaveLength(2));
     expect(JSON.parse(env.controls.requests(WEBHOOK)[1].body).status).toBe('ManualDocumentQualityFail');
+  });
+
+  it('says so when the card issuer refuses the made-up result', async () => {
+    env.controls.addFault({ path: WEBHOOK, method: 'POST', status: 409 });
+    await mount([card('ch-1', { masterCardCardStatus: 'PendingValidation', masterCardApplicationStatus: 'PendingKycValidation' })]);
+    fireEvent.press(screen.getByText('Update KYC status'));
+    await waitFor(() => expect(toasts).toEqual([{ title: 'KYC status not updated', message: 'The card server answered 409', variation: 'error' }]));
   });
 
   it('shows the made-up long number and copies its last four digits', async () => {

@@ -4,7 +4,8 @@ import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { usePostPfsWebhookKycCallbackMutation } from '@data/rest/coreApi';
 import { StyleSheet, useColor } from '@theme';
-import { Button, FeatherIcon, Text, TouchableWrapper } from '@kit';
+import { Button, FeatherIcon, Text, TouchableWrapper, showCustomToast } from '@kit';
+import { failureTextOf } from '../utils/failureText';
 
 /** The identity-check statuses the tool offers: label, then the value posted. */
 export const KYC_STATUS_OPTIONS: readonly (readonly [label: string, value: string])[] = [
@@ -63,6 +64,7 @@ export const MasterCardUpdateKycStatus = (props: MasterCardUpdateKycStatusProps)
       await post({ kycPayload: fakeKycPayload(props, chosen) }).unwrap();
     } catch (error) {
       Logger.error(error);
+      showCustomToast({ title: 'KYC status not updated', message: failureTextOf(error), variation: 'error', placement: 'top' });
     }
   };
   return (

@@ -1,8 +1,9 @@
 /**
  * @app-build TRMQ PROD
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { requestsSettled } from '@test/caches';
 import { renderWithApp } from '@test/render';
 import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
@@ -10,6 +11,7 @@ import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { fakeWallets } from '@test/wallet';
 import { Logger } from '@core/logging';
 import type { Preferences } from '@core/preferences/preferencesSlice';
+import type { AppStore } from '@app/store/store';
 import { ApplePaySplashScreenDrawer } from './ApplePaySplashScreenDrawer';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
@@ -38,10 +40,13 @@ const mount = async (scenario: CardScenario, preferences: Partial<Preferences> =
   return store;
 };
 
-/** Waits until the wallet check has asked the module, and a moment more for the drawer. */
-const settled = async () => {
-  await waitFor(() => expect(fakeWallets.callsOf('appleWallet', 'alreadyRegistered').length).toBeGreaterThan(0));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+/**
+ * Waits until the drawer has had everything it decides on: the card server's answers and the
+ * wallet module's, drawn. With `asksTheModule`, the wallet check must have asked the module too.
+ */
+const settled = async (store: AppStore, { asksTheModule = true } = {}) => {
+  if (asksTheModule) await waitFor(() => expect(fakeWallets.callsOf('appleWallet', 'alreadyRegistered').length).toBeGreaterThan(0));
+  await requestsSettled(store, fakeWallets.answered);
 };
 
 const NOT_ADDED = { isAnyDeviceAdded: false, isAppleWatchPaired: false, isCardOnWalletPhone: false, isCardOnWalletWatch: false };
@@ -56,26 +61,25 @@ describe('the Apple Wallet invitation', () => {
     ${'for a card on an Apple device'}                | ${{}}                                                                       | ${{ ...NOT_ADDED, isAnyDeviceAdded: true }} | ${false}
   `('is open=$open $case', async ({ preferences, answer, open }) => {
     fakeWallets.script.appleRegistered = { value: answer };
-    await mount('open', preferences);
-    await settled();
+    const store = await mount('open', preferences);
+    await settled(store);
     expect(screen.queryByTestId('apple-pay-invitation') !== null).toBe(open);
   });
 
   it('stays closed while the funding debit card has expired, and for a card that is not open', async () => {
-    await mount('open');
+    const store = await mount('open');
     const holder = env.controls.cardData(MEMBER)?.holder;
     if (holder) holder.associatedCardStatus = 'Expired';
-    await settled();
+    await settled(store);
     expect(screen.queryByTestId('apple-pay-invitation')).toBeNull();
     screen.unmount();
-    await mount('issued');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settled(await mount('issued'), { asksTheModule: false });
     expect(screen.queryByTestId('apple-pay-invitation')).toBeNull();
   });
 
   it('initialises the module for production, shows the asset, and counts "Maybe later" as a dismissal', async () => {
     const store = await mount('open', { applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(8) });
-    await settled();
+    await settled(store);
     expect(fakeWallets.callsOf('appleWallet', 'initialise')[0].args.at(-1)).toBe(false);
     expect(await screen.findByText('Add your card to Apple Wallet')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Maybe later'));
@@ -87,7 +91,7 @@ describe('the Apple Wallet invitation', () => {
 
   it('counts the Apple Wallet button as a dismissal and prompts the module a second later', async () => {
     const store = await mount('open');
-    await settled();
+    await settled(store);
     fireEvent.press(await screen.findByTestId('apple-pay-invitation-add'));
     expect(store.getState().preferences.data?.applePayDrawerTimeSeen).toBe('1');
     expect(fakeWallets.callsOf('appleWallet', 'promptAppleWalletModal')).toHaveLength(0);
@@ -96,8 +100,7 @@ describe('the Apple Wallet invitation', () => {
 
   it('shows the mark, the button and "Maybe Later" when its asset fails', async () => {
     env.controls.addFault({ path: `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`, status: 404 });
-    await mount('open');
-    await settled();
+    await settled(await mount('open'));
     expect(await screen.findByTestId('apple-pay-invitation-add')).toBeTruthy();
     expect(screen.getByLabelText('Maybe Later')).toBeTruthy();
   });
@@ -106,8 +109,7 @@ describe('the Apple Wallet invitation', () => {
     (Platform as { OS: string }).OS = 'android';
     const walletReads = () => env.controls.requests('/core/').filter((request) => /payinapp|wallet/.test(request.path)).length;
     const before = walletReads();
-    await mount('open');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settled(await mount('open'), { asksTheModule: false });
     expect(screen.queryByTestId('drawer-popup')).toBeNull();
     expect(walletReads()).toBe(before);
   });

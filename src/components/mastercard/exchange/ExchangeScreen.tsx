@@ -1,12 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { currencyFormat } from '@core/formatters';
 import { useDebounce } from '@core/hooks/useDebounce';
 import { Logger } from '@core/logging';
+import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
+import { mayHaveBeenCarriedOut, settleChange, type ChangeCheck } from '@data/rest/changeOutcome';
 import { coreApi, useGetMasterCardCurrencyForexQuoteQuery, usePostMasterCardCurrencyForExMutation } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
@@ -16,13 +18,14 @@ import type { AssetKey } from '../components/AssetSet';
 import { CardDialog } from '../components/CardDialog';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useCardText } from '../components/useCardText';
+import { useCardStateChecks } from '../hooks/useCardStateChecks';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { send } from '../state/mastercardSlice';
 import { DEFAULT_EXCHANGE_AMOUNT, MINIMUM_EXCHANGE_AMOUNT } from '../utils/amounts';
 import { amountOf, balanceAmountOf, completeAmountText, exchangeAmountError, exchangeButtonTitle } from '../utils/amountRules';
 import type { CardCurrencyCode } from '../utils/balances';
 import { CurrencyExchange } from './CurrencyExchange';
-import { forexQuoteOf, getModalText, isCompleteQuote, isSameQuote, type ForexQuote } from './forexQuote';
+import { exchangeShowsIn, forexQuoteOf, getModalText, isCompleteQuote, isSameQuote, type ForexQuote } from './forexQuote';
 import { ModalContent } from './ModalContent';
 import { Rate } from './Rate';
 
@@ -35,6 +38,9 @@ const CARD_GATES: Partial<Record<string, { asset: AssetKey; toSettings?: boolean
 };
 
 const DIALOG_FIELDS = ['title', 'message', 'dismissButtonText', 'successCtaText'] as const;
+
+/** An exchange sent whose answer never came: the balances are being read again, or what they showed. */
+type UnansweredExchange = 'checking' | 'made' | 'notMade' | 'unconfirmed';
 
 /** A quotable amount: a number above zero. */
 const quotableAmountOf = (text: string): number | null => {
@@ -69,7 +75,10 @@ export const ExchangeScreen = () => {
   const [exchanging, setExchanging] = useState(false);
   const [newExchange, setNewExchange] = useState(false);
   const [stepFailed, setStepFailed] = useState(false);
+  // The exchange last sent (its balance check stands for it) and, when no answer came, what the check showed.
+  const [unanswered, setUnanswered] = useState<{ check: ChangeCheck; state: UnansweredExchange } | null>(null);
   const [amount, setAmount] = useState(DEFAULT_EXCHANGE_AMOUNT);
+  const cardChecks = useCardStateChecks();
 
   const sourceBalance = balanceAmountOf(balances?.[from]);
   const targetBalance = balanceAmountOf(balances?.[to]);
@@ -124,9 +133,7 @@ export const ExchangeScreen = () => {
       return;
     }
     if (isSameQuote(fresh, agreed)) {
-      exchange({ programmeCode, membershipNumber, cardHolderId, fromCurrency: from, toCurrency: to, amount: typed, rate: fresh.rate }).catch((failure: unknown) =>
-        Logger.error(failure),
-      );
+      sendExchange(fresh);
       setConsentOpen(false);
       setRateChangeOpen(false);
       setExchanging(false);
@@ -141,13 +148,46 @@ export const ExchangeScreen = () => {
     setExchanging(false);
   };
 
+  /**
+   * Sends the exchange. Without an answer the exchange may have been made, so the balances are
+   * read again and show whether the money moved; until then the loader stands.
+   */
+  const sendExchange = (quote: ForexQuote & { amount: number; rate: number | string }) => {
+    const before = balances;
+    const check = cardChecks.status((status) => exchangeShowsIn(before, status.currentBalances, { from, to, amount: typed, quoted: quote.amount }));
+    setUnanswered({ check, state: 'checking' });
+    exchange({ programmeCode, membershipNumber, cardHolderId, fromCurrency: from, toCurrency: to, amount: typed, rate: quote.rate })
+      .then(async (outcome) => {
+        const settled = await settleChange(outcome, check);
+        if (settled.kind === 'answered') return;
+        Logger.error(settled.error);
+        const { kind } = settled;
+        // Unless a newer exchange has been sent or started since.
+        if (kind !== 'refused') setUnanswered((current) => (current?.check === check ? { check, state: kind } : current));
+      })
+      .catch((failure: unknown) => Logger.error(failure));
+  };
+
   const startNewExchange = () => {
     if (quotable !== null && data) void quoteQuery.refetch();
     setLastQuote(null);
     setNewExchange(true);
     setStepFailed(false);
+    setUnanswered(null);
     setAmount(DEFAULT_EXCHANGE_AMOUNT);
   };
+
+  // One failed quote or card status need not be the last word: "Done" and the tab's next visit ask again.
+  const unavailable = cardStatus.isError || (quotable !== null && !quote && !quoteQuery.isFetching && !quoteQuery.isUninitialized);
+  const askAgain = () => {
+    if (cardStatus.isError) dispatch(coreApi.util.invalidateTags(['mastercardStatus']));
+    else if (quotable !== null && data) void quoteQuery.refetch();
+  };
+  const askAgainOnFocus = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    askAgainOnFocus.current = unavailable ? askAgain : () => undefined;
+  });
+  useFocusEffect(useCallback(() => askAgainOnFocus.current(), []));
 
   const frame = (content: React.ReactNode, color = background) => (
     <View style={[styles.fill, { backgroundColor: color }]} testID="screen-ExchangeScreen">
@@ -168,10 +208,14 @@ export const ExchangeScreen = () => {
     const onPress = gate.toSettings ? () => navigation.navigate('MCSettings' as never) : () => dispatch(send({ type: 'PROCEED_TO_ACTIVATION' }));
     return gradient(<StatusScreenLayout asset={gate.asset} onPressButton={onPress} isTransparentBackground />);
   }
-  if (cardStatus.isError || (quotable !== null && !quote && !quoteQuery.isFetching && !quoteQuery.isUninitialized)) {
-    return gradient(<StatusScreenLayout asset="exchangeUnavailable" isTransparentBackground />);
+  if (unavailable) {
+    return gradient(<StatusScreenLayout asset="exchangeUnavailable" onPressButton={askAgain} isTransparentBackground />);
   }
-  if (exchanging || cardStatus.isLoading || quoteQuery.isLoading || exchangeRecord.isLoading || (!quote && quoteQuery.isFetching)) {
+  // An exchange whose answer was lost is shown once the balances have been read again.
+  const lostAnswer = !newExchange && exchangeRecord.isError && mayHaveBeenCarriedOut(exchangeRecord.error);
+  const checked = unanswered?.state ?? 'checking';
+  const checking = lostAnswer && checked === 'checking';
+  if (exchanging || checking || cardStatus.isLoading || quoteQuery.isLoading || exchangeRecord.isLoading || (!quote && quoteQuery.isFetching)) {
     return gradient(<LoadingScreen />);
   }
 
@@ -179,10 +223,29 @@ export const ExchangeScreen = () => {
   const resultPlaceholders = {
     message: { amountFrom: currencyFormat(from, typed), amountTo: currencyFormat(to, Number(quotedAmount.toFixed(2))) },
   };
+  if (!stepFailed && lostAnswer && checked !== 'made') {
+    // Never "unchanged": the exchange went out. A retry is offered only once the balances show nothing moved.
+    const nothingMoved = checked === 'notMade';
+    return frame(
+      <StatusScreenLayout
+        asset="exchangeFailed"
+        texts={{
+          title: localizedStrings.exchangeUnconfirmedTitle,
+          message: nothingMoved ? localizedStrings.exchangeUnconfirmedNothingMoved : localizedStrings.exchangeUnconfirmedUnknown,
+          ...(nothingMoved ? {} : { successCtaText: '' }),
+        }}
+        onPressButton={() => void runExchangeStep(lastQuote)}
+        onPressSecondaryButton={startNewExchange}
+        isTransparentBackground
+        testID="exchange-unconfirmed"
+      />,
+      resultBackground,
+    );
+  }
   const showResult = stepFailed || (!newExchange && (exchangeRecord.isSuccess || exchangeRecord.isError));
   if (showResult) {
     return frame(
-      exchangeRecord.isSuccess && !stepFailed ? (
+      (exchangeRecord.isSuccess || lostAnswer) && !stepFailed ? (
         <StatusScreenLayout asset="exchangeSuccess" onPressSecondaryButton={startNewExchange} placeholders={resultPlaceholders} isTransparentBackground />
       ) : (
         <StatusScreenLayout

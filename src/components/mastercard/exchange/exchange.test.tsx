@@ -1,7 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
@@ -115,6 +115,16 @@ describe('the exchange form', () => {
     expect(await screen.findByTestId('status-screen-exchangeUnavailable')).toBeTruthy();
   });
 
+  // The tab's next visit asks again too; that shows in the browser, where the tab stays mounted.
+  it('after a failed quote, asks for it again on the unavailable screen’s "Done"', async () => {
+    env.controls.addFault({ path: QUOTE, status: 404, times: 1 });
+    await mount();
+    const unavailable = await screen.findByTestId('status-screen-exchangeUnavailable');
+    fireEvent.press(within(unavailable).getByTestId('status-screen-primary'));
+    await formReady('€ 11.70');
+    expect(quotes()).toEqual(['/GBP/EUR/10', '/GBP/EUR/10']);
+  });
+
   it('sends a frozen card to its settings', async () => {
     await mount('frozen');
     fireEvent.press(await screen.findByTestId('status-screen-primary'));
@@ -177,5 +187,38 @@ describe('an exchange', () => {
     fireEvent.press(screen.getByTestId('status-screen-primary'));
     expect(await screen.findByTestId('exchange-rate-change-text')).toHaveTextContent(/now gives € 11\.80/);
     expect(exchanges()).toHaveLength(1);
+  });
+});
+
+describe('an exchange whose answer is lost', () => {
+  /** Confirms an exchange of the 10.00 shown. */
+  const exchangeTen = async () => {
+    await formReady('€ 11.70');
+    fireEvent.press(submit());
+    fireEvent.press(await screen.findByTestId('exchange-consent-confirm'));
+  };
+  const balanceNow = () => env.controls.cardData(MEMBER)?.holder?.balances;
+
+  it('after the server made it: reads the balances again and shows the exchange made, sent once', async () => {
+    await mount();
+    env.controls.addFault({ path: FOREX, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    await exchangeTen();
+    expect(await screen.findByText(/You exchanged £ 10\.00 for € 11\.70\./)).toBeTruthy();
+    expect(screen.queryByText(/unchanged/)).toBeNull();
+    expect(exchanges()).toEqual(['GBP/EUR/10?rate=1.17']);
+    expect(balanceNow()).toMatchObject({ GBP: 15.5, EUR: 51.7 });
+  });
+
+  it('when the balances show nothing moved: says it could not confirm it, never "unchanged", and its Try again exchanges once', async () => {
+    await mount();
+    env.controls.addFault({ path: FOREX, method: 'POST', mode: 'offline', times: 1 });
+    await exchangeTen();
+    const unconfirmed = await screen.findByTestId('exchange-unconfirmed');
+    expect(unconfirmed).toHaveTextContent(/We could not confirm your exchange/);
+    expect(unconfirmed).toHaveTextContent(/Your balances show no change, so you can try again\./);
+    expect(screen.queryByText(/unchanged/)).toBeNull();
+    fireEvent.press(screen.getByTestId('status-screen-primary'));
+    expect(await screen.findByTestId('status-screen-exchangeSuccess')).toBeTruthy();
+    expect(balanceNow()).toMatchObject({ GBP: 15.5 });
   });
 });

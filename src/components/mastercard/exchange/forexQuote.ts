@@ -1,5 +1,6 @@
 import { currencyFormat } from '@core/formatters';
 import { isRecord } from '@core/validation';
+import { balanceAmountOf } from '../utils/amountRules';
 import type { CardCurrencyCode } from '../utils/balances';
 import { isCardCurrencyCode } from '../utils/balances';
 
@@ -39,4 +40,25 @@ export const isSameQuote = (fresh: ForexQuote, agreed: ForexQuote): boolean => f
 export const getModalText = (message: string | undefined, typed: number, from: string, lastQuote: ForexQuote | null, to: string): string => {
   if (!message || !lastQuote?.amount) return '';
   return message.replace('{0}', currencyFormat(from, typed)).replace('{1}', currencyFormat(lastQuote.currencyTo ?? to, lastQuote.amount));
+};
+
+type Balances = Record<string, { currentBalance?: unknown } | null | undefined> | null | undefined;
+
+/** Half a cent: balances are compared to the cent. */
+const CENT_TOLERANCE = 0.005;
+
+/**
+ * Whether the balances read after an exchange show it made: the source fell by at least the
+ * amount and the target rose by at least the quoted amount, against the balances before. Without
+ * balances to compare there is no word.
+ */
+export const exchangeShowsIn = (
+  before: Balances,
+  after: Balances,
+  { from, to, amount, quoted }: { from: CardCurrencyCode; to: CardCurrencyCode; amount: number; quoted: number },
+): boolean | undefined => {
+  if (!isRecord(before) || !isRecord(after) || !isRecord(after[from]) || !isRecord(after[to])) return undefined;
+  const fell = balanceAmountOf(before[from]) - balanceAmountOf(after[from]);
+  const rose = balanceAmountOf(after[to]) - balanceAmountOf(before[to]);
+  return fell >= amount - CENT_TOLERANCE && rose >= quoted - CENT_TOLERANCE;
 };

@@ -38,7 +38,9 @@ it('in "PROD" a check marked "NoKyc" takes the real path: a fresh credential, th
   );
   renderWithApp(<ScanDocuments />, { store, theme: true, section: true, navigation: true });
   await screen.findByTestId('screen-ScanDocuments');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // A press passes on the camera's status: the check has answered and its answer is drawn.
+  await waitFor(() => expect(camera.checkPermission).toHaveBeenCalled());
+  await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Scan your documents' }));
   await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
   expect(screen.queryByTestId('kyc-outcomes')).toBeNull();

@@ -7,8 +7,9 @@ import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
-import { camera } from '@platform/camera';
-import { finishStandInScan, readIdentityScanRecord, resetIdentityScanStandIn } from '@platform/identityScan';
+import { camera, type CameraPermissionStatus } from '@platform/camera';
+import { finishStandInScan, identityScan, readIdentityScanRecord, resetIdentityScanStandIn } from '@platform/identityScan';
+import { captureToasts } from '@test/toasts';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf, type MastercardContext } from '../state/machineTypes';
 import { McAuxiliaryScreen } from '../textViewers/McAuxiliaryScreen';
@@ -24,6 +25,7 @@ const WEBHOOK = '/core/webhooks/pfs/kyccallback';
 const INSTRUCTIONS = 'eligible.apply.identityVerification.instructions';
 
 const { env, createStore } = signedInShellFixture();
+const toasts = captureToasts();
 
 beforeEach(() => {
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -41,7 +43,7 @@ const storeAt = (path: string, context: MastercardContext) =>
 
 const Stack = createNativeStackNavigator();
 
-const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted' as const }: { path?: string; context?: MastercardContext; permission?: 'granted' | 'denied' | 'blocked' } = {}) => {
+const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted' }: { path?: string; context?: MastercardContext; permission?: CameraPermissionStatus } = {}) => {
   jest.spyOn(camera, 'checkPermission').mockResolvedValue(permission);
   const store = storeAt(path, context);
   const view = renderWithApp(
@@ -52,8 +54,9 @@ const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted'
     { store, theme: true, section: true, navigation: true },
   );
   await screen.findByTestId('screen-ScanDocuments');
-  // Let the camera check settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // A press passes on the camera's status: the check has answered and its answer is drawn.
+  await waitFor(() => expect(camera.checkPermission).toHaveBeenCalled());
+  await act(async () => undefined);
   return { store, view };
 };
 
@@ -104,6 +107,28 @@ describe('the identity check', () => {
     await settle();
     expect(pathOf(store)).toContain(path);
     if (outcome === 'cancel') expect(scanButton()).toBeEnabled();
+  });
+
+  const NOT_STARTED = { title: 'Please try again', message: 'The identity check could not be started at the moment', variation: 'error' };
+  const NO_CAMERA = { title: 'Please try again', message: 'The camera is not available to scan your documents', variation: 'error' };
+
+  it.each`
+    case                                          | permission       | fail                                                                                                             | toast
+    ${'a failed resubmission'}                    | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 500 })}                              | ${NOT_STARTED}
+    ${'an SDK that does not start'}               | ${'granted'}     | ${() => jest.spyOn(identityScan, 'initNetverify').mockRejectedValueOnce(new Error('no SDK'))}                        | ${NOT_STARTED}
+    ${'a credential without token and secret'}    | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: { kycAppKey: 'bm8tcGFpcg==' } })} | ${NOT_STARTED}
+    ${'a reply without a credential'}             | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: {} })}                    | ${NOT_STARTED}
+    ${'a camera that is unavailable'}             | ${'unavailable'} | ${() => undefined}                                                                                               | ${NO_CAMERA}
+    ${'a camera whose access is limited'}         | ${'limited'}     | ${() => undefined}                                                                                               | ${NO_CAMERA}
+  `('after $case gives the button back and says why', async ({ permission, fail, toast }) => {
+    env.controls.mastercardScenario(MEMBER, 'pendingCheck');
+    fail();
+    await mount({ context: issued('kyc-real'), permission });
+    fireEvent.press(scanButton());
+    await waitFor(() => expect(toasts).toEqual([toast]), { timeout: 5000 });
+    await waitFor(() => expect(scanButton()).toBeEnabled());
+    expect(readIdentityScanRecord().starts).toBe(0);
+    expect(screen.queryByTestId('camera-dimming')).toBeNull();
   });
 
   it('stops hearing the scan once it has gone', async () => {
@@ -163,6 +188,18 @@ describe('the simulated identity check (test builds)', () => {
     await waitFor(() => expect(pathOf(store)).toContain('pending'), { timeout: 5000 });
     expect(env.controls.requests(RESUBMISSION)).toHaveLength(0);
     expect(JSON.parse(env.controls.requests(WEBHOOK)[0].body)).toMatchObject({ status: 'ManualValid', cardholderId: HOLDER, issuingID: `iss-${MEMBER}-1` });
+  });
+
+  it('tells the tester when the card issuer refuses the chosen outcome, and stays', async () => {
+    env.controls.mastercardScenario(MEMBER, 'pendingKyc');
+    env.controls.addFault({ path: WEBHOOK, method: 'POST', status: 409 });
+    const { store } = await mount({
+      context: { productId: 'mastercard-standard', cardIssueResponse: { issueId: `iss-${MEMBER}-1`, cardHolderId: HOLDER, kycUuid: 'NoKyc' } },
+    });
+    await chooseOutcome('ManualValid');
+    await waitFor(() => expect(toasts).toEqual([{ title: 'The identity check was not sent', message: 'PFS Webhook error (409)', variation: 'error' }]));
+    expect(pathOf(store)).toContain('instructions');
+    expect(scanButton()).toBeEnabled();
   });
 
   it('after a refresh (no issue reply in the machine) takes the marker and the ids from the card status', async () => {

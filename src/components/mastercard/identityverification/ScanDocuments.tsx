@@ -12,11 +12,12 @@ import type { CameraPermissionStatus } from '@platform/camera';
 import { StyleSheet, useColor } from '@theme';
 import { Button, DrawerPopup, FeatherIcon, HorizontalLine, LoadingScreen, Spacer, Text, TouchableWrapper } from '@kit';
 import { ErrorScreen } from '@kit/ErrorScreen';
+import { showCustomToast } from '@kit/toasts';
 import { AuxiliaryScreen } from '../apply/AuxiliaryScreen';
 import { bgStyles, FADING_DELAY_DURATION, FADING_DURATION, OPACITY, isValidScreenData } from '../apply/constants';
 import { CARD_FLOW_TITLE } from '../apply/PersonalDetails';
 import { useApplyContent } from '../apply/useApplyContent';
-import { useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
+import { cardHolderIdOf, useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
 import { selectMachineState, send } from '../state/mastercardSlice';
 import type { MastercardContext } from '../state/machineTypes';
 import { kycVerification } from '../state/operations';
@@ -24,11 +25,18 @@ import { CameraAccess, isValidCameraAccess } from './CameraAccess';
 import { KYCSet } from './KYCSet';
 import { RenderSteps } from './RenderSteps';
 import { TCAndPrivacy } from './TCAndPrivacy';
+import { addScanStartFailureListener } from './startJumio';
 import { openCameraSettings, requestCameraPermission, useCameraPermission } from './useCameraPermission';
 
 const DEVICE_CONSENT = { type: 'Device-Consent', subType: 'Consent' };
 const CAMERA_CONSENT = { type: 'MasterCard-Apply', subType: 'Consent' };
 const SIMULATION_STATE = 'eligible.apply.identityVerification.instructions';
+
+/** The camera statuses that have a drawer of their own; the overlay is for them (and a started scan). */
+const DRAWER_STATUSES: readonly CameraPermissionStatus[] = ['granted', 'denied', 'blocked'];
+
+const scanNotStarted = () =>
+  showCustomToast({ title: 'Please try again', message: 'The identity check could not be started at the moment', variation: 'error' });
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
@@ -43,7 +51,7 @@ export const scanIdsOf = (context: MastercardContext | undefined, status: Master
   const data = 'data' in status ? status.data : undefined;
   const issue = context?.cardIssueResponse;
   return {
-    cardHolderId: text(top?.cardHolderId) ?? text(data?.cardHolderId) ?? text(issue?.cardHolderId) ?? '',
+    cardHolderId: cardHolderIdOf(status, issue),
     productId: text(context?.productId) ?? text(top?.mcProductId) ?? text(data?.productId) ?? '',
     // The check's marker: the issue reply's when the context holds one, else the status's.
     kycUuid: issue ? text(issue.kycUuid) : text(data?.kycUuid),
@@ -89,9 +97,15 @@ export const ScanDocuments = () => {
       if (Config.ENVIRONMENT === 'DEV') Logger.debug(`EventErrorNetverify: ${JSON.stringify(payload)}`);
       if (payload.errorCode !== SCAN_CANCELLED_CODE) sendRef.current(send({ type: 'ON_ERROR' }));
     });
+    // A scan that never started sends no event: the button comes back here.
+    const startFailures = addScanStartFailureListener(() => {
+      setDisabled(false);
+      scanNotStarted();
+    });
     return () => {
       documents.remove();
       errors.remove();
+      startFailures.remove();
     };
   }, []);
 
@@ -119,6 +133,7 @@ export const ScanDocuments = () => {
         setOutcomeDrawer(true);
         return;
       }
+      let started = true;
       try {
         const reply: unknown = await resubmit({ ...memberArgs, cardHolderId: ids.cardHolderId }).unwrap();
         if (permission === 'granted') {
@@ -128,6 +143,15 @@ export const ScanDocuments = () => {
       } catch {
         // The reply may hold a credential: only the fact of the failure is logged.
         Logger.error('The identity check could not be started again');
+        started = false;
+        setDisabled(false);
+        scanNotStarted();
+      }
+      if (!DRAWER_STATUSES.includes(permission)) {
+        // A camera that is unavailable or limited gets no drawer and no scan: the member is told.
+        setDisabled(false);
+        if (started) showCustomToast({ title: 'Please try again', message: 'The camera is not available to scan your documents', variation: 'error' });
+        return;
       }
       setOverlay(true);
   };

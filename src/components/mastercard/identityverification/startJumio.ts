@@ -16,9 +16,25 @@ export const netverifyOptions = (issueId: string): NetverifyOptions => ({
   documentTypes: ['PASSPORT', 'DRIVER_LICENSE', 'IDENTITY_CARD'],
 });
 
+const startFailureListeners = new Set<() => void>();
+
+/** Hears each scan that was asked for and did not start (told on a later turn). */
+export const addScanStartFailureListener = (listener: () => void): { remove(): void } => {
+  startFailureListeners.add(listener);
+  return { remove: () => startFailureListeners.delete(listener) };
+};
+
+/** Tells the listeners that a scan did not start: no usable credential, or the SDK refused it. */
+export const reportScanStartFailure = (): void => {
+  setTimeout(() => {
+    for (const listener of [...startFailureListeners]) listener();
+  }, 0);
+};
+
 /**
  * Starts the identity scan with the check's API token and secret. Its outcome arrives as the
- * scan's events; a scan that cannot start is logged (without the credential) and nothing more.
+ * scan's events; a scan that cannot start is logged (without the credential) and reported to
+ * the start-failure listeners, since no event of the scan will follow.
  */
 export const startJumio = (apiToken: string, apiSecret: string, issueId: string): void => {
   void (async () => {
@@ -27,6 +43,7 @@ export const startJumio = (apiToken: string, apiSecret: string, issueId: string)
       await identityScan.startNetverify();
     } catch (error) {
       Logger.error(`The identity scan could not start: ${error instanceof Error ? error.message : 'unknown failure'}`);
+      reportScanStartFailure();
     }
   })();
 };

@@ -10,7 +10,6 @@ import { PlatformWebView } from '@platform/webView';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useRegistrationWebViewSettings } from '../debitCard/registrationWebView';
 import { useRegisterDebitCard } from '../debitCard/useRegisterDebitCard';
-import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { refreshFromMCStatus } from '../state/operations';
 
 const renderLoading = () => <LoadingScreen />;
@@ -37,9 +36,7 @@ export const DebitCardRegistrationScreen = () => {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const white = useColor('white');
-  const cardStatus = useMasterCardStatus();
-  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
-  const { registerDebitCard, resetDebitCardStatus, onNavigateCallback, isLoading, isCardStatusLoading, status, url } = useRegisterDebitCard();
+  const { registerDebitCard, resetDebitCardStatus, onNavigateCallback, isLoading, isCardStatusLoading, cardHolderId, status, url } = useRegisterDebitCard();
   const statusLoaded = !isCardStatusLoading;
 
   const latestRegister = useRef(registerDebitCard);

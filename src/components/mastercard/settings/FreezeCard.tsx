@@ -3,12 +3,15 @@ import { Switch, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { formatString, localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
+import { settleChange } from '@data/rest/changeOutcome';
 import { usePostMasterCardStatusLockCardMutation, usePostMasterCardStatusUnlockCardMutation } from '@data/rest/coreApi';
 import { StyleSheet } from '@theme';
 import { DotsAnimation, DrawerPopup, FastImage, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
+import { useCardStateChecks } from '../hooks/useCardStateChecks';
 import { FREEZE_CACHE_KEY, UNFREEZE_CACHE_KEY, dotDiameter } from './cacheKeys';
 import type { SettingsDrawerProps } from './ReportDrawer';
+import { showUnconfirmedChangeToast } from './unconfirmedChange';
 import { useCardActionArgs } from './useCardActionArgs';
 import { assetIconAddress, useCardAsset } from './useCardAsset';
 
@@ -24,8 +27,9 @@ const UNFROZEN = 'Open';
 
 /**
  * The freeze switch: it moves at once, sends the lock or the unlock, and stays only when the
- * server answers the expected status; any other answer or a failure moves it back. The drawer
- * closes on every outcome.
+ * server answers the expected status; any other answer or a failure moves it back. When no
+ * answer comes, the card status read again tells whether the card moved, or that nobody can tell
+ * yet. The drawer closes on every outcome.
  */
 export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) => {
   const args = useCardActionArgs();
@@ -34,15 +38,25 @@ export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) =>
   const [unlock, unlockState] = usePostMasterCardStatusUnlockCardMutation({ fixedCacheKey: UNFREEZE_CACHE_KEY });
   // Taken when the drawer mounts; afterwards it follows the member and the answers.
   const [frozen, setFrozen] = useState(isFrozen);
-  const inFlight = lockState.isLoading || unlockState.isLoading;
+  // The card status is being read again after an answer that never came.
+  const [checking, setChecking] = useState(false);
+  const checks = useCardStateChecks();
+  const inFlight = lockState.isLoading || unlockState.isLoading || checking;
 
   const toggle = async (freeze: boolean) => {
     if (inFlight) return;
     setFrozen(freeze);
-    const outcome = await (freeze ? lock(args) : unlock(args));
+    const expected = freeze ? FROZEN : UNFROZEN;
+    const sent = await (freeze ? lock(args) : unlock(args));
+    setChecking(true);
+    const outcome = await settleChange(
+      sent,
+      checks.status((status) => status.masterCardCardStatus === expected),
+    );
+    setChecking(false);
     onComplete();
     const errorMessage = freeze ? localizedStrings.freezeErrorMessage : localizedStrings.unFreezeErrorMessage;
-    if ('data' in outcome && isRecord(outcome.data) && outcome.data.newStatus === (freeze ? FROZEN : UNFROZEN)) {
+    if (outcome.kind === 'made' || (outcome.kind === 'answered' && isRecord(outcome.data) && outcome.data.newStatus === expected)) {
       showCustomToast(
         freeze
           ? { variation: 'success', title: localizedStrings.masterCardFrozenTitle, message: localizedStrings.masterCardFrozenMessage }
@@ -50,12 +64,13 @@ export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) =>
       );
       return;
     }
-    if ('error' in outcome) {
+    if (outcome.kind !== 'answered') {
       Logger.warn(errorMessage);
       Logger.error(`Card ${freeze ? 'lock' : 'unlock'} failed: ${JSON.stringify(outcome.error)}`);
     }
-    showCustomToast({ variation: 'error', title: localizedStrings.genericErrorTitle, message: errorMessage });
     setFrozen(!freeze);
+    if (outcome.kind === 'unconfirmed') showUnconfirmedChangeToast();
+    else showCustomToast({ variation: 'error', title: localizedStrings.genericErrorTitle, message: errorMessage });
   };
 
   if (!content) return null;

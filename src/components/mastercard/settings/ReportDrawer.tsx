@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
+import { settleChange, type ChangeCheck } from '@data/rest/changeOutcome';
 import {
   usePostMasterCardDamagedCardRecordLostCardMutation,
   usePostMasterCardLostOrStolenCardRecordStolenCardMutation,
@@ -11,8 +12,10 @@ import { StyleSheet, useColor } from '@theme';
 import { Button, CustomDialog, DotsAnimation, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
 import type { AssetKey } from '../components/AssetSet';
+import { useCardStateChecks, type CardStateChecks } from '../hooks/useCardStateChecks';
 import { DAMAGED_CACHE_KEY, LOST_STOLEN_CACHE_KEY, REPORT_ACCEPTED_STATUS, dotDiameter } from './cacheKeys';
 import { MasterCardDrawerContent } from './MasterCardDrawerContent';
+import { showUnconfirmedChangeToast } from './unconfirmedChange';
 import { useCardActionArgs } from './useCardActionArgs';
 import { useCardAsset } from './useCardAsset';
 
@@ -33,6 +36,8 @@ interface ReportConfig {
   confirmationAsset: AssetKey;
   successTitle: () => string;
   successMessage: () => string;
+  /** What the card server shows once the report was made, read when its answer never came. */
+  madeCheck: (checks: CardStateChecks) => ChangeCheck;
 }
 
 const ConfirmationDialog = ({ asset, pending, onCancel, onConfirm }: { asset: AssetKey; pending: boolean; onCancel: () => void; onConfirm: () => void }) => {
@@ -70,25 +75,34 @@ const ConfirmationDialog = ({ asset, pending, onCancel, onConfirm }: { asset: As
 /**
  * A replacement report: the drawer, its confirmation and the request. Only an accepted answer
  * counts as a success; any other answer and a failure give the error toast, and the drawer stays
- * for another attempt.
+ * for another attempt. When no answer comes, the card server is read again: it shows the report
+ * made, or not made, or nobody can tell yet.
  */
 const ReportDrawer = ({ isOpen, onComplete, config, send, state }: SettingsDrawerProps & { config: ReportConfig; send: SendReport; state: ReportState }) => {
   const [confirming, setConfirming] = useState(false);
+  // The card server is being read again after an answer that never came; no second report meanwhile.
+  const [checking, setChecking] = useState(false);
+  const checks = useCardStateChecks();
+  const pending = state.isLoading || checking;
   const confirm = async () => {
-    if (state.isLoading) return;
-    const outcome = await send();
-    if ('data' in outcome && isAcceptedReport(outcome.data)) {
+    if (pending) return;
+    const sent = await send();
+    setChecking(true);
+    const outcome = await settleChange(sent, config.madeCheck(checks));
+    setChecking(false);
+    if (outcome.kind === 'made' || (outcome.kind === 'answered' && isAcceptedReport(outcome.data))) {
       showCustomToast({ variation: 'success', title: config.successTitle(), message: config.successMessage() });
     } else {
-      if ('error' in outcome) Logger.warn(`Card report failed: ${JSON.stringify((outcome.error as { status?: unknown } | undefined)?.status ?? null)}`);
-      showCustomToast({ variation: 'error', title: localizedStrings.genericErrorText, message: localizedStrings.genericToastErrorMessage });
+      if (outcome.kind !== 'answered') Logger.warn(`Card report failed: ${JSON.stringify((outcome.error as { status?: unknown } | undefined)?.status ?? null)}`);
+      if (outcome.kind === 'unconfirmed') showUnconfirmedChangeToast();
+      else showCustomToast({ variation: 'error', title: localizedStrings.genericErrorText, message: localizedStrings.genericToastErrorMessage });
     }
     setConfirming(false);
   };
   return (
     <MasterCardDrawerContent asset={config.drawerAsset} isOpen={isOpen} onClosePressed={onComplete} onPressButton={() => setConfirming(true)}>
       {confirming && isOpen ? (
-        <ConfirmationDialog asset={config.confirmationAsset} pending={state.isLoading} onCancel={() => setConfirming(false)} onConfirm={() => void confirm()} />
+        <ConfirmationDialog asset={config.confirmationAsset} pending={pending} onCancel={() => setConfirming(false)} onConfirm={() => void confirm()} />
       ) : null}
     </MasterCardDrawerContent>
   );
@@ -99,6 +113,8 @@ const LOST_STOLEN: ReportConfig = {
   confirmationAsset: 'masterCardReplacementReportingLostStolenConfirmation',
   successTitle: () => localizedStrings.masterCardReportedLostOrStolenTitle,
   successMessage: () => localizedStrings.masterCardReportedLostOrStolenMessage,
+  // A lost or stolen card is blocked at once, waiting for its replacement.
+  madeCheck: (checks) => checks.status((status) => status.masterCardCardStatus === REPORT_ACCEPTED_STATUS),
 };
 
 const DAMAGED: ReportConfig = {
@@ -106,6 +122,8 @@ const DAMAGED: ReportConfig = {
   confirmationAsset: 'masterCardReplacementReportedDamagedConfirmation',
   successTitle: () => localizedStrings.masterCardReportedDamagedTitle,
   successMessage: () => localizedStrings.masterCardReportedDamagedMessage,
+  // A damaged card keeps working, so only the replacement on record shows the report.
+  madeCheck: (checks) => checks.replacementOrdered,
 };
 
 export const LostStolen = (props: SettingsDrawerProps) => {

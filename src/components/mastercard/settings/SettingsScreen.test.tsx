@@ -140,6 +140,20 @@ describe('the replacement reports', () => {
     expect(screen.getByTestId('mc-settings-helpTopics')).toBeTruthy();
   });
 
+  it.each`
+    report            | row                | toast
+    ${'lostorstolen'} | ${'lostStolen'}    | ${{ variation: 'success', title: 'Reported lost or stolen', message: 'Your card has been reported lost or stolen' }}
+    ${'damaged'}      | ${'damaged'}       | ${{ variation: 'success', title: 'Reported Damaged', message: 'Your card has been reported damaged.' }}
+  `('calls a $report report whose answer was lost after the server made it a success, read back from the card server', async ({ report, row, toast }) => {
+    env.controls.addFault({ path: `${CARD}/report/${report}`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    await mount('open');
+    fireEvent.press(await screen.findByTestId(`mc-settings-${row}`));
+    fireEvent.press(await screen.findByTestId('mc-drawer-primary'));
+    fireEvent.press(await screen.findByTestId('mc-report-confirm'));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(posts(`report/${report}`)).toHaveLength(1);
+  });
+
   it('reports a damaged card without keeping its PIN', async () => {
     await mount('open');
     fireEvent.press(await screen.findByTestId('mc-settings-damaged'));
@@ -155,6 +169,7 @@ describe('the freeze switch', () => {
   const FROZEN_TOAST = { variation: 'success', title: 'Your card is frozen', message: 'Your card has been frozen. To begin using the card again you will need to unfreeze it here.' };
   const FREEZE_ERROR = { variation: 'error', title: 'Something went wrong', message: 'We were unable to freeze your card. Please try again.' };
   const UNFREEZE_ERROR = { variation: 'error', title: 'Something went wrong', message: 'We were unable to unfreeze your card. Please try again.' };
+  const UNFROZEN_TOAST = { variation: 'success', title: 'Your card is unfrozen', message: 'Your Korvath Prepaid Mastercard® has been unfrozen and is ready to use.' };
 
   it.each`
     scenario    | path        | answer                                               | toast           | on
@@ -164,6 +179,9 @@ describe('the freeze switch', () => {
     ${'open'}   | ${'lock'}   | ${{ status: 500 }}                                   | ${FREEZE_ERROR} | ${false}
     ${'frozen'} | ${'unlock'} | ${{ status: 200, body: { newStatus: 'DepositOnly' } }} | ${UNFREEZE_ERROR} | ${true}
     ${'frozen'} | ${'unlock'} | ${{ status: 500 }}                                   | ${UNFREEZE_ERROR} | ${true}
+    ${'open'}   | ${'lock'}   | ${{ when: 'after', mode: 'offline' }}                | ${FROZEN_TOAST} | ${true}
+    ${'open'}   | ${'lock'}   | ${{ mode: 'offline' }}                               | ${FREEZE_ERROR} | ${false}
+    ${'frozen'} | ${'unlock'} | ${{ when: 'after', mode: 'offline' }}                | ${UNFROZEN_TOAST} | ${false}
   `('turns the $scenario card’s switch, sends $path and shows $toast.title for $answer', async ({ scenario, path, answer, toast, on }) => {
     if (answer) env.controls.addFault({ path: `${CARD}/${path}`, method: 'POST', ...answer });
     await mount(scenario);
@@ -187,6 +205,22 @@ describe('the freeze switch', () => {
     await waitFor(() => expect(screen.getByTestId('mc-settings-freeze')).toHaveTextContent(/^Unfreeze card/));
     expect(screen.queryByTestId('mc-freeze-pending')).toBeNull();
   });
+
+  it('retitles the row from the card status read again after a lock whose answer was lost, and says so when it cannot be read', async () => {
+    env.controls.addFault({ path: `${CARD}/lock`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    await mount('open');
+    fireEvent.press(await screen.findByTestId('mc-settings-freeze'));
+    fireEvent(await screen.findByTestId('mc-freeze-switch'), 'valueChange', true);
+    await waitFor(() => expect(screen.getByTestId('mc-settings-freeze')).toHaveTextContent(/^Unfreeze card/));
+    expect(toasts).toEqual([FROZEN_TOAST]);
+
+    env.controls.addFault({ path: `${CARD}/unlock`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    env.controls.addFault({ path: `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`, status: 404, times: 1 });
+    fireEvent.press(screen.getByTestId('mc-settings-freeze'));
+    fireEvent(await screen.findByTestId('mc-freeze-switch'), 'valueChange', false);
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts[1]).toEqual({ variation: 'alert', title: 'We could not confirm that', message: expect.stringMatching(/^Your request was sent but no answer came back/) });
+  });
 });
 
 describe('the PIN reminder', () => {
@@ -195,6 +229,7 @@ describe('the PIN reminder', () => {
     ${undefined}                                      | ${{ variation: 'success', title: 'A new pin has been sent' }}
     ${{ status: 200, body: { isSuccess: false } }}    | ${{ variation: 'alert', title: 'Something went wrong' }}
     ${{ status: 500 }}                                | ${{ variation: 'error', title: 'Something went wrong' }}
+    ${{ when: 'after', mode: 'offline' }}             | ${{ variation: 'alert', title: 'We could not confirm that' }}
   `('closes the drawer first and shows $toast.variation for $answer', async ({ answer, toast }) => {
     if (answer) env.controls.addFault({ path: `${CARD}/pinreminder`, method: 'POST', ...answer });
     await mount('open');

@@ -205,7 +205,8 @@ export const SettingsScreen = () => {
     content = <AppleWalletSuccessScreen onPressButton={clearWalletAdded} />;
   } else {
     const rows = settingsRowsOf({
-      platform: deviceInfo.platformName,
+      // A browser has no wallet: neither wallet block is drawn, and nothing is fetched for one.
+      platform: deviceInfo.isBrowser ? 'web' : deviceInfo.platformName,
       cardStatus: data?.cardStatus,
       eligibilityReason: data?.eligibilityReason,
       freezeEnabled,

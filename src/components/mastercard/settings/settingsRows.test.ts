@@ -15,6 +15,7 @@ describe('the card settings rows', () => {
     ${'ios'}     | ${'Closed'}             | ${'None'}                     | ${ON}                                          | ${['appleWallet', 'helpTopics', ...ACTIONS.map((row) => `${row} (dimmed)`)]}
     ${'android'} | ${'PendingValidation'}  | ${'None'}                     | ${{ freezeEnabled: false, settingItemsEnabled: false }} | ${['googlePay', 'helpTopics', 'retrievePin (dimmed)', 'lostStolen (dimmed)', 'damaged (dimmed)', 'cardInfo (dimmed)']}
     ${'ios'}     | ${undefined}            | ${undefined}                  | ${ON}                                          | ${['appleWallet', 'helpTopics', ...ACTIONS.map((row) => `${row} (dimmed)`)]}
+    ${'web'}     | ${'DepositOnly'}        | ${'ReIssuedCardNotActivated'} | ${ON}                                          | ${['replacementCard', 'helpTopics', ...ACTIONS]}
   `('lists $rows on $platform for $cardStatus ($reason)', ({ platform, cardStatus, reason, flags, rows }) => {
     expect(table({ platform, cardStatus, eligibilityReason: reason, ...flags })).toEqual(rows);
   });

@@ -18,7 +18,8 @@ export interface SettingsRow {
 }
 
 export interface SettingsRowInputs {
-  platform: 'ios' | 'android';
+  /** Whose wallet block shows: the iPhone's, the Android phone's, or none in a browser. */
+  platform: 'ios' | 'android' | 'web';
   /** The card status, when the status is valid. */
   cardStatus?: string;
   eligibilityReason?: string;

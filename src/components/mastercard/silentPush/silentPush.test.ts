@@ -5,14 +5,23 @@ import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { executeSilentPush, silentPushActionTypes } from './silentPush';
 
-/** Runs a silent push against a recording dispatch; invalidations read as "cache:tag", re-reads as "card re-read". */
+/**
+ * Runs a silent push against a recording dispatch: invalidations read as "cache:tag", and a
+ * store operation as its name (the type of the first action it dispatches, before it waits).
+ */
 const run = (payload: unknown, machinePath = 'eligible.open.main') => {
   const effects: string[] = [];
   const state = { mastercard: { machineState: resolveMachineState(stateValueOf(machinePath)) } } as unknown as AppThunkConfig['state'];
   const getState = () => state;
   const dispatch = ((action: UnknownAction | ((...args: never[]) => unknown)) => {
     if (typeof action === 'function') {
-      effects.push('card re-read');
+      let started: string | undefined;
+      const operationDispatch = (inner: UnknownAction) => {
+        started ??= inner.type.replace(/\/pending$/, '');
+        return inner;
+      };
+      void (action as (dispatch: unknown, getState: unknown, extra: unknown) => unknown)(operationDispatch, getState, undefined);
+      effects.push(started ?? 'an operation that dispatched nothing');
       return undefined;
     }
     const [cache, verb] = action.type.split('/');
@@ -23,27 +32,30 @@ const run = (payload: unknown, machinePath = 'eligible.open.main') => {
   return effects;
 };
 
+const CARD_REREAD = 'mastercard/initFromMCStatus';
+
 describe('a silent push', () => {
   beforeEach(() => jest.spyOn(Logger, 'info').mockImplementation(() => undefined));
 
-  it.each`
-    reason                    | effects
-    ${'ZerinAwarded'}         | ${['core:recentVisits', 'core:home', 'core:notifications', 'graphQl:recentVisits']}
-    ${'RecentVisitAdded'}     | ${['core:recentVisits', 'core:home', 'graphQl:recentVisits']}
-    ${'CloCardLinked'}        | ${['core:account']}
-    ${'AccountStatusChanged'} | ${['core:account']}
-    ${'UpdateDetails'}        | ${['core:account']}
-    ${'BalanceChanged'}       | ${['core:mastercardBalance', 'core:mastercardTransactions']}
-    ${'CardStatusChanged'}    | ${['core:mastercardStatus', 'core:mastercardTransactions']}
-    ${'CardReplacement'}      | ${['card re-read']}
-    ${'CardHolderIdChanged'}  | ${['card re-read']}
-    ${'NewNotification'}      | ${[]}
-    ${'FavoriteAdded'}        | ${[]}
-    ${'FavoriteRemoved'}      | ${[]}
-    ${'toString'}             | ${[]}
-    ${'SomethingElse'}        | ${[]}
-  `('with $reason refreshes $effects, in that order', ({ reason, effects }) => {
-    expect(run({ actionReason: reason })).toEqual(effects);
+  it('names the twelve reasons in their order, and each refreshes what it names, in that order', () => {
+    expect(silentPushActionTypes.map((reason) => [reason, run({ actionReason: reason })])).toEqual([
+      ['CardReplacement', [CARD_REREAD]],
+      ['CardStatusChanged', ['core:mastercardStatus', 'core:mastercardTransactions']],
+      ['UpdateDetails', ['core:account']],
+      ['CardHolderIdChanged', [CARD_REREAD]],
+      ['FavoriteAdded', []],
+      ['FavoriteRemoved', []],
+      ['ZerinAwarded', ['core:recentVisits', 'core:home', 'core:notifications', 'graphQl:recentVisits']],
+      ['BalanceChanged', ['core:mastercardBalance', 'core:mastercardTransactions']],
+      ['RecentVisitAdded', ['core:recentVisits', 'core:home', 'graphQl:recentVisits']],
+      ['CloCardLinked', ['core:account']],
+      ['AccountStatusChanged', ['core:account']],
+      ['NewNotification', []],
+    ]);
+  });
+
+  it.each(['toString', 'SomethingElse', 'cardReplacement'])('with the reason %s outside the table refreshes nothing', (reason) => {
+    expect(run({ actionReason: reason })).toEqual([]);
   });
 
   it.each([[undefined], [null], ['CardReplacement'], [{}], [{ actionReason: 42 }], [[{ actionReason: 'CardReplacement' }]]])(
@@ -55,7 +67,7 @@ describe('a silent push', () => {
 
   it('skips the card re-read while the machine is refreshing, whose screen starts one', () => {
     expect(run({ actionReason: 'CardReplacement' }, 'eligible.refresh')).toEqual([]);
-    expect(run({ actionReason: 'CardHolderIdChanged' }, 'eligible.issued.activating')).toEqual(['card re-read']);
+    expect(run({ actionReason: 'CardHolderIdChanged' }, 'eligible.issued.activating')).toEqual([CARD_REREAD]);
   });
 
   it('logs a new notification’s whole payload and nothing else', () => {
@@ -64,7 +76,4 @@ describe('a silent push', () => {
     expect(Logger.info).toHaveBeenCalledWith(payload);
   });
 
-  it('names the twelve reasons', () => {
-    expect(silentPushActionTypes).toHaveLength(12);
-  });
 });

@@ -7,7 +7,11 @@ export interface MachineFixture {
   context: MastercardContext;
 }
 
-export type FixtureVariant = 'noKyc' | 'kyc';
+/**
+ * "noKyc": a simulated identity check; "kyc": a real one for the standard product; any other
+ * variant (the integration tests' product with placeholder credentials) is "integrationTests".
+ */
+export type FixtureVariant = 'noKyc' | 'kyc' | 'integrationTests';
 
 export type FixtureName =
   | 'confirmDetails'
@@ -66,4 +70,5 @@ const fixtureSet = (variant: FixtureVariant): Record<FixtureName, MachineFixture
 export const fixtures: Readonly<Record<FixtureVariant, Record<FixtureName, MachineFixture>>> = {
   noKyc: fixtureSet('noKyc'),
   kyc: fixtureSet('kyc'),
+  integrationTests: fixtureSet('integrationTests'),
 };

@@ -5,7 +5,9 @@ import { Base64 } from '../utils/base64';
 import { mastercardMachine, resolveMachineState } from './mastercardMachine';
 import { statePathOf, stateValueOf, type MastercardContext, type MastercardEvent } from './machineTypes';
 import { mastercardSliceReducer, send, selectLastTopUpAmount, saveLastTopUpAmount, type MastercardState } from './mastercardSlice';
+import { logOut } from '@data/session/logout';
 import { sessionEnded } from '@data/session/sessionEvents';
+import { fixtures, type FixtureVariant } from './fixtures';
 
 const at = (path: string, context: MastercardContext = {}) => resolveMachineState(stateValueOf(path), context);
 const after = (path: string, event: MastercardEvent, context: MastercardContext = {}) => transition(mastercardMachine, at(path, context), event);
@@ -182,11 +184,26 @@ describe('the card slice', () => {
     expect(selectLastTopUpAmount({ mastercard: mastercardSliceReducer(start, saveLastTopUpAmount(25)) })).toBe(25);
   });
 
-  it('goes back to the product choice and "pending" at the end of a session, keeping the last top-up', () => {
+  it.each([
+    ['the end of the session', sessionEnded()],
+    ['the completion of the logout', logOut.fulfilled(undefined, 'logout-request')],
+  ])('goes back to the product choice and "pending" at %s, keeping the last top-up', (_, action) => {
     const open = { machineState: at('eligible.open.main'), initialisation: 'success', lastTopUpAmount: 40 } as MastercardState;
-    const after = mastercardSliceReducer(open, sessionEnded());
+    const after = mastercardSliceReducer(open, action);
     expect(statePathOf(after.machineState.value as never)).toBe(INITIAL);
     expect(after.initialisation).toBe('pending');
     expect(after.lastTopUpAmount).toBe(40);
+  });
+
+  it.each`
+    variant               | kycInfo                                                              | productId
+    ${'noKyc'}            | ${{ appKey: 'noKyc', uuid: 'noKyc' }}                                 | ${'mastercard-standard-integration-tests'}
+    ${'kyc'}              | ${{ appKey: 'kyc-app-key-placeholder', uuid: 'kyc-uuid-placeholder' }} | ${'mastercard-standard'}
+    ${'integrationTests'} | ${{ appKey: 'kyc-app-key-placeholder', uuid: 'kyc-uuid-placeholder' }} | ${'mastercard-standard-integration-tests'}
+  `('has development fixtures of the variant $variant', ({ variant, kycInfo, productId }) => {
+    const set = fixtures[variant as FixtureVariant];
+    expect(set.open).toEqual({ value: { eligible: 'open' }, context: { kycInfo } });
+    expect(set.startVerification.context).toMatchObject({ productId, kycInfo, cardIssueResponse: { cardStatus: 'Issued', masterCardApplicationStatus: 'Complete' } });
+    expect(Object.keys(set)).toEqual(['confirmDetails', 'additionalInformation', 'startVerification', 'verificationResult', 'activateCard', 'open', 'reupload']);
   });
 });

@@ -1,6 +1,6 @@
 import { assign, setup } from 'xstate';
 import { Logger } from '@core/logging';
-import { startJumio } from '../identityverification/startJumio';
+import { reportScanStartFailure, startJumio } from '../identityverification/startJumio';
 import { scanStartFor } from './identityScanStart';
 import type { MastercardContext, MastercardEvent, MachineStateValue } from './machineTypes';
 
@@ -50,6 +50,7 @@ export const mastercardMachine = setup({
       const start = scanStartFor(context, event as EventOf<'INIT_JUMIO'>);
       if (start.kind === 'refused') Logger.error(start.reason);
       if (start.kind === 'start') startJumio(start.apiToken, start.apiSecret, start.issueId);
+      else reportScanStartFailure();
     },
   },
 }).createMachine({

@@ -1,4 +1,4 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { initialTransition, transition, type SnapshotFrom } from 'xstate';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
@@ -47,6 +47,13 @@ const applyEvent = (previous: MastercardMachineState, event: MastercardEvent): M
 const currentMachineState = (state: unknown): MastercardMachineState =>
   ((original(state as object) as MastercardState | undefined) ?? (state as MastercardState)).machineState;
 
+/**
+ * The logout operation's completion ("auth/logout" fulfilled) is matched by its type: importing
+ * the operation here would load the whole logout sequence with the card slice.
+ */
+const LOGOUT_COMPLETED = 'auth/logout/fulfilled';
+const endsTheSession = (action: UnknownAction): boolean => sessionEnded.match(action) || action.type === LOGOUT_COMPLETED;
+
 const mastercardSlice = createSlice({
   name: 'mastercard',
   initialState,
@@ -73,7 +80,9 @@ const mastercardSlice = createSlice({
       .addCase(issueCard.rejected, (state) => {
         state.machineState = applyEvent(currentMachineState(state), { type: 'ON_ERROR' }) as never;
       })
-      .addCase(sessionEnded, (state) => {
+      // The logout's completion, and the end-of-session event it dispatches as its last step: the
+      // slice answers both, so it forgets the card whichever of them a sign-out path sends.
+      .addMatcher(endsTheSession, (state) => {
         state.machineState = initialMachineState() as never;
         state.initialisation = 'pending';
       });

@@ -60,7 +60,10 @@ describe('the refresh', () => {
     ${'an empty eligibility list'}                                 | ${[]}                                                                                        | ${STATUS_RECORD}                                                             | ${'ineligible'}
     ${'an eligibility reply that is not a list'}                   | ${{ cardHolderId: HOLDER }}                                                                  | ${STATUS_RECORD}                                                             | ${'ineligible'}
     ${'an entry neither holding nor eligible for a card'}          | ${[{ ...ENTRY, cardHolderId: null, isEligible: false, hasActiveCard: false }]}               | ${STATUS_RECORD}                                                             | ${'ineligible'}
-    ${'an eligible entry without a card holder'}                   | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]}                                  | ${STATUS_RECORD}                                                             | ${'ineligible'}
+    ${'an eligible entry without a card holder'}                   | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]}                                  | ${STATUS_RECORD}                                                             | ${'eligible.apply.products.acquireProductChoice'}
+    ${'an eligible entry with an empty card holder'}               | ${[{ ...ENTRY, cardHolderId: '', hasActiveCard: false }]}                                    | ${STATUS_RECORD}                                                             | ${'eligible.apply.products.acquireProductChoice'}
+    ${'an eligible entry with a pending card but no card holder'}  | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, hasPendingCard: true }]}            | ${STATUS_RECORD}                                                             | ${'ineligible'}
+    ${'an eligible entry without a card holder, failed before'}    | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                  | ${'eligible.apply.verificationResult.declinedCanReapply'}
     ${'failed sanction checks, before a failed application'}       | ${[{ ...ENTRY, notEligibleReason: 'FailedSanctionChecks', cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                 | ${'eligible.apply.verificationResult.complianceFail'}
     ${'a failed application that may be made again'}               | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication' }]}                                | ${STATUS_RECORD}                                                             | ${'eligible.apply.verificationResult.declinedCanReapply'}
     ${'a failed application that may not'}                         | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication', notEligibleReason: 'NotEligibleToReApply' }]} | ${STATUS_RECORD}                                                 | ${'eligible.apply.verificationResult.declined'}
@@ -87,8 +90,15 @@ describe('the refresh', () => {
     expect(outcome.meta.requestStatus).toBe('fulfilled');
     expect(pathOf(store)).toBe(state);
     expect(store.getState().mastercard.initialisation).toBe('success');
-    // Whatever it derives, the refresh never leads back into the application.
-    expect(pathOf(store)).not.toBe('eligible.apply.products.acquireProductChoice');
+  });
+
+  it('starts the application of a member without a card holder without asking for a card-holder status', async () => {
+    answer(ELIGIBILITY, [{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]);
+    const store = storeAt('ineligible', { productId: 'old' });
+    await store.dispatch(refreshFromMCStatus());
+    expect(pathOf(store)).toBe('eligible.apply.products.acquireProductChoice');
+    expect(store.getState().mastercard.machineState.context).toEqual({});
+    expect(sandbox.controls.requests(MEMBER_COUNTRY).filter((request) => request.path.endsWith('/cardholderstatus'))).toHaveLength(0);
   });
 
   it('counts a card-holder status request that gives nothing as no card', async () => {
@@ -164,7 +174,12 @@ describe('the refresh', () => {
     expect(sent('GET', ELIGIBILITY)).toHaveLength(2);
   });
 
-  it('in "DEV" places an eligible member on the open card of the development fixtures, asking only eligibility', async () => {
+  it.each`
+    case                               | entries                                                 | state                                           | context
+    ${'a card holder'}                 | ${[ENTRY]}                                              | ${'eligible.open.main'}                         | ${{ kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } }}
+    ${'no card holder yet'}            | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]} | ${'eligible.apply.products.acquireProductChoice'} | ${{}}
+  `('in "DEV" places an eligible member with $case in $state, asking only eligibility', async ({ entries, state, context }) => {
+    answer(ELIGIBILITY, entries);
     await withBuild({ edition: 'TRMQ', environment: 'DEV' }, async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the DEV build */
       const session = require('@test/session') as typeof import('@test/session');
@@ -180,8 +195,8 @@ describe('the refresh', () => {
         { member: seededMemberRecord(MEMBER), mastercard: { machineState: machine.resolveMachineState('ineligible'), initialisation: 'pending' } },
       );
       await store.dispatch(operations.refreshFromMCStatus());
-      expect(statePathOf(store.getState().mastercard.machineState.value as never)).toBe('eligible.open.main');
-      expect(store.getState().mastercard.machineState.context).toEqual({ kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } });
+      expect(statePathOf(store.getState().mastercard.machineState.value as never)).toBe(state);
+      expect(store.getState().mastercard.machineState.context).toEqual(context);
     });
     expect(sent('GET', STATUS)).toHaveLength(0);
   });

@@ -4,8 +4,10 @@ import { Logger } from '@core/logging';
 import type { AppThunkConfig, RootState } from '@core/store';
 import { isRecord } from '@core/validation';
 import { coreApi } from '@data/rest/coreApi';
+import { showCustomToast } from '@kit/toasts';
 import { selectMemberID, type MemberID } from '@data/session/memberSlice';
 import { formatDateAsIsoString } from '../utils/dates';
+import { failureTextOf } from '../utils/failureText';
 import { readKycCredential, writeKycCredential } from './kycCredential';
 import { fixtures } from './fixtures';
 import { send } from './mastercardActions';
@@ -43,11 +45,17 @@ const memberArgs = ({ programmeCode, iso, membershipNumber }: MemberID) => ({ pr
 const machineStateOf = (state: RootState) => state.mastercard.machineState;
 const contextOf = (state: RootState): MastercardContext => machineStateOf(state).context ?? {};
 
-/** Logs the message and gives the error to fail with. */
-const logged = (message: string): Error => {
+/** Logs the message and gives the error to fail with; a failed request's status goes along as its code. */
+const logged = (message: string, failedRequest?: unknown): Error => {
   Logger.error(message);
-  return new Error(message);
+  const error = new Error(message) as Error & { code?: string };
+  if (isRecord(failedRequest) && failedRequest.status !== undefined) error.code = String(failedRequest.status);
+  return error;
 };
+
+/** The simulated check did not reach the card issuer: the tester is told why (test builds only). */
+const tellCheckNotSent = (error: unknown) =>
+  showCustomToast({ title: 'The identity check was not sent', message: failureTextOf(error), variation: 'error' });
 
 /** The eligibility list, asked of the server past the cache. */
 export const getEligibility = createAsyncThunk<EligibilityEntry[] | undefined, MemberID, AppThunkConfig>(
@@ -191,6 +199,12 @@ const refreshEntryOf = (entries: EligibilityEntry[]) =>
     (entry) => text(entry.cardHolderId) !== undefined || entry.isEligible === true || entry.hasActiveCard === true || entry.hasPendingCard === true,
   );
 
+/** An eligible entry without a card holder, nor a card held or pending: a member who may apply. */
+const isApplicant = (entry: EligibilityEntry) =>
+  entry.isEligible === true && text(entry.cardHolderId) === undefined && entry.hasActiveCard !== true && entry.hasPendingCard !== true;
+
+const APPLICATION_START: MachineStateValue = { eligible: { apply: { products: 'acquireProductChoice' } } };
+
 /** The state value and context the server's eligibility and card-holder status describe. */
 const refreshedState = async (
   memberID: MemberID,
@@ -206,6 +220,9 @@ const refreshedState = async (
     const canReapply = entry.isEligible === true && entry.notEligibleReason === 'None';
     return { value: { eligible: { apply: { verificationResult: canReapply ? 'declinedCanReapply' : 'declined' } } } };
   }
+  // A member who may apply and has no card holder yet has not applied: the application starts
+  // at the product choice (there is no card-holder status to ask for).
+  if (isApplicant(entry)) return { value: APPLICATION_START };
   if (Config.ENVIRONMENT === 'DEV') return fixtures.noKyc.open;
 
   const status = await dispatch(getCardStatus()).unwrap();
@@ -275,7 +292,7 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
           { track: false },
         ),
       );
-      if ('error' in patched) throw logged(PATCH_FAILED_ERROR);
+      if ('error' in patched) throw logged(PATCH_FAILED_ERROR, patched.error);
       dispatch(send({ type: 'PROCEED' }));
       return;
     }
@@ -302,7 +319,7 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
       },
     };
     const posted = await dispatch(coreApi.endpoints.postPfsWebhookKycCallback.initiate({ kycPayload: body }, { track: false }));
-    if ('error' in posted) throw logged(WEBHOOK_ERROR);
+    if ('error' in posted) throw logged(WEBHOOK_ERROR, posted.error);
     dispatch(send({ type: 'PROCEED' }));
   },
 );
@@ -339,8 +356,12 @@ export const kycVerification = createAsyncThunk<void, { kycStatus: string } & Ky
       productId: text(context.productId) ?? text(productId),
     };
     dispatch(send({ type: 'SAVE_VERIFICATION', kycPayload }));
-    if (!contextOf(getState()).kycPayload) throw logged(`${CONTEXT_INCOMPLETE_ERROR}: kycPayload`);
-    // Its failures are logged where they happen; the machine stays where it is.
-    void dispatch(sendKycVerification());
+    if (!contextOf(getState()).kycPayload) {
+      const error = logged(`${CONTEXT_INCOMPLETE_ERROR}: kycPayload`);
+      tellCheckNotSent(error);
+      throw error;
+    }
+    // Its failures are logged where they happen and told to the tester; the machine stays where it is.
+    void dispatch(sendKycVerification()).unwrap().catch(tellCheckNotSent);
   },
 );

@@ -81,7 +81,7 @@ const chooseOnIssuerPage = async (outcome: 'success' | 'fail') => {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ session: page.searchParams.get('session') ?? '', outcome }).toString(),
   });
-  return new URL(reply.headers.get('location') ?? '', env.origin).toString();
+  return new URL(reply.headers.get('location') ?? '').toString();
 };
 
 describe('the top-up form', () => {
@@ -142,7 +142,7 @@ describe('a top-up through the issuer’s page', () => {
     await mount();
     const page = await confirmTopUp(25);
     expect(verifications().map((request) => request.path)).toEqual([`${VERIFY}/25/GBP`]);
-    expect(page.props.source.uri).toMatch(new RegExp(`^${env.origin}/card-issuer/topup/${HOLDER}\\?session=`));
+    expect(page.props.source.uri).toMatch(new RegExp(`^${env.sandbox.pagesOrigin}/card-issuer/topup/${HOLDER}\\?session=`));
     expect(page.props).toMatchObject({ sharedCookiesEnabled: false, thirdPartyCookiesEnabled: false, cacheEnabled: false });
     expect(page.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/kvorlix/success', isTopFrame: true })).toBe(false);
 

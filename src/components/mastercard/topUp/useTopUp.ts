@@ -82,7 +82,7 @@ export const useTopUp = (): TopUp => {
 
   const onNavigateCallback = useCallback(
     ({ url: address }: Pick<WebViewNavigationState, 'url'>) => {
-      const outcome = registrationOutcomeOf(address, returnOrigin);
+      const outcome = registrationOutcomeOf(address, returnOrigin, 'topUp');
       if (outcome === 'fail') setStatus('rejected');
       if (outcome === 'success') {
         // Not cancelled with the screen: the card is read again even when the member has left.

@@ -16,15 +16,19 @@ describe('merging pages of card transactions', () => {
     ${'a month’s rows stand newest first'}                  | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]} | ${[row('b', '2026-03-20T10:00:00Z'), row('c', '2026-03-01T10:00:00Z')]}            | ${[['Mar 2026', ['b', 'a', 'c']]]}
     ${'a later copy of a known row takes its place'}        | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }]} | ${[row('a', '2026-03-10T10:00:00Z', 'Complete')]}                         | ${[['Mar 2026', ['a:Complete']]]}
     ${'a row stays as it is without a later copy'}          | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }]} | ${[row('b', '2026-03-11T10:00:00Z', 'Complete')]}                         | ${[['Mar 2026', ['b:Complete', 'a:Pending']]]}
-    ${'the same id in another month is listed there too'}   | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]} | ${[row('a', '2026-02-10T10:00:00Z')]}                                            | ${[['Mar 2026', ['a']], ['Feb 2026', ['a']]]}
+    ${'a later copy dated in another month moves there'}    | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z'), row('b', '2026-03-09T10:00:00Z')] }]} | ${[row('a', '2026-02-10T10:00:00Z')]}       | ${[['Mar 2026', ['b']], ['Feb 2026', ['a']]]}
+    ${'a month left without rows goes'}                    | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]} | ${[row('a', '2026-04-01T10:00:00Z', 'Complete')]}                                | ${[['Apr 2026', ['a']]]}
+    ${'a page’s last copy of a row wins'}                   | ${[]}                                                           | ${[row('a', '2026-03-10T10:00:00Z', 'Pending'), row('a', '2026-04-01T10:00:00Z', 'Complete')]} | ${[['Apr 2026', ['a:Complete']]]}
+    ${'an undated copy leaves the row where it was'}        | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]} | ${[row('a', undefined)]}                                                         | ${[['Mar 2026', ['a']]]}
   `('$case', ({ sections, items, merged }) => {
+    const before = sections.flatMap((section: { data: unknown[] }) => section.data).length;
     const result = mergeTransactions(sections, items);
     // Rows are written as their id, with their status when the case names one.
     const withStatus = (merged as [string, string[]][]).some(([, ids]) => ids.some((id) => id.includes(':')));
     const shape = result.map((section) => [section.title, section.data.map((entry) => (withStatus ? `${entry.id}:${entry.status}` : entry.id))]);
     expect(shape).toEqual(merged);
     // The sections given are never changed in place.
-    expect(sections.flatMap((section: { data: unknown[] }) => section.data)).toHaveLength(sections.length === 0 ? 0 : 1);
+    expect(sections.flatMap((section: { data: unknown[] }) => section.data)).toHaveLength(before);
   });
 
   it('names the month in English in the Spanish edition, in the device’s time zone', async () => {

@@ -66,24 +66,29 @@ const newestFirst = (rows: CardTransaction[]) => [...rows].sort((a, b) => time(b
 
 /**
  * A page's rows merged into the sections: each row under its month (a new month's section
- * goes after the others), newest first within the month. A row without a date is skipped; a
- * later copy of a row already listed in its month takes that row's place.
+ * goes after the others), newest first within the month. A row without a readable date is
+ * skipped; a later copy of a row already listed takes its place, under its own month: the row
+ * is taken out wherever it stood (a month left empty goes with it) before the copy goes in.
  */
 export const mergeTransactions = (sections: readonly TransactionSection[], items: readonly CardTransaction[]): TransactionSection[] => {
-  const merged = sections.map((section) => ({ ...section, data: [...section.data] }));
+  // The page's last copy of each row that can be listed, in the order the page gives them.
+  const incoming = new Map<string, { item: CardTransaction; title: string }>();
   for (const item of items) {
-    if (!item.date) continue;
-    const title = sectionTitleOf(item.date);
+    const title = item.date ? sectionTitleOf(item.date) : undefined;
     if (title === undefined) continue;
+    incoming.delete(item.id);
+    incoming.set(item.id, { item, title });
+  }
+  const merged = sections
+    .map((section) => ({ ...section, data: section.data.filter((row) => !incoming.has(row.id)) }))
+    .filter((section) => section.data.length > 0);
+  for (const { item, title } of incoming.values()) {
     const section = merged.find((entry) => entry.title === title);
     if (!section) {
       merged.push({ title, data: [item] });
       continue;
     }
-    const known = section.data.findIndex((row) => row.id === item.id);
-    if (known >= 0) section.data[known] = item;
-    else section.data.push(item);
-    section.data = newestFirst(section.data);
+    section.data = newestFirst([...section.data, item]);
   }
   return merged;
 };

@@ -125,6 +125,28 @@ describe('the card transactions', () => {
     await waitFor(() => expect(screen.queryByTestId('transactions-load-more-error')).toBeNull());
   });
 
+  it('keeps each currency’s paging apart: after a failed page of pounds the dollars and euros load their own', async () => {
+    await mount();
+    await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));
+    env.controls.addFault({ path: PAGES, status: 404, times: 1 });
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByTestId('transactions-load-more-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet-USD'));
+    await waitFor(() => expect(pages().at(-1)).toEqual({ pageSize: '25', currencyCode: 'USD' }));
+    fireEvent.press(screen.getByTestId('wallet-EUR'));
+    await waitFor(() => expect(pages().at(-1)).toEqual({ pageSize: '25', currencyCode: 'EUR' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^transaction-amount-/)[0]).toHaveTextContent(/^€/));
+    expect(screen.queryByTestId('transactions-load-more-error')).toBeNull();
+    expect(pages().filter((query) => query.currencyCode === 'GBP')).toEqual([
+      { pageSize: '25', currencyCode: 'GBP' },
+      { pageSize: '25', currencyCode: 'GBP', paginationToken: '25' },
+    ]);
+    // The pounds kept their failure: shown again, they start over from page one.
+    fireEvent.press(screen.getByTestId('wallet-GBP'));
+    await waitFor(() => expect(pages().at(-1)).toEqual({ pageSize: '25', currencyCode: 'GBP' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^transaction-amount-/)[0]).toHaveTextContent(/^£/));
+  });
+
   it('stops the pull-to-refresh indicator once the reload settles, also when it fails', async () => {
     await mount();
     await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));

@@ -166,6 +166,15 @@ describe('opening external links', () => {
     expect(await screen.findByTestId('web-view-box')).toBeTruthy();
   });
 
+  it('loads the page after a second when the credentials never come, and warns', async () => {
+    setCredentialsSilently(() => new Promise(() => undefined));
+    await mount({ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' });
+    expect(screen.queryByTestId('web-view-box')).toBeNull();
+    expect(await screen.findByTestId('web-view-box', {}, { timeout: 5000 })).toBeTruthy();
+    expect(cookieStore.set).not.toHaveBeenCalled();
+    expect(Logger.warn).toHaveBeenCalledWith(expect.stringContaining('The token cookie was not written within 1000 ms'));
+  });
+
   it('goes back through `navigationGoBack` when it is given', async () => {
     const back = jest.fn();
     await mount({ url: OUTSIDE, navigationMethod: 'WebView', navigationGoBack: back });

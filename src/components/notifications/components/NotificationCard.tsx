@@ -87,7 +87,7 @@ export const NotificationCard = (card: NotificationCardProps) => {
           </Text.SubHeadline2>
         </View>
         <View style={styles.kind}>
-          <Text.Caption1 color="typography/medium">{formatDateAsRelative(textOf(createdUtc), language)}</Text.Caption1>
+          <Text.Caption1 color="typography/dark">{formatDateAsRelative(textOf(createdUtc), language)}</Text.Caption1>
           {acknowledged === false ? <NewBadge newBadgeLabel={localizedStrings.newBadgeLabelText} /> : null}
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { isRecord } from '@core/validation';
 import { cardKindOf, type NotificationMessage } from '../state/types';
@@ -6,15 +6,13 @@ import { CARDS } from './cards';
 
 export interface NotificationItemProps {
   message: unknown;
-  acknowledge: (message: unknown) => void;
 }
 
-/** One row of the inbox: the card its type picks. The message is acknowledged when the row is created. */
-export const NotificationItem = memo(({ message, acknowledge }: NotificationItemProps) => {
-  const created = useRef({ message, acknowledge });
-  useEffect(() => {
-    created.current.acknowledge(created.current.message);
-  }, []);
+/**
+ * One row of the inbox: the card its type picks. A row is created ahead of the visible area,
+ * so it acknowledges nothing itself: the list acknowledges a message once its row is seen.
+ */
+export const NotificationItem = memo(({ message }: NotificationItemProps) => {
   if (!isRecord(message)) return <View />;
   const Card = CARDS[cardKindOf(message)];
   return (

@@ -40,12 +40,12 @@ const open = async (options: Partial<MemberScreensOptions> = {}) => {
 const serve = (messages: unknown[], times?: number) => env.controls.addFault({ path: INBOX_PATH, status: 200, body: messages, ...(times ? { times } : {}) });
 const acks = () => env.controls.requests(ACK_PATH).map((request) => request.path.slice(ACK_PATH.length));
 
-/** Cards drawn as the inbox rows draw them, without acknowledging anything. */
+/** Cards drawn as the inbox rows draw them. */
 const Cards = ({ route }: { route: { params: { messages: unknown[] } } }) => (
   <View>
     {route.params.messages.map((message, index) => (
       <View key={index} testID={`row-${index}`}>
-        <NotificationItem message={message} acknowledge={() => undefined} />
+        <NotificationItem message={message} />
       </View>
     ))}
   </View>
@@ -156,13 +156,24 @@ describe('the inbox\u2019s cards', () => {
   });
 });
 
+/** The list reports these rows as seen (viewable), as it does once they have been on screen long enough. */
+const see = (...indexes: number[]) => {
+  const list = screen.UNSAFE_getByType(FlatList);
+  act(() => list.props.onViewableItemsChanged({ changed: indexes.map((index) => ({ item: list.props.data[index], index, isViewable: true })), viewableItems: [] }));
+};
+
 describe('the inbox', () => {
-  it('lists the messages under "Latest Notifications" and acknowledges each unread one once as its row is created', async () => {
+  it('lists the messages under "Latest Notifications" and acknowledges an unread one only once its row is seen', async () => {
     const harness = await open();
     expect(await screen.findByRole('header', { name: 'Latest Notifications' })).toBeTruthy();
-    await waitFor(() => expect(acks()).toEqual([`${MEMBER}-m1/ack`, `${MEMBER}-m2/ack`, `${MEMBER}-m3/ack`]));
-    expect(harness.events().filter((event) => event.name === 'NotificationRead')).toHaveLength(3);
-    // The acknowledgements refresh the list: the New badges go.
+    expect(screen.getAllByTestId('notification-item')).toHaveLength(9);
+    see(1);
+    await waitFor(() => expect(acks()).toEqual([`${MEMBER}-m2/ack`]));
+    expect(harness.events().filter((event) => event.name === 'NotificationRead')).toHaveLength(1);
+    // The acknowledgement refreshes the list: that row's New badge goes, the others' stay.
+    await waitFor(() => expect(screen.getAllByText('New')).toHaveLength(2));
+    see(0, 2, 3);
+    await waitFor(() => expect(acks()).toEqual([`${MEMBER}-m2/ack`, `${MEMBER}-m1/ack`, `${MEMBER}-m3/ack`]));
     await waitFor(() => expect(screen.queryByText('New')).toBeNull());
   });
 
@@ -175,17 +186,18 @@ describe('the inbox', () => {
     ]);
     await open();
     await screen.findByText('Odd id');
+    see(0, 1, 2, 3);
     await waitFor(() => expect(acks()).toEqual(['a%2Fb%3Fc/ack', '42/ack']));
   });
 
-  it('acknowledges a row again when it becomes viewable while it is still unread', async () => {
+  it('acknowledges a row again when it is seen again while it is still unread', async () => {
     serve([{ ...BASE, id: 'm1', notificationType: 'Generic', title: 'Hello' }]);
     env.controls.addFault({ path: ACK_PATH, status: 404 });
     await open();
     await screen.findByText('Hello');
+    see(0);
     await waitFor(() => expect(acks()).toHaveLength(1));
-    const list = screen.UNSAFE_getByType(FlatList);
-    act(() => list.props.onViewableItemsChanged({ changed: [{ item: list.props.data[0], isViewable: true }], viewableItems: [] }));
+    see(0);
     await waitFor(() => expect(acks()).toHaveLength(2));
   });
 
@@ -207,7 +219,6 @@ describe('the inbox', () => {
   it('asks for the list again once when the member comes back to it', async () => {
     const harness = await open();
     await screen.findByRole('header', { name: 'Latest Notifications' });
-    await waitFor(() => expect(acks()).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const before = env.controls.requests(INBOX_PATH).length;
     act(() => harness.navigation.navigate('Main'));

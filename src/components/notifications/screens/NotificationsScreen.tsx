@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
@@ -18,7 +18,7 @@ const VIEWABILITY = { viewAreaCoveragePercentThreshold: 60, minimumViewTime: 200
 const keyOf = (message: unknown, index: number) =>
   isRecord(message) && (typeof message.id === 'string' || typeof message.id === 'number') ? String(message.id) : `row-${index}`;
 
-/** "Latest Notifications": the member's messages in the server's order; unread ones are acknowledged as they are shown. */
+/** "Latest Notifications": the member's messages in the server's order; unread ones are acknowledged once they are seen. */
 export const NotificationsScreen = () => {
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
@@ -34,7 +34,7 @@ export const NotificationsScreen = () => {
     params.current = { memberID, analyticsParams, postAck };
   });
 
-  // One function for both triggers; it reads the message as last fetched and sends without waiting.
+  // It reads the message as last fetched and sends without waiting.
   const acknowledge = useCallback((message: unknown) => {
     if (!needsAcknowledgement(message)) return;
     const { memberID: member, analyticsParams: section, postAck: send } = params.current;
@@ -55,12 +55,33 @@ export const NotificationsScreen = () => {
     for (const token of changed) if (token.isViewable) acknowledge(token.item);
   });
 
-  const onLayout = () => {
+  // Rows count as seen only after a first scroll (the list's viewability settings). The first
+  // scroll event, the nudge's where the member has not scrolled yet, lets the rows on screen
+  // count; rows below the fold count once the member scrolls them into view. A list too short
+  // to scroll shows every row, so its rows count at once.
+  const sizes = useRef({ list: 0, content: 0 });
+  const countRowsOnScreen = () => listRef.current?.recordInteraction();
+  const countIfAllShown = () => {
+    const { list, content } = sizes.current;
+    if (viewportHeight.current === 0 && list > 0 && content > 0 && content <= list) countRowsOnScreen();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    sizes.current.list = event.nativeEvent.layout.height;
+    countIfAllShown();
     // Until the first scroll event, the list nudges itself by one pixel so that one arrives.
     if (viewportHeight.current === 0) listRef.current?.scrollToOffset({ offset: 1, animated: false });
   };
+  const onContentSizeChange = (_width: number, height: number) => {
+    sizes.current.content = height;
+    countIfAllShown();
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (viewportHeight.current === 0) viewportHeight.current = event.nativeEvent.layoutMeasurement.height || 1;
+    if (viewportHeight.current !== 0) return;
+    viewportHeight.current = event.nativeEvent.layoutMeasurement.height || 1;
+    countRowsOnScreen();
+    // The nudge has done its work: back to the top, so the first row is whole again (a row cut
+    // by a pixel would not count as seen).
+    if (event.nativeEvent.contentOffset.y <= 1) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   if (isLoading) return <LoadingScreen />;
@@ -79,11 +100,12 @@ export const NotificationsScreen = () => {
           style={styles.list}
           data={messages}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <NotificationItem message={item} acknowledge={acknowledge} />}
+          renderItem={({ item }) => <NotificationItem message={item} />}
           ItemSeparatorComponent={Separator}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
           scrollEventThrottle={100}
         />

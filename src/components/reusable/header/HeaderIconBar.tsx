@@ -11,7 +11,7 @@ import type { MemberID } from '@data/session/memberSlice';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { FeatherIcon } from '../FeatherIcon';
-import { EDITION_MARKS } from '../logos/EditionLogos';
+import { EDITION_MARKS, type LogoTone } from '../logos/EditionLogos';
 import { Spacer } from '../Spacer';
 import { Text } from '../Text';
 import { showCustomToast } from '../toasts/toastFunctions';
@@ -33,12 +33,12 @@ const THEME_TOAST = { title: 'Theme changed', message: 'Theme has been changed.'
 const canCycleTheme = () => Config.ENVIRONMENT === 'DEV' || Config.ENVIRONMENT === 'BETA';
 
 /** The logo of the edition the theme preference names (which the test builds can step through). */
-const EditionLogo = () => {
+const EditionLogo = ({ tone }: { tone: LogoTone }) => {
   const dispatch = useAppDispatch();
   const theme = useAppSelector(selectTheme);
   const logo = (EDITIONS[theme] ?? buildEdition()).logos.header;
   const Mark = EDITION_MARKS[logo.mark];
-  const drawn = <Mark width={logo.width} height={logo.height} />;
+  const drawn = <Mark width={logo.width} height={logo.height} tone={tone} />;
   if (!canCycleTheme()) return <View testID="header-logo">{drawn}</View>;
   return (
     <Pressable
@@ -76,7 +76,7 @@ export const HeaderIconBar = ({ memberID, zerinToDisplay, showMyZerin = true, ty
   return (
     <View style={styles.row} testID="header-icon-bar">
       <View style={styles.start}>
-        <EditionLogo />
+        <EditionLogo tone={type === 'secondary' ? 'light' : 'dark'} />
         <Spacer.H size={logoSpacing} />
         {showBalance ? (
           <Text.SubHeadline1 color={colourName} testID="header-balance" numberOfLines={1}>

@@ -8,13 +8,16 @@ import { FeatherIcon, HorizontalLine, Text, TouchableWrapper } from '@kit';
 
 const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);
 
+/** Whether the FAQs entry is shown: its route exists only while "amex-floating" is on. */
+export const useFaqEntryShown = (): boolean => useAppSelector(selectAmexFloating) === true;
+
 /**
- * The FAQs entry: the content page "faq". Its route exists only while "amex-floating" is on;
- * without it the entry is not shown, as it would lead nowhere.
+ * The FAQs entry: the content page "faq". Without its route the entry is not shown, as it
+ * would lead nowhere.
  */
 export const FAQ = ({ showArrow = true }: { showArrow?: boolean }) => {
   const { navigate } = useMenuNavigation();
-  const contentPagesOn = useAppSelector(selectAmexFloating) === true;
+  const contentPagesOn = useFaqEntryShown();
   const tint = useColor('typography/accentDark');
   if (!contentPagesOn) return null;
   const onPress = () => navigate('GenericScreen', { target: 'faq', title: localizedStrings.FAQTitle });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
@@ -20,6 +20,7 @@ describe('the side menu', () => {
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   const open = async ({
     variables = {},
@@ -56,16 +57,23 @@ describe('the side menu', () => {
   });
 
   it.each`
-    amexFloating | shown
+    amexFloating | entry
     ${true}      | ${true}
     ${false}     | ${false}
-  `('with "amex-floating" $amexFloating the FAQs entry, whose route exists only then, is shown: $shown', async ({ amexFloating, shown }) => {
+  `('with "amex-floating" $amexFloating offers the FAQs once: its own entry ($entry), whose route exists only then, or the server\u2019s link', async ({ amexFloating, entry }) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await open({ amexFloating });
     await waitFor(() => expect(menu().getByTestId('sidebar-quick-links')).toBeTruthy());
-    expect(menu().queryByTestId('sidebar-faq') !== null).toBe(shown);
-    if (!shown) return;
-    fireEvent.press(menu().getByTestId('sidebar-faq'));
-    expect(await screen.findByTestId('auxiliary-screen')).toBeTruthy();
+    expect(menu().queryByTestId('sidebar-faq') !== null).toBe(entry);
+    expect(menu().queryByTestId('quick-link-faqs') !== null).toBe(!entry);
+    if (entry) {
+      fireEvent.press(menu().getByTestId('sidebar-faq'));
+      expect(await screen.findByTestId('auxiliary-screen')).toBeTruthy();
+    } else {
+      fireEvent.press(menu().getByTestId('quick-link-faqs'));
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/pages\/faqs\/trmq$/)));
+    }
   });
 
   it('opens from the menu button, which is named "Opens Drawer"', async () => {

@@ -20,7 +20,7 @@ import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon, LoadingScreen, Spacer, TouchableWrapper } from '@kit';
 import { handleAsyncOperation } from '@core/utils/handleAsyncOperation';
 import { deepestFocusedRouteName } from '../hooks/currentRoute';
-import { FAQ } from '../components/FAQ';
+import { FAQ, useFaqEntryShown } from '../components/FAQ';
 import { LogoutButton } from '../components/LogoutButton';
 import { OpenLink } from '../components/QuickLinks';
 import { QuickLinksButton } from '../components/QuickLinksButton';
@@ -46,13 +46,13 @@ export const MAIN_ITEMS: readonly MainItem[] = [
 
 const FAQS_LINK_TEXT = 'FAQs';
 
-/** The quick-links block of the menu: one link per entry, without the server's FAQs in the TRMQ edition. */
-const SideMenuLinks = () => {
+/** The quick-links block of the menu: one link per entry, without the server's FAQs while the menu's own entry stands for them. */
+const SideMenuLinks = ({ withoutFaqs }: { withoutFaqs: boolean }) => {
   const memberID = useMemberID();
   const { data } = useGetSideMenuGetQuery(memberID);
   const links = sideMenuLinksOf(data);
   if (!links) return null;
-  const shown = Config.PROGRAMME_CODE === 'TRMQ' ? links.filter((link) => link.linkText !== FAQS_LINK_TEXT) : links;
+  const shown = withoutFaqs ? links.filter((link) => link.linkText !== FAQS_LINK_TEXT) : links;
   return (
     <View testID="sidebar-quick-links">
       {shown.map((link) => (
@@ -81,6 +81,8 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
   const container = useContext(NavigationContainerRefContext);
   const currentRoute = deepestFocusedRouteName(container?.getRootState?.() ?? state);
   const isTrmq = Config.PROGRAMME_CODE === 'TRMQ';
+  // TRMQ's own FAQs entry takes the place of the server's link, but only where it is shown.
+  const faqEntryShown = useFaqEntryShown() && isTrmq;
 
   const leaveFeedback = () => {
     setLoading(true);
@@ -129,8 +131,8 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
           <SidebarItem key={item.route} title={localizedStrings[item.titleKey]} screen={item.route} previousScreen={currentRoute} />
         ))}
         <Spacer.V size="xlarge" />
-        <SideMenuLinks />
-        {isTrmq ? <FAQ showArrow={false} /> : null}
+        <SideMenuLinks withoutFaqs={faqEntryShown} />
+        {faqEntryShown ? <FAQ showArrow={false} /> : null}
         <Spacer.V size="medium" />
         <QuickLinksButton
           testID="sidebar-contact"

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode, type RefObject } from 'react';
+import { useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Dimensions, View, useWindowDimensions, type ScrollView } from 'react-native';
 import type { MemberID } from '@data/session/memberSlice';
 import { deviceInfo } from '@platform/deviceInfo';
@@ -41,6 +41,20 @@ const TopTitle = ({ title, scrollY }: { title: string; scrollY: Animated.Value }
 };
 
 /**
+ * Whether the header still stands over the dark hero: its background is less than half-way to
+ * white (a quarter of the window's height scrolled), so it draws its light logo and icons.
+ */
+const useOverHero = (scrollY: Animated.Value) => {
+  const { height } = useWindowDimensions();
+  const [overHero, setOverHero] = useState(true);
+  useEffect(() => {
+    const listener = scrollY.addListener(({ value }) => setOverHero(value < height / 4));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY, height]);
+  return overHero;
+};
+
+/**
  * The Spend page's frame: the app header over a long page whose hero picture moves at half the
  * scroll speed. The page's scroll view is the one that `SpendContext` holds.
  */
@@ -53,6 +67,7 @@ export const ParallaxScreen = ({ children, memberID, title }: ParallaxScreenProp
   const [heroShift] = useState(() => scrollY.interpolate({ inputRange: PARALLAX_INPUT, outputRange: PARALLAX_OUTPUT, extrapolate: 'clamp' }));
   const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }));
   const bottomRoom = deviceInfo.platformName === 'ios' ? 0 : ANDROID_BOTTOM_ROOM;
+  const overHero = useOverHero(scrollY);
 
   return (
     <View style={[styles.screen, { backgroundColor: white }]} testID="parallax-screen">
@@ -62,7 +77,7 @@ export const ParallaxScreen = ({ children, memberID, title }: ParallaxScreenProp
           <SpendHeroGradient width={width} height={HERO_HEIGHT} />
         </View>
       </Animated.View>
-      <Header memberID={memberID} scrollYRef={scrollY} initialBackgroundColor={clearWhite} />
+      <Header memberID={memberID} scrollYRef={scrollY} initialBackgroundColor={clearWhite} type={overHero ? 'secondary' : 'primary'} />
       <Animated.ScrollView
         ref={scrollViewRef as RefObject<ScrollView> | undefined}
         testID="spend-scroll-view"

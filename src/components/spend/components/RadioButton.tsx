@@ -1,27 +1,22 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { StyleSheet, useColor } from '@theme';
 
 export interface RadioButtonProps {
   selected?: boolean;
-  onChange?: () => void;
   disabled?: boolean;
 }
 
-/** The round radio control of the cabin rows and the trip-type toggle; a disabled one ignores taps. */
-export const RadioButton = ({ selected = false, onChange, disabled = false }: RadioButtonProps) => {
+/**
+ * The round radio mark of the cabin rows and the trip-type toggle. It is a picture of the row's
+ * state: the row around it is the one control that takes the press and carries the state.
+ */
+export const RadioButton = ({ selected = false, disabled = false }: RadioButtonProps) => {
   const accent = useColor('primaryAccent');
   const disabledGrey = useColor('disabledGrey');
   return (
-    <Pressable
-      testID="radio-button"
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onChange}
-      style={[styles.ring, { borderColor: disabled ? disabledGrey : accent }]}
-    >
+    <View testID="radio-button" style={[styles.ring, { borderColor: disabled ? disabledGrey : accent }]}>
       {selected ? <View testID="radio-button-dot" style={[styles.dot, { backgroundColor: accent }]} /> : null}
-    </Pressable>
+    </View>
   );
 };
 

@@ -8,6 +8,7 @@ import { Button } from '@kit/Button';
 import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
+import { useOwnBackStep } from '../hooks/useBackSteps';
 import { useNavigationTitle } from '../hooks/useNavigationTitle';
 import { TripNavWrapper } from './TripNavWrapper';
 
@@ -18,7 +19,7 @@ export interface ResultMessageProps {
   buttonText: string;
   /** The button's action. */
   onPress: () => void;
-  /** The back arrow's action, also the offline page's retry. */
+  /** The back arrow's action, also the offline page's retry and every back the platform offers. */
   onPressBack: () => void;
   testID: string;
 }
@@ -32,6 +33,7 @@ export const ResultMessage = ({ picture, title, text, buttonText, onPress, onPre
   const isOnline = useAppSelector(selectNetworkAvailability);
   const offlineDetection = useVariableValue('offline-detection');
   const white = useColor('white');
+  useOwnBackStep(onPressBack);
   if (!isOnline && offlineDetection) return <NetworkOfflineScreen refetchCallback={onPressBack} />;
   return (
     <TripNavWrapper navigationTitle={navigationTitle} onPressBack={onPressBack} testID={testID}>

@@ -20,7 +20,6 @@ import { ModalNoOriginSelected } from './ModalNoOriginSelected';
 
 export interface SelectorValue {
   displayValue: string;
-  accessibilityLabel: string;
 }
 
 export interface SearchFlightSelectorProps {
@@ -34,11 +33,12 @@ export interface SearchFlightSelectorProps {
 
 /** One field of the search card: its label over the chosen airport, one pressable area. */
 export const SearchFlightSelector = ({ label, value, defaultValue, placeholder, onPress, testID }: SearchFlightSelectorProps) => (
-  <TouchableWrapper testID={testID} accessibilityRole="button" accessibilityLabel={value.accessibilityLabel} onPress={onPress} hitSlop={0}>
+  // Named by what it shows, its label and the airport, so the name holds the words on the screen.
+  <TouchableWrapper testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={0}>
     <View style={styles.field}>
-      <Text.Caption1 color="typography/medium">{label}</Text.Caption1>
+      <Text.Caption1 color="typography/dark">{label}</Text.Caption1>
       <Spacer.V size="tiny" />
-      <Text.Body1 color={value.displayValue ? 'typography/accentDark' : 'typography/medium'} numberOfLines={1}>
+      <Text.Body1 color={value.displayValue ? 'typography/accentDark' : 'typography/dark'} numberOfLines={1}>
         {value.displayValue || defaultValue || placeholder}
       </Text.Body1>
     </View>
@@ -52,22 +52,16 @@ type Airport = { code?: string; name?: string; airportCode?: string; airportName
  * airport ("London (LHR)"). A preset that is not completed yet, with no airport code, shows its
  * city name alone.
  */
-export const selectorValue = (airport: Airport | undefined, label: string, emptyText: string): SelectorValue => {
+export const selectorValue = (airport: Airport | undefined): SelectorValue => {
   if (!airport || (!airport.name && !airport.code)) {
-    return { displayValue: '', accessibilityLabel: `${label}. ${emptyText}` };
+    return { displayValue: '' };
   }
   const name = airport.name ?? '';
   if (airport.airportName === ALL_AIRPORTS_MARKER) {
-    return {
-      displayValue: `${name} (${localizedStrings.filterAllText})`,
-      accessibilityLabel: `${label} ${name}, ${localizedStrings.allAirports}`,
-    };
+    return { displayValue: `${name} (${localizedStrings.filterAllText})` };
   }
-  if (!airport.airportCode) return { displayValue: name, accessibilityLabel: `${label} ${name}` };
-  return {
-    displayValue: `${name} (${airport.airportCode})`,
-    accessibilityLabel: `${label} ${name}, ${airport.airportName ?? ''}`,
-  };
+  if (!airport.airportCode) return { displayValue: name };
+  return { displayValue: `${name} (${airport.airportCode})` };
 };
 
 const originFields = (origin?: RouteOrigin): Airport | undefined =>
@@ -109,7 +103,7 @@ export const SearchFlightSelectors = ({ onPressFrom, onPressTo, style, airports 
       <SearchFlightSelector
         testID="search-flight-from"
         label={localizedStrings.fromText}
-        value={selectorValue(originFields(origin), localizedStrings.fromText, localizedStrings.defaultFlightSelectorFrom)}
+        value={selectorValue(originFields(origin))}
         defaultValue={localizedStrings.defaultFlightSelectorFrom}
         onPress={onPressFrom}
       />
@@ -117,7 +111,7 @@ export const SearchFlightSelectors = ({ onPressFrom, onPressTo, style, airports 
       <SearchFlightSelector
         testID="search-flight-to"
         label={localizedStrings.toText}
-        value={selectorValue(destinationFields(destination), localizedStrings.toText, localizedStrings.defaultFlightSelectorTo)}
+        value={selectorValue(destinationFields(destination))}
         defaultValue={localizedStrings.defaultFlightSelectorTo}
         onPress={() => (origin ? onPressTo() : setNoOriginOpen(true))}
       />

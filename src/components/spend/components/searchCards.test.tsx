@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { SimpleCard, type SimpleCardItem } from '@kit/SimpleCard';
 import { SpendContext, type ScrollableView } from '@kit/SpendContext';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { currentRoute, press, settle, spendShellFixture } from '@test/spendShell';
+import { currentRoute, press, spendShellFixture } from '@test/spendShell';
 import { BroadSearchCard, type BroadSearchCardProps } from './BroadSearchCard';
 import { FlightSearchSection } from './FlightSearchSection';
 
@@ -48,10 +48,12 @@ describe('Spend search and trip cards', () => {
       ${'no target at all'}         | ${null}                                              | ${'Spend'}                | ${undefined}
     `('with $case, follows the route before the link', async ({ target, route, link }) => {
       await mountCard({ target });
-      await press('broad-search-card-button');
-      await settle(100);
-      expect(currentRoute()?.name).toBe(route);
-      expect(opened).toEqual(link ? [link] : []);
+      // The card records its event first, then follows its target.
+      await press('broad-search-card-button', () => {
+        expect(readAnalyticsRecord().events.some((entry) => entry.name === 'spend_flight_search')).toBe(true);
+        expect(currentRoute()?.name).toBe(route);
+        expect(opened).toEqual(link ? [link] : []);
+      });
       const event = readAnalyticsRecord().events.find((entry) => entry.name === 'spend_flight_search')?.parameters;
       // The server's fields cannot replace the screen's own section.
       expect(event).toEqual(expect.objectContaining({ step_name: 'from the server' }));
@@ -60,8 +62,7 @@ describe('Spend search and trip cards', () => {
 
     it('records nothing without event fields, and still navigates', async () => {
       await mountCard({ googleAnalyticsParams: null, target: { pageName: 'FlightsSearchLanding' } });
-      await press('broad-search-card-button');
-      expect(currentRoute()?.name).toBe('FlightsSearchLanding');
+      await press('broad-search-card-button', () => expect(currentRoute()?.name).toBe('FlightsSearchLanding'));
       expect(readAnalyticsRecord().events.filter((entry) => entry.name === 'spend_flight_search')).toEqual([]);
     });
 
@@ -103,9 +104,10 @@ describe('Spend search and trip cards', () => {
       ${'a link'}                                    | ${'Account'} | ${{ callToActionExternalLink: LINK }}                             | ${'Account'} | ${undefined}                      | ${false} | ${LINK.url}
     `('with $case', async ({ tab, item, route, params, preset, link }) => {
       const store = await mountOn(tab, { headerText: 'New York', headerImageUrl: 'https://localhost/static/flights/cities/nyc.png', ...item });
-      await press('simple-card-action');
-      await settle(100);
-      expect(currentRoute()?.name).toBe(route);
+      await press('simple-card-action', () => {
+        expect(currentRoute()?.name).toBe(route);
+        expect(opened).toEqual(link ? [link] : []);
+      });
       if (params) expect(currentRoute()?.params).toEqual(expect.objectContaining(params));
       expect(store.getState().flightSearch.origin !== undefined).toBe(preset);
       if (preset) expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationCode: 'NYC' }));
@@ -123,12 +125,11 @@ describe('Spend search and trip cards', () => {
     it('asks for a departure before a destination, and waits for both before "Let’s go"', async () => {
       await mount({ spend: FlightSearchSection });
       expect(screen.getByTestId('lets-go').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
-      await press('search-flight-to');
-      expect(screen.getByTestId('no-origin-sheet')).toBeTruthy();
-      await press('no-origin-ok');
-      expect(screen.queryByTestId('no-origin-sheet')).toBeNull();
-      await press('search-flight-from');
-      expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FlightsSearch', params: expect.objectContaining({ originOrDestination: 'from' }) }));
+      await press('search-flight-to', () => expect(screen.getByTestId('no-origin-sheet')).toBeTruthy());
+      await press('no-origin-ok', () => expect(screen.queryByTestId('no-origin-sheet')).toBeNull());
+      await press('search-flight-from', () =>
+        expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FlightsSearch', params: expect.objectContaining({ originOrDestination: 'from' }) })),
+      );
     });
 
     it('completes a preset trip from the routes, shows the whole city, and flips the trip type from either half', async () => {
@@ -138,14 +139,13 @@ describe('Spend search and trip cards', () => {
       });
       await waitFor(() => expect(screen.getByTestId('search-flight-to')).toHaveTextContent(/New York \(All\)/), { timeout: 5_000 });
       expect(screen.getByTestId('search-flight-from')).toHaveTextContent(/London \(All\)/);
-      expect(screen.getByTestId('search-flight-from').props.accessibilityLabel).toBe('From London, All Airports');
+      // The field is named by the words it shows, its label and the city.
+      expect(screen.getByTestId('search-flight-from').props.accessibilityLabel).toBeUndefined();
       fireEvent.press(screen.getByTestId('trip-type-round-trip'));
       expect(store.getState().flightSearch.flightType).toBe('One way');
       fireEvent.press(screen.getByTestId('trip-type-round-trip'));
       expect(store.getState().flightSearch.flightType).toBe('Round trip');
-      await press('lets-go');
-      await settle(100);
-      expect(currentRoute()?.name).toBe('FlightCriteria');
+      await press('lets-go', () => expect(currentRoute()?.name).toBe('FlightCriteria'));
       expect(readAnalyticsRecord().events.find((entry) => entry.name === 'search')?.parameters).toEqual(
         expect.objectContaining({ step_name: 'search start', step_number: '1', start_location: 'London', end_location: 'New York' }),
       );

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -17,6 +17,7 @@ import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import { RegionCountriesList, RegionDropdownModal, RegionalHeader } from '../broadSearch/RegionalPieces';
 import { TripNavWrapper } from '../components/TripNavWrapper';
+import { useOwnBackStep } from '../hooks/useBackSteps';
 import { EditFlightParamsModal } from '../components/when/EditFlightParamsModal';
 import { ModalMonthPickerEducation } from '../components/when/ModalMonthPickerEducation';
 import { getSelectedIntheFront, getSortedRegions, regionCountries } from '../state/broadSearch';
@@ -83,19 +84,24 @@ export const BroadSearchRegional = () => {
     if (broadSearch.isError) returnToRoute(navigation, 'ServiceUnavailable');
   }, [broadSearch.isError, navigation]);
 
-  if (offlineDetection && !isOnline) return <NetworkOfflineScreen />;
+  const backStep = useCallback(
+    (leave: () => void) => {
+      leave();
+      const search = store.getState().flightSearch;
+      dispatch(
+        updateFlightSearch({
+          dates: { ...search.dates, startDay: undefined, endDay: undefined },
+          cabinClass: 'Economy',
+          destination: { region: search.destination?.region ?? {} },
+        }),
+      );
+    },
+    [store, dispatch],
+  );
+  // The header arrow, Android's back button and the browser's Back all take this step.
+  const back = useOwnBackStep(backStep);
 
-  const back = () => {
-    navigation.goBack();
-    const search = store.getState().flightSearch;
-    dispatch(
-      updateFlightSearch({
-        dates: { ...search.dates, startDay: undefined, endDay: undefined },
-        cabinClass: 'Economy',
-        destination: { region: search.destination?.region ?? {} },
-      }),
-    );
-  };
+  if (offlineDetection && !isOnline) return <NetworkOfflineScreen />;
 
   return (
     <TripNavWrapper navigationTitle={regionalTitleOf(origin)} onPressBack={back} footerBarDisable testID="screen-BroadSearchRegional">

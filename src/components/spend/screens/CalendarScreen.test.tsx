@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getNext12Months } from '@core/flightSearch';
+import { controlBackButton } from '@test/backButton';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
@@ -23,52 +25,79 @@ const SEARCH = { origin: LONDON, destination: NEW_YORK, flightType: 'Round trip'
 
 describe('seat calendar', () => {
   const { mount } = spendShellFixture();
+  afterEach(() => jest.restoreAllMocks());
   const open = async (params: object = { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: false }) => {
     const store = await mount({ search: SEARCH, calendar: true, open: ['Calendar', params] });
     await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
     return store;
   };
   const dates = (store: Awaited<ReturnType<typeof open>>) => store.getState().flightSearch.dates;
+  const dayLabel = (day: string) => String(screen.getByTestId(`day-component-button-${day}`).props.accessibilityLabel);
+  /** A change of cabin shows the loader for a moment: the days are back. */
+  const daysDrawn = () => settle(() => expect(screen.getByTestId(`day-component-button-${DEPART}`)).toBeTruthy());
+  /** A moment after the departure day, the calendar shows the return's seats. */
+  const returnShown = () => settle(() => expect(dayLabel(RETURN)).toMatch(/flights available/));
 
   it('opens with the class sheet: a cabin is pickable only with seats for the bound being chosen', async () => {
     await open();
-    const available = (cabin: string) => !screen.getByTestId(`class-option-${cabin}`).props.accessibilityLabel.includes('Cabin not available');
+    const available = (cabin: string) => within(screen.getByTestId(`class-option-${cabin}`)).queryByText('Cabin not available') === null;
     expect(['Economy', 'Premium Economy', 'Business', 'First'].map(available)).toEqual([true, false, true, false]);
     fireEvent.press(screen.getByTestId('select-class-ok'));
-    await settle(600);
+    await daysDrawn();
     fireEvent.press(screen.getByTestId(`day-component-button-${DEPART}`));
-    await settle(200);
+    await returnShown();
     // Now picking the return: Business has no inbound seats.
     fireEvent.press(screen.getByTestId('criteria-cabin'));
-    await settle();
-    expect(['Economy', 'Premium Economy', 'Business', 'First'].map(available)).toEqual([true, false, false, false]);
+    await settle(() => expect(['Economy', 'Premium Economy', 'Business', 'First'].map(available)).toEqual([true, false, false, false]));
   });
 
   it('picks both days, continues to the overview and keeps the days; the back step clears them', async () => {
     const store = await open();
     fireEvent.press(screen.getByTestId('select-class-ok'));
-    await settle(600);
+    await daysDrawn();
     fireEvent.press(screen.getByTestId(`day-component-button-${DEPART}`));
-    await settle(200);
+    await returnShown();
     fireEvent.press(screen.getByTestId(`day-component-button-${RETURN}`));
-    await settle();
-    expect([dates(store)?.startDay?.dateString, dates(store)?.endDay?.dateString]).toEqual([DEPART, RETURN]);
+    await settle(() => expect([dates(store)?.startDay?.dateString, dates(store)?.endDay?.dateString]).toEqual([DEPART, RETURN]));
     fireEvent.press(screen.getByTestId('calendar-continue'));
-    await settle();
-    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FlightOverview', params: { passengers: expect.objectContaining({ adults: 1 }), flightClass: 'Economy' } }));
+    await settle(() =>
+      expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FlightOverview', params: { passengers: expect.objectContaining({ adults: 1 }), flightClass: 'Economy' } })),
+    );
     act(() => spendNavigation.goBack());
-    await settle();
+    await settle(() => expect(currentRoute()?.name).toBe('Calendar'));
     expect(dates(store)?.endDay?.dateString).toBe(RETURN);
     fireEvent.press(screen.getByTestId('topNavBackButton'));
-    await settle();
-    expect(currentRoute()?.name).toBe('FlightCriteria');
+    await settle(() => expect(currentRoute()?.name).toBe('FlightCriteria'));
     expect(dates(store)?.startDay).toBeUndefined();
+  });
+
+  // The browser's Back reaches the stack as a back action; Android's button reaches the screen first.
+  it.each`
+    way
+    ${'the header arrow'}
+    ${'Android’s back button'}
+    ${'the browser’s Back (a back action)'}
+  `('$way runs the back step: to the landing with the days cleared, the months and cabin reset', async ({ way }) => {
+    const backButton = controlBackButton();
+    const chosen = { dateString: DEPART, timestamp: Date.parse(DEPART) };
+    const store = await mount({
+      search: { ...SEARCH, cabinClass: 'Business', dates: { startMonth: getNext12Months()[1], endMonth: getNext12Months()[2], startDay: chosen, endDay: chosen } },
+      variables: { 'broad-search': true },
+      calendar: true,
+      open: ['Calendar', { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: true }],
+    });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    if (way === 'the header arrow') fireEvent.press(screen.getByTestId('topNavBackButton'));
+    else if (way === 'Android’s back button') backButton.pressBack();
+    else act(() => spendNavigation.goBack());
+    await settle(() => expect(currentRoute()?.name).toBe('FlightsSearchLanding'));
+    expect(store.getState().flightSearch).toEqual(expect.objectContaining({ cabinClass: 'Economy', dates: { startMonth: getNext12Months()[0] } }));
   });
 
   it('a reset within 100 ms of a departure day keeps the bound outbound', async () => {
     const store = await open();
     fireEvent.press(screen.getByTestId('select-class-ok'));
-    await settle(600);
+    await daysDrawn();
     jest.useFakeTimers();
     try {
       // Tab change first, then reset, both inside the pause.

@@ -1,18 +1,16 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Dimensions, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordAnalyticsEvent } from '@core/analytics';
 import {
   createAnalyticsFlightCabinAndDates,
   createAnalyticsFlightSearch,
-  getNext12Months,
   hasAvailableflights,
   selectFlightSearchStateSlice,
   updateFlightSearch,
   type CabinAvailability,
   type CabinClass,
-  type FlightSearchDates,
   type PassengerCounts,
 } from '@core/flightSearch';
 import { useVariableValue } from '@core/flags';
@@ -21,11 +19,11 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { isRecord } from '@core/validation';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
+import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { SpendModal } from '@kit/ModalWithGrabber';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
-import { hideAllToasts } from '@kit/toasts';
 import { CalendarSectionMemo, Header, List } from '../components/calendar/CalendarLists';
 import { SpendCalendarDay } from '../components/calendar/DayCells';
 import type { DayCellProps } from '../components/calendar/MonthCalendarList';
@@ -35,20 +33,14 @@ import { CriteriaSectionMemo, SelectClass } from '../components/criteria/Criteri
 import { TripNavWrapper } from '../components/TripNavWrapper';
 import { EditFlightParamsModal } from '../components/when/EditFlightParamsModal';
 import { ModalMonthPickerEducation } from '../components/when/ModalMonthPickerEducation';
+import { useCalendarBackStep, useOwnBackStep, withoutChosenDays } from '../hooks/useBackSteps';
 import { useCalendarTimers } from '../hooks/useCalendarTimers';
 import { useNavigationTitle } from '../hooks/useNavigationTitle';
-import { backStepOf, buildMarks, calendarMonths, chosenDaysValid, initialSheetCabin, tabs } from '../state/calendarRules';
+import { buildMarks, calendarMonths, chosenDaysValid, initialSheetCabin, tabs } from '../state/calendarRules';
 
 export interface CalendarScreenProps {
   route?: { params?: { availablesFlights?: unknown; isFetching?: boolean; broadSearchEnabled?: boolean; passengers?: unknown } };
 }
-
-const withoutChosenDays = (dates: FlightSearchDates | undefined): FlightSearchDates => {
-  const { startDay, endDay, ...rest } = dates ?? {};
-  void startDay;
-  void endDay;
-  return rest;
-};
 
 /**
  * The seat calendar of one searched trip: the days with seats for the confirmed cabin and the
@@ -61,7 +53,6 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
   const newCalendar = useVariableValue('new-calendar');
-  const newMonthPicker = useVariableValue('new-month-picker');
   const { top } = useSafeAreaInsets();
   const white = useColor('white');
   const black = useColor('black');
@@ -151,31 +142,13 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
     setTabSelected(tabs.departure);
   }, [navigation, passenger, sheetCabin, origin, destination, dates, memberID, analyticsParams, setTabSelected]);
 
+  const calendarBackStep = useCalendarBackStep();
   const goBack = useCallback(() => {
     cancelInboundSwitch();
-    const step = backStepOf(broadSearchEnabled, isRegion);
-    const cleared = withoutChosenDays(dates);
-    if (step === 'FlightsSearchLanding') {
-      const [current] = getNext12Months();
-      const { endMonth, ...rest } = cleared;
-      void endMonth;
-      dispatch(updateFlightSearch({ dates: { ...rest, startMonth: current, ...(newMonthPicker ? { endMonth: current } : {}) }, cabinClass: 'Economy' }));
-    } else {
-      dispatch(updateFlightSearch({ dates: cleared }));
-    }
-    returnToRoute(navigation, step);
-    hideAllToasts();
-  }, [cancelInboundSwitch, broadSearchEnabled, isRegion, dates, dispatch, newMonthPicker, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+    calendarBackStep(broadSearchEnabled);
+  }, [cancelInboundSwitch, calendarBackStep, broadSearchEnabled]);
+  // The header arrow, Android's back button and the browser's Back all take this step.
+  useOwnBackStep(goBack);
 
   const NewDay = useMemo(() => {
     const Cell = ({ date, marking }: DayCellProps) => (
@@ -245,7 +218,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
         )}
       </TripNavWrapper>
       {keyShown ? (
-        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none">
+        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key">
           <AvailabilityKeyMemo />
         </View>
       ) : null}
@@ -281,7 +254,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
           }}
         />
       ) : null}
-      <SpendModal isOpen={classOpen}>
+      <SpendModal isOpen={classOpen} accessibilityLabel={localizedStrings.cabinSheetTitle} onClose={toggleClassSheet}>
         <SelectClass
           selectedCabinClass={sheetCabin}
           cabinAvailability={cabinAvailability}

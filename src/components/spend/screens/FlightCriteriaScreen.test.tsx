@@ -41,28 +41,29 @@ describe('passenger criteria', () => {
   ])('%s', async (_case, stored, presses, expected, warning, limit) => {
     await openCriteria(stored);
     for (const [row, button, times] of presses) tap(row, button, times);
-    // The pressed button's own feedback fades first.
-    await settle(300);
-    expect(counts()).toEqual(expected);
+    await settle(() => expect(counts()).toEqual(expected));
     expect(screen.queryByText(INFANT_WARNING) !== null).toBe(warning);
     expect(screen.queryByText(LIMIT_NOTE) !== null).toBe(limit);
+    // A pressed button's own feedback fades before its resting opacity is read.
     if (limit) {
       // Every plus ignores a press, and is dimmed (read here only as first drawn: the test
       // renderer does not run the touchable's fade to a changed opacity).
       if (Object.values(stored).reduce((sum, count) => sum + count, 0) >= 9) {
-        for (const row of ['adults', 'youngAdults', 'children', 'infants'] as Row[]) expect(opacity(`counter-${row}-increase`)).toBe(0.2);
+        await settle(() => {
+          for (const row of ['adults', 'youngAdults', 'children', 'infants'] as Row[]) expect(opacity(`counter-${row}-increase`)).toBe(0.2);
+        });
       }
       for (const row of ['adults', 'youngAdults', 'children', 'infants'] as Row[]) tap(row, 'increase');
       expect(counts()).toEqual(expected);
     }
-    if (expected.adults === 1) expect(opacity('counter-adults-decrease')).toBe(0.2);
+    if (expected.adults === 1) await settle(() => expect(opacity('counter-adults-decrease')).toBe(0.2));
   });
 
   it('the store is left alone until OK; the back arrow keeps the stored counts', async () => {
     const store = await openCriteria({ adults: 1, youngAdults: 0, children: 0, infants: 0 });
     tap('adults', 'increase', 2);
     fireEvent.press(screen.getByTestId('topNavBackButton'));
-    await settle();
+    await settle(() => expect(currentRoute()?.name).toBe('Spend'));
     expect(store.getState().flightSearch.passenger.adults).toBe(1);
   });
 
@@ -70,8 +71,7 @@ describe('passenger criteria', () => {
     const store = await openCriteria({ adults: 1, youngAdults: 0, children: 0, infants: 0 });
     tap('adults', 'increase');
     tap('children', 'increase');
-    await press('flight-criteria-ok');
-    expect(store.getState().flightSearch.passenger).toEqual({ adults: 2, youngAdults: 0, children: 1, infants: 0 });
+    await press('flight-criteria-ok', () => expect(store.getState().flightSearch.passenger).toEqual({ adults: 2, youngAdults: 0, children: 1, infants: 0 }));
     await waitFor(() => expect(['FlightSearchLoading', 'Calendar', 'NoFoundFlight']).toContain(currentRoute()?.name));
     const event = readAnalyticsRecord().events.find((entry) => entry.name === 'search')?.parameters;
     expect(event).toEqual(
@@ -85,8 +85,7 @@ describe('passenger criteria', () => {
     ${'without parameters'}     | ${undefined}
   `('with broad search on, OK returns to the opener ($case)', async ({ params }) => {
     await openCriteria({ adults: 2, youngAdults: 0, children: 0, infants: 0 }, { 'broad-search': true }, params);
-    await press('flight-criteria-ok');
-    expect(currentRoute()?.name).toBe('Spend');
+    await press('flight-criteria-ok', () => expect(currentRoute()?.name).toBe('Spend'));
     if (params) expect(params.onSubmit).toHaveBeenCalledTimes(1);
   });
 });

@@ -155,10 +155,12 @@ export const FlightsSearchWhere = ({ broadSearchCategories, onPressIcon, openAir
     async (region: BroadSearchCategory) => {
       await record({ eventType: 'search', stepName: 'choose end location', memberID, ...analyticsParams });
       const search = store.getState().flightSearch;
-      if (search.origin?.originAirportCode !== 'LON') openAirportChangeModal();
+      const london = londonOriginOf(routes?.origins);
+      // The dialog says the departure is now London: only when it has just become London.
+      if (london && search.origin?.originAirportCode !== 'LON') openAirportChangeModal();
       const dates = { ...search.dates };
       if (search.flightType === 'One way' && !newMonthPicker) delete dates.endMonth;
-      dispatch(updateFlightSearch({ origin: londonOriginOf(routes?.origins), destination: { region }, dates }));
+      dispatch(updateFlightSearch({ origin: london, destination: { region }, dates }));
       setOpen(false);
       setOpenWhen(true);
     },

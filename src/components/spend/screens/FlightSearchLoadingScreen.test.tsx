@@ -10,6 +10,8 @@ const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-'
 const NEW_YORK = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: 'JFK', destinationAirportName: 'New York John F. Kennedy' };
 const SEARCH = { origin: LONDON, destination: NEW_YORK, passenger: { adults: 2, youngAdults: 0, children: 0, infants: 0 } };
 const OUTBOUND_ONLY = { cabinAvailability: { Economy: { outbound: { availableFlights: { '2031-03-01': [{ seats: 4, time: '11:20', date: '2031-03-01' }] } } } } };
+// What the services answer when no flight has room for the party: every day map present and empty.
+const NO_ROOM = { cabinAvailability: { Economy: { outbound: { availableFlights: {} }, inbound: { availableFlights: {} } }, Business: { outbound: { availableFlights: {} } } } };
 
 const routeName = () => currentRoute()?.name;
 const recents = (store: { getState: () => { userRecentActivities: { recentSearchedOriginAndDestinations: Map<string, string[]> } } }) =>
@@ -39,15 +41,35 @@ describe('availability fetch', () => {
   });
 
   it.each`
-    flightType     | opens
-    ${'Round trip'} | ${'NoFoundFlight'}
-    ${'One way'}    | ${'Calendar'}
-  `('an answer with outbound seats only, for a $flightType search, opens $opens', async ({ flightType, opens }) => {
-    env.controls.addFault({ path: CORE, status: 200, body: OUTBOUND_ONLY });
+    answer                        | body             | flightType      | opens
+    ${'outbound seats only'}      | ${OUTBOUND_ONLY} | ${'Round trip'} | ${'NoFoundFlight'}
+    ${'outbound seats only'}      | ${OUTBOUND_ONLY} | ${'One way'}    | ${'Calendar'}
+    ${'day maps that list no day'} | ${NO_ROOM}      | ${'Round trip'} | ${'NoFoundFlight'}
+    ${'day maps that list no day'} | ${NO_ROOM}      | ${'One way'}    | ${'NoFoundFlight'}
+  `('an answer with $answer, for a $flightType search, opens $opens', async ({ body, flightType, opens }) => {
+    env.controls.addFault({ path: CORE, status: 200, body });
     const store = await fetchFor({ search: { flightType } });
     await waitFor(() => expect(routeName()).toBe(opens), { timeout: 5_000 });
     // Found or not, the search joins the recents.
     expect(Object.keys(recents(store))).toEqual(['LON_All Airports']);
+  });
+
+  // As the browser does when its history jumps back over more than one screen: the state of an
+  // earlier entry, with this screen on top again, replaces the navigation state.
+  it.each`
+    answer         | body         | broadSearch | handedTo           | backTo
+    ${'with seats'} | ${undefined} | ${false}    | ${'Calendar'}      | ${'FlightCriteria'}
+    ${'without room'} | ${NO_ROOM} | ${true}     | ${'NoFoundFlight'} | ${'FlightsSearchLanding'}
+  `('shown again after handing over to $handedTo, it takes that screen’s back step to $backTo', async ({ body, broadSearch, handedTo, backTo }) => {
+    if (body) env.controls.addFault({ path: CORE, status: 200, body });
+    const chosen = { dateString: '2031-03-01', timestamp: Date.parse('2031-03-01') };
+    const store = await fetchFor({ search: { dates: { startDay: chosen } }, variables: { 'broad-search': broadSearch } });
+    await waitFor(() => expect(routeName()).toBe(handedTo), { timeout: 5_000 });
+    const state = spendNavigation.getRootState();
+    if (!state) throw new Error('no navigation state');
+    act(() => spendNavigation.resetRoot({ ...state, routes: state.routes.slice(0, -1), index: state.routes.length - 2 }));
+    await waitFor(() => expect(routeName()).toBe(backTo), { timeout: 5_000 });
+    if (handedTo === 'Calendar') expect(store.getState().flightSearch.dates?.startDay).toBeUndefined();
   });
 
   it('a failed request opens the service-error screen and leaves the recents alone', async () => {
@@ -62,8 +84,7 @@ describe('availability fetch', () => {
     const store = await mount({ search: SEARCH, variables: { 'offline-detection': true } });
     act(() => store.dispatch(storeNetworkAvailability(false)));
     act(() => spendNavigation.navigate('FlightSearchLoading'));
-    await settle(300);
-    expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy();
+    await settle(() => expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy());
     expect(routeName()).toBe('FlightSearchLoading');
     act(() => store.dispatch(storeNetworkAvailability(true)));
     await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
@@ -74,7 +95,7 @@ describe('availability fetch', () => {
     const store = await mount({ search: SEARCH, variables: { 'offline-detection': true } });
     act(() => store.dispatch(storeNetworkAvailability(false)));
     act(() => spendNavigation.navigate('FlightSearchLoading'));
-    await settle(300);
+    await settle(() => expect(screen.getByText('Try again')).toBeTruthy());
     // Offline, the request fails without reaching the service: count the attempts the cache starts.
     const attempts = () =>
       Object.values((store.getState() as unknown as { api: { queries: Record<string, { endpointName?: string; startedTimeStamp?: number }> } }).api.queries)
@@ -82,7 +103,6 @@ describe('availability fetch', () => {
         .map((query) => query.startedTimeStamp ?? 0);
     const before = Math.max(...attempts());
     fireEvent.press(screen.getByText('Try again'));
-    await settle(300);
-    expect(Math.max(...attempts())).toBeGreaterThan(before);
+    await settle(() => expect(Math.max(...attempts())).toBeGreaterThan(before));
   });
 });

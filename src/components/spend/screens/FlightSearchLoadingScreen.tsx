@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { hasAvailableflights, selectFlightSearchType, type CabinAvailability } from '@core/flightSearch';
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
@@ -9,6 +9,7 @@ import { LoadingScreen } from '@kit/LoadingScreen';
 import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import { TripNavWrapper } from '../components/TripNavWrapper';
+import { useCalendarBackStep, useResultBackStep } from '../hooks/useBackSteps';
 import { useCalendarUpdate } from '../hooks/useCalendarUpdate';
 import { useNavigationTitle } from '../hooks/useNavigationTitle';
 import { addCurrentSearchedOriginDestinationsToRecents } from '../state/userRecentActivitiesSlice';
@@ -37,6 +38,23 @@ export const FlightSearchLoadingScreen = () => {
   // A failure met while the offline page showed is asked again once the device is back online,
   // and only the answer to that request is judged.
   const recheckOnline = useRef(false);
+  // The screen this one last handed over to, and the search path the calendar was opened for.
+  const handedTo = useRef<{ route: 'Calendar'; broadSearchEnabled: boolean } | { route: 'NoFoundFlight' | 'ServiceUnavailable' } | undefined>(undefined);
+  const calendarBackStep = useCalendarBackStep();
+  const resultBackStep = useResultBackStep();
+
+  // Shown again after handing over means the member came back past that screen without its
+  // back step (the browser's history can jump back more than one screen): take that screen's
+  // back step now, rather than show a loader over an answer that has already been judged.
+  useFocusEffect(
+    useCallback(() => {
+      const handed = handedTo.current;
+      if (!handed) return;
+      handedTo.current = undefined;
+      if (handed.route === 'Calendar') calendarBackStep(handed.broadSearchEnabled);
+      else resultBackStep();
+    }, [calendarBackStep, resultBackStep]),
+  );
 
   useEffect(() => {
     if (noNetwork) {
@@ -52,6 +70,7 @@ export const FlightSearchLoadingScreen = () => {
       return;
     }
     if (!isError || noNetwork || recheckOnline.current) return;
+    handedTo.current = { route: 'ServiceUnavailable' };
     returnToRoute(navigation, 'ServiceUnavailable');
   }, [isFetching, isError, noNetwork, navigation]);
 
@@ -60,9 +79,11 @@ export const FlightSearchLoadingScreen = () => {
     void dispatch(addCurrentSearchedOriginDestinationsToRecents());
     const cabinAvailability = isRecord(availablesFlights) ? (availablesFlights.cabinAvailability as CabinAvailability | undefined) : undefined;
     if (!isRecord(cabinAvailability) || !hasAvailableflights(cabinAvailability, flightType)) {
+      handedTo.current = { route: 'NoFoundFlight' };
       returnToRoute(navigation, 'NoFoundFlight');
       return;
     }
+    handedTo.current = { route: 'Calendar', broadSearchEnabled };
     returnToRoute(navigation, 'Calendar', { passengers, availablesFlights, broadSearchEnabled, isFetching: false });
   }, [isFetching, isError, availablesFlights, passengers, flightType, broadSearchEnabled, dispatch, navigation]);
 

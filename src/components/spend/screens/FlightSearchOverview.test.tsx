@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import type { FlightSearchDates, SelectedDay } from '@core/flightSearch';
 import { deviceInfo } from '@platform/deviceInfo';
-import { currentRoute, settle, spendShellFixture } from '@test/spendShell';
+import { requestsSettled } from '@test/caches';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 import { passengersText, tripDaysText } from './FlightSearchOverview';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'Heathrow' };
@@ -30,12 +31,13 @@ describe('trip overview', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const open = async (flightType: 'Round trip' | 'One way') => {
-    await mount({
+    const store = await mount({
       search: { origin: LONDON, destination: NEW_YORK, flightType, dates: DATES },
       calendar: true,
       open: ['FlightOverview', { passengers: { adults: 2, youngAdults: 0, children: 1, infants: 0 }, flightClass: 'Premium Economy' }],
     });
     await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy(), { timeout: 5_000 });
+    return store;
   };
 
   it.each`
@@ -43,7 +45,7 @@ describe('trip overview', () => {
     ${'Round trip'} | ${'2031-03-12'} | ${'from=NYC&to=LON&date=2031-03-12'}
     ${'One way'}    | ${undefined}    | ${'from=LON&to=NYC&date=2031-03-05'}
   `('$flightType: city codes and the cabin key are asked for, and Finish opens its link once however often pressed', async ({ flightType, toDate, opens }) => {
-    await open(flightType);
+    const store = await open(flightType);
     const [request] = await env.controls.requests(BOOKING);
     expect(request.query).toEqual(
       expect.objectContaining({ origin: 'LON', destination: 'NYC', cabin: 'Premium', fromDate: '2031-03-05', oneWay: String(flightType === 'One way'), adults: '2', children: '1' }),
@@ -51,7 +53,9 @@ describe('trip overview', () => {
     expect(request.query.toDate).toBe(toDate);
     fireEvent.press(screen.getByTestId('overview-finish'));
     fireEvent.press(screen.getByTestId('overview-finish'));
-    await settle(300);
+    // The link opens after the referral is sent; a second run would have sent its own by then.
+    await settle(() => expect(openedLinks(openURL)).not.toHaveLength(0));
+    await requestsSettled(store);
     const referrals = await env.controls.requests(REFERRAL);
     expect(referrals).toHaveLength(1);
     expect(JSON.parse(referrals[0].body)).toEqual({ origin: 'LON', destination: 'NYC', fromDate: '2031-03-05', ...(toDate ? { toDate } : {}), isOneWay: flightType === 'One way' });
@@ -60,11 +64,37 @@ describe('trip overview', () => {
     expect(links[0]).toContain(`/airline/trmq/booking?${opens}`);
   });
 
+  // On the web the opener resolves as soon as the tab is asked for, so the first press has
+  // settled long before a double click's second half arrives. (How the guard lifts is the
+  // guard's own test.)
+  it.each(['android', 'ios'] as const)('on %s a press after the hand-over has settled hands over nothing more, until the guard lifts', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = await open('One way');
+    // On iOS the browser screen covers the overview by then, as a second tap would find it mid-way.
+    const finish = () => fireEvent.press(screen.getByTestId('overview-finish', { includeHiddenElements: true }));
+    const handedOver = async (times: number) => {
+      await waitFor(async () => expect(await env.controls.requests(REFERRAL)).toHaveLength(times), { timeout: 10_000 });
+      if (os === 'android') expect(openURL).toHaveBeenCalledTimes(times);
+      else expect(currentRoute()?.name).toBe('Browser');
+    };
+    finish();
+    await handedOver(1);
+    finish();
+    await requestsSettled(store);
+    expect(await env.controls.requests(REFERRAL)).toHaveLength(1);
+    if (os === 'android') expect(openURL).toHaveBeenCalledTimes(1);
+
+    if (os === 'ios') act(() => spendNavigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy(), { timeout: 10_000 });
+    finish();
+    await handedOver(2);
+  });
+
   it('an answer without the trip’s link gives the error toast and sends nothing', async () => {
     env.controls.addFault({ path: BOOKING, status: 200, body: { outboundUrl: { url: 'http://example.invalid' } } });
-    await open('Round trip');
+    const store = await open('Round trip');
     fireEvent.press(screen.getByTestId('overview-finish'));
-    await settle(300);
+    await requestsSettled(store);
     expect(await env.controls.requests(REFERRAL)).toHaveLength(0);
     expect(openedLinks(openURL)).toHaveLength(0);
     expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy();
@@ -78,7 +108,6 @@ describe('trip overview', () => {
 
   it('opened without a trip it waits and asks for nothing', async () => {
     await mount({ calendar: true, open: ['FlightOverview'] });
-    await settle(200);
     expect(screen.getByTestId('screen-FlightSearchOverview')).toBeTruthy();
     expect(await env.controls.requests(BOOKING)).toHaveLength(0);
   });

@@ -34,6 +34,7 @@ import { Text } from '@kit/Text';
 import { showCustomToast } from '@kit/toasts';
 import { CriteriaItem } from '../components/criteria/Criteria';
 import { SpendHeroBackground } from '../img/SpendHero';
+import { useHandOverGuard } from '../hooks/useHandOverGuard';
 import { cabinKeyOf } from '../state/calendarRules';
 
 export interface FlightSearchOverviewProps {
@@ -136,16 +137,16 @@ export const FlightSearchOverview = ({ route }: FlightSearchOverviewProps) => {
     if (ready && booking.isError) returnToRoute(navigation, 'ServiceUnavailable');
   }, [ready, booking.isError, navigation]);
 
-  const [disabled, setDisabled] = useState(false);
-  const busy = useRef(false);
+  const guard = useHandOverGuard();
   const scroll = useRef<ScrollView>(null);
   const [openingSurvey, setOpeningSurvey] = useState(false);
 
+  const { claim, release, holdAfterHandOver } = guard;
   const finish = useCallback(async () => {
-    // A second press before the first has finished meets this guard, whatever has been drawn.
-    if (busy.current) return;
-    busy.current = true;
-    setDisabled(true);
+    // A second press meets this guard, whatever has been drawn: while the first runs, and after
+    // it has handed over until the member is back (or a moment has passed).
+    if (!claim()) return;
+    let handedOver = false;
     try {
       if (!bookingLink) {
         showCustomToast({ title: localizedStrings.genericErrorTitle, message: localizedStrings.flightSearchRedirectErrorMessage, variation: 'error' });
@@ -178,12 +179,13 @@ export const FlightSearchOverview = ({ route }: FlightSearchOverviewProps) => {
         Logger.error(error);
       }
       await openLink();
+      handedOver = true;
       scroll.current?.scrollTo({ y: 0, animated: false });
     } finally {
-      busy.current = false;
-      setDisabled(false);
+      if (handedOver) holdAfterHandOver();
+      else release();
     }
-  }, [bookingLink, memberID, passengers, origin, destination, flightClass, dates, analyticsParams, originCode, destinationCode, fromDate, toDate, oneWay, split, sendReferral, openLink]);
+  }, [claim, release, holdAfterHandOver, bookingLink, memberID, passengers, origin, destination, flightClass, dates, analyticsParams, originCode, destinationCode, fromDate, toDate, oneWay, split, sendReferral, openLink]);
 
   const saveAsGoal = () => {
     void startSprig();
@@ -261,8 +263,8 @@ export const FlightSearchOverview = ({ route }: FlightSearchOverviewProps) => {
         <Button
           title={localizedStrings.flightSearchOverviewButtonTitle}
           openLink
-          isLoading={booking.isFetching || disabled}
-          disabled={booking.isFetching || disabled}
+          isLoading={booking.isFetching || guard.held}
+          disabled={booking.isFetching || guard.held}
           onPress={() => void finish()}
           testID="overview-finish"
         />

@@ -39,8 +39,9 @@ describe('airport picker', () => {
 
   it('picking a departure stores it, clears the destination and goes back', async () => {
     const store = await openPicker('from', { search: { origin: LONDON, destination: NEW_YORK } });
-    await waitFor(() => expect(rows()).toContain('London Heathrow (LHR)'));
-    await press('airport-row-London Heathrow (LHR)');
+    await waitFor(() => expect(rows()).toContain('London (LON - All Airports)'));
+    fireEvent.changeText(screen.getByTestId('airport-search-input'), 'heathrow');
+    await press('airport-row-London Heathrow (LHR)', () => expect(currentRoute()?.name).toBe('Spend'));
     expect(store.getState().flightSearch.origin).toEqual(expect.objectContaining({ originAirportCode: 'LHR', destinations: expect.any(Array) }));
     expect(store.getState().flightSearch.destination).toBeUndefined();
     expect(currentRoute()?.name).toBe('Spend');
@@ -64,7 +65,7 @@ describe('airport picker', () => {
     const onSelectCallback = jest.fn();
     const store = await openPicker('to', { search: { origin: { ...LONDON, destinations: [NEW_YORK] } }, onSelectCallback });
     await waitFor(() => expect(rows()).toContain('New York (NYC - All Airports)'));
-    await press('airport-row-New York (NYC - All Airports)');
+    await press('airport-row-New York (NYC - All Airports)', () => expect(currentRoute()?.name).toBe('Spend'));
     expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationCode: 'NYC' }));
     expect(currentRoute()?.name).toBe('Spend');
     expect(onSelectCallback).toHaveBeenCalledTimes(1);
@@ -74,17 +75,16 @@ describe('airport picker', () => {
     const pickUnserved = async () => {
       // A departure without destinations serves nothing.
       const store = await openPicker('to', { search: { origin: HEATHROW } });
-      await waitFor(() => expect(rows()).toContain('New York John F. Kennedy (JFK)'));
-      await press('airport-row-New York John F. Kennedy (JFK)');
-      expect(screen.getByTestId('departure-changed-dialog')).toBeTruthy();
+      await waitFor(() => expect(rows()).toContain('New York (NYC - All Airports)'));
+      fireEvent.changeText(screen.getByTestId('airport-search-input'), 'kennedy');
+      await press('airport-row-New York John F. Kennedy (JFK)', () => expect(screen.getByTestId('departure-changed-dialog')).toBeTruthy());
       expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationAirportCode: 'JFK' }));
       return store;
     };
 
     it('Continue keeps it, widens the departure to its city and opens the passengers', async () => {
       const store = await pickUnserved();
-      await press('departure-changed-continue');
-      expect(currentRoute()?.name).toBe('FlightCriteria');
+      await press('departure-changed-continue', () => expect(currentRoute()?.name).toBe('FlightCriteria'));
       expect(store.getState().flightSearch.origin).toEqual({ ...HEATHROW, originAirportCode: '-', originAirportName: 'All Airports' });
       expect(store.getState().flightSearch.destination).toEqual(expect.objectContaining({ destinationAirportCode: 'JFK' }));
       await waitFor(() => expect(searchSteps()).toEqual(['choose end location', 'search start']));
@@ -92,7 +92,7 @@ describe('airport picker', () => {
 
     it('Cancel clears it and goes back', async () => {
       const store = await pickUnserved();
-      await press('departure-changed-cancel');
+      await press('departure-changed-cancel', () => expect(currentRoute()?.name).toBe('Spend'));
       expect(store.getState().flightSearch.destination).toBeUndefined();
       expect(store.getState().flightSearch.origin).toEqual(HEATHROW);
       expect(currentRoute()?.name).toBe('Spend');

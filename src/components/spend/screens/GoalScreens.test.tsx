@@ -1,8 +1,9 @@
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
 
 describe('goal wizard, step 1', () => {
-  const { mount } = spendShellFixture();
+  const { env, mount } = spendShellFixture();
   const STEP = { currentStep: 1, totalSteps: 5 };
 
   const openStep = async () => {
@@ -11,32 +12,42 @@ describe('goal wizard, step 1', () => {
     return store;
   };
 
+  it('draws no departure line while the routes answer has no London all airports', async () => {
+    const routes = '/core/programmes/TRMQ/GB/10000001/flight/routes';
+    env.controls.addFault({
+      path: routes,
+      status: 200,
+      body: { origins: [{ originCode: 'MAN', originName: 'Manchester', originAirportCode: '-', originAirportName: 'All Airports', destinations: [] }] },
+    });
+    const store = await mount({ open: ['WhereToGoScreen', STEP] });
+    await waitFor(() => expect(env.controls.requests(routes)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('steps-bar')).toBeTruthy(), { timeout: 10_000 });
+    await requestsSettled(store);
+    expect(screen.queryByText(/^From:/)).toBeNull();
+  }, 90_000);
+
   it('the system back keeps the answers for the next run; the back arrow clears them all', async () => {
     const store = await openStep();
     expect(screen.getByText('From: London (All Airports)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle();
-    expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' }));
+    await settle(() => expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' })));
     // Tapping the chosen card again clears the choice.
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle();
-    expect(screen.queryByTestId('goal-continue')).toBeNull();
+    await settle(() => expect(screen.queryByTestId('goal-continue')).toBeNull());
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle();
+    await settle(() => expect(screen.getByTestId('goal-continue')).toBeTruthy());
     fireEvent.press(screen.getByTestId('goal-continue'));
-    await settle();
-    expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } });
+    await settle(() => expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } }));
 
     act(() => spendNavigation.goBack());
-    await settle();
+    await settle(() => expect(currentRoute()?.name).toBe('WhereToGoScreen'));
     act(() => spendNavigation.goBack());
-    await settle();
+    await settle(() => expect(currentRoute()?.name).toBe('Spend'));
     expect(store.getState().createGoal.destination?.destinationCode).toBe('BGI');
 
     act(() => spendNavigation.navigate('WhereToGoScreen', STEP));
     await waitFor(() => expect(screen.getByTestId('goal-continue')).toBeTruthy());
     fireEvent.press(screen.getByTestId('topNavBackButton'));
-    await settle();
-    expect(store.getState().createGoal).toEqual({});
+    await settle(() => expect(store.getState().createGoal).toEqual({}));
   }, 90_000);
 });

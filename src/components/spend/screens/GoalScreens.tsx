@@ -236,9 +236,11 @@ export const WhereToGoScreen = ({ route }: StepRoute) => {
           {searchActive ? null : (
             <>
               <StepsBar currentStep={currentStep} totalSteps={totalSteps} />
-              <Text.Body1 color="typography/accentDark" style={styles.fromLine}>
-                {`From: ${origin?.originName ?? ''} (${origin?.originAirportName ?? ''})`}
-              </Text.Body1>
+              {origin ? (
+                <Text.Body1 color="typography/accentDark" style={styles.fromLine}>
+                  {`From: ${origin.originName ?? ''} (${origin.originAirportName ?? ''})`}
+                </Text.Body1>
+              ) : null}
             </>
           )}
           <GoalsDestinationSection routes={routes} setSearchActive={setSearchActive} />
@@ -250,7 +252,10 @@ export const WhereToGoScreen = ({ route }: StepRoute) => {
 };
 
 interface Option {
+  /** The value stored for the option. */
   title: string;
+  /** What the tile says, in the app's language; the title itself when absent. */
+  label?: string;
   icon: string;
 }
 
@@ -262,7 +267,7 @@ export const GoalsOptionTile = ({ option, index, selectedIndex, onPress }: { opt
     <Pressable
       testID="goal-option"
       accessibilityRole="button"
-      accessibilityLabel={option.title}
+      accessibilityLabel={option.label ?? option.title}
       accessibilityHint={hint()}
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
@@ -271,7 +276,7 @@ export const GoalsOptionTile = ({ option, index, selectedIndex, onPress }: { opt
       {selected ? <FeatherIcon name="checkCircle" style={CHECKED} /> : null}
       <Spacer.V size="tiny" />
       <FeatherIcon name={option.icon} style={ICON} />
-      <Text.Body1 style={{ color: selected ? SELECTED_BORDER : '#000000' }}>{option.title}</Text.Body1>
+      <Text.Body1 style={{ color: selected ? SELECTED_BORDER : '#000000' }}>{option.label ?? option.title}</Text.Body1>
     </Pressable>
   );
 };
@@ -316,9 +321,10 @@ const StepLayout = ({ route, title, label, options, selectedIndex, onSelect, inf
   );
 };
 
-const JOURNEYS: Option[] = [
-  { title: 'One way', icon: 'oneWayHighRes' },
-  { title: 'Round trip', icon: 'returnHighRes' },
+// The stored trip types stay the search's own words; the tiles say them in the app's language.
+const journeys = (): Option[] => [
+  { title: 'One way', label: localizedStrings.oneWay, icon: 'oneWayHighRes' },
+  { title: 'Round trip', label: localizedStrings.roundTrip, icon: 'returnHighRes' },
 ];
 
 /** Step 2: one way or round trip. */
@@ -335,15 +341,16 @@ export const JourneyTypeScreen = ({ route }: StepRoute) => {
       return () => subscription.remove();
     }, [navigation]),
   );
+  const options = journeys();
   return (
     <StepLayout
       route={route}
-      title="I'd like to fly..."
-      label="I'd like to fly"
-      options={JOURNEYS}
-      selectedIndex={JOURNEYS.findIndex((option) => option.title === flightType)}
-      onSelect={(index) => dispatch(updateCreateGoal({ flightType: JOURNEYS[index].title }))}
-      info={{ title: 'Why we ask', text: 'The Zerin price is always double for a return flight' }}
+      title={localizedStrings.goalFlyTitle}
+      label={localizedStrings.goalFlyLabel}
+      options={options}
+      selectedIndex={options.findIndex((option) => option.title === flightType)}
+      onSelect={(index) => dispatch(updateCreateGoal({ flightType: options[index].title }))}
+      info={{ title: localizedStrings.goalWhyWeAsk, text: localizedStrings.goalReturnPriceNote }}
       next="PassengerCountScreen"
     />
   );
@@ -363,16 +370,13 @@ export const PassengerCountScreen = ({ route }: StepRoute) => {
   return (
     <StepLayout
       route={route}
-      title="I'll book for ..."
-      label="I'll book for"
+      title={localizedStrings.goalBookForTitle}
+      label={localizedStrings.goalBookForLabel}
       options={PARTIES}
       rowGap
       selectedIndex={PARTIES.findIndex((option) => Number(option.title) === adults)}
       onSelect={(index) => dispatch(updateCreateGoal({ passenger: { adults: Number(PARTIES[index].title) } }))}
-      info={{
-        title: 'Please note: ',
-        text: 'Bookings must include one adult (16+) for every infant (under 2 years old) when booking online.\n\nFor young adults (12 to 15 years old) bookings must include 1 adult when booking online.',
-      }}
+      info={{ title: localizedStrings.goalPleaseNote, text: localizedStrings.goalPassengerRules }}
       next="FlightClassScreen"
     />
   );
@@ -391,8 +395,8 @@ export const FlightClassScreen = ({ route }: StepRoute) => {
   return (
     <StepLayout
       route={route}
-      title="I'd like to travel..."
-      label="I'd like to travel"
+      title={localizedStrings.goalTravelTitle}
+      label={localizedStrings.goalTravelLabel}
       options={cabins}
       rowGap
       selectedIndex={cabins.findIndex((option) => option.title === cabinClass)}

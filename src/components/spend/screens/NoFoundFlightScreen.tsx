@@ -6,6 +6,7 @@ import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import { ResultMessage } from '../components/ResultMessage';
+import { useResultBackStep } from '../hooks/useBackSteps';
 
 const SearchPicture = () => {
   const ground = useColor('background1');
@@ -25,7 +26,7 @@ export const NoFoundFlightScreen = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const broadSearch = useVariableValue('broad-search');
   const searchAgain = () => returnToRoute(navigation, broadSearch ? 'FlightsSearchLanding' : 'Spend');
-  const back = () => returnToRoute(navigation, broadSearch ? 'FlightsSearchLanding' : 'FlightCriteria');
+  const back = useResultBackStep();
   return (
     <ResultMessage
       testID="screen-NoFoundFlightScreen"

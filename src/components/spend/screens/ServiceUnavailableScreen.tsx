@@ -3,6 +3,7 @@ import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import { ResultMessage } from '../components/ResultMessage';
+import { useResultBackStep } from '../hooks/useBackSteps';
 import { ServiceUnavailablePicture } from '../img/ServiceUnavailablePicture';
 
 export interface ServiceUnavailableScreenProps {
@@ -19,7 +20,8 @@ export const ServiceUnavailableScreen = ({ route }: ServiceUnavailableScreenProp
   const given = route?.params?.handleOnClose;
   const handleOnClose = typeof given === 'function' ? (given as () => void) : undefined;
   const searchAgain = handleOnClose ?? (() => returnToRoute(navigation, broadSearch ? 'FlightsSearchLanding' : 'Spend'));
-  const back = handleOnClose ?? (() => returnToRoute(navigation, broadSearch ? 'FlightsSearchLanding' : 'FlightCriteria'));
+  const resultBack = useResultBackStep();
+  const back = handleOnClose ?? resultBack;
   return (
     <ResultMessage
       testID="screen-ServiceUnavailableScreen"

@@ -37,7 +37,7 @@ describe('Spend tab', () => {
     ${'with the skeleton: the page'}          | ${true}  | ${'page'}
   `('while the page loads, $case', async ({ skeleton, shown }) => {
     env.controls.addFault({ path: SPEND_PAGE, delayMs: 2_000 });
-    await mount({ variables: { 'skeleton-loading-spend': skeleton } });
+    await mount({ variables: { 'skeleton-loading-spend': skeleton }, answered: false });
     if (shown === 'loader') {
       expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
       expect(screen.queryByTestId('flight-search-section')).toBeNull();
@@ -52,7 +52,7 @@ describe('Spend tab', () => {
     // The page keeps failing (retries included) until the fault is cleared.
     env.controls.addFault({ path: SPEND_PAGE, status: 500 });
     // Offline, so that the error screen's own refetch on being shown waits for the reconnect.
-    const store = await mount({ variables: { 'offline-detection': false } });
+    const store = await mount({ variables: { 'offline-detection': false }, answered: false });
     act(() => store.dispatch(storeNetworkAvailability(false)));
     await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 10_000 });
     env.controls.clearFaults();
@@ -79,8 +79,7 @@ describe('Spend tab', () => {
     await mount({ open: ['Main', { screen: 'Account' }] });
     act(() => spendNavigation.navigate('Main', { screen: 'Spend', params: { previousScreen: 'Account' } }));
     await screen.findByTestId('flight-search-section');
-    await settle();
-    expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) }));
+    await settle(() => expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) })));
   });
 
   describe('the education card’s close action', () => {
@@ -88,9 +87,8 @@ describe('Spend tab', () => {
       const store = await mount({ variables: { 'reward-flights-education': true } });
       const card = await screen.findByTestId('reward-flights-education-card');
       fireEvent.press(within(card).getByText('Discover'));
-      await settle(300);
+      await settle(() => expect(currentRoute()?.name).toBe('RoundedGenericScreen'));
       const route = currentRoute();
-      expect(route?.name).toBe('RoundedGenericScreen');
       return { store, ...(route?.params as { target: string; onBackPerform?: () => void }) };
     };
 
@@ -102,10 +100,9 @@ describe('Spend tab', () => {
       const { store, target, onBackPerform } = await openEducation();
       expect(target).toBe('reward-education');
       setNextSurveyState(state);
-      await act(async () => {
-        onBackPerform?.();
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      act(() => onBackPerform?.());
+      // The next review date is stored once the presenter has answered.
+      await settle(() => expect(store.getState().sprigTriggers.spendEducationSurveyNextReviewDate).toBeDefined());
       const { spendEducationSurveyNextReviewDate, spendEducationSurveyShown } = store.getState().sprigTriggers;
       expect(spendEducationSurveyNextReviewDate?.getTime()).toBeGreaterThan(Date.now() + 364 * 24 * 3600 * 1000);
       expect(spendEducationSurveyShown).toBe(shown);

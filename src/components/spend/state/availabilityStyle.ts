@@ -2,7 +2,8 @@ import type { SeatBand } from '@core/flightSearch';
 import { localizedStrings } from '@core/strings';
 import { getTheme, type ColorName } from '@theme';
 
-type SeatColourKey = 'plentyOfSeatsColor' | 'someSeatsColor' | 'limitedSeatsColor';
+const SEAT_COLOUR_KEYS = ['plentyOfSeatsColor', 'someSeatsColor', 'limitedSeatsColor'] as const;
+type SeatColourKey = (typeof SEAT_COLOUR_KEYS)[number];
 
 /** The bands from the most seats down: the least seats of each, the bar's width and its colours. */
 const BANDS: readonly { least: number; width: number; colour: ColorName; word: SeatColourKey }[] = [
@@ -13,7 +14,9 @@ const BANDS: readonly { least: number; width: number; colour: ColorName; word: S
 
 /**
  * The seat band of a day's seats: the length of its seat bar, its colour in the theme in force,
- * and the colour's word for the day's accessibility label. No seats, or no count, give none.
+ * and the string key of the colour's word for the day's accessibility label (kept as a key, so a
+ * chosen day held in the search reads out in whatever language is shown when it is read). No
+ * seats, or no count, give none.
  */
 export const getAvailabilityStyle = (seats?: number | null): SeatBand | undefined => {
   if (typeof seats !== 'number' || !Number.isFinite(seats)) return undefined;
@@ -21,6 +24,10 @@ export const getAvailabilityStyle = (seats?: number | null): SeatBand | undefine
   if (!band) return undefined;
   return {
     style: { width: band.width, backgroundColor: getTheme().colors[band.colour] },
-    availabilityColor: localizedStrings[band.word],
+    availabilityColor: band.word,
   };
 };
+
+/** The colour word of a seat band's key in the current language; nothing for anything else. */
+export const seatColourWord = (key: unknown): string =>
+  typeof key === 'string' && (SEAT_COLOUR_KEYS as readonly string[]).includes(key) ? localizedStrings[key as SeatColourKey] : '';

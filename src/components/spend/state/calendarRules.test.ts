@@ -97,7 +97,7 @@ describe('day marks', () => {
       try {
         const marks = buildMarks(ANSWER, 'Economy', undefined);
         expect(Object.keys(marks).sort()).toEqual(['2031-03-01', '2031-03-02', '2031-03-05', '2031-03-31']);
-        expect(marks['2031-03-01'].outboundSeats).toEqual(expect.objectContaining({ seats: 10, availabilityColor: 'green' }));
+        expect(marks['2031-03-01'].outboundSeats).toEqual(expect.objectContaining({ seats: 10, availabilityColor: 'plentyOfSeatsColor' }));
         // A 0-seat day is marked, without a bar; its inbound seats are added.
         expect(marks['2031-03-02'].outboundSeats).toEqual({ dayFlights: [{ seats: 0 }], seats: 0 });
         expect(marks['2031-03-02'].inboundSeats?.seats).toBe(1);

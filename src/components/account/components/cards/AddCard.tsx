@@ -71,6 +71,8 @@ export const AddCard = ({ membershipNumber, firstName, lastName, carousel, refet
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // The keyboard can reach and scroll the reasons, as a pointer can.
+        tabIndex={0}
         data={reasons}
         keyExtractor={(_, index) => String(index)}
         viewabilityConfigCallbackPairs={viewabilityConfigCallbackPairs}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
+import { settleChange, type ChangeCheck } from '@data/rest/changeOutcome';
 import { useDeleteMemberLinkedCardDeleteLinkedCardsMutation } from '@data/rest/coreApi';
 import { alerts } from '@platform/alerts';
 import { StyleSheet, useColor } from '@theme';
@@ -16,25 +17,41 @@ export interface BrandedCardProps {
   iso: string;
   successDeleteCallback: () => void;
   errorDeleteCallback: () => void;
+  /** Reads the linked cards again when a deletion's answer never came: whether the card is gone. */
+  checkDeleted?: ChangeCheck;
+  /** A deletion whose answer never came and whose card could not be looked up again; the error callback stands in without it. */
+  unconfirmedDeleteCallback?: () => void;
 }
 
 const textOf = (value: string | number | undefined) => (value === undefined ? '' : String(value));
 
-/** A linked card: its face and last digits, its expiry, and a button that deletes it once confirmed. */
-export const BrandedCard = ({ item, membershipNumber, programmeCode, iso, successDeleteCallback, errorDeleteCallback }: BrandedCardProps) => {
+/**
+ * A linked card: its face and last digits, its expiry, and a button that deletes it once
+ * confirmed. A deletion whose answer never came is judged by the linked cards read again.
+ */
+export const BrandedCard = ({
+  item,
+  membershipNumber,
+  programmeCode,
+  iso,
+  successDeleteCallback,
+  errorDeleteCallback,
+  checkDeleted,
+  unconfirmedDeleteCallback = errorDeleteCallback,
+}: BrandedCardProps) => {
   const [deleteCard] = useDeleteMemberLinkedCardDeleteLinkedCardsMutation();
   const white = useColor('white');
   const medium = useColor('typography/medium') ?? '#000000';
 
   const remove = async () => {
-    try {
-      await deleteCard({ programmeCode, iso, membershipNumber, id: item.id }).unwrap();
-    } catch (error) {
-      errorDeleteCallback();
-      Logger.error(error);
+    const outcome = await settleChange(await deleteCard({ programmeCode, iso, membershipNumber, id: item.id }), checkDeleted);
+    if (outcome.kind === 'answered' || outcome.kind === 'made') {
+      successDeleteCallback();
       return;
     }
-    successDeleteCallback();
+    if (outcome.kind === 'unconfirmed') unconfirmedDeleteCallback();
+    else errorDeleteCallback();
+    Logger.error(outcome.error);
   };
 
   const confirm = () => {

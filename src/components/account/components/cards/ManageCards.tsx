@@ -3,6 +3,8 @@ import { Animated, View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { openLinkCardForm, startCardLinkingEnrolment } from '@core/cardLinking';
 import { localizedStrings } from '@core/strings';
+import { isRecord } from '@core/validation';
+import { checkByReading } from '@data/rest/changeOutcome';
 import { useAnalyticsParams } from '@data/session';
 import { useMemberID } from '@data/session/useMemberID';
 import { deviceInfo } from '@platform/deviceInfo';
@@ -15,6 +17,12 @@ import { BrandedCard } from './BrandedCard';
 /** The banner's fade in, hold at full opacity, and fade out. */
 export const BANNER_STEPS_MS = [1000, 1000, 4000] as const;
 const ERROR_BACKGROUND = '#FDF2F2';
+
+/** Whether an account record lists the card; undefined for a record without a list of cards. */
+const listsCard = (record: unknown, id: string): boolean | undefined => {
+  const cards = isRecord(record) && isRecord(record.cardLinking) ? record.cardLinking.cardsLinked : undefined;
+  return Array.isArray(cards) ? cards.some((card) => isRecord(card) && card.id === id) : undefined;
+};
 
 export interface ManageCardsProps {
   cardsLinked: LinkedCard[];
@@ -86,6 +94,19 @@ export const ManageCards = ({
     });
   };
 
+  /** The account record read again: whether the card has gone from it. */
+  const cardGone = (id: string) =>
+    checkByReading(
+      async () => {
+        const state: unknown = await refetchAccountData();
+        return isRecord(state) ? { isSuccess: state.isSuccess === true, data: state.data, error: state.error } : {};
+      },
+      (record) => {
+        const listed = listsCard(record, id);
+        return listed === undefined ? undefined : !listed;
+      },
+    );
+
   const addAnotherCard = async () => {
     await recordAnalyticsEvent({ eventType: 'card_registration', userAction: 'link card', memberID, ...analyticsParams });
     await openLinkCardForm(membershipNumber, firstName, lastName, () => {
@@ -129,6 +150,8 @@ export const ManageCards = ({
             iso={iso}
             successDeleteCallback={() => announce('success', localizedStrings.cardDeletingSuccessMessage)}
             errorDeleteCallback={() => announce('error', localizedStrings.deleteCardErrorMessage)}
+            checkDeleted={cardGone(card.id)}
+            unconfirmedDeleteCallback={() => announce('error', localizedStrings.deleteCardUnconfirmedMessage)}
           />
           <Spacer.V size="small" />
         </View>

@@ -56,18 +56,18 @@ export const reslotPills = (rest: readonly CategoryPill[], ordering: readonly Ca
 
 /**
  * The pill bar of an offer list: the "all" pills first, then the promotions and the other
- * categories re-slotted by the ordering. Without categories or without promotions the bar is
- * empty.
+ * categories re-slotted by the ordering. Without categories the bar is empty; missing
+ * promotions (a failed query, or none in the answer) count as none, so the categories stay.
  */
 export const mergeCategoryPills = (
   categories: readonly unknown[] | null | undefined,
   promotions: readonly unknown[] | null | undefined,
   ordering: readonly CategoryOrderingEntry[],
 ): CategoryPill[] => {
-  if (!Array.isArray(categories) || !Array.isArray(promotions)) return [];
+  if (!Array.isArray(categories)) return [];
   const categoryPills = categoryPillsOf(categories);
   const all = categoryPills.filter((pill) => pill.id === CategorySlug.ALL);
-  const rest = [...promotionPillsOf(promotions), ...categoryPills.filter((pill) => pill.id !== CategorySlug.ALL)];
+  const rest = [...promotionPillsOf(Array.isArray(promotions) ? promotions : []), ...categoryPills.filter((pill) => pill.id !== CategorySlug.ALL)];
   return [...all, ...reslotPills(rest, ordering)];
 };
 

@@ -18,6 +18,8 @@ afterEach(async () => {
   harness?.unmount();
   harness = undefined;
   jest.restoreAllMocks();
+  // Back to the seed: no fault or variable of one test reaches the next.
+  env.controls.reset();
   await resetSession();
 });
 afterAll(drainAnimationFrames);
@@ -49,11 +51,18 @@ describe('useOfferCategoryPills', () => {
     expect(pills()).toMatch(/\|fashion-first$/);
   });
 
-  it('gives an empty bar, not an error, when the promotions fail', async () => {
-    await fail('GetPromotionsForPlp');
+  it.each`
+    case                                  | fault
+    ${'fail'}                             | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
+    ${'answer "activePromotions": null'}  | ${{ status: 200, json: { data: { contentfulCollect: { activePromotions: null } } } }}
+  `('keeps the category pills, without promotions and without an error, when the promotions $case', async ({ fault }) => {
+    await env.controls.graphql.addFault({ operationName: 'GetPromotionsForPlp', ...fault });
     await mount();
     await settled();
-    expect(pills()).toBe('|-');
+    // TRMQ's online categories, after "all", with no promotion among them.
+    expect(pills()).toMatch(/^all(,[a-z-]+)+\|-$/);
+    expect(pills()).toContain('fashion');
+    expect(pills()).not.toContain('promo');
   });
 
   it('is in error when the categories fail', async () => {

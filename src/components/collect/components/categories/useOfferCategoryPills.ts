@@ -17,7 +17,7 @@ const nothing = () => undefined;
 /**
  * The category pills of a channel's offer list: its categories and active promotions, merged
  * and re-slotted by "category-position-overwrite". A failed categories query is an error; a
- * failed promotions query gives an empty bar.
+ * failed promotions query, or an answer without promotions, leaves the categories alone.
  */
 export const useOfferCategoryPills = (channel: Channel): OfferCategoryPills => {
   const categories = useGetCategoriesQuery({ channel });

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import type { LocationPermissionStatus } from '@platform/location/types';
+import { CAN_OPEN_LOCATION_SETTINGS, type LocationPermissionStatus } from '@platform/location';
 import { StyleSheet } from '@theme';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { CollectMicrocontent } from '../content/microcontent';
 import { BrowseNearbyOffers } from './BrowseNearbyOffers';
-import { SmallActionCard } from './SmallActionCard';
+import { locationBlockedInBrowserTexts, SmallActionCard } from './SmallActionCard';
 
 export interface NearbyMapTabProps {
   categorySlug: string;
@@ -16,11 +16,13 @@ export interface NearbyMapTabProps {
 export const NearbyMapTab = ({ categorySlug, permission, onRequestPermission }: NearbyMapTabProps) => {
   if (permission === 'granted') return <BrowseNearbyOffers categorySlug={categorySlug} />;
   if (permission === 'unavailable') return <LoadingScreen flex={1} />;
+  const blocked = permission === 'blocked';
   return (
     <View style={styles.centred}>
       <SmallActionCard
-        cardId={permission === 'blocked' ? CollectMicrocontent.COLLECT_ENABLE_LOCATION_SERVICES_IN_SETTINGS : CollectMicrocontent.COLLECT_ENABLE_LOCATION_SERVICES}
+        cardId={blocked ? CollectMicrocontent.COLLECT_ENABLE_LOCATION_SERVICES_IN_SETTINGS : CollectMicrocontent.COLLECT_ENABLE_LOCATION_SERVICES}
         onPress={onRequestPermission}
+        texts={blocked && !CAN_OPEN_LOCATION_SETTINGS ? locationBlockedInBrowserTexts() : undefined}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { recordNavigationEvent } from '@core/analytics';
 import type { PageElementCard } from '@data/graphql/api';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
+import { CAN_OPEN_LOCATION_SETTINGS } from '@platform/location';
 import type { MapController, MapMarker } from '@platform/maps/types';
 import { StyleSheet, useColor } from '@theme';
 import { FastImage } from '@kit/FastImage';
@@ -20,7 +21,7 @@ import { gqlLocationToLatLgt } from './distance';
 import { LazyStoreMapView } from './LazyStoreMapView';
 import { COLLECT_CARD_WIDTH, NearbyOffersPlaceholder } from './NearbyOffersPlaceholder';
 import { openNativeMapSearch } from './mapLinks';
-import { SmallActionCard } from './SmallActionCard';
+import { locationBlockedInBrowserTexts, SmallActionCard } from './SmallActionCard';
 import { SelectedPin } from './StorePins';
 import { useStoreLocationsNearby } from './useStoreLocations';
 
@@ -100,6 +101,8 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
   const blocked = status === 'blocked';
   const html = textOf(entry.html);
   const live = status === 'granted' && position;
+  // Where no settings page can be opened (a browser), the picture says where location is allowed, and a press checks again.
+  const inBrowser = blocked && !CAN_OPEN_LOCATION_SETTINGS ? locationBlockedInBrowserTexts() : undefined;
   return (
     <View style={styles.section} testID="nearby-offers-static-map">
       <Text.Title4 color="black" accessibilityRole="header">
@@ -124,7 +127,13 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
         ) : (
           <View style={styles.picture}>
             <FastImage source={{ uri: textOf(entry.backgroundImage?.url) ?? '' }} style={styles.fill} />
-            {blocked && html ? (
+            {inBrowser ? (
+              <View style={styles.veil}>
+                <Text.Body2 color="white" style={styles.veilText}>
+                  {inBrowser.text}
+                </Text.Body2>
+              </View>
+            ) : blocked && html ? (
               <View style={styles.veil}>
                 <RenderHtmlContent html={html} tagsStyles={HTML_STYLES} />
               </View>
@@ -133,7 +142,7 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
         )}
         <View style={styles.prompt}>
           <Text.Body2 color="black" style={styles.promptText}>
-            {(blocked ? entry.flashText : entry.buttonText) ?? ''}
+            {inBrowser?.button ?? (blocked ? entry.flashText : entry.buttonText) ?? ''}
           </Text.Body2>
           <FeatherIcon name="chevronRight" style={{ width: 16, height: 16, tintColor: tint }} />
         </View>
@@ -161,4 +170,5 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 'small' },
   prompt: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 'small' },
   promptText: { fontWeight: '300' },
+  veilText: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
 });

@@ -14,22 +14,38 @@ export { CardLinkingLocation } from '../offers/types';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
+/** Texts of the app's own that take the place of the entry's, where the entry's do not fit. */
+export interface SmallActionCardTexts {
+  header: string;
+  /** Shown as plain text in place of the entry's HTML. */
+  text: string;
+  button: string;
+}
+
+/** Where no settings page can be opened (a browser), the blocked location prompts say where location is allowed instead. */
+export const locationBlockedInBrowserTexts = (): SmallActionCardTexts => ({
+  header: localizedStrings.locationBlockedInBrowserTitle,
+  text: localizedStrings.locationBlockedInBrowserText,
+  button: localizedStrings.locationBlockedInBrowserButton,
+});
+
 export interface SmallActionCardProps {
   /** The Collect microcontent entry the card is drawn from. */
   cardId: string;
   onPress: () => void;
+  texts?: SmallActionCardTexts;
 }
 
 /** A small card from a Collect microcontent entry: picture, heading, HTML text and an outlined button. */
-export const SmallActionCard = ({ cardId, onPress }: SmallActionCardProps) => {
+export const SmallActionCard = ({ cardId, onPress, texts }: SmallActionCardProps) => {
   const ground = useColor('background1');
   const { isLoading, getEntry } = useCollectContent();
   if (isLoading) return <PromotionCardPlaceholder />;
   const entry = getEntry(cardId) as PageElementCard | null;
   if (!entry) return null;
   const image = textOf(entry.backgroundImage?.url);
-  const header = textOf(entry.headerText);
-  const html = textOf(entry.html);
+  const header = texts?.header ?? textOf(entry.headerText);
+  const html = texts ? undefined : textOf(entry.html);
   return (
     <View style={styles.block} testID={`small-action-card-${cardId}`}>
       <View style={[styles.card, { backgroundColor: ground }]}>
@@ -39,10 +55,16 @@ export const SmallActionCard = ({ cardId, onPress }: SmallActionCardProps) => {
           <View style={styles.column}>
             {header ? <Text.Body0 color="typography/black">{header}</Text.Body0> : null}
             {html ? <RenderHtmlContent html={html} /> : null}
+            {texts ? <Text.Body2 color="typography/dark">{texts.text}</Text.Body2> : null}
           </View>
         </View>
         <Spacer.V size="small" />
-        <Button mode="outlined" title={textOf(entry.buttonText) ?? localizedStrings.cardLinkingWidgetCta} onPress={onPress} testID="small-action-card-button" />
+        <Button
+          mode="outlined"
+          title={texts?.button ?? textOf(entry.buttonText) ?? localizedStrings.cardLinkingWidgetCta}
+          onPress={onPress}
+          testID="small-action-card-button"
+        />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { Linking } from 'react-native';
 import { Config } from '@core/config';
 import { getQueryString } from '@data/graphql/api';
 import { deviceInfo } from '@platform/deviceInfo';
+import { urlOpener } from '@platform/urlOpener';
 
 /** The map services' web addresses (build settings), each ending in "/". */
 export const appleMapsUrl = (): string => Config.APPLE_MAPS_URL ?? 'https://maps.apple.com/';
@@ -9,6 +9,12 @@ export const googleMapsUrl = (): string => Config.GOOGLE_MAPS_URL ?? 'https://ww
 
 /** The maps service of the platform, as the directions event names it. */
 export const platformMapsUrl = (): string => (deviceInfo.platformName === 'ios' ? appleMapsUrl() : googleMapsUrl());
+
+/**
+ * A geo-link label: the store's name and address, from the server, encoded so that it cannot
+ * break out of the link; its brackets too, as the label sits in brackets itself.
+ */
+const geoLabelOf = (label: string): string => encodeURIComponent(label).replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
 
 export interface MapsAppTarget {
   latitude: number;
@@ -23,17 +29,19 @@ export const mapsAppLinks = ({ latitude, longitude, label }: MapsAppTarget, plat
     primary:
       platform === 'ios'
         ? `${appleMapsUrl()}?saddr=Current+Location&daddr=${query}&dirflg=d`
-        : // The label is the store's name and address, from the server: encoded, so that it cannot break out of the link.
-          `geo:${query}?q=${query}(${encodeURIComponent(label)})`,
+        : `geo:${query}?q=${query}(${geoLabelOf(label)})`,
     fallback: `${googleMapsUrl()}search/?api=1&${getQueryString({ query, destination_place_id: label })}`,
   };
 };
 
-/** Directions to a store in the phone's maps, or a web map search where no maps application takes the link. */
+/**
+ * Directions to a store in the phone's maps, or a web map search where no maps application
+ * takes the link; a browser has none, so there the web search opens in a new tab.
+ */
 export const openMapsApp = async (target: MapsAppTarget): Promise<void> => {
   const { primary, fallback } = mapsAppLinks(target, deviceInfo.platformName);
-  if (await Linking.canOpenURL(primary)) await Linking.openURL(primary);
-  else await Linking.openURL(fallback);
+  if (!deviceInfo.isBrowser && (await urlOpener.canOpenURL(primary))) await urlOpener.openURL(primary);
+  else await urlOpener.openURL(fallback);
 };
 
 /** The link of a map search for a text. */
@@ -44,5 +52,5 @@ export const mapSearchLink = ({ query, destinationPlaceId }: { query: string; de
 
 /** A map search for a text, opened without asking first whether it can be. */
 export const openNativeMapSearch = async (search: { query: string; destinationPlaceId?: string }): Promise<void> => {
-  await Linking.openURL(mapSearchLink(search, deviceInfo.platformName));
+  await urlOpener.openURL(mapSearchLink(search, deviceInfo.platformName));
 };

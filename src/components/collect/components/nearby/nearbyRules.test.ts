@@ -63,10 +63,11 @@ describe('distances', () => {
 describe('map links', () => {
   const target = { latitude: 51.5117, longitude: -0.124, label: 'Café (Soho) & Co - 1 Long Acre' };
 
-  it('builds directions for each platform, with the label encoded on Android and in the web search', () => {
+  it('builds directions for each platform, with the label encoded on Android (its brackets too) and in the web search', () => {
     expect(mapsAppLinks(target, 'ios').primary).toBe(APPLE + '?saddr=Current+Location&daddr=51.5117,-0.124&dirflg=d');
     const android = mapsAppLinks(target, 'android');
-    expect(android.primary).toBe('geo:51.5117,-0.124?q=51.5117,-0.124(Caf%C3%A9%20(Soho)%20%26%20Co%20-%201%20Long%20Acre)');
+    // A ")" in the store's name would otherwise end the label early.
+    expect(android.primary).toBe('geo:51.5117,-0.124?q=51.5117,-0.124(Caf%C3%A9%20%28Soho%29%20%26%20Co%20-%201%20Long%20Acre)');
     expect(android.fallback).toBe(
       GOOGLE + 'search/?api=1&query=51.5117%2C-0.124&destination_place_id=Caf%C3%A9%20(Soho)%20%26%20Co%20-%201%20Long%20Acre',
     );

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useVariableValue } from '@core/flags';
+import { useSingleFlight } from '@core/hooks';
 import { openWithSystemOpener } from '@core/links';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
@@ -130,7 +131,8 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
     return status;
   };
 
-  const onShopNow = async () => {
+  // Quick presses hand over once: presses while one is under way are ignored.
+  const onShopNow = useSingleFlight(async () => {
     if (isTrackingGateActive()) {
       const status = await trackingCheck();
       if (status !== 'authorized') {
@@ -148,7 +150,7 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
     trackShopNow();
     if (inAppBrowserOn) await openInAppBrowser(offer.url ?? '');
     else await openOfferUrl();
-  };
+  });
 
   const handleShopNow = useCallback(async () => {
     setFailed(false);

@@ -29,6 +29,7 @@ describe('computeExpirationContent', () => {
     ${'3 days ahead, in Spanish'} | ${fromNow(3 * DAY + HOUR)}               | ${'es'}      | ${{ style: ExpirationStyle.Days, content: `${localizedStrings.expiryContentPrefix} en 3 días` }}
     ${'5 hours, in Spanish'}      | ${fromNow(5 * HOUR)}                     | ${'es'}      | ${{ style: ExpirationStyle.Hours, content: `${localizedStrings.expiryContentPrefix} en 5 horas` }}
     ${'an unreadable text'}       | ${'next Tuesday'}                        | ${'en'}      | ${undefined}
+    ${'an offset and a "Z"'}      | ${`${new Date(NOW.getTime() + 6 * HOUR).toISOString().slice(0, 19)}+01:00Z`} | ${'en'} | ${undefined}
   `('gives $expected for $case', ({ expiry, language, expected }) => {
     expect(computeExpirationContent(expiry, language)).toEqual(expected);
   });

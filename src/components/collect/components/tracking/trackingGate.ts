@@ -1,9 +1,9 @@
-import { Linking } from 'react-native';
 import { Config } from '@core/config';
 import { EDITIONS } from '@core/edition';
 import { Logger } from '@core/logging';
 import { confirmForKey, createValidator, hasKeys, isNonEmptyString } from '@core/validation';
 import { tracking, type TrackingOptions, type TrackingStatus } from '@platform/tracking';
+import { urlOpener } from '@platform/urlOpener';
 
 /** The development builds let the browser stand in for an iPhone's tracking permission. */
 export const TRACKING_OPTIONS: TrackingOptions = { allowSimulation: Config.ENVIRONMENT === 'DEV' };
@@ -57,12 +57,12 @@ export const TRACKING_SETTINGS_URL = 'App-Prefs:Privacy&path=USER_TRACKING';
 /** Opens the phone's tracking settings, or the app's own settings page where they cannot be opened. Never rejects. */
 export const openTrackingSettings = async (): Promise<void> => {
   try {
-    if (await Linking.canOpenURL(TRACKING_SETTINGS_URL)) await Linking.openURL(TRACKING_SETTINGS_URL);
-    else await Linking.openSettings();
+    if (await urlOpener.canOpenURL(TRACKING_SETTINGS_URL)) await urlOpener.openURL(TRACKING_SETTINGS_URL);
+    else await urlOpener.openSettings();
   } catch (error) {
     Logger.error(error);
     try {
-      await Linking.openSettings();
+      await urlOpener.openSettings();
     } catch (fallbackError) {
       Logger.error(fallbackError);
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { useVariableValue } from '@core/flags';
+import { useSingleFlight } from '@core/hooks';
 import { openWithSystemOpener } from '@core/links';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
@@ -110,7 +111,8 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     else await openOfferUrl();
   };
 
-  const onShopNow = async () => {
+  // Quick presses hand over once: presses while one is under way are ignored.
+  const onShopNow = useSingleFlight(async () => {
     try {
       if (!isTrackingGateActive()) {
         if (online) {
@@ -145,9 +147,9 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     } catch (failure) {
       Logger.error(failure);
     }
-  };
+  });
 
-  const doUrlTracking = async () => {
+  const doUrlTracking = useSingleFlight(async () => {
     setLoading(true);
     setTrackingError(false);
     try {
@@ -171,7 +173,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     // Whatever happened, the dialog gives the page back.
     setLoading(false);
     setShowRegisterVisit(false);
-  };
+  });
 
   const onOpenSettings = async () => {
     setShowTrackingSettings(false);

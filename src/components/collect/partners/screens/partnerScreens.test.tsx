@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { sandboxAppConfig } from '@test/shell';
+import { captureToasts } from '@test/toasts';
+import { seedAccounts } from '@sandbox/seed/accounts';
 import { PRICE_POINTS } from '@sandbox/seed/collect';
 import { testMemberOf } from '@sandbox/seed/members';
 import { restCategories } from '@sandbox/seed/offers';
 import { FAVOURITES_ONLY_TERM } from '@sandbox/services/collect';
+import { formatBalance } from '@core/formatters';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { tracking } from '@platform/tracking';
@@ -180,24 +185,84 @@ describe('the older offer page', () => {
 });
 
 describe('buying Zerin', () => {
-  it('totals the balance and the first price point before a pick, the pick after, and opens the checkout for it', async () => {
+  const toasts = captureToasts();
+  const [firstPoint, secondPoint] = PRICE_POINTS;
+  const seededBalance = seedAccounts().get(SHOPPER)!.availableZerin;
+  const totalText = () =>
+    within(screen.getByTestId('buy-zerin-total', { includeHiddenElements: true })).getByText(/\d/, { includeHiddenElements: true }).props.children.toString();
+  const checkoutButton = () => screen.getByRole('button', { name: localizedStrings.goToCheckout });
+  const CHECKOUT = /\/shop\/external\/checkout\/zerin-[0-9a-f-]+\?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta$/;
+  const transactions = () => env.controls.graphql.requests('PostPurchaseTransaction');
+  const amountsBought = () => transactions().map((entry) => (loggedVariablesOf(entry) as { numberOfZerin?: unknown }).numberOfZerin);
+
+  /** The screen with the seeded balance and prices in, and the in-app checkout on or off. */
+  const mountBuying = async (inAppCheckout: boolean) => {
+    await env.controls.setVariables({ variables: { 'collect-purchase-inapp-browser': inAppCheckout } });
     await mount('BuyZerin');
-    const [firstPoint, secondPoint] = PRICE_POINTS;
-    const total = await screen.findByTestId('buy-zerin-total', { includeHiddenElements: true });
-    await waitFor(() => expect(screen.getByTestId('zerin-price-dropdown')).toBeTruthy());
-    const balanceText = () => Number(within(screen.getByTestId('buy-zerin-total', { includeHiddenElements: true })).getByText(/\d/, { includeHiddenElements: true }).props.children.toString().replace(/\D/g, ''));
-    await waitFor(() => expect(balanceText()).toBeGreaterThanOrEqual(firstPoint.zerin));
-    const balance = balanceText() - firstPoint.zerin;
-    expect(total).toBeTruthy();
+    await screen.findByTestId('zerin-price-dropdown');
+    await waitFor(() => expect(totalText()).toBe(formatBalance(seededBalance + firstPoint.zerin)));
+  };
+  afterEach(() => env.controls.setVariables({ variables: { 'collect-purchase-inapp-browser': null } }));
+
+  it('totals the seeded balance and the first price point before a pick, the pick after, and opens the checkout view for it', async () => {
+    await mountBuying(false);
     fireEvent.press(screen.getByTestId('zerin-price-dropdown'));
     fireEvent.press(await screen.findByTestId(`zerin-price-${secondPoint.zerin}`));
-    await waitFor(() => expect(balanceText()).toBe(balance + secondPoint.zerin));
-    fireEvent.press(screen.getByRole('button', { name: localizedStrings.goToCheckout }));
+    await waitFor(() => expect(totalText()).toBe(formatBalance(seededBalance + secondPoint.zerin)));
+    fireEvent.press(checkoutButton());
     await waitFor(() => expect(harness!.currentRoute()).toMatchObject({ name: 'BuyZerinWebView', params: { zerinAmount: secondPoint.zerin } }));
     // The web view's stand-in is no host view: find the element it is given to.
     const address = () => screen.root.findAll((node) => node.props.testID === 'buy-zerin-web-view' && node.props.source)[0]?.props.source.uri as string;
     await waitFor(() => expect(address()).toBeTruthy(), { timeout: 5000 });
-    expect(address()).toMatch(/\/shop\/external\/checkout\/zerin-[0-9a-f-]+\?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta$/);
-    expect(env.controls.graphql.requests('PostPurchaseTransaction')).toHaveLength(1);
+    expect(address()).toMatch(CHECKOUT);
+    expect(amountsBought()).toEqual([secondPoint.zerin]);
+  });
+
+  const inAppSheet = () => {
+    jest.spyOn(WebBrowser, 'dismissBrowser').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+    return jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+  };
+
+  it('with the in-app checkout, opens the checkout of one new transaction for the amount in the in-app browser', async () => {
+    const sheet = inAppSheet();
+    await mountBuying(true);
+    fireEvent.press(checkoutButton());
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(sheet.mock.calls[0][0]).toMatch(CHECKOUT);
+    expect(amountsBought()).toEqual([firstPoint.zerin]);
+    await waitFor(() => expect(checkoutButton()).toBeEnabled());
+    expect(harness!.currentRoute()?.name).toBe('BuyZerin');
+    expect(toasts).toEqual([]);
+  });
+
+  it('with the in-app checkout, is busy while the transaction is out; one that fails opens nothing and says so, and a second try goes through', async () => {
+    const sheet = inAppSheet();
+    await mountBuying(true);
+    await env.controls.graphql.addFault({ operationName: 'PostPurchaseTransaction', hold: true, times: 1 });
+    fireEvent.press(checkoutButton());
+    await waitFor(() => expect(transactions()).toHaveLength(1));
+    await waitFor(() => expect(checkoutButton()).toBeDisabled());
+    fireEvent.press(checkoutButton());
+    // The answer is lost: the transaction is not sent again, and nothing opens.
+    await env.controls.graphql.release();
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ message: localizedStrings.genericToastErrorMessage, variation: 'error' })]));
+    await waitFor(() => expect(checkoutButton()).toBeEnabled());
+    expect(transactions()).toHaveLength(1);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(checkoutButton());
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(amountsBought()).toEqual([firstPoint.zerin, firstPoint.zerin]);
+  });
+
+  it('keeps the checkout view loading when its transaction fails, and its close control leads to the Collect tab', async () => {
+    await env.controls.graphql.addFault({ operationName: 'PostPurchaseTransaction', status: 400, json: { errors: [{ message: 'shop closed' }] }, times: 3 });
+    await mount('BuyZerinWebView', { zerinAmount: secondPoint.zerin });
+    await waitFor(() => expect(transactions()).toHaveLength(1));
+    await waitFor(() => expect(Logger.error).toHaveBeenCalled());
+    expect(screen.root.findAll((node) => node.props.testID === 'buy-zerin-web-view')).toHaveLength(0);
+    expect(amountsBought()).toEqual([secondPoint.zerin]);
+    fireEvent.press(screen.getByRole('button', { name: localizedStrings.close }));
+    await waitFor(() => expect(harness!.currentRoute()).toMatchObject({ name: 'Main', params: { screen: 'Collect' } }));
   });
 });

@@ -93,6 +93,9 @@ export const RecentlyVisitedPlaceholder = () => {
 };
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  // Room above the greeting for the header bar, which comes with the loaded page.
+  greeting: { paddingHorizontal: 'medium', paddingTop: 'xxxlarge', paddingBottom: 'medium' },
   hero: { height: 500, justifyContent: 'flex-end', padding: 'medium' },
   heroCard: {
     height: 230,
@@ -110,3 +113,29 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   bars: { flex: 1, marginLeft: 16 },
 });
+
+/**
+ * Home as it will stand, drawn before anything of it has loaded: the greeting card's ground with
+ * its name and balance bars, then the hero, highlights and recent-visits skeletons. It asks for
+ * nothing itself, so Home's requests are sent when and as they always are.
+ */
+export const HomePlaceholder = () => {
+  const ground = useColor('headerBackground');
+  const white = useColor('white');
+  return (
+    <View testID="home-placeholder" style={[styles.frame, { backgroundColor: white }]} accessibilityLabel={localizedStrings.loadingContent}>
+      <View style={[styles.greeting, { backgroundColor: ground }]}>
+        <SkeletonLoader borderRadius={8}>
+          <View style={{ width: 120, height: 16 }} />
+          <Spacer.V size="xsmall" />
+          <View style={{ width: 180, height: 32 }} />
+          <Spacer.V size="small" />
+          <View style={{ width: '100%', height: 56, borderRadius: 12 }} />
+        </SkeletonLoader>
+      </View>
+      <HeroCarouselPlaceholder />
+      <HighlightsPlaceholder />
+      <RecentlyVisitedPlaceholder />
+    </View>
+  );
+};

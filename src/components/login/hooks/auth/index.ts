@@ -1,3 +1,3 @@
 export { useWebAuth } from './useWebAuth';
 export { useSilentAuth } from './useSilentAuth';
-export { useInAppBrowser, rewardsSitePrefixes } from './useInAppBrowser';
+export { useInAppBrowser, rewardsSitePrefixes, isRewardsSiteAddress } from './useInAppBrowser';

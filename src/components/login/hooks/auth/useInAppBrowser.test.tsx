@@ -9,7 +9,7 @@ import { resetSession } from '@test/session';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { inAppBrowser } from '@platform/inAppBrowser';
-import { rewardsSitePrefixes, useInAppBrowser } from './';
+import { isRewardsSiteAddress, rewardsSitePrefixes, useInAppBrowser } from './';
 
 const REWARDS = `${Config.REWARDS_SITE_URL}trmq`;
 const ELSEWHERE = 'https://partner.example/offers';
@@ -53,6 +53,25 @@ describe('the sign-in module\u2019s link opener', () => {
     expect(rewardsSitePrefixes('https://rewards.zerin.example/')).toEqual(['https://rewards.zerin.example/']);
     expect(rewardsSitePrefixes('http://rewards.zerin.example/')).toEqual([]);
     expect(rewardsSitePrefixes('')).toEqual([]);
+    expect(rewardsSitePrefixes('https://rewards.zerin.example')).toEqual(['https://rewards.zerin.example/']);
+    expect(rewardsSitePrefixes('https://zerin.example/rewards')).toEqual(['https://zerin.example/rewards/']);
+  });
+
+  it.each`
+    setting                                | address                                          | inside
+    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example/offers'}        | ${true}
+    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example.evil.test/'}    | ${false}
+    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example:8443/'}         | ${false}
+    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example@evil.test/'}    | ${false}
+    ${'https://rewards.zerin.example'}     | ${'https://evil.test\\rewards.zerin.example/'} | ${false}
+    ${'https://rewards.zerin.example'}     | ${'http://rewards.zerin.example/'}               | ${false}
+    ${'https://zerin.example/rewards'}     | ${'https://zerin.example/rewards'}               | ${true}
+    ${'https://zerin.example/rewards/'}    | ${'https://ZERIN.example/rewards/trmq?x=1'}      | ${true}
+    ${'https://zerin.example/rewards'}     | ${'https://zerin.example/rewards-evil/'}         | ${false}
+    ${'https://zerin.example/rewards/'}    | ${'https://zerin.example/rewards/../admin'}      | ${false}
+    ${'https://zerin.example/rewards/'}    | ${'not an address'}                              | ${false}
+  `('counts $address as a page of the rewards site $setting: $inside', ({ setting, address, inside }) => {
+    expect(isRewardsSiteAddress(address, rewardsSitePrefixes(setting))).toBe(inside);
   });
 
   it('runs the silent sign-on before a rewards page opens in the sheet, and keeps what the sheet reported', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Config } from '@core/config';
-import { guardLink, linkKindOf, openWithSystemOpener } from '@core/links';
+import { guardLink, linkKindOf, openWithSystemOpener, secureUrlOf } from '@core/links';
 import { Logger } from '@core/logging';
 import { inAppBrowser } from '@platform/inAppBrowser';
 import { useColor } from '@theme';
@@ -8,10 +8,29 @@ import { useSilentAuth } from './useSilentAuth';
 
 /**
  * The address prefixes of the scheme's own rewards site: the build setting `REWARDS_SITE_URL`,
- * the beginning of its secure address. Without it no link counts as one.
+ * the beginning of its secure address, as its origin and a path that ends at a "/" (a setting
+ * naming only the host covers the whole host). Without it no link counts as one.
  */
-export const rewardsSitePrefixes = (setting: string | undefined = Config.REWARDS_SITE_URL): string[] =>
-  typeof setting === 'string' && setting.startsWith('https://') && setting.length > 'https://'.length ? [setting] : [];
+export const rewardsSitePrefixes = (setting: string | undefined = Config.REWARDS_SITE_URL): string[] => {
+  const url = secureUrlOf(setting);
+  if (!url) return [];
+  const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
+  return [`${url.origin}${path}`];
+};
+
+/**
+ * True when the address is a page of the rewards site: the same origin as a prefix and a path
+ * inside its folder. Compared as parsed addresses, so neither a longer host
+ * ("https://host.evil.test") nor a longer folder name counts.
+ */
+export const isRewardsSiteAddress = (address: string, prefixes: readonly string[] = rewardsSitePrefixes()): boolean => {
+  const url = secureUrlOf(address);
+  if (!url) return false;
+  return prefixes.some((prefix) => {
+    const site = new URL(prefix);
+    return url.origin === site.origin && `${url.pathname}/`.startsWith(site.pathname);
+  });
+};
 
 const SOURCE = 'rewards site';
 
@@ -24,7 +43,7 @@ export const useInAppBrowser = (url: string) => {
   const { silentLogin } = useSilentAuth();
   const themeColor = useColor('primaryDark');
   const [response, setResponse] = useState<unknown>(undefined);
-  const isRewardsSite = useMemo(() => rewardsSitePrefixes().some((prefix) => url.startsWith(prefix)), [url]);
+  const isRewardsSite = useMemo(() => isRewardsSiteAddress(url), [url]);
 
   const open = useCallback(async () => {
     try {

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { localizedStrings } from '@core/strings';
+import { localeFor } from '@core/formatters/dates';
+import { localizedStrings, useCurrentLanguage } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { Text } from '@kit/Text';
@@ -11,12 +12,19 @@ import type { Bound } from '../when/bound';
 import { DayComponentMemo, type DayCellSetters } from './DayCells';
 import { MonthCalendarList, type DayCellProps } from './MonthCalendarList';
 
-const monthAndYear = (date: Date) => format(date, 'MMMM yyyy').split(' ');
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** The month's name and year in the app's language ("March", "2031"; "Marzo", "2031"). */
+const monthAndYear = (date: Date, language: string) => {
+  const [month = '', year = ''] = format(date, 'MMMM yyyy', { locale: localeFor(language) }).split(' ');
+  return [capitalised(month), year];
+};
 
 /** The newer calendar's month header: the month's name at the start, its year at the end. */
 export const Header = ({ date }: { date?: Date }) => {
+  const { language } = useCurrentLanguage();
   if (!date) return null;
-  const [month, year] = monthAndYear(date);
+  const [month, year] = monthAndYear(date, language);
   return (
     <View style={styles.header} testID="calendar-month-header">
       <Text.Body1 color="typography/accentDark" style={styles.bold}>
@@ -30,7 +38,8 @@ export const Header = ({ date }: { date?: Date }) => {
 };
 
 const OlderHeader = ({ date }: { date: Date }) => {
-  const [month, year] = monthAndYear(date);
+  const { language } = useCurrentLanguage();
+  const [month, year] = monthAndYear(date, language);
   return (
     <View style={styles.header} testID="calendar-month-header">
       <Text.SubHeadline1 color="typography/accentDark">{month}</Text.SubHeadline1>

@@ -17,6 +17,7 @@ import {
   type DayPressResult,
   type Tab,
 } from '../../state/calendarRules';
+import { seatColourWord } from '../../state/availabilityStyle';
 import type { Bound } from '../when/bound';
 
 /** The setters a day cell reports through. */
@@ -79,7 +80,7 @@ const DayDrawing = ({ date, marking, bound, start, end, blank, showAvailability 
   const band = inRange || (isStart && Boolean(end)) || isEnd;
   const drawnChosen = chosen && gradient !== undefined;
   const corners = isStart && end ? styles.startCorners : isEnd ? styles.endCorners : styles.allCorners;
-  const label = seats?.style ? `${date.day}. ${localizedStrings.flightSearchCalendarFlightsAccessibilityLabel}. Color: ${seats.availabilityColor ?? ''}` : `${date.day}`;
+  const label = seats?.style ? `${date.day}. ${localizedStrings.flightSearchCalendarFlightsAccessibilityLabel}. Color: ${seatColourWord(seats.availabilityColor)}` : `${date.day}`;
   return (
     <Pressable onPress={onPress} style={styles.cell} accessibilityLabel={label} accessibilityRole="button" testID={testID}>
       {band ? (

@@ -1,5 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, View, type ViewToken } from 'react-native';
+import { format } from 'date-fns/format';
+import { localeFor } from '@core/formatters/dates';
+import { useCurrentLanguage } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { Text } from '@kit/Text';
 import { calendarDayOf, type CalendarDay, type DayMark, type DayMarks } from '../../state/calendarRules';
@@ -25,7 +28,15 @@ export interface MonthCalendarListProps {
   testID?: string;
 }
 
-const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+/** The height the seat key takes over the top of the list. */
+export const AVAILABILITY_KEY_ROOM = 52;
+
+/** The short names of the days from Monday, in the app's language ("Mon", "Lun"). */
+const weekDayNames = (language: string) =>
+  Array.from({ length: 7 }, (_, index) => {
+    const name = format(new Date(2024, 0, 1 + index), 'EEE', { locale: localeFor(language) }).replace('.', '');
+    return name.charAt(0).toUpperCase() + name.slice(1);
+  });
 export const CALENDAR_FOOTER_HEIGHT = 220;
 
 /** The weeks of a month from Monday; days of other months are empty slots. */
@@ -50,11 +61,13 @@ interface MonthProps {
 
 const Month = memo(({ month, markeds, renderHeader, DayComponent }: MonthProps) => {
   const weeks = useMemo(() => weeksOf(month.getFullYear(), month.getMonth()), [month]);
+  const { language } = useCurrentLanguage();
+  const weekDays = useMemo(() => weekDayNames(language), [language]);
   return (
     <View>
       {renderHeader(month)}
       <View style={styles.week}>
-        {WEEK_DAYS.map((name) => (
+        {weekDays.map((name) => (
           <Text.Caption1 key={name} color="typography/dark" style={styles.weekDay}>
             {name}
           </Text.Caption1>
@@ -128,6 +141,8 @@ export const MonthCalendarList = ({
       viewabilityConfig={VIEWABILITY}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
+      // The seat key stands over the list's top edge: the first month's title starts below it.
+      ListHeaderComponent={<View style={styles.keyRoom} testID="calendar-key-room" />}
       ListFooterComponent={<View style={styles.footer} />}
       style={styles.list}
     />
@@ -139,6 +154,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'transparent' },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
+  keyRoom: { height: AVAILABILITY_KEY_ROOM },
   weekDay: { width: 50, textAlign: 'center', fontFamily: 'TarnelModern-Regular' },
   slot: { width: 50, alignItems: 'center' },
   footer: { height: CALENDAR_FOOTER_HEIGHT },

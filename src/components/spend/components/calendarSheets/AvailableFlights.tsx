@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, PanResponder, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { flightLabel, selectFlightSearchDates, type FlightSearchDates, type FlightType } from '@core/flightSearch';
-import { formatDateToVoiceOver, formatedCalendarDateWithSeparator } from '@core/formatters/dates';
+import { formatedCalendarDateWithSeparator } from '@core/formatters/dates';
 import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
@@ -54,9 +54,14 @@ const TabItem = ({ tab, type, calendarDates, handleSelectTab }: TabProps) => {
   const selected = tab === type;
   const day = tab === tabs.departure ? calendarDates?.startDay?.dateString : calendarDates?.endDay?.dateString;
   const colour = selected ? 'primaryAccent' : 'typography/dark';
-  const label = `${selected ? localizedStrings.selected : ''}. ${tab === tabs.departure ? localizedStrings.departure : localizedStrings.return} ${formatDateToVoiceOver(day) ?? ''}`;
   return (
-    <Pressable onPress={handleSelectTab(tab)} accessibilityRole="button" accessibilityLabel={label} style={styles.tab} testID={`tab-${tab}`}>
+    <Pressable
+      onPress={handleSelectTab(tab)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      style={styles.tab}
+      testID={`tab-${tab}`}
+    >
       <Text.SubHeadline1 color={colour}>{tab}</Text.SubHeadline1>
       <Text.Caption1 color={colour} testID={`tab-${tab}-day`}>
         {formatedCalendarDateWithSeparator('.', day) ?? localizedStrings.selectDate}
@@ -78,7 +83,7 @@ export interface TabContainerProps {
 export const TabContainer = ({ tabs: names, tabSelected, flightType, calendarDates, handleSelectTab }: TabContainerProps) => {
   const line = useColor('backgroundLightGrey');
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       <TabItem tab={names.departure} type={tabSelected} calendarDates={calendarDates} handleSelectTab={handleSelectTab} />
       {flightType === flightLabel.roundTrip ? (
         <>

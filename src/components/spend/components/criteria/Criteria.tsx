@@ -99,10 +99,17 @@ export const ClassOption = ({ label, onSelect, selected, isAvailable }: ClassOpt
   const line = useColor('backgroundLightGrey');
   const isSelected = selected === label;
   const press = () => onSelect(label);
-  const accessibilityLabel = `${label}. ${isSelected ? 'selected' : ''} ${isAvailable ? '' : localizedStrings.flightSearchCabinNotAvailable} button`;
+  // The row is one radio, named by its texts: the cabin and, when it has no seats, that it has none.
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={[styles.option, { borderBottomColor: line }]} testID={`class-option-${label}`}>
-      <RadioButton selected={isSelected} disabled={!isAvailable} onChange={press} />
+    <Pressable
+      onPress={press}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
+      style={[styles.option, { borderBottomColor: line }]}
+      testID={`class-option-${label}`}
+    >
+      <RadioButton selected={isSelected} disabled={!isAvailable} />
       <Spacer.H size="small" />
       <Text.Body0 color={isAvailable ? 'typography/accentDark' : 'expireFullText'} style={styles.grow}>
         {localizedStrings[CABIN_KEYS[label]]}

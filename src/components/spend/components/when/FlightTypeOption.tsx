@@ -20,7 +20,7 @@ export const FlightTypeOption = ({ onToggle, selected, label }: FlightTypeOption
     onPress={onToggle}
     style={styles.option}
   >
-    <RadioButton selected={selected} onChange={onToggle} />
+    <RadioButton selected={selected} />
     <Spacer.H size="xxsmall" />
     <Text.Body1 color="typography/black">{label}</Text.Body1>
   </Pressable>

@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+import type { SeedMember } from './members';
+import { sandboxControlsAt } from './sandboxControls';
+import { openSignInPage, submitSignIn } from './signIn';
+
+/**
+ * With privacy consent on, a test build asks for it at its first launch; the member declines
+ * and goes on. Every test of a test build turns it on, so none of them meets the banner by
+ * surprise.
+ */
+export const declineConsent = async (page: Page, origin: string) => {
+  await sandboxControlsAt(page.request, origin).setVariables({ variables: { 'one-trust': true } });
+  await page.goto(origin);
+  await page.getByTestId('consent-reject-all').click();
+  await expect(page.getByTestId('consent-banner')).toHaveCount(0);
+};
+
+/** Signs a seeded member in to a test build, declining consent first, and waits for Home to greet them. */
+export const signInDecliningConsent = async (page: Page, origin: string, member: SeedMember) => {
+  await declineConsent(page, origin);
+  await openSignInPage(page, origin);
+  await submitSignIn(page, member);
+  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+};

@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { useAppDispatch } from '@core/store/hooks';
+import { isRecord } from '@core/validation';
+import { checkByReading, type ChangeCheck } from '@data/rest/changeOutcome';
+import { coreApi } from '@data/rest/coreApi';
+import type { CardHolderStatus } from '@data/rest/core/mastercardEndpoints';
+import { useMemberID } from '@data/session/useMemberID';
+import { useMasterCardStatus } from './useMasterCardStatus';
+
+const FORCED = { forceRefetch: true, subscribe: false } as const;
+
+export interface CardStateChecks {
+  /** The card-holder status read again (into the cache every card screen reads); `judge` tells from it whether the change was made. */
+  status: (judge: (status: CardHolderStatus) => boolean | undefined) => ChangeCheck;
+  /** Whether the card server now holds a re-issued card for the card: a replacement was ordered. */
+  replacementOrdered: ChangeCheck;
+}
+
+/** Reads of the card's state on the card server, for a change to the card whose answer was lost. */
+export const useCardStateChecks = (): CardStateChecks => {
+  const dispatch = useAppDispatch();
+  const { programmeCode, iso, membershipNumber } = useMemberID();
+  const cardStatus = useMasterCardStatus();
+  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
+  return useMemo(() => {
+    const args = { programmeCode, iso, membershipNumber, cardHolderId };
+    return {
+      status: (judge) =>
+        checkByReading(() => dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(args, FORCED)), (status) =>
+          isRecord(status) ? judge(status) : undefined,
+        ),
+      replacementOrdered: checkByReading(
+        () => dispatch(coreApi.endpoints.getMasterCardExpiryGetReIssuedCard.initiate(args, FORCED)),
+        (card) => isRecord(card) && typeof card.masterCardCardHolderId === 'string' && card.masterCardCardHolderId !== '',
+        // The card server answers "not found" while no re-issued card exists.
+        (error) => ((error as { status?: unknown }).status === 404 ? false : undefined),
+      ),
+    };
+  }, [dispatch, programmeCode, iso, membershipNumber, cardHolderId]);
+};
