@@ -9,7 +9,7 @@ import { zerinBalanceReducer } from '@data/session/zerinBalanceSlice';
 import { sessionListeners } from '@data/session/sessionListeners';
 import { coreApi } from '@data/rest/coreApi';
 import { spendApi } from '@data/rest/spendApi';
-import { api as graphQlApi } from '@data/graphql/api';
+import { graphQlBase as graphQlApi } from '@data/graphql/baseQuery';
 import { retryPressMiddleware } from '@data/transport';
 import { preferencesSliceReducer } from '@core/preferences/preferencesSlice';
 import { preferencesPersistence } from '@core/preferences/persistence';
