@@ -12,14 +12,15 @@ interface StartupStore {
 }
 
 /**
- * Starts the requests of the start side by side, from the first moment the stored credentials
- * are known (a read that found none, or a member they sign in) and the preferences are read,
- * rather than each after the screen before it has drawn:
- * - the remote configuration (the request the configuration provider would make later), once,
- *   while the app is in the foreground;
- * - for a member they sign in, the signed-in shell's and Home's code (once), and the member's
- *   record (at each sign-in of a member who gets the shell), which the post-authentication step
- *   takes over when the shell mounts; a sign-out drops a record nobody took.
+ * Starts the requests of the start side by side, rather than each after the screen before it
+ * has drawn:
+ * - once the preferences are read (the edition and country it is asked for), the remote
+ *   configuration (the request the configuration provider would make later), once, while the
+ *   app is in the foreground; it waits for nothing else, the stored credentials among them;
+ * - for a member the stored credentials sign in, the signed-in shell's and Home's code (once),
+ *   and, once the preferences are read too, the member's record (at each sign-in of a member
+ *   who gets the shell), which the post-authentication step takes over when the shell mounts;
+ *   a sign-out drops a record nobody took.
  * Gives the function that stops watching.
  */
 export const watchStartupRequests = (store: StartupStore): (() => void) => {
@@ -39,16 +40,18 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
       memberAsked = false;
       store.dispatch(forgetPrefetchedMemberDetails());
     }
+    if (!selectArePreferencesLoaded(state)) return;
+    // The configuration depends on the preferred edition and country alone, not on who is signed in.
+    if (!configAsked && AppState.currentState === 'active') {
+      configAsked = true;
+      prefetchConfig(store.dispatch, state);
+    }
     const credentialsKnown = isUserLoggedIn || (credentialsRead && !isFetchingCredentials);
-    if (!credentialsKnown || !selectArePreferencesLoaded(state)) return;
+    if (!credentialsKnown) return;
     // An account without programme membership sees the join-now screen alone, and no member load.
     if (isUserLoggedIn && !memberAsked) {
       memberAsked = true;
       if (!isGWPDAccount) store.dispatch(prefetchMemberDetails());
-    }
-    if (!configAsked && AppState.currentState === 'active') {
-      configAsked = true;
-      prefetchConfig(store.dispatch, state);
     }
   };
   check();
