@@ -3,7 +3,7 @@ import { StyleSheet } from '@theme';
 import { ScrollViewWithHeader } from '@kit';
 import type { AssetKey } from '../components/AssetSet';
 import { DebitCardRegistration } from '../debitCard/DebitCardRegistration';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 
 /** The activation's result, leading into the debit card's registration; its finish re-reads the card. */
 export const SuccessActivation = ({ initialAsset }: { initialAsset: AssetKey }) => {

@@ -7,7 +7,7 @@ import { StyleSheet, useColor, useTheme } from '@theme';
 import { Button, FastImage, LoadingScreen, ScrollViewWithHeader } from '@kit';
 import { useCarousel } from '@kit/carousel';
 import { ErrorScreen } from '@kit/ErrorScreen';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { isValidMastercardProduct, type MastercardProduct } from '../utils/applyContent';
 import { CarouselItem } from './CarouselItem';
 import { ChevronKeypad } from './ChevronKeypad';

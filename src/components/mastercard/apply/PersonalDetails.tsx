@@ -7,8 +7,7 @@ import { useGetMasterCardMemberDetailsGetMemberDetailsQuery, useGetPromotionsGet
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useTheme } from '@theme';
 import { Button, KeyboardAwareComponent, LoadingScreen, Spacer, Text, type TextMask } from '@kit';
-import { send } from '../state/mastercardActions';
-import { selectMachineState } from '../state/mastercardSlice';
+import { selectMachineState, send } from '../state/mastercardSlice';
 import type { PersonalDetails as PersonalDetailsRecord } from '../state/machineTypes';
 import { getSelectedProduct } from '../utils/applyContent';
 import { AuxiliaryScreen } from './AuxiliaryScreen';

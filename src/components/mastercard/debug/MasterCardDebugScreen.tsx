@@ -12,7 +12,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { clipboard } from '@platform/clipboard';
 import { StyleSheet } from '@theme';
 import { Button, HorizontalLine, Spacer, Text, showCustomToast } from '@kit';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { MasterCardUpdateKycStatus } from './MasterCardUpdateKycStatus';
 import { WalletDebugStatus } from './WalletDebugStatus';

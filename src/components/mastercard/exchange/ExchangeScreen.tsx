@@ -20,7 +20,7 @@ import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useCardText } from '../components/useCardText';
 import { useCardStateChecks } from '../hooks/useCardStateChecks';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { DEFAULT_EXCHANGE_AMOUNT, MINIMUM_EXCHANGE_AMOUNT } from '../utils/amounts';
 import { amountOf, balanceAmountOf, completeAmountText, exchangeAmountError, exchangeButtonTitle } from '../utils/amountRules';
 import type { CardCurrencyCode } from '../utils/balances';

@@ -18,8 +18,7 @@ import { bgStyles, FADING_DELAY_DURATION, FADING_DURATION, OPACITY, isValidScree
 import { CARD_FLOW_TITLE } from '../apply/PersonalDetails';
 import { useApplyContent } from '../apply/useApplyContent';
 import { cardHolderIdOf, useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardActions';
-import { selectMachineState } from '../state/mastercardSlice';
+import { selectMachineState, send } from '../state/mastercardSlice';
 import type { MastercardContext } from '../state/machineTypes';
 import { kycVerification } from '../state/operations';
 import { CameraAccess, isValidCameraAccess } from './CameraAccess';

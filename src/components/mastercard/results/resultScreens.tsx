@@ -10,7 +10,7 @@ import { StatusScreenLayout, type StatusScreenLayoutProps } from '../components/
 import { useShellNavigation } from '../apply/shellNavigation';
 import { useApplyContent } from '../apply/useApplyContent';
 import { openCameraSettings, requestCameraPermission, checkCameraPermission } from '../identityverification/useCameraPermission';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import type { CameraPermissionStatus } from '@platform/camera';
 

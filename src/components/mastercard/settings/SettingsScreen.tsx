@@ -19,7 +19,7 @@ import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';
 import { useShellNavigation } from '../apply/shellNavigation';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useMasterCardStatus, type MasterCardStatusData } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { AppleWallet } from './AppleWallet';
 import { AppleWalletSuccessScreen } from './AppleWalletSuccessScreen';

@@ -184,6 +184,8 @@ describe('the refresh', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the DEV build */
       const session = require('@test/session') as typeof import('@test/session');
       const operations = require('./operations') as typeof import('./operations');
+      // The card's state joins the store with the card's slice, as the wing's face brings it.
+      require('./mastercardSlice');
       const machine = require('./mastercardMachine') as typeof import('./mastercardMachine');
       /* eslint-enable @typescript-eslint/no-require-imports */
       restoreNodeFetch();
@@ -389,6 +391,8 @@ describe('the simulated identity check', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the PROD build */
       const session = require('@test/session') as typeof import('@test/session');
       const operations = require('./operations') as typeof import('./operations');
+      // The card's state joins the store with the card's slice, as the wing's face brings it.
+      require('./mastercardSlice');
       const machine = require('./mastercardMachine') as typeof import('./mastercardMachine');
       /* eslint-enable @typescript-eslint/no-require-imports */
       const context = { kycInfo: { appKey: '', uuid: 'NoKyc' }, kycPayload: { status: 'AutomaticValid', responseDescription: 'AutomaticValid' } };

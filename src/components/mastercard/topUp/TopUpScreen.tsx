@@ -8,7 +8,7 @@ import type { AssetKey } from '../components/AssetSet';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { DebitCardRegistration } from '../debitCard/DebitCardRegistration';
 import { useMasterCardStatus, type MasterCardStatusData } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import { TopUpFlow } from './TopUpFlow';
 
