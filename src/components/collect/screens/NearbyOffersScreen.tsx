@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@kit/navigation/routes';
 import { StoreMapArea } from '../components/nearby/StoreMapArea';
 import { useStoreLocationsNearby } from '../components/nearby/useStoreLocations';
 import { useStoreMap } from '../components/nearby/useStoreMap';
-import { useMemberOfferTags } from '../components/tags/MemberOfferTags';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 import { useCurrentPosition } from '../hooks/useLocationPermission';
 
 export { gqlLocationToLatLgt } from '../components/nearby/distance';

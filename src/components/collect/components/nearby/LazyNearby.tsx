@@ -1,3 +1,4 @@
+import { useVariableValue } from '@core/flags';
 import { lazyComponent } from '@kit/lazyComponent';
 import { NearbyOffersPlaceholder } from './NearbyOffersPlaceholder';
 
@@ -8,3 +9,7 @@ export const LazyNearbyMapTab = lazyComponent(() => import('./nearbyMaps').then(
 export const LazyNearbyOffersStaticMap = lazyComponent(() => import('./nearbyMaps').then((module) => module.NearbyOffersStaticMap), 'NearbyOffersStaticMap', {
   fallback: <NearbyOffersPlaceholder />,
 });
+
+/** The mini map of the offer's stores near the member, while the variable "nearby-offers" is on. */
+export const NearbyStoresSection = ({ id, title }: { id: string; title: string }) =>
+  useVariableValue('nearby-offers') ? <LazyNearbyOffersStaticMap offerId={id} backupMapSearchTerm={title} /> : null;

@@ -12,9 +12,10 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { AuxiliarySection, Button, HorizontalLine } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { CloContentHasCards, CloContentRegisterYourCards, type CloSectionsProps } from '../../components/offerPage/CloPartnerContent';
-import { defaultCloSteps } from '../../components/offerPage/steps';
-import type { PartnerScreenProps } from '../partnerRules';
+import { CloContentHasCards, CloContentRegisterYourCards, type CloSectionsProps } from '@offers/offerPage/cloSections';
+import { NearbyStoresSection } from '@wings/collect';
+import { defaultCloSteps } from '@offers/offerPage/steps';
+import type { PartnerScreenProps } from './partnerRules';
 import { PartnerPageTemplate } from './PartnerPageTemplate';
 
 /** The older page of an in-store offer: the card button and the card-linking sections. */
@@ -65,8 +66,7 @@ export const CLOPartnerContent = (props: PartnerScreenProps) => {
   };
 
   const sectionProps: CloSectionsProps = {
-    id: offerId,
-    title: title ?? '',
+    nearbyStores: <NearbyStoresSection id={offerId} title={title ?? ''} />,
     purchaseConditions1: props.purchaseConditions1 ?? '',
     purchaseConditions2: props.purchaseConditions2 ?? '',
     defaultCloSteps,

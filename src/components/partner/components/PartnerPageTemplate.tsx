@@ -6,9 +6,9 @@ import { StyleSheet, useColor } from '@theme';
 import { FastImage, HorizontalLine, Spacer } from '@kit';
 import { CloseIcon } from '@kit/CloseIcon';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { AboutSection, BlockedMessage, SpecialOffer, SpeedyAwardingCard, WarningTooltip } from '../../components/offerPage/sections';
-import { SummaryContent } from '../../components/rows/SummaryContent';
-import type { PartnerScreenProps } from '../partnerRules';
+import { AboutSection, BlockedMessage, SpecialOffer, SpeedyAwardingCard, WarningTooltip } from '@offers/offerPage/sections';
+import { SummaryContent } from '@offers/rows/SummaryContent';
+import type { PartnerScreenProps } from './partnerRules';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'getState' | 'navigate' | 'getParent'>;
 

@@ -9,7 +9,7 @@ import { FavouriteIcon, FavouriteIconTouchable } from '../FavouriteIcon';
 import { DefaultHeaderImage } from '../images/DefaultHeaderImage';
 import { BonusTagForList, ChannelTag } from '../pills/Pills';
 import { computeBonusContent, computeBonusTagAccessibilityLabel } from '../pills/pillContent';
-import type { Offer } from '../offers/types';
+import type { Offer } from '../types';
 
 /** The fixed height of the optimised row and its placeholder; the lists lay their items out by it. */
 export const OFFER_ITEM_DEFAULT_HEIGHT = 120;

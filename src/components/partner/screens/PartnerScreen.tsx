@@ -9,7 +9,7 @@ import { ErrorScreen, LoadingScreen } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { CLOPartnerContent } from '../components/CLOPartnerContent';
 import { SimplePartnerContent } from '../components/SimplePartnerContent';
-import { buildPartnerScreenProps, isValidPartnerScreenProps, type PartnerScreenProps } from '../partnerRules';
+import { buildPartnerScreenProps, isValidPartnerScreenProps, type PartnerScreenProps } from '../components/partnerRules';
 
 interface PartnerRouteParams {
   offerId?: unknown;

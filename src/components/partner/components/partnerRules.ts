@@ -1,8 +1,8 @@
 import { localizedStrings } from '@core/strings';
 import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString, isNumber, isRecord } from '@core/validation';
 import type { TrackingStatus } from '@platform/tracking';
-import type { OfferSummary } from '../components/offers/types';
-import { isValidSearchSummaryContentProps, isValidSummaryContentProps } from '../components/rows/validators';
+import type { OfferSummary } from '@offers/types';
+import { isValidSearchSummaryContentProps, isValidSummaryContentProps } from '@offers/rows/validators';
 
 /** A REST offer row of the category search: the summary fields, its popularity and its category ids. */
 export interface PartnerOffer extends OfferSummary {

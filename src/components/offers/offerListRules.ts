@@ -1,7 +1,7 @@
 import { localizedStrings } from '@core/strings';
 import type { Channel, GetOfferListQueryVariables, OfferSortInput, OfferTag } from '@data/graphql/api';
 import type { OfferListParams, OfferListSorting } from '@kit/navigation/routes';
-import { CategoryPillType, CategorySlug, type CategoryPill } from '../categories/categoryPills';
+import { CategoryPillType, CategorySlug, type CategoryPill } from './categoryPills';
 
 export type OfferListRouteName = 'OnlineOffers' | 'InStoreOffers' | 'Offers' | 'Promotions';
 export type OfferListRouteParams = OfferListParams;

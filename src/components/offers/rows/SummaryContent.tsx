@@ -9,7 +9,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { FastImage, Spacer, SpeedyPicture, Text } from '@kit';
 import { FavouriteIcon } from '../FavouriteIcon';
-import { merchantCtaTypeOf, type OfferSummary } from '../offers/types';
+import { merchantCtaTypeOf, type OfferSummary } from '../types';
 import { wasTextOf } from './OfferItem';
 
 const LOGO_SIZE = 80;

@@ -9,9 +9,9 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { AuxiliaryScreen, FeatherIcon, HorizontalLine, LoadingScreen, Text } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
-import type { OfferSummary } from '../../components/offers/types';
+import type { OfferSummary } from '@offers/types';
 import { SummarySection } from '../components/PartnerListParts';
-import { MIN_SEARCH_LENGTH, searchRowsOf } from '../partnerRules';
+import { MIN_SEARCH_LENGTH, searchRowsOf } from '../components/partnerRules';
 
 export interface ResultsRenderingProps {
   isSearching: boolean;

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon, HorizontalLine, Spacer, Text } from '@kit';
-import { SummaryContent, type SummaryContentProps } from '../../components/rows/SummaryContent';
+import { SummaryContent, type SummaryContentProps } from '@offers/rows/SummaryContent';
 
 /** One REST offer row on white, then a light line. */
 export const SummarySection = memo((props: SummaryContentProps) => {

@@ -7,7 +7,7 @@ import { useGetCollectCategoriesGetQuery, useGetCollectOffersSearchSearchByCateg
 import { useMemberID } from '@data/session/useMemberID';
 import { colorOf, StyleSheet, useColor, useTheme } from '@theme';
 import { DrawerPopup, ErrorScreen, HorizontalLine, LoadingScreen, Spacer, Text } from '@kit';
-import { AuxiliaryScreenWithSearch } from '../../components/frames/AuxiliaryScreenWithSearch';
+import { AuxiliaryScreenWithSearch } from '@offers/frames/AuxiliaryScreenWithSearch';
 import { CollapsableView, DrawerRow, SummarySection } from '../components/PartnerListParts';
 import {
   ALL_FILTER_ID,
@@ -22,7 +22,7 @@ import {
   type PartnerOffer,
   type PartnerSortKey,
   type SecondaryCategory,
-} from '../partnerRules';
+} from '../components/partnerRules';
 
 export const SORT_FADE_MS = 200;
 export const FADE_MS = 300;

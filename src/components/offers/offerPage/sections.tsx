@@ -230,7 +230,36 @@ export const ButtonPad = ({ cancel, accept, cancelText, acceptText, isRow }: But
   </View>
 );
 
+export interface PricingTier {
+  tier_id: string;
+  name?: string | null;
+  rate?: string | null;
+}
+
+/** The rate of each tier, under "Zerin rates"; nothing without tiers. */
+export const PricingTiersSection = ({ tiers }: { tiers?: readonly PricingTier[] }) => {
+  if (!tiers || tiers.length === 0) return null;
+  return (
+    <View testID="pricing-tiers" style={styles.tiers}>
+      <Text.Title4 color="black" accessibilityRole="header">
+        {localizedStrings.zerinRatesTitle}
+      </Text.Title4>
+      <Spacer.V size="small" />
+      {tiers.map((tier, index) => (
+        <View key={`${tier.tier_id}-${index}`}>
+          <Text.Body1 color="black">{tier.name}</Text.Body1>
+          <Text.Body2 color="typography/dark" numberOfLines={1}>
+            {tier.rate}
+          </Text.Body2>
+          <Spacer.V size="small" />
+        </View>
+      ))}
+    </View>
+  );
+};
+
 const styles = StyleSheet.create({
+  tiers: { padding: 'medium' },
   tooltip: { width: '100%', minHeight: 66, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingVertical: 'xsmall' },
   iconColumn: { width: '25%', alignItems: 'center', justifyContent: 'center' },
   textColumn: { width: '70%' },
