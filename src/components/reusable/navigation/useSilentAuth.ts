@@ -3,7 +3,7 @@ import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useIdentity } from '@platform/identity';
 import { errorText } from '@data/session/gwpdCheck';
-import { silentAuthorizeRequest, silentBrowserOptions } from './authorization';
+import { silentAuthorizeRequest, silentBrowserOptions } from '@data/session/authorization';
 
 export const SILENT_LOGIN_ERROR_PREFIX = 'Silect login error: ';
 

@@ -8,8 +8,8 @@ import { selectMemberID } from '@data/session/memberSlice';
 import { StyleSheet, useColor } from '@theme';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { FeatherIcon, HorizontalLine, Spacer, Text, TouchableWrapper } from '@kit';
-import type { QuickLinkRecord } from '../hooks/sideMenuLinks';
-import { useMenuNavigation } from '../hooks/useMenuNavigation';
+import type { QuickLinkRecord } from './sideMenuLinks';
+import { useMenuNavigation } from '../navigation/useMenuNavigation';
 
 /** One external link: its text and the external-link mark. */
 export const OpenLink = (link: QuickLinkRecord) => {

@@ -9,7 +9,7 @@ import { resetSession } from '@test/session';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { inAppBrowser } from '@platform/inAppBrowser';
-import { isRewardsSiteAddress, rewardsSitePrefixes, useInAppBrowser } from './';
+import { isRewardsSiteAddress, rewardsSitePrefixes, useInAppBrowser } from './useInAppBrowser';
 
 const REWARDS = `${Config.REWARDS_SITE_URL}trmq`;
 const ELSEWHERE = 'https://partner.example/offers';
