@@ -14,7 +14,7 @@ export const FavoritesGraphQlScreen = lazyComponent(
 );
 export const OfferDetailScreen = lazyComponent(() => import('./screens/OfferDetailScreen').then((module) => module.OfferDetailScreen), 'OfferDetailScreen');
 export const NearbyOffersScreen = lazyComponent(
-  () => import('./components/nearby/nearbyMaps').then((module) => module.NearbyOffersScreen),
+  () => import('./screens/nearby/nearbyMaps').then((module) => module.NearbyOffersScreen),
   'NearbyOffersScreen',
 );
 export const PartnerAuxiliaryScreen = lazyComponent(
@@ -26,9 +26,9 @@ export const TrackingScreenWithStatus = lazyComponent(
   () => import('./screens/TrackingScreenWithStatus').then((module) => module.TrackingScreenWithStatus),
   'TrackingScreenWithStatus',
 );
-export const BuyZerinScreen = lazyComponent(() => import('./buyZerin/BuyZerinScreen').then((module) => module.BuyZerinScreen), 'BuyZerinScreen');
+export const BuyZerinScreen = lazyComponent(() => import('./screens/buyZerin/BuyZerinScreen').then((module) => module.BuyZerinScreen), 'BuyZerinScreen');
 export const BuyZerinWebViewScreen = lazyComponent(
-  () => import('./buyZerin/BuyZerinWebViewScreen').then((module) => module.BuyZerinWebViewScreen),
+  () => import('./screens/buyZerin/BuyZerinWebViewScreen').then((module) => module.BuyZerinWebViewScreen),
   'BuyZerinWebViewScreen',
 );
 export const OfferListScreenStatic = lazyComponent(
@@ -37,23 +37,23 @@ export const OfferListScreenStatic = lazyComponent(
 );
 export const OfferListScreen = lazyComponent(() => import('./screens/OfferListScreen').then((module) => module.OfferListScreen), 'OfferListScreen');
 export const OfferSearchScreen = lazyComponent(
-  () => import('./components/search/OfferSearchScreen').then((module) => module.OfferSearchScreen),
+  () => import('./screens/OfferSearchScreen').then((module) => module.OfferSearchScreen),
   'OfferSearchScreen',
 );
 export const OfferSearchScreenStatic = lazyComponent(
-  () => import('./components/search/OfferSearchScreenStatic').then((module) => module.OfferSearchScreenStatic),
+  () => import('./screens/OfferSearchScreenStatic').then((module) => module.OfferSearchScreenStatic),
   'OfferSearchScreenStatic',
 );
 export const AllCategoriesScreen = lazyComponent(
-  () => import('./components/allCategories/AllCategoriesScreen').then((module) => module.AllCategoriesScreen),
+  () => import('./screens/AllCategoriesScreen').then((module) => module.AllCategoriesScreen),
   'AllCategoriesScreen',
 );
 export const SpecialOffersStaticScreen = lazyComponent(
-  () => import('./components/specialOffers/SpecialOffersStaticScreen').then((module) => module.SpecialOffersStaticScreen),
+  () => import('./screens/SpecialOffersStaticScreen').then((module) => module.SpecialOffersStaticScreen),
   'SpecialOffersStaticScreen',
 );
 export const SpecialOffersScreenAnimated = lazyComponent(
-  () => import('./components/specialOffers/SpecialOffersScreenAnimated').then((module) => module.SpecialOffersScreenAnimated),
+  () => import('./screens/SpecialOffersScreenAnimated').then((module) => module.SpecialOffersScreenAnimated),
   'SpecialOffersScreenAnimated',
 );
 export { NearbyStoresSection } from './components/nearby/LazyNearby';
