@@ -21,7 +21,7 @@ import {
   ReuploadScreen,
   ScanDocuments,
   SuccessScreen,
-} from '../components/standIns';
+} from './applicationScreens';
 
 const framed = (element: ReactElement) =>
   function FramedScreen() {

@@ -3,7 +3,7 @@ import { localizedStrings } from '@core/strings';
 import { deviceInfo } from '@platform/deviceInfo';
 import { walletModules } from '@platform/wallet';
 import { StyleSheet } from '@theme';
-import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { SettingsItem } from './SettingsItem';
 import { useGetWalletStatus } from './useGetWalletStatus';
 
@@ -15,8 +15,7 @@ const promptAppleWallet = () => {
 
 /** The Apple Wallet block of the card settings: the add button, or where the card already is (iPhone only). */
 export const AppleWallet = () => {
-  const cardStatus = useMasterCardStatus();
-  const walletStatus = useGetWalletStatus('data' in cardStatus ? cardStatus.data.cardHolderId : '');
+  const walletStatus = useGetWalletStatus(useCardHolderArgs().cardHolderId);
   if (deviceInfo.platformName !== 'ios') return null;
   const props = walletStatus.appleWalletProps;
   const anyDeviceAdded = props?.isAnyDeviceAdded === true;

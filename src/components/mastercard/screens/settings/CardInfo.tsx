@@ -11,7 +11,7 @@ import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';
 import { ErrorScreen } from '@kit/ErrorScreen';
 import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
 import type { SettingsDrawerProps } from './ReportDrawer';
-import { useCardActionArgs } from './useCardActionArgs';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 
 const CARD_NUMBER_MASK = '**** **** **** ';
 
@@ -34,7 +34,7 @@ const Row = ({ label, value, testID }: { label: string; value: string; testID: s
 
 /** The card's details in a drawer. They are fetched as soon as the drawer is mounted, open or not. */
 export const CardInfo = ({ isOpen, onComplete }: SettingsDrawerProps) => {
-  const args = useCardActionArgs();
+  const args = useCardHolderArgs();
   const cardStatus = useMasterCardStatus();
   const { language } = useCurrentLanguage();
   const white = useColor('white');

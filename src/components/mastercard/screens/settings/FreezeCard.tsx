@@ -12,7 +12,7 @@ import { useCardStateChecks } from '../../hooks/useCardStateChecks';
 import { FREEZE_CACHE_KEY, UNFREEZE_CACHE_KEY, dotDiameter } from './cacheKeys';
 import type { SettingsDrawerProps } from './ReportDrawer';
 import { showUnconfirmedChangeToast } from './unconfirmedChange';
-import { useCardActionArgs } from './useCardActionArgs';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { assetIconAddress, useCardAsset } from './useCardAsset';
 
 export interface FreezeCardProps extends SettingsDrawerProps {
@@ -32,7 +32,7 @@ const UNFROZEN = 'Open';
  * yet. The drawer closes on every outcome.
  */
 export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) => {
-  const args = useCardActionArgs();
+  const args = useCardHolderArgs();
   const { content } = useCardAsset('masterCardFreezeCard');
   const [lock, lockState] = usePostMasterCardStatusLockCardMutation({ fixedCacheKey: FREEZE_CACHE_KEY });
   const [unlock, unlockState] = usePostMasterCardStatusUnlockCardMutation({ fixedCacheKey: UNFREEZE_CACHE_KEY });

@@ -3,10 +3,9 @@ import { Image, Pressable, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation } from '@data/rest/coreApi';
-import { useMemberID } from '@data/session/useMemberID';
 import { walletModules } from '@platform/wallet';
 import { StyleSheet } from '@theme';
-import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { SettingsItem } from './SettingsItem';
 import { useGetWalletStatus, type WalletStatus } from './useGetWalletStatus';
 
@@ -30,9 +29,8 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
  * reported as errored, so the server never records a card that was not added.
  */
 export const GooglePay = () => {
-  const memberID = useMemberID();
-  const cardStatus = useMasterCardStatus();
-  const walletStatus = useGetWalletStatus('data' in cardStatus ? cardStatus.data.cardHolderId : '');
+  const memberID = useCardHolderArgs();
+  const walletStatus = useGetWalletStatus(memberID.cardHolderId);
   const [report] = usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation();
   // Set again from every new check result; the module's event and an addition change it between.
   const [showAdd, setShowAdd] = useState<boolean | undefined>(() => addButtonStateOf(walletStatus));

@@ -16,7 +16,7 @@ import { useCardStateChecks, type CardStateChecks } from '../../hooks/useCardSta
 import { DAMAGED_CACHE_KEY, LOST_STOLEN_CACHE_KEY, REPORT_ACCEPTED_STATUS, dotDiameter } from './cacheKeys';
 import { MasterCardDrawerContent } from './MasterCardDrawerContent';
 import { showUnconfirmedChangeToast } from './unconfirmedChange';
-import { useCardActionArgs } from './useCardActionArgs';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { useCardAsset } from './useCardAsset';
 
 export interface SettingsDrawerProps {
@@ -127,13 +127,13 @@ const DAMAGED: ReportConfig = {
 };
 
 export const LostStolen = (props: SettingsDrawerProps) => {
-  const args = useCardActionArgs();
+  const args = useCardHolderArgs();
   const [report, state] = usePostMasterCardLostOrStolenCardRecordStolenCardMutation({ fixedCacheKey: LOST_STOLEN_CACHE_KEY });
   return <ReportDrawer {...props} config={LOST_STOLEN} state={state} send={() => report(args)} />;
 };
 
 export const Damaged = (props: SettingsDrawerProps) => {
-  const args = useCardActionArgs();
+  const args = useCardHolderArgs();
   const [report, state] = usePostMasterCardDamagedCardRecordLostCardMutation({ fixedCacheKey: DAMAGED_CACHE_KEY });
   return <ReportDrawer {...props} config={DAMAGED} state={state} send={() => report({ ...args, retainPin: false })} />;
 };

@@ -7,14 +7,14 @@ import { showCustomToast } from '@kit';
 import { MasterCardDrawerContent } from './MasterCardDrawerContent';
 import type { SettingsDrawerProps } from './ReportDrawer';
 import { showUnconfirmedChangeToast } from './unconfirmedChange';
-import { useCardActionArgs } from './useCardActionArgs';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 
 /**
  * The PIN reminder: the drawer closes at once and a toast tells the outcome when it comes. A
  * reminder leaves nothing to read back, so one whose answer never came is not called a failure.
  */
 export const RetrievePin = ({ isOpen, onComplete }: SettingsDrawerProps) => {
-  const args = useCardActionArgs();
+  const args = useCardHolderArgs();
   const [remind] = usePostMasterCardPinReminderPinReminderMutation();
   const send = async () => {
     onComplete();

@@ -11,7 +11,6 @@ import {
   usePostMasterCardDamagedCardRecordLostCardMutation,
   usePostMasterCardLostOrStolenCardRecordStolenCardMutation,
 } from '@data/rest/coreApi';
-import { useMemberID } from '@data/session/useMemberID';
 import { deviceInfo } from '@platform/deviceInfo';
 import { StyleSheet, useColor } from '@theme';
 import { LoadingScreen, type IconName } from '@kit';
@@ -19,6 +18,7 @@ import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';
 import { useShellNavigation } from '../apply/shellNavigation';
 import { StatusScreenLayout } from '../../components/StatusScreenLayout';
 import { useMasterCardStatus, type MasterCardStatusData } from '../../hooks/useMasterCardStatus';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { send } from '../../state/mastercardActions';
 import { refreshFromMCStatus } from '../../state/operations';
 import { AppleWallet } from './AppleWallet';
@@ -59,12 +59,12 @@ const REISSUED_STATUSES = ['ReIssuedLostStolen', 'ReIssuedDamaged'];
  */
 export const SettingsScreen = () => {
   const dispatch = useAppDispatch();
-  const memberID = useMemberID();
+  const memberID = useCardHolderArgs();
   const navigation = useShellNavigation();
   const background = useColor('background1b');
   const cardStatus = useMasterCardStatus();
   const data: MasterCardStatusData | undefined = 'data' in cardStatus ? cardStatus.data : undefined;
-  const cardHolderId = data?.cardHolderId ?? '';
+  const { cardHolderId } = memberID;
   const { expired, frozen, replacementOffered } = cardConditionsOf(data?.cardStatus, data?.eligibilityReason);
   // The re-issued card is asked for only where the list offers it.
   const reissued = useGetMasterCardExpiryGetReIssuedCardQuery(

@@ -11,7 +11,7 @@ import { useApplyContent } from '../apply/useApplyContent';
 import { AmountField } from '../../components/AmountField';
 import { CardDialog } from '../../components/CardDialog';
 import { useCardText } from '../../components/useCardText';
-import { useRegistrationWebViewSettings } from '../../debitCard/registrationWebView';
+import { useRegistrationWebViewSettings } from '../../components/issuerPage';
 import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
 import { saveLastTopUpAmount } from '../../state/mastercardSlice';
 import { DEFAULT_TOP_UP_AMOUNT } from '../../utils/amounts';

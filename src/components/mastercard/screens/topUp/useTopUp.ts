@@ -3,10 +3,9 @@ import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import { coreApi, usePostMasterCardTopUpCardTopUpCardVerificationMutation } from '@data/rest/coreApi';
 import type { CurrencyCode } from '@data/rest/core/mastercardEndpoints';
-import { useMemberID } from '@data/session/useMemberID';
 import type { WebViewNavigationState } from '@platform/webView';
-import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from '../../debitCard/registrationReturn';
-import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
+import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from '../../components/issuerPage';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 
 /** The key under which every user of the top-up verification shares one request record, beyond the screen's life. */
 export const TOP_UP_CACHE_KEY = 'top-up';
@@ -42,9 +41,7 @@ const issuerPageOf = (reply: unknown): string => {
  */
 export const useTopUp = (): TopUp => {
   const dispatch = useAppDispatch();
-  const { programmeCode, iso, membershipNumber } = useMemberID();
-  const cardStatus = useMasterCardStatus();
-  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
+  const { programmeCode, iso, membershipNumber, cardHolderId } = useCardHolderArgs();
   const [verify, request] = usePostMasterCardTopUpCardTopUpCardVerificationMutation({ fixedCacheKey: TOP_UP_CACHE_KEY });
   const returnOrigin = useMemo(() => registrationReturnOrigin(), []);
   const url = request.isSuccess ? issuerPageOf(request.data) : '';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import { coreApi } from '@data/rest/coreApi';
-import { useMemberID } from '@data/session/useMemberID';
-import { useMasterCardStatus, type MasterCardStatusData } from '../../hooks/useMasterCardStatus';
+import { type MasterCardStatusData } from '../../hooks/useMasterCardStatus';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import type { CardCurrencyCode } from '../../utils/balances';
 import type { TransactionDateRange } from './filter/filterDates';
 import { mergeTransactions, transactionsPageOf, type TransactionSection } from './transactionMerge';
@@ -55,9 +55,7 @@ export interface TransactionListData {
  */
 export const useTransactionList = ({ currencyCode, selectedFilter, balance }: TransactionListArgs): TransactionListData => {
   const dispatch = useAppDispatch();
-  const { programmeCode, membershipNumber } = useMemberID();
-  const cardStatus = useMasterCardStatus();
-  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
+  const { programmeCode, membershipNumber, cardHolderId } = useCardHolderArgs();
   const [lists, setLists] = useState(NEW_LISTS);
   // No page has arrived yet for the screen.
   const [answered, setAnswered] = useState(false);

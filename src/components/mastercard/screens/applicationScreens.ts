@@ -4,11 +4,11 @@ import { lazyComponent } from '@kit/lazyComponent';
  * The card application's screens, from product choice to the verification results, each
  * fetched when the card tab first shows it.
  */
-export const ApplyScreen = lazyComponent(() => import('../screens/apply/ApplyScreen').then((m) => m.ApplyScreen), 'ApplyScreen');
-export const PersonalDetails = lazyComponent(() => import('../screens/apply/PersonalDetails').then((m) => m.PersonalDetails), 'PersonalDetails');
-export const ConfirmDetails = lazyComponent(() => import('../screens/apply/ConfirmDetails').then((m) => m.ConfirmDetails), 'ConfirmDetails');
+export const ApplyScreen = lazyComponent(() => import('./apply/ApplyScreen').then((m) => m.ApplyScreen), 'ApplyScreen');
+export const PersonalDetails = lazyComponent(() => import('./apply/PersonalDetails').then((m) => m.PersonalDetails), 'PersonalDetails');
+export const ConfirmDetails = lazyComponent(() => import('./apply/ConfirmDetails').then((m) => m.ConfirmDetails), 'ConfirmDetails');
 export const AdditionalInformation = lazyComponent(
-  () => import('../screens/apply/AdditionalInformation').then((m) => m.AdditionalInformation),
+  () => import('./apply/AdditionalInformation').then((m) => m.AdditionalInformation),
   'AdditionalInformation',
 );
 export const ScanDocuments = lazyComponent(() => import('../identityverification/ScanDocuments').then((m) => m.ScanDocuments), 'ScanDocuments');

@@ -1,6 +1,6 @@
 import { TOP_UP_RETURN } from '@sandbox/services/cardMoney';
 import { REGISTRATION_RETURN } from '@sandbox/services/mastercard';
-import { RETURN_PATHS, registrationOrigins, registrationOutcomeOf } from './registrationReturn';
+import { RETURN_PATHS, registrationOrigins, registrationOutcomeOf } from './issuerReturn';
 
 const RETURN = 'https://cards.example.test';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { Logger } from '@core/logging';
-import { secureOriginOf, registrationOrigins, registrationReturnOrigin } from './registrationReturn';
+import { secureOriginOf, registrationOrigins, registrationReturnOrigin } from './issuerReturn';
 
 /**
  * The web-view settings of an issuer's page (the debit-card registration, the top-up
