@@ -15,6 +15,8 @@ module.exports = {
     '^@theme/(.*)$': '<rootDir>/src/theme/$1',
     '^@kit$': '<rootDir>/src/components/reusable',
     '^@kit/(.*)$': '<rootDir>/src/components/reusable/$1',
+    '^@offers$': '<rootDir>/src/components/offers',
+    '^@offers/(.*)$': '<rootDir>/src/components/offers/$1',
     '^@wings/(.*)$': '<rootDir>/src/components/$1',
     '^@shell/(.*)$': '<rootDir>/src/components/navigation/$1',
     '^@app/(.*)$': '<rootDir>/src/$1',

@@ -12,7 +12,7 @@ import { cardLinking } from '@platform/cardLinking';
 import { tracking, type TrackingStatus } from '@platform/tracking';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { SHOP_NOW_STALL_MS } from '../components/offerPage/SimplePartnerContent';
-import { PartnerScreen } from '../partners/screens/PartnerScreen';
+import { PartnerScreen } from '../../partner/screens/PartnerScreen';
 import { OfferDetailScreen } from './OfferDetailScreen';
 import { PartnerAuxiliaryScreen } from './PartnerAuxiliaryScreen';
 import { TrackingScreen } from './TrackingScreen';

@@ -14,7 +14,7 @@ import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { AssetSet, type AssetKey } from './AssetSet';
 import { RefreshingScreen } from './RefreshingScreen';
-import { screenForState } from './stateScreens';
+import { screenForState } from '../screens/stateScreens';
 import { StatusScreenLayout } from './StatusScreenLayout';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);

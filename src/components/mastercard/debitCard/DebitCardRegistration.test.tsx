@@ -11,7 +11,7 @@ import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
 import { captureToasts } from '@test/toasts';
-import { SuccessActivation } from '../activation/SuccessActivation';
+import { SuccessActivation } from '../screens/activation/SuccessActivation';
 import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';

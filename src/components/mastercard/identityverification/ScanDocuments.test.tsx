@@ -12,7 +12,7 @@ import { finishStandInScan, identityScan, readIdentityScanRecord, resetIdentityS
 import { captureToasts } from '@test/toasts';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf, type MastercardContext } from '../state/machineTypes';
-import { McAuxiliaryScreen } from '../textViewers/McAuxiliaryScreen';
+import { McAuxiliaryScreen } from '../screens/textViewers/McAuxiliaryScreen';
 import { stepTextsOf } from './RenderSteps';
 import { ScanDocuments } from './ScanDocuments';
 

@@ -7,7 +7,7 @@ import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { KorvathTheme } from '@theme';
 import { ShellDrawer } from '@shell/DrawerNavigator';
-import { QuickLinks } from '../components/QuickLinks';
+import { QuickLinks } from '@kit/quickLinks/QuickLinks';
 
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 

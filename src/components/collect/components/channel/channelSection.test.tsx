@@ -7,7 +7,7 @@ import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { CardLinking } from '../cardLinking/CardLinking';
-import { CardLinkingLocation } from '../offers/types';
+import { CardLinkingLocation } from '@offers/types';
 import { ChannelSection, planElements } from './ChannelSection';
 import {
   FavouritesCarousel,

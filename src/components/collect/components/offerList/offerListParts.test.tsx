@@ -10,7 +10,7 @@ import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AnimatedOfferFlatList } from '../animated/AnimatedOfferFlatList';
 import type { ScrollState } from '../animated/scrollHandlers';
 import { CategoryList, PILL_SCROLL_DELAY_MS } from '../categoryPills/CategoryList';
-import type { Offer } from '../offers/types';
+import type { Offer } from '@offers/types';
 import { DrawerSelector } from '../sortDrawer/DrawerSelector';
 import { OfferPaginatedList, OfferPaginatedListTouchable } from './OfferPaginatedList';
 
