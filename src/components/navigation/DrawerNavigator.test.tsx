@@ -10,6 +10,7 @@ import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit
 import { MEMBER_DETAILS_TIMEOUT_MS } from '@data/session/memberSlice';
 import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
+import { requestsSettled } from '@test/caches';
 
 describe('the signed-in shell', () => {
   const { env, createStore, flags } = signedInShellFixture();
@@ -156,7 +157,7 @@ describe('the update dialog', () => {
     render(<UpdateDialog appVersion="2.3.9" minimumVersion="2.4.0" message="Time to update." storeLinks={links} />);
     expect(screen.getByText(/^Time to update\. /)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsSettled();
     expect(open).not.toHaveBeenCalled();
   });
 });

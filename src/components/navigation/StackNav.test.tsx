@@ -10,6 +10,7 @@ import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { ShellDrawer } from './DrawerNavigator';
 import { linkConfig } from './linking';
 import type { StackRouteName } from '@kit/navigation/routes';
+import { requestsSettled } from '@test/caches';
 
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 
@@ -76,7 +77,7 @@ describe('the signed-in route table', () => {
       await mount({ variables: { onboarding }, onboardingComplete: complete });
       if (onboarding) await waitFor(() => expect(env.controls.requests(DETAILS_PATH)).toHaveLength(1));
       else expect(env.controls.requests(DETAILS_PATH)).toHaveLength(0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await requestsSettled();
       expect(screen.queryByTestId('screen-OnboardingStackNav')).toBeNull();
       expect(screen.getByTestId('home-tab')).toBeTruthy();
     });
@@ -89,7 +90,7 @@ describe('the signed-in route table', () => {
     openPage('faq');
     await screen.findByText('Frequently asked questions');
     openPage('faq');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(pages().length).toBe(1);
     openPage('cookie-policy');
     await screen.findByText('Cookie policy');

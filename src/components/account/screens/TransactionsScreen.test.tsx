@@ -8,6 +8,7 @@ import { drainAnimationFrames, resetSession } from '@test/session';
 import { HowLongScreen } from './HowLongScreen';
 import { PendingTransactionsInfoScreen } from './PendingTransactionsInfoScreen';
 import { TransactionsScreen } from './TransactionsScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;
@@ -95,7 +96,7 @@ describe('the full history', () => {
     env.controls.addFault({ path: PENDING_PATH, status: 404 });
     await open('Transactions', { params: { initialTransactionState: 'Pending' } });
     await waitFor(() => expect(env.controls.requests(HISTORY_PATH)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
     expect(screen.queryByText(/There are no transactions/)).toBeNull();
   });

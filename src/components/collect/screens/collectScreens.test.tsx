@@ -13,6 +13,7 @@ import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID, NETWORK_OFFLINE_SCREEN_TE
 import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/PromotionCardPlaceholder';
 import { CollectScreen } from './CollectScreen';
 import { NewCollectScreen } from './NewCollectScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 const flagClients = flagClientsPerTest();
@@ -218,7 +219,7 @@ describe('CollectScreen', () => {
     await env.controls.addFault({ path: CATEGORIES, status: 404, body: { message: 'down' }, times: 10 });
     await mount(CollectScreen);
     await screen.findByTestId(ERROR_SCREEN_TEST_ID);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(screen.queryByTestId(LOADING_SCREEN_TEST_ID)).toBeNull();
     const asked = () => env.controls.requests(CATEGORIES).filter((entry) => entry.method === 'GET').length;
     expect(asked()).toBe(2);

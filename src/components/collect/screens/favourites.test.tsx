@@ -13,6 +13,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
 import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';
 import { FavoritesScreen } from './FavoritesScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -150,7 +151,7 @@ describe('FavoritesGraphQlScreen', () => {
     await env.controls.graphql.addFault({ operationName: 'GetAllFavorites', status: 404, times: 1 });
     await mount(FavoritesGraphQlScreen, { graphQl: true });
     await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await requestsSettled();
     expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.genericErrorRetryButtonText }));
     await screen.findByTestId('favourites-list');

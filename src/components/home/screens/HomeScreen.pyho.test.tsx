@@ -18,6 +18,7 @@ import { localizedStrings } from '@core/strings';
 import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { HomeScreenWithMember } from './HomeScreen';
+import { requestsSettled } from '@test/caches';
 
 const MEMBER = '30000107';
 const Stack = createNativeStackNavigator();
@@ -62,7 +63,7 @@ describe('Home tab (PYHO)', () => {
     });
     await waitFor(() => expect(screen.getByTestId('balance-update')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('balance-update-ok')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(screen.queryByTestId('balance-update')).toBeNull();
     expect(readSurveyRecord().tracked).toEqual([]);
   });

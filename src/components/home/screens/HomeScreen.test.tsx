@@ -17,6 +17,7 @@ import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen } from './AllRecentVisitsScreen';
 import { HomeScreenWithMember, isValidRecentlyVisitedProps } from './HomeScreen';
+import { requestsSettled } from '@test/caches';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -86,11 +87,12 @@ describe('Home tab', () => {
       theme: true,
       section: true,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The tab view draws its first screen on a timer of its own.
+    await screen.findByTestId('screen-HomeScreen');
     return store;
   };
 
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const settle = () => requestsSettled();
   const homeRecord = (change: (record: ReturnType<typeof homeCardsFor>) => unknown) => change(homeCardsFor('TRMQ', env.origin));
   const slots = () =>
     ['hero-carousel', 'hero-carousel-placeholder', 'highlights-section', 'highlights-placeholder', 'favourites-teaser', 'recently-visited-section', 'recently-visited-placeholder', 'home-quick-links'].filter(

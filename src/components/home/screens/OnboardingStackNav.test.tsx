@@ -163,6 +163,7 @@ describe('the onboarding stack', () => {
       fireEvent.press(screen.getByTestId('card-linking-submit'));
     });
     await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(2));
+    await requestsSettled();
     expect(screen.queryByTestId('card-linking-form')).toBeNull();
     expect(screen.getByTestId('link-card-success', { includeHiddenElements: false })).toBeTruthy();
     expect(accountsOf(env.sandbox.state).get(MEMBER)?.linkedCards).toEqual([expect.objectContaining({ scheme: 'Mastercard', lastNumbers: '4444' })]);

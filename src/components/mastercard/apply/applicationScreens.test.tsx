@@ -2,7 +2,7 @@
  * @app-build TRMQ BETA
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
@@ -222,7 +222,7 @@ describe('the additional information', () => {
     fireEvent.press(screen.getByLabelText(picker));
     expect(submit()).toBeNull();
     fireEvent.press(await screen.findByLabelText(option));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await waitFor(() => expect(screen.queryByTestId(/^options-/)).toBeNull());
   };
 
   it('enables the submit button only once all four pickers are answered, and issues the card with the answers', async () => {
@@ -249,8 +249,7 @@ describe('the additional information', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByTestId('options-occupation')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.queryByTestId('options-occupation')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('options-occupation')).toBeNull());
     expect(submit()).toBeDisabled();
   });
 

@@ -16,6 +16,7 @@ import { AssetSet, type AssetKey } from './AssetSet';
 import { RefreshingScreen } from './RefreshingScreen';
 import { screenForState } from './stateScreens';
 import { StatusScreenLayout } from './StatusScreenLayout';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -129,7 +130,7 @@ describe('the status screen', () => {
     const retry = await screen.findByLabelText('Retry');
     // The error screen asks once more by itself as it shows, and then waits for the member.
     await waitFor(() => expect(env.controls.requests(ASSET)).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(env.controls.requests(ASSET)).toHaveLength(2);
     env.controls.clearFaults();
     fireEvent.press(retry);
@@ -142,7 +143,7 @@ describe('the status screen', () => {
     mount(<StatusScreenLayout asset="kycApplyPending" shouldPoll />, store);
     await waitFor(() => expect(refreshes()).toBe(2));
     screen.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(refreshes()).toBe(2);
   });
 });

@@ -12,6 +12,7 @@ import { clipboard } from '@platform/clipboard';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { MasterCardDebugScreen } from './MasterCardDebugScreen';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
@@ -148,7 +149,7 @@ describe('the card debug panel', () => {
     const store = await mount();
     fireEvent.press(screen.getByText('Reset All MC data'));
     await waitFor(() => expect(env.controls.requests(RESET)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled(store);
     expect(store.getState().mastercard.machineState.matches('eligible.open.main' as never)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { requestsSettled } from '@test/caches';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
@@ -62,7 +63,7 @@ const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted'
 
 const scanButton = () => screen.getByRole('button', { name: 'Scan your documents' });
 const pathOf = (store: { getState(): { mastercard: { machineState: { value: unknown } } } }) => JSON.stringify(store.getState().mastercard.machineState.value);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => requestsSettled();
 
 describe('the identity check', () => {
   const issued = (kycUuid: string): MastercardContext => ({
@@ -104,8 +105,8 @@ describe('the identity check', () => {
     fireEvent.press(scanButton());
     await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
     act(() => finishStandInScan(outcome));
+    await waitFor(() => expect(pathOf(store)).toContain(path));
     await settle();
-    expect(pathOf(store)).toContain(path);
     if (outcome === 'cancel') expect(scanButton()).toBeEnabled();
   });
 

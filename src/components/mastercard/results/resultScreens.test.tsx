@@ -14,6 +14,7 @@ import { camera } from '@platform/camera';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { ComplianceDeclinedScreen, PendingScreen, ReuploadScreen, SuccessScreen } from './resultScreens';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -93,7 +94,7 @@ describe('the verification results', () => {
     const button = await screen.findByText('Scan again');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(button);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsSettled();
     expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(settings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
     expect(pathOf(store).includes('identityVerification')).toBe(proceeds);

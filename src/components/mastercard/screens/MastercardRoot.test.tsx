@@ -10,6 +10,7 @@ import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
 import { MastercardRoot, type TabNavigationHandle } from './MastercardRoot';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -37,7 +38,7 @@ describe('the card tab', () => {
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
     jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  afterEach(() => requestsSettled());
 
   const mount = async ({ variables = {}, masterCard = true }: { variables?: Record<string, unknown>; masterCard?: boolean } = {}) => {
     await env.controls.setVariables({ variables });
@@ -84,7 +85,7 @@ describe('the card tab', () => {
     fireEvent.press(await screen.findByTestId('status-screen-primary'));
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(await screen.findByTestId('screen-MastercardLandingScreen', {}, { timeout: 4000 })).toBeTruthy();
-  }, 20000);
+  });
 
   it('shows the ineligible screen after the first refresh when the platform switch is off', async () => {
     await mount({ masterCard: false });

@@ -17,6 +17,7 @@ import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
@@ -63,7 +64,7 @@ const mount = async (scenario: CardScenario, variables: Record<string, unknown> 
 const rowIds = () => screen.getAllByTestId(/^mc-settings-(?!list)/).map((row) => (row.props.testID as string).replace('mc-settings-', ''));
 const holder = () => env.controls.cardData(MEMBER)?.holder;
 const posts = (suffix: string) => env.controls.requests(`${CARD}/${suffix}`).filter((request) => request.method === 'POST');
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => requestsSettled(null, fakeWallets.answered);
 
 describe('the card settings list', () => {
   it.each`

@@ -1,7 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
-import { storesResetAfterEach } from '@test/caches';
+import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { restoreNodeFetch, withBuild } from '@test/builds';
 import { sandboxForThisFile } from '@test/sandbox';
 import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/secureKeyStore';
@@ -115,7 +115,7 @@ describe('the refresh', () => {
     await store.dispatch(refreshFromMCStatus());
     expect(sent('GET', ELIGIBILITY)).toHaveLength(4);
     expect(sent('GET', STATUS)).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(sent('POST', `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/registerdebitcard/reset`)).toHaveLength(2);
   });
 
@@ -170,7 +170,7 @@ describe('the refresh', () => {
     refreshing.dispatch(masterCardHandler());
     const open = storeAt('eligible.open.main');
     open.dispatch(masterCardHandler());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(sent('GET', ELIGIBILITY)).toHaveLength(2);
   });
 
@@ -283,7 +283,7 @@ describe('the card issue', () => {
   it('adds the promotion code to the new card holder', async () => {
     const store = applying({ productId: 'mastercard-standard', personalDetails: { ...PERSONAL_DETAILS, promoCode: 'WELCOME-TRMQ' } });
     await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(sandbox.controls.cardData(MEMBER)?.holder?.promotionCodes).toEqual(['WELCOME-TRMQ']);
   });
 
@@ -341,7 +341,7 @@ describe('the simulated identity check', () => {
       kycInfo: { appKey: '', uuid: 'NoKyc' },
     });
     await store.dispatch(kycVerification({ kycStatus: 'AutomaticValid' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(JSON.parse(sent('POST', WEBHOOK)[0].body)).toEqual({
       issuingID: holder?.issuingId,
       cardholderId: holder?.cardHolderId,
@@ -371,7 +371,7 @@ describe('the simulated identity check', () => {
     sandbox.controls.mastercardScenario(MEMBER, 'pendingKyc');
     const store = storeAt('eligible.apply.identityVerification.instructions', { kycInfo: { appKey: '', uuid: 'kyc-real' } });
     await store.dispatch(kycVerification({ kycStatus: 'ManualValid' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(sent('PATCH', `/core/programmes/TRMQ/member/${MEMBER}/mastercard/${HOLDER}/application/status/change/PendingKycValidation`)).toHaveLength(1);
     expect(sent('POST', WEBHOOK)).toHaveLength(0);
     expect(pathOf(store)).toBe('eligible.apply.verificationResult.pending');

@@ -10,6 +10,7 @@ import { Logger } from '@core/logging';
 import { MastercardLandingScreen } from '../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -57,7 +58,7 @@ describe('the card transactions', () => {
     expect(screen.queryByTestId(`transaction-${HOLDER}-undated`)).toBeNull();
     // The last page has no cursor: the end of the list asks for nothing more.
     fireEvent(list(), 'endReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(pages()).toHaveLength(2);
   });
 

@@ -15,6 +15,7 @@ import { SectionProvider } from '@core/section/SectionContext';
 import { renderFloatingPageElement } from '@wings/contentPages/floatingPage/renderFloatingPageElement';
 import { BrowserScreen } from './BrowserScreen';
 import { isTrustedCookieDomain, TOKEN_COOKIE_LIFETIME_MS, trustedCookieDomains, writeTokenCookie } from './tokenCookie';
+import { requestsSettled } from '@test/caches';
 
 // The native view has no module under Jest; a host view keeps the properties it is given.
 jest.mock('react-native-webview', () => {
@@ -75,10 +76,8 @@ describe('opening external links', () => {
       },
     );
     await screen.findByTestId('open');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    fireEvent.press(screen.getByTestId('open'));
+    await requestsSettled();
   };
 
   const browserParams = () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
@@ -8,6 +8,7 @@ import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/
 import { KorvathTheme } from '@theme';
 import { ShellDrawer } from '@shell/DrawerNavigator';
 import { QuickLinks } from '../components/QuickLinks';
+import { requestsSettled } from '@test/caches';
 
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 
@@ -96,7 +97,7 @@ describe('the side menu', () => {
       body: { links: [{ linkText: 'Help', linkId: 'help', url: 'https://localhost/help' }, { linkText: 'No id', url: 'https://localhost/x' }] },
     });
     await open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(menu().queryByTestId('sidebar-quick-links')).toBeNull();
     expect(menu().getByTestId('logoutBtn')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -10,6 +10,7 @@ import { renderEmptyState } from './EmptyState';
 import { GenericCarousel, type GenericCarouselProps } from './GenericCarousel';
 import { MEDIUM_OFFER_CARD_HEIGHT } from './cardSizes';
 import { RoundButton } from './RoundButton';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -105,7 +106,7 @@ describe('GenericCarousel', () => {
     if (microcontent) await env.controls.graphql.addFault({ operationName: 'GetCollectMicrocontent', ...microcontent });
     await mount({ data: CARDS, ...props });
     await screen.findByTestId('item-1');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(screen.queryByTestId('carousel-see-all')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -118,6 +119,7 @@ describe('channel carousels', () => {
     );
     await screen.findByTestId('newest-arrivals-carousel-IN_STORE');
     await waitFor(async () => expect(await env.controls.graphql.requests('GetNewestArrivalsByChannel')).toHaveLength(1));
+    await requestsSettled();
     expect(screen.queryByTestId(/^most-popular-carousel/)).toBeNull();
     expect(await env.controls.graphql.requests('GetMostPopularByChannel')).toHaveLength(0);
   });
@@ -239,7 +241,7 @@ describe('card linking', () => {
     ));
     await screen.findByTestId('page-drawn');
     await waitFor(async () => expect(await env.controls.graphql.requests('GetCollectMicrocontent')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(screen.queryByTestId('card-linking')).toBeNull();
     expect(screen.queryByTestId('PROMOTION_CARD_PLACEHOLDER')).toBeNull();
   });

@@ -150,7 +150,9 @@ describe('CategoryList', () => {
     await show(() => <CategoryList channel="ONLINE" initialSelectedId={chosen} onSelectFilter={jest.fn()} />);
     await screen.findByTestId('pill-All');
     const pillScrolls = () => scrollToIndex.mock.calls.filter(([params]) => params.animated === true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, PILL_SCROLL_DELAY_MS + 100)));
+    // The scroll is due once the delay is over: wait for it, or let the delay pass to show that none comes.
+    if (scrollsTo === undefined) await act(() => new Promise((resolve) => setTimeout(resolve, PILL_SCROLL_DELAY_MS + 100)));
+    else await waitFor(() => expect(pillScrolls()).toHaveLength(1));
     expect(pillScrolls().map(([params]) => params.index)).toEqual(scrollsTo === undefined ? [] : [scrollsTo]);
   });
 

@@ -10,6 +10,7 @@ import { localizedStrings } from '@core/strings';
 import { OfferItem, OfferItemTouchable, OfferItemTouchablePlaceholder, type OfferItemProps } from './OfferItem';
 import { Pill, SummaryContent, type SummaryContentProps } from './SummaryContent';
 import { isValidOfferRowProps, isValidSearchSummaryContentProps, isValidSummaryContentProps } from './validators';
+import { requestsSettled } from '@test/caches';
 
 sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -205,7 +206,7 @@ describe('the REST offer row', () => {
     ));
     fireEvent.press(screen.getByTestId('r-1'));
     fireEvent.press(screen.getByTestId('r-2'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(currentRoute()?.name).toBe('Page');
     expect(events()).toEqual([]);

@@ -1,3 +1,4 @@
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { loggedVariablesOf } from '@test/graphql';
@@ -29,7 +30,11 @@ afterAll(drainAnimationFrames);
 const searches = () => env.controls.graphql.requests('SearchOffer').map(loggedVariablesOf);
 const searchEvents = () => harness!.events().filter((event) => event.name === 'OfferSearch');
 const input = () => screen.getByTestId('offer-search-input');
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the typing's quiet time run out, then waits for the app at rest: what it did not ask for is not coming. */
+const pause = async (ms: number) => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await requestsSettled();
+};
 const type = (...texts: string[]) => texts.forEach((text) => fireEvent.changeText(input(), text));
 
 const mount = async (Screen: typeof OfferSearchScreenStatic, params?: object) => {

@@ -6,6 +6,7 @@ import { drainAnimationFrames, resetSession } from '@test/session';
 import { Logger } from '@core/logging';
 import { useGetFeaturedOnlineQuery } from '@data/graphql/api';
 import { MemberOfferTagsProvider, useMemberOfferTags } from './MemberOfferTags';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -71,7 +72,7 @@ describe('member offer tags', () => {
     await env.controls.graphql.addFault({ operationName: 'GetMemberOfferTags', ...fault });
     await mount();
     await waitFor(() => expect(env.controls.graphql.requests('GetMemberOfferTags')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(tags()).toBe(shown);
     // Asked once per sign-in, even after a failure.
     expect(env.controls.graphql.requests('GetMemberOfferTags')).toHaveLength(1);
@@ -95,7 +96,7 @@ describe('member offer tags', () => {
     await mount(OfferListProbe, '10000002');
     await waitFor(() => expect(env.controls.graphql.requests('GetMemberOfferTags')).toHaveLength(1));
     await waitFor(() => expect(tags()).toBe('CBR,CMS'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(env.controls.graphql.requests('GetFeaturedOnline')).toHaveLength(1);
   });
 });
