@@ -1,9 +1,9 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 import { controlAppState } from '@test/appState';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { ConfigContext, type AppConfig } from '@core/remoteConfig';
 import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit/toasts';
@@ -16,9 +16,7 @@ describe('the signed-in shell', () => {
   const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
@@ -18,8 +19,7 @@ describe('the signed-in route table', () => {
   const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
   });
 
   const navigation = createNavigationContainerRef<ParamListBase>();

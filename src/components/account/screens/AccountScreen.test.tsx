@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { remoteConfigFor } from '@sandbox/seed/content';
@@ -18,8 +19,7 @@ let error: jest.SpyInstance;
 
 beforeEach(() => {
   error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('warn', 'info');
 });
 afterEach(async () => {
   mounted?.unmount();

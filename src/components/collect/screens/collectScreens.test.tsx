@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -7,7 +8,6 @@ import { renderWithApp } from '@test/render';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID, NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit';
 import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/PromotionCardPlaceholder';
@@ -20,9 +20,7 @@ const flagClients = flagClientsPerTest();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();

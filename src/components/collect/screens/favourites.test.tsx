@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -5,7 +6,6 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { flawedFavouritesOf } from '@sandbox/seed/catalogue';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useHasFavorites } from '@data/graphql/favourites';
 import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
@@ -23,9 +23,7 @@ const [PLAIN, NO_RATE, NO_LOGO] = flawedFavouritesOf('TRMQ');
 const REST_LIST = (membershipNumber: string) => `/core/programmes/TRMQ/GB/favorites/${membershipNumber}`;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();

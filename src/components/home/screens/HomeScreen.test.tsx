@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +11,6 @@ import { signedInShellFixture } from '@test/shell';
 import { homeCardsFor } from '@sandbox/seed/content';
 import { homeVisitsOf } from '@sandbox/seed/catalogue';
 import { findOffer, offerSummary } from '@sandbox/seed/offers';
-import { Logger } from '@core/logging';
 import { appReviewDateKey } from '@core/surveys';
 import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
 import { DeviceKeys, deviceStore } from '@platform/deviceStore';
@@ -66,8 +66,7 @@ describe('Home tab', () => {
 
   beforeEach(() => {
     resetSurveyStandIn();
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
   });
   afterEach(() => {
     env.controls.clearFaults();

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestsSettled, storesResetAfterEach } from '@test/caches';
 import { flagClientsPerTest } from '@test/flags';
@@ -6,7 +7,6 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session';
 import { accountsOf } from '@sandbox/services/core';
 import { onboardingFor } from '@sandbox/seed/onboarding';
-import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { CardLinkingHost } from '@platform/cardLinking';
 import { formState } from '@platform/cardLinking/formState';
@@ -38,8 +38,7 @@ describe('the onboarding stack', () => {
     resetAnalyticsRecord();
     await analytics.setAnalyticsCollectionEnabled(true);
     formState.show(undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('error', 'warn');
   });
 
   const mount = async ({ variables = ALL_PAGES, preferences = {} }: { variables?: Record<string, boolean>; preferences?: Partial<Preferences> } = {}) => {

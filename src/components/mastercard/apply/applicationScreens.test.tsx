@@ -1,13 +1,13 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMachineState } from '../state/mastercardSlice';
 import { resolveMachineState } from '../state/mastercardMachine';
@@ -29,9 +29,7 @@ const ISSUE = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/issue`;
 const { env, createStore } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger();
 });
 
 const ENTERED: PersonalDetailsRecord = {

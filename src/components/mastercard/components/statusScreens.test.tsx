@@ -1,12 +1,12 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { coreApi } from '@data/rest/coreApi';
 import { alerts } from '@platform/alerts';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
@@ -27,8 +27,7 @@ const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformation
 const { env, createStore } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const storeAt = (path = 'eligible.open.main', context = {}) =>

@@ -1,13 +1,13 @@
 /**
  * @app-build TRMQ DEV
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { captureToasts } from '@test/toasts';
 import { fakeWallets } from '@test/wallet';
-import { Logger } from '@core/logging';
 import { clipboard } from '@platform/clipboard';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
@@ -26,8 +26,7 @@ const { env, createStore } = signedInShellFixture();
 const toasts = captureToasts();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('error', 'info');
 });
 
 const card = (id: string | undefined, fields: Record<string, unknown> = {}) => ({

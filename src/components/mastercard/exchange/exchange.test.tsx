@@ -1,13 +1,13 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { requestsSettled } from '@test/caches';
 import { renderWithApp } from '@test/render';
 import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { MastercardLandingScreen } from '../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
@@ -22,8 +22,7 @@ const FOREX = `${CARD}/forex/`;
 const { env, createStore, flags } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const mount = async (scenario: CardScenario = 'open', balances?: Partial<Record<'GBP' | 'EUR' | 'USD', number>>) => {

@@ -1,13 +1,13 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { requestsSettled } from '@test/caches';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { camera, type CameraPermissionStatus } from '@platform/camera';
 import { finishStandInScan, identityScan, readIdentityScanRecord, resetIdentityScanStandIn } from '@platform/identityScan';
 import { captureToasts } from '@test/toasts';
@@ -29,10 +29,7 @@ const { env, createStore } = signedInShellFixture();
 const toasts = captureToasts();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'debug').mockImplementation(() => undefined);
+  quietLogger('error', 'info', 'warn', 'debug');
   resetIdentityScanStandIn();
 });
 

@@ -1,12 +1,12 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import type { CardScenario } from '@test/sandboxControls';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
 import { MastercardRoot, type TabNavigationHandle } from './MastercardRoot';
@@ -34,9 +34,7 @@ const tabNavigation = () => {
 describe('the card tab', () => {
   const { env, createStore, flags } = signedInShellFixture();
   beforeEach(() => {
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger();
   });
   afterEach(() => requestsSettled());
 

@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { renderHookWithApp, renderWithApp } from '@test/render';
@@ -34,8 +35,7 @@ let info: jest.SpyInstance;
 beforeEach(() => {
   fakeWallets.reset();
   setPlatform('ios');
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
   info = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
   env.controls.mastercardScenario(MEMBER, 'open');
 });

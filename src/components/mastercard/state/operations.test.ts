@@ -1,12 +1,12 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { restoreNodeFetch, withBuild } from '@test/builds';
 import { sandboxForThisFile } from '@test/sandbox';
 import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/secureKeyStore';
 import { drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session';
-import { Logger } from '@core/logging';
 import { masterCardHandler } from './masterCardHandler';
 import { resolveMachineState } from './mastercardMachine';
 import { refreshFromFailed } from './mastercardSlice';
@@ -46,8 +46,7 @@ const answer = (path: string, body: unknown, status = 200) => sandbox.controls.a
 const sent = (method: string, path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === method && entry.path === path);
 
 beforeEach(async () => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('error', 'info');
   await resetSession();
   clearSecureKeyStore();
   signInAs(MEMBER);

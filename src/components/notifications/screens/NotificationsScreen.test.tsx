@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 import { testMemberOf } from '@sandbox/seed/members';
@@ -14,8 +15,7 @@ let mounted: MemberScreens | undefined;
 let info: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
   info = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { controlAppState } from '@test/appState';
@@ -6,7 +7,6 @@ import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { issueTestToken } from '@test/tokens';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { usePostMessagePostAckMutation } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
@@ -25,9 +25,7 @@ const MESSAGES_PATH = '/core/programmes/TRMQ/members/GB/messages/10000001';
 const FAVOURITE_MAP_PATH = '/core/programmes/TRMQ/GB/favorites/10000001/idobjonly';
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();

@@ -1,9 +1,9 @@
+import { quietLogger } from '@test/fakes/logger';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { KorvathTheme } from '@theme';
 import { ShellDrawer } from '@shell/DrawerNavigator';
@@ -18,8 +18,7 @@ describe('the side menu', () => {
   beforeEach(async () => {
     resetAnalyticsRecord();
     await analytics.setAnalyticsCollectionEnabled(true);
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
   });
   afterEach(() => jest.restoreAllMocks());
 

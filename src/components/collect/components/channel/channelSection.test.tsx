@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -6,7 +7,6 @@ import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { CardLinking } from '../cardLinking/CardLinking';
 import { CardLinkingLocation } from '../offers/types';
 import { ChannelSection, planElements } from './ChannelSection';
@@ -24,8 +24,7 @@ let harness: ContentHarness | undefined;
 const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -5,7 +6,6 @@ import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { OfferSearchScreen } from './OfferSearchScreen';
 import { OfferSearchScreenStatic } from './OfferSearchScreenStatic';
 import { COLLAPSABLE_HEADER_SEARCH_HEIGHT, searchSnapTarget } from './searchHeaderSizes';
@@ -16,8 +16,7 @@ const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 const HELP = /Try searching for your favourite retailer/;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

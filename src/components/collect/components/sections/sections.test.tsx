@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -18,9 +19,7 @@ const MEMBER = testMemberOf('TRMQ', 'sections').membershipNumber;
 const VARIABLES = ['more-ways-to-collect-carousel', 'collect-fs-html-content', 'collect-new-html-formatting', 'purchase-zerin-screen'];
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });

@@ -1,9 +1,9 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { useGetFeaturedOnlineQuery } from '@data/graphql/api';
 import { MemberOfferTagsProvider, useMemberOfferTags } from './MemberOfferTags';
 import { requestsSettled } from '@test/caches';
@@ -12,9 +12,7 @@ const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
