@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { storesResetAfterEach } from '@test/caches';
+import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
@@ -122,7 +122,7 @@ describe('favourite hearts', () => {
       fireEvent.press(heart('trmq-o-1003'));
       await waitFor(() => expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(1));
       await waitFor(() => expect(selectOfferIsFavouritedGraphQl(store.getState(), { offerId: 'trmq-o-1003' })).toBe(false));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await requestsSettled();
       fireEvent.press(heart('trmq-o-1003'));
       await waitFor(() => expect(env.controls.graphql.requests('AddFavourite')).toHaveLength(2));
       expect(env.controls.graphql.requests('DeleteFavourite')).toHaveLength(0);

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { Linking } from 'react-native';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
@@ -34,8 +35,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(async () => {
   resetAnalyticsRecord();
   await analytics.setAnalyticsCollectionEnabled(true);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
 

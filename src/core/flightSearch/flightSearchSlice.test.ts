@@ -1,5 +1,5 @@
+import { quietLogger } from '@test/fakes/logger';
 import { setupStore } from '@app/store/store';
-import { Logger } from '@core/logging';
 import { logOut } from '@data/session/logout';
 import {
   getRouteIdentifier,
@@ -90,8 +90,7 @@ describe('flight-search state', () => {
 
   it('logout brings the whole initial search back', async () => {
     // Logout's steps without a signed-in identity client log their failures; they still end the session.
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    quietLogger('warn', 'error');
     const store = setupStore();
     const initial = store.getState().flightSearch;
     store.dispatch(updateFlightSearch(FULL_SEARCH));

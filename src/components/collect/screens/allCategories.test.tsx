@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -5,7 +6,6 @@ import { renderWithApp } from '@test/render';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { ChevronButton } from '@kit/ChevronButton';
 import { AllCategoriesScreen } from './AllCategoriesScreen';
 import { categoryRowsOf } from '../components/allCategories/categoryRows';
@@ -15,8 +15,7 @@ let harness: ContentHarness | undefined;
 const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

@@ -1,10 +1,11 @@
+import { quietLogger } from '@test/fakes/logger';
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { OfferSearchScreen } from './OfferSearchScreen';
 import { OfferSearchScreenStatic } from './OfferSearchScreenStatic';
 import { COLLAPSABLE_HEADER_SEARCH_HEIGHT, searchSnapTarget } from '../components/search/searchHeaderSizes';
@@ -15,8 +16,7 @@ const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 const HELP = /Try searching for your favourite retailer/;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();
@@ -29,7 +29,11 @@ afterAll(drainAnimationFrames);
 const searches = () => env.controls.graphql.requests('SearchOffer').map(loggedVariablesOf);
 const searchEvents = () => harness!.events().filter((event) => event.name === 'OfferSearch');
 const input = () => screen.getByTestId('offer-search-input');
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the typing's quiet time run out, then waits for the app at rest: what it did not ask for is not coming. */
+const pause = async (ms: number) => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  await requestsSettled();
+};
 const type = (...texts: string[]) => texts.forEach((text) => fireEvent.changeText(input(), text));
 
 const mount = async (Screen: typeof OfferSearchScreenStatic, params?: object) => {

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -5,7 +6,6 @@ import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { orderSpecialOfferCategories } from '../components/specialOffers/categoryOrdering';
 import { SpecialOffersScreenAnimated, shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from './SpecialOffersScreenAnimated';
 import { SpecialOffersStaticScreen } from './SpecialOffersStaticScreen';
@@ -16,8 +16,7 @@ const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 const ORDERING = 'collect-special-offers-category-ordering';
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

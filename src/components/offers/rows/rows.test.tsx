@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
@@ -10,15 +11,14 @@ import { localizedStrings } from '@core/strings';
 import { OfferItem, OfferItemTouchable, OfferItemTouchablePlaceholder, type OfferItemProps } from './OfferItem';
 import { Pill, SummaryContent, type SummaryContentProps } from './SummaryContent';
 import { isValidOfferRowProps, isValidSearchSummaryContentProps, isValidSummaryContentProps } from './validators';
+import { requestsSettled } from '@test/caches';
 
 sandboxForThisFile();
 let harness: ContentHarness | undefined;
 const initialWindow = Dimensions.get('window');
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -205,7 +205,7 @@ describe('the REST offer row', () => {
     ));
     fireEvent.press(screen.getByTestId('r-1'));
     fireEvent.press(screen.getByTestId('r-2'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(currentRoute()?.name).toBe('Page');
     expect(events()).toEqual([]);

@@ -1,19 +1,18 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { useGetFeaturedOnlineQuery } from '@data/graphql/api';
 import { MemberOfferTagsProvider, useMemberOfferTags } from './MemberOfferTags';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -71,7 +70,7 @@ describe('member offer tags', () => {
     await env.controls.graphql.addFault({ operationName: 'GetMemberOfferTags', ...fault });
     await mount();
     await waitFor(() => expect(env.controls.graphql.requests('GetMemberOfferTags')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(tags()).toBe(shown);
     // Asked once per sign-in, even after a failure.
     expect(env.controls.graphql.requests('GetMemberOfferTags')).toHaveLength(1);
@@ -95,7 +94,7 @@ describe('member offer tags', () => {
     await mount(OfferListProbe, '10000002');
     await waitFor(() => expect(env.controls.graphql.requests('GetMemberOfferTags')).toHaveLength(1));
     await waitFor(() => expect(tags()).toBe('CBR,CMS'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(env.controls.graphql.requests('GetFeaturedOnline')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
@@ -22,6 +23,7 @@ import { BuyZerinWebViewScreen } from '@wings/collect/screens/buyZerin/BuyZerinW
 import { PartnerScreen } from './PartnerScreen';
 import { PartnersScreen } from './PartnersScreen';
 import { SearchPartnerScreen } from './SearchPartnerScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -32,9 +34,7 @@ const SEARCH = `/core/programmes/TRMQ/content/GB/collect/offers/${SHOPPER}`;
 
 let open: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
   jest.spyOn(tracking, 'isGateActive').mockReturnValue(false);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -139,7 +139,7 @@ describe('the partner search', () => {
     env.controls.addFault({ path: SEARCH, status: 500 });
     type('harb');
     await waitFor(() => expect(searches()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(screen.queryByText(localizedStrings.noItemsFoundText)).toBeNull();
   });
 });
@@ -155,7 +155,7 @@ describe('the older offer page', () => {
     env.controls.addFault({ path: `/core/programmes/TRMQ/content/GB/${SHOPPER}/collect/offers/${ONLINE}`, status: 200, body: { id: ONLINE, title: 'No picture' } });
     await mount('Partner', { offerId: ONLINE });
     expect(await screen.findByText(localizedStrings.weAreSorryText)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(screen.getByText(localizedStrings.weAreSorryText)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.goBackText }));
     await waitFor(() => expect(harness!.currentRoute()?.name).toBe('Main'));
@@ -177,7 +177,7 @@ describe('the older offer page', () => {
     fireEvent.press(await screen.findByTestId('shop-now-button'));
     fireEvent.press(await screen.findByRole('button', { name: localizedStrings.generalDialogButtonContinue }));
     expect(await screen.findByText(localizedStrings.unableToLoadOfferText)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.unableToLoadOfferTryAgain }));
     expect(await screen.findByTestId('shop-now-button')).toBeTruthy();
     expect(open).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsBuild } from '@test/builds';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -20,9 +21,7 @@ const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();

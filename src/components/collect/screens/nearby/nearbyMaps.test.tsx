@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -5,7 +6,6 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { sandboxAppConfig } from '@test/shell';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { NEARBY_MEMBERS, NEARBY_SEED_POINTS } from '@sandbox/seed/nearbyStores';
-import { Logger } from '@core/logging';
 import * as location from '@platform/location';
 import { NearbyOffersScreen } from './NearbyOffersScreen';
 import { OfferDetailScreen } from '../OfferDetailScreen';
@@ -31,8 +31,7 @@ const NEARBY_FLAGS = { 'nearby-offers-plp': true, 'nearby-offers': true };
 
 beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
   device.readCurrentPosition.mockResolvedValue({ latitude: SEED.latitude, longitude: SEED.longitude });
   device.openSettings.mockResolvedValue();
 });

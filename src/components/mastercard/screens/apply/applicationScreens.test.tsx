@@ -1,13 +1,13 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMachineState } from '../../state/mastercardSlice';
 import { resolveMachineState } from '../../state/mastercardMachine';
@@ -29,9 +29,7 @@ const ISSUE = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/issue`;
 const { env, createStore } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger();
 });
 
 const ENTERED: PersonalDetailsRecord = {
@@ -222,7 +220,7 @@ describe('the additional information', () => {
     fireEvent.press(screen.getByLabelText(picker));
     expect(submit()).toBeNull();
     fireEvent.press(await screen.findByLabelText(option));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await waitFor(() => expect(screen.queryByTestId(/^options-/)).toBeNull());
   };
 
   it('enables the submit button only once all four pickers are answered, and issues the card with the answers', async () => {
@@ -249,8 +247,7 @@ describe('the additional information', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.getByTestId('options-occupation')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(screen.queryByTestId('options-occupation')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('options-occupation')).toBeNull());
     expect(submit()).toBeDisabled();
   });
 

@@ -1,17 +1,18 @@
 /**
  * @app-build TRMQ DEV
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { captureToasts } from '@test/toasts';
 import { fakeWallets } from '@test/wallet';
-import { Logger } from '@core/logging';
 import { clipboard } from '@platform/clipboard';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { MasterCardDebugScreen } from './MasterCardDebugScreen';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
@@ -25,8 +26,7 @@ const { env, createStore } = signedInShellFixture();
 const toasts = captureToasts();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('error', 'info');
 });
 
 const card = (id: string | undefined, fields: Record<string, unknown> = {}) => ({
@@ -148,7 +148,7 @@ describe('the card debug panel', () => {
     const store = await mount();
     fireEvent.press(screen.getByText('Reset All MC data'));
     await waitFor(() => expect(env.controls.requests(RESET)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled(store);
     expect(store.getState().mastercard.machineState.matches('eligible.open.main' as never)).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { requestsSettled } from '@test/caches';
 import { renderWithApp } from '@test/render';
 import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
@@ -21,8 +22,7 @@ const FOREX = `${CARD}/forex/`;
 const { env, createStore, flags } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const mount = async (scenario: CardScenario = 'open', balances?: Partial<Record<'GBP' | 'EUR' | 'USD', number>>) => {
@@ -42,6 +42,7 @@ const mount = async (scenario: CardScenario = 'open', balances?: Partial<Record<
 const quotes = () => env.controls.requests(QUOTE).map((request) => request.path.slice(QUOTE.length));
 const exchanges = () => env.controls.requests(FOREX).map((request) => `${request.path.slice(FOREX.length)}?rate=${request.query.rate}`);
 const submit = () => screen.getByTestId('exchange-submit');
+/** Lets the amount's quiet time run out (or not), to show that no quote is asked for meanwhile. */
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The form with a settled quote for the amount shown. */
@@ -68,7 +69,8 @@ describe('the exchange form', () => {
     fireEvent(screen.getByTestId('exchange-amount'), 'blur');
     expect(screen.getByTestId('exchange-amount')).toHaveProp('value', '12.00');
     expect(submit()).toBeEnabled();
-    await pause(1100);
+    await waitFor(() => expect(quotes()).toHaveLength(2));
+    await requestsSettled();
     expect(quotes()).toHaveLength(2);
   });
 
@@ -102,7 +104,9 @@ describe('the exchange form', () => {
     await mount();
     await formReady('€ 11.70');
     fireEvent.changeText(screen.getByTestId('exchange-amount'), '');
+    // A second of quiet, and no quote is asked for once it is over.
     await pause(1100);
+    await requestsSettled();
     expect(screen.getByTestId('exchange-form')).toBeTruthy();
     expect(screen.queryByTestId('status-screen-exchangeUnavailable')).toBeNull();
     expect(submit()).toBeDisabled();

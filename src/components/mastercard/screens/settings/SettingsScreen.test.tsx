@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -17,6 +18,7 @@ import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
@@ -32,9 +34,7 @@ const toasts = captureToasts();
 beforeEach(() => {
   fakeWallets.reset();
   (Platform as { OS: string }).OS = 'ios';
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger();
 });
 
 const Stack = createNativeStackNavigator();
@@ -63,7 +63,7 @@ const mount = async (scenario: CardScenario, variables: Record<string, unknown> 
 const rowIds = () => screen.getAllByTestId(/^mc-settings-(?!list)/).map((row) => (row.props.testID as string).replace('mc-settings-', ''));
 const holder = () => env.controls.cardData(MEMBER)?.holder;
 const posts = (suffix: string) => env.controls.requests(`${CARD}/${suffix}`).filter((request) => request.method === 'POST');
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => requestsSettled(null, fakeWallets.answered);
 
 describe('the card settings list', () => {
   it.each`

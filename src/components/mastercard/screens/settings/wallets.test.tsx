@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { renderHookWithApp, renderWithApp } from '@test/render';
@@ -13,6 +14,7 @@ import { ApplePaySplashScreenDrawer } from '../../digital-wallets/ApplePaySplash
 import { AppleWallet } from './AppleWallet';
 import { GooglePay } from './GooglePay';
 import { useGetWalletStatus, WALLET_CHECK_ERRORS } from './useGetWalletStatus';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
@@ -33,8 +35,7 @@ let info: jest.SpyInstance;
 beforeEach(() => {
   fakeWallets.reset();
   setPlatform('ios');
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
   info = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
   env.controls.mastercardScenario(MEMBER, 'open');
 });
@@ -107,10 +108,10 @@ describe('the wallet check', () => {
   it('asks the module again when the wallet status changes, and not when it is refetched unchanged', async () => {
     const { result, store } = renderHookWithApp(() => useGetWalletStatus(HOLDER), await options());
     await waitFor(() => expect(result.current.appleWalletProps).toBeDefined());
-    await act(async () => {
+    act(() => {
       store.dispatch(coreApi.util.invalidateTags(['walletStatus']));
-      await new Promise((resolve) => setTimeout(resolve, 200));
     });
+    await requestsSettled(null, fakeWallets.answered);
     expect(fakeWallets.callsOf('appleWallet', 'alreadyRegistered')).toHaveLength(1);
     const added = { isAnyDeviceAdded: true, isAppleWatchPaired: false, isCardOnWalletPhone: true, isCardOnWalletWatch: false };
     fakeWallets.script.appleRegistered = { value: added };
@@ -169,7 +170,7 @@ describe('the Apple Wallet block', () => {
   `('draws nothing with $case', async ({ os, config }) => {
     setPlatform(os);
     renderWithApp(<AppleWallet />, await options(config));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled(null, fakeWallets.answered);
     expect(screen.queryByTestId('mc-apple-wallet')?.children ?? []).toHaveLength(0);
   });
 });
@@ -188,7 +189,7 @@ describe('the Google Pay block', () => {
     fakeWallets.script.googleRegistered = registered;
     await mountBlock('google');
     await waitFor(() => expect(fakeWallets.callsOf('tapAndPay', 'alreadyRegistered')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled(null, fakeWallets.answered);
     expect(screen.queryByTestId('mc-add-to-gpay') !== null).toBe(shown === 'mc-add-to-gpay');
     expect(screen.queryByTestId('mc-wallet-gpay') !== null).toBe(shown === 'mc-wallet-gpay');
     if (shown === 'mc-wallet-gpay') expect(screen.getByTestId('mc-wallet-gpay')).toHaveTextContent('Added to Google Pay');
@@ -231,7 +232,7 @@ describe('the Apple Wallet invitation outside production builds', () => {
     const walletReads = () => env.controls.requests('/core/').filter((request) => /payinapp|wallet/.test(request.path)).length;
     const before = walletReads();
     renderWithApp(<ApplePaySplashScreenDrawer />, await options());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await requestsSettled(null, fakeWallets.answered);
     expect(screen.queryByTestId('drawer-popup')).toBeNull();
     expect(walletReads()).toBe(before);
     expect(fakeWallets.calls).toEqual([]);

@@ -11,6 +11,7 @@ import { signedInShellFixture } from '@test/shell';
 import { Logger } from '@core/logging';
 import { MasterCardDebugScreen } from '../debug/MasterCardDebugScreen';
 import { McAuxiliaryScreen, McHelpTopicsScreen } from './McAuxiliaryScreen';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -88,7 +89,7 @@ describe('the card text viewers', () => {
     });
     await open(McHelpTopicsScreen as ComponentType<object>);
     await waitFor(() => expect(env.controls.requests(STATUS)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(screen.queryByTestId('screen-McHelpTopicsScreen')).toBeNull();
   });
 
@@ -96,7 +97,7 @@ describe('the card text viewers', () => {
     const store = createStore({}, { member: seededMemberRecord(MEMBER) });
     renderWithApp(<MasterCardDebugScreen />, { store, theme: true, navigation: true });
     await waitFor(() => expect(env.controls.requests(`/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/details`)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(screen.queryByTestId('screen-MasterCardDebugScreen')).toBeNull();
   });
 });

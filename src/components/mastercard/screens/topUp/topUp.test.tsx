@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,7 +12,6 @@ import { renderWithApp } from '@test/render';
 import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { captureToasts } from '@test/toasts';
 import type { MasterCardStatusData } from '../../hooks/useMasterCardStatus';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
@@ -38,8 +38,7 @@ const { env, createStore, flags } = signedInShellFixture();
 
 const toasts = captureToasts();
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,15 +1,16 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -20,8 +21,7 @@ const PAGES = `/core/programmes/TRMQ/member/${MEMBER}/mastercard/${HOLDER}/paged
 const { env, createStore, flags } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const mount = async () => {
@@ -57,7 +57,7 @@ describe('the card transactions', () => {
     expect(screen.queryByTestId(`transaction-${HOLDER}-undated`)).toBeNull();
     // The last page has no cursor: the end of the list asks for nothing more.
     fireEvent(list(), 'endReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(pages()).toHaveLength(2);
   });
 
