@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -37,17 +39,66 @@ const WHOLE_PACKAGE_INDEXES = [
   { name: '@expo/vector-icons', importNames: ['Feather'], message: "Import the family from its own module: '@expo/vector-icons/Feather'." },
 ];
 
-/** What each layer may not import: imports only go down (platform, core, data, theme and kit, wings, shell). */
-const ABOVE_PLATFORM = ['@core/*', '@data/*', '@theme', '@theme/*', '@kit', '@kit/*', '@wings/*', '@shell/*', '@app/*'];
-const ABOVE_CORE = ['@data/*', '@theme', '@theme/*', '@kit', '@kit/*', '@wings/*', '@shell/*', '@app/*'];
-const ABOVE_DATA = ['@theme', '@theme/*', '@kit', '@kit/*', '@wings/*', '@shell/*', '@app/*'];
-const ABOVE_KIT = ['@wings/*', '@shell/*', '@app/*'];
-const ABOVE_WINGS = ['@shell/*', '@app/*'];
+/**
+ * The layers, from the bottom: imports only go down. Each is a list of folders (or files) under the
+ * project root; the rule below holds every import to them by the file it resolves to, so a
+ * relative import is judged as an alias is.
+ */
+const COMPONENTS = path.join(__dirname, 'src', 'components');
+const BELOW_WINGS = ['reusable', 'offers', 'navigation'];
+/** Every other folder of src/components is a wing. */
+const WINGS = fs
+  .readdirSync(COMPONENTS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !BELOW_WINGS.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
+/** The app root: the files directly in src/, the root store and the navigation shell. */
+const SHELL = [
+  'src/components/navigation',
+  'src/store',
+  ...fs
+    .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => `src/${entry.name}`),
+];
+const LAYERS = [
+  { name: 'platform', paths: ['src/platform'] },
+  { name: 'core', paths: ['src/core'] },
+  { name: 'data', paths: ['src/data'] },
+  { name: 'theme and kit', paths: ['src/theme', 'src/components/reusable'] },
+  { name: 'offer kit', paths: ['src/components/offers'] },
+  { name: 'wings', paths: WINGS.map((wing) => `src/components/${wing}`) },
+  { name: 'shell', paths: SHELL },
+];
+const LAYER_NAMES = LAYERS.map((layer) => layer.name).join(', ');
 
-/** A wing is reached through its index.ts; the kit and the shell have aliases of their own. */
-const WING_FACES = [
-  { group: ['@wings/*/**'], message: "Import another wing through its index.ts ('@wings/<wing>'); move what two wings share into the kit or the core." },
-  { group: ['@wings/reusable', '@wings/reusable/**', '@wings/navigation', '@wings/navigation/**'], message: "Use '@kit' or '@shell'." },
+/** The zones of import/no-restricted-paths: one per layer (nothing above it), one per wing (only its index.ts). */
+const LAYER_ZONES = [
+  ...LAYERS.slice(0, -1).map((layer, index) => ({
+    target: layer.paths,
+    from: LAYERS.slice(index + 1).flatMap((above) => above.paths),
+    message: `The ${layer.name} layer may not import from a layer above it (${LAYER_NAMES}, from the bottom).`,
+  })),
+  ...WINGS.map((wing) => {
+    const folder = `src/components/${wing}`;
+    return {
+      target: LAYERS.flatMap((layer) => layer.paths).filter((target) => target !== folder),
+      from: folder,
+      except: ['./index.ts'],
+      message: `Import the ${wing} wing through its index.ts; move what two wings share down into the offer kit, the kit or the core.`,
+    };
+  }),
+];
+
+/** The layer rule, checked on the files an import resolves to. */
+const LAYER_RULE = ['error', { basePath: __dirname, zones: LAYER_ZONES }];
+
+/** Aliases that name a layer by its folder under src/components instead of its own alias. */
+const ALIAS_NAMES = [
+  {
+    group: ['@wings/reusable', '@wings/reusable/**', '@wings/offers', '@wings/offers/**', '@wings/navigation', '@wings/navigation/**'],
+    message: "Use '@kit', '@offers' or '@shell'.",
+  },
 ];
 
 /** No import climbs more than two folders: use the layer's alias. */
@@ -60,18 +111,10 @@ const VENDOR_PATHS = [
 
 const ROUTER_PACKAGES = ['@react-navigation/*', 'react-native-screens'];
 
-/** The no-restricted-imports rule of one layer. */
-const layerRule = (above, { paths = VENDOR_PATHS, extra = [] } = {}) => [
+/** The no-restricted-imports rule of one layer: vendor modules, climbing imports, alias names. */
+const importRule = ({ paths = VENDOR_PATHS, extra = [] } = {}) => [
   'error',
-  {
-    paths,
-    patterns: [
-      ...(above.length ? [{ group: above, message: 'An import may only go down the layers (platform, core, data, theme and kit, wings, shell).' }] : []),
-      DEEP_RELATIVE,
-      ...WING_FACES,
-      ...extra,
-    ],
-  },
+  { paths, patterns: [DEEP_RELATIVE, ...ALIAS_NAMES, ...extra] },
 ];
 
 /**
@@ -106,36 +149,28 @@ module.exports = defineConfig([
   // test command, checks the whole graph of src/ and test/ in one pass.
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(ABOVE_PLATFORM, { paths: [...WHOLE_PACKAGE_INDEXES, DEVICE_STORE_ONLY] }) },
+    rules: { 'no-restricted-imports': importRule({ paths: [...WHOLE_PACKAGE_INDEXES, DEVICE_STORE_ONLY] }) },
   },
   {
     files: ['src/platform/deviceStore/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(ABOVE_PLATFORM, { paths: WHOLE_PACKAGE_INDEXES }) },
+    rules: { 'no-restricted-imports': importRule({ paths: WHOLE_PACKAGE_INDEXES }) },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': layerRule(ABOVE_CORE, {
+      'no-restricted-imports': importRule({
         extra: [{ group: ROUTER_PACKAGES, message: 'The core knows no router: route names are plain texts here.' }],
       }),
     },
   },
   {
-    files: ['src/data/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(ABOVE_DATA) },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/**'],
+    rules: { 'no-restricted-imports': importRule() },
   },
   {
-    files: ['src/theme/**/*.{ts,tsx}', 'src/components/reusable/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(ABOVE_KIT) },
-  },
-  {
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/reusable/**', 'src/components/navigation/**'],
-    rules: { 'no-restricted-imports': layerRule(ABOVE_WINGS) },
-  },
-  {
-    files: ['src/components/navigation/**/*.{ts,tsx}', 'src/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule([]) },
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': LAYER_RULE },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -150,7 +185,7 @@ module.exports = defineConfig([
   {
     // Tests reach across the layers (the root store, the sandbox, test helpers) on purpose.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'bench/**'],

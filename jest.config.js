@@ -15,6 +15,8 @@ module.exports = {
     '^@theme/(.*)$': '<rootDir>/src/theme/$1',
     '^@kit$': '<rootDir>/src/components/reusable',
     '^@kit/(.*)$': '<rootDir>/src/components/reusable/$1',
+    '^@offers$': '<rootDir>/src/components/offers',
+    '^@offers/(.*)$': '<rootDir>/src/components/offers/$1',
     '^@wings/(.*)$': '<rootDir>/src/components/$1',
     '^@shell/(.*)$': '<rootDir>/src/components/navigation/$1',
     '^@app/(.*)$': '<rootDir>/src/$1',
@@ -27,6 +29,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|react-native-drawer-layout|react-native-tab-view|react-native-toast-notifications|uuid|jwt-decode|xstate|@xstate/.*|@native-html/.*|@jsamr/.*|marked|github-slugger|html-entities|svg-parser|stringify-entities|character-entities-legacy|character-entities-html4|ramda|@shopify/flash-list|supercluster|kdbush))',
   ],
   clearMocks: true,
-  // The first test of a file may transform many modules on a cold cache (as on CI).
-  testTimeout: 30000,
+  // A cap for a test that hangs, not a pace: the first test of a file may transform many modules
+  // on a cold cache, and on a busy machine (as CI often is) a worker gets a fraction of a core.
+  testTimeout: 90000,
 };

@@ -44,4 +44,18 @@ config.cacheStores = [
   }),
 ];
 
+// A PROD build shows its edition's language alone, so it carries that string table alone: the
+// module that names the tables of every language gives way to the edition's own.
+const EDITION_IDENTITIES = require('./src/core/edition/editionIdentities.json');
+const prodLanguage = build.values.ENVIRONMENT === 'PROD' ? EDITION_IDENTITIES[build.values.PROGRAMME_CODE]?.language : undefined;
+if (prodLanguage) {
+  const allLanguages = path.join(__dirname, 'src', 'core', 'strings', 'buildLanguages.ts');
+  const editionLanguages = path.join(__dirname, 'src', 'core', 'strings', `buildLanguages.${prodLanguage}.ts`);
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === allLanguages ? { type: 'sourceFile', filePath: editionLanguages } : resolved;
+  };
+}
+
 module.exports = config;

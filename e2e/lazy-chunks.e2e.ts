@@ -32,20 +32,31 @@ const watch = (page: Page) => {
   return { chunks, arrived, flagConfigurations: () => flagConfigurations };
 };
 
-/** Records, in each page it loads, the scripts it had asked for when `selector` first showed. */
+/**
+ * Records, in each page it loads, the scripts it had asked for when `selector` first showed:
+ * every script element that joined the document by then (the page's own and each chunk the
+ * bundler adds), whether or not it had arrived.
+ */
 const recordScriptsWhenShown = (page: Page, selector: string) =>
   page.addInitScript((shown) => {
     const host = window as unknown as { __scriptsWhenShown?: string[] };
+    const requested: string[] = [];
+    const note = (nodes: NodeList | NodeListOf<Element>) => {
+      for (const node of Array.from(nodes)) {
+        if (node instanceof HTMLScriptElement && node.src) requested.push(new URL(node.src).pathname);
+        else if (node instanceof Element) note(node.querySelectorAll('script[src]'));
+      }
+    };
     const check = () => {
       if (host.__scriptsWhenShown) return;
       const element = document.querySelector(shown);
       if (!element || element.getBoundingClientRect().width === 0) return;
-      host.__scriptsWhenShown = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.js'));
+      host.__scriptsWhenShown = requested.filter((path) => path.endsWith('.js'));
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver((records) => {
+      for (const record of records) note(record.addedNodes);
+      check();
+    }).observe(document, { childList: true, subtree: true });
   }, selector);
 
 /** The names of the chunks the page had asked for when the recorded element first showed. */
@@ -72,7 +83,7 @@ const openLink = (page: Page, link: string) =>
 
 const count = (names: string[], name: string) => names.filter((entry) => entry === name).length;
 
-test('TRMQ: the signed-out first screen fetches the entry alone and asks for the flags once; the idle app then fetches the signed-in shell', async ({ page }) => {
+test('TRMQ: the signed-out first screen asks for the entry alone and for the flags once; once it has painted, the idle app fetches the signed-in shell', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const seen = watch(page);

@@ -1,8 +1,9 @@
 // npm run bench: the production web build against a bare Expo web app (bench/bare: one Text in
 // a View), both built in this run and measured interleaved in headless Chromium:
-// - time from navigation to the signed-out first screen, and the JavaScript fetched by then
-//   (gzip size, file names, modules run);
-// - a signed-in reload (fresh browser cache, stored session) up to Home's first content;
+// - time from navigation to the signed-out first screen, and every script requested by then,
+//   arrived or not (per file its gzip size; the modules run), with the largest modules of those
+//   scripts (the app is built with source maps, kept out of what is served);
+// - a signed-in reload (fresh browser cache, stored session) up to Home's first content, the same;
 // - the ratios app/bare beside the budgets, as information.
 // A benchmark, not a test: it prints numbers and fails only when it cannot measure.
 // BENCH_RUNS (default 5) sets the measured runs; APP_EDITION / APP_ENVIRONMENT the build.
@@ -16,6 +17,7 @@ const zlib = require('zlib');
 const { spawn } = require('child_process');
 const { buildWebAsync, sandboxPortOf } = require('./build-web');
 const { findChromium, MISSING_MESSAGE, CHROMIUM_ARGS } = require('./chromium');
+const { largestModules } = require('./moduleSizes');
 
 /** The app's signed-out first screen: the welcome screen or the login screen, by flag. */
 const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN_SELECTOR || '[data-testid="welcomeScreen"], [data-testid="loginScreen"]';
@@ -33,6 +35,8 @@ const MEMBERS = {
 };
 /** Information only: the bench never fails on them. */
 const BUDGETS = { firstScreen: 2.5, firstScreenGzip: 4, signedInHome: 3.5 };
+/** How many of the first screen's largest modules are listed. */
+const LARGEST_MODULES = 25;
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5) || 5);
@@ -141,7 +145,19 @@ const startServer = (args) => {
 function watchPage(marks) {
   const counts = { defined: 0, definedSize: 0, run: 0, runSize: 0 };
   const seen = {};
-  window.__bench = { marks: seen, modules: {} };
+  const scripts = [];
+  window.__bench = { marks: seen, modules: {}, scripts };
+  // Every script element that names a file (the page's own and every chunk the bundler adds)
+  // is requested as it joins the document: its address and that moment.
+  const noteScripts = (nodes) => {
+    for (const node of nodes) {
+      if (node.nodeName === 'SCRIPT' && node.src) scripts.push({ url: node.src, at: performance.now() });
+      else if (node.querySelectorAll) noteScripts(node.querySelectorAll('script[src]'));
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) noteScripts(record.addedNodes);
+  }).observe(document, { childList: true, subtree: true });
   let define;
   Object.defineProperty(globalThis, '__d', {
     configurable: true,
@@ -205,29 +221,36 @@ function watchPage(marks) {
   requestAnimationFrame(frame);
 }
 
-/** The JavaScript the page had fetched by a moment of its clock: names, sizes and gzip size. */
-const scriptsFetchedBy = async (page, bodies, at) => {
-  const entries = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= until && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ url: entry.name, transfer: entry.encodedBodySize, raw: entry.decodedBodySize })),
-    at,
-  );
-  const urls = [...new Set(entries.map((entry) => entry.url))];
+/** Waits until `get` gives a value (the response of a script already requested). */
+const waitFor = async (get, what) => {
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    const value = get();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`no response came for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+
+/**
+ * The JavaScript the page had requested by a moment of its clock, whether or not it had arrived
+ * by then: per file its name and gzip size, and the totals.
+ */
+const scriptsRequestedBy = async (page, bodies, at) => {
+  const requested = await page.evaluate((until) => window.__bench.scripts.filter((script) => script.at <= until).map((script) => script.url), at);
+  const files = [];
   let raw = 0;
   let gzip = 0;
-  let transfer = 0;
-  for (const url of urls) {
-    const body = await bodies.get(url);
-    if (!body) throw new Error(`no body was recorded for ${url}`);
-    raw += body.length;
-    gzip += gzipSize(body);
-    transfer += entries.find((entry) => entry.url === url)?.transfer ?? 0;
+  for (const url of [...new Set(requested)]) {
+    const body = await waitFor(() => bodies.get(url), url);
+    const content = await body;
+    if (!content) throw new Error(`no body was recorded for ${url}`);
+    const file = { name: path.posix.basename(new URL(url).pathname), url, raw: content.length, gzip: gzipSize(content) };
+    files.push(file);
+    raw += file.raw;
+    gzip += file.gzip;
   }
-  const names = urls.map((url) => path.posix.basename(new URL(url).pathname));
-  return { names, raw, gzip, transfer };
+  return { files, names: files.map((file) => file.name), raw, gzip };
 };
 
 /**
@@ -261,7 +284,7 @@ const measure = async (browser, { origin, mark, member }) => {
       });
     const { marks, modules } = await page.evaluate(() => window.__bench);
     const time = marks[mark.name];
-    const scripts = await scriptsFetchedBy(page, bodies, time);
+    const scripts = await scriptsRequestedBy(page, bodies, time);
     return { time, scripts, modules: modules[mark.name], errors };
   } finally {
     await context.close();
@@ -296,12 +319,22 @@ const summarise = (samples) => {
     times,
     gzip: median(samples.map((sample) => sample.scripts.gzip)),
     raw: median(samples.map((sample) => sample.scripts.raw)),
-    transfer: median(samples.map((sample) => sample.scripts.transfer)),
+    files: typical.scripts.files,
     names: typical.scripts.names,
     namesDiffer: differ,
     modules: typical.modules,
     errors: [...new Set(samples.flatMap((sample) => sample.errors))],
   };
+};
+
+/** The largest modules of the scripts a step requested, through the build's source maps. */
+const modulesOf = (build, files) => {
+  if (!build.mapsDir) return [];
+  const local = files.map((file) => path.join(build.outputDir, new URL(file.url).pathname));
+  return largestModules(local, {
+    limit: LARGEST_MODULES,
+    mapPathOf: (file) => `${path.join(build.mapsDir, path.relative(build.outputDir, file))}.map`,
+  });
 };
 
 const report = ({ build, appBundle, bareBundle, results }) => {
@@ -314,9 +347,9 @@ const report = ({ build, appBundle, bareBundle, results }) => {
     console.log(`\n${title}`);
     console.log(`  time:        ${ms(figures.time)} median of ${figures.times.length} (${figures.times.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(
-      `  JavaScript:  ${kib(figures.gzip)} gzip, ${kib(figures.raw)} raw, ${kib(figures.transfer)} on the wire; ${figures.names.length} file(s)${figures.namesDiffer ? ' (the files differed between runs)' : ''}`,
+      `  JavaScript:  ${kib(figures.gzip)} gzip, ${kib(figures.raw)} raw, requested by then; ${figures.names.length} file(s)${figures.namesDiffer ? ' (the files differed between runs; the median run shown)' : ''}`,
     );
-    console.log(`  chunks:      ${figures.names.join(', ')}`);
+    for (const file of figures.files) console.log(`    ${kib(file.gzip).padStart(10)} gzip  ${file.name}`);
     if (figures.modules) {
       const modules = figures.modules;
       console.log(`  modules run: ${modules.run} of ${modules.defined} defined (${kib(modules.runSize)} of ${kib(modules.definedSize)} of module code)`);
@@ -328,6 +361,11 @@ const report = ({ build, appBundle, bareBundle, results }) => {
   console.log(`bare build:  bench/bare, ${bareBundle.files} JavaScript file(s), ${kib(bareBundle.raw)} raw, ${kib(bareBundle.gzip)} gzip`);
   part('bare app, first screen', bare);
   part('app, signed-out first screen', app);
+  const largest = modulesOf(build, app.files);
+  if (largest.length > 0) {
+    console.log(`\n  largest modules of the first screen's scripts (minified; gzip of each alone; a package counts as one):`);
+    for (const module of largest) console.log(`    ${kib(module.raw).padStart(10)} ${kib(module.gzip).padStart(10)} gzip  ${module.name}`);
+  }
   part("app, signed-in reload to Home's first content", home);
   console.log('\nratios app/bare (budgets for information)');
   console.log(line('signed-out first screen, time', BUDGETS.firstScreen, ratio(app.time, bare.time)));
@@ -345,7 +383,10 @@ const main = async () => {
   await ensureFree(BENCH_PORT);
   await ensureFree(BARE_PORT);
   const [build] = await Promise.all([
-    buildWebAsync({ APP_EDITION: edition, APP_ENVIRONMENT: process.env.APP_ENVIRONMENT || 'PROD', APP_SANDBOX_PORT: String(BENCH_PORT) }),
+    buildWebAsync(
+      { APP_EDITION: edition, APP_ENVIRONMENT: process.env.APP_ENVIRONMENT || 'PROD', APP_SANDBOX_PORT: String(BENCH_PORT) },
+      { sourceMaps: true },
+    ),
     buildBare(),
   ]);
   const appBundle = bundleOf(build.outputDir);

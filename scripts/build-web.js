@@ -3,13 +3,52 @@
 'use strict';
 
 const { spawn, spawnSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 const { loadBuildEnv, sandboxPortOf } = require('./buildEnv');
-const fs = require('fs');
 const { deferSharedChunk } = require('./sharedChunk');
 const { pageHeadersOf, withPolicyMeta, PAGE_HEADERS_FILE } = require('./webPolicy');
 
 const ROOT = path.resolve(__dirname, '..');
+
+const listFiles = (dir) =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+
+/** Where the source maps of a build made with `sourceMaps` go: beside it, not served with it. */
+const mapsDirOf = (outputDir) => `${outputDir}.maps`;
+
+/**
+ * Moves the source maps out of the export into mapsDirOf(outputDir) (same relative paths) and
+ * drops the comments that name them, so the scripts served are those of a build without maps.
+ */
+function setSourceMapsAside(outputDir) {
+  const mapsDir = mapsDirOf(outputDir);
+  fs.rmSync(mapsDir, { recursive: true, force: true });
+  for (const file of listFiles(outputDir)) {
+    if (file.endsWith('.js.map')) {
+      const target = path.join(mapsDir, path.relative(outputDir, file));
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.renameSync(file, target);
+    } else if (file.endsWith('.js')) {
+      const code = fs.readFileSync(file, 'utf8');
+      const stripped = code.replace(/\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/, '');
+      if (stripped !== code) fs.writeFileSync(file, stripped);
+    }
+  }
+}
+
+const exportArgs = (outputDir, { sourceMaps }) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outputDir,
+  ...(sourceMaps ? ['--source-maps', 'external'] : []),
+];
 
 /**
  * Gives the exported page its content policy: in the page itself, and in the headers file the
@@ -22,12 +61,12 @@ function applyWebPolicy(outputDir, values) {
   fs.writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(pageHeadersOf(values), null, 2)}\n`);
 }
 
-function buildWeb(buildEnv = {}) {
+function buildWeb(buildEnv = {}, { sourceMaps = false } = {}) {
   const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   const build = loadBuildEnv(env);
   const outputDir = path.join('dist', 'web', build.name);
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('npx', exportArgs(outputDir, { sourceMaps }), {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -37,20 +76,27 @@ function buildWeb(buildEnv = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`web export of ${build.name} failed`);
   }
-  deferSharedChunk(path.join(ROOT, outputDir));
-  applyWebPolicy(path.join(ROOT, outputDir), build.values);
+  return finishBuild(build, outputDir, started, { sourceMaps });
+}
+
+/** The steps after the export; gives the build with its output folder (and its maps' folder). */
+function finishBuild(build, outputDir, started, { sourceMaps }) {
+  const fullOutputDir = path.join(ROOT, outputDir);
+  if (sourceMaps) setSourceMapsAside(fullOutputDir);
+  deferSharedChunk(fullOutputDir);
+  applyWebPolicy(fullOutputDir, build.values);
   console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
-  return { ...build, outputDir: path.join(ROOT, outputDir) };
+  return { ...build, outputDir: fullOutputDir, mapsDir: sourceMaps ? mapsDirOf(fullOutputDir) : null };
 }
 
 /** Like buildWeb, without blocking: several builds can run side by side. */
-function buildWebAsync(buildEnv = {}) {
+function buildWebAsync(buildEnv = {}, { sourceMaps = false } = {}) {
   const env = { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   const build = loadBuildEnv(env);
   const outputDir = path.join('dist', 'web', build.name);
   const started = Date.now();
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', exportArgs(outputDir, { sourceMaps }), {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -65,10 +111,7 @@ function buildWebAsync(buildEnv = {}) {
         reject(new Error(`web export of ${build.name} failed`));
         return;
       }
-      deferSharedChunk(path.join(ROOT, outputDir));
-      applyWebPolicy(path.join(ROOT, outputDir), build.values);
-      console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
-      resolve({ ...build, outputDir: path.join(ROOT, outputDir) });
+      resolve(finishBuild(build, outputDir, started, { sourceMaps }));
     });
   });
 }

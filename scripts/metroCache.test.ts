@@ -3,8 +3,12 @@
  */
 import path from 'node:path';
 
+type Resolution = { type: string; filePath?: string };
+type ResolveRequest = (context: { resolveRequest: ResolveRequest; originModulePath: string }, moduleName: string, platform: string) => Resolution;
+
 interface MetroConfig {
   cacheVersion: string;
+  resolver: { resolveRequest?: ResolveRequest };
 }
 
 /** The bundler configuration as a build with these settings loads it. */
@@ -37,5 +41,27 @@ describe('the transform cache of a build', () => {
 
     expect(again.cacheVersion).toBe(trmq.cacheVersion);
     expect(new Set([trmq.cacheVersion, moved.cacheVersion, fixture.cacheVersion]).size).toBe(3);
+  });
+});
+
+describe('the string tables of a build', () => {
+  const STRINGS = path.join(__dirname, '..', 'src', 'core', 'strings');
+  /** The file a build's bundler takes for the module that names the string tables. */
+  const tablesOf = (edition: string, environment: string): string | undefined => {
+    const config = metroConfigFor({ APP_EDITION: edition, APP_ENVIRONMENT: environment, APP_ENV_FILE: undefined, APP_SANDBOX_PORT: undefined });
+    const resolveRequest: ResolveRequest = () => ({ type: 'sourceFile', filePath: path.join(STRINGS, 'buildLanguages.ts') });
+    const resolve = config.resolver.resolveRequest ?? resolveRequest;
+    return resolve({ resolveRequest, originModulePath: path.join(STRINGS, 'localizedStrings.ts') }, './buildLanguages', 'web').filePath;
+  };
+
+  it.each`
+    edition   | environment | file
+    ${'TRMQ'} | ${'PROD'}   | ${'buildLanguages.en.ts'}
+    ${'WFNT'} | ${'PROD'}   | ${'buildLanguages.en.ts'}
+    ${'PYHO'} | ${'PROD'}   | ${'buildLanguages.es.ts'}
+    ${'PYHO'} | ${'BETA'}   | ${'buildLanguages.ts'}
+    ${'TRMQ'} | ${'DEV'}    | ${'buildLanguages.ts'}
+  `('are, for $edition $environment, those of $file', ({ edition, environment, file }: { edition: string; environment: string; file: string }) => {
+    expect(tablesOf(edition, environment)).toBe(path.join(STRINGS, file));
   });
 });

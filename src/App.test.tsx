@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Device from 'expo-device';
-import { act, cleanup, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 import * as ReactNative from 'react-native';
 import { controlAppState } from '@test/appState';
@@ -18,6 +18,7 @@ import { setupStore } from './store/store';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from '@wings/splash';
 import { getTheme, KorvathTheme, themeManager, ZerinTheme } from '@theme';
+import { requestsSettled } from '@test/caches';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -34,9 +35,6 @@ const captureReachability = () => {
   });
   return { listeners, unsubscribe, report: (state: Partial<NetInfoState>) => listeners.forEach((l) => l(state)) };
 };
-
-// A start-up runs several requests to the sandbox in turn.
-configure({ asyncUtilTimeout: 5000 });
 
 const env = sandboxForThisFile();
 afterEach(cleanup);
@@ -70,8 +68,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   themeManager.init(KorvathTheme);
-  // Let the stack's pending requests settle before the sandbox is reset.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The stack's pending requests settle before the sandbox is reset.
+  await requestsSettled();
 });
 
 describe('HeadlessCheck', () => {
@@ -79,7 +77,7 @@ describe('HeadlessCheck', () => {
     const reachability = captureReachability();
     const { toJSON } = render(<HeadlessCheck isHeadless />);
     expect(toJSON()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(reachability.listeners).toHaveLength(0);
     expect(env.controls.requests('/flags/')).toHaveLength(0);
   });
@@ -199,7 +197,7 @@ describe('device integrity', () => {
     mountRoot();
     const dialog = await screen.findByTestId(JAIL_BROKEN_DIALOG_TEST_ID);
     expect(dialog).toHaveTextContent('There is a problem with this application. Please reinstall it from the app store.');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
     expect(screen.queryByTestId('app-root')).toBeNull();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, useColorScheme, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Config } from '@core/config';
 import { OneTrustProvider } from '@core/consent';
@@ -8,7 +8,6 @@ import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
 import { DevCycleProvider } from '@data/flags';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { PreferencesLoader } from '@core/preferences';
 import { ConfigProvider } from '@data/remoteConfig';
 import { ServiceMessageProvider } from '@core/serviceMessages';
@@ -22,7 +21,8 @@ import { DatadogProvider } from '@core/monitoring';
 import '@core/surveys';
 import { getThemeToBeUsed, StyleSheet, ThemeProvider, themeManager, useThemeFonts, type Theme } from '@theme';
 import { AuthProvider } from '@shell/AuthProvider';
-import { AuthRouter, preloadSignedInShell } from '@shell/AuthRouter';
+import { AuthRouter } from '@shell/AuthRouter';
+import { watchStartupRequests } from '@shell/startupRequests';
 import { MultiProvider } from '@shell/MultiProvider';
 import { SectionProvider } from '@core/section/SectionContext';
 import { OpenRebrandingInformationProvider } from '@wings/rebranding';
@@ -39,6 +39,7 @@ import { reachability } from '@platform/reachability';
 import { IdentityScanHost } from '@platform/identityScan';
 import { SurveyHost } from '@platform/surveys';
 import { deviceInfo } from '@platform/deviceInfo';
+import { initialSafeAreaMetrics } from '@platform/safeArea';
 
 export const JAIL_BROKEN_DIALOG_TEST_ID = 'jail-broken-dialog';
 
@@ -53,24 +54,9 @@ const useReachabilityFeed = (store: AppStore) => {
   );
 };
 
-/**
- * As soon as the stored credentials sign the member in (long before the router draws the
- * signed-in shell, which waits for the remote configuration), the shell's code is fetched.
- */
-const useSignedInShellPreload = (store: AppStore) => {
-  useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
-    let requested = false;
-    const check = () => {
-      if (requested || !selectIsUserLoggedIn(store.getState())) return;
-      requested = true;
-      unsubscribe?.();
-      preloadSignedInShell();
-    };
-    check();
-    if (!requested) unsubscribe = store.subscribe(check);
-    return () => unsubscribe?.();
-  }, [store]);
+/** The start's requests side by side, from the moment the stored credentials are known. */
+const useStartupRequests = (store: AppStore) => {
+  useEffect(() => watchStartupRequests(store), [store]);
 };
 
 /**
@@ -136,7 +122,7 @@ const JailBrokenDialog = () => (
 );
 
 /** The start-up providers, outermost first; each holds the rest of the stack as its children. */
-const startupProviders = (store: AppStore, isAppReady: boolean): ReactElement<{ children?: ReactNode }>[] => [
+const startupProviders = (store: AppStore, isAppReady: boolean, safeArea: Metrics | null): ReactElement<{ children?: ReactNode }>[] => [
   <Provider key="store" store={store}>
     {null}
   </Provider>,
@@ -150,14 +136,16 @@ const startupProviders = (store: AppStore, isAppReady: boolean): ReactElement<{ 
   <ConfigProvider key="config">{null}</ConfigProvider>,
   <DatadogProvider key="monitoring" />,
   <ServiceMessageProvider key="service-messages" />,
-  <SafeAreaProvider key="safe-area" initialMetrics={initialWindowMetrics} />,
+  <SafeAreaProvider key="safe-area" initialMetrics={safeArea} />,
   <OpenRebrandingInformationProvider key="rebranding" />,
 ];
 
 /** The root with its store; `App` is this with the app's one store. */
 export const AppRoot = ({ store }: { store: AppStore }) => {
   useReachabilityFeed(store);
-  useSignedInShellPreload(store);
+  useStartupRequests(store);
+  // Known before the first render, so what lies beneath the safe-area provider draws in that render.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const { isAppReady, theme } = useThemeAndReadyMark();
   // The fonts of the theme in force (and only those) load once it is chosen, beneath the splash;
   // text drawn before they are in takes the platform's family for a moment.
@@ -170,7 +158,7 @@ export const AppRoot = ({ store }: { store: AppStore }) => {
   else if (integrity === 'checking') content = <LoadingScreen />;
   else {
     content = (
-      <MultiProvider providers={startupProviders(store, isAppReady)}>
+      <MultiProvider providers={startupProviders(store, isAppReady, safeArea)}>
         <AuthRouter />
         <SurveyHost />
         <IdentityScanHost />

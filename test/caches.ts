@@ -1,22 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { api as graphQlApi } from '@data/graphql/api';
-import { coreApi } from '@data/rest/coreApi';
-import { spendApi } from '@data/rest/spendApi';
 import type { RootState } from '@app/store/store';
-import { createSignedInStore } from './session';
+import { createSignedInStore, resetRequestCaches, storesOfThisTest } from './session';
+
+export { resetRequestCaches };
 
 type Store = ReturnType<typeof createSignedInStore>;
-
-/**
- * Empties the store's three request caches: no cache timer (an unused entry's removal, a
- * subscription sync) outlives the test, and a request still out is abandoned, so a GraphQL
- * retry of a finished test never reaches the next test's sandbox (and uses up its faults).
- */
-export const resetRequestCaches = (store: { dispatch: Store['dispatch'] }) => {
-  store.dispatch(coreApi.util.resetApiState());
-  store.dispatch(spendApi.util.resetApiState());
-  store.dispatch(graphQlApi.util.resetApiState());
-};
 
 /** Gives a maker of signed-in stores whose request caches are emptied after each test (`resetRequestCaches`). */
 export const storesResetAfterEach = () => {
@@ -40,13 +28,20 @@ export const requestInFlight = (state: RootState): boolean =>
   );
 
 /**
- * Waits until no request of the store's caches is in flight, nor starts once what the answers
- * changed has been drawn and its effects have run (an answer often leads to the next request).
- * `quiet` names what else must have come to rest, such as a fake module's pending answers. Then
- * every answer the screen asked for is on it, so a test can also tell what did not appear.
+ * Waits until no request is in flight (neither in the store's caches, by default those of every
+ * store `createSignedInStore` made in this test, nor on the wire), nor starts once what the
+ * answers changed has been drawn and its effects have run (an answer often leads to the next
+ * request). `quiet` names what else must have come to rest, such as a fake module's pending
+ * answers. Then every answer the screen asked for is on it, so a test can also tell what did
+ * not appear or was not sent.
  */
-export const requestsSettled = async (store: { getState: () => RootState }, quiet: () => boolean = () => true) => {
-  const atRest = () => !requestInFlight(store.getState()) && quiet();
+export const requestsSettled = async (
+  store?: { getState: () => RootState } | null,
+  quiet: () => boolean = () => true,
+) => {
+  const stores = () => (store ? [store] : storesOfThisTest());
+  const atRest = () =>
+    (global.__FETCHES_IN_FLIGHT__?.() ?? 0) === 0 && !stores().some((each) => requestInFlight(each.getState())) && quiet();
   for (;;) {
     // A request that keeps failing is retried for a few seconds (the transports' back-off).
     await waitFor(() => expect(atRest()).toBe(true), { timeout: SETTLE_TIMEOUT_MS });

@@ -1,11 +1,28 @@
 // Kept before any test fakes the timers, so the driver below can wait for real I/O.
+const realSetImmediate = global.setImmediate;
 const realSetTimeout = global.setTimeout;
 
-const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+/** One turn of the real event loop: what has arrived on the sockets is read. */
+const realTurn = () => new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+/** Waits for the sockets without spinning the CPU (a busy machine needs it for the sandbox). */
+const realPoll = () => new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+
+declare global {
+  /** How many requests of this file are on their way: sent, their answer's head not yet in (test/setup/environment.js). */
+  var __FETCHES_IN_FLIGHT__: (() => number) | undefined;
+}
 
 /**
- * Drives fake timers forward in steps until `work` settles, pausing in real time between
- * steps so that requests to the in-process sandbox can travel. Gives the settled value.
+ * Whether a request is on its way to or from the sandbox: more requests are out than the
+ * sandbox holds unanswered (one it holds waits on the clock, as a dropped or delayed one does).
+ */
+const requestTravelling = () => (global.__FETCHES_IN_FLIGHT__?.() ?? 0) > (global.__TEST_SANDBOX_UNANSWERED__?.() ?? 0);
+
+/**
+ * Drives fake timers forward in steps until `work` settles. The clock stands still while a
+ * request travels to or from the in-process sandbox, however long that takes on a busy machine,
+ * so the app sees the network as instant and its time limits run only while the sandbox holds
+ * a request. Gives the settled value.
  */
 export const settleWithFakeClock = async <T>(work: Promise<T>, stepMs = 250): Promise<T> => {
   let settled = false;
@@ -13,8 +30,9 @@ export const settleWithFakeClock = async <T>(work: Promise<T>, stepMs = 250): Pr
     settled = true;
   });
   while (!settled) {
-    await realPause(2);
-    await jest.advanceTimersByTimeAsync(stepMs);
+    await realTurn();
+    if (requestTravelling()) await realPoll();
+    else await jest.advanceTimersByTimeAsync(stepMs);
   }
   return watched;
 };

@@ -1,7 +1,6 @@
 import { addFault, clearFaults, loggedRequests, type Fault, type LoggedRequest } from '@sandbox/services/faults';
 import { graphQLRequestLog, type GraphQLFault } from '@sandbox/services/graphql';
-import { setQuoteDrift } from '@sandbox/services/cardMoney';
-import { cardDataOf, setCardScenario } from '@sandbox/services/mastercard';
+import { cardDataOf, setCardScenario, setQuoteDrift } from '@sandbox/services/card';
 import type { FeatureOverrides } from '@sandbox/services/featureOverrides';
 import type { CardScenarioName } from '@sandbox/seed/cards';
 import type { Sandbox } from '@sandbox/server';

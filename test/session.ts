@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { findSeedMember } from '@sandbox/seed/members';
 import { defaultPreferences, type Preferences } from '@core/preferences/preferencesSlice';
 import { setupStore, type RootState } from '@app/store/store';
+import { api as graphQlApi } from '@data/graphql/api';
+import { coreApi } from '@data/rest/coreApi';
+import { spendApi } from '@data/rest/spendApi';
 import {
   resetCredentialsHolder,
   setClearCredentialsSilently,
@@ -16,9 +19,34 @@ export const loadedPreferences = (overrides: Partial<Preferences> = {}): RootSta
   data: { ...defaultPreferences(), ...overrides },
 });
 
+type Store = ReturnType<typeof setupStore>;
+
+/** The stores made by `createSignedInStore` in this file, each with the test that made it. */
+const madeStores = new Map<Store, string | undefined>();
+
+/** The stores `createSignedInStore` made in the running test (`requestsSettled` waits for them). */
+export const storesOfThisTest = (): Store[] => {
+  const test = expect.getState().currentTestName;
+  return [...madeStores].filter(([, madeIn]) => madeIn === test).map(([store]) => store);
+};
+
+/**
+ * Empties a store's three request caches: no cache timer (an unused entry's removal, a
+ * subscription sync) outlives the test, and a request still out is abandoned, so a GraphQL
+ * retry of a finished test never reaches the next test's sandbox (and uses up its faults).
+ */
+export const resetRequestCaches = (store: { dispatch: Store['dispatch'] }) => {
+  store.dispatch(coreApi.util.resetApiState());
+  store.dispatch(spendApi.util.resetApiState());
+  store.dispatch(graphQlApi.util.resetApiState());
+};
+
 /** A store whose preferences are loaded, as below the preferences gate. */
-export const createSignedInStore = (preferences: Partial<Preferences> = {}, preloaded: Partial<RootState> = {}) =>
-  setupStore({ preferences: loadedPreferences(preferences), ...preloaded });
+export const createSignedInStore = (preferences: Partial<Preferences> = {}, preloaded: Partial<RootState> = {}) => {
+  const store = setupStore({ preferences: loadedPreferences(preferences), ...preloaded });
+  madeStores.set(store, expect.getState().currentTestName);
+  return store;
+};
 
 /** A seeded member's record as the member slice holds it once the member is loaded. */
 export const seededMemberRecord = (membershipNumber = '10000001'): RootState['member'] => {
@@ -57,8 +85,11 @@ export const resetSession = async () => {
 };
 
 /**
- * The request cache syncs its subscriptions half a second after a request, and the store
- * then notifies on an animation frame; waiting after a file's last test lets both finish
- * before the test environment is torn down.
+ * After a file's last test: the request caches of every store the file made are emptied, so no
+ * subscription sync or request of theirs is left to run as the test environment is torn down
+ * (which cancels the file's remaining timers, see test/setup/testEnvironment.js).
  */
-export const drainAnimationFrames = () => new Promise((resolve) => setTimeout(resolve, 600));
+export const drainAnimationFrames = () => {
+  for (const store of madeStores.keys()) resetRequestCaches(store);
+  madeStores.clear();
+};

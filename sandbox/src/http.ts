@@ -87,16 +87,28 @@ export class Router {
   constructor(
     private readonly routes: Route[] = [],
     private readonly site: Site = 'app',
+    private readonly prefix = '',
   ) {}
 
   /** The same routing table, for routes of the sandbox's second origin (the outside sites' pages). */
   get pages(): Router {
-    return new Router(this.routes, 'pages');
+    return new Router(this.routes, 'pages', this.prefix);
+  }
+
+  /** The same routing table, with `prefix` put before every pattern added through it. */
+  under(prefix: string): Router {
+    return new Router(this.routes, this.site, `${this.prefix}${prefix}`);
+  }
+
+  /** Every route's site, method and pattern, in routing order. */
+  list(): { site: Site; method: string; pattern: string }[] {
+    return this.routes.map(({ site, method, pattern }) => ({ site, method, pattern }));
   }
 
   on(method: string, pattern: string, handler: Handler): this {
-    const { regex, keys } = compile(pattern);
-    this.routes.push({ site: this.site, method: method.toUpperCase(), pattern, regex, keys, handler });
+    const full = `${this.prefix}${pattern}`;
+    const { regex, keys } = compile(full);
+    this.routes.push({ site: this.site, method: method.toUpperCase(), pattern: full, regex, keys, handler });
     return this;
   }
 

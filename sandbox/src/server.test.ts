@@ -1,6 +1,10 @@
 import tls from 'node:tls';
 import { sandboxForThisFile } from '../../test/sandbox';
+import { Router } from './http';
 import { startSandbox } from './server';
+import { services } from './services';
+import { TEST_CONTROL_PREFIX } from './services/testControlPrefix';
+import { SandboxState } from './state';
 
 /** Sends `request` as it stands over TLS and gives what comes back before the server closes. */
 const rawExchange = (port: number, request: string) =>
@@ -88,16 +92,41 @@ describe('sandbox server', () => {
     expect(remote.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('does not mount the test-only paths unless asked to', async () => {
-    const plain = await startSandbox({ port: 0 });
-    try {
-      const response = await fetch(`${plain.origin}/__sandbox/reset`, {
-        method: 'POST',
-        headers: { accept: 'application/json', connection: 'close' },
-      });
-      expect(response.status).toBe(404);
-    } finally {
-      await plain.close();
-    }
+  describe('test controls', () => {
+    const context = { state: new SandboxState(), settings: { testControls: true, origin: env.origin, pagesOrigin: env.origin } };
+    const routesOf = (mount: (router: Router) => void) => {
+      const router = new Router();
+      mount(router);
+      return router.list();
+    };
+    const controls = routesOf((router) => services.forEach((service) => service.registerTestControls?.(router.under(TEST_CONTROL_PREFIX), context)));
+    // A seeded member and market, so that a mounted control answers for itself rather than with the router's 404.
+    const addressOf = (pattern: string) =>
+      pattern.replace(/:membershipNumber/g, '10000001').replace(/:programmeCode/g, 'TRMQ').replace(/:isoCode/g, 'GB');
+    const send = (origin: string, method: string, pattern: string) =>
+      fetch(`${origin}${addressOf(pattern)}`, { method, headers: { accept: 'application/json', 'content-type': 'application/json', connection: 'close' }, body: method === 'GET' ? undefined : '{}' });
+
+    it('are every path under the control prefix, and no service mounts one among its own routes', () => {
+      expect(controls.map(({ method, pattern }) => `${method} ${pattern}`)).toEqual(
+        expect.arrayContaining(['POST /__sandbox/reset', 'POST /__sandbox/mastercard/scenario', 'PUT /__sandbox/flags/variables', 'POST /__sandbox/graphql/release']),
+      );
+      for (const { pattern } of controls) expect(pattern.startsWith(`${TEST_CONTROL_PREFIX}/`)).toBe(true);
+      const own = routesOf((router) => services.forEach((service) => service.register?.(router, context)));
+      expect(own.filter(({ pattern }) => pattern.startsWith(TEST_CONTROL_PREFIX))).toEqual([]);
+    });
+
+    it('answer when test controls are on, and are not there when they are off', async () => {
+      const plain = await startSandbox({ port: 0 });
+      try {
+        for (const { method, pattern } of controls) {
+          const on = await send(env.origin, method, pattern);
+          expect([method, pattern, ((await on.json()) as { error?: string }).error]).not.toEqual([method, pattern, 'Not found']);
+          const off = await send(plain.origin, method, pattern);
+          expect([method, pattern, off.status, ((await off.json()) as { error?: string }).error]).toEqual([method, pattern, 404, 'Not found']);
+        }
+      } finally {
+        await plain.close();
+      }
+    });
   });
 });

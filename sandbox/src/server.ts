@@ -1,11 +1,12 @@
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, Router, parseJsonBody, readBody, sendJson, sendReply, type Reply, type RequestContext, type Site } from './http';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 import { loadOrCreateCertificate, type TlsFiles } from './tls';
 import { services as defaultServices } from './services';
+import { TEST_CONTROL_PREFIX } from './services/testControlPrefix';
 import type { SandboxService, ServiceContext } from './services/types';
 
 /** The second origin's port, this far above the sandbox's own (scripts/buildEnv.js moves build addresses the same way). */
@@ -28,6 +29,8 @@ export interface SandboxOptions {
   pagesPort?: number;
   /** How long a request may take to arrive (tests shorten it). */
   requestTimeoutMs?: number;
+  /** How long an idle kept-alive connection stays open; Node's own (five seconds) unless given. */
+  keepAliveTimeoutMs?: number;
   /** Folder of an exported web build to serve on the same origin. */
   webRoot?: string;
   testControls?: boolean;
@@ -173,7 +176,12 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     });
   };
 
-  for (const service of services) service.register(router, context);
+  // The test controls are mounted here only, under their own prefix, and only when asked for.
+  const controls = router.under(TEST_CONTROL_PREFIX);
+  for (const service of services) {
+    service.register?.(router, context);
+    if (settings.testControls) service.registerTestControls?.(controls, context);
+  }
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const serverOptions: https.ServerOptions = {
@@ -188,8 +196,19 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
 
   const servers: https.Server[] = [];
   /** Listens on loopback, IPv4 and (where the machine has it) IPv6; gives the port. */
+  /** Every socket of the servers, also one whose handshake is not over (which closeAllConnections misses). */
+  const sockets = new Set<Socket>();
+  const createServer = (site: Site) => {
+    const server = https.createServer(serverOptions, listenerFor(site));
+    if (options.keepAliveTimeoutMs !== undefined) server.keepAliveTimeout = options.keepAliveTimeoutMs;
+    server.on('connection', (socket: Socket) => {
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+    });
+    return server;
+  };
   const listen = async (site: Site, port: number): Promise<number> => {
-    const primary = https.createServer(serverOptions, listenerFor(site));
+    const primary = createServer(site);
     await new Promise<void>((resolve, reject) => {
       primary.once('error', reject);
       primary.listen(port, '127.0.0.1', () => resolve());
@@ -197,7 +216,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     servers.push(primary);
     const bound = (primary.address() as AddressInfo).port;
     // Browsers may resolve localhost to ::1 first; answer there too when the machine can.
-    const secondary = https.createServer(serverOptions, listenerFor(site));
+    const secondary = createServer(site);
     const hasSecondary = await new Promise<boolean>((resolve) => {
       secondary.once('error', () => resolve(false));
       secondary.listen(bound, '::1', () => resolve(true));
@@ -210,6 +229,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
     new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
+      for (const socket of sockets) socket.destroy();
     });
 
   const port = await listen('app', options.port ?? 0);

@@ -3,6 +3,8 @@ import { storeNetworkAvailability, selectNetworkAvailability } from '@core/netwo
 import { updateFlightSearch } from '@core/flightSearch';
 import { storeRecentlySearchedOriginsAndDestinations } from '@wings/spend';
 import { logOut } from '@data/session/logout';
+// The card's slice joins the store with the card's code, as in the app.
+import '@wings/mastercard';
 
 describe('store', () => {
   it('has exactly the sixteen keys, in order', () => {
@@ -50,6 +52,32 @@ describe('store', () => {
     expect(after.mastercard.initialisation).toBe('pending');
     expect(after.preferences).toBe(before.preferences);
     expect(selectNetworkAvailability(after)).toBe(false);
+  });
+});
+
+describe('a slice that comes with a wing’s code', () => {
+  it('holds its place in the tree until the code loads, then runs in every store already made, hiding what it hides from the debugging tools', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { setupStore: setupFresh } = require('./store') as typeof import('./store');
+      const earlier = setupFresh();
+      const keys = Object.keys(earlier.getState());
+      expect(earlier.getState().mastercard).toBeNull();
+
+      const { sanitizeForDevTools } = require('@core/store/injectedSlices') as typeof import('@core/store/injectedSlices');
+      const credentials = { kycInfo: { appKey: 'a-key' } };
+      expect(sanitizeForDevTools(credentials)).toBe(credentials);
+      require('@wings/mastercard');
+      // From then on the debugging tools see the card's credentials as marks.
+      expect(JSON.stringify(sanitizeForDevTools(credentials))).not.toContain('a-key');
+      const later = setupFresh();
+      for (const made of [earlier, later]) {
+        expect(Object.keys(made.getState())).toEqual(keys);
+        expect(made.getState().mastercard.machineState.value).toEqual({ eligible: { apply: { products: 'acquireProductChoice' } } });
+        expect(made.getState().mastercard.initialisation).toBe('pending');
+      }
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { enableMapSet } from 'immer';
 import { AppState } from 'react-native';
@@ -9,7 +9,7 @@ import { zerinBalanceReducer } from '@data/session/zerinBalanceSlice';
 import { sessionListeners } from '@data/session/sessionListeners';
 import { coreApi } from '@data/rest/coreApi';
 import { spendApi } from '@data/rest/spendApi';
-import { api as graphQlApi } from '@data/graphql/api';
+import { graphQlBase as graphQlApi } from '@data/graphql/baseQuery';
 import { retryPressMiddleware } from '@data/transport';
 import { preferencesSliceReducer } from '@core/preferences/preferencesSlice';
 import { preferencesPersistence } from '@core/preferences/persistence';
@@ -19,21 +19,29 @@ import { appRatingReducer } from '@core/surveys/appRatingSlice';
 import { sprigTriggersSliceReducer } from '@core/surveys/sprigTriggersSlice';
 import { onboardingSliceReducer } from '@data/onboarding/onboardingSlice';
 import type { RootState } from '@core/store/state';
-import { mastercardSliceReducer, redactCardCredentials } from '@wings/mastercard';
+import { sanitizeForDevTools, takeInjectedSlices } from '@core/store/injectedSlices';
 import { flightSearchSliceReducer } from '@core/flightSearch/flightSearchSlice';
-import { registerFlightSearchStore } from '@core/flightSearch/flightSearchStore';
 import { createGoalSliceReducer, userRecentActivitiesSliceReducer } from '@wings/spend';
 
 // Recent searches are kept as a Map.
 enableMapSet();
 
-const rootReducer = combineReducers({
+/**
+ * The keys whose slice a wing brings with its code (`injectSlice`, @core/store/injectedSlices):
+ * each holds null in its place of the tree until the slice arrives; only the code that brought
+ * a slice reads its key.
+ */
+type InjectedSlices = Pick<RootState, 'mastercard'>;
+/** The reducer of a key whose slice has not arrived yet: it keeps what it holds (null at first). */
+const awaitingSlice = <S,>() => ((state: unknown = null) => state) as Reducer<S>;
+
+const rootReducer = combineSlices({
   member: memberSliceReducer,
   [coreApi.reducerPath]: coreApi.reducer,
   [graphQlApi.reducerPath]: graphQlApi.reducer,
   [spendApi.reducerPath]: spendApi.reducer,
   preferences: preferencesSliceReducer,
-  mastercard: mastercardSliceReducer,
+  mastercard: awaitingSlice<RootState['mastercard']>(),
   flightSearch: flightSearchSliceReducer,
   appRating: appRatingReducer,
   zerinBalance: zerinBalanceReducer,
@@ -44,6 +52,17 @@ const rootReducer = combineReducers({
   sprigTriggers: sprigTriggersSliceReducer,
   userRecentActivities: userRecentActivitiesSliceReducer,
   createGoal: createGoalSliceReducer,
+});
+
+/** The stores made so far: a slice that arrives later is added to each at once. */
+const stores = new Set<{ dispatch: (action: { type: string; payload: string }) => unknown }>();
+export const SLICE_INJECTED = 'store/sliceInjected';
+takeInjectedSlices(({ reducerPath, reducer }) => {
+  // The slice starts from its own initial state where its key held null.
+  const fromAwaited: Reducer = (state, action) => reducer(state === null ? undefined : state, action);
+  rootReducer.inject({ reducerPath: reducerPath as keyof InjectedSlices, reducer: fromAwaited }, { overrideExisting: true });
+  // The state takes the slice's own at the next action, which is this one.
+  for (const store of stores) store.dispatch({ type: SLICE_INJECTED, payload: reducerPath });
 });
 
 export type { RootState };
@@ -81,8 +100,9 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
   const created = configureStore({
     reducer: rootReducer,
     preloadedState,
-    // The debugging tools never see the card's server-issued credentials.
-    devTools: { stateSanitizer: redactCardCredentials, actionSanitizer: redactCardCredentials },
+    // The debugging tools never see what the injected slices keep from them (the card's
+    // server-issued credentials).
+    devTools: { stateSanitizer: sanitizeForDevTools, actionSanitizer: sanitizeForDevTools },
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: false,
@@ -96,9 +116,8 @@ export const setupStore = (preloadedState?: Partial<RootState>) => {
         .concat(spendApi.middleware)
         .concat(retryPressMiddleware([coreApi, graphQlApi, spendApi])),
   });
+  stores.add(created);
   attachCacheListeners(created.dispatch);
-  // The flight-search rules read and write the search of the store in use at call time.
-  registerFlightSearchStore(created);
   return created;
 };
 

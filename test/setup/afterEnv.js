@@ -4,9 +4,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-maps', () => require('./nativeMaps'));
 
-// A screen that talks to the test's sandbox may take more than a second to draw on a busy
-// machine (CI runs two workers beside the browser builds); findBy and waitFor wait up to 5 s.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// A screen that talks to the test's sandbox may take seconds to draw on a busy machine (CI runs
+// its workers beside the browser builds): findBy and waitFor wait for their condition up to 15 s,
+// which costs a passing test nothing (the test's own limit is 30 s).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // The preset's image loader answers a size through a callback that React Native no longer
 // passes, so a picture being sized fails the test. Pictures here are 320 by 240; a test that

@@ -28,6 +28,28 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// Counts the requests sent and not yet answered (their head arrived or they failed), so that a
+// test driving fake timers can tell a request on its way from one the sandbox holds (test/clock.ts).
+if (global.__NODE_FETCH__?.fetch) {
+  const nodeFetch = global.__NODE_FETCH__.fetch;
+  let inFlight = 0;
+  global.__NODE_FETCH__.fetch = function fetch(...args) {
+    inFlight += 1;
+    let counted = true;
+    const done = () => {
+      if (counted) inFlight -= 1;
+      counted = false;
+    };
+    try {
+      return nodeFetch.apply(this, args).finally(done);
+    } catch (error) {
+      done();
+      throw error;
+    }
+  };
+  global.__FETCHES_IN_FLIGHT__ = () => inFlight;
+}
+
 // Node's fetch, not the native stub: see test/setup/testEnvironment.js.
 for (const [name, value] of Object.entries(global.__NODE_FETCH__ ?? {})) {
   if (value) Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });

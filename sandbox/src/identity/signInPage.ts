@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html';
 import type { SeedMember } from '../seed/members';
 import { languageOf, type Language } from '../seed/sitePages';
 
@@ -28,9 +29,6 @@ export const SIGN_IN_TEXTS: Record<Language, Record<'title' | 'provider' | 'emai
 };
 
 export const signInTextsFor = (programmeCode: string) => SIGN_IN_TEXTS[languageOf(programmeCode)];
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 export interface SignInPageModel {
   transaction: string;

@@ -49,6 +49,12 @@ export const CABINS = [
 
 export const MONTH_KEYS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** The broad search's seat labels in each language of the networks, from most seats to none. */
+export const SEAT_LABELS: Record<SeedNetwork['language'], { plenty: string; some: string; limited: string; soldOut: string }> = {
+  en: { plenty: 'Plenty of seats', some: 'Some seats', limited: 'Limited seats', soldOut: 'Sold out' },
+  es: { plenty: 'Muchas plazas', some: 'Algunas plazas', limited: 'Plazas limitadas', soldOut: 'Agotado' },
+};
+
 /** How far ahead seats can be booked. */
 export const BOOKING_WINDOW_DAYS = 330;
 

@@ -1,9 +1,9 @@
 import { HttpError, type Reply, type RequestContext } from '../http';
+import { htmlPage } from '../html';
 import type { SeedLinkedCard } from '../seed/accounts';
 import { findSeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
 import { accountsOf } from './core';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -67,19 +67,17 @@ const linkFromForm = (state: SandboxState) => (ctx: RequestContext): Reply => {
   return { status: 201, json: { status: 201, items: [{ id: card.id, scheme, lastNumbers, programId: ctx.params.programId, metaData }] } };
 };
 
-const TERMS_PAGE =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-  '<title>Card linking terms</title></head><body style="font-family:sans-serif;padding:16px"><h1>Card linking terms</h1>' +
-  '<p>Linking a card lets the programme see the purchases made with it at partners, so that they collect Zerin.</p></body></html>';
-
 export const cardLinkingService: SandboxService = {
   name: 'card-linking',
-  register(router, { state, settings }) {
+  register(router, { state }) {
     router.post(`${CARD_LINKING_PREFIX}/programs/:programId/cards`, linkFromForm(state));
-    router.get(`${CARD_LINKING_PREFIX}/terms`, () => ({ text: TERMS_PAGE, contentType: 'text/html; charset=utf-8' }));
-    if (!settings.testControls) return;
+    router.get(`${CARD_LINKING_PREFIX}/terms`, () =>
+      htmlPage('Card linking terms', '<p>Linking a card lets the programme see the purchases made with it at partners, so that they collect Zerin.</p>'),
+    );
+  },
+  registerTestControls(controls, { state }) {
     // {scheme?: "Visa" | "Mastercard" | "Amex", lastNumbers?: "1234", expiryDate?: "MM/YY"}: links a card.
-    router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/linked-cards`, (ctx) => {
+    controls.post('/members/:membershipNumber/linked-cards', (ctx) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
       const scheme = body.scheme ?? 'Visa';
       const lastNumbers = body.lastNumbers ?? '4242';

@@ -1,4 +1,5 @@
 import { HttpError, type RequestContext, type Router } from '../http';
+import { escapeHtml, htmlPage } from '../html';
 import type { SeedOffer } from '../seed/collect';
 import { findOffer, isVisibleTo, offerRecord, offerSummary, offersOf, partnerOffers, restCategories, type CatalogueReader } from '../seed/offers';
 import type { SandboxState } from '../state';
@@ -209,19 +210,6 @@ const registerRecentVisits = (router: Router, state: SandboxState, origin: () =>
   });
 };
 
-/**
- * The core service's Collect side: offers, favourites and recent visits of the older screens,
- * on the same offers and member data as the GraphQL service.
- */
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
-const shopPage = (title: string, body: string) => ({
-  text:
-    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-  contentType: 'text/html; charset=utf-8',
-});
-
 /** The SHOP_HOST and SHOP_STAGING_HOST paths of the builds. */
 export const SHOP_PREFIXES = ['/shop', '/shop-staging'] as const;
 
@@ -235,16 +223,20 @@ const registerShop = (router: Router, state: SandboxState) => {
       const purchase = memberCollect(state).purchases.find((entry) => entry.transactionId === ctx.params.transactionId);
       if (!purchase) throw new HttpError(404, 'No such purchase');
       const source = ctx.query.get('utm_source') ?? '';
-      return shopPage(
+      return htmlPage(
         'Checkout',
         `<p id="checkout-amount">${purchase.numberOfZerin} Zerin</p><p id="checkout-transaction">${escapeHtml(purchase.transactionId)}</p>` +
           `<p id="checkout-source">${escapeHtml(source)}</p><p id="checkout-shop">${escapeHtml(prefix)}</p>`,
       );
     });
-    router.pages.get(`${prefix}/purchase`, () => shopPage('Buy Zerin', '<p id="purchase-page">Choose an amount of Zerin to buy.</p>'));
+    router.pages.get(`${prefix}/purchase`, () => htmlPage('Buy Zerin', '<p id="purchase-page">Choose an amount of Zerin to buy.</p>'));
   }
 };
 
+/**
+ * The core service's Collect side: offers, favourites and recent visits of the older screens,
+ * on the same offers and member data as the GraphQL service.
+ */
 export const collectService: SandboxService = {
   name: 'collect',
   register(router, { state, settings }) {

@@ -9,7 +9,6 @@ import { sideMenuLinksFor } from '../seed/sideMenu';
 import type { SandboxState } from '../state';
 import { featureOverridesFor } from './featureOverrides';
 import { serviceMessagesOf } from './serviceMessages';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /** The core REST service lives under the build's BASE_URL path. */
@@ -267,15 +266,15 @@ const wholeZerin = (value: unknown, least: number): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) && value >= least && value <= MAX_BALANCE ? value : undefined;
 
 /**
- * Test control (mounted only with the test controls): changes a member's balance as an award
+ * Test control: changes a member's balance as an award
  * would, so a test can watch the app see it rise.
  *   POST /__sandbox/members/<membershipNumber>/balance
  *   {"add": n}            raises `availableZerin` and `zerinCollectedThisMonth` by n (a whole number, 1 or more);
  *   {"availableZerin": n} sets `availableZerin` to n (0 or more) and leaves the month's figure.
  * Answers the member's new `availableZerin` and `zerinCollectedThisMonth`; 404 for an unknown member.
  */
-const registerBalanceControl = (router: Router, state: SandboxState) => {
-  router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/balance`, (ctx) => {
+const registerBalanceControl = (controls: Router, state: SandboxState) => {
+  controls.post('/members/:membershipNumber/balance', (ctx) => {
     const account = accountsOf(state).get(ctx.params.membershipNumber);
     if (!account) throw new HttpError(404, 'Member not found');
     const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<string, unknown>;
@@ -298,8 +297,8 @@ export const coreService: SandboxService = {
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
     registerMember(router, state, () => settings.origin, () => settings.pagesOrigin);
-    if (settings.testControls) {
-      registerBalanceControl(router, state);
-    }
+  },
+  registerTestControls(controls, { state }) {
+    registerBalanceControl(controls, state);
   },
 };

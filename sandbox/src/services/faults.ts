@@ -163,18 +163,17 @@ const applyFault = async (ctx: RequestContext, fault: Fault, after?: { reply: Re
 
 export const faultInjectionService: SandboxService = {
   name: 'fault-injection',
-  register(router, { state, settings }) {
-    if (!settings.testControls) return;
-    router.post(`${TEST_CONTROL_PREFIX}/faults`, (ctx) => {
+  registerTestControls(controls, { state }) {
+    controls.post('/faults', (ctx) => {
       if (!isFault(ctx.body)) throw new HttpError(400, 'Invalid fault');
       addFault(state, ctx.body);
       return { status: 201, json: { faults: faultsOf(state).length } };
     });
-    router.delete(`${TEST_CONTROL_PREFIX}/faults`, () => {
+    controls.delete('/faults', () => {
       clearFaults(state);
       return { json: { faults: 0 } };
     });
-    router.get(`${TEST_CONTROL_PREFIX}/requests`, (ctx) => ({
+    controls.get('/requests', (ctx) => ({
       json: { requests: loggedRequests(state, ctx.query.get('path') ?? '') },
     }));
   },

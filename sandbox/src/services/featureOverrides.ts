@@ -1,7 +1,6 @@
 import { HttpError } from '../http';
 import { findSeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -29,11 +28,9 @@ const isSwitches = (value: unknown): value is Switches =>
 
 export const featureOverridesService: SandboxService = {
   name: 'feature-overrides',
-  register(router, { state, settings }) {
-    if (!settings.testControls) return;
-
+  registerTestControls(controls, { state }) {
     // {iOSFeatureFlags?, androidFeatureFlags?}: replaces the member's overrides.
-    router.put(`${TEST_CONTROL_PREFIX}/feature-overrides/:membershipNumber`, ({ params, body }) => {
+    controls.put('/feature-overrides/:membershipNumber', ({ params, body }) => {
       const member = findSeedMember(params.membershipNumber);
       if (!member) throw new HttpError(404, 'No such member');
       const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};

@@ -1,6 +1,5 @@
 import { HttpError, type RequestContext } from '../http';
 import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -66,10 +65,10 @@ export const flagsService: SandboxService = {
       return { status: 201, json: { message: 'Successfully received events' } };
     });
 
-    if (!settings.testControls) return;
-
+  },
+  registerTestControls(controls, { state }) {
     // {userId?, variables: {name: value | null}}: merges, null removes; no userId means everyone.
-    router.put(`${TEST_CONTROL_PREFIX}/flags/variables`, (ctx) => {
+    controls.put('/flags/variables', (ctx) => {
       const body = ctx.body;
       if (!isRecord(body) || !isRecord(body.variables)) throw new HttpError(400, 'Expected {userId?, variables}');
       if (body.userId !== undefined && (typeof body.userId !== 'string' || body.userId === '' || body.userId === EVERYONE)) {

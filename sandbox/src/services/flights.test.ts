@@ -1,6 +1,6 @@
 import { sandboxForThisFile } from '../../../test/sandbox';
 import { issueTestToken } from '../../../test/tokens';
-import { NETWORKS, cityOf } from '../seed/flights';
+import { NETWORKS, SEAT_LABELS, cityOf } from '../seed/flights';
 
 const EDITIONS = [
   { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001', apiKey: 'sandbox-api-key-trmq' },
@@ -66,6 +66,24 @@ describe('sandbox reward flights', () => {
     const { cabinAvailability } = await get(`/flight/availability/allcabins?origin=LON&destination=${destination.destinationCode}&adults=1`);
     const seats = Object.values(cabinAvailability.Economy.outbound.availableFlights as Record<string, { seats: number }[]>).flat().map((flight) => flight.seats);
     expect(Math.max(...seats)).toBeGreaterThan(9);
+  });
+
+  it.each([
+    ['TRMQ', EDITIONS[0], SEAT_LABELS.en],
+    ['PYHO', EDITIONS[2], SEAT_LABELS.es],
+  ])('%s: the broad search writes its seat labels in the edition’s language', async (_code, edition, labels) => {
+    const member = `${env.origin}/core/programmes/${edition.programmeCode}/${edition.iso}/${edition.membershipNumber}`;
+    const headers = { accept: 'application/json', 'x-api-key': edition.apiKey, authorization: issueTestToken(edition.membershipNumber) };
+    const seen = new Set<string>();
+    // A full party in a single month finds fewer seats, so more than one label shows.
+    for (const query of ['adults=1&startMonth=Jan&endMonth=Dec', 'adults=9&startMonth=Mar']) {
+      const response = await fetch(`${member}/flight/availability/broadsearch?origin=LON&${query}`, { headers });
+      expect(response.status).toBe(200);
+      const groups: { broadSearchSubGroups: { destinations: { availability: string }[] }[] }[] = await response.json();
+      for (const destination of groups.flatMap((group) => group.broadSearchSubGroups.flatMap((country) => country.destinations))) seen.add(destination.availability);
+    }
+    expect(Object.values(labels)).toEqual(expect.arrayContaining([...seen]));
+    expect(seen.size).toBeGreaterThan(1);
   });
 
   it('TRMQ offers the regions its pages name, Europe and Africa & Middle East among them', async () => {

@@ -3,6 +3,7 @@ import {
   CABINS,
   MONTH_KEYS,
   NETWORKS,
+  SEAT_LABELS,
   bookableDays,
   cityOf,
   flightsOn,
@@ -13,7 +14,6 @@ import {
 } from '../seed/flights';
 import type { SandboxState } from '../state';
 import { CORE_PREFIX, memberOf, requireApiKey, requireMarket } from './core';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -212,12 +212,13 @@ const broadSearch = (request: FlightRequest, origin: string) => {
   const category = param(request, 'category');
   if (category !== undefined && !network.regions.includes(category)) throw new HttpError(400, `Unknown ${nameIn(request.casing, 'category')}`);
   const days = bookableDays(request.today).filter((day) => months.includes(Number(day.slice(5, 7)) - 1));
-  // The labels the app colours, worked out from the same seats as the all-cabin availability.
+  // The seat labels, in the edition's language, worked out from the same seats as the all-cabin availability.
+  const labels = SEAT_LABELS[network.language];
   const label = (seatDays: number) => {
-    if (seatDays > 100) return 'Plenty of seats';
-    if (seatDays > 40) return 'Some seats';
-    if (seatDays > 0) return 'Limited seats';
-    return 'Sold out';
+    if (seatDays > 100) return labels.plenty;
+    if (seatDays > 40) return labels.some;
+    if (seatDays > 0) return labels.limited;
+    return labels.soldOut;
   };
   const priceOf = (route: SeedRoute) => {
     const given = route.broadSearchZerin;
@@ -450,20 +451,20 @@ export const coreFlightService: SandboxService = {
     router.post(`${P}/members/:membershipNumber/referrals/:iso/flight`, (ctx) =>
       recordReferral(state, memberOf(ctx, state).member.membershipNumber, ctx.body, 'core'),
     );
-    if (settings.testControls) {
-      // {date: "YYYY-MM-DD"} fixes the day availability and broad search count from; {date: null} lets it follow the clock.
-      router.put(`${TEST_CONTROL_PREFIX}/flights/today`, (ctx) => {
-        const date = (ctx.body as { date?: unknown } | undefined)?.date;
-        if (date !== null && typeof date !== 'string') throw new HttpError(400, 'date must be YYYY-MM-DD or null');
-        setFlightsToday(state, date ?? undefined);
-        return { json: { today: date } };
-      });
-    }
     router.get(`${P}/flights/:iso/options`, (ctx) => {
       const { programmeCode, iso } = ctx.params;
       requireApiKey(ctx);
       requireMarket(programmeCode, iso);
       return { json: { cabins: CABINS.map((cabin) => cabin.display), maxPassengers: MAX_PASSENGERS } };
+    });
+  },
+  registerTestControls(controls, { state }) {
+    // {date: "YYYY-MM-DD"} fixes the day availability and broad search count from; {date: null} lets it follow the clock.
+    controls.put('/flights/today', (ctx) => {
+      const date = (ctx.body as { date?: unknown } | undefined)?.date;
+      if (date !== null && typeof date !== 'string') throw new HttpError(400, 'date must be YYYY-MM-DD or null');
+      setFlightsToday(state, date ?? undefined);
+      return { json: { today: date } };
     });
   },
 };

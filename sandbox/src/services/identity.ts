@@ -5,7 +5,6 @@ import { expiredSignInPage, signInPage } from '../identity/signInPage';
 import { findIdentityClient, redirectAddressesOf, type IdentityClientSeed } from '../seed/identityClients';
 import { findSeedMember, findSeedMemberByEmail, SEED_MEMBERS, type SeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService, ServiceContext } from './types';
 
 /**
@@ -309,10 +308,10 @@ export const identityService: SandboxService = {
 
     router.get('/.well-known/jwks.json', () => ({ json: jwks() }));
 
-    if (!settings.testControls) return;
-
+  },
+  registerTestControls(controls, { state }) {
     // {accessTokenLifetimeSeconds}: how long the access tokens issued from now on live.
-    router.put(`${TEST_CONTROL_PREFIX}/identity/settings`, (ctx) => {
+    controls.put('/identity/settings', (ctx) => {
       const lifetime = (ctx.body as { accessTokenLifetimeSeconds?: unknown } | undefined)?.accessTokenLifetimeSeconds;
       if (typeof lifetime !== 'number' || !Number.isInteger(lifetime) || lifetime < 1 || lifetime > 86400) {
         throw new HttpError(400, 'Expected {accessTokenLifetimeSeconds: 1 … 86400}');

@@ -1,3 +1,4 @@
+import { cardService } from './card';
 import { cardLinkingService } from './cardLinking';
 import { collectService } from './collect';
 import { coreService } from './core';
@@ -10,7 +11,6 @@ import { healthService } from './health';
 import { identityService } from './identity';
 import { imagesService } from './images';
 import { mapsService } from './maps';
-import { mastercardService } from './mastercard';
 import { pagesService } from './pages';
 import { serviceMessagesService } from './serviceMessages';
 import { testControlService } from './testControls';
@@ -27,7 +27,7 @@ export const services: SandboxService[] = [
   graphQLService,
   serviceMessagesService,
   collectService,
-  mastercardService,
+  cardService,
   cardLinkingService,
   coreFlightService,
   spendService,

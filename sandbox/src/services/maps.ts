@@ -1,4 +1,5 @@
 import type { RequestContext } from '../http';
+import { escapeHtml, htmlPage } from '../html';
 import type { SandboxService } from './types';
 
 /**
@@ -6,16 +7,9 @@ import type { SandboxService } from './types';
  * `GOOGLE_MAPS_URL`): each answers with a page that names the service and lists the query it
  * was opened with, so a test can read where directions and map searches were sent.
  */
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
 const mapPage = (service: string) => (ctx: RequestContext) => {
   const rows = [...ctx.query.entries()].map(([key, value]) => `<li><code>${escapeHtml(key)}</code>: <span data-key="${escapeHtml(key)}">${escapeHtml(value)}</span></li>`);
-  return {
-    text:
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${service}</title></head>` +
-      `<body style="font-family:sans-serif;padding:16px"><h1>${service}</h1><ul>${rows.join('')}</ul></body></html>`,
-    contentType: 'text/html; charset=utf-8',
-  };
+  return htmlPage(service, `<ul>${rows.join('')}</ul>`);
 };
 
 export const mapsService: SandboxService = {

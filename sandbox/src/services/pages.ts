@@ -1,5 +1,6 @@
 import { verifyJwt } from '../auth/tokens';
 import { HttpError, requestCookie, type Reply } from '../http';
+import { escapeHtml, htmlPage } from '../html';
 import { SEED_EDITIONS, type EditionCode } from '../seed/collect';
 import { findMerchant } from '../seed/offers';
 import { REWARDS_COOKIE_NAME } from '../seed/sideMenu';
@@ -28,15 +29,8 @@ const promotionOfTerms = (id: string): { programmeCode: EditionCode; title: stri
   return undefined;
 };
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
-const html = (language: Language, { title, body }: PageText, extra = ''): Reply => ({
-  text:
-    `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>` +
-    `${body ? `<p>${escapeHtml(body)}</p>` : ''}${extra}</body></html>`,
-  contentType: 'text/html; charset=utf-8',
-});
+const html = (language: Language, { title, body }: PageText, extra = ''): Reply =>
+  htmlPage(title, `${body ? `<p>${escapeHtml(body)}</p>` : ''}${extra}`, { language });
 
 const decoded = (value: string) => {
   try {

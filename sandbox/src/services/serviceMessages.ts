@@ -1,7 +1,6 @@
 import { HttpError } from '../http';
 import { isProgrammeMarket, NO_SERVICE_MESSAGE } from '../seed/content';
 import type { SandboxState } from '../state';
-import { TEST_CONTROL_PREFIX } from './testControls';
 import type { SandboxService } from './types';
 
 /**
@@ -41,12 +40,10 @@ const isMessage = (value: unknown): value is ServiceMessage => {
 
 export const serviceMessagesService: SandboxService = {
   name: 'service-messages',
-  register(router, { state, settings }) {
-    if (!settings.testControls) return;
-
+  registerTestControls(controls, { state }) {
     // {iosServiceMessage?, androidServiceMessage?}: each {title?, copy?, suppressRedisplayMinutes?};
     // a platform left out gets no message.
-    router.put(`${TEST_CONTROL_PREFIX}/service-messages/:programmeCode/:isoCode`, ({ params, body }) => {
+    controls.put('/service-messages/:programmeCode/:isoCode', ({ params, body }) => {
       const { programmeCode, isoCode } = params;
       if (!isProgrammeMarket(programmeCode, isoCode)) throw new HttpError(404, 'Unknown programme or country');
       const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;

@@ -1,10 +1,9 @@
 import { findSeedMember } from '../seed/members';
 import { HttpError } from '../http';
 import { forgetRequestsOf } from './faults';
-import { TEST_CONTROL_PREFIX } from './testControlPrefix';
 import type { SandboxService } from './types';
 
-export { TEST_CONTROL_PREFIX };
+export { TEST_CONTROL_PREFIX } from './testControlPrefix';
 
 /**
  * Resets every service's data to its seed, or one member's:
@@ -14,17 +13,15 @@ export { TEST_CONTROL_PREFIX };
  *                                                       logged requests whose path names the member,
  *                                                       so a test (or its retry) starts from the seed
  *                                                       while tests of other members run on.
- * Mounted only when test controls are on.
  */
 export const testControlService: SandboxService = {
   name: 'test-controls',
-  register(router, { state, settings }) {
-    if (!settings.testControls) return;
-    router.post(`${TEST_CONTROL_PREFIX}/reset`, () => {
+  registerTestControls(controls, { state }) {
+    controls.post('/reset', () => {
       state.reset();
       return { json: { reset: true } };
     });
-    router.post(`${TEST_CONTROL_PREFIX}/members/:membershipNumber/reset`, (ctx) => {
+    controls.post('/members/:membershipNumber/reset', (ctx) => {
       const { membershipNumber } = ctx.params;
       if (!findSeedMember(membershipNumber)) throw new HttpError(404, 'Member not found');
       state.resetKey(membershipNumber);

@@ -27,8 +27,8 @@ export { useMasterCardStatus, type MasterCardStatusResult, type MasterCardStatus
 export { executeSilentPush, masterCardStatusUpdateHandler, silentPushActionTypes, type SilentPushPayload } from './silentPush/silentPush';
 
 // The card's stack routes: its text viewers and, in development builds, its debug panel.
-export const McAuxiliaryScreen = lazyComponent(() => import('./textViewers/McAuxiliaryScreen').then((m) => m.McAuxiliaryScreen), 'McAuxiliaryScreen');
-export const McHelpTopicsScreen = lazyComponent(() => import('./textViewers/McAuxiliaryScreen').then((m) => m.McHelpTopicsScreen), 'McHelpTopicsScreen');
-export const MasterCardDebugScreen = lazyComponent(() => import('./debug/MasterCardDebugRoute').then((m) => m.MasterCardDebugRoute), 'MasterCardDebugScreen');
+export const McAuxiliaryScreen = lazyComponent(() => import('./screens/textViewers/McAuxiliaryScreen').then((m) => m.McAuxiliaryScreen), 'McAuxiliaryScreen');
+export const McHelpTopicsScreen = lazyComponent(() => import('./screens/textViewers/McAuxiliaryScreen').then((m) => m.McHelpTopicsScreen), 'McHelpTopicsScreen');
+export const MasterCardDebugScreen = lazyComponent(() => import('./screens/debug/MasterCardDebugRoute').then((m) => m.MasterCardDebugRoute), 'MasterCardDebugScreen');
 /** The debug panel itself, for a screen that shows it inline (development builds only). */
-export const MasterCardDebugPanel = lazyComponent(() => import('./debug/MasterCardDebugScreen').then((m) => m.MasterCardDebugScreen), 'MasterCardDebugPanel');
+export const MasterCardDebugPanel = lazyComponent(() => import('./screens/debug/MasterCardDebugScreen').then((m) => m.MasterCardDebugScreen), 'MasterCardDebugPanel');

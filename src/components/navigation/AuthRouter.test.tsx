@@ -16,6 +16,7 @@ import type { FlagClient } from '@platform/flags';
 import { monitoring } from '@platform/monitoring';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
+import { HomeScreen } from '@wings/home';
 import { AuthRouter } from './AuthRouter';
 
 type Store = ReturnType<typeof createSignedInStore>;
@@ -146,5 +147,38 @@ describe('AuthRouter', () => {
     expect(outcomes).toEqual(['signedOut', 'joinNow', 'signedOut']);
     expect(clearer).toHaveBeenCalled();
     expect(shown()).toEqual(['signedOut']);
+  });
+
+  it('a signed-out start fetches the signed-in shell only once its first screen has been laid out and painted, and the app is idle', async () => {
+    const host = globalThis as { requestIdleCallback?: (work: () => void) => number };
+    const idle: (() => void)[] = [];
+    const frames: (() => void)[] = [];
+    host.requestIdleCallback = (work) => idle.push(work);
+    const frameSpy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((work) => frames.push(() => work(0)));
+    const preload = jest.spyOn(HomeScreen, 'preload');
+    const runQueued = (queue: (() => void)[]) => act(() => queue.splice(0).forEach((work) => work()));
+    try {
+      const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: false, isUserLoggedIn: false, isGWPDAccount: false } });
+      mount(store);
+      await screen.findByTestId(OUTCOMES.signedOut);
+      // Drawn but not yet laid out: frames pass and nothing waits for idle.
+      runQueued(frames);
+      runQueued(frames);
+      expect(idle).toHaveLength(0);
+
+      fireEvent(screen.getByTestId('signed-out-stack'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      // The frame before the paint, then the one after it; only then the wait for idle.
+      runQueued(frames);
+      expect(idle).toHaveLength(0);
+      runQueued(frames);
+      expect(idle).toHaveLength(1);
+      expect(preload).not.toHaveBeenCalled();
+      runQueued(idle);
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      delete host.requestIdleCallback;
+      frameSpy.mockRestore();
+      preload.mockRestore();
+    }
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { whenIdle } from '@core/utils/whenIdle';
+import { afterPaint } from '@core/utils/whenIdle';
 import { selectIsFetchingCredentials, selectisGWPDAccount, selectIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { HomeScreen } from '@wings/home';
 import { JoinNowGWPDScreen, StackLogin } from '@wings/login';
-import { loadIconFont } from '@theme';
+import { loadIconFont, StyleSheet } from '@theme';
 import { preloadIconDrawings } from '@kit/FeatherIcon';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { lazyComponent } from '@kit/lazyComponent';
@@ -14,8 +15,8 @@ import { CustomNavigationContainer } from './CustomNavigationContainer';
 
 /**
  * The signed-in shell (the signed-in providers, the drawer, every route and what only they
- * need), a chunk of its own that a signed-out start fetches only once its first screen is up
- * and the app is idle.
+ * need), a chunk of its own that a signed-out start fetches only once its first screen has
+ * painted and the app is idle.
  */
 const SignedInShell = lazyComponent(() => import('./DrawerNavigator').then((module) => module.SignedInShell), 'DrawerNavigator');
 
@@ -52,8 +53,13 @@ export const AuthRouter = () => {
     if (isUserLoggedIn) dispatch(setOnboardingComplete(false));
   }, [isUserLoggedIn, dispatch]);
 
-  // Once the signed-out stack has drawn, the idle app fetches what a sign-in will draw.
-  useEffect(() => (showsSignedOutStack ? whenIdle(preloadSignedInShell) : undefined), [showsSignedOutStack]);
+  // Once the signed-out stack's first screen has been laid out and painted, the idle app fetches
+  // what a sign-in will draw; nothing of it competes with the first screen.
+  const [signedOutLaidOut, setSignedOutLaidOut] = useState(false);
+  if (signedOutLaidOut && !showsSignedOutStack) setSignedOutLaidOut(false);
+  const onSignedOutLayout = useCallback(() => setSignedOutLaidOut(true), []);
+  const preloadsSignedInShell = showsSignedOutStack && signedOutLaidOut;
+  useEffect(() => (preloadsSignedInShell ? afterPaint(preloadSignedInShell) : undefined), [preloadsSignedInShell]);
 
   if (isKitPreviewRequested()) return <KitPreview />;
   if (isContentPreviewRequested()) return <ContentPreview />;
@@ -65,8 +71,12 @@ export const AuthRouter = () => {
       ) : isUserLoggedIn ? (
         <SignedInShell />
       ) : (
-        <StackLogin />
+        <View testID="signed-out-stack" style={styles.fill} onLayout={onSignedOutLayout}>
+          <StackLogin />
+        </View>
       )}
     </CustomNavigationContainer>
   );
 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

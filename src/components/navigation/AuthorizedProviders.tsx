@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useFlagClient } from '@core/flags';
 import { recordFeatureFlagEvaluation } from '@core/monitoring';
-import { MemberOfferTagsProvider } from '@wings/collect';
+import { MemberOfferTagsProvider } from '@offers';
 import { MultiProvider } from './MultiProvider';
 
 /**

@@ -1,23 +1,22 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 import { controlAppState } from '@test/appState';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { ConfigContext, type AppConfig } from '@core/remoteConfig';
 import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { MEMBER_DETAILS_TIMEOUT_MS } from '@data/session/memberSlice';
 import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
+import { requestsSettled } from '@test/caches';
 
 describe('the signed-in shell', () => {
   const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -156,7 +155,7 @@ describe('the update dialog', () => {
     render(<UpdateDialog appVersion="2.3.9" minimumVersion="2.4.0" message="Time to update." storeLinks={links} />);
     expect(screen.getByText(/^Time to update\. /)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsSettled();
     expect(open).not.toHaveBeenCalled();
   });
 });

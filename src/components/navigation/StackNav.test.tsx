@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
@@ -10,6 +11,7 @@ import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { ShellDrawer } from './DrawerNavigator';
 import { linkConfig } from './linking';
 import type { StackRouteName } from '@kit/navigation/routes';
+import { requestsSettled } from '@test/caches';
 
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 
@@ -17,8 +19,7 @@ describe('the signed-in route table', () => {
   const { env, createStore, flags } = signedInShellFixture();
 
   beforeEach(async () => {
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
   });
 
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -76,7 +77,7 @@ describe('the signed-in route table', () => {
       await mount({ variables: { onboarding }, onboardingComplete: complete });
       if (onboarding) await waitFor(() => expect(env.controls.requests(DETAILS_PATH)).toHaveLength(1));
       else expect(env.controls.requests(DETAILS_PATH)).toHaveLength(0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await requestsSettled();
       expect(screen.queryByTestId('screen-OnboardingStackNav')).toBeNull();
       expect(screen.getByTestId('home-tab')).toBeTruthy();
     });
@@ -89,7 +90,7 @@ describe('the signed-in route table', () => {
     openPage('faq');
     await screen.findByText('Frequently asked questions');
     openPage('faq');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(pages().length).toBe(1);
     openPage('cookie-policy');
     await screen.findByText('Cookie policy');

@@ -29,14 +29,12 @@ import {
   OfferSearchScreen,
   OfferSearchScreenStatic,
   PartnerAuxiliaryScreen,
-  PartnerScreen,
-  PartnersScreen,
-  SearchPartnerScreen,
   SpecialOffersScreenAnimated,
   SpecialOffersStaticScreen,
   TrackingScreen,
   TrackingScreenWithStatus,
 } from '@wings/collect';
+import { PartnerScreen, PartnersScreen, SearchPartnerScreen } from '@wings/partner';
 import { GenericScreen, RoundedGenericScreen } from '@wings/contentPages';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen, OnboardingStackNav } from '@wings/home';
 import { ActivateCardScreen, DebitCardRegistrationScreen, MasterCardDebugScreen, McAuxiliaryScreen, McHelpTopicsScreen } from '@wings/mastercard';

@@ -42,8 +42,8 @@ describe('the bottom tabs', () => {
       },
     });
     renderWithApp(<TabNav />, { store, flags: client, config, navigation: true, insets: PHONE_INSETS });
-    // Lets the Home tab's permission check settle.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The Home tab's permission check answers on the next turn.
+    await act(async () => undefined);
     return store;
   };
 

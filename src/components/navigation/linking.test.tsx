@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { createNavigationContainerRef, findFocusedRoute, type ParamListBase, type PathConfigMap } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
@@ -29,8 +30,7 @@ describe('deep links', () => {
 
   beforeEach(async () => {
     warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    quietLogger('info', 'error');
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   });
   afterEach(() => jest.restoreAllMocks());

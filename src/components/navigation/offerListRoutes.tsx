@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { resolveOfferListParams, type OfferListRouteName, type OfferListRouteParams } from '@wings/collect';
+import { resolveOfferListParams, type OfferListRouteName, type OfferListRouteParams } from '@offers';
 
 interface RouteProps {
   route: { key: string; name: string; params?: OfferListRouteParams };

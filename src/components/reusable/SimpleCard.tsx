@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useContext } from 'react';
 import { View } from 'react-native';
 import { handleOnFlightRouteUpdateStore, isValidFlightRouteProps } from '@core/flightSearch';
+import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { FastImage } from './FastImage';
@@ -37,6 +38,7 @@ export const SimpleCard = ({ item }: { item: SimpleCardItem }) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const { scrollViewRef } = useContext(SpendContext);
+  const dispatch = useAppDispatch();
   const theme = useTheme();
   const accent = useColor('typography/accent');
   const flashColour = useColor('primaryAccent2');
@@ -51,7 +53,7 @@ export const SimpleCard = ({ item }: { item: SimpleCardItem }) => {
 
   const onPress = () => {
     if (item.flightRoute) {
-      if (isValidFlightRouteProps(item.flightRoute)) handleOnFlightRouteUpdateStore(item.flightRoute);
+      if (isValidFlightRouteProps(item.flightRoute)) handleOnFlightRouteUpdateStore(item.flightRoute, dispatch);
       if (route.name !== SPEND_ROUTE) navigateInShell(navigation, SPEND_ROUTE, { previousScreen: route.name });
       // On the Spend page this brings the search card with the preset into view; elsewhere
       // there is no page to scroll, and the Spend tab scrolls itself up on arrival.

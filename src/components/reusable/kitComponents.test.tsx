@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { controlAppState } from '@test/appState';
 import { KeyboardAvoidingView, Modal, Text, View } from 'react-native';
@@ -20,8 +21,7 @@ sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

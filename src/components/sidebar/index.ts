@@ -2,8 +2,6 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const CustomDrawer = lazyComponent(() => import('./screens/CustomDrawer').then((module) => module.CustomDrawer), 'CustomDrawer');
-// The side-menu pieces the Account tab and Home place.
-export { QuickLinks } from './components/QuickLinks';
+// The side-menu pieces the Account tab places.
 export { FAQ } from './components/FAQ';
 export { LogoutButton } from './components/LogoutButton';
-export type { QuickLinkRecord } from './hooks/sideMenuLinks';

@@ -1,10 +1,10 @@
+import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSignedInStore, drainAnimationFrames } from '@test/session';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { logOut, setMemberDetails, trackAndMonitorUser } from '@data/session';
-import { Logger } from '../logging';
 // Loading the modules registers their calls with the session.
 import '.';
 import '../monitoring';
@@ -15,8 +15,7 @@ beforeEach(async () => {
   resetAnalyticsRecord();
   resetMonitoringRecord();
   resetSurveyStandIn();
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(drainAnimationFrames);

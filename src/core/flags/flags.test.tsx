@@ -1,3 +1,4 @@
+import { requestsSettled } from '@test/caches';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -229,7 +230,7 @@ describe('remote flags', () => {
         store.dispatch(toggleCountry('US'));
       });
       await identified(MEMBER_A);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+      await requestsSettled();
 
       expect(infoMessages().filter((message) => message === IDENTIFIED_USER_MESSAGE + MEMBER_A)).toHaveLength(1);
       expect(persisted(store)).toEqual({ 'amex-floating': false });

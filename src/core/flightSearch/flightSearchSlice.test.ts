@@ -1,5 +1,5 @@
+import { quietLogger } from '@test/fakes/logger';
 import { setupStore } from '@app/store/store';
-import { Logger } from '@core/logging';
 import { logOut } from '@data/session/logout';
 import {
   getRouteIdentifier,
@@ -90,8 +90,7 @@ describe('flight-search state', () => {
 
   it('logout brings the whole initial search back', async () => {
     // Logout's steps without a signed-in identity client log their failures; they still end the session.
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    quietLogger('warn', 'error');
     const store = setupStore();
     const initial = store.getState().flightSearch;
     store.dispatch(updateFlightSearch(FULL_SEARCH));
@@ -100,15 +99,14 @@ describe('flight-search state', () => {
     expect(store.getState().flightSearch).toEqual({ flightType: 'Round trip', passenger: intialPassengers, cabinClass: 'Economy' });
   });
 
-  it('isOneWayFlight and isRegionSearch read the store in use when called', () => {
+  it('isOneWayFlight and isRegionSearch read the state they are given, whichever store was made last', () => {
     const store = setupStore();
-    expect([isOneWayFlight(), isRegionSearch()]).toEqual([false, undefined]);
+    expect([isOneWayFlight(store.getState()), isRegionSearch(store.getState())]).toEqual([false, undefined]);
     const region = { title: 'Caribbean', iconUrl: 'i', backgroundUrl: 'b' };
     store.dispatch(updateFlightSearch({ flightType: 'One way', destination: { region } }));
-    expect([isOneWayFlight(), isRegionSearch()]).toEqual([true, region]);
-    // A store made later is the one the rules read from then on.
-    setupStore();
-    expect(isOneWayFlight()).toBe(false);
+    const later = setupStore();
+    expect([isOneWayFlight(store.getState()), isRegionSearch(store.getState())]).toEqual([true, region]);
+    expect([isOneWayFlight(later.getState()), isRegionSearch(later.getState())]).toEqual([false, undefined]);
   });
 
   it.each([

@@ -44,13 +44,20 @@ declare module '@core/store/state' {
   }
 }
 
-type WithFlightSearch = { flightSearch: FlightSearchState };
+/** Any store state that holds the flight search: the root state, or a test's own. */
+export type WithFlightSearch = { flightSearch: FlightSearchState };
 
 export const selectFlightSearchStateSlice = (state: WithFlightSearch) => state.flightSearch;
 export const selectFlightSearchPassenger = (state: WithFlightSearch) => state.flightSearch.passenger;
 export const selectFlightSearchCabinClass = (state: WithFlightSearch) => state.flightSearch.cabinClass;
 export const selectFlightSearchDates = (state: WithFlightSearch) => state.flightSearch.dates;
 export const selectFlightSearchType = (state: WithFlightSearch) => state.flightSearch.flightType;
+
+/** Whether the stored search is one way. */
+export const isOneWayFlight = (state: WithFlightSearch): boolean => state.flightSearch.flightType === 'One way';
+
+/** The region of the stored destination in a search by region, otherwise undefined. */
+export const isRegionSearch = (state: WithFlightSearch) => state.flightSearch.destination?.region || undefined;
 
 /** Whether a text is one of the two trip types. */
 export const isFlightType = (value: unknown): value is FlightType => value === 'Round trip' || value === 'One way';

@@ -9,8 +9,10 @@ export {
   selectFlightSearchCabinClass,
   selectFlightSearchDates,
   selectFlightSearchType,
+  isOneWayFlight,
+  isRegionSearch,
   isFlightType,
   getRouteIdentifier,
 } from './flightSearchSlice';
-export { registerFlightSearchStore, isOneWayFlight, isRegionSearch, type FlightSearchStore } from './flightSearchStore';
+export type { WithFlightSearch } from './flightSearchSlice';
 export * from './rules';

@@ -1,4 +1,4 @@
-import { setupStore, type AppStore } from '@app/store/store';
+import { setupStore } from '@app/store/store';
 import {
   createAnalyticsFlightCabinAndDates,
   createAnalyticsFlightPassengersCounts,
@@ -102,11 +102,7 @@ describe('month window', () => {
 const on = (...days: string[]) => Object.fromEntries(days.map((day) => [day, [{ seats: 2 }]]));
 
 describe('found or not found', () => {
-  let store: AppStore;
-  beforeEach(() => {
-    frozenAt(MARCH);
-    store = setupStore();
-  });
+  beforeEach(() => frozenAt(MARCH));
 
   const cases: [string, Partial<FlightSearchDates> | undefined, CabinAvailability, string, boolean][] = [
     ['a same-day round trip', undefined, { Economy: { outbound: { availableFlights: on('2025-05-03') }, inbound: { availableFlights: on('2025-05-03') } } }, 'Round trip', false],
@@ -166,12 +162,11 @@ describe('found or not found', () => {
   ];
 
   it.each(cases)('%s', (_name, dates, cabins, flightType, found) => {
-    store.dispatch(updateFlightSearch({ dates }));
-    expect(hasAvailableflights(cabins, flightType)).toBe(found);
+    expect(hasAvailableflights(cabins, flightType, dates)).toBe(found);
   });
 
   it('no availability answer, or a malformed one, counts as not found', () => {
-    expect([null, undefined, 'x' as never, { Economy: 'x' } as never].map((answer) => hasAvailableflights(answer, 'One way'))).toEqual([
+    expect([null, undefined, 'x' as never, { Economy: 'x' } as never].map((answer) => hasAvailableflights(answer, 'One way', undefined))).toEqual([
       false,
       false,
       false,
@@ -179,17 +174,14 @@ describe('found or not found', () => {
     ]);
   });
 
-  it('the month-range test reads the months from the store when called', () => {
+  it('the month-range test: no days, no months, and months that hold a day or not', () => {
     const bound = on('2025-11-02');
-    expect(hasAvailableflightsOnTheMonthRange(undefined)).toBe(false);
-    expect(hasAvailableflightsOnTheMonthRange({})).toBe(false);
-    expect(hasAvailableflightsOnTheMonthRange(bound)).toBe(true);
-    store.dispatch(updateFlightSearch({ dates: { startMonth: 'Jun', endMonth: 'Jul' } }));
-    expect(hasAvailableflightsOnTheMonthRange(bound)).toBe(false);
-    store.dispatch(updateFlightSearch({ dates: { startMonth: 'Nov', endMonth: 'Feb' } }));
-    expect(hasAvailableflightsOnTheMonthRange(bound)).toBe(true);
-    store.dispatch(updateFlightSearch({ dates: { endMonth: 'Oct' } }));
-    expect(hasAvailableflightsOnTheMonthRange(bound)).toBe(false);
+    expect(hasAvailableflightsOnTheMonthRange(undefined, undefined)).toBe(false);
+    expect(hasAvailableflightsOnTheMonthRange({}, undefined)).toBe(false);
+    expect(hasAvailableflightsOnTheMonthRange(bound, undefined)).toBe(true);
+    expect(hasAvailableflightsOnTheMonthRange(bound, { startMonth: 'Jun', endMonth: 'Jul' })).toBe(false);
+    expect(hasAvailableflightsOnTheMonthRange(bound, { startMonth: 'Nov', endMonth: 'Feb' })).toBe(true);
+    expect(hasAvailableflightsOnTheMonthRange(bound, { endMonth: 'Oct' })).toBe(false);
   });
 
   it('seats count from one', () => {
@@ -247,7 +239,7 @@ describe('presets from promotion cards', () => {
     };
     store.dispatch(updateFlightSearch({ ...kept, flightType: 'One way', origin: { originCode: 'MAN', originAirportCode: 'MAN' } }));
     const dispatched = jest.spyOn(store, 'dispatch');
-    handleOnFlightRouteUpdateStore(ROUTE);
+    handleOnFlightRouteUpdateStore(ROUTE, store.dispatch);
     expect(dispatched).toHaveBeenCalledTimes(1);
     expect(store.getState().flightSearch).toEqual({
       ...kept,
@@ -260,7 +252,7 @@ describe('presets from promotion cards', () => {
   it('an invalid route presets nothing', () => {
     const store = setupStore();
     const before = store.getState().flightSearch;
-    handleOnFlightRouteUpdateStore({ ...ROUTE, originName: '' });
+    handleOnFlightRouteUpdateStore({ ...ROUTE, originName: '' }, store.dispatch);
     expect(store.getState().flightSearch).toBe(before);
   });
 });
@@ -298,9 +290,9 @@ const ROUTES: FlightRoutesAnswer = {
 describe('completion of a preset search', () => {
   it('the origin is completed from the first routes origin of its city, empty texts for missing fields', () => {
     const store = setupStore();
-    updateOriginStateWhenIsIncompleted(ROUTES, { originCode: 'LON', originName: 'London', originAirportName: 'All Airports' });
+    updateOriginStateWhenIsIncompleted(ROUTES, { originCode: 'LON', originName: 'London', originAirportName: 'All Airports' }, store.dispatch);
     expect(store.getState().flightSearch.origin).toEqual(ROUTES.origins![0]);
-    updateOriginStateWhenIsIncompleted(ROUTES, { originCode: 'MAN' });
+    updateOriginStateWhenIsIncompleted(ROUTES, { originCode: 'MAN' }, store.dispatch);
     expect(store.getState().flightSearch.origin).toEqual({
       originCode: 'MAN',
       originName: 'Manchester',
@@ -317,17 +309,17 @@ describe('completion of a preset search', () => {
   it('an origin the routes answer does not list, or no answer, changes nothing', () => {
     const store = setupStore();
     const before = store.getState().flightSearch;
-    updateOriginStateWhenIsIncompleted(ROUTES, { originCode: 'PAR' });
-    updateOriginStateWhenIsIncompleted(undefined, { originCode: 'LON' });
-    updateOriginStateWhenIsIncompleted({ origins: 'x' } as never, { originCode: 'LON' });
+    updateOriginStateWhenIsIncompleted(ROUTES, { originCode: 'PAR' }, store.dispatch);
+    updateOriginStateWhenIsIncompleted(undefined, { originCode: 'LON' }, store.dispatch);
+    updateOriginStateWhenIsIncompleted({ origins: 'x' } as never, { originCode: 'LON' }, store.dispatch);
     expect(store.getState().flightSearch).toBe(before);
   });
 
   it('the destination is completed from the origin it is given, without cabins, regions or picture', () => {
     const store = setupStore();
-    updateDestinationStateWhenIsIncompleted({ originCode: 'LON' }, { destinationCode: 'NYC' });
+    updateDestinationStateWhenIsIncompleted({ originCode: 'LON' }, { destinationCode: 'NYC' }, store.dispatch);
     expect(store.getState().flightSearch.destination).toBeUndefined();
-    updateDestinationStateWhenIsIncompleted(ROUTES.origins![0], { destinationCode: 'NYC', destinationName: 'New York' });
+    updateDestinationStateWhenIsIncompleted(ROUTES.origins![0], { destinationCode: 'NYC', destinationName: 'New York' }, store.dispatch);
     expect(store.getState().flightSearch.destination).toEqual({
       countryCode: 'US',
       countryName: 'United States',
@@ -355,11 +347,11 @@ describe('completion of a preset search', () => {
 
 describe('analytics fields', () => {
   it('a specific round-trip search from an airport to an airport', () => {
-    setupStore();
     const fields = createAnalyticsFlightSearch(
       { adults: 2, youngAdults: 1, children: 0, infants: 1.7 },
       { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'London Heathrow', countryName: 'United Kingdom' },
       { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: 'JFK', destinationAirportName: 'JFK', countryName: 'United States' },
+      setupStore().getState().flightSearch,
     );
     expect(fields).toEqual({
       flightSearchType: 'specific search',
@@ -379,17 +371,17 @@ describe('analytics fields', () => {
     });
   });
 
-  it('a one-way region search leaves the end airport out and sends the region; type and journey come from the store', () => {
+  it('a one-way region search leaves the end airport out and sends the region; type and journey come from the stored search', () => {
     const store = setupStore();
     const region = { title: 'Caribbean' };
     store.dispatch(updateFlightSearch({ flightType: 'One way', destination: { region } }));
-    const fields = createAnalyticsFlightSearch({ adults: 1, youngAdults: 0, children: 0, infants: 0 }, { originName: 'London' }, { region });
+    const fields = createAnalyticsFlightSearch({ adults: 1, youngAdults: 0, children: 0, infants: 0 }, { originName: 'London' }, { region }, store.getState().flightSearch);
     expect(fields).toMatchObject({ flightSearchType: 'broad search', flightSearchTypeJourneyType: 'one way', flightSearchEndRegion: 'Caribbean' });
     expect(fields.flightSearchEndAirport).toBeUndefined();
     expect(fields.flightSearchStartAirport).toBeUndefined();
     // The arguments do not decide the type: a region passed in while the store has none.
     store.dispatch(updateFlightSearch({ destination: undefined, flightType: 'Round trip' }));
-    expect(createAnalyticsFlightSearch(undefined, undefined, { region }).flightSearchType).toBe('specific search');
+    expect(createAnalyticsFlightSearch(undefined, undefined, { region }, store.getState().flightSearch).flightSearchType).toBe('specific search');
   });
 
   it('cabin and dates', () => {

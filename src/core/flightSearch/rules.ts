@@ -1,13 +1,14 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AnalyticsEvent } from '../analytics/types';
 import { localizedStrings } from '../strings';
 import { confirmForKey, createValidator, hasKeys, isNonEmptyString, isRecord } from '../validation';
 import { months, updateFlightSearch } from './flightSearchSlice';
-import { currentFlightSearch, dispatchToFlightSearch } from './flightSearchStore';
 import type {
   CabinAvailability,
   CabinClass,
   FlightRoutesAnswer,
   FlightSearchDates,
+  FlightSearchState,
   FlightType,
   MonthKey,
   PassengerCounts,
@@ -87,17 +88,23 @@ const monthOfDateKey = (dateKey: string): MonthKey | undefined => {
 
 const isPresent = (value: unknown): value is Record<string, unknown> => isRecord(value);
 
+/** The store's dispatch, as the rules that write the search are given it. */
+export type FlightSearchDispatch = (action: UnknownAction) => unknown;
+
 /** A bound's day map that lists at least one day: an empty map is a direction without flights. */
 const hasDays = (value: unknown): value is Record<string, unknown> => isPresent(value) && Object.keys(value).length > 0;
 
 /**
- * Whether one bound's flights fall in the searched months (read from the store now): false
+ * Whether one bound's flights fall in the searched months (the stored search's dates): false
  * without a record or without a day, true when no month is set, else whether a date lies in
  * the month range.
  */
-export const hasAvailableflightsOnTheMonthRange = (availableFlights?: Record<string, unknown> | null): boolean => {
+export const hasAvailableflightsOnTheMonthRange = (
+  availableFlights: Record<string, unknown> | null | undefined,
+  dates: FlightSearchDates | null | undefined,
+): boolean => {
   if (!hasDays(availableFlights)) return false;
-  const { startMonth, endMonth } = currentFlightSearch().dates ?? {};
+  const { startMonth, endMonth } = dates ?? {};
   if (!startMonth && !endMonth) return true;
   const range: string[] = getDateMonthsRange(startMonth, endMonth);
   return Object.keys(availableFlights).some((dateKey) => {
@@ -108,11 +115,15 @@ export const hasAvailableflightsOnTheMonthRange = (availableFlights?: Record<str
 
 /**
  * Whether an availability answer has flights for the search. A round trip needs a cabin with
- * both bounds in the searched months that is not one and the same single day; any other trip
+ * both bounds in the searched months (the stored search's `dates`) that is not one and the same single day; any other trip
  * needs a cabin whose outbound record lists a day. A bound whose record lists no day has no
  * flights, as the services answer when no flight has room for the party.
  */
-export const hasAvailableflights = (cabinAvailability: CabinAvailability | null | undefined, flightType: string): boolean => {
+export const hasAvailableflights = (
+  cabinAvailability: CabinAvailability | null | undefined,
+  flightType: string,
+  dates: FlightSearchDates | null | undefined,
+): boolean => {
   if (!isRecord(cabinAvailability)) return false;
   const cabins = Object.values(cabinAvailability).filter(isRecord);
   if (flightType !== flightLabel.roundTrip) {
@@ -122,7 +133,7 @@ export const hasAvailableflights = (cabinAvailability: CabinAvailability | null 
     const outbound = isRecord(cabin.outbound) ? cabin.outbound.availableFlights : undefined;
     const inbound = isRecord(cabin.inbound) ? cabin.inbound.availableFlights : undefined;
     if (!isPresent(outbound) || !isPresent(inbound)) return false;
-    if (!hasAvailableflightsOnTheMonthRange(outbound) || !hasAvailableflightsOnTheMonthRange(inbound)) return false;
+    if (!hasAvailableflightsOnTheMonthRange(outbound, dates) || !hasAvailableflightsOnTheMonthRange(inbound, dates)) return false;
     const outboundDays = Object.keys(outbound);
     const inboundDays = Object.keys(inbound);
     return !(outboundDays.length === 1 && inboundDays.length === 1 && outboundDays[0] === inboundDays[0]);
@@ -175,9 +186,9 @@ export const isValidFlightRouteProps = createValidator([
  * all-airports marker as the origin's airport name, and a round trip. Months, days, passengers
  * and cabin stay. A route that fails `isValidFlightRouteProps` changes nothing.
  */
-export const handleOnFlightRouteUpdateStore = (flightRoute: unknown): void => {
+export const handleOnFlightRouteUpdateStore = (flightRoute: unknown, dispatch: FlightSearchDispatch): void => {
   if (!isValidFlightRouteProps(flightRoute)) return;
-  dispatchToFlightSearch(
+  dispatch(
     updateFlightSearch({
       origin: { originCode: flightRoute.origin, originName: flightRoute.originName, originAirportName: ALL_AIRPORTS_MARKER },
       destination: { destinationCode: flightRoute.destination, destinationName: flightRoute.destinationName },
@@ -189,11 +200,15 @@ export const handleOnFlightRouteUpdateStore = (flightRoute: unknown): void => {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Completes an origin known only by its city: the first routes origin of the same city code replaces it. */
-export const updateOriginStateWhenIsIncompleted = (routes: FlightRoutesAnswer | null | undefined, origin?: RouteOrigin | null): void => {
+export const updateOriginStateWhenIsIncompleted = (
+  routes: FlightRoutesAnswer | null | undefined,
+  origin: RouteOrigin | null | undefined,
+  dispatch: FlightSearchDispatch,
+): void => {
   if (!origin?.originCode || !Array.isArray(routes?.origins)) return;
   const found = routes.origins.find((entry) => isRecord(entry) && entry.originCode === origin.originCode);
   if (!found) return;
-  dispatchToFlightSearch(
+  dispatch(
     updateFlightSearch({
       origin: {
         originCode: text(found.originCode),
@@ -211,11 +226,15 @@ export const updateOriginStateWhenIsIncompleted = (routes: FlightRoutesAnswer | 
 };
 
 /** Completes a destination known only by its city from the destinations of the given origin. */
-export const updateDestinationStateWhenIsIncompleted = (origin?: RouteOrigin | null, destination?: RouteDestination | null): void => {
+export const updateDestinationStateWhenIsIncompleted = (
+  origin: RouteOrigin | null | undefined,
+  destination: RouteDestination | null | undefined,
+  dispatch: FlightSearchDispatch,
+): void => {
   if (!destination?.destinationCode || !Array.isArray(origin?.destinations)) return;
   const found = origin.destinations.find((entry) => isRecord(entry) && entry.destinationCode === destination.destinationCode);
   if (!found) return;
-  dispatchToFlightSearch(
+  dispatch(
     updateFlightSearch({
       destination: {
         countryCode: text(found.countryCode),
@@ -270,26 +289,24 @@ export const createAnalyticsFlightPassengersCounts = (passengers?: Partial<Passe
   flightSearchTravellerCount: String(Math.trunc(totalOf(passengers))),
 });
 
-/** The search's fields; its type and journey come from the store now, not from the arguments. */
+/** The search's fields; its type and journey come from the stored search, not from the other arguments. */
 export const createAnalyticsFlightSearch = (
   passengers: Partial<PassengerCounts> | null | undefined,
   origin: RouteOrigin | null | undefined,
   destination: RouteDestination | null | undefined,
-): FlightAnalyticsFields => {
-  const search = currentFlightSearch();
-  return {
-    flightSearchType: search.destination?.region ? 'broad search' : 'specific search',
-    flightSearchTypeJourneyType: search.flightType === flightLabel.oneWay ? 'one way' : 'return',
-    flightSearchStartCountry: origin?.countryName,
-    flightSearchStartCity: origin?.originName,
-    flightSearchStartAirport: airportField(origin?.originAirportCode, origin?.originAirportName),
-    flightSearchEndRegion: destination?.region?.title,
-    flightSearchEndCountry: destination?.countryName,
-    flightSearchEndCity: destination?.destinationName,
-    flightSearchEndAirport: airportField(destination?.destinationAirportCode, destination?.destinationAirportName),
-    ...createAnalyticsFlightPassengersCounts(passengers),
-  };
-};
+  search: Pick<FlightSearchState, 'flightType' | 'destination'>,
+): FlightAnalyticsFields => ({
+  flightSearchType: search.destination?.region ? 'broad search' : 'specific search',
+  flightSearchTypeJourneyType: search.flightType === flightLabel.oneWay ? 'one way' : 'return',
+  flightSearchStartCountry: origin?.countryName,
+  flightSearchStartCity: origin?.originName,
+  flightSearchStartAirport: airportField(origin?.originAirportCode, origin?.originAirportName),
+  flightSearchEndRegion: destination?.region?.title,
+  flightSearchEndCountry: destination?.countryName,
+  flightSearchEndCity: destination?.destinationName,
+  flightSearchEndAirport: airportField(destination?.destinationAirportCode, destination?.destinationAirportName),
+  ...createAnalyticsFlightPassengersCounts(passengers),
+});
 
 export const createAnalyticsFlightCabinAndDates = (cabin: string | undefined, dates?: FlightSearchDates | null): FlightAnalyticsFields => ({
   flightSearchClass: cabin,

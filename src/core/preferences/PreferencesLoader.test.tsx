@@ -1,10 +1,10 @@
+import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { setupStore } from '@app/store/store';
 import { storeNetworkAvailability } from '../network/networkSlice';
-import { Logger } from '../logging';
 import { cycleTheme } from './preferencesSlice';
 import { localizedStrings } from '../strings';
 import { PreferencesLoader } from './PreferencesLoader';
@@ -22,8 +22,7 @@ const renderLoader = (store = setupStore()) => {
 };
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger('warn', 'error');
 });
 
 describe('PreferencesLoader', () => {

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupStore } from '@app/store/store';
 import { loadAsBuild } from '@test/builds';
@@ -34,8 +35,7 @@ const data = (store: ReturnType<typeof setupStore>) => store.getState().preferen
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.setItem).mockClear();
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger('warn', 'error');
 });
 
 describe('before loading', () => {

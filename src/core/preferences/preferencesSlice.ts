@@ -58,9 +58,6 @@ export type PersistedPreferenceKey = (typeof PERSISTED_PREFERENCE_KEYS)[number];
 export const isPersistedPreferenceKey = (key: string): key is PersistedPreferenceKey =>
   (PERSISTED_PREFERENCE_KEYS as readonly string[]).includes(key);
 
-/** The member-scoped key that remembers that the rebranding toast was seen. */
-export const rebrandingToastKey = (membershipNumber: string) => `toast_${membershipNumber}`;
-
 const ACCEPT_LANGUAGE_BY_ISO: Record<IsoCode, AcceptLanguage> = {
   GB: 'en-GB',
   US: 'en-GB',

@@ -1,10 +1,10 @@
 export { localizedStrings, editionLanguage } from './localizedStrings';
-export { english } from './english';
+// The tables themselves are reached through `localizedStrings` alone: a build carries only the
+// languages it can show (./buildLanguages).
 export type { StringKey, StringTable } from './english';
-export { spanish } from './spanish';
 export { useCurrentLanguage, languageForTheme } from './useCurrentLanguage';
 export type { CurrentLanguage } from './useCurrentLanguage';
 export { LANGUAGES, formatString, resolveLanguage, createLocalizedStrings, LocalizedStrings } from './stringTable';
-export type { Language, FormatValue, NamedFormatValues, LocalizedStringsWithKeys } from './stringTable';
+export type { Language, FormatValue, NamedFormatValues, LocalizedStringsWithKeys, StringTables } from './stringTable';
 export { textSettings } from './textSettings';
 export type { TextSettings } from './textSettings';

@@ -47,28 +47,38 @@ export function formatString(text: string | null | undefined, ...values: unknown
  * One table of texts per language with a current language. Every key is a read-only property
  * that answers in the current language, so a read costs one property lookup.
  */
+/** The tables of a string set by language; a build carries the languages it can show. */
+export type StringTables<K extends string> = Readonly<Partial<Record<Language, Readonly<Record<K, string>>>>>;
+
 export class LocalizedStrings<K extends string> {
   private language: Language;
   private current: Readonly<Record<K, string>>;
 
   constructor(
-    private readonly tables: Readonly<Record<Language, Readonly<Record<K, string>>>>,
+    private readonly tables: StringTables<K>,
     initialLanguage: Language,
   ) {
-    this.language = initialLanguage;
-    this.current = tables[initialLanguage];
-    for (const key of Object.keys(tables.en) as K[]) {
+    const carried = LANGUAGES.filter((language) => tables[language] !== undefined);
+    const first = carried[0];
+    if (first === undefined) throw new Error('A string set needs a table');
+    this.language = tables[initialLanguage] ? initialLanguage : first;
+    this.current = tables[this.language] as Readonly<Record<K, string>>;
+    for (const key of Object.keys(this.current) as K[]) {
       if (OPERATIONS.includes(key) || key in this) throw new Error(`String key "${key}" clashes with the table itself`);
       Object.defineProperty(this, key, { get: () => this.current[key], enumerable: true });
     }
   }
 
-  /** Selects the table of the code's language ("en-GB" selects "en"); an unknown code changes nothing. */
+  /**
+   * Selects the table of the code's language ("en-GB" selects "en"); an unknown code, or the
+   * code of a language the build does not carry, changes nothing.
+   */
   setLanguage(code: string): void {
     const language = resolveLanguage(code);
-    if (!language) return;
+    const table = language ? this.tables[language] : undefined;
+    if (!language || !table) return;
     this.language = language;
-    this.current = this.tables[language];
+    this.current = table;
   }
 
   /** The language of the table that answers reads. */
@@ -76,8 +86,9 @@ export class LocalizedStrings<K extends string> {
     return this.language;
   }
 
+  /** The languages the build carries. */
   getAvailableLanguages(): readonly Language[] {
-    return LANGUAGES;
+    return LANGUAGES.filter((language) => this.tables[language] !== undefined);
   }
 
   formatString(text: string | null | undefined, values: NamedFormatValues): string;
@@ -90,6 +101,6 @@ export class LocalizedStrings<K extends string> {
 export type LocalizedStringsWithKeys<K extends string> = LocalizedStrings<K> & Readonly<Record<K, string>>;
 
 export const createLocalizedStrings = <K extends string>(
-  tables: Readonly<Record<Language, Readonly<Record<K, string>>>>,
+  tables: StringTables<K>,
   initialLanguage: Language,
 ): LocalizedStringsWithKeys<K> => new LocalizedStrings(tables, initialLanguage) as LocalizedStringsWithKeys<K>;

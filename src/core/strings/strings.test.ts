@@ -1,5 +1,7 @@
 import { loadAsBuild } from '@test/builds';
-import { english, localizedStrings, spanish, textSettings, type StringKey } from '.';
+import { localizedStrings, textSettings, type StringKey } from '.';
+import { english } from './english';
+import { spanish } from './spanish';
 
 const keysOf = (table: object) => Object.keys(table).sort();
 const textsOf = (table: Record<string, string>) => Object.entries(table);

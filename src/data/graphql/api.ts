@@ -8,8 +8,7 @@ import type { GetFavoriteOfferIdsQuery } from './types';
  * call its hooks through `api`.
  */
 
-export const GRAPHQL_TAGS = ['recentVisits', 'favourites'] as const;
-export type GraphQLTag = (typeof GRAPHQL_TAGS)[number];
+export { GRAPHQL_TAGS, type GraphQLTag } from './baseQuery';
 
 /** Every reader of the favourite-id list calls it with the empty record; the updates address it. */
 export const FAVOURITE_IDS_ARGUMENT = {} as Record<string, never>;
@@ -26,7 +25,6 @@ const otherOfferIds = (entries: FavouriteEntries, offerId: string): string[] =>
   );
 
 export const api = catalogueApi.enhanceEndpoints({
-  addTagTypes: GRAPHQL_TAGS,
   endpoints: {
     GetOnlineRecentlyVisited: { providesTags: ['recentVisits'] },
     GetRecentlyVisitedOfferList: { providesTags: ['recentVisits'] },

@@ -149,9 +149,17 @@ const retryingBaseQuery: GraphQLBaseQuery = retry(baseQueryWithReauth as GraphQL
   maxRetries: GRAPHQL_MAX_RETRIES,
 });
 
-/** The GraphQL request cache before its operations are injected. */
+export const GRAPHQL_TAGS = ['recentVisits', 'favourites'] as const;
+export type GraphQLTag = (typeof GRAPHQL_TAGS)[number];
+
+/**
+ * The GraphQL request cache (state key `graphQl`) with its transport and its tags, before its
+ * operations are injected: the root store, the sign-out and the cache effects need no more, so
+ * the operations (their documents and fragments) load with the code that calls them.
+ */
 export const graphQlBase = createApi({
   reducerPath: 'graphQl',
   baseQuery: retryingBaseQuery,
+  tagTypes: GRAPHQL_TAGS,
   endpoints: () => ({}),
 });

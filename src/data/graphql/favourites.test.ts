@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { sandboxForThisFile } from '@test/sandbox';
 import { graphQLStorePerTest } from '@test/graphql';
 import { Logger } from '@core/logging';
@@ -28,8 +29,7 @@ describe('GraphQL favourites and visits', () => {
   const remove = (offerId: string) => graphQl.store.dispatch(api.endpoints.DeleteFavourite.initiate({ offerId }));
 
   beforeEach(() => {
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    quietLogger('warn', 'error');
   });
 
   describe('the favourite-id list', () => {

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import crypto from 'node:crypto';
 import { waitFor } from '@testing-library/react-native';
 import { restoreNodeFetch, withBuild } from '@test/builds';
@@ -31,8 +32,7 @@ describe('GraphQL transport', () => {
   };
 
   beforeEach(() => {
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    quietLogger('warn', 'error');
   });
 
   describe('sending', () => {

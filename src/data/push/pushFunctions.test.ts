@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { storesResetAfterEach } from '@test/caches';
+import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { Logger } from '@core/logging';
@@ -20,7 +20,7 @@ describe('device registration', () => {
   afterAll(drainAnimationFrames);
 
   const registrations = () => env.controls.requests('/core/programmes/TRMQ/member/devices/10000001/');
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+  const settle = () => requestsSettled();
 
   it.each`
     os           | status             | deviceType

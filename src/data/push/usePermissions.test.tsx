@@ -6,6 +6,7 @@ import { setOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
 import { Logger } from '@core/logging';
 import { pushMessaging, type PushPermissionStatus } from '@platform/pushMessaging';
 import { usePermissions } from './usePermissions';
+import { requestsSettled } from '@test/caches';
 
 const Host = () => {
   usePermissions();
@@ -34,7 +35,7 @@ describe('usePermissions', () => {
     return { store, preference };
   };
 
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const settle = () => requestsSettled();
 
   it('on a first start marks the permission missing, then asks once and stores the answer', async () => {
     request.mockImplementation(async () => {

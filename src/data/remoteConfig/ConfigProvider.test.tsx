@@ -15,6 +15,7 @@ import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
 import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
 import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
+import { requestsSettled } from '@test/caches';
 
 const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
 
@@ -93,7 +94,7 @@ describe('ConfigProvider', () => {
     mount();
     const retry = await screen.findByRole('button', { name: 'Retry' });
     // The screen's own retry while online runs once; it does not spin against the server.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await requestsSettled();
     expect(requests().length).toBeLessThanOrEqual(2);
     if (fault.status === 404) {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not load the app configuration'));
@@ -212,7 +213,7 @@ describe('ConfigProvider', () => {
   it('sends nothing while the app is in the background and loads once it is active', async () => {
     const appState = controlAppState('background');
     mount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(requests()).toEqual([]);
 

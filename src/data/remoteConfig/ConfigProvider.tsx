@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useGetConfigGetQuery } from '../rest/coreApi';
+import { coreApi, useGetConfigGetQuery } from '../rest/coreApi';
 import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 import { Config } from '@core/config';
 import { useAppState } from '@core/hooks';
 import { Logger } from '@core/logging';
 import { selectIsoCode, selectProgrammeCode } from '@core/preferences';
 import { useAppSelector } from '@core/store/hooks';
+import type { AppDispatch, RootState } from '@core/store/state';
 import { ConfigContext, mergeWithBuildConfig } from '@core/remoteConfig/ConfigContext';
 import { useStartupScreens } from '@core/startup';
 import { isValidApiConfig } from '@core/remoteConfig/rules';
@@ -41,6 +42,21 @@ interface FailureRecord {
   at: number;
 }
 
+/** The edition and country whose record is asked for: the preferred ones, else the build's. */
+const selectRecordProgrammeCode = (state: RootState) => selectProgrammeCode(state) || Config.PROGRAMME_CODE;
+const selectRecordIsoCode = (state: RootState) => selectIsoCode(state) || Config.ISO;
+
+/**
+ * Asks for the record `ConfigProvider` will ask for (same edition and country, same request),
+ * ahead of it: from the moment the stored credentials are known, the start need not wait for
+ * the providers above it before the request goes out. The provider then finds it in the cache,
+ * or in flight, and makes no request of its own. Needs the preferences read.
+ */
+export const prefetchConfig = (dispatch: AppDispatch, state: RootState): void => {
+  const record = { programmeCode: selectRecordProgrammeCode(state), isoCode: selectRecordIsoCode(state) };
+  void dispatch(coreApi.endpoints.getConfigGet.initiate(record, { subscribe: false }));
+};
+
 /**
  * Counts the failures in a row of the record of `key` (a failed request or an invalid record,
  * each counted once) and forgets them when a valid record arrives or the key changes.
@@ -70,8 +86,8 @@ const useFailureRecord = (
  * is at hand. A first answer that does not come in time also gives the error screen.
  */
 export const ConfigProvider = ({ children }: { children: ReactNode }) => {
-  const programmeCode = useAppSelector(selectProgrammeCode) || Config.PROGRAMME_CODE;
-  const isoCode = useAppSelector(selectIsoCode) || Config.ISO;
+  const programmeCode = useAppSelector(selectRecordProgrammeCode);
+  const isoCode = useAppSelector(selectRecordIsoCode);
   const { isAppStateActive } = useAppState();
   const { Loading, Failure } = useStartupScreens();
 

@@ -1,1 +1,1 @@
-export { ConfigProvider, CONFIG_POLLING_INTERVAL_MS, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
+export { ConfigProvider, CONFIG_POLLING_INTERVAL_MS, INVALID_CONFIGURATION_ERROR, prefetchConfig } from './ConfigProvider';

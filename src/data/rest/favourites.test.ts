@@ -4,7 +4,7 @@ import type { SandboxService } from '@sandbox/services/types';
 import { Logger } from '@core/logging';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
-import { storesResetAfterEach } from '@test/caches';
+import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
@@ -41,7 +41,7 @@ const refetchesGraphQlFavourites = async (store: Store, work: () => Promise<unkn
   await list;
   const before = sandbox.controls.graphql.requests('GetAllFavorites').length;
   await work();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await requestsSettled();
   list.unsubscribe();
   return sandbox.controls.graphql.requests('GetAllFavorites').length > before;
 };
@@ -155,7 +155,7 @@ describe('favourite toggles', () => {
     const list = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetails.initiate(MEMBER));
     await Promise.all([wider, list]);
     await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-o-1003': true });
     expect(coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual({
       ...SEEDED,
@@ -195,7 +195,7 @@ describe('collect endpoints', () => {
     expect(visit.data).toEqual({ offerId: 'trmq-o-1002', registered: true });
     const [registered] = sandbox.controls.requests('/core/programmes/TRMQ/GB/home/recentlyvisited/').filter((entry) => entry.method === 'POST');
     expect(registered.query).toEqual({ offerId: 'trmq-o-1002' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     const visits = coreApi.endpoints.getRecentlyVisitedGet.select(MEMBER)(store.getState()).data as { id: string }[];
     expect(visits.map((offer) => offer.id)).toEqual(['trmq-o-1002', 'trmq-o-1003', 'trmq-o-1001']);
     const gets = (path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === 'GET').length;

@@ -1,4 +1,4 @@
-import { storesResetAfterEach } from '@test/caches';
+import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox';
@@ -36,7 +36,7 @@ const endpoints = coreApi.endpoints as unknown as Endpoints;
 type Outcome = { data?: unknown; error?: { status: unknown; data?: unknown } };
 const run = (store: Store, endpoint: string, args: unknown) => store.dispatch(endpoints[endpoint].initiate(args)) as unknown as Promise<Outcome>;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const settle = () => requestsSettled();
 const gets = (path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === 'GET' && entry.path === path).length;
 
 beforeEach(async () => {

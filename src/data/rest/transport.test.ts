@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { restoreNodeFetch, withBuild } from '@test/builds';
 import { settleWithFakeClock } from '@test/clock';
@@ -8,6 +9,7 @@ import { registerSessionServices } from '@core/session';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetCredentialsHolder, setCredentialsSilently, withholdCredentials } from '../session/credentials';
 import { coreApi } from './coreApi';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
 
@@ -205,7 +207,8 @@ describe('core REST transport', () => {
     // The other one fails too: refused as well, or given up (unsent, if it was not out yet) by
     // the logout's cache reset.
     expect(alsoUnauthorised.error).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => expect(store.getState().loggedIn.isUserLoggedIn).toBe(false));
+    await requestsSettled(store);
     expect(sandbox.controls.requests('/core/programmes/TRMQ/GB/home/').length).toBeLessThanOrEqual(2);
     expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
     expect(clearer).toHaveBeenCalledTimes(1);
@@ -221,7 +224,7 @@ describe('core REST transport', () => {
     const refused = await fetchConfig(store);
     expect(refused.error).toMatchObject({ status: 401 });
     expect(sandbox.controls.requests(CONFIG_PATH)[0].headers.authorization).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(logouts).not.toHaveBeenCalled();
   });
 

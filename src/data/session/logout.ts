@@ -3,7 +3,7 @@ import { Logger } from '@core/logging';
 import { cookieStore } from '@platform/cookies';
 import { walletModule } from '@platform/wallet';
 import { DeviceKeys, deviceStore } from '@platform/deviceStore';
-import { api as graphQlApi } from '../graphql/api';
+import { graphQlBase as graphQlApi } from '../graphql/baseQuery';
 import { coreApi } from '../rest/coreApi';
 import { spendApi } from '../rest/spendApi';
 import { clearCredentialsSilently, withholdCredentials } from './credentials';

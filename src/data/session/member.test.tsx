@@ -21,6 +21,7 @@ import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
 import { useMemberID } from './useMemberID';
 import { usePostAuthenticationStep } from './postAuthentication';
+import { requestsSettled } from '@test/caches';
 
 const sandbox = sandboxForThisFile();
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
@@ -89,7 +90,7 @@ describe('loading the member', () => {
     store.subscribe(() => seen.push(store.getState().member));
 
     await store.dispatch(postAuthentication()).unwrap();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await requestsSettled(store);
 
     expect(seen).toContainEqual({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: undefined });
     expect(store.getState().member).toEqual({

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSelector, createSlice, type PayloadAction } fro
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { selectIsoCode, selectProgrammeCode } from '@core/preferences/selectors';
-import type { RootState } from '@core/store/state';
+import type { AppDispatch, RootState } from '@core/store/state';
 import { isRecord } from '@core/validation';
 import { deviceInfo } from '@platform/deviceInfo';
 import { getCredentialsSilently } from './credentials';
@@ -131,6 +131,36 @@ export const getMemberDetails = createAsyncThunk<Response, void, { state: RootSt
   },
 );
 
+type MemberDetailsLoad = ReturnType<ReturnType<typeof getMemberDetails>>;
+
+/**
+ * Member-details loads started ahead of the post-authentication step, one per store (keyed by
+ * its `getState`, which every thunk of that store is handed), for the step to take over.
+ */
+const earlyDetailsLoads = new WeakMap<() => unknown, MemberDetailsLoad>();
+
+/**
+ * Starts the member-details request as soon as the stored credentials sign a member in, so it
+ * runs beside the shell's code and the configuration instead of after them; the
+ * post-authentication step takes its answer. Once per sign-in.
+ */
+export const prefetchMemberDetails = () => (dispatch: AppDispatch, getState: () => RootState) => {
+  if (!earlyDetailsLoads.has(getState)) earlyDetailsLoads.set(getState, dispatch(getMemberDetails()));
+};
+
+/** Drops a load started ahead that no post-authentication step took (the member signed out first). */
+export const forgetPrefetchedMemberDetails = () => (_dispatch: AppDispatch, getState: () => RootState) => {
+  const load = earlyDetailsLoads.get(getState);
+  earlyDetailsLoads.delete(getState);
+  load?.abort();
+};
+
+const takePrefetchedMemberDetails = (getState: () => RootState): MemberDetailsLoad | undefined => {
+  const load = earlyDetailsLoads.get(getState);
+  earlyDetailsLoads.delete(getState);
+  return load;
+};
+
 export interface TrackAndMonitorArgs {
   membershipNumber: string;
   zerinBalance?: number;
@@ -168,7 +198,7 @@ export const postAuthentication = createAsyncThunk<void, void, { state: RootStat
   'auth/postAuth',
   async (_, { dispatch, getState, rejectWithValue, signal }) => {
     const snapshot = getState();
-    const loading = dispatch(getMemberDetails());
+    const loading = takePrefetchedMemberDetails(getState) ?? dispatch(getMemberDetails());
     // A run given up (a retry sends the request again) stops its request too.
     signal.addEventListener('abort', () => loading.abort(), { once: true });
     // The request and its body get one time limit: with no answer the shell shows its error

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
+import { waitFor } from '@testing-library/react-native';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
 import { Logger } from '@core/logging';
@@ -90,7 +91,7 @@ describe('balance updates', () => {
     signInAs('10000001');
     const store = signedInStore();
     await store.dispatch(coreApi.endpoints.getBalanceGet.initiate(MEMBER));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(selectZerinBalance(store.getState())).toBe(12500));
     expect(selectZerinBalance(store.getState())).toBe(12500);
     expect(selectZerinAwardedThisMonth(store.getState())).toBe(350);
     expect(await AsyncStorage.getItem(KEY)).toBe('12500');

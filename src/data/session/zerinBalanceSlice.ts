@@ -29,8 +29,6 @@ const initialState: ZerinBalanceState = {
   shouldShowConfetti: false,
 };
 
-export const balanceKey = (membershipNumber: string): string => `balance_${membershipNumber}`;
-
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 const zerinBalanceSlice = createSlice({

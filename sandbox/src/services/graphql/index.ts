@@ -16,7 +16,6 @@ import { HttpError, sendJson, type Reply, type RequestContext } from '../../http
 import { findSeedMember, type SeedMember } from '../../seed/members';
 import { SEED_EDITIONS, type EditionCode } from '../../seed/collect';
 import type { SandboxState } from '../../state';
-import { TEST_CONTROL_PREFIX } from '../testControls';
 import type { SandboxService, ServiceContext } from '../types';
 import { rootValue, type GraphQLContext } from './resolvers';
 import { SCHEMA_SDL } from './schema';
@@ -291,14 +290,14 @@ export const graphQLService: SandboxService = {
   register(router, service) {
     router.get(GRAPHQL_PATH, (ctx) => handle(ctx, service));
     router.post(GRAPHQL_PATH, (ctx) => handle(ctx, service));
-    if (!service.settings.testControls) return;
-
-    const prefix = `${TEST_CONTROL_PREFIX}/graphql`;
-    router.post(`${prefix}/faults`, (ctx) => {
+  },
+  registerTestControls(controls, service) {
+    const graphql = controls.under('/graphql');
+    graphql.post('/faults', (ctx) => {
       faults(service.state).push(readFault(ctx.body));
       return { status: 201, json: { queued: true } };
     });
-    router.post(`${prefix}/forget`, (ctx) => {
+    graphql.post('/forget', (ctx) => {
       const name = isRecord(ctx.body) ? ctx.body.operationName : undefined;
       if (typeof name !== 'string') throw new HttpError(400, 'Name the operation to forget');
       const store = persistedQueries(service.state);
@@ -311,8 +310,8 @@ export const graphQLService: SandboxService = {
       }
       return { json: { forgotten } };
     });
-    router.get(`${prefix}/requests`, () => ({ json: { requests: graphQLRequestLog(service.state) } }));
-    router.post(`${prefix}/release`, () => {
+    graphql.get('/requests', () => ({ json: { requests: graphQLRequestLog(service.state) } }));
+    graphql.post('/release', () => {
       const waiting = held(service.state).splice(0);
       for (const res of waiting) {
         if (!res.writableEnded && !res.destroyed) sendJson(res, 504, { errors: [{ message: 'Released' }] });

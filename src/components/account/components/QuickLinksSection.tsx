@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Config } from '@core/config';
 import { StyleSheet } from '@theme';
-import { QuickLinks } from '@wings/sidebar';
+import { QuickLinks } from '@kit/quickLinks/QuickLinks';
 import type { AccountQuickLink, AccountResponse } from '../state/types';
 
 /** The links the page lists: in the TRMQ edition without "FAQs", whose place the FAQ row takes. */

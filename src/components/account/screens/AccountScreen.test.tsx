@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { remoteConfigFor } from '@sandbox/seed/content';
@@ -18,8 +19,7 @@ let error: jest.SpyInstance;
 
 beforeEach(() => {
   error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('warn', 'info');
 });
 afterEach(async () => {
   mounted?.unmount();
@@ -150,7 +150,7 @@ describe('the Account tab', () => {
     env.controls.addFault({ path: ACCOUNT_PATH, status: 200, body: { availableZerin: 1, transactions: [], cardLinking: { cardsLinked: [] } } });
     await open();
     expect(await screen.findByTestId(ACCOUNT_SECTIONS.transactions)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(screen.queryByTestId(ACCOUNT_SECTIONS.cards)).toBeNull();
   });
 
@@ -211,7 +211,7 @@ describe('the linked cards', () => {
     await open();
     fireEvent.press(await screen.findByTestId(`delete-card-${MEMBER}-c2`));
     await press(shown[0], 'Cancel');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(env.controls.requests(CARD_PATH)).toEqual([]);
     expect(screen.getByTestId(`linked-card-${MEMBER}-c2`)).toBeTruthy();
   });
@@ -242,7 +242,7 @@ describe('the linked cards', () => {
     expect(screen.queryByText('You have deleted a card')).toBeNull();
     expect(screen.getByTestId(`linked-card-${MEMBER}-c2`)).toBeTruthy();
     expect(error).toHaveBeenCalled();
-  }, 20000);
+  });
 
   it.each`
     fault                                                    | banner                                          | listed

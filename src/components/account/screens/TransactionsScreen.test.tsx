@@ -1,20 +1,20 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { HowLongScreen } from './HowLongScreen';
 import { PendingTransactionsInfoScreen } from './PendingTransactionsInfoScreen';
 import { TransactionsScreen } from './TransactionsScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 afterEach(async () => {
   mounted?.unmount();
@@ -95,7 +95,7 @@ describe('the full history', () => {
     env.controls.addFault({ path: PENDING_PATH, status: 404 });
     await open('Transactions', { params: { initialTransactionState: 'Pending' } });
     await waitFor(() => expect(env.controls.requests(HISTORY_PATH)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
     expect(screen.queryByText(/There are no transactions/)).toBeNull();
   });

@@ -3,7 +3,7 @@ import { categoryOrderingOf } from '@core/flags';
 import { KorvathTheme, ZerinTheme, themeManager, getTheme } from '@theme';
 import { createFloatingPageElementDictionary } from './content/microcontent';
 import { computeCarouselCardWidth } from './carousel/cardSizes';
-import { mergeCategoryPills, experimentEventTypeOf, type CategoryPill } from './categories/categoryPills';
+import { mergeCategoryPills, experimentEventTypeOf, type CategoryPill } from '@offers/categoryPills';
 import { collectConfigurationOf, planSections, sectionBackgroundOf } from './landing/collectConfiguration';
 import { areValidMenuCategories } from './menu/menuCategories';
 import type { CollectSectionTable } from './sections/sectionTable';

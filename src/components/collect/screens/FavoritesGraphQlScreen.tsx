@@ -9,10 +9,10 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { ClosableScreen, ErrorScreen, HorizontalLine, LoadingScreen, Spacer } from '@kit';
 import { FavouritesEmptyView } from '../components/FavouritesEmptyView';
-import { selectOffer } from '../components/offers/selectOffer';
-import type { Offer } from '../components/offers/types';
-import { OfferItem, OfferItemTouchable } from '../components/rows/OfferItem';
-import { isValidOfferRowProps } from '../components/rows/validators';
+import { selectOffer } from '@offers/selectOffer';
+import type { Offer } from '@offers/types';
+import { OfferItem, OfferItemTouchable } from '@offers/rows/OfferItem';
+import { isValidOfferRowProps } from '@offers/rows/validators';
 
 const keyOf = (offer: Offer | null, index: number) => (offer && typeof offer.id === 'string' ? `${offer.id}-${index}` : String(index));
 

@@ -6,9 +6,9 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { ClosableScreen, ErrorScreen, HorizontalLine, LoadingScreen, Spacer } from '@kit';
 import { FavouritesEmptyView } from '../components/FavouritesEmptyView';
-import type { OfferSummary } from '../components/offers/types';
-import { SummaryContent } from '../components/rows/SummaryContent';
-import { isValidSummaryContentProps } from '../components/rows/validators';
+import type { OfferSummary } from '@offers/types';
+import { SummaryContent } from '@offers/rows/SummaryContent';
+import { isValidSummaryContentProps } from '@offers/rows/validators';
 
 const keyOf = (record: unknown, index: number) => {
   const id = (record as { id?: unknown } | null)?.id;

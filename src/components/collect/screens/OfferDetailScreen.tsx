@@ -7,7 +7,7 @@ import { ErrorScreen, LoadingScreen } from '@kit';
 import type { RootStackParamList } from '@kit/navigation/routes';
 import { CloPartnerContent } from '../components/offerPage/CloPartnerContent';
 import { SimplePartnerContent } from '../components/offerPage/SimplePartnerContent';
-import { useMemberOfferTags } from '../components/tags/MemberOfferTags';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 
 export const OFFER_DETAIL_SCREEN_TEST_ID = 'screen-OfferDetailScreen';
 

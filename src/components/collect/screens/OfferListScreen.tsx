@@ -12,7 +12,7 @@ import { AnimatedOfferFlatList } from '../components/animated/AnimatedOfferFlatL
 import { AnimatedToggleSwitchHeader, COLLAPSABLE_TABHEADER_MAX_HEIGHT } from '../components/animated/AnimatedToggleSwitchHeader';
 import { useDefaultScrollHandler, type ScrollProps } from '../components/animated/scrollHandlers';
 import { LazyNearbyMapTab } from '../components/nearby/LazyNearby';
-import { sortLabels } from '../components/offerList/offerListRules';
+import { sortLabels } from '@offers/offerListRules';
 import { useOfferListState, type OfferListRoute } from '../components/offerList/useOfferListState';
 import { DrawerSelector } from '../components/sortDrawer/DrawerSelector';
 import { useLocationPermission } from '../hooks/useLocationPermission';

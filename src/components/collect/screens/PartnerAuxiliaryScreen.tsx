@@ -9,7 +9,7 @@ import { StyleSheet, useTheme } from '@theme';
 import { AuxiliaryScreen, Button, HorizontalLine, Spacer, Text } from '@kit';
 import { createCollectHtmlTheme, RenderHtmlContent } from '@kit/html';
 import type { RootStackParamList } from '@kit/navigation/routes';
-import { Paragraph } from '../components/offerPage/sections';
+import { Paragraph } from '@offers/offerPage/sections';
 
 interface StepParam {
   stepTitle: string;

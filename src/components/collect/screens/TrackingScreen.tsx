@@ -14,7 +14,7 @@ import { CloseIcon } from '@kit/CloseIcon';
 import { EDITION_MARKS } from '@kit/logos/EditionLogos';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import type { RootStackParamList } from '@kit/navigation/routes';
-import { areValidProps, requestTrackingPermission, TRACKING_COPY_SUB_TYPES, TRACKING_COPY_TYPE, type TrackingCopy } from '../components/tracking/trackingGate';
+import { areValidProps, requestTrackingPermission, TRACKING_COPY_SUB_TYPES, TRACKING_COPY_TYPE, type TrackingCopy } from '@offers/tracking/trackingGate';
 
 export interface TrackingScreenProps {
   route: RouteProp<RootStackParamList, 'Tracking'>;

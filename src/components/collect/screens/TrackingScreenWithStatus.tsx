@@ -19,7 +19,7 @@ import {
   TRACKING_COPY_SUB_TYPES,
   TRACKING_COPY_TYPE,
   type TrackingCopy,
-} from '../components/tracking/trackingGate';
+} from '@offers/tracking/trackingGate';
 import { returnToOfferPage, type TrackingScreenProps } from './TrackingScreen';
 
 export const UNDECIDED_TITLE = 'You must allow tracking on the next screen to be able to collect Zerin';

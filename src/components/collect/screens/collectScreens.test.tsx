@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -7,21 +8,19 @@ import { renderWithApp } from '@test/render';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { sandboxForThisFile } from '@test/sandbox';
 import { createSignedInStore, drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID, NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit';
 import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/PromotionCardPlaceholder';
 import { CollectScreen } from './CollectScreen';
 import { NewCollectScreen } from './NewCollectScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 const flagClients = flagClientsPerTest();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -218,7 +217,7 @@ describe('CollectScreen', () => {
     await env.controls.addFault({ path: CATEGORIES, status: 404, body: { message: 'down' }, times: 10 });
     await mount(CollectScreen);
     await screen.findByTestId(ERROR_SCREEN_TEST_ID);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(screen.queryByTestId(LOADING_SCREEN_TEST_ID)).toBeNull();
     const asked = () => env.controls.requests(CATEGORIES).filter((entry) => entry.method === 'GET').length;
     expect(asked()).toBe(2);

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -5,7 +6,6 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { flawedFavouritesOf } from '@sandbox/seed/catalogue';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useHasFavorites } from '@data/graphql/favourites';
 import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
@@ -13,6 +13,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
 import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';
 import { FavoritesScreen } from './FavoritesScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -22,9 +23,7 @@ const [PLAIN, NO_RATE, NO_LOGO] = flawedFavouritesOf('TRMQ');
 const REST_LIST = (membershipNumber: string) => `/core/programmes/TRMQ/GB/favorites/${membershipNumber}`;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -150,7 +149,7 @@ describe('FavoritesGraphQlScreen', () => {
     await env.controls.graphql.addFault({ operationName: 'GetAllFavorites', status: 404, times: 1 });
     await mount(FavoritesGraphQlScreen, { graphQl: true });
     await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await requestsSettled();
     expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.genericErrorRetryButtonText }));
     await screen.findByTestId('favourites-list');

@@ -1,10 +1,10 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { OfferListScreen } from './OfferListScreen';
 import { OfferListScreenStatic } from './OfferListScreenStatic';
@@ -14,8 +14,7 @@ let harness: ContentHarness | undefined;
 const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { settleWithFakeClock } from '@test/clock';
@@ -12,11 +13,12 @@ import { cardLinking } from '@platform/cardLinking';
 import { tracking, type TrackingStatus } from '@platform/tracking';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { SHOP_NOW_STALL_MS } from '../components/offerPage/SimplePartnerContent';
-import { PartnerScreen } from '../partners/screens/PartnerScreen';
+import { PartnerScreen } from '../../partner/screens/PartnerScreen';
 import { OfferDetailScreen } from './OfferDetailScreen';
 import { PartnerAuxiliaryScreen } from './PartnerAuxiliaryScreen';
 import { TrackingScreen } from './TrackingScreen';
 import { DENIED_TITLE, TrackingScreenWithStatus } from './TrackingScreenWithStatus';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -33,9 +35,7 @@ const IN_STORE = 'trmq-s-2001';
 
 let open: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -293,7 +293,7 @@ describe('the card button of an in-store offer', () => {
     const button = await screen.findByRole('button', { name: localizedStrings.partnerManageCard });
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(registrations()).toBe(0);
   });
 });
@@ -332,7 +332,7 @@ describe('the tracking explainers', () => {
     phone(true).mockResolvedValue(answer);
     await mountExplainer(TrackingScreen, {});
     fireEvent.press(await screen.findByTestId('tracking-allow'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(askedSubType()).toBe('AppTrackingTransparencyInitial');
     if (stays) expect(harness!.currentRoute()?.name).toBe('Tracking');
     else expect(harness!.currentRoute()).toEqual(expect.objectContaining({ name: 'Partner', params: expect.objectContaining({ offerId: ONLINE, ...flags }) }));

@@ -1,8 +1,8 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { KorvathTheme, ThemeContext } from '@theme';
-import { Logger } from '@core/logging';
 import { deviceInfo } from '@platform/deviceInfo';
 import { mountContentScreens, servePage, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
@@ -16,8 +16,7 @@ const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord, signInAs } from '@test/session';
@@ -12,6 +12,7 @@ import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/
 import { HomeScreenWithMember } from '../screens/HomeScreen';
 import { HeroCarrousel } from './HeroCarrousel';
 import { isValidCarrouselCard, isValidCarrouselProps, heroCardsOf, type HeroCard } from './heroCards';
+import { requestsSettled } from '@test/caches';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -71,16 +72,13 @@ describe('hero carousel', () => {
     signInAs(member);
     const store = createStore({}, { member: seededMemberRecord(member) });
     renderWithApp(<Shell home={home} />, { store, flags: client, navigation: { ref: navigation }, theme: true, section: true });
-    // The tab view settles its first screen on a timer of its own.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await requestsSettled();
     return store;
   };
 
   const press = async (testID: string) => {
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId(testID));
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    fireEvent.press(await screen.findByTestId(testID));
+    await requestsSettled();
   };
 
   const current = () => {

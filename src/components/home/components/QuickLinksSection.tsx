@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { StyleSheet, useColor } from '@theme';
-import { QuickLinks, type QuickLinkRecord } from '@wings/sidebar';
+import { QuickLinks } from '@kit/quickLinks/QuickLinks';
+import type { QuickLinkRecord } from '@kit/quickLinks/sideMenuLinks';
 
 /** The home record's quick links, as the side menu lists them; mounted once they passed `isValidLinksProps`. */
 export const QuickLinksSection = ({ quickLinks }: { quickLinks?: { quick?: readonly QuickLinkRecord[] } }) => {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { recordAnalyticsEvent, type AnalyticsEvent } from '@core/analytics';
 import { useVariableValue } from '@core/flags';
 import { handleOnFlightRouteUpdateStore, isValidFlightRouteProps } from '@core/flightSearch';
+import { useAppDispatch } from '@core/store/hooks';
 import { isRecord } from '@core/validation';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
@@ -73,11 +74,12 @@ export const useHeroCardPress = (card: HeroCard, itemIndex: number): (() => void
   const broadSearch = useVariableValue('broad-search') === true;
   const openOffer = useOpenOffer();
   const openLink = useOpenCardLink(card);
+  const dispatch = useAppDispatch();
 
   return useCallback(() => {
     const logClick = () => void recordAnalyticsEvent(heroPromoClick(card, itemIndex, { memberID, section, subSection, balance }));
     if (isRecord(card.flightRoute)) {
-      if (isValidFlightRouteProps(card.flightRoute)) handleOnFlightRouteUpdateStore(card.flightRoute);
+      if (isValidFlightRouteProps(card.flightRoute)) handleOnFlightRouteUpdateStore(card.flightRoute, dispatch);
       logClick();
       if (broadSearch) navigateInShell(navigation, 'FlightsSearchLanding');
       else navigateInShell(navigation, 'Spend', { previousScreen: 'Home' });
@@ -94,7 +96,7 @@ export const useHeroCardPress = (card: HeroCard, itemIndex: number): (() => void
       logClick();
       void openLink();
     }
-  }, [card, itemIndex, memberID, section, subSection, balance, broadSearch, navigation, openOffer, openLink]);
+  }, [card, itemIndex, memberID, section, subSection, balance, broadSearch, navigation, openOffer, openLink, dispatch]);
 };
 
 /** The button of a financial-services card: its offer, else its external link; no flight route, no log. */

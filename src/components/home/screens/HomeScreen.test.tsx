@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,13 +11,13 @@ import { signedInShellFixture } from '@test/shell';
 import { homeCardsFor } from '@sandbox/seed/content';
 import { homeVisitsOf } from '@sandbox/seed/catalogue';
 import { findOffer, offerSummary } from '@sandbox/seed/offers';
-import { Logger } from '@core/logging';
 import { appReviewDateKey } from '@core/surveys';
 import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
 import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen } from './AllRecentVisitsScreen';
 import { HomeScreenWithMember, isValidRecentlyVisitedProps } from './HomeScreen';
+import { requestsSettled } from '@test/caches';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -65,8 +66,7 @@ describe('Home tab', () => {
 
   beforeEach(() => {
     resetSurveyStandIn();
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
   });
   afterEach(() => {
     env.controls.clearFaults();
@@ -86,11 +86,12 @@ describe('Home tab', () => {
       theme: true,
       section: true,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    // The tab view draws its first screen on a timer of its own.
+    await screen.findByTestId('screen-HomeScreen');
     return store;
   };
 
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const settle = () => requestsSettled();
   const homeRecord = (change: (record: ReturnType<typeof homeCardsFor>) => unknown) => change(homeCardsFor('TRMQ', env.origin));
   const slots = () =>
     ['hero-carousel', 'hero-carousel-placeholder', 'highlights-section', 'highlights-placeholder', 'favourites-teaser', 'recently-visited-section', 'recently-visited-placeholder', 'home-quick-links'].filter(

@@ -4,66 +4,7 @@
  *
  * @app-build WFNT DEV
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { controlAppState } from '@test/appState';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
-import { homeVisitsOf } from '@sandbox/seed/catalogue';
-import { Logger } from '@core/logging';
-import { localizedStrings } from '@core/strings';
-import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
-import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
+import { homeTabWithoutSurveysSuite } from '@test/editionSuites';
 import { HomeScreenWithMember } from './HomeScreen';
 
-const MEMBER = '20000107';
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-const Probe = () => <Text>probe</Text>;
-const HomeTab = () => <HomeScreenWithMember memberID={seededMemberRecord(MEMBER) as never} />;
-const Tabs = () => (
-  <Tab.Navigator screenOptions={{ headerShown: false }}>
-    <Tab.Screen name="Home" component={HomeTab} />
-  </Tab.Navigator>
-);
-
-describe('Home tab (WFNT)', () => {
-  const { env, createStore, flags } = signedInShellFixture();
-  beforeEach(() => {
-    resetSurveyStandIn();
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  it('shows every section in the edition’s language, and OK closes the balance dialog without a survey', async () => {
-    controlAppState('active');
-    await env.controls.setVariables({ variables: { 'skeleton-loading': false, 'home-favorites-uses-graphql': false, 'rebranding-toast': false } });
-    const client = await flags.start();
-    signInAs(MEMBER);
-    const store = createStore({}, { member: seededMemberRecord(MEMBER) });
-    renderWithApp(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Tabs} />
-        <Stack.Screen name="Partner" component={Probe} />
-      </Stack.Navigator>,
-      { store, flags: client, navigation: true, theme: true, section: true },
-    );
-    const recent = within(await screen.findByTestId('recently-visited-section'));
-    expect(recent.getByText(localizedStrings.recentlyVisitedText)).toBeTruthy();
-    expect(recent.getByTestId(homeVisitsOf('WFNT')[0])).toBeTruthy();
-    for (const id of ['hero-carousel', 'highlights-section', 'favourites-teaser', 'home-quick-links']) expect(screen.getByTestId(id)).toBeTruthy();
-    expect(screen.getByText(localizedStrings.highlightsTitle)).toBeTruthy();
-
-    act(() => {
-      store.dispatch(storeNewlyAwardedZerin(250));
-    });
-    await waitFor(() => expect(screen.getByTestId('balance-update')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId('balance-update-ok')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByTestId('balance-update')).toBeNull();
-    expect(readSurveyRecord().tracked).toEqual([]);
-  });
-});
+homeTabWithoutSurveysSuite('WFNT', '20000107', HomeScreenWithMember);

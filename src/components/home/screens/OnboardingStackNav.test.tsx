@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestsSettled, storesResetAfterEach } from '@test/caches';
 import { flagClientsPerTest } from '@test/flags';
@@ -6,7 +7,6 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session';
 import { accountsOf } from '@sandbox/services/core';
 import { onboardingFor } from '@sandbox/seed/onboarding';
-import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { CardLinkingHost } from '@platform/cardLinking';
 import { formState } from '@platform/cardLinking/formState';
@@ -38,8 +38,7 @@ describe('the onboarding stack', () => {
     resetAnalyticsRecord();
     await analytics.setAnalyticsCollectionEnabled(true);
     formState.show(undefined);
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('error', 'warn');
   });
 
   const mount = async ({ variables = ALL_PAGES, preferences = {} }: { variables?: Record<string, boolean>; preferences?: Partial<Preferences> } = {}) => {
@@ -163,6 +162,7 @@ describe('the onboarding stack', () => {
       fireEvent.press(screen.getByTestId('card-linking-submit'));
     });
     await waitFor(() => expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(2));
+    await requestsSettled();
     expect(screen.queryByTestId('card-linking-form')).toBeNull();
     expect(screen.getByTestId('link-card-success', { includeHiddenElements: false })).toBeTruthy();
     expect(accountsOf(env.sandbox.state).get(MEMBER)?.linkedCards).toEqual([expect.objectContaining({ scheme: 'Mastercard', lastNumbers: '4444' })]);

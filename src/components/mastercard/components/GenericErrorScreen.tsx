@@ -1,5 +1,5 @@
 import { useAppDispatch } from '@core/store/hooks';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import type { MastercardEventType } from '../state/machineTypes';
 import type { AssetKey } from './AssetSet';
 import { StatusScreenLayout } from './StatusScreenLayout';

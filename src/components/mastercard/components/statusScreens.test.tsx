@@ -1,12 +1,12 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { coreApi } from '@data/rest/coreApi';
 import { alerts } from '@platform/alerts';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
@@ -14,8 +14,9 @@ import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { AssetSet, type AssetKey } from './AssetSet';
 import { RefreshingScreen } from './RefreshingScreen';
-import { screenForState } from './stateScreens';
+import { screenForState } from '../screens/stateScreens';
 import { StatusScreenLayout } from './StatusScreenLayout';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -26,8 +27,7 @@ const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformation
 const { env, createStore } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const storeAt = (path = 'eligible.open.main', context = {}) =>
@@ -129,7 +129,7 @@ describe('the status screen', () => {
     const retry = await screen.findByLabelText('Retry');
     // The error screen asks once more by itself as it shows, and then waits for the member.
     await waitFor(() => expect(env.controls.requests(ASSET)).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(env.controls.requests(ASSET)).toHaveLength(2);
     env.controls.clearFaults();
     fireEvent.press(retry);
@@ -142,7 +142,7 @@ describe('the status screen', () => {
     mount(<StatusScreenLayout asset="kycApplyPending" shouldPoll />, store);
     await waitFor(() => expect(refreshes()).toBe(2));
     screen.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(refreshes()).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -9,9 +10,8 @@ import { Text } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { captureToasts } from '@test/toasts';
-import { SuccessActivation } from '../activation/SuccessActivation';
+import { SuccessActivation } from '../screens/activation/SuccessActivation';
 import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
@@ -33,8 +33,7 @@ const { env, createStore } = signedInShellFixture();
 
 const toasts = captureToasts();
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const storeAt = (path: string) =>

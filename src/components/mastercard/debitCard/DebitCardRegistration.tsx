@@ -3,7 +3,7 @@ import { AuxiliaryScreen, LoadingScreen, WebViewWrapper } from '@kit';
 import type { AssetKey } from '../components/AssetSet';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useRegisterDebitCard } from './useRegisterDebitCard';
-import { useRegistrationWebViewSettings } from './registrationWebView';
+import { useRegistrationWebViewSettings } from '../components/issuerPage';
 
 export interface DebitCardRegistrationProps {
   /** The status asset of the start stage. */

@@ -11,7 +11,7 @@ import type { WebViewNavigationState } from '@platform/webView';
 import { cardHolderIdOf, showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { selectMachineState } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
-import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from './registrationReturn';
+import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from '../components/issuerPage';
 
 export type RegistrationStatus = 'uninitialized' | 'registering' | 'success' | 'fail';
 

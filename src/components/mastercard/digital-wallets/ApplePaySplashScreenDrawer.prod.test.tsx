@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ PROD
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { requestsSettled } from '@test/caches';
@@ -9,7 +10,6 @@ import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import { fakeWallets } from '@test/wallet';
-import { Logger } from '@core/logging';
 import type { Preferences } from '@core/preferences/preferencesSlice';
 import type { AppStore } from '@app/store/store';
 import { ApplePaySplashScreenDrawer } from './ApplePaySplashScreenDrawer';
@@ -26,8 +26,7 @@ const { env, createStore, flags } = signedInShellFixture();
 beforeEach(() => {
   fakeWallets.reset();
   (Platform as { OS: string }).OS = 'ios';
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('error', 'info');
 });
 afterAll(() => {
   (Platform as { OS: string }).OS = 'ios';

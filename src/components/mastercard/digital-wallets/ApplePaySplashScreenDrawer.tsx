@@ -5,11 +5,11 @@ import { deviceInfo } from '@platform/deviceInfo';
 import { walletModules } from '@platform/wallet';
 import { StyleSheet } from '@theme';
 import { DrawerPopup, FastImage, PressableText, Spacer, Text } from '@kit';
-import { assetIconAddress, COPY_ASSETS, useCardAsset } from '../settings/useCardAsset';
+import { assetIconAddress, COPY_ASSETS, useCardAsset } from '../screens/settings/useCardAsset';
 import { useAppleWalletDrawerState } from './useAppleWalletDrawerState';
 
 const applePayMark = require('./img/apple-pay.png') as number;
-const appleWalletButton = require('../settings/img/apple-wallet-button.png') as number;
+const appleWalletButton = require('../screens/settings/img/apple-wallet-button.png') as number;
 
 /** The Apple Wallet prompt follows once the drawer has begun to close. */
 export const APPLE_WALLET_PROMPT_DELAY_MS = 1000;

@@ -10,7 +10,7 @@ import { selectPreference } from '@core/preferences/selectors';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { deviceInfo } from '@platform/deviceInfo';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { useGetWalletStatus } from '../settings/useGetWalletStatus';
+import { useGetWalletStatus } from '../screens/settings/useGetWalletStatus';
 
 /** The most times the invitation is dismissed before it stops for good. */
 export const MAX_DRAWER_DISMISSALS = 3;

@@ -11,6 +11,7 @@ import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { useMastercardEligibility } from './useMastercardEligibility';
 import { useMasterCardStatus } from './useMasterCardStatus';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -100,7 +101,7 @@ describe('the card eligibility hook', () => {
   const { env, createStore } = signedInShellFixture();
   beforeEach(() => jest.spyOn(Logger, 'error').mockImplementation(() => undefined));
   // The refreshes a test started finish before the next test reads the sandbox's log.
-  afterEach(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  afterEach(() => requestsSettled());
 
   const mount = (path: string, initialisation: 'pending' | 'success' | 'failed', masterCard = true) => {
     const base = sandboxAppConfig(env.origin);
@@ -129,7 +130,7 @@ describe('the card eligibility hook', () => {
   it('starts the first refresh with the switch on, and none with it off or while refreshing', async () => {
     mount('eligible.open.main', 'pending', false);
     mount('eligible.refresh', 'pending', true);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(env.controls.requests(ELIGIBILITY)).toHaveLength(0);
     const { store } = mount('eligible.apply.products.acquireProductChoice', 'pending', true);
     await waitFor(() => expect(store.getState().mastercard.initialisation).toBe('success'));

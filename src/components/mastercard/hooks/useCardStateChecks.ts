@@ -4,8 +4,7 @@ import { isRecord } from '@core/validation';
 import { checkByReading, type ChangeCheck } from '@data/rest/changeOutcome';
 import { coreApi } from '@data/rest/coreApi';
 import type { CardHolderStatus } from '@data/rest/core/mastercardEndpoints';
-import { useMemberID } from '@data/session/useMemberID';
-import { useMasterCardStatus } from './useMasterCardStatus';
+import { useCardHolderArgs } from './useCardHolderArgs';
 
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
@@ -19,9 +18,7 @@ export interface CardStateChecks {
 /** Reads of the card's state on the card server, for a change to the card whose answer was lost. */
 export const useCardStateChecks = (): CardStateChecks => {
   const dispatch = useAppDispatch();
-  const { programmeCode, iso, membershipNumber } = useMemberID();
-  const cardStatus = useMasterCardStatus();
-  const cardHolderId = 'data' in cardStatus ? cardStatus.data.cardHolderId : '';
+  const { programmeCode, iso, membershipNumber, cardHolderId } = useCardHolderArgs();
   return useMemo(() => {
     const args = { programmeCode, iso, membershipNumber, cardHolderId };
     return {

@@ -1,11 +1,11 @@
 /**
  * @app-build TRMQ PROD
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { camera } from '@platform/camera';
 import { readIdentityScanRecord, resetIdentityScanStandIn } from '@platform/identityScan';
 import { resolveMachineState } from '../state/mastercardMachine';
@@ -20,8 +20,7 @@ const HOLDER = `ch-${MEMBER}-1`;
 const { env, createStore } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('error', 'info');
   resetIdentityScanStandIn();
 });
 

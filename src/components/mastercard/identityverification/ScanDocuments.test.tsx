@@ -1,18 +1,19 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
+import { requestsSettled } from '@test/caches';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { camera, type CameraPermissionStatus } from '@platform/camera';
 import { finishStandInScan, identityScan, readIdentityScanRecord, resetIdentityScanStandIn } from '@platform/identityScan';
 import { captureToasts } from '@test/toasts';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf, type MastercardContext } from '../state/machineTypes';
-import { McAuxiliaryScreen } from '../textViewers/McAuxiliaryScreen';
+import { McAuxiliaryScreen } from '../screens/textViewers/McAuxiliaryScreen';
 import { stepTextsOf } from './RenderSteps';
 import { ScanDocuments } from './ScanDocuments';
 
@@ -28,10 +29,7 @@ const { env, createStore } = signedInShellFixture();
 const toasts = captureToasts();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'debug').mockImplementation(() => undefined);
+  quietLogger('error', 'info', 'warn', 'debug');
   resetIdentityScanStandIn();
 });
 
@@ -62,7 +60,7 @@ const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted'
 
 const scanButton = () => screen.getByRole('button', { name: 'Scan your documents' });
 const pathOf = (store: { getState(): { mastercard: { machineState: { value: unknown } } } }) => JSON.stringify(store.getState().mastercard.machineState.value);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => requestsSettled();
 
 describe('the identity check', () => {
   const issued = (kycUuid: string): MastercardContext => ({
@@ -104,8 +102,8 @@ describe('the identity check', () => {
     fireEvent.press(scanButton());
     await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
     act(() => finishStandInScan(outcome));
+    await waitFor(() => expect(pathOf(store)).toContain(path));
     await settle();
-    expect(pathOf(store)).toContain(path);
     if (outcome === 'cancel') expect(scanButton()).toBeEnabled();
   });
 

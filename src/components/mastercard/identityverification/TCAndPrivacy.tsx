@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { Text, TouchableWrapper } from '@kit';
-import { useShellNavigation } from '../apply/shellNavigation';
-import { productTextTabs } from '../textViewers/textTabs';
+import { useShellNavigation } from '../screens/apply/shellNavigation';
+import { productTextTabs } from '../screens/textViewers/textTabs';
 import { getSelectedProduct, type MastercardApplyContent } from '../utils/applyContent';
 
 const Link = ({ label, onPress }: { label: string; onPress: () => void }) => (

@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
-import { SettingsScreen as CardSettingsScreen } from '../settings/SettingsScreen';
+import { SettingsScreen as CardSettingsScreen } from '../screens/settings/SettingsScreen';
 import { LoadingScreen } from '@kit';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { ExchangeScreen, TopUpScreen, TransactionsScreen } from './moneyTabs';

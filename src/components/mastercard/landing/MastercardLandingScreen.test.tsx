@@ -1,17 +1,18 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import type { CardScenario } from '@test/sandboxControls';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { MastercardLandingScreen } from './MastercardLandingScreen';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -21,8 +22,7 @@ const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER
 const { env, createStore, flags } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
 });
 
 const mount = async (scenario: CardScenario, variables: Record<string, unknown> = {}) => {
@@ -98,7 +98,7 @@ describe('the open card’s landing', () => {
     env.controls.addFault({ path: STATUS, method: 'GET', status: 404 });
     const store = await mount('open');
     expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled(store);
     expect(store.getState().mastercard.machineState.matches('eligible.open.main' as never)).toBe(true);
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(store.getState().mastercard.machineState.matches('eligible.refresh' as never)).toBe(true);

@@ -11,7 +11,7 @@ import { ErrorScreen, LoadingScreen, ScrollViewWithHeader, Spacer, Text } from '
 import { Header } from '@kit/header';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { landingConditions } from './tabLayout';
 import { MCTabBar } from './MCTabBar';
 

@@ -1,6 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -9,11 +10,11 @@ import { Text } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { camera } from '@platform/camera';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { ComplianceDeclinedScreen, PendingScreen, ReuploadScreen, SuccessScreen } from './resultScreens';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -24,9 +25,7 @@ const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER
 const { env, createStore, flags } = signedInShellFixture();
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger();
 });
 
 const storeAt = (path: string) =>
@@ -93,7 +92,7 @@ describe('the verification results', () => {
     const button = await screen.findByText('Scan again');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(button);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsSettled();
     expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(settings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
     expect(pathOf(store).includes('identityVerification')).toBe(proceeds);

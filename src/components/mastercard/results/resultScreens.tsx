@@ -7,10 +7,10 @@ import { StyleSheet } from '@theme';
 import { LoadingScreen, TouchableWrapper, Text } from '@kit';
 import { CardTabFrame } from '../components/CardTabFrame';
 import { StatusScreenLayout, type StatusScreenLayoutProps } from '../components/StatusScreenLayout';
-import { useShellNavigation } from '../apply/shellNavigation';
-import { useApplyContent } from '../apply/useApplyContent';
+import { useShellNavigation } from '../screens/apply/shellNavigation';
+import { useApplyContent } from '../screens/apply/useApplyContent';
 import { openCameraSettings, requestCameraPermission, checkCameraPermission } from '../identityverification/useCameraPermission';
-import { send } from '../state/mastercardActions';
+import { send } from '../state/mastercardSlice';
 import { refreshFromMCStatus } from '../state/operations';
 import type { CameraPermissionStatus } from '@platform/camera';
 

@@ -8,7 +8,7 @@ import { AuxiliaryScreen, LoadingScreen } from '@kit';
 import type { RootStackParamList } from '@kit/navigation/routes';
 import { PlatformWebView } from '@platform/webView';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
-import { useRegistrationWebViewSettings } from '../debitCard/registrationWebView';
+import { useRegistrationWebViewSettings } from '../components/issuerPage';
 import { useRegisterDebitCard } from '../debitCard/useRegisterDebitCard';
 import { refreshFromMCStatus } from '../state/operations';
 

@@ -1,15 +1,16 @@
 /**
  * @app-build TRMQ BETA
  */
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
 import type { CardScenario } from '@test/sandboxControls';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
 import { MastercardRoot, type TabNavigationHandle } from './MastercardRoot';
+import { requestsSettled } from '@test/caches';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
 
@@ -33,11 +34,9 @@ const tabNavigation = () => {
 describe('the card tab', () => {
   const { env, createStore, flags } = signedInShellFixture();
   beforeEach(() => {
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger();
   });
-  afterEach(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  afterEach(() => requestsSettled());
 
   const mount = async ({ variables = {}, masterCard = true }: { variables?: Record<string, unknown>; masterCard?: boolean } = {}) => {
     await env.controls.setVariables({ variables });
@@ -84,7 +83,7 @@ describe('the card tab', () => {
     fireEvent.press(await screen.findByTestId('status-screen-primary'));
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(await screen.findByTestId('screen-MastercardLandingScreen', {}, { timeout: 4000 })).toBeTruthy();
-  }, 20000);
+  });
 
   it('shows the ineligible screen after the first refresh when the platform switch is off', async () => {
     await mount({ masterCard: false });

@@ -8,7 +8,7 @@ import { ApplePaySplashScreenDrawer } from '../digital-wallets/ApplePaySplashScr
 import { CardTabFrame } from '../components/CardTabFrame';
 import { MachineInitFailedScreen } from '../components/MachineInitFailedScreen';
 import { RefreshingScreen } from '../components/RefreshingScreen';
-import { screenForState } from '../components/stateScreens';
+import { screenForState } from './stateScreens';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
 import { useMastercardEligibility } from '../hooks/useMastercardEligibility';
 import { selectMachineInitialisation, selectMachineState } from '../state/mastercardSlice';

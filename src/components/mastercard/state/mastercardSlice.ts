@@ -3,7 +3,9 @@ import { initialTransition, transition, type SnapshotFrom } from 'xstate';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import type { RootState } from '@core/store';
+import { injectSlice } from '@core/store/injectedSlices';
 import { sessionEnded } from '@data/session/sessionEvents';
+import { redactCardCredentials } from './credentialRedaction';
 import { send } from './mastercardActions';
 import { mastercardMachine } from './mastercardMachine';
 import type { MastercardEvent } from './machineTypes';
@@ -86,6 +88,10 @@ const mastercardSlice = createSlice({
       });
   },
 });
+
+// The card's state joins the root store with the card's code; the debugging tools never see its
+// server-issued credentials.
+injectSlice(mastercardSlice, { sanitize: redactCardCredentials });
 
 export { send };
 export const { saveLastTopUpAmount, refreshFromFailed } = mastercardSlice.actions;

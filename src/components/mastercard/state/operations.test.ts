@@ -1,12 +1,12 @@
 /**
  * @app-build TRMQ BETA
  */
-import { storesResetAfterEach } from '@test/caches';
+import { quietLogger } from '@test/fakes/logger';
+import { storesResetAfterEach, requestsSettled } from '@test/caches';
 import { restoreNodeFetch, withBuild } from '@test/builds';
 import { sandboxForThisFile } from '@test/sandbox';
 import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/secureKeyStore';
 import { drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session';
-import { Logger } from '@core/logging';
 import { masterCardHandler } from './masterCardHandler';
 import { resolveMachineState } from './mastercardMachine';
 import { refreshFromFailed } from './mastercardSlice';
@@ -46,8 +46,7 @@ const answer = (path: string, body: unknown, status = 200) => sandbox.controls.a
 const sent = (method: string, path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === method && entry.path === path);
 
 beforeEach(async () => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
+  quietLogger('error', 'info');
   await resetSession();
   clearSecureKeyStore();
   signInAs(MEMBER);
@@ -115,7 +114,7 @@ describe('the refresh', () => {
     await store.dispatch(refreshFromMCStatus());
     expect(sent('GET', ELIGIBILITY)).toHaveLength(4);
     expect(sent('GET', STATUS)).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(sent('POST', `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/registerdebitcard/reset`)).toHaveLength(2);
   });
 
@@ -170,7 +169,7 @@ describe('the refresh', () => {
     refreshing.dispatch(masterCardHandler());
     const open = storeAt('eligible.open.main');
     open.dispatch(masterCardHandler());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(sent('GET', ELIGIBILITY)).toHaveLength(2);
   });
 
@@ -184,6 +183,8 @@ describe('the refresh', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the DEV build */
       const session = require('@test/session') as typeof import('@test/session');
       const operations = require('./operations') as typeof import('./operations');
+      // The card's state joins the store with the card's slice, as the wing's face brings it.
+      require('./mastercardSlice');
       const machine = require('./mastercardMachine') as typeof import('./mastercardMachine');
       /* eslint-enable @typescript-eslint/no-require-imports */
       restoreNodeFetch();
@@ -283,7 +284,7 @@ describe('the card issue', () => {
   it('adds the promotion code to the new card holder', async () => {
     const store = applying({ productId: 'mastercard-standard', personalDetails: { ...PERSONAL_DETAILS, promoCode: 'WELCOME-TRMQ' } });
     await store.dispatch(issueCard({ additionalInformation: ADDITIONAL, membershipNumber: MEMBER }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(sandbox.controls.cardData(MEMBER)?.holder?.promotionCodes).toEqual(['WELCOME-TRMQ']);
   });
 
@@ -341,7 +342,7 @@ describe('the simulated identity check', () => {
       kycInfo: { appKey: '', uuid: 'NoKyc' },
     });
     await store.dispatch(kycVerification({ kycStatus: 'AutomaticValid' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(JSON.parse(sent('POST', WEBHOOK)[0].body)).toEqual({
       issuingID: holder?.issuingId,
       cardholderId: holder?.cardHolderId,
@@ -371,7 +372,7 @@ describe('the simulated identity check', () => {
     sandbox.controls.mastercardScenario(MEMBER, 'pendingKyc');
     const store = storeAt('eligible.apply.identityVerification.instructions', { kycInfo: { appKey: '', uuid: 'kyc-real' } });
     await store.dispatch(kycVerification({ kycStatus: 'ManualValid' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await requestsSettled();
     expect(sent('PATCH', `/core/programmes/TRMQ/member/${MEMBER}/mastercard/${HOLDER}/application/status/change/PendingKycValidation`)).toHaveLength(1);
     expect(sent('POST', WEBHOOK)).toHaveLength(0);
     expect(pathOf(store)).toBe('eligible.apply.verificationResult.pending');
@@ -389,6 +390,8 @@ describe('the simulated identity check', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the PROD build */
       const session = require('@test/session') as typeof import('@test/session');
       const operations = require('./operations') as typeof import('./operations');
+      // The card's state joins the store with the card's slice, as the wing's face brings it.
+      require('./mastercardSlice');
       const machine = require('./mastercardMachine') as typeof import('./mastercardMachine');
       /* eslint-enable @typescript-eslint/no-require-imports */
       const context = { kycInfo: { appKey: '', uuid: 'NoKyc' }, kycPayload: { status: 'AutomaticValid', responseDescription: 'AutomaticValid' } };

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -15,6 +16,7 @@ import { SectionProvider } from '@core/section/SectionContext';
 import { renderFloatingPageElement } from '@wings/contentPages/floatingPage/renderFloatingPageElement';
 import { BrowserScreen } from './BrowserScreen';
 import { isTrustedCookieDomain, TOKEN_COOKIE_LIFETIME_MS, trustedCookieDomains, writeTokenCookie } from './tokenCookie';
+import { requestsSettled } from '@test/caches';
 
 // The native view has no module under Jest; a host view keeps the properties it is given.
 jest.mock('react-native-webview', () => {
@@ -35,8 +37,7 @@ describe('opening external links', () => {
   beforeEach(async () => {
     raised = [];
     stop = addIncomingLinkListener((url: string) => raised.push(url));
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
@@ -75,10 +76,8 @@ describe('opening external links', () => {
       },
     );
     await screen.findByTestId('open');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    fireEvent.press(screen.getByTestId('open'));
+    await requestsSettled();
   };
 
   const browserParams = () => {

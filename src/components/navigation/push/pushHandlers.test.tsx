@@ -9,6 +9,7 @@ import { exposePushInjection, type PushInjection, type PushMessage } from '@plat
 import { registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { handleForegroundMessage, handleLocalNotification, handleOpenedMessage, type PushContext } from './pushHandlers';
 import { usePushHandlers } from './usePushHandlers';
+import { requestsSettled } from '@test/caches';
 
 // The browser adapter takes injected messages, as the device's push service would deliver them.
 jest.mock('@platform/pushMessaging', () => jest.requireActual('@platform/pushMessaging/index.web'));
@@ -147,7 +148,7 @@ describe('opening push messages', () => {
       expect(openings().map((event) => event.parameters.memberId)).toEqual(['10000001', '10000001']);
       view.unmount();
       injection.open(message(OWN_LINK));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await requestsSettled();
       expect(raised).toHaveLength(2);
     });
   });

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 import { testMemberOf } from '@sandbox/seed/members';
@@ -7,14 +8,14 @@ import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { NotificationItem } from '../components/NotificationItem';
 import { NotificationsScreen } from './NotificationsScreen';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;
 let info: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('error', 'warn');
   info = jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -219,12 +220,12 @@ describe('the inbox', () => {
   it('asks for the list again once when the member comes back to it', async () => {
     const harness = await open();
     await screen.findByRole('header', { name: 'Latest Notifications' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     const before = env.controls.requests(INBOX_PATH).length;
     act(() => harness.navigation.navigate('Main'));
     act(() => harness.navigation.goBack());
     await waitFor(() => expect(env.controls.requests(INBOX_PATH)).toHaveLength(before + 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(env.controls.requests(INBOX_PATH)).toHaveLength(before + 1);
   });
 });

@@ -3,11 +3,11 @@
  *
  * @app-build TRMQ PROD
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { registerToastHandle } from '../toasts/toastFunctions';
 import { HeaderIconBar } from './HeaderIconBar';
 
@@ -15,8 +15,7 @@ sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

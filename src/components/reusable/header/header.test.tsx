@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { quietLogger } from '@test/fakes/logger';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { controlAppState } from '@test/appState';
 import { settleWithFakeClock } from '@test/clock';
@@ -6,7 +7,6 @@ import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { issueTestToken } from '@test/tokens';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { usePostMessagePostAckMutation } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
@@ -15,6 +15,7 @@ import { BalanceWidget } from './BalanceWidget';
 import { Header } from './Header';
 import { HeaderIconBar } from './HeaderIconBar';
 import { WidgetHeader } from './WidgetHeader';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -24,9 +25,7 @@ const MESSAGES_PATH = '/core/programmes/TRMQ/members/GB/messages/10000001';
 const FAVOURITE_MAP_PATH = '/core/programmes/TRMQ/GB/favorites/10000001/idobjonly';
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -131,7 +130,7 @@ describe('the bell', () => {
     env.controls.addFault({ path: MESSAGES_PATH, status: 200, body });
     await mount(Bar);
     await waitFor(() => expect(gets(MESSAGES_PATH)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(screen.queryAllByTestId('red-dot-icon')).toHaveLength(dot ? 1 : 0);
     expect(screen.getByTestId('bell-icon')).toHaveProp('accessibilityLabel', 'bell-icon');
   });
@@ -159,11 +158,8 @@ describe('the bell', () => {
     expect(screen.queryByTestId('red-dot-icon')).toBeNull();
     await screen.findByTestId('red-dot-icon', {}, { timeout: 3000 });
     fireEvent.press(screen.getByTestId('ack'));
-    // The acknowledgement refetches the messages; the store's answers land inside act.
-    for (let waited = 0; waited < 3000 && screen.queryByTestId('red-dot-icon'); waited += 100) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    }
-    expect(screen.queryByTestId('red-dot-icon')).toBeNull();
+    // The acknowledgement refetches the messages.
+    await waitFor(() => expect(screen.queryByTestId('red-dot-icon')).toBeNull());
     expect(gets(MESSAGES_PATH)).toBe(2);
   });
 });
@@ -181,7 +177,7 @@ describe('the heart', () => {
     env.controls.addFault({ path: FAVOURITE_MAP_PATH, status: 200, body });
     await mount(Bar);
     await waitFor(() => expect(gets(FAVOURITE_MAP_PATH)).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(screen.queryAllByTestId('favorites-heart-filled')).toHaveLength(filled ? 1 : 0);
   });
 
@@ -243,7 +239,7 @@ describe('the icon bar', () => {
     fireEvent.press(without);
     fireEvent.press(screen.getAllByTestId('header-favourites')[1]);
     await waitFor(() => expect(currentRoute()?.name).toBe('Favorites'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(events()).toHaveLength(1);
   });
 

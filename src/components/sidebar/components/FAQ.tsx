@@ -3,7 +3,7 @@ import { selectPersistentDevCycleFFs } from '@core/preferences/selectors';
 import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
-import { useMenuNavigation } from '../hooks/useMenuNavigation';
+import { useMenuNavigation } from '@kit/navigation/useMenuNavigation';
 import { FeatherIcon, HorizontalLine, Text, TouchableWrapper } from '@kit';
 
 const selectAmexFloating = selectPersistentDevCycleFFs('amex-floating', false);

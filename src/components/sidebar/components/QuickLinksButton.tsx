@@ -2,7 +2,7 @@ import { recordNavigationEvent } from '@core/analytics';
 import { useAnalyticsParams } from '@data/session';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMemberID } from '@data/session/memberSlice';
-import { useMenuNavigation } from '../hooks/useMenuNavigation';
+import { useMenuNavigation } from '@kit/navigation/useMenuNavigation';
 import { Spacer, Text, TouchableWrapper } from '@kit';
 
 export interface QuickLinksButtonProps {

@@ -5,7 +5,7 @@ import { selectTheme } from '@core/preferences/selectors';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMemberID } from '@data/session/memberSlice';
 import { StyleSheet, useColor } from '@theme';
-import { useMenuNavigation } from '../hooks/useMenuNavigation';
+import { useMenuNavigation } from '@kit/navigation/useMenuNavigation';
 import { Spacer, Text, TouchableWrapper } from '@kit';
 
 export interface SidebarItemProps {

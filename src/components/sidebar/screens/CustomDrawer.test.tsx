@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { quietLogger } from '@test/fakes/logger';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { PHONE_INSETS, renderWithApp } from '@test/render';
 import { seededMemberRecord } from '@test/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { KorvathTheme } from '@theme';
 import { ShellDrawer } from '@shell/DrawerNavigator';
-import { QuickLinks } from '../components/QuickLinks';
+import { QuickLinks } from '@kit/quickLinks/QuickLinks';
+import { requestsSettled } from '@test/caches';
 
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 
@@ -17,8 +18,7 @@ describe('the side menu', () => {
   beforeEach(async () => {
     resetAnalyticsRecord();
     await analytics.setAnalyticsCollectionEnabled(true);
-    jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    quietLogger('info', 'warn');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -96,7 +96,7 @@ describe('the side menu', () => {
       body: { links: [{ linkText: 'Help', linkId: 'help', url: 'https://localhost/help' }, { linkText: 'No id', url: 'https://localhost/x' }] },
     });
     await open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await requestsSettled();
     expect(menu().queryByTestId('sidebar-quick-links')).toBeNull();
     expect(menu().getByTestId('logoutBtn')).toBeTruthy();
   });

@@ -22,10 +22,10 @@ import { handleAsyncOperation } from '@core/utils/handleAsyncOperation';
 import { deepestFocusedRouteName } from '../hooks/currentRoute';
 import { FAQ, useFaqEntryShown } from '../components/FAQ';
 import { LogoutButton } from '../components/LogoutButton';
-import { OpenLink } from '../components/QuickLinks';
+import { OpenLink } from '@kit/quickLinks/QuickLinks';
 import { QuickLinksButton } from '../components/QuickLinksButton';
 import { SidebarItem } from '../components/SidebarItem';
-import { sideMenuLinksOf } from '../hooks/sideMenuLinks';
+import { sideMenuLinksOf } from '@kit/quickLinks/sideMenuLinks';
 
 interface MainItem {
   titleKey: StringKey;

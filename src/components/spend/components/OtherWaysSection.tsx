@@ -12,7 +12,7 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { TouchableWrapper } from '@kit/TouchableWrapper';
 import { useOpenExternalLink, type ExternalLinkOptions } from '@kit/navigation/useOpenExternalLink';
-import { useInAppBrowser } from '@wings/login';
+import { useInAppBrowser } from '@kit/navigation/useInAppBrowser';
 import { WayToSpendImagePlaceholder } from './placeholders';
 
 export interface WayToSpendCard {

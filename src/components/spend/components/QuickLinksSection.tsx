@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { StyleSheet } from '@theme';
-import { QuickLinks, type QuickLinkRecord } from '@wings/sidebar';
+import { QuickLinks } from '@kit/quickLinks/QuickLinks';
+import type { QuickLinkRecord } from '@kit/quickLinks/sideMenuLinks';
 
 /** The Spend page's quick links, in payload order. */
 export const QuickLinksSection = ({ quickLinks }: { quickLinks: { spend: QuickLinkRecord[] } }) => (

@@ -9,7 +9,7 @@ import {
   type RouteDestination,
   type RouteOrigin,
 } from '@core/flightSearch';
-import { useAppSelector } from '@core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { HorizontalLine } from '@kit/HorizontalLine';
@@ -91,12 +91,13 @@ export interface SearchFlightSelectorsProps {
  */
 export const SearchFlightSelectors = ({ onPressFrom, onPressTo, style, airports }: SearchFlightSelectorsProps) => {
   const { origin, destination } = useAppSelector(selectFlightSearchStateSlice);
+  const dispatch = useAppDispatch();
   const [noOriginOpen, setNoOriginOpen] = useState(false);
 
   useEffect(() => {
-    if (origin?.originCode && !origin.originAirportCode) updateOriginStateWhenIsIncompleted(airports, origin);
-    if (destination?.destinationCode && !destination.destinationAirportCode) updateDestinationStateWhenIsIncompleted(origin, destination);
-  }, [airports, origin, destination]);
+    if (origin?.originCode && !origin.originAirportCode) updateOriginStateWhenIsIncompleted(airports, origin, dispatch);
+    if (destination?.destinationCode && !destination.destinationAirportCode) updateDestinationStateWhenIsIncompleted(origin, destination, dispatch);
+  }, [airports, origin, destination, dispatch]);
 
   return (
     <View style={style}>

@@ -92,7 +92,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
 
   useEffect(() => {
     if (isFetching || !isRecord(cabinAvailability)) return;
-    if (!hasAvailableflights(cabinAvailability, flightType)) returnToRoute(navigation, 'NoFoundFlight');
+    if (!hasAvailableflights(cabinAvailability, flightType, dates)) returnToRoute(navigation, 'NoFoundFlight');
     // Judged when the answer or its fetching state changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFetching, cabinAvailability]);
@@ -131,7 +131,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
       await recordAnalyticsEvent({
         eventType: 'search',
         stepName: 'finish reservation',
-        ...createAnalyticsFlightSearch(passenger, origin, destination),
+        ...createAnalyticsFlightSearch(passenger, origin, destination, { flightType, destination }),
         ...createAnalyticsFlightCabinAndDates(sheetCabin, dates),
         memberID,
         ...analyticsParams,
@@ -140,7 +140,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
       Logger.error(error);
     }
     setTabSelected(tabs.departure);
-  }, [navigation, passenger, sheetCabin, origin, destination, dates, memberID, analyticsParams, setTabSelected]);
+  }, [navigation, passenger, sheetCabin, origin, destination, flightType, dates, memberID, analyticsParams, setTabSelected]);
 
   const calendarBackStep = useCalendarBackStep();
   const goBack = useCallback(() => {

@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { hasAvailableflights, selectFlightSearchType, type CabinAvailability } from '@core/flightSearch';
+import { useStore } from 'react-redux';
+import { hasAvailableflights, selectFlightSearchDates, selectFlightSearchType, type CabinAvailability } from '@core/flightSearch';
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/state';
 import { isRecord } from '@core/validation';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
@@ -33,6 +35,7 @@ export const FlightSearchLoadingScreen = () => {
   const dispatch = useAppDispatch();
   const navigationTitle = useNavigationTitle();
   const flightType = useAppSelector(selectFlightSearchType);
+  const store = useStore<RootState>();
   const broadSearchEnabled = useVariableValue('broad-search');
   const { availablesFlights, isFetching, passengers, isError, noNetwork, refetch } = useCalendarUpdate();
   // A failure met while the offline page showed is asked again once the device is back online,
@@ -78,14 +81,15 @@ export const FlightSearchLoadingScreen = () => {
     if (isFetching || isError) return;
     void dispatch(addCurrentSearchedOriginDestinationsToRecents());
     const cabinAvailability = isRecord(availablesFlights) ? (availablesFlights.cabinAvailability as CabinAvailability | undefined) : undefined;
-    if (!isRecord(cabinAvailability) || !hasAvailableflights(cabinAvailability, flightType)) {
+    // The months are read as the answer is judged, not followed: clearing them on the way back hands over nothing.
+    if (!isRecord(cabinAvailability) || !hasAvailableflights(cabinAvailability, flightType, selectFlightSearchDates(store.getState()))) {
       handedTo.current = { route: 'NoFoundFlight' };
       returnToRoute(navigation, 'NoFoundFlight');
       return;
     }
     handedTo.current = { route: 'Calendar', broadSearchEnabled };
     returnToRoute(navigation, 'Calendar', { passengers, availablesFlights, broadSearchEnabled, isFetching: false });
-  }, [isFetching, isError, availablesFlights, passengers, flightType, broadSearchEnabled, dispatch, navigation]);
+  }, [isFetching, isError, availablesFlights, passengers, flightType, broadSearchEnabled, dispatch, navigation, store]);
 
   if (noNetwork) return <NetworkOfflineScreen refetchCallback={() => refetchQuietly(refetch)} />;
   return (

@@ -157,7 +157,7 @@ export const FlightSearchOverview = ({ route }: FlightSearchOverviewProps) => {
           eventType: 'search',
           stepName: 'kv redirect',
           memberID,
-          ...createAnalyticsFlightSearch(passengers, origin, destination),
+          ...createAnalyticsFlightSearch(passengers, origin, destination, { flightType, destination }),
           ...createAnalyticsFlightCabinAndDates(flightClass, dates),
           ...analyticsParams,
         });
@@ -185,7 +185,7 @@ export const FlightSearchOverview = ({ route }: FlightSearchOverviewProps) => {
       if (handedOver) holdAfterHandOver();
       else release();
     }
-  }, [claim, release, holdAfterHandOver, bookingLink, memberID, passengers, origin, destination, flightClass, dates, analyticsParams, originCode, destinationCode, fromDate, toDate, oneWay, split, sendReferral, openLink]);
+  }, [claim, release, holdAfterHandOver, bookingLink, memberID, passengers, origin, destination, flightType, flightClass, dates, analyticsParams, originCode, destinationCode, fromDate, toDate, oneWay, split, sendReferral, openLink]);
 
   const saveAsGoal = () => {
     void startSprig();

@@ -7,7 +7,7 @@ import { StyleSheet, useColor } from '@theme';
 import { FastImage } from '@kit/FastImage';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { Text } from '@kit/Text';
-import { DestinationItem } from '../broadSearch/RegionalPieces';
+import { DestinationItem } from '../components/broadSearch/DestinationItem';
 import { opacityAnimation, sortDestinationsSoldOutLast, type BroadSearchCountry, type BroadSearchDestination } from '../state/broadSearch';
 
 export interface SubRegionDestinationsProps {

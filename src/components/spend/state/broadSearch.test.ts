@@ -112,20 +112,25 @@ describe('the broad-search answer', () => {
 describe('the goal', () => {
   it('updates merge, a named field without value clears, logout clears all', () => {
     const store = setupStore();
+    const goal = () => {
+      const state = store.getState();
+      return [selectGoalOrigin(state), selectGoalDestination(state), selectFlightType(state), selectAdultCount(state), selectFlightClass(state)];
+    };
     store.dispatch(updateCreateGoal({ origin: { originCode: 'LON' }, destination: { destinationCode: 'NYC' }, passenger: { adults: 2 }, cabinClass: 'First' }));
     store.dispatch(updateCreateGoal({ flightType: 'One way' }));
-    expect([selectGoalOrigin(), selectGoalDestination(), selectFlightType(), selectAdultCount(), selectFlightClass()]).toEqual([
-      { originCode: 'LON' },
-      { destinationCode: 'NYC' },
-      'One way',
-      2,
-      'First',
-    ]);
+    expect(goal()).toEqual([{ originCode: 'LON' }, { destinationCode: 'NYC' }, 'One way', 2, 'First']);
     store.dispatch(updateCreateGoal({ destination: undefined }));
-    expect(selectGoalDestination()).toBeUndefined();
-    expect(selectGoalOrigin()).toEqual({ originCode: 'LON' });
+    expect(goal().slice(0, 2)).toEqual([{ originCode: 'LON' }, undefined]);
     store.dispatch(sessionEnded());
-    expect([selectGoalOrigin(), selectFlightType(), selectAdultCount(), selectFlightClass()]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(goal()).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it('each store’s goal is its own, whichever store was made last', () => {
+    const first = setupStore();
+    first.dispatch(updateCreateGoal({ origin: { originCode: 'LON' }, flightType: 'One way' }));
+    const second = setupStore();
+    expect([selectGoalOrigin(first.getState()), selectFlightType(first.getState())]).toEqual([{ originCode: 'LON' }, 'One way']);
+    expect([selectGoalOrigin(second.getState()), selectFlightType(second.getState())]).toEqual([undefined, undefined]);
   });
 
   const origin = {

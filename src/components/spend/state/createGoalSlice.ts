@@ -1,7 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RouteDestination, RouteOrigin } from '@core/flightSearch';
-import { currentStoreState } from '@core/flightSearch/flightSearchStore';
-import type { RootState } from '@core/store/state';
 import { sessionEnded } from '@data/session/sessionEvents';
 
 /** The answers of the goal wizard, each unset until its step is answered. */
@@ -32,15 +30,14 @@ const createGoalSlice = createSlice({
 export const { updateCreateGoal } = createGoalSlice.actions;
 export const createGoalSliceReducer = createGoalSlice.reducer;
 
-// The goal's selectors read the store in use themselves; screens follow them with `useAppSelector`
-// by passing them as they are (the argument is ignored).
-const goal = (): CreateGoalState => (currentStoreState() as RootState).createGoal;
-export const selectGoalOrigin = () => goal().origin;
-export const selectGoalDestination = () => goal().destination;
+/** Any store state that holds the goal: the root state, or a test's own. */
+type WithCreateGoal = { createGoal: CreateGoalState };
+export const selectGoalOrigin = (state: WithCreateGoal) => state.createGoal.origin;
+export const selectGoalDestination = (state: WithCreateGoal) => state.createGoal.destination;
 /** The goal's trip type (the flight search's own is `selectFlightSearchType`). */
-export const selectFlightType = () => goal().flightType;
-export const selectFlightClass = () => goal().cabinClass;
-export const selectAdultCount = () => goal().passenger?.adults;
+export const selectFlightType = (state: WithCreateGoal) => state.createGoal.flightType;
+export const selectFlightClass = (state: WithCreateGoal) => state.createGoal.cabinClass;
+export const selectAdultCount = (state: WithCreateGoal) => state.createGoal.passenger?.adults;
 
 declare module '@core/store/state' {
   interface RootState {

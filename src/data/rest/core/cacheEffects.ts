@@ -1,6 +1,6 @@
 import { Logger } from '@core/logging';
 import { isRecord } from '@core/validation';
-import { api as graphQlApi } from '../../graphql/api';
+import { graphQlBase as graphQlApi } from '../../graphql/baseQuery';
 import type { TransportError } from '../../transport';
 import type { CoreCatalogue } from '../coreApi';
 import type { FavouriteMap, FavouriteToggleArgs } from './collectEndpoints';

@@ -13,8 +13,8 @@ import { DotsAnimation } from '@kit/LoadingScreen';
 import { useCollectContent } from '../../hooks/useCollectContent';
 import { imageUrlOf } from '../content/microcontent';
 import { collectConfigurationOf } from '../landing/collectConfiguration';
-import { getOfferListRouteByChannel } from '../offers/selectOffer';
-import { trackCategorySelection } from '../offers/trackers';
+import { getOfferListRouteByChannel } from '@offers/selectOffer';
+import { trackCategorySelection } from '@offers/trackers';
 import { ButtonDivider } from './ButtonDivider';
 import { categoryRowsOf, type CategoryRow } from './categoryRows';
 

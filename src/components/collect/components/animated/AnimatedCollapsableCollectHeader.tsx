@@ -11,8 +11,8 @@ import { getTheme, StyleSheet, useColor, useTheme } from '@theme';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
-import { AuxiliaryScreenGeneric } from '../frames/AuxiliaryScreenGeneric';
-import { trackAllCategoriesNavigation } from '../offers/trackers';
+import { AuxiliaryScreenGeneric } from '@offers/frames/AuxiliaryScreenGeneric';
+import { trackAllCategoriesNavigation } from '@offers/trackers';
 import { useDefaultTopScrollHandler, type ScrollProps } from './scrollHandlers';
 import { clampedInterpolate } from './snapping';
 

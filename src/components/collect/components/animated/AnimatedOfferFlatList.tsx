@@ -11,9 +11,9 @@ import { StyleSheet } from '@theme';
 import { HorizontalLine } from '@kit/HorizontalLine';
 import { CardLinking } from '../cardLinking/CardLinking';
 import { EmptyResultBox, SearchHelpText } from '../offerList/OfferListMessages';
-import { selectOffer } from '../offers/selectOffer';
-import { CardLinkingLocation, type Offer } from '../offers/types';
-import { OFFER_ITEM_DEFAULT_HEIGHT, OfferItemTouchable, OfferItemTouchablePlaceholder } from '../rows/OfferItem';
+import { selectOffer } from '@offers/selectOffer';
+import { CardLinkingLocation, type Offer } from '@offers/types';
+import { OFFER_ITEM_DEFAULT_HEIGHT, OfferItemTouchable, OfferItemTouchablePlaceholder } from '@offers/rows/OfferItem';
 import type { ScrollState } from './scrollHandlers';
 import { nearestSnapPoint } from './snapping';
 

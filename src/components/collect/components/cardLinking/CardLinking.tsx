@@ -12,8 +12,8 @@ import { Text } from '@kit/Text';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useCollectContent } from '../../hooks/useCollectContent';
 import { CollectMicrocontent } from '../content/microcontent';
-import { trackLinkCardNavigation } from '../offers/trackers';
-import type { CardLinkingLocation } from '../offers/types';
+import { trackLinkCardNavigation } from '@offers/trackers';
+import type { CardLinkingLocation } from '@offers/types';
 import { PromotionCardPlaceholder } from '../sections/PromotionCardPlaceholder';
 
 export interface CardLinkingProps {

@@ -19,10 +19,10 @@ import {
   SMALL_OFFER_CARD_HEIGHT,
   SMALL_OFFER_CARD_WIDTH,
 } from '../carousel/cardSizes';
-import { DefaultHeaderImage } from '../images/DefaultHeaderImage';
-import { BonusExpirationTagRow, BonusTag } from '../pills/Pills';
-import { selectOffer } from '../offers/selectOffer';
-import type { Offer } from '../offers/types';
+import { DefaultHeaderImage } from '@offers/images/DefaultHeaderImage';
+import { BonusExpirationTagRow, BonusTag } from '@offers/pills/Pills';
+import { selectOffer } from '@offers/selectOffer';
+import type { Offer } from '@offers/types';
 import { OfferImage } from './OfferImage';
 
 export const BIG_OFFER_CARD_PLACEHOLDER_TEST_ID = 'BIG_OFFER_CARD_PLACEHOLDER_TEST_ID';

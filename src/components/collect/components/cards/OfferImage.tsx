@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Logger } from '@core/logging';
 import { StyleSheet } from '@theme';
 import { FastImage, type FastImageResizeMode } from '@kit/FastImage';
-import { DefaultHeaderImage } from '../images/DefaultHeaderImage';
+import { DefaultHeaderImage } from '@offers/images/DefaultHeaderImage';
 
 export const OFFER_IMAGE_TEST_ID = 'OFFER_IMAGE_TEST_ID';
 const FAILED_GROUND = '#F4F4F4';

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -16,9 +17,7 @@ const colours = editionTheme('TRMQ').colors;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();

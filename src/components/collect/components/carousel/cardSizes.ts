@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { getTheme } from '@theme';
-import { PILL_HEIGHT } from '../pills/Pills';
+import { PILL_HEIGHT } from '@offers/pills/Pills';
 
 /**
  * The width of a card of which `n` fill the window: a "medium" margin on each side and an

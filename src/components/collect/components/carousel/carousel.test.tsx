@@ -1,23 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { quietLogger } from '@test/fakes/logger';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { CollectSectionHeader } from './CollectSectionHeader';
 import { renderEmptyState } from './EmptyState';
 import { GenericCarousel, type GenericCarouselProps } from './GenericCarousel';
 import { MEDIUM_OFFER_CARD_HEIGHT } from './cardSizes';
 import { RoundButton } from './RoundButton';
+import { requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -105,7 +104,7 @@ describe('GenericCarousel', () => {
     if (microcontent) await env.controls.graphql.addFault({ operationName: 'GetCollectMicrocontent', ...microcontent });
     await mount({ data: CARDS, ...props });
     await screen.findByTestId('item-1');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(screen.queryByTestId('carousel-see-all')).toBeNull();
   });
 

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { recordNavigationEvent } from '@core/analytics';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
-import { trackCategorySelection } from '../offers/trackers';
-import { getOfferListRouteByChannel } from '../offers/selectOffer';
+import { trackCategorySelection } from '@offers/trackers';
+import { getOfferListRouteByChannel } from '@offers/selectOffer';
 import { RoundButton } from '../carousel/RoundButton';
-import type { CategoryPill } from './categoryPills';
+import type { CategoryPill } from '@offers/categoryPills';
 
 export interface CategoryIconProps {
   title: string;

@@ -1,18 +1,16 @@
+import { quietLogger } from '@test/fakes/logger';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { useOfferCategoryPills } from './useOfferCategoryPills';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { categoryOrderingOf, useVariableValue } from '@core/flags';
 import { useGetCategoriesQuery, useGetPromotionsForPlpQuery, type Channel } from '@data/graphql/api';
-import { experimentEventTypeOf, mergeCategoryPills, type CategoryPill } from './categoryPills';
+import { experimentEventTypeOf, mergeCategoryPills, type CategoryPill } from '@offers/categoryPills';
 
 export interface OfferCategoryPills {
   isLoading: boolean;

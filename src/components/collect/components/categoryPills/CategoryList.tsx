@@ -11,7 +11,7 @@ import { StyleSheet, useColor } from '@theme';
 import { SkeletonLoader } from '@kit/SkeletonLoader';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
-import type { CategoryPill } from '../categories/categoryPills';
+import type { CategoryPill } from '@offers/categoryPills';
 import { useOfferCategoryPills } from '../categories/useOfferCategoryPills';
 
 /** The delay before the chosen pill is brought into view. */

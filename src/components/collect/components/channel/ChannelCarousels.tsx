@@ -21,8 +21,8 @@ import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { BigOfferCarouselComponent, MediumOfferCarouselComponent, SmallOfferCarouselComponent } from '../cards/OfferCarousels';
-import { trackCategorySelection } from '../offers/trackers';
-import { useMemberOfferTags } from '../tags/MemberOfferTags';
+import { trackCategorySelection } from '@offers/trackers';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 import {
   CAROUSEL_OFFER_LIMIT,
   carouselListNameOf,

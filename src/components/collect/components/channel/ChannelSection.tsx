@@ -13,8 +13,8 @@ import { Spacer } from '@kit/Spacer';
 import { CardLinking } from '../cardLinking/CardLinking';
 import { CollectSectionHeader } from '../carousel/CollectSectionHeader';
 import { sectionBackgroundOf } from '../landing/collectConfiguration';
-import { trackCategorySelection } from '../offers/trackers';
-import { CardLinkingLocation } from '../offers/types';
+import { trackCategorySelection } from '@offers/trackers';
+import { CardLinkingLocation } from '@offers/types';
 import type { CollectSectionProps } from '../sections/sectionTable';
 import {
   FavouritesCarousel,

@@ -4,6 +4,7 @@
  *
  * @app-build PYHO DEV
  */
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -11,7 +12,6 @@ import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { ChannelSection } from './ChannelSection';
 import { FavouritesCarousel, NewestArrivalsCarousel } from './ChannelCarousels';
 
@@ -20,8 +20,7 @@ let harness: ContentHarness | undefined;
 const MEMBER = testMemberOf('PYHO', 'offers').membershipNumber;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

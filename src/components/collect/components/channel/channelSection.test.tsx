@@ -1,3 +1,5 @@
+import { quietLogger } from '@test/fakes/logger';
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -5,9 +7,8 @@ import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { CardLinking } from '../cardLinking/CardLinking';
-import { CardLinkingLocation } from '../offers/types';
+import { CardLinkingLocation } from '@offers/types';
 import { ChannelSection, planElements } from './ChannelSection';
 import {
   FavouritesCarousel,
@@ -23,8 +24,7 @@ let harness: ContentHarness | undefined;
 const MEMBER = testMemberOf('TRMQ', 'offers').membershipNumber;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();
@@ -118,6 +118,7 @@ describe('channel carousels', () => {
     );
     await screen.findByTestId('newest-arrivals-carousel-IN_STORE');
     await waitFor(async () => expect(await env.controls.graphql.requests('GetNewestArrivalsByChannel')).toHaveLength(1));
+    await requestsSettled();
     expect(screen.queryByTestId(/^most-popular-carousel/)).toBeNull();
     expect(await env.controls.graphql.requests('GetMostPopularByChannel')).toHaveLength(0);
   });
@@ -239,7 +240,7 @@ describe('card linking', () => {
     ));
     await screen.findByTestId('page-drawn');
     await waitFor(async () => expect(await env.controls.graphql.requests('GetCollectMicrocontent')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(screen.queryByTestId('card-linking')).toBeNull();
     expect(screen.queryByTestId('PROMOTION_CARD_PLACEHOLDER')).toBeNull();
   });

@@ -3,12 +3,12 @@
  *
  * @app-build PYHO DEV
  */
+import { quietLogger } from '@test/fakes/logger';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { editionTheme } from '@theme';
 import { Header } from './Header';
 import { SearchBar } from './SearchSection';
@@ -17,8 +17,7 @@ sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

@@ -3,20 +3,19 @@
  *
  * @app-build WFNT DEV
  */
+import { quietLogger } from '@test/fakes/logger';
 import { screen, within } from '@testing-library/react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { Logger } from '@core/logging';
 import { CollectLandingPageSections } from './CollectLandingPageSections';
 
 sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();

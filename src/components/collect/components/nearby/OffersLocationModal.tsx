@@ -13,8 +13,8 @@ import { FeatherIcon } from '@kit/FeatherIcon';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { OfferItem } from '../rows/OfferItem';
-import type { Offer } from '../offers/types';
+import { OfferItem } from '@offers/rows/OfferItem';
+import type { Offer } from '@offers/types';
 import { hasDistance, type LocatedStore } from './distance';
 
 /** How much lower a closed sheet sits than an open one. */

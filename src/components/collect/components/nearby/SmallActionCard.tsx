@@ -10,7 +10,7 @@ import { Text } from '@kit/Text';
 import { useCollectContent } from '../../hooks/useCollectContent';
 import { PromotionCardPlaceholder } from '../sections/PromotionCardPlaceholder';
 
-export { CardLinkingLocation } from '../offers/types';
+export { CardLinkingLocation } from '@offers/types';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 

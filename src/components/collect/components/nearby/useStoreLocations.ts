@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useGetOffersInStoreByCategoryLocationsQuery, useGetSingleOfferInStoreLocationsQuery, type OfferLocationResult } from '@data/graphql/api';
-import { useMemberOfferTags } from '../tags/MemberOfferTags';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 import { fetchByDistance, type LocatedStore, type MaybePosition } from './distance';
 
 const EMPTY: LocatedStore[] = [];

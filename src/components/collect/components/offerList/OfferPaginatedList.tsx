@@ -11,9 +11,9 @@ import { StyleSheet } from '@theme';
 import { HorizontalLine } from '@kit/HorizontalLine';
 import { DotsAnimation, LoadingScreen } from '@kit/LoadingScreen';
 import { CardLinking } from '../cardLinking/CardLinking';
-import { selectOffer } from '../offers/selectOffer';
-import { CardLinkingLocation, type Offer } from '../offers/types';
-import { OfferItem, OfferItemTouchable } from '../rows/OfferItem';
+import { selectOffer } from '@offers/selectOffer';
+import { CardLinkingLocation, type Offer } from '@offers/types';
+import { OfferItem, OfferItemTouchable } from '@offers/rows/OfferItem';
 import { EmptyResultBox, SearchHelpText } from './OfferListMessages';
 
 export interface OfferPaginatedListProps {

@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
@@ -5,12 +6,11 @@ import type { OfferPaginatedListProps } from './OfferPaginatedList';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
-import { Logger } from '@core/logging';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AnimatedOfferFlatList } from '../animated/AnimatedOfferFlatList';
 import type { ScrollState } from '../animated/scrollHandlers';
 import { CategoryList, PILL_SCROLL_DELAY_MS } from '../categoryPills/CategoryList';
-import type { Offer } from '../offers/types';
+import type { Offer } from '@offers/types';
 import { DrawerSelector } from '../sortDrawer/DrawerSelector';
 import { OfferPaginatedList, OfferPaginatedListTouchable } from './OfferPaginatedList';
 
@@ -18,8 +18,7 @@ const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  quietLogger('info', 'warn');
 });
 afterEach(async () => {
   harness?.unmount();
@@ -150,7 +149,9 @@ describe('CategoryList', () => {
     await show(() => <CategoryList channel="ONLINE" initialSelectedId={chosen} onSelectFilter={jest.fn()} />);
     await screen.findByTestId('pill-All');
     const pillScrolls = () => scrollToIndex.mock.calls.filter(([params]) => params.animated === true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, PILL_SCROLL_DELAY_MS + 100)));
+    // The scroll is due once the delay is over: wait for it, or let the delay pass to show that none comes.
+    if (scrollsTo === undefined) await act(() => new Promise((resolve) => setTimeout(resolve, PILL_SCROLL_DELAY_MS + 100)));
+    else await waitFor(() => expect(pillScrolls()).toHaveLength(1));
     expect(pillScrolls().map(([params]) => params.index)).toEqual(scrollsTo === undefined ? [] : [scrollsTo]);
   });
 

@@ -3,10 +3,10 @@ import { useGetOfferListQuery, type GetOfferListQuery, type OfferResult } from '
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { usePaginatedQuery } from '../../hooks/usePaginatedQuery';
-import type { CategoryPill } from '../categories/categoryPills';
-import { trackCategorySelection, trackSortByChanged } from '../offers/trackers';
-import type { Offer } from '../offers/types';
-import { useMemberOfferTags } from '../tags/MemberOfferTags';
+import type { CategoryPill } from '@offers/categoryPills';
+import { trackCategorySelection, trackSortByChanged } from '@offers/trackers';
+import type { Offer } from '@offers/types';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 import {
   buildOfferListFilter,
   OFFER_SORTS,
@@ -16,7 +16,7 @@ import {
   sortLabelOf,
   type OfferListFilter,
   type OfferListRouteParams,
-} from './offerListRules';
+} from '@offers/offerListRules';
 
 export interface OfferListRoute {
   name: string;

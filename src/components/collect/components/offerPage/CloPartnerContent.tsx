@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { openLinkCardForm, startCardLinkingEnrolment } from '@core/cardLinking';
-import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
@@ -14,13 +13,13 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { AuxiliarySection, Button, ErrorScreen, HorizontalLine, LoadingScreen } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { LazyNearbyOffersStaticMap } from '../nearby/LazyNearby';
-import { trackOfferCtaPress } from '../offers/trackers';
-import type { Offer } from '../offers/types';
+import { NearbyStoresSection } from '../nearby/LazyNearby';
+import { trackOfferCtaPress } from '@offers/trackers';
+import type { Offer } from '@offers/types';
 import { OfferPageTemplate } from './OfferPageTemplate';
-import { HowItWorksSection, WhatYouNeedToKnowSection } from './sections';
+import { CloContentHasCards, CloContentRegisterYourCards, type CloSectionsProps } from '@offers/offerPage/cloSections';
 import type { OfferContentProps } from './SimplePartnerContent';
-import { defaultCloSteps, getWhatYouNeedToKnowText, prepareHowToCollectSteps, type HowToCollectStep } from './steps';
+import { defaultCloSteps, prepareHowToCollectSteps } from '@offers/offerPage/steps';
 
 /** The card count and names of the account answer; absent fields stay absent. */
 const accountFacts = (account: unknown) => {
@@ -31,54 +30,6 @@ const accountFacts = (account: unknown) => {
     firstName: isRecord(account) && typeof account.firstName === 'string' ? account.firstName : '',
     lastName: isRecord(account) && typeof account.lastName === 'string' ? account.lastName : '',
   };
-};
-
-export interface CloSectionsProps {
-  id: string;
-  title: string;
-  purchaseConditions1: string;
-  purchaseConditions2: string;
-  defaultCloSteps: readonly HowToCollectStep[];
-  howToCollectSteps?: readonly HowToCollectStep[];
-}
-
-/** The mini map of the offer's stores near the member, while the variable "nearby-offers" is on. */
-const NearbyStoresSection = ({ id, title }: Pick<CloSectionsProps, 'id' | 'title'>) =>
-  useVariableValue('nearby-offers') ? <LazyNearbyOffersStaticMap offerId={id} backupMapSearchTerm={title} /> : null;
-
-/** For a member with linked cards: the conditions, and the card-linking steps on a page of their own. */
-export const CloContentHasCards = ({ id, title, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps }: CloSectionsProps) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (
-    <>
-      <NearbyStoresSection id={id} title={title} />
-      <WhatYouNeedToKnowSection purchaseCondition1={purchaseConditions1} purchaseCondition2={purchaseConditions2} />
-      <AuxiliarySection
-        title={localizedStrings.howItWorksTitle}
-        onNavigateTo={() => navigateInShell(navigation, 'PartnerAuxiliary', { title: localizedStrings.howItWorksTitle, steps })}
-      />
-    </>
-  );
-};
-
-/** For a member without linked cards: the steps, and the conditions on a page of their own. */
-export const CloContentRegisterYourCards = ({ id, title, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps, howToCollectSteps }: CloSectionsProps) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (
-    <>
-      <NearbyStoresSection id={id} title={title} />
-      <HowItWorksSection howToCollectSteps={howToCollectSteps} defaultHowToCollectSteps={steps} />
-      <AuxiliarySection
-        title={localizedStrings.whatYouNeedTitle}
-        onNavigateTo={() =>
-          navigateInShell(navigation, 'PartnerAuxiliary', {
-            title: localizedStrings.whatYouNeedTitle,
-            text: getWhatYouNeedToKnowText(purchaseConditions1, purchaseConditions2),
-          })
-        }
-      />
-    </>
-  );
 };
 
 /** The offer page of a card-linked (in-store) offer: its sections and the card button. */
@@ -132,8 +83,7 @@ export const CloPartnerContent = ({ offer, userBlockedCopy, listName, category }
   };
 
   const sectionProps: CloSectionsProps = {
-    id: offer.id ?? '',
-    title: offer.title ?? '',
+    nearbyStores: <NearbyStoresSection id={offer.id ?? ''} title={offer.title ?? ''} />,
     purchaseConditions1: offer.purchaseConditions1 ?? '',
     purchaseConditions2: offer.purchaseConditions2 ?? '',
     defaultCloSteps,

@@ -13,9 +13,9 @@ import { StyleSheet, useColor } from '@theme';
 import { FastImage, FeatherIcon, HorizontalLine, SkeletonLoader, Spacer, Text, TopNav } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
-import { OfferItem } from '../rows/OfferItem';
+import { OfferItem } from '@offers/rows/OfferItem';
 import { DefaultZerinHeader } from './DefaultZerinHeader';
-import { AboutSection, BlockedMessage, SpecialOffer, SpeedyAwardingCard, WarningTooltip } from './sections';
+import { AboutSection, BlockedMessage, PricingTiersSection, SpecialOffer, SpeedyAwardingCard, WarningTooltip, type PricingTier } from '@offers/offerPage/sections';
 
 export const MAX_HEIGHT_SCALE = 1.75;
 export const DEFAULT_ASPECT_RATIO = 3.4196;
@@ -146,34 +146,6 @@ export const HighlightTooltip = ({ title, content, caption, onPressCaption, icon
           </Pressable>
         ) : null}
       </View>
-    </View>
-  );
-};
-
-export interface PricingTier {
-  tier_id: string;
-  name?: string | null;
-  rate?: string | null;
-}
-
-/** The rate of each tier, under "Zerin rates"; nothing without tiers. */
-export const PricingTiersSection = ({ tiers }: { tiers?: readonly PricingTier[] }) => {
-  if (!tiers || tiers.length === 0) return null;
-  return (
-    <View testID="pricing-tiers" style={styles.tiers}>
-      <Text.Title4 color="black" accessibilityRole="header">
-        {localizedStrings.zerinRatesTitle}
-      </Text.Title4>
-      <Spacer.V size="small" />
-      {tiers.map((tier, index) => (
-        <View key={`${tier.tier_id}-${index}`}>
-          <Text.Body1 color="black">{tier.name}</Text.Body1>
-          <Text.Body2 color="typography/dark" numberOfLines={1}>
-            {tier.rate}
-          </Text.Body2>
-          <Spacer.V size="small" />
-        </View>
-      ))}
     </View>
   );
 };
@@ -309,6 +281,5 @@ const styles = StyleSheet.create({
   textColumn: { width: '70%' },
   icon: { width: 24, height: 24 },
   caption: { textDecorationLine: 'underline' },
-  tiers: { padding: 'medium' },
   ctaBar: { padding: 'medium' },
 });

@@ -17,14 +17,14 @@ import { StyleSheet } from '@theme';
 import { AuxiliarySection, Button, CustomDialog, ErrorScreen, HorizontalLine } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useInAppBrowser, useOpenURL } from '@kit/navigation/useOpenExternalLink';
-import { trackOfferCtaPress } from '../offers/trackers';
-import type { Offer } from '../offers/types';
-import { useRecordBehaviour } from '../tracking/appBehaviour';
-import { AppTrackingTransparencyDialog } from '../tracking/AppTrackingTransparencyDialog';
-import { isTrackingGateActive, readTrackingStatus } from '../tracking/trackingGate';
+import { trackOfferCtaPress } from '@offers/trackers';
+import type { Offer } from '@offers/types';
+import { useRecordBehaviour } from '@offers/tracking/appBehaviour';
+import { AppTrackingTransparencyDialog } from '@offers/tracking/AppTrackingTransparencyDialog';
+import { isTrackingGateActive, readTrackingStatus } from '@offers/tracking/trackingGate';
 import { OfferPageTemplate } from './OfferPageTemplate';
-import { HowItWorksSection, RegisterVisit, WhatYouNeedToKnowSection } from './sections';
-import { defaultHowToCollectSteps, prepareHowToCollectSteps } from './steps';
+import { HowItWorksSection, RegisterVisit, WhatYouNeedToKnowSection } from '@offers/offerPage/sections';
+import { defaultHowToCollectSteps, prepareHowToCollectSteps } from '@offers/offerPage/steps';
 
 /** How long the register-visit dialog shows before the partner's site opens. */
 export const SHOP_NOW_STALL_MS = 3000;

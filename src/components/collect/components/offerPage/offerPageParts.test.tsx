@@ -1,3 +1,4 @@
+import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsBuild } from '@test/builds';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -9,20 +10,18 @@ import type { OfferDetails } from '@data/graphql/api';
 import { deviceInfo } from '@platform/deviceInfo';
 import { Button } from '@kit';
 import { cutText } from '@kit/ExpandableText';
-import { recordAppBehaviourEvent } from '../tracking/appBehaviour';
-import { fillTrackingMessage } from '../tracking/AppTrackingTransparencyDialog';
-import { appName, areValidProps } from '../tracking/trackingGate';
+import { recordAppBehaviourEvent } from '@offers/tracking/appBehaviour';
+import { fillTrackingMessage } from '@offers/tracking/AppTrackingTransparencyDialog';
+import { appName, areValidProps } from '@offers/tracking/trackingGate';
 import { goBackFromOfferPage, OfferPageTemplate } from './OfferPageTemplate';
-import { chooseHowToCollectSteps, HowItWorksSection } from './sections';
-import { getWhatYouNeedToKnowText, isValidHowToCollectSteps, prepareHowToCollectSteps, type HowToCollectStep } from './steps';
+import { chooseHowToCollectSteps, HowItWorksSection } from '@offers/offerPage/sections';
+import { getWhatYouNeedToKnowText, isValidHowToCollectSteps, prepareHowToCollectSteps, type HowToCollectStep } from '@offers/offerPage/steps';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -192,10 +191,10 @@ describe('the tracking gate\'s pieces', () => {
   });
 
   it('gives a PROD build the edition\'s name in the newer explainer\'s fallback message, once', () => {
-    type Modules = [typeof import('../tracking/trackingGate'), typeof import('../../screens/TrackingScreenWithStatus')];
+    type Modules = [typeof import('@offers/tracking/trackingGate'), typeof import('../../screens/TrackingScreenWithStatus')];
     const [gate, screenModule] = loadAsBuild({ edition: 'TRMQ', environment: 'PROD' }, () => [
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../tracking/trackingGate'),
+      require('@offers/tracking/trackingGate'),
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../../screens/TrackingScreenWithStatus'),
     ]) as Modules;

@@ -5,7 +5,7 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { TouchableComponent } from '@kit/Touchables';
-import { AuxiliaryScreenGeneric } from '../frames/AuxiliaryScreenGeneric';
+import { AuxiliaryScreenGeneric } from '@offers/frames/AuxiliaryScreenGeneric';
 import type { ScrollProps } from '../animated/scrollHandlers';
 import { clampedInterpolate } from '../animated/snapping';
 import { SearchInput } from './SearchInput';

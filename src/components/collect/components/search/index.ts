@@ -1,4 +1,2 @@
-export { OfferSearchScreen } from './OfferSearchScreen';
-export { OfferSearchScreenStatic } from './OfferSearchScreenStatic';
 export { AnimatedCollapsableSearch, type AnimatedCollapsableSearchProps } from './AnimatedCollapsableSearch';
 export { COLLAPSABLE_HEADER_SEARCH_HEIGHT } from './searchHeaderSizes';

@@ -6,9 +6,9 @@ import type { SearchOfferQuery } from '@data/graphql/types';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { usePaginatedQuery } from '../../hooks/usePaginatedQuery';
-import { trackSearchOffer } from '../offers/trackers';
-import type { Offer } from '../offers/types';
-import { useMemberOfferTags } from '../tags/MemberOfferTags';
+import { trackSearchOffer } from '@offers/trackers';
+import type { Offer } from '@offers/types';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 
 /** Terms shorter than this ask nothing of the server. */
 export const MIN_SEARCH_TERM_LENGTH = 2;

@@ -17,7 +17,7 @@ import { GenericCarousel } from '../carousel/GenericCarousel';
 import { CollectSectionHeader } from '../carousel/CollectSectionHeader';
 import { PROMOTION_CARD_HEIGHT, PROMOTION_CARD_WIDTH } from '../carousel/cardSizes';
 import { recordsOf } from '../channel/channelNames';
-import { getOfferListRouteByChannel } from '../offers/selectOffer';
+import { getOfferListRouteByChannel } from '@offers/selectOffer';
 import { PromotionCardPlaceholder } from './PromotionCardPlaceholder';
 import { useSectionBackground } from './sectionBackground';
 

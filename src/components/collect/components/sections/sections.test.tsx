@@ -1,3 +1,5 @@
+import { quietLogger } from '@test/fakes/logger';
+import { requestsSettled } from '@test/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
@@ -17,9 +19,7 @@ const MEMBER = testMemberOf('TRMQ', 'sections').membershipNumber;
 const VARIABLES = ['more-ways-to-collect-carousel', 'collect-fs-html-content', 'collect-new-html-formatting', 'purchase-zerin-screen'];
 
 beforeEach(() => {
-  jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  quietLogger();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
@@ -118,6 +118,7 @@ describe('MoreWaysToCollect', () => {
     await answer('GetHighlightsCarousel', { genericCarousels: moreWays });
     await mount(() => <MoreWaysToCollect sectionColor="white" />, { 'more-ways-to-collect-carousel': variable });
     await waitFor(async () => expect(await env.controls.graphql.requests('GetHighlightsCarousel')).toHaveLength(1));
+    await requestsSettled();
     await waitFor(() => expect(screen.queryAllByText(localizedStrings.defaultEmptyMessageCarrousel)).toHaveLength(emptyText ? 1 : 0));
     expect(screen.queryAllByTestId('more-ways-carousel')).toHaveLength(moreWaysShown ? 1 : 0);
     expect(screen.queryAllByTestId('more-ways-card-0')).toHaveLength(moreWaysShown && moreWays.length > 0 ? 1 : 0);

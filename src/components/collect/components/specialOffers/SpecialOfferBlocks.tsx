@@ -12,7 +12,7 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { GenericCarousel } from '../carousel/GenericCarousel';
 import { BIG_OFFER_CARD_HEIGHT, BIG_OFFER_CARD_WIDTH, MEDIUM_OFFER_CARD_HEIGHT, MEDIUM_OFFER_CARD_WIDTH } from '../carousel/cardSizes';
-import { useMemberOfferTags } from '../tags/MemberOfferTags';
+import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 import { useBrowseAllInStore, useCategorySeeAll } from './actions';
 import type { SpecialOfferCategory } from './categoryOrdering';
 import { BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MediumOfferCardPlaceholder, renderBigOfferCard } from '../cards/OfferCards';

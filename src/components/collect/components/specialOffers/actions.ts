@@ -4,7 +4,7 @@ import { recordNavigationEvent } from '@core/analytics/analytics';
 import { localizedStrings } from '@core/strings';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
-import { trackCategorySelection } from '../offers/trackers';
+import { trackCategorySelection } from '@offers/trackers';
 import type { SpecialOfferCategory } from './categoryOrdering';
 
 /** The category see-all: reports it and opens the online list on that category, special offers first. */

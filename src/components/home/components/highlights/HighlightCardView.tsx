@@ -2,7 +2,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { Button, FastImage, REBRAND_THEME_NAME, Spacer, SpeedyPicture, Text } from '@kit';
-import { FavouriteIcon } from '@wings/collect';
+import { FavouriteIcon } from '@offers';
 import type { HighlightLayout } from './highlights';
 
 export interface HighlightTexts {

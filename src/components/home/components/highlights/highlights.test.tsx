@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { renderWithApp } from '@test/render';
 import { seededMemberRecord, signInAs } from '@test/session';
@@ -9,6 +9,7 @@ import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { HighlightsSection, HighlightsSectionGraphQl } from './HighlightsSection';
 import { graphQlLayoutOf, isValidHighlightItem, isValidHighlightItemGraphQl, isValidHighlightsProps, restLayoutOf, type HighlightCard } from './highlights';
+import { requestsSettled } from '@test/caches';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -84,14 +85,12 @@ describe('highlight presses', () => {
       </Stack.Navigator>,
       { store, flags: client, navigation: { ref: navigation }, theme: true, section: true },
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await requestsSettled();
   };
 
   const press = async (testID: string) => {
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId(testID));
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    fireEvent.press(await screen.findByTestId(testID));
+    await requestsSettled();
   };
   const events = () => readAnalyticsRecord().events.filter((event) => ['MerchantTileClick', 'promo_click'].includes(event.name));
   const route = () => [navigation.getCurrentRoute()?.name, navigation.getCurrentRoute()?.params];

@@ -5,7 +5,7 @@ import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
-import { selectOffer, type Offer } from '@wings/collect';
+import { selectOffer, type Offer } from '@offers';
 import {
   HIGHLIGHTS_LOCATION,
   HIGHLIGHTS_NAVIGATION_ELEMENT,

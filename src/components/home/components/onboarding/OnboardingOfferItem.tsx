@@ -4,7 +4,7 @@ import { useResponsive } from '@core/hooks';
 import { StyleSheet, useColor } from '@theme';
 import { FastImage } from '@kit/FastImage';
 import { Text } from '@kit/Text';
-import { ChannelTag, FavouriteIconGraphQlFC } from '@wings/collect';
+import { ChannelTag, FavouriteIconGraphQlFC } from '@offers';
 import type { OnboardingOffer } from '../../state/onboardingOffers';
 
 /** One retailer of a favourites page: its badge, title and channel pill, and the favourite heart. */

@@ -5,7 +5,7 @@ import { useVariableValue } from '@core/flags';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { HorizontalLine, Spacer } from '@kit';
-import { OfferItem, OfferItemTouchable, SummaryContent, isValidSummaryContentProps, selectOffer, type Offer, type OfferSummary } from '@wings/collect';
+import { OfferItem, OfferItemTouchable, SummaryContent, isValidSummaryContentProps, selectOffer, type Offer, type OfferSummary } from '@offers';
 
 const rowKey = (id: unknown, index: number) => `${typeof id === 'string' ? id : ''}-${index}`;
 

@@ -4,7 +4,7 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { PressableText, Spacer, Text } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import type { Offer } from '@wings/collect';
+import type { Offer } from '@offers';
 import { GraphQlRecentRows, RestRecentRows } from './RecentRows';
 
 export const HOME_RECENT_VISITS_LIST = 'home - recently visited';

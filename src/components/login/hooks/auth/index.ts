@@ -1,3 +1,1 @@
 export { useWebAuth } from './useWebAuth';
-export { useSilentAuth } from './useSilentAuth';
-export { useInAppBrowser, rewardsSitePrefixes, isRewardsSiteAddress } from './useInAppBrowser';

@@ -9,7 +9,8 @@ import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
 import { IdentityError, resetIdentityClients, type IdentityClient } from '@platform/identity';
-import { useSilentAuth, useWebAuth } from './';
+import { useSilentAuth } from '@kit/navigation/useSilentAuth';
+import { useWebAuth } from './';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
 jest.mock('expo-web-browser', () => require('@test/identityBrowser').webBrowserModule);

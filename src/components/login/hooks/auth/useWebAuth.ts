@@ -5,7 +5,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { useIdentity } from '@platform/identity';
 import { errorText, runGWPDCheck } from '@data/session/gwpdCheck';
-import { interactiveAuthorizeRequest, interactiveBrowserOptions } from './authorization';
+import { interactiveAuthorizeRequest, interactiveBrowserOptions } from '@data/session/authorization';
 
 export const LOGIN_ERROR_PREFIX = 'Login error: ';
 

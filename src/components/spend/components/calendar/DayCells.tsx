@@ -142,7 +142,7 @@ export interface DayProps {
 
 /** The newer calendar's day; past days show unless the list reaches back. */
 export const Day = memo(({ date, marking, calendarDates, type, onDayPress, pastScrollRange = 0, showAvailability = true }: DayProps) => {
-  const isOneWay = isOneWayFlight();
+  const isOneWay = useAppSelector(isOneWayFlight);
   if (!date) return null;
   return (
     <DayDrawing
@@ -193,12 +193,13 @@ export interface DayComponentProps extends DayCellSetters {
 /** The older calendar's day: reads the chosen days from the store and applies the older rules; days before today are blank. */
 export const DayComponent = ({ date, marking, type, ...setters }: DayComponentProps) => {
   const dates = useAppSelector(selectFlightSearchDates);
+  const isOneWay = useAppSelector(isOneWayFlight);
   const apply = useApplyOutcome(setters, dates);
   if (!date) return null;
   const onPress = () => {
     setters.setShowSoldOutToast(false);
     const kind: DayCellKind = 'old';
-    apply(applyDayPress({ day: pressedDay(date, marking), bound: type, start: dates?.startDay, end: dates?.endDay, isOneWay: isOneWayFlight(), kind }));
+    apply(applyDayPress({ day: pressedDay(date, marking), bound: type, start: dates?.startDay, end: dates?.endDay, isOneWay, kind }));
   };
   return (
     <DayDrawing

@@ -6,6 +6,7 @@ import {
   getFlyingDates,
   getPassengerLabel,
   hasAvailableflightsOnTheMonthRange,
+  selectFlightSearchDates,
   selectFlightSearchStateSlice,
   type CabinClass,
   type FlightSearchDates,
@@ -129,21 +130,27 @@ export interface SelectClassProps {
 }
 
 /** Whether a cabin can be picked: always without a bound, else when its flights for the bound fall in the searched months. */
-export const isCabinAvailable = (cabin: CabinClass, cabinAvailability: unknown, bound: Bound | undefined): boolean => {
+export const isCabinAvailable = (
+  cabin: CabinClass,
+  cabinAvailability: unknown,
+  bound: Bound | undefined,
+  dates: FlightSearchDates | null | undefined,
+): boolean => {
   if (!bound) return true;
   const key = cabinKeyOf(cabin);
   const entry = isRecord(cabinAvailability) && key ? cabinAvailability[key] : undefined;
   const direction = isRecord(entry) ? entry[bound] : undefined;
   const flights = isRecord(direction) ? direction.availableFlights : undefined;
-  return isRecord(flights) && hasAvailableflightsOnTheMonthRange(flights);
+  return isRecord(flights) && hasAvailableflightsOnTheMonthRange(flights, dates);
 };
 
 /** The cabin-class sheet: four cabins and OK, which confirms the selected one. */
 export const SelectClass = ({ selectedCabinClass, onCabinClassSelected, onCabinClassConfirmed, cabinAvailability, bound, onClose }: SelectClassProps) => {
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
+  const dates = useAppSelector(selectFlightSearchDates);
   const select = (name: CabinClass) => {
-    if (!isCabinAvailable(name, cabinAvailability, bound)) return;
+    if (!isCabinAvailable(name, cabinAvailability, bound, dates)) return;
     recordAnalyticsEvent({
       eventType: 'class_picker',
       userAction: 'class_change',
@@ -157,7 +164,7 @@ export const SelectClass = ({ selectedCabinClass, onCabinClassSelected, onCabinC
   return (
     <View testID="select-class">
       {defaultClasses.map(({ name }) => (
-        <ClassOption key={name} label={name} selected={selectedCabinClass} onSelect={select} isAvailable={isCabinAvailable(name, cabinAvailability, bound)} />
+        <ClassOption key={name} label={name} selected={selectedCabinClass} onSelect={select} isAvailable={isCabinAvailable(name, cabinAvailability, bound, dates)} />
       ))}
       <Spacer.V size="small" />
       <Button

@@ -6,8 +6,8 @@ import { useAppSelector } from '@core/store/hooks';
 import { WhenMonthCard } from './WhenMonthCard';
 import { whenMonthCardWidth, type MonthTabKey } from './tabRoutes';
 
-const fadeLeft = require('../../BroadSearch/img/month-carousel-gradient-left.png');
-const fadeRight = require('../../BroadSearch/img/month-carousel-gradient-right.png');
+const fadeLeft = require('../../img/month-carousel-gradient-left.png');
+const fadeRight = require('../../img/month-carousel-gradient-right.png');
 
 export interface MonthsScrollProps {
   tab: MonthTabKey;

@@ -8,7 +8,7 @@ import { ModalWithGrabber } from '@kit/ModalWithGrabber';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 
-const picture = require('../../BroadSearch/img/month-picker-education.png');
+const picture = require('../../img/month-picker-education.png');
 
 /** The sheet's height on each phone, before the bottom inset. */
 export const EDUCATION_SHEET_HEIGHT = { ios: 550, android: 500 } as const;

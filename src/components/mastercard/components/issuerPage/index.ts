@@ -1,0 +1,4 @@
+// The card issuer's pages that top-up and debit-card registration open in a web view: where each
+// may go, and how its return to the card server says how it ended.
+export { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from './issuerReturn';
+export { useRegistrationWebViewSettings } from './issuerPageWebView';

@@ -1,0 +1,156 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { currencyFormat } from '@core/formatters';
+import { localizedStrings } from '@core/strings';
+import { useAppDispatch } from '@core/store/hooks';
+import { StyleSheet } from '@theme';
+import { AuxiliaryScreen, Button, LoadingScreen, PressableText, Spacer, Text, WebViewWrapper } from '@kit';
+import { showCustomToast } from '@kit/toasts';
+import { useApplyContent } from '../apply/useApplyContent';
+import { AmountField } from '../../components/AmountField';
+import { CardDialog } from '../../components/CardDialog';
+import { useCardText } from '../../components/useCardText';
+import { useRegistrationWebViewSettings } from '../../components/issuerPage';
+import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
+import { saveLastTopUpAmount } from '../../state/mastercardSlice';
+import { DEFAULT_TOP_UP_AMOUNT } from '../../utils/amounts';
+import { completeTopUpAmount, topUpAmountError, topUpButtonTitle, topUpMaximumOf, topUpQuickAmountsOf } from '../../utils/amountRules';
+import { getSelectedProduct } from '../../utils/applyContent';
+import { currencies } from '../../utils/currencies';
+import { Statuses } from './Statuses';
+import { useTopUp } from './useTopUp';
+
+const IssuerPage = ({ url, onNavigate }: { url: string; onNavigate: (state: { url: string }) => void }) => {
+  const { height } = useWindowDimensions();
+  const settings = useRegistrationWebViewSettings(url, 'The top-up verification');
+  const pageHeight = Math.round(height * 0.7);
+  return (
+    <AuxiliaryScreen title="Top-up" showHorizontalLine={false} canGoBack={false} titlePadding="xxlarge">
+      <View style={{ height: pageHeight }}>
+        <WebViewWrapper {...settings} innerHeight={pageHeight} onNavigationStateChange={onNavigate} testID="top-up-web-view" />
+      </View>
+    </AuxiliaryScreen>
+  );
+};
+
+/** A server text when it is there (even empty), else the fallback. */
+const orElse = (text: string | undefined, fallback: string) => (text === undefined ? fallback : text);
+/** A server text when it is there and not empty, else the fallback. */
+const nonEmptyOr = (text: string | undefined, fallback: string) => (text ? text : fallback);
+
+/** The top-up itself: the amount form, the confirmation, the issuer's page and the outcome. */
+export const TopUpFlow = () => {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const { verifyAndTopUp, reset, onNavigateCallback, status, url } = useTopUp();
+  const information = useCardText('MasterCard-Topup', 'Information');
+  const success = useCardText('MasterCard-Topup', 'Success');
+  const { content } = useApplyContent();
+  const cardStatus = useMasterCardStatus();
+  const productId = 'data' in cardStatus ? cardStatus.data.productId : undefined;
+  const topUpValues = getSelectedProduct(content, typeof productId === 'string' ? productId : undefined)?.availableTopupValues;
+  const maximum = topUpMaximumOf(topUpValues);
+  const quickAmounts = topUpQuickAmountsOf(topUpValues);
+
+  const [amount, setAmount] = useState(DEFAULT_TOP_UP_AMOUNT);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const started = useRef(false);
+  const error = topUpAmountError(amount, maximum);
+
+  // The success page says it in focus; a member who has moved on gets a toast.
+  useEffect(() => {
+    if (status !== 'fulfilled' || !started.current) return;
+    started.current = false;
+    if (isFocused) return;
+    showCustomToast({
+      variation: 'success',
+      title: nonEmptyOr(success.text?.title, localizedStrings.topUpSuccessToastTitle),
+      message: nonEmptyOr(success.text?.message, localizedStrings.topUpSuccessToastMessage),
+    });
+  }, [status, isFocused, success.text]);
+
+  const openDialog = () => {
+    if (topUpAmountError(amount, maximum) === null) setDialogOpen(true);
+  };
+  const confirm = () => {
+    const value = Number(amount);
+    dispatch(saveLastTopUpAmount(value));
+    started.current = true;
+    verifyAndTopUp(value);
+    setDialogOpen(false);
+  };
+  const dismiss = () => {
+    reset();
+    setDialogOpen(false);
+  };
+
+  const dialog = dialogOpen ? (
+    <CardDialog
+      title={orElse(information.text?.title, localizedStrings.masterCardGenericTopupTitle)}
+      text={orElse(information.text?.message, localizedStrings.masterCardGenericTopupText).replace('{0}', `£${amount}`)}
+      confirmTitle={orElse(information.text?.successCtaText, 'Confirm')}
+      cancelTitle={orElse(information.text?.dismissButtonText, 'Cancel')}
+      onConfirm={confirm}
+      onCancel={() => setDialogOpen(false)}
+      testID="top-up-dialog"
+    />
+  ) : null;
+
+  if (status === 'verifying') return <IssuerPage url={url} onNavigate={onNavigateCallback} />;
+  if (status !== 'uninitialized') {
+    return (
+      <>
+        <Statuses status={status} onDismiss={dismiss} onRetry={openDialog} />
+        {dialog}
+      </>
+    );
+  }
+  if (information.isLoading || success.isLoading) return <LoadingScreen />;
+
+  return (
+    <View style={styles.fill} testID="top-up-form">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text.SubHeadline1 color="typography/accentDark" accessibilityRole="header">
+          {localizedStrings.masterCardTopUpText}
+        </Text.SubHeadline1>
+        <Spacer.V size="medium" />
+        <AmountField
+          value={amount}
+          onChange={setAmount}
+          onBlur={(text) => setAmount(completeTopUpAmount(text))}
+          error={error}
+          accessibilityLabel={localizedStrings.topUpInputLabel}
+          accessibilityHint={localizedStrings.topUpInputAccessibilityHint}
+          testID="top-up-amount"
+        />
+        <Spacer.V size="small" />
+        <View style={styles.currency} accessible accessibilityLabel="Currency symbol GBP">
+          {currencies.GBP.flag}
+          <Spacer.H size="xsmall" />
+          <Text.Body2 color="typography/dark">GBP</Text.Body2>
+        </View>
+        <Spacer.V size="medium" />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {quickAmounts.map((value) => (
+            <View key={value} style={styles.quick}>
+              <PressableText title={currencyFormat('GBP', value)} onPress={() => setAmount(value.toFixed(2))} testID={`top-up-quick-${value}`} />
+            </View>
+          ))}
+        </ScrollView>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button title={topUpButtonTitle(amount, maximum)} disabled={error !== null} onPress={openDialog} testID="top-up-submit" />
+      </View>
+      {dialog}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { padding: 'large' },
+  currency: { flexDirection: 'row', alignItems: 'center' },
+  quick: { paddingRight: 'medium' },
+  footer: { paddingHorizontal: 'large', paddingBottom: 'medium' },
+});

@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { localizedStrings } from '@core/strings';
+import { AuxiliarySection } from '@kit';
+import { navigateInShell } from '@kit/navigation/navigateInShell';
+import { HowItWorksSection, WhatYouNeedToKnowSection } from './sections';
+import { getWhatYouNeedToKnowText, type HowToCollectStep } from './steps';
+
+export interface CloSectionsProps {
+  purchaseConditions1: string;
+  purchaseConditions2: string;
+  defaultCloSteps: readonly HowToCollectStep[];
+  howToCollectSteps?: readonly HowToCollectStep[];
+  /** The map of the offer's stores near the member, shown first. */
+  nearbyStores?: ReactNode;
+}
+
+/** For a member with linked cards: the conditions, and the card-linking steps on a page of their own. */
+export const CloContentHasCards = ({ nearbyStores, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps }: CloSectionsProps) => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <>
+      {nearbyStores}
+      <WhatYouNeedToKnowSection purchaseCondition1={purchaseConditions1} purchaseCondition2={purchaseConditions2} />
+      <AuxiliarySection
+        title={localizedStrings.howItWorksTitle}
+        onNavigateTo={() => navigateInShell(navigation, 'PartnerAuxiliary', { title: localizedStrings.howItWorksTitle, steps })}
+      />
+    </>
+  );
+};
+
+/** For a member without linked cards: the steps, and the conditions on a page of their own. */
+export const CloContentRegisterYourCards = ({ nearbyStores, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps, howToCollectSteps }: CloSectionsProps) => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <>
+      {nearbyStores}
+      <HowItWorksSection howToCollectSteps={howToCollectSteps} defaultHowToCollectSteps={steps} />
+      <AuxiliarySection
+        title={localizedStrings.whatYouNeedTitle}
+        onNavigateTo={() =>
+          navigateInShell(navigation, 'PartnerAuxiliary', {
+            title: localizedStrings.whatYouNeedTitle,
+            text: getWhatYouNeedToKnowText(purchaseConditions1, purchaseConditions2),
+          })
+        }
+      />
+    </>
+  );
+};

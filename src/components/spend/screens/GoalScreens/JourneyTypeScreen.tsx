@@ -1,0 +1,42 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { localizedStrings } from '@core/strings';
+import { StepLayout, type Option, type StepRoute } from '../../components/goal/StepLayout';
+import { updateCreateGoal } from '../../state/createGoalSlice';
+
+// The stored trip types stay the search's own words; the tiles say them in the app's language.
+const journeys = (): Option[] => [
+  { title: 'One way', label: localizedStrings.oneWay, icon: 'oneWayHighRes' },
+  { title: 'Round trip', label: localizedStrings.roundTrip, icon: 'returnHighRes' },
+];
+
+/** Step 2: one way or round trip. */
+export const JourneyTypeScreen = ({ route }: StepRoute) => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const flightType = useAppSelector((state) => state.createGoal.flightType);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+  const options = journeys();
+  return (
+    <StepLayout
+      route={route}
+      title={localizedStrings.goalFlyTitle}
+      label={localizedStrings.goalFlyLabel}
+      options={options}
+      selectedIndex={options.findIndex((option) => option.title === flightType)}
+      onSelect={(index) => dispatch(updateCreateGoal({ flightType: options[index].title }))}
+      info={{ title: localizedStrings.goalWhyWeAsk, text: localizedStrings.goalReturnPriceNote }}
+      next="PassengerCountScreen"
+    />
+  );
+};

@@ -1,0 +1,20 @@
+/**
+ * The app's root module is what the first screen loads. Code for the signed-in app comes with the
+ * screens that use it, so the first screen never waits for it.
+ */
+describe('the modules of the first screen', () => {
+  it('leave out the card’s state machine and the GraphQL operations, which come with the code that uses them', () => {
+    const loaded: string[] = [];
+    const noting = (name: string, path: string) => () => {
+      loaded.push(name);
+      return jest.requireActual(path);
+    };
+    jest.isolateModules(() => {
+      jest.doMock('xstate', noting('the card’s state machine library', 'xstate'));
+      jest.doMock('@data/graphql/documents', noting('the GraphQL operations', '@data/graphql/documents'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, after the notes are in place
+      require('./App');
+    });
+    expect(loaded).toEqual([]);
+  });
+});
