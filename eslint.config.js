@@ -112,10 +112,7 @@ const VENDOR_PATHS = [
 const ROUTER_PACKAGES = ['@react-navigation/*', 'react-native-screens'];
 
 /** The no-restricted-imports rule of one layer: vendor modules, climbing imports, alias names. */
-const importRule = ({ paths = VENDOR_PATHS, extra = [] } = {}) => [
-  'error',
-  { paths, patterns: [DEEP_RELATIVE, ...ALIAS_NAMES, ...extra] },
-];
+const importRule = ({ paths = VENDOR_PATHS, extra = [] } = {}) => ['error', { paths, patterns: [DEEP_RELATIVE, ...ALIAS_NAMES, ...extra] }];
 
 /**
  * Code is loaded lazily through lazyComponent or loadLazily (src/platform/chunks), which fetch the
@@ -123,7 +120,7 @@ const importRule = ({ paths = VENDOR_PATHS, extra = [] } = {}) => [
  */
 const LAZY_IMPORT = {
   selector: 'ImportExpression:not(CallExpression[callee.name=/^(lazyComponent|loadLazily)$/] ImportExpression)',
-  message: "Load lazily through lazyComponent (@kit/lazyComponent) or loadLazily (@platform/chunks), not a bare import().",
+  message: 'Load lazily through lazyComponent (@kit/lazyComponent) or loadLazily (@platform/chunks), not a bare import().',
 };
 
 /** Where the app decides between iOS and Android: outside these folders it asks deviceInfo.platformName. */

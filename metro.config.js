@@ -10,9 +10,7 @@ const { loadBuildEnv } = require('./scripts/buildEnv');
 
 const config = getDefaultConfig(__dirname);
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['sandbox', 'e2e', 'bench', 'dist'].map(
-  (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
-);
+config.resolver.blockList = ['sandbox', 'e2e', 'bench', 'dist'].map((folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`));
 
 // react-native-web drops the props it does not forward to the page, accessibility hints among
 // them: in the browser build its prop filter is the kit's, which turns a hint into the element's

@@ -73,7 +73,9 @@ for (const build of EDITION_BUILDS) {
     await expect(inbox.getByTestId('notification-item').first()).toBeVisible();
     const ackPath = `/core/programmes/${build.edition}/members/${member.membershipNumber}/messages/`;
     const acknowledged = async () =>
-      [...new Set((await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length)))].sort();
+      [
+        ...new Set((await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length))),
+      ].sort();
     await expect.poll(async () => (await acknowledged()).length).toBeGreaterThan(0);
     await inbox.getByTestId('notification-item').last().scrollIntoViewIfNeeded();
     const n = member.membershipNumber;
@@ -111,13 +113,23 @@ test('WFNT: an inbox too short to scroll acknowledges its messages as it shows t
   const controls = sandboxControlsAt(page.request, origin);
   const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
   const messages = ['short-1', 'short-2'].map((id) => ({ id, notificationType: 'Generic', title: id, createdUtc, acknowledged: false }));
-  await controls.addFault({ path: `/core/programmes/WFNT/members/${member.iso}/messages/${member.membershipNumber}`, method: 'GET', status: 200, body: messages });
+  await controls.addFault({
+    path: `/core/programmes/WFNT/members/${member.iso}/messages/${member.membershipNumber}`,
+    method: 'GET',
+    status: 200,
+    body: messages,
+  });
   const ackPath = `/core/programmes/WFNT/members/${member.membershipNumber}/messages/`;
   await signIn(page, origin, member);
   await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
   await expect(visible(page, 'screen-NotificationsScreen').getByText('short-2', { exact: true })).toBeVisible();
   await expect
-    .poll(async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length)).sort())
+    .poll(async () =>
+      (await controls.requests(ackPath))
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.path.slice(ackPath.length))
+        .sort(),
+    )
     .toEqual(['short-1/ack', 'short-2/ack']);
 });
 
@@ -138,7 +150,8 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
     acknowledged: index !== 0 && index !== 11,
   }));
   await controls.addFault({ path: inboxPath, method: 'GET', status: 200, body: messages });
-  const acks = async () => (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length));
+  const acks = async () =>
+    (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length));
   // Whether the inbox was read again after the first acknowledgement (the log keeps the order).
   const readAfterFirstAck = async () => {
     const log = (await controls.requests('/core/programmes/TRMQ/members/')).map((request) => `${request.method} ${request.path}`);

@@ -55,9 +55,7 @@ test.describe('the store map', () => {
       for (let step = 0; step < 6; step += 1) {
         const before = await map.getAttribute('data-region');
         await page.mouse.wheel(0, 400);
-        await expect
-          .poll(async () => (await map.getAttribute('data-region')) !== before || (await regionOf(map)).longitudeDelta >= 359.99)
-          .toBe(true);
+        await expect.poll(async () => (await map.getAttribute('data-region')) !== before || (await regionOf(map)).longitudeDelta >= 359.99).toBe(true);
       }
       const world = await regionOf(map);
       // The region is read from whole pixels: a pixel's worth of degrees either way. The map

@@ -6,7 +6,9 @@ import { signInWithCard } from './support/signIn';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
-test('TRMQ BETA: the cardholder freezes and unfreezes the card, reads its details and reports it lost, up to the replacement-pending screen', async ({ page }) => {
+test('TRMQ BETA: the cardholder freezes and unfreezes the card, reads its details and reports it lost, up to the replacement-pending screen', async ({
+  page,
+}) => {
   const member = findSeedMember(OWN_OPEN_CARD_MEMBERS.settings);
   if (!member) throw new Error('no card settings member');
   await signInWithCard(page, ORIGIN, member, 'open');

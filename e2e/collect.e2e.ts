@@ -11,8 +11,20 @@ test.describe.configure({ mode: 'parallel' });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 /** The app's texts these tests read, in each edition's language (PYHO's is Spanish). */
 const TEXTS = {
-  en: { collectZerin: 'Collect Zerin', categoryMenuTitle: 'Collect through', shoppingOnline: 'Shopping online', specialOffers: 'Special Offers', allCategories: 'All categories' },
-  es: { collectZerin: 'Acumular Zerin', categoryMenuTitle: 'Acumula con', shoppingOnline: 'Compras online', specialOffers: 'Ofertas especiales', allCategories: 'Todas las categorías' },
+  en: {
+    collectZerin: 'Collect Zerin',
+    categoryMenuTitle: 'Collect through',
+    shoppingOnline: 'Shopping online',
+    specialOffers: 'Special Offers',
+    allCategories: 'All categories',
+  },
+  es: {
+    collectZerin: 'Acumular Zerin',
+    categoryMenuTitle: 'Acumula con',
+    shoppingOnline: 'Compras online',
+    specialOffers: 'Ofertas especiales',
+    allCategories: 'Todas las categorías',
+  },
 };
 const textsOf = (edition: string) => (edition === 'PYHO' ? TEXTS.es : TEXTS.en);
 
@@ -20,7 +32,9 @@ for (const build of EDITION_BUILDS) {
   const origin = originOf(build.key);
   const texts = textsOf(build.edition);
 
-  test(`${build.edition}: with "new-collect-screen" on, the Collect tab shows its title, the shortcut tiles and a search box that opens the search`, async ({ page }) => {
+  test(`${build.edition}: with "new-collect-screen" on, the Collect tab shows its title, the shortcut tiles and a search box that opens the search`, async ({
+    page,
+  }) => {
     const member = testMemberOf(build.edition, 'landing');
     const controls = sandboxControlsAt(page.request, origin);
     await controls.setVariables({ userId: member.membershipNumber, variables: { 'new-collect-screen': true } });

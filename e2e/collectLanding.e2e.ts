@@ -33,7 +33,9 @@ for (const build of EDITION_BUILDS) {
     await sandboxControlsAt(page.request, origin).setVariables({ userId: member.membershipNumber, variables: { 'new-collect-screen': null } });
   });
 
-  test(`${build.edition}: the landing draws its online and in-store sections with cards, then promotions, more ways to collect and the shop's tiles`, async ({ page }) => {
+  test(`${build.edition}: the landing draws its online and in-store sections with cards, then promotions, more ways to collect and the shop's tiles`, async ({
+    page,
+  }) => {
     const { landing, watcher } = await openLanding(page);
     for (const channel of ['ONLINE', 'IN_STORE']) {
       const section = landing.getByTestId(`channel-section-${channel}`);

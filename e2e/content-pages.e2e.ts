@@ -74,9 +74,7 @@ test('TRMQ: a page with every element type, and what its elements do', async ({ 
     Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
   });
   await page.getByRole('button', { name: 'Tell a friend' }).click();
-  await expect
-    .poll(async () => (await telemetry(page)).analytics.events.map((event) => event.name))
-    .toEqual(['tab_in_store', 'share_app']);
+  await expect.poll(async () => (await telemetry(page)).analytics.events.map((event) => event.name)).toEqual(['tab_in_store', 'share_app']);
   expect(await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
     { text: 'Collect Zerin with me: shop through the app.', title: 'Tell a friend' },
   ]);

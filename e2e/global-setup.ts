@@ -22,9 +22,7 @@ export default async function globalSetup() {
   const sandboxes: Sandbox[] = [];
   const outputDirs: string[] = process.env.E2E_SKIP_BUILD
     ? E2E_BUILDS.map((build) => path.resolve(__dirname, '..', 'dist', 'web', exportNameOf(build)))
-    : await inBatches(E2E_BUILDS, 2, async (build) =>
-        (await buildWebAsync({ ...build.env, APP_SANDBOX_PORT: String(build.port) })).outputDir,
-      );
+    : await inBatches(E2E_BUILDS, 2, async (build) => (await buildWebAsync({ ...build.env, APP_SANDBOX_PORT: String(build.port) })).outputDir);
   for (const [index, build] of E2E_BUILDS.entries()) {
     const outputDir = outputDirs[index];
     sandboxes.push(

@@ -27,7 +27,9 @@ const scrollHome = (page: Page, y: number) =>
 for (const build of EDITION_BUILDS) {
   const origin = originOf(build.edition);
 
-  test(`${build.edition}: the balance shows in the greeting card, in the bar once the card has gone and on the other tabs, and rises with an award`, async ({ page }) => {
+  test(`${build.edition}: the balance shows in the greeting card, in the bar once the card has gone and on the other tabs, and rises with an award`, async ({
+    page,
+  }) => {
     const member = testMemberOf(build.edition, 'balance');
     const controls = sandboxControlsAt(page.request, origin);
     await controls.balance(member.membershipNumber, { availableZerin: 1000 });

@@ -43,10 +43,7 @@ for (const { key, path, look } of cases) {
     expect(family).toContain(look.body5);
     await page.evaluate(() => document.fonts.ready);
     const loaded = await page.evaluate(
-      (name) =>
-        Array.from(document.fonts as unknown as Iterable<FontFace>).some(
-          (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
-        ),
+      (name) => Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'),
       look.body5,
     );
     expect(loaded).toBe(true);
@@ -85,8 +82,14 @@ test('every logo writes its words in its theme\u2019s font, inside its drawing',
         return {
           word: text.textContent,
           family,
-          loaded: Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
-          inside: box.x >= view.x - 0.5 && box.x + box.width <= view.x + view.width + 0.5 && box.y >= view.y - 0.5 && box.y + box.height <= view.y + view.height + 0.5,
+          loaded: Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+            (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+          ),
+          inside:
+            box.x >= view.x - 0.5 &&
+            box.x + box.width <= view.x + view.width + 0.5 &&
+            box.y >= view.y - 0.5 &&
+            box.y + box.height <= view.y + view.height + 0.5,
         };
       });
     });

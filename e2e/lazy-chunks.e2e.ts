@@ -83,7 +83,9 @@ const openLink = (page: Page, link: string) =>
 
 const count = (names: string[], name: string) => names.filter((entry) => entry === name).length;
 
-test('TRMQ: the signed-out first screen asks for the entry alone and for the flags once; once it has painted, the idle app fetches the signed-in shell', async ({ page }) => {
+test('TRMQ: the signed-out first screen asks for the entry alone and for the flags once; once it has painted, the idle app fetches the signed-in shell', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const seen = watch(page);

@@ -13,7 +13,8 @@ const seedPoint = NEARBY_SEED_POINTS.GB;
 test.use({ geolocation: { latitude: seedPoint.latitude, longitude: seedPoint.longitude }, permissions: ['geolocation'] });
 
 /** The region the map shows, as its element reports it. */
-const regionOf = async (map: Locator) => JSON.parse((await map.getAttribute('data-region')) ?? '{}') as { latitude: number; longitude: number; longitudeDelta: number };
+const regionOf = async (map: Locator) =>
+  JSON.parse((await map.getAttribute('data-region')) ?? '{}') as { latitude: number; longitude: number; longitudeDelta: number };
 
 test.beforeEach(async ({ page }) => {
   await sandboxControlsAt(page.request, origin).setVariables({
@@ -22,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('TRMQ: the in-store list\'s Map tab shows the stores around the member with the nearest selected; the sheet steps through them; the offer page\'s mini map opens the nearby offers screen', async ({ page }) => {
+test("TRMQ: the in-store list's Map tab shows the stores around the member with the nearest selected; the sheet steps through them; the offer page's mini map opens the nearby offers screen", async ({
+  page,
+}) => {
   const watcher = watchPage(page, { allow: [/ERR_ABORTED/] });
   await signIn(page, origin, member);
   await page.goto(`${origin}/in-store-offers/all`);

@@ -34,7 +34,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('TRMQ: from the Collect landing, "Shopping online" lists offers; a pill and a sort change them, and the end of the list brings the next page', async ({ page }) => {
+test('TRMQ: from the Collect landing, "Shopping online" lists offers; a pill and a sort change them, and the end of the list brings the next page', async ({
+  page,
+}) => {
   const watcher = watchPage(page, { allow: [SEEDED_MISSING_PICTURES] });
   await openCollect(page);
   await page.getByTestId('category-COLLECT_SHOPPING_ONLINE').click();
@@ -63,7 +65,7 @@ test('TRMQ: from the Collect landing, "Shopping online" lists offers; a pill and
   watcher.expectNoProblems();
 });
 
-test('TRMQ: the promotions deep link opens the promotion\'s list', async ({ page }) => {
+test("TRMQ: the promotions deep link opens the promotion's list", async ({ page }) => {
   // Opening the address leaves Home while its pictures may still be loading.
   const watcher = watchPage(page, { allow: [/ERR_ABORTED/, SEEDED_MISSING_PICTURES] });
   await signIn(page, origin, member);

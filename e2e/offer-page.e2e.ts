@@ -23,7 +23,10 @@ const headersOf = (member: SeedMember, origin: string) => ({
 const offerPage = (page: Page) => page.getByTestId('screen-OfferDetailScreen');
 
 for (const build of EDITION_BUILDS) {
-  test(`${build.edition}: "Shop Now" on an online offer shows the dialog, registers the visit, then the partner page opens as a popup`, async ({ page, context }) => {
+  test(`${build.edition}: "Shop Now" on an online offer shows the dialog, registers the visit, then the partner page opens as a popup`, async ({
+    page,
+    context,
+  }) => {
     const origin = originOf(build.key);
     const member = testMemberOf(build.edition, 'offers');
     const offerId = ONLINE_OFFER[build.edition];
@@ -75,7 +78,10 @@ test('TRMQ: "Register your cards" on an in-store offer opens the card-linking fo
   watcher.expectNoProblems();
 });
 
-test('TRMQ: with the tracking permission simulated as undecided, "Shop Now" goes through the explainer and back to the hand-over', async ({ page, context }) => {
+test('TRMQ: with the tracking permission simulated as undecided, "Shop Now" goes through the explainer and back to the hand-over', async ({
+  page,
+  context,
+}) => {
   const origin = originOf('TRMQ');
   const member = testMemberOf('TRMQ', 'offers');
   await signIn(page, origin, member);

@@ -43,7 +43,11 @@ for (const build of EDITION_BUILDS) {
     await expect(visible(page, 'onboarding-picture')).toBeVisible();
     await main();
     await title('Favourites-Online-Screen');
-    await expect(visible(page, 'onboarding-offers').getByTestId(/^onboarding-offer-/).first()).toBeVisible();
+    await expect(
+      visible(page, 'onboarding-offers')
+        .getByTestId(/^onboarding-offer-/)
+        .first(),
+    ).toBeVisible();
     await main();
     await title('Favourites-Instore-Screen');
 
@@ -70,7 +74,11 @@ for (const build of EDITION_BUILDS) {
     await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
 
     const [linked] = await controls.requests('/card-linking/programs/');
-    expect(JSON.parse(linked.body)).toMatchObject({ scheme: 'VISA', lastNumbers: '4242', metaData: { id: member.membershipNumber, programmeCode: build.edition } });
+    expect(JSON.parse(linked.body)).toMatchObject({
+      scheme: 'VISA',
+      lastNumbers: '4242',
+      metaData: { id: member.membershipNumber, programmeCode: build.edition },
+    });
     const updates = await controls.requests(`/core/programmes/${build.edition}/${member.iso}/onboarding/${member.membershipNumber}/status`);
     expect(JSON.parse(updates[updates.length - 1].body)).toEqual({ hasOnboarded: true });
     watcher.expectNoProblems();

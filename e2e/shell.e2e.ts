@@ -88,8 +88,7 @@ test('TRMQ: an injected push message opens its link', async ({ page }) => {
 
 test('TRMQ: the rewards link opens the browser screen with the member\u2019s token cookie in place', async ({ page }) => {
   const watcher = watchPage(page);
-  const warnings = () =>
-    watcher.consoleMessages.filter((message) => message.type === 'warning' || message.type === 'error').map((message) => message.text);
+  const warnings = () => watcher.consoleMessages.filter((message) => message.type === 'warning' || message.type === 'error').map((message) => message.text);
   await signIn(page, 'TRMQ');
   await openMenu(page);
   await page.getByTestId('quick-link-rewards').click();
@@ -178,7 +177,11 @@ test('TRMQ: the offline strip sits above the tab bar and lets taps outside it th
     await expect.poll(gapAboveTabBar).toBeGreaterThanOrEqual(0);
     const stripBox = await strip.boundingBox();
     // Every tab takes its tap while the strip is shown, and so does the screen beside the strip.
-    for (const [tab, screen] of [['collect-tab', 'screen-CollectScreen'], ['account-tab', 'screen-AccountScreen'], ['home-tab', 'screen-HomeScreen']]) {
+    for (const [tab, screen] of [
+      ['collect-tab', 'screen-CollectScreen'],
+      ['account-tab', 'screen-AccountScreen'],
+      ['home-tab', 'screen-HomeScreen'],
+    ]) {
       await page.getByTestId(tab).click({ timeout: 5000 });
       await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId(screen).locator('visible=true')).toHaveCount(1);

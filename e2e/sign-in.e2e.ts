@@ -9,8 +9,7 @@ import { sandboxControlsAt } from './support/sandboxControls';
 import { openSignInPage, submitSignIn } from './support/signIn';
 
 /** Every value the page keeps in its local storage. */
-const appStorage = (page: Page) =>
-  page.evaluate(() => Object.keys(window.localStorage).map((key) => `${key}=${window.localStorage.getItem(key)}`));
+const appStorage = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).map((key) => `${key}=${window.localStorage.getItem(key)}`));
 
 /** The entries of the browser's secure store as they lie in IndexedDB: their names and their bytes as text. */
 const secureStoreEntries = (page: Page) =>

@@ -13,7 +13,11 @@ const member = testMemberOf('TRMQ', 'search');
 test.beforeEach(async ({ page }) => {
   await sandboxControlsAt(page.request, origin).setVariables({
     userId: member.membershipNumber,
-    variables: { 'new-collect-screen': true, 'collect-animated-list-headers': null, 'collect-special-offers-category-ordering': { categories: ['fashion', 'food-drink'] } },
+    variables: {
+      'new-collect-screen': true,
+      'collect-animated-list-headers': null,
+      'collect-special-offers-category-ordering': { categories: ['fashion', 'food-drink'] },
+    },
   });
 });
 

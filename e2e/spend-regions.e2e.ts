@@ -65,14 +65,32 @@ test('TRMQ: a search by region lists countries with prices and reaches the seat 
 
 /** What each edition other than TRMQ shows on the road from London by region. */
 const FROM_LONDON = {
-  WFNT: { search: 'Search', ready: 'Ready to search', region: 'North America', continue: 'Continue', from: 'London (All)', country: 'United States', destination: 'New York' },
-  PYHO: { search: 'Buscar', ready: 'Listo para buscar', region: 'Latinoamérica', continue: 'Continuar', from: 'Londres (Todos)', country: 'Argentina', destination: 'Buenos Aires' },
+  WFNT: {
+    search: 'Search',
+    ready: 'Ready to search',
+    region: 'North America',
+    continue: 'Continue',
+    from: 'London (All)',
+    country: 'United States',
+    destination: 'New York',
+  },
+  PYHO: {
+    search: 'Buscar',
+    ready: 'Listo para buscar',
+    region: 'Latinoamérica',
+    continue: 'Continuar',
+    from: 'Londres (Todos)',
+    country: 'Argentina',
+    destination: 'Buenos Aires',
+  },
 } as const;
 
 for (const edition of ['WFNT', 'PYHO'] as const) {
   const road = FROM_LONDON[edition];
 
-  test(`${edition}: a search by region departs from London, the goal wizard offers its destinations, and the browser’s Back leaves the no-result screen`, async ({ page }) => {
+  test(`${edition}: a search by region departs from London, the goal wizard offers its destinations, and the browser’s Back leaves the no-result screen`, async ({
+    page,
+  }) => {
     const origin = originOf(edition);
     const member = testMemberOf(edition, 'regions');
     const controls = sandboxControlsAt(page.request, origin);

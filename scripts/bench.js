@@ -273,14 +273,20 @@ const measure = async (browser, { origin, mark, member }) => {
     page.on('pageerror', (error) => errors.push(error.message));
     const bodies = new Map();
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) bodies.set(response.url(), response.body().catch(() => null));
+      if (new URL(response.url()).pathname.endsWith('.js'))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
     });
     await page.addInitScript(watchPage, [mark]);
     await page.goto(origin, { waitUntil: 'commit' });
     await page
       .waitForFunction((name) => window.__bench?.marks[name] !== undefined, mark.name, { timeout: TIMEOUT_MS, polling: 50 })
       .catch((error) => {
-        throw new Error(`${mark.name} did not show at ${origin} within ${TIMEOUT_MS} ms${errors.length ? ` (page errors: ${errors.join('; ')})` : ''}`, { cause: error });
+        throw new Error(`${mark.name} did not show at ${origin} within ${TIMEOUT_MS} ms${errors.length ? ` (page errors: ${errors.join('; ')})` : ''}`, {
+          cause: error,
+        });
       });
     const { marks, modules } = await page.evaluate(() => window.__bench);
     const time = marks[mark.name];
@@ -341,8 +347,7 @@ const report = ({ build, appBundle, bareBundle, results }) => {
   const { app, bare, home } = results;
   const ms = (value) => `${value.toFixed(0)} ms`;
   const ratio = (a, b) => a / b;
-  const line = (label, budget, value) =>
-    `  ${label.padEnd(44)} ${`${value.toFixed(2)}x`.padStart(7)}   budget ≤ ${budget}x${value > budget ? '  (over)' : ''}`;
+  const line = (label, budget, value) => `  ${label.padEnd(44)} ${`${value.toFixed(2)}x`.padStart(7)}   budget ≤ ${budget}x${value > budget ? '  (over)' : ''}`;
   const part = (title, figures) => {
     console.log(`\n${title}`);
     console.log(`  time:        ${ms(figures.time)} median of ${figures.times.length} (${figures.times.map((t) => t.toFixed(0)).join(', ')})`);
@@ -370,7 +375,7 @@ const report = ({ build, appBundle, bareBundle, results }) => {
   console.log('\nratios app/bare (budgets for information)');
   console.log(line('signed-out first screen, time', BUDGETS.firstScreen, ratio(app.time, bare.time)));
   console.log(line('signed-out first screen, gzip JavaScript', BUDGETS.firstScreenGzip, ratio(app.gzip, bare.gzip)));
-  console.log(line("signed-in Home, time vs bare first screen", BUDGETS.signedInHome, ratio(home.time, bare.time)));
+  console.log(line('signed-in Home, time vs bare first screen', BUDGETS.signedInHome, ratio(home.time, bare.time)));
 };
 
 const main = async () => {
@@ -383,10 +388,7 @@ const main = async () => {
   await ensureFree(BENCH_PORT);
   await ensureFree(BARE_PORT);
   const [build] = await Promise.all([
-    buildWebAsync(
-      { APP_EDITION: edition, APP_ENVIRONMENT: process.env.APP_ENVIRONMENT || 'PROD', APP_SANDBOX_PORT: String(BENCH_PORT) },
-      { sourceMaps: true },
-    ),
+    buildWebAsync({ APP_EDITION: edition, APP_ENVIRONMENT: process.env.APP_ENVIRONMENT || 'PROD', APP_SANDBOX_PORT: String(BENCH_PORT) }, { sourceMaps: true }),
     buildBare(),
   ]);
   const appBundle = bundleOf(build.outputDir);

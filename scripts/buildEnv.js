@@ -90,8 +90,9 @@ function withSandboxPort(values, port) {
   /** @type {Record<string, string>} */
   const moved = {};
   for (const [key, value] of Object.entries(values)) {
-    moved[key] = value.replace(/(^|\/\/)localhost:(\d+)/g, (_match, start, from) =>
-      `${start}localhost:${Number(from) === pagesPort ? Number(port) + PAGES_PORT_OFFSET : port}`,
+    moved[key] = value.replace(
+      /(^|\/\/)localhost:(\d+)/g,
+      (_match, start, from) => `${start}localhost:${Number(from) === pagesPort ? Number(port) + PAGES_PORT_OFFSET : port}`,
     );
   }
   return moved;

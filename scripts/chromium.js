@@ -24,17 +24,9 @@ function findChromium(env = process.env) {
 }
 
 const MISSING_MESSAGE =
-  'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) ' +
-  'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+  'Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) ' + 'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
 
 /** Flags for a machine without internet access: no background calls home. */
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
+const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'];
 
 module.exports = { findChromium, MISSING_MESSAGE, CHROMIUM_ARGS };

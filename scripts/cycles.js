@@ -10,11 +10,10 @@ const CRUISER = path.join(ROOT, 'node_modules', 'dependency-cruiser', 'bin', 'de
 
 /** Runs the check over `folders` (relative to the project, or absolute); gives its exit status and output. */
 function checkCycles(folders = ['src', 'test']) {
-  const result = spawnSync(
-    process.execPath,
-    [CRUISER, '--config', path.join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'err', ...folders],
-    { cwd: ROOT, encoding: 'utf8' },
-  );
+  const result = spawnSync(process.execPath, [CRUISER, '--config', path.join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'err', ...folders], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   return { status: result.status ?? 1, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
 }
 

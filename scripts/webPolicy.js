@@ -47,7 +47,7 @@ function contentSecurityPolicyOf(values, { forPage = false } = {}) {
   const services = originsOf(values, SERVICE_KEYS);
   const tiles = originsOf(values, ['MAP_TILE_URL']);
   const directives = [
-    ["default-src", "'self'"],
+    ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...services, ...tiles],

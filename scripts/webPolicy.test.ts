@@ -1,7 +1,8 @@
 import { contentSecurityPolicyOf, pageHeadersOf, withPolicyMeta } from '@scripts/webPolicy';
 import { loadBuildEnv } from '@scripts/buildEnv';
 
-const PAGE = '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<style id="expo-reset">body { height: 100%; }</style></head><body><div id="root"></div></body></html>';
+const PAGE =
+  '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<style id="expo-reset">body { height: 100%; }</style></head><body><div id="root"></div></body></html>';
 
 const directivesOf = (policy: string) => new Map(policy.split('; ').map((entry) => [entry.split(' ')[0], entry.split(' ').slice(1)]));
 
@@ -25,7 +26,12 @@ describe("the web build's content policy", () => {
 
   it('takes only secure origins from the settings, and the bare host of the identity provider', () => {
     const policy = directivesOf(
-      contentSecurityPolicyOf({ BASE_URL: 'https://core.zerin.example/v1', AUTH0_DOMAIN: 'id.zerin.example', SHOP_HOST: 'http://shop.example', DVC_API_URL: 'not an address' }),
+      contentSecurityPolicyOf({
+        BASE_URL: 'https://core.zerin.example/v1',
+        AUTH0_DOMAIN: 'id.zerin.example',
+        SHOP_HOST: 'http://shop.example',
+        DVC_API_URL: 'not an address',
+      }),
     );
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://core.zerin.example', 'https://id.zerin.example']);
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://id.zerin.example']);

@@ -35,13 +35,9 @@ export const requestInFlight = (state: RootState): boolean =>
  * answers. Then every answer the screen asked for is on it, so a test can also tell what did
  * not appear or was not sent.
  */
-export const requestsSettled = async (
-  store?: { getState: () => RootState } | null,
-  quiet: () => boolean = () => true,
-) => {
+export const requestsSettled = async (store?: { getState: () => RootState } | null, quiet: () => boolean = () => true) => {
   const stores = () => (store ? [store] : storesOfThisTest());
-  const atRest = () =>
-    (global.__FETCHES_IN_FLIGHT__?.() ?? 0) === 0 && !stores().some((each) => requestInFlight(each.getState())) && quiet();
+  const atRest = () => (global.__FETCHES_IN_FLIGHT__?.() ?? 0) === 0 && !stores().some((each) => requestInFlight(each.getState())) && quiet();
   for (;;) {
     // A request that keeps failing is retried for a few seconds (the transports' back-off).
     await waitFor(() => expect(atRest()).toBe(true), { timeout: SETTLE_TIMEOUT_MS });

@@ -18,11 +18,7 @@ import { signedInShellFixture } from './shell';
  * The Home tab of an edition without surveys, for its edition's test file (which picks the build):
  * every section for the edition's Home member, and a balance dialog that closes without a survey.
  */
-export const homeTabWithoutSurveysSuite = (
-  edition: 'WFNT' | 'PYHO',
-  member: string,
-  HomeScreenWithMember: ComponentType<{ memberID: never }>,
-) => {
+export const homeTabWithoutSurveysSuite = (edition: 'WFNT' | 'PYHO', member: string, HomeScreenWithMember: ComponentType<{ memberID: never }>) => {
   const Stack = createNativeStackNavigator();
   const Tab = createBottomTabNavigator();
   const Probe = () => <Text>probe</Text>;

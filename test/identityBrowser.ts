@@ -111,7 +111,10 @@ export const cryptoModule = {
   CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
   getRandomBytes: (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
   digestStringAsync: async (_algorithm: string, text: string, options?: { encoding?: 'hex' | 'base64' }) =>
-    nodeCrypto.createHash('sha256').update(text).digest(options?.encoding ?? 'hex'),
+    nodeCrypto
+      .createHash('sha256')
+      .update(text)
+      .digest(options?.encoding ?? 'hex'),
 };
 
 export const applicationModule = {

@@ -158,8 +158,7 @@ export const sandboxControls = (sandbox: Sandbox, origin: string) => {
     graphql: {
       ...http.graphql,
       /** The GraphQL requests received, optionally of one operation. */
-      requests: (operationName?: string) =>
-        graphQLRequestLog(state).filter((entry) => operationName === undefined || entry.operationName === operationName),
+      requests: (operationName?: string) => graphQLRequestLog(state).filter((entry) => operationName === undefined || entry.operationName === operationName),
     },
   };
 };

@@ -5,11 +5,7 @@ import { setupStore, type RootState } from '@app/store/store';
 import { api as graphQlApi } from '@data/graphql/api';
 import { coreApi } from '@data/rest/coreApi';
 import { spendApi } from '@data/rest/spendApi';
-import {
-  resetCredentialsHolder,
-  setClearCredentialsSilently,
-  setCredentialsSilently,
-} from '@data/session/credentials';
+import { resetCredentialsHolder, setClearCredentialsSilently, setCredentialsSilently } from '@data/session/credentials';
 import { resetSessionServices } from '@core/session';
 import { issueTestToken } from './tokens';
 

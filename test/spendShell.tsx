@@ -36,9 +36,9 @@ const Tab = createBottomTabNavigator();
 const Probe = () => {
   const route = useRoute();
   return (
-  <Text testID={`route-${route.name}`}>
-    {JSON.stringify(route.params ?? null, (_key, value: unknown) => (typeof value === 'function' ? 'function' : value))}
-  </Text>
+    <Text testID={`route-${route.name}`}>
+      {JSON.stringify(route.params ?? null, (_key, value: unknown) => (typeof value === 'function' ? 'function' : value))}
+    </Text>
   );
 };
 

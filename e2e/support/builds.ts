@@ -33,7 +33,9 @@ export const EDITION_BUILDS = E2E_BUILDS.filter((build) => build.key === build.e
 /** The folder name the web export of a build gets (scripts/build-web.js). */
 export const exportNameOf = (build: E2EBuild): string =>
   build.env.APP_ENV_FILE
-    ? `${build.env.APP_ENV_FILE.split('/').pop()?.replace(/\.env$/, '')}.${build.port}`
+    ? `${build.env.APP_ENV_FILE.split('/')
+        .pop()
+        ?.replace(/\.env$/, '')}.${build.port}`
     : `${build.env.APP_EDITION}.${build.env.APP_ENVIRONMENT}.${build.port}`;
 
 const buildOf = (key: string): E2EBuild => {

@@ -114,15 +114,15 @@ describe('addresses the seed names', () => {
       expect(pages.filter((address) => !address.startsWith(`${env.origin}/`) && !address.startsWith(`${pagesOrigin}/`))).toEqual([]);
 
       const answered = await inTurns(pages, async (address) => {
-          const response = await fetch(address, { headers: { accept: 'text/html,application/xhtml+xml,image/avif,image/webp,*/*' } });
-          const body = await response.text();
-          const missing = MISSING_IMAGE_FOLDERS.some((folder) => address.startsWith(`${env.origin}${folder}`));
-          const type = response.headers.get('content-type') ?? '';
-          return {
-            address,
-            fits: missing ? response.status === 404 : response.status === 200 && /^(image\/|text\/html)/.test(type),
-            webBuildPage: body.includes('web-build-fallback'),
-          };
+        const response = await fetch(address, { headers: { accept: 'text/html,application/xhtml+xml,image/avif,image/webp,*/*' } });
+        const body = await response.text();
+        const missing = MISSING_IMAGE_FOLDERS.some((folder) => address.startsWith(`${env.origin}${folder}`));
+        const type = response.headers.get('content-type') ?? '';
+        return {
+          address,
+          fits: missing ? response.status === 404 : response.status === 200 && /^(image\/|text\/html)/.test(type),
+          webBuildPage: body.includes('web-build-fallback'),
+        };
       });
       expect(answered.filter((entry) => !entry.fits || entry.webBuildPage)).toEqual([]);
     },

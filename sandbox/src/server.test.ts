@@ -102,13 +102,25 @@ describe('sandbox server', () => {
     const controls = routesOf((router) => services.forEach((service) => service.registerTestControls?.(router.under(TEST_CONTROL_PREFIX), context)));
     // A seeded member and market, so that a mounted control answers for itself rather than with the router's 404.
     const addressOf = (pattern: string) =>
-      pattern.replace(/:membershipNumber/g, '10000001').replace(/:programmeCode/g, 'TRMQ').replace(/:isoCode/g, 'GB');
+      pattern
+        .replace(/:membershipNumber/g, '10000001')
+        .replace(/:programmeCode/g, 'TRMQ')
+        .replace(/:isoCode/g, 'GB');
     const send = (origin: string, method: string, pattern: string) =>
-      fetch(`${origin}${addressOf(pattern)}`, { method, headers: { accept: 'application/json', 'content-type': 'application/json', connection: 'close' }, body: method === 'GET' ? undefined : '{}' });
+      fetch(`${origin}${addressOf(pattern)}`, {
+        method,
+        headers: { accept: 'application/json', 'content-type': 'application/json', connection: 'close' },
+        body: method === 'GET' ? undefined : '{}',
+      });
 
     it('are every path under the control prefix, and no service mounts one among its own routes', () => {
       expect(controls.map(({ method, pattern }) => `${method} ${pattern}`)).toEqual(
-        expect.arrayContaining(['POST /__sandbox/reset', 'POST /__sandbox/mastercard/scenario', 'PUT /__sandbox/flags/variables', 'POST /__sandbox/graphql/release']),
+        expect.arrayContaining([
+          'POST /__sandbox/reset',
+          'POST /__sandbox/mastercard/scenario',
+          'PUT /__sandbox/flags/variables',
+          'POST /__sandbox/graphql/release',
+        ]),
       );
       for (const { pattern } of controls) expect(pattern.startsWith(`${TEST_CONTROL_PREFIX}/`)).toBe(true);
       const own = routesOf((router) => services.forEach((service) => service.register?.(router, context)));

@@ -99,11 +99,7 @@ const compress = (raw: Buffer, encoding: Encoding): Promise<Buffer> =>
     const done = (error: Error | null, result: Buffer) => (error ? reject(error) : resolve(result));
     if (encoding === 'br') {
       // Quality 9 is within a few per cent of the best and takes a fraction of its time.
-      zlib.brotliCompress(
-        raw,
-        { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } },
-        done,
-      );
+      zlib.brotliCompress(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }, done);
     } else {
       zlib.gzip(raw, { level: 9 }, done);
     }

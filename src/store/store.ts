@@ -33,7 +33,7 @@ enableMapSet();
  */
 type InjectedSlices = Pick<RootState, 'mastercard'>;
 /** The reducer of a key whose slice has not arrived yet: it keeps what it holds (null at first). */
-const awaitingSlice = <S,>() => ((state: unknown = null) => state) as Reducer<S>;
+const awaitingSlice = <S>() => ((state: unknown = null) => state) as Reducer<S>;
 
 const rootReducer = combineSlices({
   member: memberSliceReducer,

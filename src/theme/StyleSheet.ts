@@ -4,15 +4,7 @@ import { defaultTheme } from './themeIndex';
 import { getTheme } from './ThemeManager';
 import type { Spacing, Theme } from './types';
 
-export const PADDING_KEYS = [
-  'padding',
-  'paddingLeft',
-  'paddingRight',
-  'paddingTop',
-  'paddingBottom',
-  'paddingVertical',
-  'paddingHorizontal',
-] as const;
+export const PADDING_KEYS = ['padding', 'paddingLeft', 'paddingRight', 'paddingTop', 'paddingBottom', 'paddingVertical', 'paddingHorizontal'] as const;
 type PaddingKey = (typeof PADDING_KEYS)[number];
 
 /** Paddings are given by spacing name (or 0); the factory turns them into numbers. */
@@ -31,8 +23,7 @@ export type KitSheet<T> = { [key in Exclude<keyof T, 'root'>]: Resolved<T[key]> 
  * basis (and let the box shrink to nothing inside a sized parent), so there the basis and shrink
  * are pinned to what the phone's layout engine gives `flex: 0`.
  */
-const ROOT_FLEX: ViewStyle =
-  Platform.OS === 'web' ? { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex: 0 };
+const ROOT_FLEX: ViewStyle = Platform.OS === 'web' ? { flex: 0, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex: 0 };
 
 const currentTheme = (): Theme => {
   let theme: Theme | undefined;

@@ -39,6 +39,4 @@ export const useColor = (name: ColorName | (string & {}) | undefined): ColorValu
 };
 
 export const colorOf = (colors: Theme['colors'], name: string | undefined): ColorValue | undefined =>
-  name !== undefined && Object.prototype.hasOwnProperty.call(colors, name)
-    ? (colors as Record<string, ColorValue>)[name]
-    : undefined;
+  name !== undefined && Object.prototype.hasOwnProperty.call(colors, name) ? (colors as Record<string, ColorValue>)[name] : undefined;

@@ -28,8 +28,7 @@ export const themeFonts = {
 
 export type ThemeFontFamily = keyof typeof themeFonts;
 
-const isThemeFontFamily = (name: unknown): name is ThemeFontFamily =>
-  typeof name === 'string' && Object.prototype.hasOwnProperty.call(themeFonts, name);
+const isThemeFontFamily = (name: unknown): name is ThemeFontFamily => typeof name === 'string' && Object.prototype.hasOwnProperty.call(themeFonts, name);
 
 /** The families a theme's text styles name, in a fixed order. */
 export const themeFontFamilies = (theme: Theme): ThemeFontFamily[] => {

@@ -53,21 +53,7 @@ export type ButtonName = (typeof buttonNames)[number];
 export const buttonStateNames = ['default', 'pressed', 'deactivated'] as const;
 export type ButtonStateName = (typeof buttonStateNames)[number];
 
-export const radiusNames = [
-  'none',
-  '4xs',
-  '3xs',
-  '2xs',
-  'xs',
-  'sm',
-  'md',
-  'lg',
-  'xl',
-  'circle',
-  'buttonRadiusDefault',
-  'buttonRadiusFocusRing',
-] as const;
+export const radiusNames = ['none', '4xs', '3xs', '2xs', 'xs', 'sm', 'md', 'lg', 'xl', 'circle', 'buttonRadiusDefault', 'buttonRadiusFocusRing'] as const;
 export type RadiusName = (typeof radiusNames)[number];
 
-export const isPaddingName = (value: unknown): value is PaddingName =>
-  (paddingNames as readonly unknown[]).includes(value);
+export const isPaddingName = (value: unknown): value is PaddingName => (paddingNames as readonly unknown[]).includes(value);

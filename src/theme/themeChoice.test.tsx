@@ -99,9 +99,7 @@ describe('theme context', () => {
       const store = setupStore();
       await store.dispatch(initPreferences());
       const client = flagClients.startNow();
-      const Probe = () => (
-        <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')} ${localizedStrings.close}`}</Text>
-      );
+      const Probe = () => <Text testID="probe">{`${useTheme().name} ${useColor('primaryAccent')} ${localizedStrings.close}`}</Text>;
       renderWithApp(
         <ThemeProvider>
           <Probe />
@@ -140,17 +138,19 @@ describe('theme context', () => {
     });
   });
 
-  it.each([
-    [KorvathTheme, 'white', '#FFFFFF'],
-    [ZerinTheme, 'white', '#ffffff'],
-    [ZerinTheme, 'inactiveGrey', '#0a0a0c52'],
-    [DunmaraTheme, 'primaryAccent', '#006272'],
-    [SolvenzTheme, 'primaryAccent', '#FFCC00'],
-    [SolvenzTheme, 'transparent', 'transparent'],
-    [KorvathTheme, 'PrimaryAccent', undefined],
-    [KorvathTheme, 'toString', undefined],
-    [KorvathTheme, 'no-such-colour', undefined],
-  ].map(([theme, name, value]) => [(theme as Theme).name, name, value, theme] as const))('%s: useColor reads %s as %p', (_, name, value, theme) => {
+  it.each(
+    [
+      [KorvathTheme, 'white', '#FFFFFF'],
+      [ZerinTheme, 'white', '#ffffff'],
+      [ZerinTheme, 'inactiveGrey', '#0a0a0c52'],
+      [DunmaraTheme, 'primaryAccent', '#006272'],
+      [SolvenzTheme, 'primaryAccent', '#FFCC00'],
+      [SolvenzTheme, 'transparent', 'transparent'],
+      [KorvathTheme, 'PrimaryAccent', undefined],
+      [KorvathTheme, 'toString', undefined],
+      [KorvathTheme, 'no-such-colour', undefined],
+    ].map(([theme, name, value]) => [(theme as Theme).name, name, value, theme] as const),
+  )('%s: useColor reads %s as %p', (_, name, value, theme) => {
     const { result } = renderHook(() => useColor(name as string), {
       wrapper: ({ children }) => <ThemeContext.Provider value={theme as Theme}>{children}</ThemeContext.Provider>,
     });

@@ -26,7 +26,5 @@ export const defaultTheme: Theme = editionTheme(Config.PROGRAMME_CODE);
  * The theme in force: the rebrand theme in the TRMQ edition while "zerin-rebrand" is on, otherwise
  * the edition's own theme.
  */
-export const getThemeToBeUsed = (
-  zerinRebrand: unknown,
-  programmeCode: ProgrammeCode = Config.PROGRAMME_CODE,
-): Theme => (programmeCode === 'TRMQ' && zerinRebrand === true ? REBRAND_THEME : editionTheme(programmeCode));
+export const getThemeToBeUsed = (zerinRebrand: unknown, programmeCode: ProgrammeCode = Config.PROGRAMME_CODE): Theme =>
+  programmeCode === 'TRMQ' && zerinRebrand === true ? REBRAND_THEME : editionTheme(programmeCode);

@@ -27,12 +27,7 @@ const loadThemes = (os: 'ios' | 'android'): ThemeModule => {
   return loaded!;
 };
 
-const themesOf = (module: ThemeModule): Theme[] => [
-  module.KorvathTheme,
-  module.DunmaraTheme,
-  module.SolvenzTheme,
-  module.ZerinTheme,
-];
+const themesOf = (module: ThemeModule): Theme[] => [module.KorvathTheme, module.DunmaraTheme, module.SolvenzTheme, module.ZerinTheme];
 
 const expectedTypeStyle = (cell: string, os: 'ios' | 'android') => {
   const [sizes, ...rest] = cell.split(', ');
@@ -176,7 +171,6 @@ describe('theme values', () => {
     expect(Object.keys(module.ColorsIndex)).toHaveLength(257);
     for (const theme of [KorvathTheme, DunmaraTheme, SolvenzTheme])
       for (const value of Object.values(theme.colors)) expect(value === 'transparent' || palette.has(value)).toBe(true);
-    for (const value of Object.values(ZerinTheme.colors))
-      expect(value === 'transparent' || palette.has(value) || tokens.has(value)).toBe(true);
+    for (const value of Object.values(ZerinTheme.colors)) expect(value === 'transparent' || palette.has(value) || tokens.has(value)).toBe(true);
   });
 });

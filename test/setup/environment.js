@@ -4,7 +4,10 @@ const { loadBuildEnv } = require('../../scripts/buildEnv');
 // The build under test: the one the test file names in its first comment ("@app-build WFNT BETA",
 // see test/builds.ts), else TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
 // The sandbox addresses point at a port of this worker's own (see test/sandbox.ts).
-const chosen = String(global.__TEST_BUILD_PRAGMA__ ?? '').trim().split(/\s+/).filter(Boolean);
+const chosen = String(global.__TEST_BUILD_PRAGMA__ ?? '')
+  .trim()
+  .split(/\s+/)
+  .filter(Boolean);
 if (chosen.length > 2) throw new Error(`@app-build names an edition and an environment; got "${chosen.join(' ')}"`);
 const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 47400);
 const workerPort = String(portBase + Number(process.env.JEST_WORKER_ID ?? 1));
@@ -22,9 +25,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -8,10 +8,14 @@ const { View } = require('react-native');
 
 const MapView = React.forwardRef(function MapView({ children, onMapReady, testID, initialRegion, ...rest }, ref) {
   const moves = React.useRef([]);
-  React.useImperativeHandle(ref, () => ({
-    animateToRegion: (region, duration) => moves.current.push({ kind: 'animateToRegion', region, duration }),
-    fitToCoordinates: (coordinates, options) => moves.current.push({ kind: 'fitToCoordinates', coordinates, options }),
-  }), []);
+  React.useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, duration) => moves.current.push({ kind: 'animateToRegion', region, duration }),
+      fitToCoordinates: (coordinates, options) => moves.current.push({ kind: 'fitToCoordinates', coordinates, options }),
+    }),
+    [],
+  );
   // Ready once, as the native map reports itself.
   const ready = React.useRef(onMapReady);
   React.useEffect(() => {

@@ -3,7 +3,10 @@ import type { SeedMember } from '../seed/members';
 import { languageOf, type Language } from '../seed/sitePages';
 
 /** The page's words in each edition's language (browser tests read them from here). */
-export const SIGN_IN_TEXTS: Record<Language, Record<'title' | 'provider' | 'email' | 'password' | 'signIn' | 'cancel' | 'wrongCredentials' | 'expired' | 'members', string>> = {
+export const SIGN_IN_TEXTS: Record<
+  Language,
+  Record<'title' | 'provider' | 'email' | 'password' | 'signIn' | 'cancel' | 'wrongCredentials' | 'expired' | 'members', string>
+> = {
   en: {
     title: 'Sign in',
     provider: 'Sandbox identity provider',

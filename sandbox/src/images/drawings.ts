@@ -82,8 +82,22 @@ const scene = (raster: Raster, colours: Palette, seed: number) => {
   const x = w * 0.2;
   const y = h * (portrait ? 0.6 : 0.5);
   const s = unit * 0.18;
-  raster.polygon([[x, y], [x + s * 1.6, y - s * 0.7], [x + s * 0.55, y + s * 0.15]], colours.plane);
-  raster.polygon([[x + s * 0.55, y + s * 0.15], [x + s * 1.6, y - s * 0.7], [x + s * 0.75, y + s * 0.55]], mix(colours.plane, colours.skyTop, 0.25));
+  raster.polygon(
+    [
+      [x, y],
+      [x + s * 1.6, y - s * 0.7],
+      [x + s * 0.55, y + s * 0.15],
+    ],
+    colours.plane,
+  );
+  raster.polygon(
+    [
+      [x + s * 0.55, y + s * 0.15],
+      [x + s * 1.6, y - s * 0.7],
+      [x + s * 0.75, y + s * 0.55],
+    ],
+    mix(colours.plane, colours.skyTop, 0.25),
+  );
 };
 
 /** The partner a picture belongs to: the folder of /assets/partners/<partner>/, else the whole path. */
@@ -107,7 +121,15 @@ const logo = (raster: Raster, _colours: Palette, _seed: number, path = '') => {
       raster.circle(c, c, size * 0.14, accent);
       break;
     case 1:
-      raster.polygon([[c, c - size * 0.27], [c + size * 0.27, c], [c, c + size * 0.27], [c - size * 0.27, c]], WHITE);
+      raster.polygon(
+        [
+          [c, c - size * 0.27],
+          [c + size * 0.27, c],
+          [c, c + size * 0.27],
+          [c - size * 0.27, c],
+        ],
+        WHITE,
+      );
       raster.circle(c, c, size * 0.1, accent);
       break;
     case 2:
@@ -142,7 +164,15 @@ const stroke = (raster: Raster, [x1, y1]: [number, number], [x2, y2]: [number, n
   const length = Math.hypot(x2 - x1, y2 - y1) || 1;
   const nx = (-(y2 - y1) / length) * (width / 2);
   const ny = ((x2 - x1) / length) * (width / 2);
-  raster.polygon([[x1 + nx, y1 + ny], [x2 + nx, y2 + ny], [x2 - nx, y2 - ny], [x1 - nx, y1 - ny]], colour);
+  raster.polygon(
+    [
+      [x1 + nx, y1 + ny],
+      [x2 + nx, y2 + ny],
+      [x2 - nx, y2 - ny],
+      [x1 - nx, y1 - ny],
+    ],
+    colour,
+  );
 };
 
 const STATUS_COLOURS: Record<string, Rgb> = {

@@ -80,7 +80,7 @@ export class Raster {
   hills(baseline: number, amplitude: number, wavelength: number, phase: number, colour: Rgb): this {
     const edge = Array.from({ length: this.width }, (_, x) => baseline + amplitude * Math.sin(((x + 0.5) / wavelength) * 2 * Math.PI + phase));
     this.rows(baseline - amplitude, this.height, (y, centre) => {
-      for (let x = 0; x < this.width; ) {
+      for (let x = 0; x < this.width;) {
         while (x < this.width && edge[x] > centre) x += 1;
         const start = x;
         while (x < this.width && edge[x] <= centre) x += 1;

@@ -340,8 +340,7 @@ const accountFor = (member: SeedMember): SeedAccount => {
 };
 
 /** A fresh copy of every member's account, keyed by membership number. */
-export const seedAccounts = (): Map<string, SeedAccount> =>
-  new Map(SEED_MEMBERS.map((member) => [member.membershipNumber, accountFor(member)]));
+export const seedAccounts = (): Map<string, SeedAccount> => new Map(SEED_MEMBERS.map((member) => [member.membershipNumber, accountFor(member)]));
 
 /** The member's inbox, seeded on first use with pictures on this sandbox. */
 export const messagesOf = (member: SeedMember, account: SeedAccount, origin: string): SeedMessage[] => {
@@ -440,18 +439,19 @@ export const accountRecordFor = (member: SeedMember, account: SeedAccount, origi
       id: `unlock-${lower}`,
       location: 'account',
       type: 'flights',
-      cards: origin0 && destination
-        ? [
-            {
-              headerImageUrl: `${origin}/static/flights/cities/${destination.code.toLowerCase()}.png`,
-              headerText: destination.name,
-              offerText: `${texts.offer} ${origin0.name}`,
-              flashMessage: texts.flash,
-              offerValue: account.availableZerin + FLIGHT_SHORTFALL,
-              flightRoute: { origin: origin0.code, originName: origin0.name, destination: destination.code, destinationName: destination.name },
-            },
-          ]
-        : [],
+      cards:
+        origin0 && destination
+          ? [
+              {
+                headerImageUrl: `${origin}/static/flights/cities/${destination.code.toLowerCase()}.png`,
+                headerText: destination.name,
+                offerText: `${texts.offer} ${origin0.name}`,
+                flashMessage: texts.flash,
+                offerValue: account.availableZerin + FLIGHT_SHORTFALL,
+                flightRoute: { origin: origin0.code, originName: origin0.name, destination: destination.code, destinationName: destination.name },
+              },
+            ]
+          : [],
     },
     spendLiteLinks: {
       quick: texts.spend.map(([linkText, kind], index) => ({

@@ -54,8 +54,13 @@ const rest = async <T>(edition: Edition, member: SeedMember, path: string, metho
 };
 
 const channelOffers = async (edition: Edition, member: SeedMember, channel: string) =>
-  (await graphQL<{ offers: { nodes: Offer[] } }>(edition, member, `{ offers(where: { channel: { eq: ${channel} } }, first: 50, tags: [CBR, CMS]) { nodes { ${FIELDS} } } }`))
-    .offers.nodes;
+  (
+    await graphQL<{ offers: { nodes: Offer[] } }>(
+      edition,
+      member,
+      `{ offers(where: { channel: { eq: ${channel} } }, first: 50, tags: [CBR, CMS]) { nodes { ${FIELDS} } } }`,
+    )
+  ).offers.nodes;
 
 const specialsIn = (offers: Offer[], slug: string) => offers.filter((offer) => offer.isSpecialOffer && offer.categories.some((c) => c.slug === slug));
 
@@ -98,7 +103,8 @@ describe.each(EDITIONS)('the $programmeCode catalogue of the members seeded for 
     expect(new Set(listed.offers.map((offer) => offer.id))).toEqual(new Set(graph.map((offer) => offer.offerId)));
     const search = `/${edition.iso}/${member.membershipNumber}/collect/offersearch/bycategory?secondaryCategory=special-offers&primaryCategory=`;
     const counts = [];
-    for (const slug of [edition.eight, edition.seven, edition.none]) counts.push((await rest<{ offerDetails: unknown[] }>(edition, member, search + slug)).offerDetails.length);
+    for (const slug of [edition.eight, edition.seven, edition.none])
+      counts.push((await rest<{ offerDetails: unknown[] }>(edition, member, search + slug)).offerDetails.length);
     expect(counts).toEqual([16, 14, 0]);
   });
 
@@ -128,7 +134,16 @@ describe('the hand-written catalogue', () => {
     const edition = EDITIONS[0];
     const amelia = { membershipNumber: '10000001' } as SeedMember;
     const online = await channelOffers(edition, amelia, 'ONLINE');
-    expect(online.map((offer) => offer.offerId)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006', 'trmq-o-1007', 'trmq-o-1008', 'trmq-o-1009']);
+    expect(online.map((offer) => offer.offerId)).toEqual([
+      'trmq-o-1001',
+      'trmq-o-1002',
+      'trmq-o-1003',
+      'trmq-o-1004',
+      'trmq-o-1006',
+      'trmq-o-1007',
+      'trmq-o-1008',
+      'trmq-o-1009',
+    ]);
     const generated = await graphQL<{ offer: unknown }>(edition, amelia, '{ offer(offerId: "trmq-go-01") { offerId } }');
     expect(generated.offer).toBeNull();
   });

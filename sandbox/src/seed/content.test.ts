@@ -22,7 +22,9 @@ const textsOf = (value: unknown, found: string[] = []): string[] => {
     if (!/^(https?|mailto|[a-z]+orlix):/.test(value)) found.push(value);
   } else if (Array.isArray(value)) for (const entry of value) textsOf(entry, found);
   else if (value && typeof value === 'object') {
-    for (const [key, entry] of Object.entries(value)) if (!/^(id|.*Id|type|theme|.*Variant|googleAnalytics.*|pageSubSection|iconReference|navigation.*|scheme|estoreStatus|channel.*|offerChannel)$/.test(key)) textsOf(entry, found);
+    for (const [key, entry] of Object.entries(value))
+      if (!/^(id|.*Id|type|theme|.*Variant|googleAnalytics.*|pageSubSection|iconReference|navigation.*|scheme|estoreStatus|channel.*|offerChannel)$/.test(key))
+        textsOf(entry, found);
   }
   return found;
 };
@@ -78,16 +80,22 @@ describe("each edition's seed", () => {
     }
   });
 
-  it.each(EDITIONS)('%s Home: a flight card on a route the edition flies, an offer of its own, an outside page, and one card without a button', (programmeCode) => {
-    const { flightOffers, retailOffers } = homeCardsFor(programmeCode, ORIGIN);
-    const [flight] = flightOffers.cards;
-    expect(routeBetween(NETWORKS[programmeCode], flight.flightRoute.origin ?? '', flight.flightRoute.destination ?? '')).toBeDefined();
-    expect(Object.values(flight.flightRoute).every((text) => typeof text === 'string' && text.length > 0)).toBe(true);
-    const internal = retailOffers.cards.find((card) => 'callToActionInternalLink' in card);
-    expect(findOffer(programmeCode, String(internal?.callToActionInternalLink?.id))).toBeDefined();
-    const external = retailOffers.cards.filter((card) => 'callToActionExternalLink' in card).map((card) => card.callToActionExternalLink?.url);
-    expect(external).toEqual([`${ORIGIN}/pages/gift-cards/${programmeCode.toLowerCase()}`, `${ORIGIN}/pages/financial-products/${programmeCode.toLowerCase()}`]);
-    expect(retailOffers.cards.map((card) => card.type)).toContain('FinancialServices');
-    expect(retailOffers.cards.filter((card) => card.ctaText === '')).toHaveLength(1);
-  });
+  it.each(EDITIONS)(
+    '%s Home: a flight card on a route the edition flies, an offer of its own, an outside page, and one card without a button',
+    (programmeCode) => {
+      const { flightOffers, retailOffers } = homeCardsFor(programmeCode, ORIGIN);
+      const [flight] = flightOffers.cards;
+      expect(routeBetween(NETWORKS[programmeCode], flight.flightRoute.origin ?? '', flight.flightRoute.destination ?? '')).toBeDefined();
+      expect(Object.values(flight.flightRoute).every((text) => typeof text === 'string' && text.length > 0)).toBe(true);
+      const internal = retailOffers.cards.find((card) => 'callToActionInternalLink' in card);
+      expect(findOffer(programmeCode, String(internal?.callToActionInternalLink?.id))).toBeDefined();
+      const external = retailOffers.cards.filter((card) => 'callToActionExternalLink' in card).map((card) => card.callToActionExternalLink?.url);
+      expect(external).toEqual([
+        `${ORIGIN}/pages/gift-cards/${programmeCode.toLowerCase()}`,
+        `${ORIGIN}/pages/financial-products/${programmeCode.toLowerCase()}`,
+      ]);
+      expect(retailOffers.cards.map((card) => card.type)).toContain('FinancialServices');
+      expect(retailOffers.cards.filter((card) => card.ctaText === '')).toHaveLength(1);
+    },
+  );
 });

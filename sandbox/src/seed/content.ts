@@ -18,8 +18,7 @@ export const BRANDS: Record<ProgrammeCode, { airline: string; programme: string 
   PYHO: { airline: 'Solvenz', programme: 'Solvenz' },
 };
 
-export const brandOf = (programmeCode: string) =>
-  (BRANDS as Record<string, (typeof BRANDS)[ProgrammeCode] | undefined>)[programmeCode] ?? BRANDS.TRMQ;
+export const brandOf = (programmeCode: string) => (BRANDS as Record<string, (typeof BRANDS)[ProgrammeCode] | undefined>)[programmeCode] ?? BRANDS.TRMQ;
 
 /** The countries each programme serves. */
 export const PROGRAMME_MARKETS: Record<ProgrammeCode, readonly string[]> = {
@@ -106,7 +105,6 @@ export const remoteConfigFor = (programmeCode: string, isoCode: string, origin: 
   };
 };
 
-
 /** An application-information asset: its texts, the buttons' texts, a footer and two pictures. */
 export type TextAsset = CardAsset;
 
@@ -119,7 +117,8 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       subType: 'DeletePersonalDataInformation',
       title: 'Delete my data',
       subTitle: 'Your personal data',
-      message: 'To have your personal data deleted, write to **our data team** at [privacy@zerin.example](mailto:privacy@zerin.example). We will delete your personal data within 30 days of your request.',
+      message:
+        'To have your personal data deleted, write to **our data team** at [privacy@zerin.example](mailto:privacy@zerin.example). We will delete your personal data within 30 days of your request.',
       successCtaText: 'Delete my data',
       dismissButtonText: 'Cancel',
     },
@@ -176,7 +175,8 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       subType: 'DeletePersonalDataInformation',
       title: 'Eliminar mis datos',
       subTitle: 'Tus datos personales',
-      message: 'Para eliminar tus datos personales, escribe a **nuestro equipo de datos** en [privacy@zerin.example](mailto:privacy@zerin.example). Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
+      message:
+        'Para eliminar tus datos personales, escribe a **nuestro equipo de datos** en [privacy@zerin.example](mailto:privacy@zerin.example). Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
       successCtaText: 'Eliminar mis datos',
       dismissButtonText: 'Cancelar',
     },
@@ -367,7 +367,8 @@ const PAGE_WORDS = {
     popularTopics: 'Temas frecuentes',
     topics: ['Conseguir Zerin', 'Usar Zerin', 'Tu cuenta'],
     cookieTitle: 'Política de cookies',
-    cookieText: '<p>Usamos cookies para que la app funcione y para mejorarla.</p><ul><li>Estrictamente necesarias</li><li>De rendimiento</li><li>De publicidad</li></ul>',
+    cookieText:
+      '<p>Usamos cookies para que la app funcione y para mejorarla.</p><ul><li>Estrictamente necesarias</li><li>De rendimiento</li><li>De publicidad</li></ul>',
     rewardTitle: 'Vuelos con Zerin',
     rewardText: '<h2>Vuela con tus Zerin</h2><p>Usa tus Zerin para volar con {airline} a cientos de destinos.</p>',
     steps: ['Elige el destino', 'Escoge tus fechas', 'Paga con Zerin'],
@@ -436,7 +437,12 @@ const everyElementPage = (theme: 'Default' | 'Collect' | 'AmexPartners', words: 
       type: 'BUTTON',
       buttonVariant: 'Chevron',
       ctaText: words.visitPartner,
-      callToActionExternalLink: { linkId: 'partner', linkText: words.partner, navigationMethod: 'WebView', url: `${origin}/core/static/pages/${words.partnerPage}` },
+      callToActionExternalLink: {
+        linkId: 'partner',
+        linkText: words.partner,
+        navigationMethod: 'WebView',
+        url: `${origin}/core/static/pages/${words.partnerPage}`,
+      },
       googleAnalyticsEventName: 'partner_link',
       googleAnalyticsParams: { navigationElement: 'chevron', externalLink: true },
     },

@@ -18,8 +18,7 @@ export const IDENTITY_CLIENTS: readonly IdentityClientSeed[] = [
 /** Metro's web server during development (npm run dev). */
 const DEVELOPMENT_WEB_ORIGIN = 'http://localhost:8081';
 
-export const findIdentityClient = (clientId: unknown): IdentityClientSeed | undefined =>
-  IDENTITY_CLIENTS.find((client) => client.clientId === clientId);
+export const findIdentityClient = (clientId: unknown): IdentityClientSeed | undefined => IDENTITY_CLIENTS.find((client) => client.clientId === clientId);
 
 /**
  * The registered redirect addresses: the web build this sandbox serves, Metro's web server,

@@ -124,18 +124,18 @@ const numberedPersonas = (personas: readonly CardPersona[], first: number) =>
 
 const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1), ...numberedPersonas(OPEN_CARD_PERSONAS, 11)].map(
   ({ persona, membershipNumber }) => {
-  return {
-    membershipNumber,
-    programmeCode: 'TRMQ',
-    iso: 'GB',
-    firstName: CARD_PERSONA_NAMES[persona],
-    lastName: 'Cardholder',
-    email: `card.${persona.toLowerCase()}.trmq@example.test`,
-    cpmId: `cpm-trmq-card-${persona.toLowerCase()}`,
-    password: 'zerin-test-trmq',
-    subject: `auth0|${membershipNumber}`,
-    cardPersona: persona,
-  };
+    return {
+      membershipNumber,
+      programmeCode: 'TRMQ',
+      iso: 'GB',
+      firstName: CARD_PERSONA_NAMES[persona],
+      lastName: 'Cardholder',
+      email: `card.${persona.toLowerCase()}.trmq@example.test`,
+      cpmId: `cpm-trmq-card-${persona.toLowerCase()}`,
+      password: 'zerin-test-trmq',
+      subject: `auth0|${membershipNumber}`,
+      cardPersona: persona,
+    };
   },
 );
 
@@ -240,8 +240,7 @@ export const testMemberOf = (programmeCode: string, role: TestMemberRole): SeedM
   return member;
 };
 
-export const findSeedMember = (membershipNumber: string): SeedMember | undefined =>
-  SEED_MEMBERS.find((member) => member.membershipNumber === membershipNumber);
+export const findSeedMember = (membershipNumber: string): SeedMember | undefined => SEED_MEMBERS.find((member) => member.membershipNumber === membershipNumber);
 
 export const findSeedMemberByEmail = (email: string): SeedMember | undefined =>
   SEED_MEMBERS.find((member) => member.email.toLowerCase() === email.trim().toLowerCase());

@@ -9,8 +9,7 @@ import { SEED_EDITIONS, type EditionCode, type SeedEdition, type SeedOffer } fro
  */
 export type RestChannel = 'Online' | 'In store' | 'Partner' | 'FinancialServices';
 
-export const editionOf = (programmeCode: string): SeedEdition | undefined =>
-  (SEED_EDITIONS as Record<string, SeedEdition | undefined>)[programmeCode];
+export const editionOf = (programmeCode: string): SeedEdition | undefined => (SEED_EDITIONS as Record<string, SeedEdition | undefined>)[programmeCode];
 
 /** Who reads the catalogue: the members seeded for tests also see its generated offers. */
 export type CatalogueReader = { seesGeneratedOffers?: boolean; seesNearbyStores?: boolean; iso?: string } | null | undefined;
@@ -53,8 +52,7 @@ export const specialEndOf = (special: NonNullable<SeedOffer['special']>): string
   special.endsIn === undefined ? special.to : new Date(Date.now() + special.endsIn).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /** Whether a member with these offer tags may see the offer. */
-export const isVisibleTo = (offer: SeedOffer, tags: readonly string[]): boolean =>
-  !offer.audience || offer.audience.some((tag) => tags.includes(tag));
+export const isVisibleTo = (offer: SeedOffer, tags: readonly string[]): boolean => !offer.audience || offer.audience.some((tag) => tags.includes(tag));
 
 const channelOf = (offer: SeedOffer): RestChannel => {
   if (offer.audience) return 'FinancialServices';

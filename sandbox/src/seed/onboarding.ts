@@ -36,7 +36,10 @@ interface Words {
 
 const ENGLISH = (airline: string, programme: string): Words => ({
   joinPill: `Join ${programme}`,
-  landing: ['You’re one step away from a world of adventure', `Join ${programme} today and start collecting Zerin to fly with ${airline}. It’s free and easy to join.`],
+  landing: [
+    'You’re one step away from a world of adventure',
+    `Join ${programme} today and start collecting Zerin to fly with ${airline}. It’s free and easy to join.`,
+  ],
   easy: ['It’s easy to get started', `Sign up, collect on your everyday spending, then use your Zerin to fly with ${airline}.`],
   collect: ['Collect Zerin', 'From the ride to work to the weekly shop, collect Zerin with over 1,500 partners.'],
   spend: ['Spend Zerin', `Flights with ${airline}, hotels, experiences: discover the ways to enjoy your Zerin.`],
@@ -117,7 +120,9 @@ export const onboardingFor = (programmeCode: string, origin: string) => {
       subSection: `<p>${words.linkText}</p>`,
       successButtonsCtaText: [words.linkButton, words.continue],
       images: picture('link-card'),
-      sections: [{ id: 'Partner-Card', mainSection: `<p>${words.partnerOffer}</p>`, subSection: `<p>${words.partnerCard}</p>`, images: picture('partner-card') }],
+      sections: [
+        { id: 'Partner-Card', mainSection: `<p>${words.partnerOffer}</p>`, subSection: `<p>${words.partnerCard}</p>`, images: picture('partner-card') },
+      ],
     },
     {
       id: 'Spend-Splash-Screen',

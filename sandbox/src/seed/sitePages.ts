@@ -32,13 +32,19 @@ export const SITE_PAGES: Record<string, Texts> = {
   rewards: both(['Your rewards', ''], ['Tus recompensas', '']),
   'buy-zerin': both(['Buy Zerin', 'Top up your balance in a few taps.'], ['Comprar Zerin', 'Aumenta tu saldo en unos pasos.']),
   'gift-zerin': both(['Gift Zerin', 'Send Zerin to a friend or family member.'], ['Regalar Zerin', 'Envía Zerin a un amigo o familiar.']),
-  'share-zerin': both(['Share Zerin', 'Share your Zerin with the members of your household.'], ['Compartir Zerin', 'Comparte tus Zerin con los miembros de tu hogar.']),
+  'share-zerin': both(
+    ['Share Zerin', 'Share your Zerin with the members of your household.'],
+    ['Compartir Zerin', 'Comparte tus Zerin con los miembros de tu hogar.'],
+  ),
   'financial-products': both(
     ['Earn Zerin on everyday spending', 'Cards and accounts that collect Zerin.'],
     ['Consigue Zerin con tus compras diarias', 'Tarjetas y cuentas que suman Zerin.'],
   ),
   'gift-cards': both(['Gift cards', 'Spend your Zerin on gift cards.'], ['Tarjetas regalo', 'Usa tus Zerin en tarjetas regalo.']),
-  airline: both(['Flights and holidays', 'Every route the airline flies, with its full availability.'], ['Vuelos y vacaciones', 'Todas las rutas de la aerolínea, con toda su disponibilidad.']),
+  airline: both(
+    ['Flights and holidays', 'Every route the airline flies, with its full availability.'],
+    ['Vuelos y vacaciones', 'Todas las rutas de la aerolínea, con toda su disponibilidad.'],
+  ),
   'reward-flights': both(
     ['Reward flights', 'Every destination you can reach with Zerin, direct or with a partner airline.'],
     ['Vuelos de recompensa', 'Todos los destinos a los que puedes volar con Zerin, directos o con una aerolínea colaboradora.'],

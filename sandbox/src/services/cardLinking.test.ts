@@ -31,13 +31,13 @@ describe('the card-linking service', () => {
   });
 
   it.each`
-    case                                   | body                                                                  | options                                        | status | type
-    ${'another edition’s key'}             | ${CARD}                                                               | ${{ key: 'pk_test_sandbox_trmq' }}             | ${401} | ${'unauthorized'}
-    ${'an unknown programme'}              | ${CARD}                                                               | ${{ programId: 'other' }}                       | ${404} | ${'programNotFound'}
-    ${'a member of another programme'}     | ${{ ...CARD, metaData: { id: '10000103', programmeCode: 'WFNT' } }}   | ${{}}                                          | ${400} | ${'invalidRequest'}
-    ${'a whole card number'}               | ${{ ...CARD, lastNumbers: '378282246310005' }}                        | ${{}}                                          | ${400} | ${'invalidCard'}
-    ${'an unsupported scheme'}             | ${{ ...CARD, scheme: 'DISCOVER' }}                                    | ${{}}                                          | ${400} | ${'invalidCard'}
-    ${'terms not accepted'}                | ${{ ...CARD, termsOfUse: false }}                                     | ${{}}                                          | ${400} | ${'invalidRequest'}
+    case                               | body                                                                | options                            | status | type
+    ${'another edition’s key'}         | ${CARD}                                                             | ${{ key: 'pk_test_sandbox_trmq' }} | ${401} | ${'unauthorized'}
+    ${'an unknown programme'}          | ${CARD}                                                             | ${{ programId: 'other' }}          | ${404} | ${'programNotFound'}
+    ${'a member of another programme'} | ${{ ...CARD, metaData: { id: '10000103', programmeCode: 'WFNT' } }} | ${{}}                              | ${400} | ${'invalidRequest'}
+    ${'a whole card number'}           | ${{ ...CARD, lastNumbers: '378282246310005' }}                      | ${{}}                              | ${400} | ${'invalidCard'}
+    ${'an unsupported scheme'}         | ${{ ...CARD, scheme: 'DISCOVER' }}                                  | ${{}}                              | ${400} | ${'invalidCard'}
+    ${'terms not accepted'}            | ${{ ...CARD, termsOfUse: false }}                                   | ${{}}                              | ${400} | ${'invalidRequest'}
   `('refuses $case', async ({ body, options, status, type }) => {
     const response = await send(body, options);
     expect(response.status).toBe(status);

@@ -20,8 +20,7 @@ const COUNTRIES = ['IRELAND', 'UNITED_STATES', 'UNITED_KINGDOM'];
 const SCHEMES: Record<string, SeedLinkedCard['scheme']> = { VISA: 'Visa', MASTERCARD: 'Mastercard', AMERICAN_EXPRESS: 'Amex' };
 
 /** Each edition's programme and key, as its build settings name them. */
-const programmeOf = (programId: string) =>
-  EDITIONS.find((edition) => programId === `sandbox-fidel-program-${edition.toLowerCase()}`);
+const programmeOf = (programId: string) => EDITIONS.find((edition) => programId === `sandbox-fidel-program-${edition.toLowerCase()}`);
 
 const refusal = (status: number, type: string, message: string): Reply => ({ status, json: { error: { type, message } } });
 
@@ -40,32 +39,36 @@ export const addLinkedCard = (state: SandboxState, membershipNumber: string, car
 
 const expiryText = (month: number, year: number) => `${String(month).padStart(2, '0')}/${String(year % 100).padStart(2, '0')}`;
 
-const linkFromForm = (state: SandboxState) => (ctx: RequestContext): Reply => {
-  const edition = programmeOf(ctx.params.programId);
-  if (!edition) return refusal(404, 'programNotFound', 'Unknown programme');
-  if (ctx.headers['fidel-key'] !== `pk_test_sandbox_${edition.toLowerCase()}`) return refusal(401, 'unauthorized', 'Unknown key');
-  const body = ctx.body;
-  if (!isRecord(body) || !isRecord(body.metaData)) return refusal(400, 'invalidRequest', 'Expected a card with its metaData');
-  const { scheme, lastNumbers, expMonth, expYear, countryCode, termsOfUse, metaData } = body as Record<string, unknown> & { metaData: Record<string, unknown> };
-  const schemeName = typeof scheme === 'string' ? SCHEMES[scheme] : undefined;
-  if (!schemeName) return refusal(400, 'invalidCard', 'This card scheme is not supported');
-  if (typeof lastNumbers !== 'string' || !/^\d{4}$/.test(lastNumbers)) return refusal(400, 'invalidCard', 'Invalid card number');
-  if (!Number.isInteger(expMonth) || (expMonth as number) < 1 || (expMonth as number) > 12 || !Number.isInteger(expYear)) {
-    return refusal(400, 'invalidCard', 'Invalid expiry date');
-  }
-  if (typeof countryCode !== 'string' || !COUNTRIES.includes(countryCode)) return refusal(400, 'invalidCard', 'Cards of this country are not supported');
-  if (termsOfUse !== true) return refusal(400, 'invalidRequest', 'The terms of use must be accepted');
-  const member = typeof metaData.id === 'string' ? findSeedMember(metaData.id) : undefined;
-  if (!member || member.programmeCode !== edition || metaData.programmeCode !== edition) {
-    return refusal(400, 'invalidRequest', 'The metaData names no member of this programme');
-  }
-  const card = addLinkedCard(state, member.membershipNumber, {
-    scheme: schemeName,
-    lastNumbers,
-    expiryDate: expiryText(expMonth as number, expYear as number),
-  });
-  return { status: 201, json: { status: 201, items: [{ id: card.id, scheme, lastNumbers, programId: ctx.params.programId, metaData }] } };
-};
+const linkFromForm =
+  (state: SandboxState) =>
+  (ctx: RequestContext): Reply => {
+    const edition = programmeOf(ctx.params.programId);
+    if (!edition) return refusal(404, 'programNotFound', 'Unknown programme');
+    if (ctx.headers['fidel-key'] !== `pk_test_sandbox_${edition.toLowerCase()}`) return refusal(401, 'unauthorized', 'Unknown key');
+    const body = ctx.body;
+    if (!isRecord(body) || !isRecord(body.metaData)) return refusal(400, 'invalidRequest', 'Expected a card with its metaData');
+    const { scheme, lastNumbers, expMonth, expYear, countryCode, termsOfUse, metaData } = body as Record<string, unknown> & {
+      metaData: Record<string, unknown>;
+    };
+    const schemeName = typeof scheme === 'string' ? SCHEMES[scheme] : undefined;
+    if (!schemeName) return refusal(400, 'invalidCard', 'This card scheme is not supported');
+    if (typeof lastNumbers !== 'string' || !/^\d{4}$/.test(lastNumbers)) return refusal(400, 'invalidCard', 'Invalid card number');
+    if (!Number.isInteger(expMonth) || (expMonth as number) < 1 || (expMonth as number) > 12 || !Number.isInteger(expYear)) {
+      return refusal(400, 'invalidCard', 'Invalid expiry date');
+    }
+    if (typeof countryCode !== 'string' || !COUNTRIES.includes(countryCode)) return refusal(400, 'invalidCard', 'Cards of this country are not supported');
+    if (termsOfUse !== true) return refusal(400, 'invalidRequest', 'The terms of use must be accepted');
+    const member = typeof metaData.id === 'string' ? findSeedMember(metaData.id) : undefined;
+    if (!member || member.programmeCode !== edition || metaData.programmeCode !== edition) {
+      return refusal(400, 'invalidRequest', 'The metaData names no member of this programme');
+    }
+    const card = addLinkedCard(state, member.membershipNumber, {
+      scheme: schemeName,
+      lastNumbers,
+      expiryDate: expiryText(expMonth as number, expYear as number),
+    });
+    return { status: 201, json: { status: 201, items: [{ id: card.id, scheme, lastNumbers, programId: ctx.params.programId, metaData }] } };
+  };
 
 export const cardLinkingService: SandboxService = {
   name: 'card-linking',

@@ -42,12 +42,7 @@ const collectMember = (ctx: RequestContext, state: SandboxState) => {
   return { member, own, rest, visible, programmeCode: member.programmeCode };
 };
 
-const offerOrFail = (
-  programmeCode: string,
-  id: string,
-  visible: (offer: SeedOffer | undefined) => offer is SeedOffer,
-  reader: CatalogueReader,
-): SeedOffer => {
+const offerOrFail = (programmeCode: string, id: string, visible: (offer: SeedOffer | undefined) => offer is SeedOffer, reader: CatalogueReader): SeedOffer => {
   const offer = findOffer(programmeCode, id, reader);
   if (!visible(offer)) throw new HttpError(404, 'Offer not found');
   return offer;
@@ -127,9 +122,7 @@ const registerOffers = (router: Router, state: SandboxState, origin: () => strin
     const secondary = ctx.query.get('secondaryCategory');
     const found = offersOf(programmeCode, member).filter(
       (offer) =>
-        visible(offer) &&
-        (!primary || offer.categories.includes(primary)) &&
-        (!secondary || (secondary === 'special-offers' && Boolean(offer.special))),
+        visible(offer) && (!primary || offer.categories.includes(primary)) && (!secondary || (secondary === 'special-offers' && Boolean(offer.special))),
     );
     // This search lists the offers' categories by their ids, with "All" (and the special-offers
     // category) among them, as the secondary filter reads them.

@@ -19,24 +19,24 @@ const send = (path: string, init: { method?: string; token?: string | null; apiK
 
 describe('core service', () => {
   it.each`
-    case                                        | path                                                         | options                                                | status
-    ${'no token'}                               | ${'/core/programmes/TRMQ/GB/account/10000001'}               | ${{ token: null }}                                     | ${401}
-    ${'an unsigned token'}                      | ${'/core/programmes/TRMQ/GB/account/10000001'}               | ${{ token: 'a.b.c' }}                                  | ${401}
-    ${"another member's token"}                 | ${'/core/programmes/TRMQ/US/account/10000002'}               | ${{}}                                                  | ${403}
-    ${'no API key'}                             | ${'/core/programmes/TRMQ/content/GB/config'}                 | ${{ apiKey: null }}                                    | ${403}
-    ${'the wrong programme'}                    | ${'/core/programmes/WFNT/IE/account/10000001'}               | ${{}}                                                  | ${404}
-    ${'a country outside the programme'}        | ${'/core/programmes/TRMQ/ES/account/10000001'}               | ${{}}                                                  | ${404}
-    ${'a bad page size'}                        | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=-3'} | ${{}}                                         | ${400}
-    ${'a bad page token'}                       | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?nextPageToken=x'} | ${{}}                                     | ${400}
-    ${'an onboarding status that is not a flag'} | ${'/core/programmes/TRMQ/GB/onboarding/10000001/status'}    | ${{ method: 'PUT', body: { hasOnboarded: 'yes' } }}    | ${400}
-    ${'a device body that is not a token list'} | ${'/core/programmes/TRMQ/member/devices/10000001/IOs'}       | ${{ method: 'POST', body: { token: 'x' } }}            | ${400}
-    ${'an unknown device type'}                 | ${'/core/programmes/TRMQ/member/devices/10000001/Tablet'}    | ${{ method: 'POST', body: ['x'] }}                     | ${400}
-    ${'an unknown message'}                     | ${'/core/programmes/TRMQ/members/10000001/messages/nope/ack'} | ${{ method: 'POST' }}                                 | ${404}
-    ${'an asset without its sub-type'}          | ${'/core/programmes/TRMQ/content/GB/10000001/applicationInformationAsset?type=General'} | ${{}}               | ${400}
-    ${'a floating page without id or target'}   | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?operatingSystem=ios'} | ${{}}                       | ${404}
-    ${'an unknown floating page'}               | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=nope'} | ${{}}                               | ${404}
-    ${'a floating page for an unknown system'}  | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=faq&operatingSystem=tv'} | ${{}}             | ${400}
-    ${'an unknown content asset'}               | ${'/core/static/pages/nope.svg'}                             | ${{}}                                                  | ${404}
+    case                                         | path                                                                                      | options                                             | status
+    ${'no token'}                                | ${'/core/programmes/TRMQ/GB/account/10000001'}                                            | ${{ token: null }}                                  | ${401}
+    ${'an unsigned token'}                       | ${'/core/programmes/TRMQ/GB/account/10000001'}                                            | ${{ token: 'a.b.c' }}                               | ${401}
+    ${"another member's token"}                  | ${'/core/programmes/TRMQ/US/account/10000002'}                                            | ${{}}                                               | ${403}
+    ${'no API key'}                              | ${'/core/programmes/TRMQ/content/GB/config'}                                              | ${{ apiKey: null }}                                 | ${403}
+    ${'the wrong programme'}                     | ${'/core/programmes/WFNT/IE/account/10000001'}                                            | ${{}}                                               | ${404}
+    ${'a country outside the programme'}         | ${'/core/programmes/TRMQ/ES/account/10000001'}                                            | ${{}}                                               | ${404}
+    ${'a bad page size'}                         | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=-3'}                     | ${{}}                                               | ${400}
+    ${'a bad page token'}                        | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?nextPageToken=x'}                 | ${{}}                                               | ${400}
+    ${'an onboarding status that is not a flag'} | ${'/core/programmes/TRMQ/GB/onboarding/10000001/status'}                                  | ${{ method: 'PUT', body: { hasOnboarded: 'yes' } }} | ${400}
+    ${'a device body that is not a token list'}  | ${'/core/programmes/TRMQ/member/devices/10000001/IOs'}                                    | ${{ method: 'POST', body: { token: 'x' } }}         | ${400}
+    ${'an unknown device type'}                  | ${'/core/programmes/TRMQ/member/devices/10000001/Tablet'}                                 | ${{ method: 'POST', body: ['x'] }}                  | ${400}
+    ${'an unknown message'}                      | ${'/core/programmes/TRMQ/members/10000001/messages/nope/ack'}                             | ${{ method: 'POST' }}                               | ${404}
+    ${'an asset without its sub-type'}           | ${'/core/programmes/TRMQ/content/GB/10000001/applicationInformationAsset?type=General'}   | ${{}}                                               | ${400}
+    ${'a floating page without id or target'}    | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?operatingSystem=ios'}           | ${{}}                                               | ${404}
+    ${'an unknown floating page'}                | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=nope'}                   | ${{}}                                               | ${404}
+    ${'a floating page for an unknown system'}   | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=faq&operatingSystem=tv'} | ${{}}                                               | ${400}
+    ${'an unknown content asset'}                | ${'/core/static/pages/nope.svg'}                                                          | ${{}}                                               | ${404}
   `('refuses $case with a JSON $status', async ({ path, options, status }) => {
     const response = await send(path, options);
     expect(response.status).toBe(status);
@@ -85,7 +85,9 @@ describe('core service', () => {
     expect(record.quickLinks.quick.map((link: { linkText: string }) => link.linkText)).toEqual(['Help centre', 'FAQs', 'faqs', 'Terms and conditions']);
     const nameless = await (await send('/core/programmes/TRMQ/US/account/10000002', { token: issueTestToken('10000002') })).json();
     expect(nameless).not.toHaveProperty('firstName');
-    const cardless = await (await send('/core/programmes/WFNT/IE/account/20000001', { token: issueTestToken('20000001'), apiKey: 'sandbox-api-key-wfnt' })).json();
+    const cardless = await (
+      await send('/core/programmes/WFNT/IE/account/20000001', { token: issueTestToken('20000001'), apiKey: 'sandbox-api-key-wfnt' })
+    ).json();
     expect(cardless.cardLinking.cardsLinked).toEqual([]);
   });
 
@@ -124,7 +126,17 @@ describe('core service', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization,x-auth-client-id' },
     });
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['x-api-key', 'x-auth-type', 'authorization', 'x-auth-client-id', 'x-api-version', 'accept-language', 'cache-control', 'x-preview-content', 'user-agent']) {
+    for (const header of [
+      'x-api-key',
+      'x-auth-type',
+      'authorization',
+      'x-auth-client-id',
+      'x-api-version',
+      'accept-language',
+      'cache-control',
+      'x-preview-content',
+      'user-agent',
+    ]) {
       expect(allowed).toContain(header);
     }
   });

@@ -169,7 +169,12 @@ const registerMember = (router: Router, state: SandboxState, origin: () => strin
     if (deviceType !== 'IOs' && deviceType !== 'Android') throw new HttpError(400, 'Unknown device type');
     booleanQuery(ctx, 'test_mode_enabled');
     const tokens = ctx.body;
-    if (!Array.isArray(tokens) || tokens.length === 0 || tokens.length > 5 || !tokens.every((token) => typeof token === 'string' && token.length > 0 && token.length <= 4096)) {
+    if (
+      !Array.isArray(tokens) ||
+      tokens.length === 0 ||
+      tokens.length > 5 ||
+      !tokens.every((token) => typeof token === 'string' && token.length > 0 && token.length <= 4096)
+    ) {
       throw new HttpError(400, 'The body must be a list of push tokens');
     }
     account.registeredDevices = account.registeredDevices.filter((entry) => entry.deviceType !== deviceType);
@@ -296,7 +301,12 @@ export const coreService: SandboxService = {
   name: 'core',
   register(router, { state, settings }) {
     registerContent(router, state, () => settings.origin);
-    registerMember(router, state, () => settings.origin, () => settings.pagesOrigin);
+    registerMember(
+      router,
+      state,
+      () => settings.origin,
+      () => settings.pagesOrigin,
+    );
   },
   registerTestControls(controls, { state }) {
     registerBalanceControl(controls, state);

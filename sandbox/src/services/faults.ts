@@ -54,8 +54,7 @@ export const clearFaults = (state: SandboxState): void => {
 };
 
 /** The requests seen so far, optionally only those whose path starts with `pathPrefix`. */
-export const loggedRequests = (state: SandboxState, pathPrefix = ''): LoggedRequest[] =>
-  logOf(state).filter((entry) => entry.path.startsWith(pathPrefix));
+export const loggedRequests = (state: SandboxState, pathPrefix = ''): LoggedRequest[] => logOf(state).filter((entry) => entry.path.startsWith(pathPrefix));
 
 /** Forgets the logged requests whose path names `key` (a member's number) as one of its segments. */
 export const forgetRequestsOf = (state: SandboxState, key: string): void => {
@@ -106,11 +105,9 @@ const record = (ctx: RequestContext, state: SandboxState) => {
 
 const takeFault = (ctx: RequestContext, state: SandboxState): Fault | undefined => {
   const faults = faultsOf(state);
-  const carries = (headers: Record<string, string> = {}) =>
-    Object.entries(headers).every(([name, value]) => ctx.headers[name.toLowerCase()] === value);
+  const carries = (headers: Record<string, string> = {}) => Object.entries(headers).every(([name, value]) => ctx.headers[name.toLowerCase()] === value);
   const index = faults.findIndex(
-    (fault) =>
-      ctx.path.startsWith(fault.path) && (!fault.method || fault.method.toUpperCase() === ctx.method) && carries(fault.headers),
+    (fault) => ctx.path.startsWith(fault.path) && (!fault.method || fault.method.toUpperCase() === ctx.method) && carries(fault.headers),
   );
   if (index < 0) return undefined;
   const fault = faults[index];

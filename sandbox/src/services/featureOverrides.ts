@@ -21,10 +21,7 @@ export const featureOverridesFor = (state: SandboxState, membershipNumber: strin
   section(state)[membershipNumber] ?? { iOSFeatureFlags: {}, androidFeatureFlags: {} };
 
 const isSwitches = (value: unknown): value is Switches =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  Object.values(value).every((entry) => typeof entry === 'boolean');
+  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((entry) => typeof entry === 'boolean');
 
 export const featureOverridesService: SandboxService = {
   name: 'feature-overrides',

@@ -23,11 +23,9 @@ const ANONYMOUS = 'anonymous';
 
 const flags = (state: SandboxState) => state.section<FlagsSection>('flags', () => ({ everyone: {}, byUser: {} }));
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const typeOf = (value: Json) =>
-  typeof value === 'boolean' ? 'Boolean' : typeof value === 'number' ? 'Number' : typeof value === 'string' ? 'String' : 'JSON';
+const typeOf = (value: Json) => (typeof value === 'boolean' ? 'Boolean' : typeof value === 'number' ? 'Number' : typeof value === 'string' ? 'String' : 'JSON');
 
 /** Reads `{sdkKey, user}`: a mobile SDK key and a user record with an optional text id. */
 const readCaller = (ctx: RequestContext) => {
@@ -64,7 +62,6 @@ export const flagsService: SandboxService = {
       if (!Array.isArray(body.events) || !body.events.every(isRecord)) throw new HttpError(400, 'Expected a list of events');
       return { status: 201, json: { message: 'Successfully received events' } };
     });
-
   },
   registerTestControls(controls, { state }) {
     // {userId?, variables: {name: value | null}}: merges, null removes; no userId means everyone.

@@ -53,7 +53,9 @@ describe('sandbox reward flights', () => {
     };
     const routes = await get('/flight/routes?byAirport=true');
     const london = routes.origins.find((origin: { originAirportCode?: string }) => origin.originAirportCode === 'LON');
-    expect(london).toEqual(expect.objectContaining({ originCode: 'LON', originAirportName: 'All Airports', destinations: expect.arrayContaining([expect.anything()]) }));
+    expect(london).toEqual(
+      expect.objectContaining({ originCode: 'LON', originAirportName: 'All Airports', destinations: expect.arrayContaining([expect.anything()]) }),
+    );
     const regions: string[] = routes.broadSearchCategories.map((region: { title: string }) => region.title);
     const unreached: string[] = [];
     for (const region of regions) {
@@ -64,7 +66,9 @@ describe('sandbox reward flights', () => {
     expect(unreached).toEqual([]);
     const [destination] = london.destinations;
     const { cabinAvailability } = await get(`/flight/availability/allcabins?origin=LON&destination=${destination.destinationCode}&adults=1`);
-    const seats = Object.values(cabinAvailability.Economy.outbound.availableFlights as Record<string, { seats: number }[]>).flat().map((flight) => flight.seats);
+    const seats = Object.values(cabinAvailability.Economy.outbound.availableFlights as Record<string, { seats: number }[]>)
+      .flat()
+      .map((flight) => flight.seats);
     expect(Math.max(...seats)).toBeGreaterThan(9);
   });
 
@@ -80,7 +84,8 @@ describe('sandbox reward flights', () => {
       const response = await fetch(`${member}/flight/availability/broadsearch?origin=LON&${query}`, { headers });
       expect(response.status).toBe(200);
       const groups: { broadSearchSubGroups: { destinations: { availability: string }[] }[] }[] = await response.json();
-      for (const destination of groups.flatMap((group) => group.broadSearchSubGroups.flatMap((country) => country.destinations))) seen.add(destination.availability);
+      for (const destination of groups.flatMap((group) => group.broadSearchSubGroups.flatMap((country) => country.destinations)))
+        seen.add(destination.availability);
     }
     expect(Object.values(labels)).toEqual(expect.arrayContaining([...seen]));
     expect(seen.size).toBeGreaterThan(1);
@@ -131,7 +136,9 @@ describe('sandbox reward flights', () => {
     expect(four.length).toBeLessThan(one.length);
     expect(four.every((flight) => flight.seats >= 4)).toBe(true);
 
-    const { body: links } = await json(`${member}/flight/availability/bookingurls?origin=LON&destination=NYC&oneWay=true&adults=2&cabin=Economy&fromDate=2031-03-02`);
+    const { body: links } = await json(
+      `${member}/flight/availability/bookingurls?origin=LON&destination=NYC&oneWay=true&adults=2&cabin=Economy&fromDate=2031-03-02`,
+    );
     expect(links.outboundUrl.url).toBe(`${env.origin}/airline/trmq/booking?from=LON&to=NYC&date=2031-03-02&cabin=ECONOMY&adults=2&children=0&infants=0`);
     const page = await (await fetch(links.outboundUrl.url)).text();
     expect(page).toContain('<li data-param="from"><b>from</b>: <span>LON</span></li>');

@@ -243,12 +243,12 @@ const broadSearch = (request: FlightRequest, origin: string) => {
         title: region,
         broadSearchSubGroups: [
           ...countries.map((countryCode) => {
-          const cities = inRegion.filter(({ to }) => to.countryCode === countryCode);
-          return {
-            title: cities[0].to.countryName,
-            backgroundImageUrl: `${origin}/static/flights/countries/${countryCode.toLowerCase()}.png`,
-            destinations: cities.map(({ entry }) => entry),
-          };
+            const cities = inRegion.filter(({ to }) => to.countryCode === countryCode);
+            return {
+              title: cities[0].to.countryName,
+              backgroundImageUrl: `${origin}/static/flights/countries/${countryCode.toLowerCase()}.png`,
+              destinations: cities.map(({ entry }) => entry),
+            };
           }),
           ...empty.map((country) => ({
             title: country.countryName,
@@ -287,7 +287,11 @@ const bookingUrls = (request: FlightRequest, origin: string) => {
       children: String(party.children + party.youngAdults),
       infants: String(party.infants),
     });
-    return { url: `${origin}/airline/${programmeCode.toLowerCase()}/booking?${query.toString()}`, cookieKeyName: 'zerin_booking_session', cookieDomain: 'localhost' };
+    return {
+      url: `${origin}/airline/${programmeCode.toLowerCase()}/booking?${query.toString()}`,
+      cookieKeyName: 'zerin_booking_session',
+      cookieDomain: 'localhost',
+    };
   };
   return {
     outboundUrl: link(from, to, fromDate),
@@ -343,7 +347,14 @@ const spendLanding = (network: SeedNetwork, programmeCode: string, origin: strin
       buttonText: t('Search', 'Buscar'),
       googleAnalyticsEventName: 'spend_flight_search',
       googleAnalyticsParams: { element: 'broad search card' },
-      target: { pageName: 'FlightsSearchLanding', url: sitePage('reward-flights'), useWebView: false, cookieDomain: null, cookieKeyName: null, authenticationMethod: null },
+      target: {
+        pageName: 'FlightsSearchLanding',
+        url: sitePage('reward-flights'),
+        useWebView: false,
+        cookieDomain: null,
+        cookieKeyName: null,
+        authenticationMethod: null,
+      },
     },
     quickInsight: {
       backgroundImageUrl: `${origin}/static/spend/insight.png`,
@@ -407,10 +418,22 @@ const registerFlights = (router: Router, state: SandboxState, origin: () => stri
     if (!network) throw new HttpError(404, 'No reward flights for this programme');
     return { json: reply({ ctx, casing, network, programmeCode: member.programmeCode, today: todayOf(state) }) };
   };
-  router.get(`${base}/flight/routes`, handle((request) => routesReply(request, origin())));
-  router.get(`${base}/flight/availability/allcabins`, handle((request) => cabinAvailability(request)));
-  router.get(`${base}/flight/availability/broadsearch`, handle((request) => broadSearch(request, origin())));
-  router.get(`${base}/flight/availability/bookingurls`, handle((request) => bookingUrls(request, origin())));
+  router.get(
+    `${base}/flight/routes`,
+    handle((request) => routesReply(request, origin())),
+  );
+  router.get(
+    `${base}/flight/availability/allcabins`,
+    handle((request) => cabinAvailability(request)),
+  );
+  router.get(
+    `${base}/flight/availability/broadsearch`,
+    handle((request) => broadSearch(request, origin())),
+  );
+  router.get(
+    `${base}/flight/availability/bookingurls`,
+    handle((request) => bookingUrls(request, origin())),
+  );
   return handle;
 };
 
@@ -428,7 +451,10 @@ export const spendService: SandboxService = {
     const origin = () => settings.origin;
     const base = `${SPEND_PREFIX}/spend/v3/programmes/:programmeCode/:iso/:membershipNumber`;
     const handle = registerFlights(router, state, origin, base, 'upperCamel');
-    router.get(`${base}/spend`, handle(({ network, programmeCode }) => spendLanding(network, programmeCode, origin())));
+    router.get(
+      `${base}/spend`,
+      handle(({ network, programmeCode }) => spendLanding(network, programmeCode, origin())),
+    );
     router.post(`${base}/referrals`, (ctx) => recordReferral(state, memberOf(ctx, state).member.membershipNumber, ctx.body, 'spend'));
   },
 };
@@ -440,11 +466,16 @@ export const coreFlightService: SandboxService = {
     const origin = () => settings.origin;
     const P = `${CORE_PREFIX}/programmes/:programmeCode`;
     const handle = registerFlights(router, state, origin, `${P}/:iso/:membershipNumber`, 'camel');
-    router.get(`${P}/:iso/spend/:membershipNumber`, handle(({ network, programmeCode }) => spendLanding(network, programmeCode, origin())));
+    router.get(
+      `${P}/:iso/spend/:membershipNumber`,
+      handle(({ network, programmeCode }) => spendLanding(network, programmeCode, origin())),
+    );
     router.get(
       `${P}/:iso/:membershipNumber/flight/availability`,
       handle((request) => {
-        const cabins = param(request, 'cabins')?.split(',').map((cabin) => cabin.trim().toUpperCase());
+        const cabins = param(request, 'cabins')
+          ?.split(',')
+          .map((cabin) => cabin.trim().toUpperCase());
         return cabinAvailability(request, cabins);
       }),
     );

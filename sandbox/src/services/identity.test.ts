@@ -83,12 +83,12 @@ describe('identity provider stand-in', () => {
   });
 
   it.each`
-    case                                | overrides                                            | error
-    ${'another response type'}          | ${{ response_type: 'token' }}                        | ${'unsupported_response_type'}
-    ${'no code challenge'}              | ${{ code_challenge: null }}                          | ${'invalid_request'}
-    ${'the plain challenge method'}     | ${{ code_challenge_method: 'plain' }}                | ${'invalid_request'}
-    ${'another audience'}               | ${{ audience: 'https://elsewhere.example' }}         | ${'invalid_request'}
-    ${'prompt none without a session'}  | ${{ prompt: 'none' }}                                | ${'login_required'}
+    case                               | overrides                                    | error
+    ${'another response type'}         | ${{ response_type: 'token' }}                | ${'unsupported_response_type'}
+    ${'no code challenge'}             | ${{ code_challenge: null }}                  | ${'invalid_request'}
+    ${'the plain challenge method'}    | ${{ code_challenge_method: 'plain' }}        | ${'invalid_request'}
+    ${'another audience'}              | ${{ audience: 'https://elsewhere.example' }} | ${'invalid_request'}
+    ${'prompt none without a session'} | ${{ prompt: 'none' }}                        | ${'login_required'}
   `('answers $case with the error $error at the redirect address', async ({ overrides, error }) => {
     const response = await fetch(authorizeUrl(overrides), { redirect: 'manual' });
     expect(response.status).toBe(302);
@@ -97,10 +97,10 @@ describe('identity provider stand-in', () => {
   });
 
   it.each`
-    case                               | overrides
-    ${'an unknown client'}             | ${{ client_id: 'someone-else' }}
-    ${'an unregistered redirect'}      | ${{ redirect_uri: 'https://evil.example/' }}
-    ${"another edition's redirect"}    | ${{ redirect_uri: 'com.zerin.loyalty.wfnt://localhost/ios/com.zerin.loyalty.wfnt/callback' }}
+    case                            | overrides
+    ${'an unknown client'}          | ${{ client_id: 'someone-else' }}
+    ${'an unregistered redirect'}   | ${{ redirect_uri: 'https://evil.example/' }}
+    ${"another edition's redirect"} | ${{ redirect_uri: 'com.zerin.loyalty.wfnt://localhost/ios/com.zerin.loyalty.wfnt/callback' }}
   `('refuses $case with JSON and redirects nowhere', async ({ overrides }) => {
     const response = await fetch(authorizeUrl(overrides), { redirect: 'manual' });
     expect(response.status).toBe(400);
@@ -115,10 +115,10 @@ describe('identity provider stand-in', () => {
   });
 
   it.each`
-    case                                   | email                          | password
-    ${'a wrong password'}                  | ${'amelia.hart@example.test'}  | ${'guess'}
-    ${'a member of another edition'}       | ${'aoife.byrne@example.test'}  | ${'zerin-wfnt-ie'}
-    ${'an unknown email'}                  | ${'nobody@example.test'}       | ${'x'}
+    case                             | email                         | password
+    ${'a wrong password'}            | ${'amelia.hart@example.test'} | ${'guess'}
+    ${'a member of another edition'} | ${'aoife.byrne@example.test'} | ${'zerin-wfnt-ie'}
+    ${'an unknown email'}            | ${'nobody@example.test'}      | ${'x'}
   `('shows the page again for $case, without a session', async ({ email, password }) => {
     const response = await submitSignIn({ email, password });
     expect(response.status).toBe(401);
@@ -144,10 +144,10 @@ describe('identity provider stand-in', () => {
   });
 
   it.each`
-    case                         | change
-    ${'a wrong verifier'}        | ${(fields: Record<string, string>) => ({ ...fields, code_verifier: pkce().verifier })}
-    ${'another redirect'}        | ${(fields: Record<string, string>) => ({ ...fields, redirect_uri: 'http://localhost:8081/' })}
-    ${'another client'}          | ${(fields: Record<string, string>) => ({ ...fields, client_id: 'sandbox-client-wfnt' })}
+    case                  | change
+    ${'a wrong verifier'} | ${(fields: Record<string, string>) => ({ ...fields, code_verifier: pkce().verifier })}
+    ${'another redirect'} | ${(fields: Record<string, string>) => ({ ...fields, redirect_uri: 'http://localhost:8081/' })}
+    ${'another client'}   | ${(fields: Record<string, string>) => ({ ...fields, client_id: 'sandbox-client-wfnt' })}
   `('refuses a code exchange with $case, and the code is spent', async ({ change }) => {
     const { response, verifier } = await signInAmelia();
     const fields = { code: answerOf(response).get('code') ?? '', code_verifier: verifier };
@@ -167,8 +167,7 @@ describe('identity provider stand-in', () => {
   it('refresh tokens rotate, and a revoked or spent one is refused', async () => {
     const { response, verifier } = await signInAmelia();
     const first = await (await exchange({ code: answerOf(response).get('code') ?? '', code_verifier: verifier })).json();
-    const refresh = (token: string) =>
-      fetch(`${env.origin}/oauth/token`, form({ client_id: CLIENT, grant_type: 'refresh_token', refresh_token: token }));
+    const refresh = (token: string) => fetch(`${env.origin}/oauth/token`, form({ client_id: CLIENT, grant_type: 'refresh_token', refresh_token: token }));
 
     const second = await (await refresh(first.refresh_token)).json();
     expect(verifyJwt(second.access_token)?.sub).toBe('auth0|10000001');

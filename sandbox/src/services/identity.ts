@@ -122,8 +122,7 @@ const page = (html: string, status = 200) => ({
 const memberMaySignIn = (member: SeedMember | undefined, client: IdentityClientSeed): member is SeedMember =>
   member !== undefined && member.programmeCode === client.programmeCode;
 
-const tokenError = (status: number, error: string, description: string) =>
-  new HttpError(status, error, { error_description: description });
+const tokenError = (status: number, error: string, description: string) => new HttpError(status, error, { error_description: description });
 
 /** Client and redirect address first: an unchecked address is never redirected to. */
 const checkedRequest = (ctx: RequestContext, { settings }: ServiceContext) => {
@@ -177,9 +176,7 @@ export const identityService: SandboxService = {
           iat,
           exp: iat + 36000,
           ...(grant.nonce ? { nonce: grant.nonce } : {}),
-          ...(scopes.includes('profile')
-            ? { name: `${member.firstName} ${member.lastName}`, given_name: member.firstName, family_name: member.lastName }
-            : {}),
+          ...(scopes.includes('profile') ? { name: `${member.firstName} ${member.lastName}`, given_name: member.firstName, family_name: member.lastName } : {}),
           ...(scopes.includes('email') ? { email: member.email } : {}),
         });
       }
@@ -253,10 +250,7 @@ export const identityService: SandboxService = {
       const email = textField(ctx.body, 'email');
       const member = findSeedMemberByEmail(email);
       if (!memberMaySignIn(member, client) || member.password !== textField(ctx.body, 'password')) {
-        return page(
-          signInPage({ transaction, programmeCode: client.programmeCode, email, refused: true, members: membersOf(client) }),
-          401,
-        );
+        return page(signInPage({ transaction, programmeCode: client.programmeCode, email, refused: true, members: membersOf(client) }), 401);
       }
       section.signIns.delete(transaction);
       const sessionId = randomToken();
@@ -307,7 +301,6 @@ export const identityService: SandboxService = {
     });
 
     router.get('/.well-known/jwks.json', () => ({ json: jwks() }));
-
   },
   registerTestControls(controls, { state }) {
     // {accessTokenLifetimeSeconds}: how long the access tokens issued from now on live.

@@ -9,7 +9,7 @@ import { startSandbox } from '../server';
 const readPng = (bytes: Buffer) => {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   const chunks: Record<string, Buffer[]> = {};
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     const type = bytes.toString('ascii', at + 4, at + 8);
     const data = bytes.subarray(at + 8, at + 8 + length);
@@ -55,13 +55,13 @@ describe('pictures under /assets and /static', () => {
   });
 
   it.each`
-    path                                            | width   | height
-    ${'/assets/partners/m-harbour-books/logo.png'}  | ${240}  | ${240}
+    path                                             | width   | height
+    ${'/assets/partners/m-harbour-books/logo.png'}   | ${240}  | ${240}
     ${'/assets/partners/m-harbour-books/header.png'} | ${1400} | ${760}
-    ${'/static/home/trmq-flight-1.png'}             | ${800}  | ${960}
-    ${'/static/home/trmq-highlight-collection.png'} | ${1200} | ${630}
-    ${'/static/flights/regions/europe-icon.png'}    | ${96}   | ${96}
-    ${'/static/mastercard/card.png'}                | ${856}  | ${540}
+    ${'/static/home/trmq-flight-1.png'}              | ${800}  | ${960}
+    ${'/static/home/trmq-highlight-collection.png'}  | ${1200} | ${630}
+    ${'/static/flights/regions/europe-icon.png'}     | ${96}   | ${96}
+    ${'/static/mastercard/card.png'}                 | ${856}  | ${540}
   `('draws $path at $width by $height, the same picture every time', async ({ path: picturePath, width, height }) => {
     const [first, second] = await Promise.all([0, 1].map(() => fetch(`${env.origin}${picturePath}`).then((r) => r.arrayBuffer())));
     expect(readPng(Buffer.from(first))).toMatchObject({ width, height });

@@ -8,7 +8,9 @@ import type { SandboxService } from './types';
  * was opened with, so a test can read where directions and map searches were sent.
  */
 const mapPage = (service: string) => (ctx: RequestContext) => {
-  const rows = [...ctx.query.entries()].map(([key, value]) => `<li><code>${escapeHtml(key)}</code>: <span data-key="${escapeHtml(key)}">${escapeHtml(value)}</span></li>`);
+  const rows = [...ctx.query.entries()].map(
+    ([key, value]) => `<li><code>${escapeHtml(key)}</code>: <span data-key="${escapeHtml(key)}">${escapeHtml(value)}</span></li>`,
+  );
   return htmlPage(service, `<ul>${rows.join('')}</ul>`);
 };
 

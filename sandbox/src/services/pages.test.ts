@@ -16,10 +16,10 @@ describe('side menu and partner pages', () => {
   });
 
   it.each`
-    case                       | cookie                                                          | status
-    ${'a valid member token'}  | ${() => `${REWARDS_COOKIE_NAME}=${issueTestToken('10000001')}`} | ${'Signed in with the app'}
-    ${'no cookie'}             | ${() => undefined}                                              | ${'No token cookie was sent.'}
-    ${'a forged token'}        | ${() => `${REWARDS_COOKIE_NAME}=a.b.c`}                         | ${'The token cookie was not accepted.'}
+    case                      | cookie                                                          | status
+    ${'a valid member token'} | ${() => `${REWARDS_COOKIE_NAME}=${issueTestToken('10000001')}`} | ${'Signed in with the app'}
+    ${'no cookie'}            | ${() => undefined}                                              | ${'No token cookie was sent.'}
+    ${'a forged token'}       | ${() => `${REWARDS_COOKIE_NAME}=a.b.c`}                         | ${'The token cookie was not accepted.'}
   `('the rewards page with $case says "$status" without showing the token', async ({ cookie, status }) => {
     const value = cookie();
     const response = await fetch(`${env.origin}/pages/rewards/trmq`, { headers: value ? { cookie: value } : {} });
@@ -44,7 +44,7 @@ describe('side menu and partner pages', () => {
     expect(html).toContain(`<h1>${heading}</h1>`);
   });
 
-  it('names the merchant and the query a partner page was opened with, escaped, and serves the promotions\' terms', async () => {
+  it("names the merchant and the query a partner page was opened with, escaped, and serves the promotions' terms", async () => {
     const visit = await (await fetch(`${env.origin}/partners/m-fernway-fashion/visit?offer=trmq-o-1002&ref=%3Cb%3E`)).text();
     expect(visit).toContain('<p id="partner-merchant">m-fernway-fashion</p>');
     expect(visit).toContain('<code>offer</code>: <code>trmq-o-1002</code>');

@@ -40,8 +40,7 @@ const decoded = (value: string) => {
   }
 };
 
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined);
 
 const programmeOrFail = (programme: string) => {
   if (!PROGRAMMES.includes(programme)) throw new HttpError(404, 'Page not found');
@@ -62,7 +61,13 @@ export const pagesService: SandboxService = {
       const rows = CHAT_COOKIE_NAMES.map((name) => {
         const value = requestCookie(ctx, name);
         const shown =
-          value === undefined ? '(none)' : name === 'authorizedToken' ? (/^Bearer%20.+|^Bearer .+/.test(value) ? 'Bearer (token received)' : '(no token)') : decoded(value);
+          value === undefined
+            ? '(none)'
+            : name === 'authorizedToken'
+              ? /^Bearer%20.+|^Bearer .+/.test(value)
+                ? 'Bearer (token received)'
+                : '(no token)'
+              : decoded(value);
         return `<li data-cookie="${name}">${escapeHtml(name)}: ${escapeHtml(shown)}</li>`;
       });
       return html('en', { title: 'Customer chat', body: 'The chat received these cookies:' }, `<ol id="chat-cookies">${rows.join('')}</ol>`);
@@ -92,9 +97,7 @@ export const pagesService: SandboxService = {
         if (!merchant) throw new HttpError(404, 'Page not found');
         const language = languageOf(merchant.programmeCode);
         // The page names what it was opened with, so a test can tell a tracking link from the partner's own address.
-        const query = [...ctx.query.entries()]
-          .map(([key, value]) => `<li><code>${escapeHtml(key)}</code>: <code>${escapeHtml(value)}</code></li>`)
-          .join('');
+        const query = [...ctx.query.entries()].map(([key, value]) => `<li><code>${escapeHtml(key)}</code>: <code>${escapeHtml(value)}</code></li>`).join('');
         const extra = `<p id="partner-merchant">${escapeHtml(ctx.params.merchantId)}</p><ul id="partner-query">${query}</ul>`;
         return html(language, partnerPage(merchant.merchantName, language, visit), extra);
       });

@@ -3,8 +3,7 @@ import { sandboxForThisFile } from '../../../test/sandbox';
 
 const env = sandboxForThisFile();
 
-const read = async (path: string) =>
-  (await fetch(`${env.origin}/core/programmes/${path}`, { headers: { 'x-api-key': 'sandbox-api-key-trmq' } })).json();
+const read = async (path: string) => (await fetch(`${env.origin}/core/programmes/${path}`, { headers: { 'x-api-key': 'sandbox-api-key-trmq' } })).json();
 const set = (target: string, body: unknown) =>
   fetch(`${env.origin}/__sandbox/service-messages/${target}`, {
     method: 'PUT',

@@ -40,7 +40,9 @@ describe('member reset', () => {
     const flags = env.sandbox.state.section('flags', () => ({ everyone: {}, byUser: {} as Record<string, unknown> }));
     expect(Object.keys(flags.byUser)).toEqual([other.membershipNumber]);
     const logged = controls.requests('/core/').map((request) => request.path);
-    expect(logged.filter((path) => path.includes(account.membershipNumber))).toEqual([`/core/programmes/TRMQ/members/GB/messages/${account.membershipNumber}/count`]);
+    expect(logged.filter((path) => path.includes(account.membershipNumber))).toEqual([
+      `/core/programmes/TRMQ/members/GB/messages/${account.membershipNumber}/count`,
+    ]);
     expect(logged.some((path) => path.includes(other.membershipNumber))).toBe(true);
   });
 

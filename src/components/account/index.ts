@@ -2,10 +2,7 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const AccountScreen = lazyComponent(() => import('./screens/AccountScreen').then((module) => module.AccountScreen), 'AccountScreen');
-export const TransactionsScreen = lazyComponent(
-  () => import('./screens/TransactionsScreen').then((module) => module.TransactionsScreen),
-  'TransactionsScreen',
-);
+export const TransactionsScreen = lazyComponent(() => import('./screens/TransactionsScreen').then((module) => module.TransactionsScreen), 'TransactionsScreen');
 export const HowLongScreen = lazyComponent(() => import('./screens/HowLongScreen').then((module) => module.HowLongScreen), 'HowLongScreen');
 export const PendingTransactionsInfoScreen = lazyComponent(
   () => import('./screens/PendingTransactionsInfoScreen').then((module) => module.PendingTransactionsInfoScreen),

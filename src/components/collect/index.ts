@@ -3,20 +3,14 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const CollectScreen = lazyComponent(() => import('./screens/CollectScreen').then((module) => module.CollectScreen), 'CollectScreen');
-export const NewCollectScreen = lazyComponent(
-  () => import('./screens/NewCollectScreen').then((module) => module.NewCollectScreen),
-  'NewCollectScreen',
-);
+export const NewCollectScreen = lazyComponent(() => import('./screens/NewCollectScreen').then((module) => module.NewCollectScreen), 'NewCollectScreen');
 export const FavoritesScreen = lazyComponent(() => import('./screens/FavoritesScreen').then((module) => module.FavoritesScreen), 'FavoritesScreen');
 export const FavoritesGraphQlScreen = lazyComponent(
   () => import('./screens/FavoritesGraphQlScreen').then((module) => module.FavoritesGraphQlScreen),
   'FavoritesGraphQlScreen',
 );
 export const OfferDetailScreen = lazyComponent(() => import('./screens/OfferDetailScreen').then((module) => module.OfferDetailScreen), 'OfferDetailScreen');
-export const NearbyOffersScreen = lazyComponent(
-  () => import('./screens/nearby/nearbyMaps').then((module) => module.NearbyOffersScreen),
-  'NearbyOffersScreen',
-);
+export const NearbyOffersScreen = lazyComponent(() => import('./screens/nearby/nearbyMaps').then((module) => module.NearbyOffersScreen), 'NearbyOffersScreen');
 export const PartnerAuxiliaryScreen = lazyComponent(
   () => import('./screens/PartnerAuxiliaryScreen').then((module) => module.PartnerAuxiliaryScreen),
   'PartnerAuxiliaryScreen',
@@ -36,10 +30,7 @@ export const OfferListScreenStatic = lazyComponent(
   'OfferListScreenStatic',
 );
 export const OfferListScreen = lazyComponent(() => import('./screens/OfferListScreen').then((module) => module.OfferListScreen), 'OfferListScreen');
-export const OfferSearchScreen = lazyComponent(
-  () => import('./screens/OfferSearchScreen').then((module) => module.OfferSearchScreen),
-  'OfferSearchScreen',
-);
+export const OfferSearchScreen = lazyComponent(() => import('./screens/OfferSearchScreen').then((module) => module.OfferSearchScreen), 'OfferSearchScreen');
 export const OfferSearchScreenStatic = lazyComponent(
   () => import('./screens/OfferSearchScreenStatic').then((module) => module.OfferSearchScreenStatic),
   'OfferSearchScreenStatic',

@@ -6,9 +6,6 @@ import { lazyComponent } from '@kit/lazyComponent';
 const loadScreens = () => loadLazily(() => import('./floatingPage/contentPageScreens'));
 
 export const GenericScreen = lazyComponent(() => loadScreens().then((module) => module.GenericScreen), 'GenericScreen');
-export const RoundedGenericScreen = lazyComponent(
-  () => loadScreens().then((module) => module.RoundedGenericScreen),
-  'RoundedGenericScreen',
-);
+export const RoundedGenericScreen = lazyComponent(() => loadScreens().then((module) => module.RoundedGenericScreen), 'RoundedGenericScreen');
 export type { FloatingPageRouteParams } from './floatingPage/useFloatingPage';
 export type * from './floatingPage/types';

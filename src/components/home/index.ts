@@ -11,10 +11,7 @@ export const AllRecentVisitsGraphQlScreen = lazyComponent(
   () => import('./screens/AllRecentVisitsScreen').then((module) => module.AllRecentVisitsGraphQlScreen),
   'AllRecentVisitsGraphQlScreen',
 );
-export const OnboardingStackNav = lazyComponent(
-  () => import('./screens/OnboardingStackNav').then((module) => module.OnboardingStackNav),
-  'OnboardingStackNav',
-);
+export const OnboardingStackNav = lazyComponent(() => import('./screens/OnboardingStackNav').then((module) => module.OnboardingStackNav), 'OnboardingStackNav');
 export {
   CollectSplashScreen,
   OnlineFavoritesScreen,

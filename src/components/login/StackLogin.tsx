@@ -7,10 +7,7 @@ import { WelcomeScreen } from './screens/WelcomeScreen';
 // The first screen (welcome or login) is drawn at start; the enrolment screens are fetched when
 // they are opened.
 export const JoinNowScreen = lazyComponent(() => import('./screens/JoinNowScreen').then((module) => module.JoinNowScreen), 'JoinNowScreen');
-export const JoinNowGWPDScreen = lazyComponent(
-  () => import('./screens/JoinNowGWPDScreen').then((module) => module.JoinNowGWPDScreen),
-  'JoinNowGWPDScreen',
-);
+export const JoinNowGWPDScreen = lazyComponent(() => import('./screens/JoinNowGWPDScreen').then((module) => module.JoinNowGWPDScreen), 'JoinNowGWPDScreen');
 const GetStartedScreen = lazyComponent(() => import('./screens/GetStartedScreen').then((module) => module.GetStartedScreen), 'GetStartedScreen');
 
 export type SignedOutRoutes = {
@@ -28,11 +25,7 @@ export const StackLogin = () => {
   const welcomeFirst = useVariableValue('welcome-screen');
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {welcomeFirst ? (
-        <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-      ) : (
-        <Stack.Screen name="Login" component={LoginScreen} />
-      )}
+      {welcomeFirst ? <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} /> : <Stack.Screen name="Login" component={LoginScreen} />}
       <Stack.Screen name="JoinNow" component={JoinNowScreen} />
       <Stack.Screen name="JoinNowGWPD" component={JoinNowGWPDScreen} />
       <Stack.Screen name="GetStartedScreen" component={GetStartedScreen} />

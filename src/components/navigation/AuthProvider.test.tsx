@@ -56,8 +56,7 @@ describe('credential start-up', () => {
     return { store, marks };
   };
 
-  const settled = (store: ReturnType<typeof setupStore>) =>
-    waitFor(() => expect(store.getState().loggedIn.isFetchingCredentials).toBe(false));
+  const settled = (store: ReturnType<typeof setupStore>) => waitFor(() => expect(store.getState().loggedIn.isFetchingCredentials).toBe(false));
 
   describe('with the identity adapter and the sandbox', () => {
     it('signs in a member with stored credentials, fetching first, and fills the holder', async () => {

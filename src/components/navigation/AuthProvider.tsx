@@ -4,12 +4,7 @@ import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import type { AppDispatch } from '@core/store/state';
-import {
-  setClearCredentialsSilently,
-  setCredentialsSilently,
-  setHasValidCredentialsSilently,
-  type Credentials,
-} from '@data/session/credentials';
+import { setClearCredentialsSilently, setCredentialsSilently, setHasValidCredentialsSilently, type Credentials } from '@data/session/credentials';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { IdentityProvider, type IdentityHook } from '@platform/identity';
 import { LoadingScreen } from '@kit/LoadingScreen';
@@ -24,10 +19,13 @@ const MARK_STORED = 'Valid refresh and access tokens found. Signed-in mark store
 type Children = { children?: ReactNode };
 
 /** Both tokens, non-empty: the only record that signs the member in at start. */
-const holdsBothTokens = (found: Credentials | null | undefined): found is Credentials =>
-  Boolean(found?.accessToken && found?.refreshToken);
+const holdsBothTokens = (found: Credentials | null | undefined): found is Credentials => Boolean(found?.accessToken && found?.refreshToken);
 
-const publish = ({ getCredentials, clearCredentials, hasValidCredentials }: Pick<IdentityHook, 'getCredentials' | 'clearCredentials' | 'hasValidCredentials'>) => {
+const publish = ({
+  getCredentials,
+  clearCredentials,
+  hasValidCredentials,
+}: Pick<IdentityHook, 'getCredentials' | 'clearCredentials' | 'hasValidCredentials'>) => {
   setCredentialsSilently(getCredentials);
   setClearCredentialsSilently(clearCredentials);
   setHasValidCredentialsSilently(hasValidCredentials);
@@ -66,11 +64,7 @@ const fetchCredentials = async (dispatch: AppDispatch, getCredentials: IdentityH
 };
 
 /** The logging twin's fetch: a line at each step, and a second ask when the first gives nothing. */
-const fetchCredentialsWithLogs = async (
-  dispatch: AppDispatch,
-  getCredentials: IdentityHook['getCredentials'],
-  checkGWPD: (token: string) => void,
-) => {
+const fetchCredentialsWithLogs = async (dispatch: AppDispatch, getCredentials: IdentityHook['getCredentials'], checkGWPD: (token: string) => void) => {
   try {
     Logger.info('fetching credentials..');
     dispatch(storeIsFetchingCredentials(true));
@@ -155,9 +149,7 @@ export const InitialiseCredentials = ({ children, withLogs = false }: StartupPro
 };
 
 /** The credential start-up with a log line at each step (see `InitialiseCredentials`). */
-export const InitialiseCredentialsWithLogs = ({ children }: Children) => (
-  <InitialiseCredentials withLogs>{children}</InitialiseCredentials>
-);
+export const InitialiseCredentialsWithLogs = ({ children }: Children) => <InitialiseCredentials withLogs>{children}</InitialiseCredentials>;
 
 /**
  * The identity provider's client for the build's domain and client id, and inside it the

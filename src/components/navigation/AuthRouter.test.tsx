@@ -6,12 +6,7 @@ import { fakeIdentityClient } from '@test/identity';
 import { renderWithApp } from '@test/render';
 import { issueTestToken } from '@test/tokens';
 import { sandboxAppConfig } from '@test/shell';
-import {
-  setGWPDAccount,
-  storeIsFetchingCredentials,
-  storeIsGWPDAccount,
-  storeIsUserLoggedIn,
-} from '@data/session/loggedInSlice';
+import { setGWPDAccount, storeIsFetchingCredentials, storeIsGWPDAccount, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
 import type { FlagClient } from '@platform/flags';
 import { monitoring } from '@platform/monitoring';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
@@ -37,8 +32,7 @@ const OUTCOMES = {
   signedOut: 'loginScreen',
 } as const;
 
-const shown = () =>
-  (Object.keys(OUTCOMES) as (keyof typeof OUTCOMES)[]).filter((outcome) => screen.queryByTestId(OUTCOMES[outcome]) !== null);
+const shown = () => (Object.keys(OUTCOMES) as (keyof typeof OUTCOMES)[]).filter((outcome) => screen.queryByTestId(OUTCOMES[outcome]) !== null);
 
 describe('AuthRouter', () => {
   sandboxForThisFile();
@@ -74,7 +68,10 @@ describe('AuthRouter', () => {
   });
 
   it('clears the onboarding mark at every sign-in, including the first render', async () => {
-    const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: false, isUserLoggedIn: true, isGWPDAccount: false }, onboarding: { onboardingComplete: true } });
+    const store = createSignedInStore(
+      {},
+      { loggedIn: { isFetchingCredentials: false, isUserLoggedIn: true, isGWPDAccount: false }, onboarding: { onboardingComplete: true } },
+    );
     mount(store);
     expect(store.getState().onboarding.onboardingComplete).toBe(false);
     await waitFor(() => expect(screen.getByTestId('home-first-name')).toHaveTextContent('Amelia'));

@@ -19,19 +19,19 @@ describe('ScreenNamesMap', () => {
   });
 
   it.each`
-    route                     | section                   | subSection
-    ${'Spend'}                | ${'Spend'}                | ${'FlightSearch'}
-    ${'Collect'}              | ${'Collect'}              | ${'Home'}
-    ${'HelpTopicsMC'}         | ${'MasterCard'}           | ${'HelpTopicsMC'}
-    ${'ActivateCard'}         | ${'MasterCard'}           | ${'ActivateCard'}
-    ${'DebitCardRegistration'} | ${'Mastercard'}          | ${'DebitCardRegistration'}
-    ${'MasterCardDebug'}      | ${'Mastercard'}           | ${'debug'}
-    ${'Top-up'}               | ${'Mastercard'}           | ${'Top-up'}
-    ${'Promotions'}           | ${'Collect'}              | ${'PromotionsOffers'}
-    ${'InStoreFavoritesScreen'} | ${'onboarding'}         | ${'collect_in_store_favourites'}
-    ${'FlightsSearchLanding'} | ${'Spend'}                | ${'FlightSearchLanding'}
-    ${'GenericScreen'}        | ${'GenericScreen'}        | ${'GenericScreen'}
-    ${'RoundedGenericScreen'} | ${'RoundedGenericScreen'} | ${'RoundedGenericScreen'}
+    route                       | section                   | subSection
+    ${'Spend'}                  | ${'Spend'}                | ${'FlightSearch'}
+    ${'Collect'}                | ${'Collect'}              | ${'Home'}
+    ${'HelpTopicsMC'}           | ${'MasterCard'}           | ${'HelpTopicsMC'}
+    ${'ActivateCard'}           | ${'MasterCard'}           | ${'ActivateCard'}
+    ${'DebitCardRegistration'}  | ${'Mastercard'}           | ${'DebitCardRegistration'}
+    ${'MasterCardDebug'}        | ${'Mastercard'}           | ${'debug'}
+    ${'Top-up'}                 | ${'Mastercard'}           | ${'Top-up'}
+    ${'Promotions'}             | ${'Collect'}              | ${'PromotionsOffers'}
+    ${'InStoreFavoritesScreen'} | ${'onboarding'}           | ${'collect_in_store_favourites'}
+    ${'FlightsSearchLanding'}   | ${'Spend'}                | ${'FlightSearchLanding'}
+    ${'GenericScreen'}          | ${'GenericScreen'}        | ${'GenericScreen'}
+    ${'RoundedGenericScreen'}   | ${'RoundedGenericScreen'} | ${'RoundedGenericScreen'}
   `('$route reports $section / $subSection', ({ route, section, subSection }) => {
     expect(screenSectionOf(route)).toEqual({ section, subSection });
   });

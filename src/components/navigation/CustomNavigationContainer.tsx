@@ -22,8 +22,7 @@ const DEFAULT_ROUTE_NAME = 'Home';
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
-const categoriesOf = (value: unknown): string[] | undefined =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? value : undefined;
+const categoriesOf = (value: unknown): string[] | undefined => (Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? value : undefined);
 
 /** The merchant fields of an offer or partner route's parameters. */
 const merchantFieldsOf = (params: unknown) => {

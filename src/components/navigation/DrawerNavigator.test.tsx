@@ -30,8 +30,7 @@ describe('the signed-in shell', () => {
       </ConfigContext.Provider>
     );
     const view = renderWithApp(shell(config), { store, flags: client, navigation: true, insets: PHONE_INSETS });
-    const reconfigure = (next: AppConfig) =>
-      view.rerender(shell(next));
+    const reconfigure = (next: AppConfig) => view.rerender(shell(next));
     return { store, reconfigure, unmount: view.unmount };
   };
 

@@ -68,10 +68,10 @@ describe('the signed-in route table', () => {
     });
 
     it.each`
-      case                                             | onboarding | hasOnboarded | complete
-      ${'already onboarded'}                           | ${true}    | ${true}      | ${false}
-      ${'onboarding completed in this session'}        | ${true}    | ${false}     | ${true}
-      ${'the "onboarding" variable off'}               | ${false}   | ${false}     | ${false}
+      case                                      | onboarding | hasOnboarded | complete
+      ${'already onboarded'}                    | ${true}    | ${true}      | ${false}
+      ${'onboarding completed in this session'} | ${true}    | ${false}     | ${true}
+      ${'the "onboarding" variable off'}        | ${false}   | ${false}     | ${false}
     `('stays on Main with $case', async ({ onboarding, hasOnboarded, complete }) => {
       await setOnboarded(hasOnboarded);
       await mount({ variables: { onboarding }, onboardingComplete: complete });

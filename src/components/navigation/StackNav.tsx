@@ -96,8 +96,7 @@ export const useShowOnboarding = (programmeCode: string, membershipNumber: strin
 };
 
 /** A content page's stack identity is its page id, so one page is never stacked twice. */
-const contentPageId = ({ params }: { params?: { pageId?: string } }) =>
-  params && typeof params.pageId === 'string' ? params.pageId : undefined;
+const contentPageId = ({ params }: { params?: { pageId?: string } }) => (params && typeof params.pageId === 'string' ? params.pageId : undefined);
 
 /** The signed-in route table: every screen a signed-in member reaches is one of its routes. */
 export const StackNav = () => {
@@ -112,19 +111,11 @@ export const StackNav = () => {
 
   if (!memberID) return null;
 
-  const searchScreen = newCollectScreen
-    ? animatedListHeaders
-      ? OfferSearchScreen
-      : OfferSearchScreenStatic
-    : SearchPartnerScreen;
+  const searchScreen = newCollectScreen ? (animatedListHeaders ? OfferSearchScreen : OfferSearchScreenStatic) : SearchPartnerScreen;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {showOnboarding ? (
-        <Stack.Screen name="OnboardingNavigation" component={OnboardingStackNav} />
-      ) : (
-        <Stack.Screen name="Main" component={TabNav} />
-      )}
+      {showOnboarding ? <Stack.Screen name="OnboardingNavigation" component={OnboardingStackNav} /> : <Stack.Screen name="Main" component={TabNav} />}
       <Stack.Screen name="Transactions" component={TransactionsScreen} />
       <Stack.Screen name="HowLong" component={HowLongScreen} />
       <Stack.Screen name="PendingTransactionsInfo" component={PendingTransactionsInfoScreen} />
@@ -137,10 +128,7 @@ export const StackNav = () => {
       <Stack.Screen name="InStoreOffers" component={animatedListHeaders ? InStoreOffersAnimated : InStoreOffersStatic} />
       <Stack.Screen name="Offers" component={animatedListHeaders ? OffersAnimated : OffersStatic} />
       <Stack.Screen name="Promotions" component={animatedListHeaders ? PromotionsAnimated : PromotionsStatic} />
-      <Stack.Screen
-        name="SpecialOffers"
-        component={animatedListHeaders ? SpecialOffersScreenAnimated : SpecialOffersStaticScreen}
-      />
+      <Stack.Screen name="SpecialOffers" component={animatedListHeaders ? SpecialOffersScreenAnimated : SpecialOffersStaticScreen} />
       <Stack.Screen name="AllCategories" component={AllCategoriesScreen} options={{ animation: 'slide_from_bottom' }} />
       <Stack.Screen name="Partners" component={PartnersScreen} />
       <Stack.Screen name="Partner" component={PartnerScreen} />
@@ -149,11 +137,7 @@ export const StackNav = () => {
       <Stack.Screen name="SearchPartner" component={searchScreen} />
       <Stack.Screen name="WebChat" component={WebChatScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="GetInTouchWithUs" component={GetInTouchWithUsScreen} options={{ animation: 'none' }} />
-      <Stack.Screen
-        name="Tracking"
-        component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen}
-        options={{ animation: 'none' }}
-      />
+      <Stack.Screen name="Tracking" component={newTrackingFlow ? TrackingScreenWithStatus : TrackingScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="AllRecentVisits"
         component={recentVisitsUseGraphQl ? AllRecentVisitsGraphQlScreen : AllRecentVisitsScreen}
@@ -179,9 +163,7 @@ export const StackNav = () => {
       <Stack.Screen name="FlightClassScreen" component={FlightClassScreen} />
       <Stack.Screen name="PassengerCountScreen" component={PassengerCountScreen} />
       <Stack.Screen name="ActivateCard" component={ActivateCardScreen} />
-      {amexFloating ? (
-        <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} />
-      ) : null}
+      {amexFloating ? <Stack.Screen name="GenericScreen" component={GenericScreen} options={{ animation: 'none' }} getId={contentPageId} /> : null}
       <Stack.Screen name="RoundedGenericScreen" component={RoundedGenericScreen} />
       <Stack.Screen name="BuyZerin" component={BuyZerinScreen} />
       <Stack.Screen name="BuyZerinWebView" component={BuyZerinWebViewScreen} />

@@ -50,10 +50,10 @@ describe('the bottom tabs', () => {
   const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id) !== null);
 
   it.each`
-    case                                             | variables                          | switches                   | tabs
-    ${'all five with the switches on'}               | ${{}}                              | ${{}}                      | ${TAB_IDS}
-    ${'four with "hide-mastercard-tab"'}             | ${{ 'hide-mastercard-tab': true }} | ${{}}                      | ${['home-tab', 'spend-tab', 'collect-tab', 'account-tab']}
-    ${'three also without the Spend switch'}         | ${{ 'hide-mastercard-tab': true }} | ${{ spendSection: false }} | ${['home-tab', 'collect-tab', 'account-tab']}
+    case                                     | variables                          | switches                   | tabs
+    ${'all five with the switches on'}       | ${{}}                              | ${{}}                      | ${TAB_IDS}
+    ${'four with "hide-mastercard-tab"'}     | ${{ 'hide-mastercard-tab': true }} | ${{}}                      | ${['home-tab', 'spend-tab', 'collect-tab', 'account-tab']}
+    ${'three also without the Spend switch'} | ${{ 'hide-mastercard-tab': true }} | ${{ spendSection: false }} | ${['home-tab', 'collect-tab', 'account-tab']}
   `('shows $case', async ({ variables, switches, tabs }) => {
     await mount({ variables, switches });
     await waitFor(() => expect(shownTabs()).toEqual(tabs));
@@ -90,7 +90,13 @@ describe('the bottom tabs', () => {
   `('puts the dot on the card tab only for a $scenario card: $badge', async ({ scenario, badge }) => {
     env.controls.mastercardScenario('10000001', scenario as CardScenario);
     const store = await mount();
-    await waitFor(() => expect(Object.values(store.getState().api.queries).filter((entry) => entry?.endpointName === 'getMasterCardStatusGetCardStatus' && entry.status === 'fulfilled')).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        Object.values(store.getState().api.queries).filter(
+          (entry) => entry?.endpointName === 'getMasterCardStatusGetCardStatus' && entry.status === 'fulfilled',
+        ),
+      ).toHaveLength(1),
+    );
     await waitFor(() => expect(screen.queryAllByTestId('mc-tab-badge')).toHaveLength(badge ? 1 : 0));
   });
 

@@ -51,14 +51,8 @@ export const TabNav = () => {
       <Tab.Navigator initialRouteName={RouteName.HOME} tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
         <Tab.Screen name={RouteName.HOME} component={HomeScreen} options={{ tabBarButtonTestID: 'home-tab' }} />
         {spendEnabled ? <Tab.Screen name={RouteName.SPEND} component={SpendScreen} options={{ tabBarButtonTestID: 'spend-tab' }} /> : null}
-        <Tab.Screen
-          name={RouteName.COLLECT}
-          component={collectScreen}
-          options={{ tabBarButtonTestID: 'collect-tab' }}
-        />
-        {hideMastercardTab ? null : (
-          <Tab.Screen name={RouteName.MASTERCARD} component={MastercardRoot} options={{ tabBarButtonTestID: 'mc-tab' }} />
-        )}
+        <Tab.Screen name={RouteName.COLLECT} component={collectScreen} options={{ tabBarButtonTestID: 'collect-tab' }} />
+        {hideMastercardTab ? null : <Tab.Screen name={RouteName.MASTERCARD} component={MastercardRoot} options={{ tabBarButtonTestID: 'mc-tab' }} />}
         <Tab.Screen
           name={RouteName.ACCOUNT}
           component={AccountScreen}

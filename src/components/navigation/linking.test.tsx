@@ -10,15 +10,7 @@ import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { pushMessaging } from '@platform/pushMessaging';
 import { ShellDrawer } from './DrawerNavigator';
-import {
-  DEEP_LINK_TABLE,
-  getInitialURL,
-  linkConfig,
-  linkingFor,
-  rewriteFloatingPageLink,
-  UNSAFE_LINK_WARNING,
-  WEB_ADDRESS_TABLE,
-} from './linking';
+import { DEEP_LINK_TABLE, getInitialURL, linkConfig, linkingFor, rewriteFloatingPageLink, UNSAFE_LINK_WARNING, WEB_ADDRESS_TABLE } from './linking';
 
 const PREFIXES = { TRMQ: 'kvorlix://kvorlix/', WFNT: 'dqorlix://dqorlix/', PYHO: 'szorlix://szorlix/' } as const;
 type Edition = keyof typeof PREFIXES;
@@ -106,11 +98,11 @@ describe('deep links', () => {
   });
 
   it.each`
-    case                                     | url
-    ${'an id with a path in it'}             | ${'kvorlix://kvorlix/partner/..%2F..%2Fsettings'}
-    ${'an id with markup'}                   | ${'kvorlix://kvorlix/offer-detail/%3Cscript%3E'}
-    ${'a route outside the table'}           | ${'kvorlix://kvorlix/Root/Browser?url=https%3A%2F%2Felsewhere.example'}
-    ${'a route outside the table by name'}   | ${'kvorlix://kvorlix/Browser?url=https%3A%2F%2Felsewhere.example'}
+    case                                   | url
+    ${'an id with a path in it'}           | ${'kvorlix://kvorlix/partner/..%2F..%2Fsettings'}
+    ${'an id with markup'}                 | ${'kvorlix://kvorlix/offer-detail/%3Cscript%3E'}
+    ${'a route outside the table'}         | ${'kvorlix://kvorlix/Root/Browser?url=https%3A%2F%2Felsewhere.example'}
+    ${'a route outside the table by name'} | ${'kvorlix://kvorlix/Browser?url=https%3A%2F%2Felsewhere.example'}
   `('ignores a link with $case', async ({ url }) => {
     await mount('TRMQ', url);
     expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
@@ -119,9 +111,9 @@ describe('deep links', () => {
   });
 
   it.each`
-    case                                    | url
-    ${'a route parameter in its query'}     | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
-    ${'a campaign tag and a fragment'}      | ${'kvorlix://kvorlix/partner/AbC?utm_source=mail&x=%3Cb%3E#top'}
+    case                                | url
+    ${'a route parameter in its query'} | ${'kvorlix://kvorlix/partner/AbC?trackingModal=true'}
+    ${'a campaign tag and a fragment'}  | ${'kvorlix://kvorlix/partner/AbC?utm_source=mail&x=%3Cb%3E#top'}
   `('opens a link with $case, taking nothing from the query', async ({ url }) => {
     await mount('TRMQ', url);
     expect(await screen.findByTestId('screen-PartnerScreen')).toBeTruthy();
@@ -210,17 +202,17 @@ describe('deep links', () => {
     const browserPage = { url: 'https://localhost/pages/rewards/trmq', cookieKeyName: 'zerin_rewards_token', cookieDomain: 'localhost' };
 
     it.each`
-      place                                       | stack                                                                                     | address                     | reload
-      ${'the Account tab'}                        | ${[['Main', { screen: 'Account', params: { scrollToCards: false } }]]}                  | ${'/account'}               | ${['Account']}
-      ${'the Spend tab opened from a screen'}     | ${[['Main', { screen: 'Spend', params: { previousScreen: 'Home' } }]]}                  | ${'/spend'}                 | ${['Spend']}
-      ${'the card tab'}                           | ${[['Main', { screen: 'Mastercard' }]]}                                                 | ${'/mastercard'}            | ${['Mastercard']}
-      ${'Settings'}                               | ${[['Settings']]}                                                                       | ${'/settings'}              | ${['Settings']}
-      ${'the contact page'}                       | ${[['GetInTouchWithUs']]}                                                               | ${'/get-in-touch-with-us'}  | ${['GetInTouchWithUs']}
-      ${'a partner, with more than its id'}       | ${[['Partner', { offerId: 'AbC-1', trackingModal: true, merchantName: 'Shop' }]]}       | ${'/partner/AbC-1'}         | ${['Partner', { offerId: 'AbC-1' }]}
-      ${'a content page by id'}                   | ${[['GenericScreen', { pageId: 'faq' }]]}                                               | ${'/generic/faq'}           | ${['GenericScreen', { pageId: 'faq' }]}
-      ${'the FAQs, a content page by target'}     | ${[['Settings'], ['GenericScreen', { target: 'faq', title: 'FAQs' }]]}                  | ${'/settings'}              | ${['Settings']}
-      ${'the browser screen over the Account tab'} | ${[['Main', { screen: 'Account' }], ['Browser', browserPage]]}                         | ${'/account'}               | ${['Account']}
-      ${'a screen outside the table'}             | ${[['HowLong']]}                                                                        | ${'/home'}                  | ${['Home']}
+      place                                        | stack                                                                             | address                    | reload
+      ${'the Account tab'}                         | ${[['Main', { screen: 'Account', params: { scrollToCards: false } }]]}            | ${'/account'}              | ${['Account']}
+      ${'the Spend tab opened from a screen'}      | ${[['Main', { screen: 'Spend', params: { previousScreen: 'Home' } }]]}            | ${'/spend'}                | ${['Spend']}
+      ${'the card tab'}                            | ${[['Main', { screen: 'Mastercard' }]]}                                           | ${'/mastercard'}           | ${['Mastercard']}
+      ${'Settings'}                                | ${[['Settings']]}                                                                 | ${'/settings'}             | ${['Settings']}
+      ${'the contact page'}                        | ${[['GetInTouchWithUs']]}                                                         | ${'/get-in-touch-with-us'} | ${['GetInTouchWithUs']}
+      ${'a partner, with more than its id'}        | ${[['Partner', { offerId: 'AbC-1', trackingModal: true, merchantName: 'Shop' }]]} | ${'/partner/AbC-1'}        | ${['Partner', { offerId: 'AbC-1' }]}
+      ${'a content page by id'}                    | ${[['GenericScreen', { pageId: 'faq' }]]}                                         | ${'/generic/faq'}          | ${['GenericScreen', { pageId: 'faq' }]}
+      ${'the FAQs, a content page by target'}      | ${[['Settings'], ['GenericScreen', { target: 'faq', title: 'FAQs' }]]}            | ${'/settings'}             | ${['Settings']}
+      ${'the browser screen over the Account tab'} | ${[['Main', { screen: 'Account' }], ['Browser', browserPage]]}                    | ${'/account'}              | ${['Account']}
+      ${'a screen outside the table'}              | ${[['HowLong']]}                                                                  | ${'/home'}                 | ${['Home']}
     `('$place has an address that opens it (or the screen beneath) again', async ({ stack, address, reload }) => {
       await mountWeb();
       const routes = stack as [string, { screen?: string } | undefined][];

@@ -100,8 +100,7 @@ const parametersOfPath = (path: string): string[] =>
     .filter((segment) => segment.startsWith(':'))
     .map((segment) => segment.slice(1));
 
-const isWellFormed = (key: string, value: unknown): value is string =>
-  typeof value === 'string' && PARAMETER_RULES[key]?.test(value) === true;
+const isWellFormed = (key: string, value: unknown): value is string => typeof value === 'string' && PARAMETER_RULES[key]?.test(value) === true;
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 type AnyRoute = AnyState['routes'][number];
@@ -109,8 +108,7 @@ type AnyRoute = AnyState['routes'][number];
 type Paths = Readonly<Record<string, string | undefined>>;
 
 /** A route's path in a table; a name such as "constructor" is no route. */
-const pathIn = (paths: Paths, name: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(paths, name) ? paths[name] : undefined;
+const pathIn = (paths: Paths, name: string): string | undefined => (Object.prototype.hasOwnProperty.call(paths, name) ? paths[name] : undefined);
 
 /** The routes a table names at each depth: the drawer's one screen, the stack, the tabs. */
 const routesAt = (table: LinkTable, depth: number): Paths =>

@@ -10,9 +10,7 @@ export const withOfferListParams = (
   name: OfferListRouteName,
   Screen: ComponentType<{ route: { key: string; name: string; params?: OfferListRouteParams } }>,
 ): ((props: RouteProps) => ReactElement) => {
-  const OfferListRoute = (props: RouteProps) => (
-    <Screen {...props} route={{ ...props.route, params: resolveOfferListParams(name, props.route.params) }} />
-  );
+  const OfferListRoute = (props: RouteProps) => <Screen {...props} route={{ ...props.route, params: resolveOfferListParams(name, props.route.params) }} />;
   OfferListRoute.displayName = `${name}(${Screen.displayName ?? Screen.name})`;
   return OfferListRoute;
 };

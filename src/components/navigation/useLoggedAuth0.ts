@@ -6,8 +6,7 @@ import type { RootState } from '@core/store/state';
 import { useIdentity, type IdentityHook } from '@platform/identity';
 
 /** The persisted "logs-auth0" switch; on while the preferences are not loaded yet. */
-const callLoggingIsOn = (state: RootState): boolean =>
-  !selectArePreferencesLoaded(state) || selectPersistentDevCycleFFs('logs-auth0', true)(state) !== false;
+const callLoggingIsOn = (state: RootState): boolean => !selectArePreferencesLoaded(state) || selectPersistentDevCycleFFs('logs-auth0', true)(state) !== false;
 
 type Wrapped = 'authorize' | 'getCredentials' | 'clearCredentials' | 'hasValidCredentials';
 

@@ -43,8 +43,7 @@ describe('favourite hearts', () => {
   };
 
   const heart = (offerId: string) => screen.getByTestId(`favourite-${offerId}`);
-  const requestsTo = (offerId: string, method: string) =>
-    env.controls.requests(FAVOURITE_PATH(offerId)).filter((entry) => entry.method === method);
+  const requestsTo = (offerId: string, method: string) => env.controls.requests(FAVOURITE_PATH(offerId)).filter((entry) => entry.method === method);
 
   describe('the debounced REST heart', () => {
     it('sends one request for a burst of presses, based on the state before them, and records it once settled', async () => {

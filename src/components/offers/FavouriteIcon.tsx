@@ -121,10 +121,7 @@ export const FavouriteIconGraphQlFC = (offer: FavouriteHeartProps) => {
   const favourite = useAppSelector((state) => selectOfferIsFavouritedGraphQl(state, { offerId: offer.id }));
   const [add] = useAddFavouriteMutation();
   const [remove] = useDeleteFavouriteMutation();
-  const toggle = useCallback(
-    (wasFavourite: boolean) => (wasFavourite ? remove({ offerId: offer.id }) : add({ offerId: offer.id })),
-    [add, remove, offer.id],
-  );
+  const toggle = useCallback((wasFavourite: boolean) => (wasFavourite ? remove({ offerId: offer.id }) : add({ offerId: offer.id })), [add, remove, offer.id]);
   return <DebouncedHeart {...offer} favourite={favourite} toggle={toggle} accessibilityLabel={localizedStrings.favoriteButton} />;
 };
 

@@ -57,13 +57,13 @@ describe('the selection a list starts with', () => {
   });
 
   it.each`
-    case                                                  | route              | given                                                                                  | channel       | category
-    ${'InStoreOffers with filters holding only a pill'}   | ${'InStoreOffers'} | ${{ filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } }}     | ${undefined}  | ${'food'}
-    ${'… and a text channel beside them'}                 | ${'InStoreOffers'} | ${{ channel: 'ONLINE', filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } }} | ${'ONLINE'} | ${'food'}
-    ${'a channel that matches neither'}                   | ${'Offers'}        | ${{ channel: 'by-post', categoryId: 'gifts' }}                                          | ${undefined}  | ${'gifts'}
-    ${'a pill in filters wins over the slug'}             | ${'Offers'}        | ${{ categoryId: 'gifts', filters: { category: { id: 'p1', displayText: 'Sale', type: 'promotion' } } }} | ${undefined} | ${'p1'}
-    ${'a malformed pill counts as none'}                  | ${'Offers'}        | ${{ categoryId: 'gifts', filters: { category: 'gifts' } }}                              | ${undefined}  | ${'gifts'}
-    ${'an empty slug falls back to the promotion'}        | ${'Offers'}        | ${{ categoryId: '', promotionId: 'p2' }}                                               | ${undefined}  | ${'p2'}
+    case                                                | route              | given                                                                                                   | channel      | category
+    ${'InStoreOffers with filters holding only a pill'} | ${'InStoreOffers'} | ${{ filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } }}                     | ${undefined} | ${'food'}
+    ${'… and a text channel beside them'}               | ${'InStoreOffers'} | ${{ channel: 'ONLINE', filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } }}  | ${'ONLINE'}  | ${'food'}
+    ${'a channel that matches neither'}                 | ${'Offers'}        | ${{ channel: 'by-post', categoryId: 'gifts' }}                                                          | ${undefined} | ${'gifts'}
+    ${'a pill in filters wins over the slug'}           | ${'Offers'}        | ${{ categoryId: 'gifts', filters: { category: { id: 'p1', displayText: 'Sale', type: 'promotion' } } }} | ${undefined} | ${'p1'}
+    ${'a malformed pill counts as none'}                | ${'Offers'}        | ${{ categoryId: 'gifts', filters: { category: 'gifts' } }}                                              | ${undefined} | ${'gifts'}
+    ${'an empty slug falls back to the promotion'}      | ${'Offers'}        | ${{ categoryId: '', promotionId: 'p2' }}                                                                | ${undefined} | ${'p2'}
   `('$case', ({ route, given, channel, category }) => {
     const { filter } = screenOf(route, given);
     expect(filter.channel).toBe(channel);
@@ -76,15 +76,19 @@ describe('the selection a list starts with', () => {
 });
 
 describe('sort keys to query variables', () => {
-  const filterWith = (sortBy: string): OfferListFilter => ({ channel: 'ONLINE', category: ALL as OfferListFilter['category'], sortBy: sortBy as OfferListFilter['sortBy'] });
+  const filterWith = (sortBy: string): OfferListFilter => ({
+    channel: 'ONLINE',
+    category: ALL as OfferListFilter['category'],
+    sortBy: sortBy as OfferListFilter['sortBy'],
+  });
   it.each`
-    sortBy              | label                | order                        | specialOffersFilter
-    ${'popular'}        | ${'Most Popular'}    | ${{ priority: 'ASC' }}       | ${{}}
-    ${'specialOffers'}  | ${'Special Offers'}  | ${{ earnRate: 'DESC' }}      | ${{ eq: true }}
-    ${'highestRate'}    | ${'Highest Rate'}    | ${{ earnRate: 'DESC' }}      | ${{}}
+    sortBy              | label                | order                         | specialOffersFilter
+    ${'popular'}        | ${'Most Popular'}    | ${{ priority: 'ASC' }}        | ${{}}
+    ${'specialOffers'}  | ${'Special Offers'}  | ${{ earnRate: 'DESC' }}       | ${{ eq: true }}
+    ${'highestRate'}    | ${'Highest Rate'}    | ${{ earnRate: 'DESC' }}       | ${{}}
     ${'newestArrivals'} | ${'Newest Arrivals'} | ${{ offerCreatedAt: 'DESC' }} | ${{}}
-    ${'name'}           | ${'Name'}            | ${{ title: 'ASC' }}          | ${{}}
-    ${'cheapest'}       | ${''}                | ${undefined}                 | ${{}}
+    ${'name'}           | ${'Name'}            | ${{ title: 'ASC' }}           | ${{}}
+    ${'cheapest'}       | ${''}                | ${undefined}                  | ${{}}
   `('$sortBy', ({ sortBy, label, order, specialOffersFilter }) => {
     const variables = offerListVariables(filterWith(sortBy), []);
     expect(sortLabelOf(sortBy)).toBe(label);

@@ -47,14 +47,14 @@ describe('selectOffer', () => {
   };
 
   it.each`
-    case                                   | overrides                                                                    | route             | params
-    ${'an online offer'}                   | ${{}}                                                                        | ${'OfferDetails'} | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-    ${'an in-store offer'}                 | ${{ channel: 'IN_STORE' }}                                                   | ${'OfferDetails'} | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'card_registration', listName: 'favorites', category: 'c' }}
-    ${'an offer without channel'}          | ${{ channel: null }}                                                         | ${'OfferDetails'} | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-    ${'a PDP offer with an address'}       | ${{ destinationType: 'PDP', destinationUrl: 'https://x.example' }}           | ${'OfferDetails'} | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-    ${'a content-page offer'}              | ${{ destinationType: 'FLOATING_PAGE', destinationUrl: 'page-7' }}            | ${'GenericScreen'} | ${{ pageId: 'page-7' }}
-    ${'a content-page offer without page'} | ${{ destinationType: 'FLOATING_PAGE' }}                                      | ${'GenericScreen'} | ${{ pageId: '' }}
-    ${'an offer with empty categories'}    | ${{ categories: [] }}                                                        | ${'OfferDetails'} | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
+    case                                   | overrides                                                          | route              | params
+    ${'an online offer'}                   | ${{}}                                                              | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
+    ${'an in-store offer'}                 | ${{ channel: 'IN_STORE' }}                                         | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'card_registration', listName: 'favorites', category: 'c' }}
+    ${'an offer without channel'}          | ${{ channel: null }}                                               | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
+    ${'a PDP offer with an address'}       | ${{ destinationType: 'PDP', destinationUrl: 'https://x.example' }} | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
+    ${'a content-page offer'}              | ${{ destinationType: 'FLOATING_PAGE', destinationUrl: 'page-7' }}  | ${'GenericScreen'} | ${{ pageId: 'page-7' }}
+    ${'a content-page offer without page'} | ${{ destinationType: 'FLOATING_PAGE' }}                            | ${'GenericScreen'} | ${{ pageId: '' }}
+    ${'an offer with empty categories'}    | ${{ categories: [] }}                                              | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
   `('routes $case after recording it', async ({ overrides, route, params }) => {
     const navigate = select(offer(overrides), { listName: 'favorites', itemIndex: 2, category: 'c' });
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -64,10 +64,10 @@ describe('selectOffer', () => {
   });
 
   it.each`
-    case                 | overrides
-    ${'an empty title'}  | ${{ title: '' }}
-    ${'no id'}           | ${{ id: undefined }}
-    ${'no categories'}   | ${{ categories: undefined }}
+    case                | overrides
+    ${'an empty title'} | ${{ title: '' }}
+    ${'no id'}          | ${{ id: undefined }}
+    ${'no categories'}  | ${{ categories: undefined }}
   `('does nothing for an offer with $case', async ({ overrides }) => {
     const navigate = select(offer(overrides));
     await flush();
@@ -85,10 +85,10 @@ describe('selectOffer', () => {
   });
 
   it.each`
-    case                                    | target                                  | logged
-    ${'an address the system cannot open'}  | ${'https://partner.example/go?token=s'} | ${"Can't open URL: https://partner.example"}
-    ${'a script address'}                   | ${'javascript:alert(1)'}                | ${undefined}
-    ${'no address'}                         | ${undefined}                            | ${undefined}
+    case                                   | target                                  | logged
+    ${'an address the system cannot open'} | ${'https://partner.example/go?token=s'} | ${"Can't open URL: https://partner.example"}
+    ${'a script address'}                  | ${'javascript:alert(1)'}                | ${undefined}
+    ${'no address'}                        | ${undefined}                            | ${undefined}
   `('keeps the member in place for $case, logging no query', async ({ target, logged }) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -166,7 +166,16 @@ describe('offer trackers', () => {
 
   it('keeps unset parameters and sends no linked-card count the caller did not give', async () => {
     trackOfferCtaPress({ ...base, eventType: 'shop_now_v3', offer: offer() });
-    trackOfferCtaPress({ ...base, eventType: 'card_registration', offer: offer(), linkedCardsCount: 2, userAction: 'retailer register a card', listName: 'l', category: 'k', itemIndex: 0 });
+    trackOfferCtaPress({
+      ...base,
+      eventType: 'card_registration',
+      offer: offer(),
+      linkedCardsCount: 2,
+      userAction: 'retailer register a card',
+      listName: 'l',
+      category: 'k',
+      itemIndex: 0,
+    });
     const [shopNow, register] = await sent();
     expect(shopNow.name).toBe('shop_now_v3');
     expect(shopNow.parameters).toMatchObject({ list_name: 'n/a', category: 'n/a' });
@@ -176,16 +185,16 @@ describe('offer trackers', () => {
   });
 
   it.each`
-    call                                                                                                 | name              | parameters
-    ${() => trackSearchOffer({ ...base, term: 'shoes' })}                                                 | ${'OfferSearch'}  | ${{ description: 'shoes' }}
-    ${() => trackCategorySelection({ ...base, categoryName: 'Fashion', navElement: 'pill', listName: 'x' })} | ${'navigation'}   | ${{ nav_element: 'pill', nav_action: 'Fashion', external_link: 'no' }}
-    ${() => trackSortByChanged({ ...base, sortBy: 'name', listName: 'all' })}                             | ${'filters_apply'} | ${{ list_name: 'all', sort_by: 'name' }}
-    ${() => trackSortByChanged({ ...base, sortBy: 'popular' })}                                           | ${'filters_apply'} | ${{ sort_by: 'most_popular' }}
-    ${() => trackSortByChanged({ ...base, sortBy: 'cheapest', listName: 'all' })}                         | ${'filters_apply'} | ${{ list_name: 'all', sort_by: undefined }}
-    ${() => trackLinkCardNavigation({ ...base, listName: 'l', location: CardLinkingLocation.SHOPPING_IN_STORE })} | ${'navigation'} | ${{ list_name: 'l', nav_element: 'link card shopping_in_store_screen', nav_action: 'link card', external_link: 'no' }}
-    ${() => trackLinkCardNavigation({ ...base, location: CardLinkingLocation.COLLECT_LANDING_PAGE })}     | ${'navigation'}   | ${{ nav_element: 'link card collect_landing_page' }}
-    ${() => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: true })}                 | ${'navigation'}   | ${{ nav_element: 'click all_categories shevron', nav_action: 'all categories', external_link: 'no' }}
-    ${() => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: false })}                | ${'navigation'}   | ${{ nav_element: 'click all_categories button' }}
+    call                                                                                                          | name               | parameters
+    ${() => trackSearchOffer({ ...base, term: 'shoes' })}                                                         | ${'OfferSearch'}   | ${{ description: 'shoes' }}
+    ${() => trackCategorySelection({ ...base, categoryName: 'Fashion', navElement: 'pill', listName: 'x' })}      | ${'navigation'}    | ${{ nav_element: 'pill', nav_action: 'Fashion', external_link: 'no' }}
+    ${() => trackSortByChanged({ ...base, sortBy: 'name', listName: 'all' })}                                     | ${'filters_apply'} | ${{ list_name: 'all', sort_by: 'name' }}
+    ${() => trackSortByChanged({ ...base, sortBy: 'popular' })}                                                   | ${'filters_apply'} | ${{ sort_by: 'most_popular' }}
+    ${() => trackSortByChanged({ ...base, sortBy: 'cheapest', listName: 'all' })}                                 | ${'filters_apply'} | ${{ list_name: 'all', sort_by: undefined }}
+    ${() => trackLinkCardNavigation({ ...base, listName: 'l', location: CardLinkingLocation.SHOPPING_IN_STORE })} | ${'navigation'}    | ${{ list_name: 'l', nav_element: 'link card shopping_in_store_screen', nav_action: 'link card', external_link: 'no' }}
+    ${() => trackLinkCardNavigation({ ...base, location: CardLinkingLocation.COLLECT_LANDING_PAGE })}             | ${'navigation'}    | ${{ nav_element: 'link card collect_landing_page' }}
+    ${() => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: true })}                          | ${'navigation'}    | ${{ nav_element: 'click all_categories shevron', nav_action: 'all categories', external_link: 'no' }}
+    ${() => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: false })}                         | ${'navigation'}    | ${{ nav_element: 'click all_categories button' }}
   `('sends $name with its own parameters', async ({ call, name, parameters }) => {
     (call as () => void)();
     const [event] = await sent();
@@ -200,9 +209,9 @@ describe('offer trackers', () => {
   });
 
   it.each`
-    case                             | analyticsParams
-    ${'without a sub-section'}       | ${{ section: 'Collect', subSection: '' }}
-    ${'without a section'}           | ${{ section: undefined, subSection: 'x' }}
+    case                       | analyticsParams
+    ${'without a sub-section'} | ${{ section: 'Collect', subSection: '' }}
+    ${'without a section'}     | ${{ section: undefined, subSection: 'x' }}
   `('sends nothing from a screen $case, and logs why', async ({ analyticsParams }) => {
     trackSelectOfferEvent({ memberID: MEMBER, analyticsParams, offer: offer() });
     trackSearchOffer({ memberID: MEMBER, analyticsParams, term: 'x' });

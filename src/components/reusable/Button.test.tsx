@@ -1,29 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text as PlatformText, StyleSheet, type ViewStyle } from 'react-native';
-import {
-  DunmaraTheme,
-  KorvathTheme,
-  SolvenzTheme,
-  ThemeContext,
-  themeManager,
-  ZerinTheme,
-  buttonNames,
-  type Theme,
-} from '@theme';
+import { DunmaraTheme, KorvathTheme, SolvenzTheme, ThemeContext, themeManager, ZerinTheme, buttonNames, type Theme } from '@theme';
 import { Button, buttonLook } from './Button';
 
 const THEMES = [KorvathTheme, DunmaraTheme, SolvenzTheme, ZerinTheme];
 
-const inTheme = (theme: Theme, element: ReactElement) =>
-  render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
+const inTheme = (theme: Theme, element: ReactElement) => render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
 
 /** The view painted with the button's fill: the first descendant of the root with a background. */
 const bodyOf = (label: string) => {
   const root = screen.getByRole('button', { name: label });
-  const painted = root.findAll(
-    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined,
-  );
+  const painted = root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined);
   return StyleSheet.flatten(painted.find((node) => node !== root)?.props.style) as ViewStyle;
 };
 
@@ -39,9 +27,7 @@ describe('button state choice', () => {
     ['Zerin Theme', ['#0032a0', '#0032a0', '#B0B0B1'], 12, false],
   ] as const)('%s: primary fills (default, pressed, deactivated) %j, radius %d, shadows %p', (name, fills, radius, shadowed) => {
     const theme = THEMES.find((candidate) => candidate.name === name)!;
-    const looks = [{}, { pressed: true }, { disabled: true }, { disabled: true, pressed: true }].map((flags) =>
-      buttonLook(theme, 'primary', flags),
-    );
+    const looks = [{}, { pressed: true }, { disabled: true }, { disabled: true, pressed: true }].map((flags) => buttonLook(theme, 'primary', flags));
     expect(looks.map((look) => look.state)).toEqual(['default', 'pressed', 'deactivated', 'deactivated']);
     expect(looks.slice(0, 3).map((look) => look.fill)).toEqual(fills);
     expect(looks[0].radius).toBe(radius);
@@ -117,10 +103,7 @@ describe('Button', () => {
   });
 
   it('passes the caller hint when no link is opened, and keeps its own role and label over the caller props', () => {
-    inTheme(
-      KorvathTheme,
-      <Button title="Next" accessibilityHint="moves on" {...{ accessibilityRole: 'link', accessibilityLabel: 'x' }} />,
-    );
+    inTheme(KorvathTheme, <Button title="Next" accessibilityHint="moves on" {...{ accessibilityRole: 'link', accessibilityLabel: 'x' }} />);
     const button = screen.getByRole('button', { name: 'Next' });
     expect(button.props.accessibilityHint).toBe('moves on');
   });

@@ -1,24 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, View, type GestureResponderEvent, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { localizedStrings } from '@core/strings';
-import {
-  StyleSheet,
-  useTheme,
-  type ButtonName,
-  type ButtonStateName,
-  type ButtonStateRecord,
-  type ColorName,
-  type Theme,
-} from '@theme';
+import { StyleSheet, useTheme, type ButtonName, type ButtonStateName, type ButtonStateRecord, type ColorName, type Theme } from '@theme';
 import { FeatherIcon } from './FeatherIcon';
 import { DotsAnimation } from './LoadingScreen';
 import { Spacer } from './Spacer';
@@ -40,11 +23,7 @@ export interface ButtonLook {
   shadowed: boolean;
 }
 
-export const buttonLook = (
-  theme: Theme,
-  mode: ButtonName,
-  flags: { disabled?: boolean; pressed?: boolean },
-): ButtonLook => {
+export const buttonLook = (theme: Theme, mode: ButtonName, flags: { disabled?: boolean; pressed?: boolean }): ButtonLook => {
   const state = buttonStateName(flags);
   const record = theme.buttons[mode][state];
   return {

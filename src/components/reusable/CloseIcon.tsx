@@ -17,13 +17,7 @@ export const CloseIcon = ({ onPress, background = 'white', color = 'black', top 
   const fill = useColor(background);
   const tint = useColor(color);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityLabel={localizedStrings.close}
-      accessibilityRole="button"
-      testID="Close"
-      style={[styles.root, { top }]}
-    >
+    <Pressable onPress={onPress} accessibilityLabel={localizedStrings.close} accessibilityRole="button" testID="Close" style={[styles.root, { top }]}>
       <View style={[styles.box, { backgroundColor: fill }]}>
         <FeatherIcon name="x" style={{ width: 24, height: 24, tintColor: tint }} />
       </View>

@@ -29,10 +29,7 @@ export interface MarkdownLook {
 }
 
 /** The renderer's styles by element kind, in the theme's typography. */
-export const markdownLook = (
-  theme: Theme,
-  { defaultColor, strongColor, mailToColor, textAlign = 'left' }: Omit<CustomMarkdownProps, 'text'>,
-): MarkdownLook => {
+export const markdownLook = (theme: Theme, { defaultColor, strongColor, mailToColor, textAlign = 'left' }: Omit<CustomMarkdownProps, 'text'>): MarkdownLook => {
   const B = defaultColor ?? theme.colors['typography/dark'];
   const weight = platformWeight();
   const body1 = typeOf(theme, 'Body1');
@@ -91,11 +88,7 @@ class GuardedRenderer extends Renderer {
 
   override linkImage(href: string, imageUrl: string, alt?: string, style?: ImageStyle, title?: string): ReactNode {
     return (
-      <TouchableHighlight
-        key={this.getKey()}
-        accessibilityRole="link"
-        onPress={() => void openWithSystemOpener(href, MARKDOWN_LINK)}
-      >
+      <TouchableHighlight key={this.getKey()} accessibilityRole="link" onPress={() => void openWithSystemOpener(href, MARKDOWN_LINK)}>
         {this.image(imageUrl, alt, style, title)}
       </TouchableHighlight>
     );

@@ -81,15 +81,7 @@ export interface ConfirmationModalProps {
 }
 
 /** A question: title, text, an optional cancel button and a confirm button. */
-export const ConfirmationModal = ({
-  title,
-  text,
-  confirmTitle = 'Continue',
-  cancelTitle = 'Cancel',
-  onConfirm,
-  onClose,
-  children,
-}: ConfirmationModalProps) => (
+export const ConfirmationModal = ({ title, text, confirmTitle = 'Continue', cancelTitle = 'Cancel', onConfirm, onClose, children }: ConfirmationModalProps) => (
   <>
     <Text.Title4 color="typography/accentDark" style={styles.confirmationTitle} accessibilityRole="header">
       {title}

@@ -37,9 +37,7 @@ export const DrawerPopup = ({ isOpen, onClosePressed, title, children }: DrawerP
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.set(
-      withTiming(isOpen ? 1 : 0, { duration: isOpen ? DRAWER_OPEN_MS : DRAWER_CLOSE_MS, easing: Easing.inOut(Easing.sin) }),
-    );
+    progress.set(withTiming(isOpen ? 1 : 0, { duration: isOpen ? DRAWER_OPEN_MS : DRAWER_CLOSE_MS, easing: Easing.inOut(Easing.sin) }));
   }, [isOpen, progress]);
 
   // The layer goes once the closing motion is over; opening again meanwhile cancels that.
@@ -51,19 +49,13 @@ export const DrawerPopup = ({ isOpen, onClosePressed, title, children }: DrawerP
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.get() * 0.6 }));
   const drawerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.get()) * height }] }));
-  const crossColor =
-    colorOf(theme.colors, theme.style?.partners?.filterByCloseColor) ?? theme.colors['typography/black'];
+  const crossColor = colorOf(theme.colors, theme.style?.partners?.filterByCloseColor) ?? theme.colors['typography/black'];
 
   return (
     <Modal transparent animationType="none" visible={layerVisible} onRequestClose={onClosePressed}>
       <View style={styles.layer} testID="drawer-popup">
         <Animated.View style={[styles.backdrop, backdropStyle]}>
-          <Pressable
-            style={styles.fill}
-            onPress={onClosePressed}
-            accessibilityLabel={localizedStrings.close}
-            testID="drawer-popup-backdrop"
-          />
+          <Pressable style={styles.fill} onPress={onClosePressed} accessibilityLabel={localizedStrings.close} testID="drawer-popup-backdrop" />
         </Animated.View>
         <Animated.View style={[styles.drawer, drawerStyle]}>
           <View style={styles.sheet}>

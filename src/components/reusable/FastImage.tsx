@@ -67,11 +67,7 @@ export const FastImage = ({
           onLoad?.(event);
         }}
       />
-      {showChildren ? (
-        children
-      ) : (
-        <View style={styles.placeholder}>{Placeholder ? <Placeholder /> : null}</View>
-      )}
+      {showChildren ? children : <View style={styles.placeholder}>{Placeholder ? <Placeholder /> : null}</View>}
     </View>
   );
 };

@@ -86,9 +86,7 @@ export const GenericCard = ({
         <Spacer.V size="tiny" />
         <Text.Body2 color="typography/accentDark">{contentText}</Text.Body2>
         <Spacer.V size="small" />
-        {buttonText ? (
-          <Button title={buttonText} mode="outlined" isLoading={busy} loadingColor="primaryAccent" onPress={() => void press()} />
-        ) : null}
+        {buttonText ? <Button title={buttonText} mode="outlined" isLoading={busy} loadingColor="primaryAccent" onPress={() => void press()} /> : null}
       </View>
     </View>
   );

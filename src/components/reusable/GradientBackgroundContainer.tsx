@@ -10,8 +10,7 @@ export interface GradientBackgroundContainerProps {
   children?: ReactNode;
 }
 
-const isDrawing = (source: GradientBackgroundContainerProps['source']): source is ComponentType<GradientPictureProps> =>
-  typeof source === 'function';
+const isDrawing = (source: GradientBackgroundContainerProps['source']): source is ComponentType<GradientPictureProps> => typeof source === 'function';
 
 /** Fills its parent with a picture and draws the children over it. */
 export const GradientBackgroundContainer = ({ source = Gradient, imageStyle, children }: GradientBackgroundContainerProps) => {

@@ -20,9 +20,5 @@ const RAISED: ViewStyle = {
 export const HoverBox = ({ backgroundColor = 'white', style, children }: HoverBoxProps) => {
   const theme = useTheme();
   const fill = useColor(backgroundColor);
-  return (
-    <View style={[RAISED, { backgroundColor: fill }, PlatformStyleSheet.flatten(style), theme.style?.border]}>
-      {children}
-    </View>
-  );
+  return <View style={[RAISED, { backgroundColor: fill }, PlatformStyleSheet.flatten(style), theme.style?.border]}>{children}</View>;
 };

@@ -13,11 +13,7 @@ export interface KeyboardAwareComponentProps extends KeyboardAvoidingViewProps {
  * properties reach the container after its own style, so a caller's `style` replaces it.
  */
 export const KeyboardAwareComponent = ({ children, behaviorMode, ...rest }: KeyboardAwareComponentProps) => (
-  <KeyboardAvoidingView
-    style={styles.fill}
-    behavior={behaviorMode === 'undefined' ? undefined : Platform.OS === 'ios' ? 'padding' : 'height'}
-    {...rest}
-  >
+  <KeyboardAvoidingView style={styles.fill} behavior={behaviorMode === 'undefined' ? undefined : Platform.OS === 'ios' ? 'padding' : 'height'} {...rest}>
     {children}
   </KeyboardAvoidingView>
 );

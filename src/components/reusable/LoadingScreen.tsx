@@ -47,12 +47,7 @@ const Dot = ({ active, diameter, color }: { active: boolean; diameter: number; c
  * A row of dots pulsing one after another, then a pause: the step counter runs 0 … size + 3 and
  * dot i pulses while it equals i.
  */
-export const DotsAnimation = ({
-  size,
-  dotBaseSize = 4,
-  dividerBetween = 'small',
-  color = 'typography/accentDark',
-}: DotsAnimationProps) => {
+export const DotsAnimation = ({ size, dotBaseSize = 4, dividerBetween = 'small', color = 'typography/accentDark' }: DotsAnimationProps) => {
   const [step, setStep] = useState(0);
   const fill = useColor(color);
   const gap: PaddingName = dividerBetween || 'small';
@@ -87,13 +82,7 @@ export interface LoadingScreenProps {
 }
 
 /** The app's waiting state: centred pulsing dots with an optional caption. */
-export const LoadingScreen = ({
-  height = '100%',
-  bgColor = 'transparent',
-  text,
-  color = 'typography/accentDark',
-  flex,
-}: LoadingScreenProps) => (
+export const LoadingScreen = ({ height = '100%', bgColor = 'transparent', text, color = 'typography/accentDark', flex }: LoadingScreenProps) => (
   <View
     testID={LOADING_SCREEN_TEST_ID}
     accessible

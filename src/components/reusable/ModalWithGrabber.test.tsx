@@ -2,14 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import {
-  clampSheetOffset,
-  ModalWithGrabber,
-  sheetDragEnd,
-  sheetOffsets,
-  SpendModal,
-  type SheetChildProps,
-} from './ModalWithGrabber';
+import { clampSheetOffset, ModalWithGrabber, sheetDragEnd, sheetOffsets, SpendModal, type SheetChildProps } from './ModalWithGrabber';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -43,8 +43,7 @@ export const sheetOffsets = (position: GrabberPosition, initial?: number, os: st
 };
 
 /** A dragged offset, held between the open offset (highest) and the closed one (lowest). */
-export const clampSheetOffset = (offset: number, { open, closed }: SheetOffsets): number =>
-  Math.min(Math.max(offset, open), closed);
+export const clampSheetOffset = (offset: number, { open, closed }: SheetOffsets): number => Math.min(Math.max(offset, open), closed);
 
 export type SheetDragEnd = 'open' | 'middle' | 'close' | 'stay';
 
@@ -166,10 +165,7 @@ export const ModalWithGrabber = ({ visible, position, initial, children, update,
         style={[styles.backdrop, { backgroundColor: black }]}
       />
       <GestureDetector gesture={pan}>
-        <Animated.View
-          testID="modal-wrapper"
-          style={[styles.sheet, { backgroundColor: white, shadowColor: black, paddingBottom: insets.bottom }, raised]}
-        >
+        <Animated.View testID="modal-wrapper" style={[styles.sheet, { backgroundColor: white, shadowColor: black, paddingBottom: insets.bottom }, raised]}>
           <Spacer.V size="xsmall" />
           <Grabber />
           <Spacer.V size="medium" />

@@ -79,13 +79,7 @@ export const ScrollViewWithHeader = ({
 
   return (
     <View style={styles.frame}>
-      <Header
-        memberID={memberID}
-        scrollYRef={scrollY}
-        showMyZerin={showBalance}
-        type={headerType}
-        initialBackgroundColor={initialHeaderBackgroundColor}
-      />
+      <Header memberID={memberID} scrollYRef={scrollY} showMyZerin={showBalance} type={headerType} initialBackgroundColor={initialHeaderBackgroundColor} />
       <Animated.ScrollView
         ref={innerRef as Ref<ScrollView> as never}
         style={styles.scroll}

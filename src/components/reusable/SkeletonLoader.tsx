@@ -1,14 +1,4 @@
-import {
-  Children,
-  cloneElement,
-  createContext,
-  isValidElement,
-  useContext,
-  useEffect,
-  useMemo,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Children, cloneElement, createContext, isValidElement, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { View, StyleSheet as PlatformStyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -42,15 +32,9 @@ const Shape = ({ style }: { style?: StyleProp<ViewStyle> }) => {
   const moving = look?.moving ?? false;
   const progress = look?.progress;
   const shimmer = useAnimatedStyle(() =>
-    moving && progress && base && highlight
-      ? { backgroundColor: interpolateColor(progress.value, [0, 1], [base, highlight]) }
-      : {},
+    moving && progress && base && highlight ? { backgroundColor: interpolateColor(progress.value, [0, 1], [base, highlight]) } : {},
   );
-  return (
-    <Animated.View
-      style={[flat, { borderRadius: flat.borderRadius ?? look?.borderRadius, backgroundColor: base }, moving ? shimmer : null]}
-    />
-  );
+  return <Animated.View style={[flat, { borderRadius: flat.borderRadius ?? look?.borderRadius, backgroundColor: base }, moving ? shimmer : null]} />;
 };
 
 export interface SkeletonItemProps extends ViewStyle {
@@ -60,11 +44,7 @@ export interface SkeletonItemProps extends ViewStyle {
 
 /** A placeholder shape given by layout properties; with children it only lays them out. */
 const Item = ({ style, children, ...layout }: SkeletonItemProps) =>
-  children ? (
-    <View style={[layout, style]}>{toShapes(children)}</View>
-  ) : (
-    <Shape style={[layout, style]} />
-  );
+  children ? <View style={[layout, style]}>{toShapes(children)}</View> : <Shape style={[layout, style]} />;
 Item.displayName = 'SkeletonLoader.Item';
 
 /** Plain views become shapes: a view without children is filled, one with children lays them out. */
@@ -72,11 +52,7 @@ const toShapes = (children: ReactNode): ReactNode =>
   Children.map(children, (child) => {
     if (!isValidElement<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>(child) || child.type !== View) return child;
     const element = child as ReactElement<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
-    return element.props.children ? (
-      cloneElement(element, undefined, toShapes(element.props.children))
-    ) : (
-      <Shape style={element.props.style} />
-    );
+    return element.props.children ? cloneElement(element, undefined, toShapes(element.props.children)) : <Shape style={element.props.style} />;
   });
 
 export interface SkeletonLoaderProps {
@@ -93,13 +69,7 @@ export interface SkeletonLoaderProps {
  * among the children (and their own plain children) become shapes; a component of its own that
  * draws shapes draws them as `SkeletonLoader.Item`, which takes its paint from the loader above.
  */
-const SkeletonLoaderRoot = ({
-  children,
-  borderRadius,
-  isStatic = false,
-  backgroundColor = 'skeleton',
-  highlightColor = 'white',
-}: SkeletonLoaderProps) => {
+const SkeletonLoaderRoot = ({ children, borderRadius, isStatic = false, backgroundColor = 'skeleton', highlightColor = 'white' }: SkeletonLoaderProps) => {
   const base = useColor(backgroundColor);
   const light = useColor(highlightColor);
   const highlight = isStatic ? base : light;
@@ -112,10 +82,7 @@ const SkeletonLoaderRoot = ({
     return () => cancelAnimation(progress);
   }, [moving, progress]);
 
-  const look = useMemo(
-    () => ({ base, highlight, borderRadius, progress, moving }),
-    [base, highlight, borderRadius, progress, moving],
-  );
+  const look = useMemo(() => ({ base, highlight, borderRadius, progress, moving }), [base, highlight, borderRadius, progress, moving]);
   return (
     <SkeletonContext.Provider value={look}>
       <View accessibilityRole="progressbar" accessibilityLabel={localizedStrings.loadingContent} accessibilityState={{ busy: true }}>

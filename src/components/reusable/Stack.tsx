@@ -14,9 +14,7 @@ const layered = (style: unknown): StyleProp<ViewStyle> => {
 export const Stack = ({ children, style }: { children?: ReactNode; style?: ViewStyle }) => (
   <View style={[styles.root, style]}>
     {Children.map(children, (child) =>
-      isValidElement<{ style?: unknown }>(child)
-        ? cloneElement(child as ReactElement<{ style?: unknown }>, { style: layered(child.props.style) })
-        : child,
+      isValidElement<{ style?: unknown }>(child) ? cloneElement(child as ReactElement<{ style?: unknown }>, { style: layered(child.props.style) }) : child,
     )}
   </View>
 );

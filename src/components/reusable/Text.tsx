@@ -11,12 +11,7 @@ export interface KitTextProps extends Omit<TextProps, 'style'> {
 }
 
 /** The composed style of a typography member: theme record, default family, colour, then the caller's style. */
-export const textStyleFor = (
-  theme: Theme,
-  name: TypographyName,
-  color?: string,
-  style?: StyleProp<TextStyle>,
-): TextStyle => {
+export const textStyleFor = (theme: Theme, name: TypographyName, color?: string, style?: StyleProp<TextStyle>): TextStyle => {
   const record = theme.typography[name];
   return {
     ...record,

@@ -91,10 +91,7 @@ export const ToggleSwitch = ({
   return (
     <View style={style}>
       <View style={[styles.track, { width: width - 2 * margin, borderColor: border }]}>
-        <Animated.View
-          testID="toggle-highlight"
-          style={[styles.highlight, { width: half, backgroundColor: accent }, highlight]}
-        />
+        <Animated.View testID="toggle-highlight" style={[styles.highlight, { width: half, backgroundColor: accent }, highlight]} />
         {option(0)}
         {option(1)}
       </View>

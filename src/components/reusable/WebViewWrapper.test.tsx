@@ -23,19 +23,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the web view allow-list', () => {
   it.each`
-    patterns                         | url                                    | passes
-    ${['https://*']}                 | ${'https://partner.example/path?x=1'}  | ${true}
-    ${['https://*']}                 | ${'http://partner.example/'}           | ${false}
-    ${['https://*']}                 | ${'javascript:alert(1)'}               | ${false}
-    ${['https://*']}                 | ${'mailto:help@zerin.example'}         | ${false}
-    ${['https://localhost:8443']}    | ${'https://localhost:8443/chat'}       | ${true}
-    ${['https://localhost:8443']}    | ${'https://localhost:8444/chat'}       | ${false}
-    ${['https://localhost:8443']}    | ${'https://localhost:8443.evil.example/'} | ${false}
-    ${['*']}                         | ${'intent://scan'}                     | ${true}
-    ${['https://*.shop.example']}    | ${'https://evil.example\\.shop.example/'} | ${false}
-    ${['https://*.shop.example']}    | ${'https://Checkout.Shop.Example:443/x'} | ${true}
-    ${['https://localhost:8443']}    | ${'https://localhost:8443\\@evil.example/'} | ${true}
-    ${[]}                            | ${'https://partner.example/'}          | ${false}
+    patterns                      | url                                         | passes
+    ${['https://*']}              | ${'https://partner.example/path?x=1'}       | ${true}
+    ${['https://*']}              | ${'http://partner.example/'}                | ${false}
+    ${['https://*']}              | ${'javascript:alert(1)'}                    | ${false}
+    ${['https://*']}              | ${'mailto:help@zerin.example'}              | ${false}
+    ${['https://localhost:8443']} | ${'https://localhost:8443/chat'}            | ${true}
+    ${['https://localhost:8443']} | ${'https://localhost:8444/chat'}            | ${false}
+    ${['https://localhost:8443']} | ${'https://localhost:8443.evil.example/'}   | ${false}
+    ${['*']}                      | ${'intent://scan'}                          | ${true}
+    ${['https://*.shop.example']} | ${'https://evil.example\\.shop.example/'}   | ${false}
+    ${['https://*.shop.example']} | ${'https://Checkout.Shop.Example:443/x'}    | ${true}
+    ${['https://localhost:8443']} | ${'https://localhost:8443\\@evil.example/'} | ${true}
+    ${[]}                         | ${'https://partner.example/'}               | ${false}
   `('$patterns lets $url through: $passes', ({ patterns, url, passes }) => {
     expect(passesOriginWhitelist(patterns, url)).toBe(passes);
   });
@@ -48,19 +48,21 @@ describe('the web view allow-list', () => {
 });
 
 it.each`
-  model              | offset
-  ${'Pixel 8 Pro'}   | ${40}
-  ${'PIXEL 7'}       | ${40}
-  ${'google pixel'}  | ${40}
-  ${'iPhone 15'}     | ${20}
-  ${null}            | ${20}
+  model             | offset
+  ${'Pixel 8 Pro'}  | ${40}
+  ${'PIXEL 7'}      | ${40}
+  ${'google pixel'} | ${40}
+  ${'iPhone 15'}    | ${20}
+  ${null}           | ${20}
 `('gives the model $model a keyboard offset of $offset', ({ model, offset }) => {
   expect(webViewKeyboardOffset(model)).toBe(offset);
 });
 
 describe('WebViewWrapper', () => {
   it('keeps its loading screen and the safe defaults, whatever the caller passes', () => {
-    render(<WebViewWrapper source={{ uri: 'https://partner.example/' }} {...({ startInLoadingState: false, renderLoading: () => <Text>mine</Text> } as object)} />);
+    render(
+      <WebViewWrapper source={{ uri: 'https://partner.example/' }} {...({ startInLoadingState: false, renderLoading: () => <Text>mine</Text> } as object)} />,
+    );
     const view = screen.UNSAFE_getByType(WebView);
     expect(view.props.startInLoadingState).toBe(true);
     expect(render(view.props.renderLoading()).getByTestId('LOADING_SCREEN_TEST_ID')).toBeTruthy();

@@ -18,8 +18,7 @@ export const defaultWebViewOrigins = (): string[] => {
 };
 
 /** The keyboard offset: more on Pixel phones, whose keyboard bar is taller. */
-export const webViewKeyboardOffset = (modelName: string | null | undefined): number =>
-  typeof modelName === 'string' && /pixel/i.test(modelName) ? 40 : 20;
+export const webViewKeyboardOffset = (modelName: string | null | undefined): number => (typeof modelName === 'string' && /pixel/i.test(modelName) ? 40 : 20);
 
 export interface WebViewWrapperProps extends Omit<PlatformWebViewProps, 'originWhitelist' | 'startInLoadingState' | 'renderLoading'> {
   /** Fixes the height of the box holding the web view (0 leaves it filling its parent). */

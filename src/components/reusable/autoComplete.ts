@@ -19,5 +19,4 @@ const BROWSER_TOKENS: Partial<Record<NonNullable<AutoComplete>, string>> = {
  * A text box's auto-complete kind for this platform: in the browser the phones' kinds become the
  * page's own tokens ("birthdate-full" is "bday"), elsewhere the kind is kept as it is.
  */
-export const autoCompleteFor = (kind: AutoComplete): AutoComplete =>
-  Platform.OS === 'web' && kind ? ((BROWSER_TOKENS[kind] ?? kind) as AutoComplete) : kind;
+export const autoCompleteFor = (kind: AutoComplete): AutoComplete => (Platform.OS === 'web' && kind ? ((BROWSER_TOKENS[kind] ?? kind) as AutoComplete) : kind);

@@ -1,13 +1,6 @@
 export { Text, textStyleFor, type KitTextProps } from './Text';
 export { Spacer, type SpacerProps } from './Spacer';
-export {
-  LoadingScreen,
-  DotsAnimation,
-  LOADING_SCREEN_TEST_ID,
-  DOTS_STEP_MS,
-  type LoadingScreenProps,
-  type DotsAnimationProps,
-} from './LoadingScreen';
+export { LoadingScreen, DotsAnimation, LOADING_SCREEN_TEST_ID, DOTS_STEP_MS, type LoadingScreenProps, type DotsAnimationProps } from './LoadingScreen';
 export { Button, buttonLook, buttonStateName, REBRAND_THEME_NAME, type ButtonProps, type ButtonLook } from './Button';
 export { Icons, iconNames, iconFor, type IconName, type IconAsset, type FeatherGlyph } from './icons/Icons';
 export { FeatherIcon, ICON_NATURAL_SIZE, type FeatherIconProps } from './FeatherIcon';
@@ -36,12 +29,7 @@ export { ErrorScreen, ERROR_SCREEN_TEST_ID, type ErrorScreenProps } from './Erro
 export { ErrorCard, type ErrorCardProps } from './ErrorCard';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { GestureRoot } from './GestureRoot';
-export {
-  NetworkOfflineScreen,
-  NETWORK_OFFLINE_SCREEN_TEST_ID,
-  TAB_ROOT_SUB_SECTIONS,
-  type NetworkOfflineScreenProps,
-} from './NetworkOfflineScreen';
+export { NetworkOfflineScreen, NETWORK_OFFLINE_SCREEN_TEST_ID, TAB_ROOT_SUB_SECTIONS, type NetworkOfflineScreenProps } from './NetworkOfflineScreen';
 export {
   ModalWithGrabber,
   Grabber,

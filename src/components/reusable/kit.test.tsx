@@ -17,11 +17,9 @@ import { TopNav } from './TopNav';
 import { PressableText, TouchableComponent, TouchableListComponent } from './Touchables';
 import { TouchableWrapper } from './TouchableWrapper';
 
-const inTheme = (theme: Theme, element: ReactElement) =>
-  render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
+const inTheme = (theme: Theme, element: ReactElement) => render(<ThemeContext.Provider value={theme}>{element}</ThemeContext.Provider>);
 
-const flat = (node: { props: { style?: unknown } }): ViewStyle & TextStyle =>
-  StyleSheet.flatten(node.props.style as ViewStyle & TextStyle) ?? {};
+const flat = (node: { props: { style?: unknown } }): ViewStyle & TextStyle => StyleSheet.flatten(node.props.style as ViewStyle & TextStyle) ?? {};
 
 /** The nearest rendered (host) view around an element. */
 const hostParent = (node: ReturnType<typeof screen.getByTestId>) => {
@@ -321,9 +319,7 @@ describe('layout pieces', () => {
         </View>
       </SkeletonLoader>,
     );
-    const shapes = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type !== 'string' && flat(node).backgroundColor === '#E6E6E6',
-    );
+    const shapes = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && flat(node).backgroundColor === '#E6E6E6');
     const looks = shapes.map((node) => flat(node)).filter((style, index, all) => all.findIndex((s) => s.width === style.width) === index);
     expect(looks).toEqual([
       expect.objectContaining({ width: 100, height: 10, borderRadius: 6 }),

@@ -39,12 +39,12 @@ const mountOnPage = async (Page: () => React.ReactElement) => {
 
 describe('ScrollViewWithHeader', () => {
   it.each`
-    case                                              | offsets             | widgetHeight | balanceSectionHeight | start    | flags
-    ${'the widget header, as on Home'}                | ${[0, 180, 179]}    | ${180}       | ${undefined}         | ${false} | ${[false, true, false]}
-    ${'a balance section, as on Account'}             | ${[0, 119, 120]}    | ${undefined} | ${120}               | ${true}  | ${[false, false, true]}
-    ${'both: the balance section wins'}               | ${[150]}            | ${100}       | ${200}               | ${true}  | ${[false]}
-    ${'neither, as on Collect'}                       | ${[0, 500]}         | ${undefined} | ${undefined}         | ${true}  | ${[true, true]}
-    ${'neither, without the balance'}                 | ${[0, 500]}         | ${undefined} | ${undefined}         | ${false} | ${[false, false]}
+    case                                  | offsets          | widgetHeight | balanceSectionHeight | start    | flags
+    ${'the widget header, as on Home'}    | ${[0, 180, 179]} | ${180}       | ${undefined}         | ${false} | ${[false, true, false]}
+    ${'a balance section, as on Account'} | ${[0, 119, 120]} | ${undefined} | ${120}               | ${true}  | ${[false, false, true]}
+    ${'both: the balance section wins'}   | ${[150]}         | ${100}       | ${200}               | ${true}  | ${[false]}
+    ${'neither, as on Collect'}           | ${[0, 500]}      | ${undefined} | ${undefined}         | ${true}  | ${[true, true]}
+    ${'neither, without the balance'}     | ${[0, 500]}      | ${undefined} | ${undefined}         | ${false} | ${[false, false]}
   `('decides the header balance for $case', ({ offsets, widgetHeight, balanceSectionHeight, start, flags }) => {
     let current = start as boolean;
     const seen = (offsets as number[]).map((offset) => (current = balanceFlagAt(offset, current, { widgetHeight, balanceSectionHeight })));
@@ -64,7 +64,9 @@ describe('ScrollViewWithHeader', () => {
     fireEvent(screen.getByTestId('widget-header').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } } });
     const scrollTo = (y: number) =>
       act(() => {
-        fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 844 } } });
+        fireEvent.scroll(scroll, {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 844 } },
+        });
       });
     await scrollTo(0);
     expect(screen.queryByTestId('header-balance')).toBeNull();
@@ -78,9 +80,7 @@ describe('ScrollViewWithHeader', () => {
 describe('ToggleSwitch', () => {
   it('tells the screen of every tap and records the option now chosen, while the colours follow the screen', async () => {
     const onChange = jest.fn();
-    const { events } = await mountOnPage(() => (
-      <ToggleSwitch labels={['One way', 'Return']} selected={0} onChange={onChange} recordAnalytics />
-    ));
+    const { events } = await mountOnPage(() => <ToggleSwitch labels={['One way', 'Return']} selected={0} onChange={onChange} recordAnalytics />);
     fireEvent.press(screen.getByRole('button', { name: 'One way' }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'One way' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -91,14 +91,21 @@ describe('ToggleSwitch', () => {
 
 describe('GenericCard', () => {
   it.each`
-    case                                | eventName      | params                                     | recorded
-    ${'an event name and fields'}       | ${'card_tap'}  | ${{ promotionName: 'spring', section: 'X' }} | ${true}
-    ${'an event name without fields'}   | ${'card_tap'}  | ${undefined}                               | ${false}
+    case                              | eventName     | params                                       | recorded
+    ${'an event name and fields'}     | ${'card_tap'} | ${{ promotionName: 'spring', section: 'X' }} | ${true}
+    ${'an event name without fields'} | ${'card_tap'} | ${undefined}                                 | ${false}
   `('with $case records $recorded and is busy only then', async ({ eventName, params, recorded }) => {
     let finish: () => void = () => undefined;
     const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { events } = await mountOnPage(() => (
-      <GenericCard headerText="Card" contentText="Text" buttonText="Open" onPress={onPress} googleAnalyticsEventName={eventName} googleAnalyticsParams={params} />
+      <GenericCard
+        headerText="Card"
+        contentText="Text"
+        buttonText="Open"
+        onPress={onPress}
+        googleAnalyticsEventName={eventName}
+        googleAnalyticsParams={params}
+      />
     ));
     expect(screen.queryByTestId('generic-card-flash')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
@@ -119,7 +126,13 @@ describe('GenericCard', () => {
     process.on('unhandledRejection', unhandled);
     try {
       await mountOnPage(() => (
-        <GenericCard headerText="Card" buttonText="Open" onPress={() => Promise.reject(failure)} googleAnalyticsEventName="card_tap" googleAnalyticsParams={{}} />
+        <GenericCard
+          headerText="Card"
+          buttonText="Open"
+          onPress={() => Promise.reject(failure)}
+          googleAnalyticsEventName="card_tap"
+          googleAnalyticsParams={{}}
+        />
       ));
       fireEvent.press(screen.getByRole('button', { name: 'Open' }));
       await waitFor(() => expect(logged).toHaveBeenCalledWith(failure));
@@ -186,14 +199,26 @@ describe('DrawerPopup', () => {
     expect(onClosePressed).toHaveBeenCalledTimes(2);
     expect(screen.getByText('content')).toBeTruthy();
 
-    rerender(<DrawerPopup isOpen={false} onClosePressed={onClosePressed}><Text>content</Text></DrawerPopup>);
+    rerender(
+      <DrawerPopup isOpen={false} onClosePressed={onClosePressed}>
+        <Text>content</Text>
+      </DrawerPopup>,
+    );
     act(() => jest.advanceTimersByTime(DRAWER_CLOSE_MS - 50));
     expect(screen.getByText('content')).toBeTruthy();
-    rerender(<DrawerPopup isOpen onClosePressed={onClosePressed}><Text>content</Text></DrawerPopup>);
+    rerender(
+      <DrawerPopup isOpen onClosePressed={onClosePressed}>
+        <Text>content</Text>
+      </DrawerPopup>,
+    );
     act(() => jest.advanceTimersByTime(DRAWER_CLOSE_MS));
     expect(screen.getByText('content')).toBeTruthy();
 
-    rerender(<DrawerPopup isOpen={false} onClosePressed={onClosePressed}><Text>content</Text></DrawerPopup>);
+    rerender(
+      <DrawerPopup isOpen={false} onClosePressed={onClosePressed}>
+        <Text>content</Text>
+      </DrawerPopup>,
+    );
     act(() => jest.advanceTimersByTime(DRAWER_CLOSE_MS));
     expect(screen.queryByText('content')).toBeNull();
   });
@@ -225,4 +250,3 @@ describe('small pieces', () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
-

@@ -161,7 +161,13 @@ describe('lazyComponent', () => {
     };
     const LazyBroken = lazyComponent(() => Promise.resolve(Broken), 'Broken');
     await LazyBroken.preload();
-    render(inStore(<Catcher><LazyBroken /></Catcher>));
+    render(
+      inStore(
+        <Catcher>
+          <LazyBroken />
+        </Catcher>,
+      ),
+    );
     expect(screen.getByText('caught: broken screen')).toBeTruthy();
     expect(screen.queryByTestId(ERROR_SCREEN_TEST_ID)).toBeNull();
   });

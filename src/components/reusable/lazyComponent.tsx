@@ -111,7 +111,11 @@ export const lazyComponent = <P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
     // A fetch that stalls counts as failed once the time limit has passed, so a retry asks again.
-    pending ??= raceWithTimeout<ComponentType<P> | null>(() => loadLazily(load), CHUNK_TIME_LIMIT_MS, () => null)
+    pending ??= raceWithTimeout<ComponentType<P> | null>(
+      () => loadLazily(load),
+      CHUNK_TIME_LIMIT_MS,
+      () => null,
+    )
       .then((component) => {
         if (component === null) throw new Error(`no answer within ${CHUNK_TIME_LIMIT_MS} ms`);
         loaded = component;

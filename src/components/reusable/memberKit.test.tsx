@@ -14,9 +14,9 @@ describe('ExpandableText', () => {
   const letters = (count: number) => 'x'.repeat(count);
 
   it.each`
-    length | shown                   | toggle
-    ${56}  | ${letters(56)}          | ${null}
-    ${57}  | ${`${letters(47)}...`}  | ${'See more'}
+    length | shown                  | toggle
+    ${56}  | ${letters(56)}         | ${null}
+    ${57}  | ${`${letters(47)}...`} | ${'See more'}
   `('with 48 characters and "See more", a text of $length shows $shown', ({ length, shown, toggle }) => {
     renderWithApp(<ExpandableText fullText={letters(length)} maxCharacters={48} />, { theme: true });
     expect(screen.getByText(shown)).toBeTruthy();

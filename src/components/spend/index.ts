@@ -59,8 +59,5 @@ export const SubRegionDestinations = lazyComponent(
 );
 export const WhereToGoScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.WhereToGoScreen), 'WhereToGoScreen');
 export const JourneyTypeScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.JourneyTypeScreen), 'JourneyTypeScreen');
-export const PassengerCountScreen = lazyComponent(
-  () => import('./screens/GoalScreens').then((module) => module.PassengerCountScreen),
-  'PassengerCountScreen',
-);
+export const PassengerCountScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.PassengerCountScreen), 'PassengerCountScreen');
 export const FlightClassScreen = lazyComponent(() => import('./screens/GoalScreens').then((module) => module.FlightClassScreen), 'FlightClassScreen');

@@ -1,20 +1,8 @@
 import { analytics } from '@platform/analytics';
 import { Config } from '../config';
 import { Logger } from '../logging';
-import {
-  buildAnalyticsEventBaseParams,
-  buildAnalyticsEventParams,
-  buildScreenViewParams,
-  isValidAnalyticsEvent,
-} from './parameters';
-import type {
-  AnalyticsEvent,
-  AnalyticsMember,
-  AnalyticsParams,
-  EventParameters,
-  NavigationEventDetails,
-  ScreenViewDetails,
-} from './types';
+import { buildAnalyticsEventBaseParams, buildAnalyticsEventParams, buildScreenViewParams, isValidAnalyticsEvent } from './parameters';
+import type { AnalyticsEvent, AnalyticsMember, AnalyticsParams, EventParameters, NavigationEventDetails, ScreenViewDetails } from './types';
 
 export const INVALID_EVENT_WARNING = 'recordAnalyticsEvent: missing or invalid params, GA event will be ignored';
 
@@ -86,10 +74,7 @@ export const recordUserData = async (member: AnalyticsMember, balance?: number |
   }
 };
 
-export const getAnalyticsEventBaseParams = (input: {
-  memberID?: AnalyticsMember | null;
-  analyticsParams: Partial<AnalyticsParams>;
-}): EventParameters => {
+export const getAnalyticsEventBaseParams = (input: { memberID?: AnalyticsMember | null; analyticsParams: Partial<AnalyticsParams> }): EventParameters => {
   const now = Date.now();
   try {
     return buildAnalyticsEventBaseParams(input, Config, now);

@@ -9,10 +9,4 @@ export {
   INVALID_EVENT_WARNING,
 } from './analytics';
 export { isValidAnalyticsEvent, buildAnalyticsEventParams, buildScreenViewParams } from './parameters';
-export type {
-  AnalyticsEvent,
-  AnalyticsMember,
-  AnalyticsParams,
-  NavigationEventDetails,
-  ScreenViewDetails,
-} from './types';
+export type { AnalyticsEvent, AnalyticsMember, AnalyticsParams, NavigationEventDetails, ScreenViewDetails } from './types';

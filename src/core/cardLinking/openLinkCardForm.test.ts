@@ -33,8 +33,16 @@ describe('the card-linking form set-up', () => {
     expect(options.allowedCountries).toEqual(['IRELAND', 'UNITED_STATES', 'UNITED_KINGDOM']);
     expect(options.defaultSelectedCountry).toBe('UNITED_KINGDOM');
     expect(options.supportedCardSchemes).toEqual(['VISA', 'MASTERCARD', 'AMERICAN_EXPRESS']);
-    expect(options).toMatchObject({ sdkKey: `pk_test_sandbox_${edition.toLowerCase()}`, programType: 'transactionSelect', thirdPartyVerificationChoice: false });
-    expect(options.consentText).toMatchObject({ companyName: 'Zerin Group Limited', programName: 'Orlix', termsAndConditionsUrl: expect.stringMatching(/\/card-linking\/terms$/) });
+    expect(options).toMatchObject({
+      sdkKey: `pk_test_sandbox_${edition.toLowerCase()}`,
+      programType: 'transactionSelect',
+      thirdPartyVerificationChoice: false,
+    });
+    expect(options.consentText).toMatchObject({
+      companyName: 'Zerin Group Limited',
+      programName: 'Orlix',
+      termsAndConditionsUrl: expect.stringMatching(/\/card-linking\/terms$/),
+    });
     expect(options.consentText.privacyPolicyUrl === undefined ? undefined : new URL(options.consentText.privacyPolicyUrl).pathname).toBe(privacy);
     expect('privacyPolicyUrl' in options.consentText).toBe(privacy !== undefined);
   });
@@ -75,10 +83,10 @@ describe('the card-linking result', () => {
   });
 
   it.each`
-    case                         | act                                                                           | logged
-    ${'the member cancels'}      | ${() => standInForm.cancel()}                                                 | ${undefined}
-    ${'the service refuses'}     | ${() => standInForm.submit({ ...CARD, lastNumbers: '44' })}                   | ${'Error when linking card:  invalidCard, Invalid card number'}
-    ${'the service cannot be had'} | ${() => standInForm.submit(CARD)}                                          | ${'Error when linking card:  serviceError, The card-linking service answered 503'}
+    case                           | act                                                         | logged
+    ${'the member cancels'}        | ${() => standInForm.cancel()}                               | ${undefined}
+    ${'the service refuses'}       | ${() => standInForm.submit({ ...CARD, lastNumbers: '44' })} | ${'Error when linking card:  invalidCard, Invalid card number'}
+    ${'the service cannot be had'} | ${() => standInForm.submit(CARD)}                           | ${'Error when linking card:  serviceError, The card-linking service answered 503'}
   `('when $case no success action runs', async ({ act: finish, logged }) => {
     if (logged?.includes('503')) env.controls.addFault({ path: '/card-linking/', status: 503 });
     const onSuccess = jest.fn();

@@ -73,11 +73,10 @@ export const handleCardLinkingResult = (result: CardLinkingResult, onSuccess: ()
  * this one's success action.
  */
 export const openLinkCardForm = async (membershipNumber: string, firstName: string, lastName: string, onSuccess: () => void): Promise<void> => {
-  await cardLinking.setup(
-    cardLinkingOptions({ membershipNumber, firstName, lastName }),
-    (result) => handleCardLinkingResult(result, onSuccess),
-    { serviceUrl: Config.FIDEL_API_URL || undefined, allowSimulation: Config.ENVIRONMENT === 'DEV' },
-  );
+  await cardLinking.setup(cardLinkingOptions({ membershipNumber, firstName, lastName }), (result) => handleCardLinkingResult(result, onSuccess), {
+    serviceUrl: Config.FIDEL_API_URL || undefined,
+    allowSimulation: Config.ENVIRONMENT === 'DEV',
+  });
 };
 
 /** Opens the form as last set up. */

@@ -1,11 +1,4 @@
-import {
-  INVALID_BUILD_CONFIGURATION_ERROR,
-  MISSING_ENVIRONMENT_ERROR,
-  initConfig,
-  isValidConfigBETA,
-  isValidConfigPROD,
-  validators,
-} from './buildConfig';
+import { INVALID_BUILD_CONFIGURATION_ERROR, MISSING_ENVIRONMENT_ERROR, initConfig, isValidConfigBETA, isValidConfigPROD, validators } from './buildConfig';
 import { buildValues, type Edition, type Environment } from '@test/builds';
 
 const buildSet = (edition: string, environment: string): Record<string, unknown> =>
@@ -22,8 +15,7 @@ const MONITORING_AND_MARKETING = [
   'MARKETINGCLOUD_MID',
 ];
 
-const without = (record: Record<string, unknown>, keys: string[]) =>
-  Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+const without = (record: Record<string, unknown>, keys: string[]) => Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
 
 describe('initConfig', () => {
   it.each(['TRMQ', 'WFNT', 'PYHO'].flatMap((edition) => ['DEV', 'BETA', 'PROD'].map((env) => [edition, env])))(
@@ -54,15 +46,11 @@ describe('initConfig', () => {
     ['padded (tested before trimming)', ' DEV ', ' DEV '],
     ['not text', 1, '1'],
   ])('stops on an environment that is %s', (_name, environment, shown) => {
-    expect(() => initConfig({ ...buildSet('TRMQ', 'DEV'), ENVIRONMENT: environment })).toThrow(
-      MISSING_ENVIRONMENT_ERROR + shown,
-    );
+    expect(() => initConfig({ ...buildSet('TRMQ', 'DEV'), ENVIRONMENT: environment })).toThrow(MISSING_ENVIRONMENT_ERROR + shown);
   });
 
   it('stops with the build-configuration error, which names no key', () => {
-    expect(() => initConfig(without(buildSet('TRMQ', 'DEV'), ['AUTH0_DOMAIN']))).toThrow(
-      new Error(INVALID_BUILD_CONFIGURATION_ERROR),
-    );
+    expect(() => initConfig(without(buildSet('TRMQ', 'DEV'), ['AUTH0_DOMAIN']))).toThrow(new Error(INVALID_BUILD_CONFIGURATION_ERROR));
   });
 
   it('stops on a record that is not an object at all', () => {
@@ -120,16 +108,16 @@ describe('environment rules', () => {
   });
 
   it.each`
-    domain                                | outsideDev
-    ${'localhost:8443'}                   | ${true}
-    ${'login.zerin.example'}              | ${true}
-    ${'https://login.zerin.example'}      | ${true}
-    ${'https://login.zerin.example/'}     | ${true}
-    ${'http://login.zerin.example'}       | ${false}
-    ${'HTTP://login.zerin.example'}       | ${false}
-    ${'ftp://login.zerin.example'}        | ${false}
-    ${'https://user@evil.example'}        | ${false}
-    ${'login.zerin.example?next=x'}       | ${false}
+    domain                            | outsideDev
+    ${'localhost:8443'}               | ${true}
+    ${'login.zerin.example'}          | ${true}
+    ${'https://login.zerin.example'}  | ${true}
+    ${'https://login.zerin.example/'} | ${true}
+    ${'http://login.zerin.example'}   | ${false}
+    ${'HTTP://login.zerin.example'}   | ${false}
+    ${'ftp://login.zerin.example'}    | ${false}
+    ${'https://user@evil.example'}    | ${false}
+    ${'login.zerin.example?next=x'}   | ${false}
   `('AUTH0_DOMAIN $domain passes outside DEV: $outsideDev', ({ domain, outsideDev }) => {
     for (const environment of ['BETA', 'PROD'] as const) {
       expect(validators[environment]({ ...buildSet('TRMQ', environment), AUTH0_DOMAIN: domain })).toBe(outsideDev);

@@ -70,8 +70,7 @@ export const INVALID_BUILD_CONFIGURATION_ERROR =
 const SECURE_SCHEME = 'https://';
 
 /** `https://localhost` exactly, optionally followed by a port or a path. */
-const isSecureLocalhostUrl: Predicate = (value) =>
-  typeof value === 'string' && /^https:\/\/localhost(?=$|[:/])/.test(value);
+const isSecureLocalhostUrl: Predicate = (value) => typeof value === 'string' && /^https:\/\/localhost(?=$|[:/])/.test(value);
 
 /** The core service's host prefix is itself a build setting (`CORE_HOST_PREFIX`). */
 const isCoreServiceUrl =
@@ -124,10 +123,7 @@ const NON_EMPTY_OUTSIDE_DEV = [
   'MARKETINGCLOUD_MID',
 ] as const;
 
-const nonEmpty = (keys: readonly string[]): Rule[] => [
-  hasKeys(keys),
-  ...keys.map((key) => confirmForKey(key, isNonEmptyString)),
-];
+const nonEmpty = (keys: readonly string[]): Rule[] => [hasKeys(keys), ...keys.map((key) => confirmForKey(key, isNonEmptyString))];
 
 const rulesForAllEnvironments: Rule[] = [
   hasKeys(['ENVIRONMENT', 'PROGRAMME_CODE', 'ISO', 'BASE_URL', 'BASE_API_URL', 'BASE_GRAPHQL_URL', 'API_KEY']),

@@ -11,7 +11,6 @@ export type IsoCode = (typeof ISO_CODES)[number];
 /** Countries a TRMQ member may switch between, in switching order. */
 export const TOGGABLE_COUNTRY_CODES = ['GB', 'US'] as const;
 
-export const isProgrammeCode = (value: unknown): value is ProgrammeCode =>
-  (PROGRAMME_CODES as readonly unknown[]).includes(value);
+export const isProgrammeCode = (value: unknown): value is ProgrammeCode => (PROGRAMME_CODES as readonly unknown[]).includes(value);
 
 export const isIsoCode = (value: unknown): value is IsoCode => (ISO_CODES as readonly unknown[]).includes(value);

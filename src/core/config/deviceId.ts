@@ -9,8 +9,7 @@ let pending: Promise<string> | null = null;
 const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
 /** An identifier this build makes: its programme code, a hyphen and a version-4 UUID. */
-const isDeviceId = (value: unknown): value is string =>
-  typeof value === 'string' && new RegExp(`^${Config.PROGRAMME_CODE}-${UUID_V4}$`, 'i').test(value);
+const isDeviceId = (value: unknown): value is string => typeof value === 'string' && new RegExp(`^${Config.PROGRAMME_CODE}-${UUID_V4}$`, 'i').test(value);
 
 const readOrCreate = async (): Promise<string> => {
   const stored = await deviceStore.read(DeviceKeys.deviceId);

@@ -11,12 +11,7 @@ import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';
 import { deriveTelemetryCollection, showOneTrustBanner } from '.';
 import { OneTrustConsent, OneTrustProvider } from './OneTrustProvider';
-import {
-  oneTrustReducer,
-  setOneTrustInitialised,
-  setOneTrustPerformanceConsent,
-  setOneTrustTargetingConsent,
-} from './oneTrustSlice';
+import { oneTrustReducer, setOneTrustInitialised, setOneTrustPerformanceConsent, setOneTrustTargetingConsent } from './oneTrustSlice';
 
 const storeChoices = (choices: Record<string, 0 | 1>) => AsyncStorage.setItem(CONSENT_STORAGE_KEY, JSON.stringify(choices));
 
@@ -167,12 +162,7 @@ describe('consent start-up', () => {
     await waitFor(() => expect(consent().initialised).toBe(true));
     expect(consent()).toEqual({ initialised: true, bannerWillShow: false, performanceConsent: 'not_granted', targetingConsent: 'not_granted' });
     expect(collection()).toEqual({ analytics: false, crashReports: false });
-    expect(error.mock.calls.map(([failure]) => (failure as Error).message)).toEqual([
-      'start failed',
-      'banner failed',
-      'status failed',
-      'status failed',
-    ]);
+    expect(error.mock.calls.map(([failure]) => (failure as Error).message)).toEqual(['start failed', 'banner failed', 'status failed', 'status failed']);
   });
 
   it('stops listening when it goes away, and when "one-trust" is switched off it counts both as granted', async () => {
@@ -198,13 +188,19 @@ describe('with the banner shown at start (test and live builds)', () => {
   };
 
   it.each([
-    ['the preference centre reached from the banner is closed', () => {
-      fireEvent.press(screen.getByTestId('consent-manage'));
-      fireEvent.press(screen.getByTestId('consent-close'));
-    }],
-    ['the banner itself is dismissed (back button, Escape)', () => {
-      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    }],
+    [
+      'the preference centre reached from the banner is closed',
+      () => {
+        fireEvent.press(screen.getByTestId('consent-manage'));
+        fireEvent.press(screen.getByTestId('consent-close'));
+      },
+    ],
+    [
+      'the banner itself is dismissed (back button, Escape)',
+      () => {
+        fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      },
+    ],
   ])('when %s without an answer, both count as not granted and the banner question is settled', async (_case, close) => {
     startWithBanner();
     const { consent } = renderConsent({ isFlagClientInitialised: true, oneTrustEnabled: true });
@@ -224,7 +220,11 @@ describe('with the banner shown at start (test and live builds)', () => {
 
   it.each([
     ['a first launch (banner shown)', undefined, { bannerWillShow: true, performanceConsent: 'pending', targetingConsent: 'pending' }],
-    ['a returning member', { C0002: 0, C0003: 0, C0004: 1, C0005: 0 } as const, { bannerWillShow: false, performanceConsent: 'not_granted', targetingConsent: 'granted' }],
+    [
+      'a returning member',
+      { C0002: 0, C0003: 0, C0004: 1, C0005: 0 } as const,
+      { bannerWillShow: false, performanceConsent: 'not_granted', targetingConsent: 'granted' },
+    ],
   ])('"one-trust" turning on after start drops the granted statuses of the off path: %s', async (_case, stored, expected) => {
     if (stored) await storeChoices(stored);
     startWithBanner();

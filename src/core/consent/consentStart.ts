@@ -10,12 +10,7 @@ import {
   startOneTrust,
   stopOneTrust,
 } from './oneTrust';
-import {
-  setOneTrustBannerWillShow,
-  setOneTrustInitialised,
-  setOneTrustPerformanceConsent,
-  setOneTrustTargetingConsent,
-} from './oneTrustSlice';
+import { setOneTrustBannerWillShow, setOneTrustInitialised, setOneTrustPerformanceConsent, setOneTrustTargetingConsent } from './oneTrustSlice';
 
 const GRANTED_STATUS = 1;
 /** Any status but 1 and 0 reads as pending; the service gives -1 while nothing is collected. */

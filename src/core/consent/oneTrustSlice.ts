@@ -41,8 +41,7 @@ const slice = createSlice({
   },
 });
 
-export const { setOneTrustInitialised, setOneTrustBannerWillShow, setOneTrustPerformanceConsent, setOneTrustTargetingConsent } =
-  slice.actions;
+export const { setOneTrustInitialised, setOneTrustBannerWillShow, setOneTrustPerformanceConsent, setOneTrustTargetingConsent } = slice.actions;
 
 export const oneTrustReducer = slice.reducer;
 

@@ -44,10 +44,7 @@ const noSubscription = () => () => undefined;
 
 export const useIsFlagClientInitialized = (): boolean => {
   const client = useFlagClient();
-  const subscribe = useCallback(
-    (onChange: () => void) => (client ? client.subscribe('initialized', onChange) : () => undefined),
-    [client],
-  );
+  const subscribe = useCallback((onChange: () => void) => (client ? client.subscribe('initialized', onChange) : () => undefined), [client]);
   return useSyncExternalStore(client ? subscribe : noSubscription, () => client?.isInitialized() ?? false);
 };
 
@@ -55,24 +52,17 @@ const isPlainRecord = (value: unknown) => typeof value === 'object' && value !==
 
 /** A remote value counts only when it has the type of the reader's default. */
 const isSameKind = (value: unknown, fallback: unknown) =>
-  typeof value === typeof fallback &&
-  (typeof fallback !== 'object' || (isPlainRecord(fallback) ? isPlainRecord(value) : Array.isArray(value)));
+  typeof value === typeof fallback && (typeof fallback !== 'object' || (isPlainRecord(fallback) ? isPlainRecord(value) : Array.isArray(value)));
 
 /**
  * The live value of a remote variable. The default is the table's unless one is given; it is
  * also what the reader gets before the client has initialised, when the service has no value,
  * and when the service's value is of another type. Re-renders when the value changes.
  */
-export const useVariableValue = <N extends FeatureFlagName>(
-  name: N,
-  defaultValue?: FeatureFlagValue<N>,
-): FeatureFlagValue<N> => {
+export const useVariableValue = <N extends FeatureFlagName>(name: N, defaultValue?: FeatureFlagValue<N>): FeatureFlagValue<N> => {
   const client = useFlagClient();
   const fallback = defaultValue ?? featureFlagDefault(name);
-  const subscribe = useCallback(
-    (onChange: () => void) => (client ? client.subscribe('variablesUpdated', onChange) : () => undefined),
-    [client],
-  );
+  const subscribe = useCallback((onChange: () => void) => (client ? client.subscribe('variablesUpdated', onChange) : () => undefined), [client]);
   const current = useSyncExternalStore(client ? subscribe : noSubscription, () => client?.peekValue(name));
   const value = (current !== undefined && isSameKind(current, fallback) ? current : fallback) as FeatureFlagValue<N>;
 

@@ -111,15 +111,9 @@ type Defaults = typeof FEATURE_FLAG_DEFAULTS;
 export type FeatureFlagName = keyof Defaults;
 
 /** The type of a variable's value: the type of its default, widened (true → boolean). */
-export type FeatureFlagValue<N extends FeatureFlagName> = Defaults[N] extends boolean
-  ? boolean
-  : Defaults[N] extends number
-    ? number
-    : CategoryOrdering;
+export type FeatureFlagValue<N extends FeatureFlagName> = Defaults[N] extends boolean ? boolean : Defaults[N] extends number ? number : CategoryOrdering;
 
-type UpperCamel<S extends string> = S extends `${infer Head}-${infer Tail}`
-  ? `${Capitalize<Head>}${UpperCamel<Tail>}`
-  : Capitalize<S>;
+type UpperCamel<S extends string> = S extends `${infer Head}-${infer Tail}` ? `${Capitalize<Head>}${UpperCamel<Tail>}` : Capitalize<S>;
 
 const toUpperCamel = (name: string) =>
   name
@@ -132,14 +126,13 @@ const toUpperCamel = (name: string) =>
  * ("new-collect-screen") as well as the text itself.
  */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the names as values and as a type
-export const FeatureFlagName = Object.freeze(
-  Object.fromEntries(Object.keys(FEATURE_FLAG_DEFAULTS).map((name) => [toUpperCamel(name), name])),
-) as { readonly [N in FeatureFlagName as UpperCamel<N>]: N };
+export const FeatureFlagName = Object.freeze(Object.fromEntries(Object.keys(FEATURE_FLAG_DEFAULTS).map((name) => [toUpperCamel(name), name]))) as {
+  readonly [N in FeatureFlagName as UpperCamel<N>]: N;
+};
 
 export const FEATURE_FLAG_NAMES = Object.keys(FEATURE_FLAG_DEFAULTS) as readonly FeatureFlagName[];
 
 export const isFeatureFlagName = (name: unknown): name is FeatureFlagName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(FEATURE_FLAG_DEFAULTS, name);
 
-export const featureFlagDefault = <N extends FeatureFlagName>(name: N): FeatureFlagValue<N> =>
-  FEATURE_FLAG_DEFAULTS[name] as FeatureFlagValue<N>;
+export const featureFlagDefault = <N extends FeatureFlagName>(name: N): FeatureFlagValue<N> => FEATURE_FLAG_DEFAULTS[name] as FeatureFlagValue<N>;

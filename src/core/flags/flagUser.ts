@@ -3,12 +3,7 @@ import { Config } from '../config';
 import type { AppIdentity } from './appIdentity';
 
 /** The user record sent to the flag service; anonymous when no membership number is given. */
-export const buildFlagUser = (
-  identity: AppIdentity,
-  programmeCode: string,
-  iso: string,
-  membershipNumber?: string | null,
-): FlagUser => {
+export const buildFlagUser = (identity: AppIdentity, programmeCode: string, iso: string, membershipNumber?: string | null): FlagUser => {
   const appBuild = Number.parseInt(identity.buildNumber, 10);
   return {
     ...(membershipNumber ? { user_id: membershipNumber } : {}),

@@ -13,15 +13,7 @@ import { toggleCountry } from '../preferences';
 import type { AppStore } from '@app/store/store';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { DevCycleProvider, FLUSHED_EVENTS_MESSAGE, IDENTIFIED_USER_MESSAGE } from '@data/flags';
-import {
-  FEATURE_FLAG_NAMES,
-  FeatureFlagName,
-  buildFlagStartRecord,
-  readAppIdentity,
-  useIsFlagClientInitialized,
-  useVariableValue,
-  withFlagClient,
-} from '.';
+import { FEATURE_FLAG_NAMES, FeatureFlagName, buildFlagStartRecord, readAppIdentity, useIsFlagClientInitialized, useVariableValue, withFlagClient } from '.';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0-alpha.3', nativeBuildVersion: '118' }));
 
@@ -38,8 +30,7 @@ interface SentBody {
 describe('remote flags', () => {
   const env = sandboxForThisFile();
   const setVariables = (variables: Record<string, unknown>, userId?: string) => env.controls.setVariables({ userId, variables });
-  const sent = (path: 'sdkConfig' | 'events'): SentBody[] =>
-    env.controls.requests(`/flags/v1/${path}`).map(({ body }) => JSON.parse(body) as SentBody);
+  const sent = (path: 'sdkConfig' | 'events'): SentBody[] => env.controls.requests(`/flags/v1/${path}`).map(({ body }) => JSON.parse(body) as SentBody);
   const identifiedIds = () => sent('sdkConfig').map(({ user }) => user.user_id);
 
   let info: jest.SpyInstance;

@@ -1,10 +1,5 @@
 /** The remote variables whose last values are kept on the device, in this order. */
-export const PersistentFeatureFlagValues = [
-  'amex-floating',
-  'graph-ql-persistent-queries',
-  'home-hero-carousel-uses-graphql',
-  'logs-auth0',
-] as const;
+export const PersistentFeatureFlagValues = ['amex-floating', 'graph-ql-persistent-queries', 'home-hero-carousel-uses-graphql', 'logs-auth0'] as const;
 
 export type PersistentFeatureFlagName = (typeof PersistentFeatureFlagValues)[number];
 

@@ -105,7 +105,13 @@ describe('found or not found', () => {
   beforeEach(() => frozenAt(MARCH));
 
   const cases: [string, Partial<FlightSearchDates> | undefined, CabinAvailability, string, boolean][] = [
-    ['a same-day round trip', undefined, { Economy: { outbound: { availableFlights: on('2025-05-03') }, inbound: { availableFlights: on('2025-05-03') } } }, 'Round trip', false],
+    [
+      'a same-day round trip',
+      undefined,
+      { Economy: { outbound: { availableFlights: on('2025-05-03') }, inbound: { availableFlights: on('2025-05-03') } } },
+      'Round trip',
+      false,
+    ],
     [
       'a same-day round trip with a second return day',
       undefined,
@@ -127,7 +133,13 @@ describe('found or not found', () => {
       'One way',
       true,
     ],
-    ['a round trip without months as soon as a cabin has both bounds', undefined, { Business: { outbound: { availableFlights: on('2025-04-01') }, inbound: { availableFlights: on('2025-12-01') } } }, 'Round trip', true],
+    [
+      'a round trip without months as soon as a cabin has both bounds',
+      undefined,
+      { Business: { outbound: { availableFlights: on('2025-04-01') }, inbound: { availableFlights: on('2025-12-01') } } },
+      'Round trip',
+      true,
+    ],
     ['a round trip whose only cabin lacks a return', undefined, { Economy: { outbound: { availableFlights: on('2025-04-01') } } }, 'Round trip', false],
     [
       'a round trip whose second cabin passes',
@@ -148,8 +160,20 @@ describe('found or not found', () => {
     ],
     // The services send empty day maps when no flight has room for the party.
     ['one way with an outbound record that lists no day', undefined, { Economy: { outbound: { availableFlights: {} } } }, 'One way', false],
-    ['a round trip without months whose bounds list no day', undefined, { Economy: { outbound: { availableFlights: {} }, inbound: { availableFlights: {} } } }, 'Round trip', false],
-    ['a round trip without months whose return lists no day', undefined, { Economy: { outbound: { availableFlights: on('2025-04-01') }, inbound: { availableFlights: {} } } }, 'Round trip', false],
+    [
+      'a round trip without months whose bounds list no day',
+      undefined,
+      { Economy: { outbound: { availableFlights: {} }, inbound: { availableFlights: {} } } },
+      'Round trip',
+      false,
+    ],
+    [
+      'a round trip without months whose return lists no day',
+      undefined,
+      { Economy: { outbound: { availableFlights: on('2025-04-01') }, inbound: { availableFlights: {} } } },
+      'Round trip',
+      false,
+    ],
     [
       'one way whose first cabin lists no day and whose second does',
       undefined,
@@ -375,7 +399,12 @@ describe('analytics fields', () => {
     const store = setupStore();
     const region = { title: 'Caribbean' };
     store.dispatch(updateFlightSearch({ flightType: 'One way', destination: { region } }));
-    const fields = createAnalyticsFlightSearch({ adults: 1, youngAdults: 0, children: 0, infants: 0 }, { originName: 'London' }, { region }, store.getState().flightSearch);
+    const fields = createAnalyticsFlightSearch(
+      { adults: 1, youngAdults: 0, children: 0, infants: 0 },
+      { originName: 'London' },
+      { region },
+      store.getState().flightSearch,
+    );
     expect(fields).toMatchObject({ flightSearchType: 'broad search', flightSearchTypeJourneyType: 'one way', flightSearchEndRegion: 'Caribbean' });
     expect(fields.flightSearchEndAirport).toBeUndefined();
     expect(fields.flightSearchStartAirport).toBeUndefined();

@@ -259,9 +259,7 @@ export const getPossibleDestinationCabins = (
 ): CabinClass[] => {
   let cabins: unknown = destination?.cabins;
   if (!Array.isArray(cabins)) {
-    const routeOrigin = Array.isArray(routes?.origins)
-      ? routes.origins.find((entry) => isRecord(entry) && entry.originName === origin?.originName)
-      : undefined;
+    const routeOrigin = Array.isArray(routes?.origins) ? routes.origins.find((entry) => isRecord(entry) && entry.originName === origin?.originName) : undefined;
     const routeDestination = Array.isArray(routeOrigin?.destinations)
       ? routeOrigin.destinations.find((entry) => isRecord(entry) && entry.destinationCode === destination?.destinationCode)
       : undefined;

@@ -19,8 +19,7 @@ export const localeFor = (language: string | undefined) => (language === 'es' ? 
 const toDate = (value: Date | string): Date => (value instanceof Date ? value : new Date(value));
 
 /** "5 Mar 2024", in fixed English, local time. */
-export const formatDate = (date: Date): string =>
-  `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getFullYear()}`;
+export const formatDate = (date: Date): string => `${date.getDate()} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${date.getFullYear()}`;
 
 /** "2024-03-05". */
 export const formatCalendarDate = (date: Date): string => format(date, 'yyyy-MM-dd');

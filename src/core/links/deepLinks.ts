@@ -5,5 +5,4 @@ import { EDITIONS } from '../edition/editions';
 export const deepLinkPrefix = (): string => EDITIONS[Config.PROGRAMME_CODE].deepLink.prefix;
 
 /** True when `url` is a text that starts with the build edition's deep-link prefix; never fails. */
-export const isDeepLinkURL = (url: unknown): url is string =>
-  typeof url === 'string' && url.startsWith(deepLinkPrefix());
+export const isDeepLinkURL = (url: unknown): url is string => typeof url === 'string' && url.startsWith(deepLinkPrefix());

@@ -18,37 +18,37 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the link guard', () => {
   it.each`
-    url                                              | kind
-    ${'https://partner.example/offers?x=1'}          | ${'web'}
-    ${'HTTP://partner.example'}                      | ${'web'}
-    ${'mailto:help@zerin.example'}                   | ${'mail'}
-    ${'tel:+441234567890'}                           | ${'phone'}
-    ${'kvorlix://kvorlix/generic/faq'}               | ${'app'}
-    ${'dqorlix://dqorlix/generic/faq'}               | ${null}
-    ${'kvorlix://elsewhere/generic/faq'}             | ${null}
-    ${'javascript:alert(document.cookie)'}           | ${null}
-    ${'JavaScript:alert(1)'}                         | ${null}
-    ${' javascript:alert(1)'}                        | ${null}
-    ${'java\tscript:alert(1)'}                       | ${null}
-    ${'https://partner.example/\njavascript:x'}      | ${null}
-    ${'data:text/html,<script>alert(1)</script>'}    | ${null}
-    ${'vbscript:msgbox'}                             | ${null}
-    ${'file:///etc/passwd'}                          | ${null}
-    ${'intent://scan/#Intent;scheme=zxing;end'}      | ${null}
-    ${'sms:+441234567890'}                           | ${null}
-    ${'//partner.example/path'}                      | ${null}
-    ${'/relative/path'}                              | ${null}
-    ${'https://'}                                    | ${null}
+    url                                               | kind
+    ${'https://partner.example/offers?x=1'}           | ${'web'}
+    ${'HTTP://partner.example'}                       | ${'web'}
+    ${'mailto:help@zerin.example'}                    | ${'mail'}
+    ${'tel:+441234567890'}                            | ${'phone'}
+    ${'kvorlix://kvorlix/generic/faq'}                | ${'app'}
+    ${'dqorlix://dqorlix/generic/faq'}                | ${null}
+    ${'kvorlix://elsewhere/generic/faq'}              | ${null}
+    ${'javascript:alert(document.cookie)'}            | ${null}
+    ${'JavaScript:alert(1)'}                          | ${null}
+    ${' javascript:alert(1)'}                         | ${null}
+    ${'java\tscript:alert(1)'}                        | ${null}
+    ${'https://partner.example/\njavascript:x'}       | ${null}
+    ${'data:text/html,<script>alert(1)</script>'}     | ${null}
+    ${'vbscript:msgbox'}                              | ${null}
+    ${'file:///etc/passwd'}                           | ${null}
+    ${'intent://scan/#Intent;scheme=zxing;end'}       | ${null}
+    ${'sms:+441234567890'}                            | ${null}
+    ${'//partner.example/path'}                       | ${null}
+    ${'/relative/path'}                               | ${null}
+    ${'https://'}                                     | ${null}
     ${'https://partner.example/a@b?mail=x@y.example'} | ${'web'}
     ${'https://partner.example\\@localhost/'}         | ${'web'}
-    ${'https://localhost:8443@evil.example/'}        | ${null}
-    ${'https://member:secret@partner.example/'}      | ${null}
-    ${'https://@partner.example/'}                   | ${null}
-    ${'http://partner.example@evil.example'}         | ${null}
-    ${'mailto:'}                                     | ${null}
-    ${''}                                            | ${null}
-    ${undefined}                                     | ${null}
-    ${42}                                            | ${null}
+    ${'https://localhost:8443@evil.example/'}         | ${null}
+    ${'https://member:secret@partner.example/'}       | ${null}
+    ${'https://@partner.example/'}                    | ${null}
+    ${'http://partner.example@evil.example'}          | ${null}
+    ${'mailto:'}                                      | ${null}
+    ${''}                                             | ${null}
+    ${undefined}                                      | ${null}
+    ${42}                                             | ${null}
   `('classes $url as $kind', ({ url, kind }) => {
     expect(linkKindOf(url)).toBe(kind);
     expect(guardLink(url, 'test')).toBe(kind === null ? null : url);
@@ -61,10 +61,10 @@ describe('the link guard', () => {
   });
 
   it.each`
-    edition   | own                               | other
-    ${'TRMQ'} | ${'kvorlix://kvorlix/generic/1'}  | ${'szorlix://szorlix/generic/1'}
-    ${'WFNT'} | ${'dqorlix://dqorlix/generic/1'}  | ${'kvorlix://kvorlix/generic/1'}
-    ${'PYHO'} | ${'szorlix://szorlix/generic/1'}  | ${'dqorlix://dqorlix/generic/1'}
+    edition   | own                              | other
+    ${'TRMQ'} | ${'kvorlix://kvorlix/generic/1'} | ${'szorlix://szorlix/generic/1'}
+    ${'WFNT'} | ${'dqorlix://dqorlix/generic/1'} | ${'kvorlix://kvorlix/generic/1'}
+    ${'PYHO'} | ${'szorlix://szorlix/generic/1'} | ${'dqorlix://dqorlix/generic/1'}
   `('accepts only its own deep links in the $edition edition', ({ edition, own, other }) => {
     const links = loadForEdition(edition);
     expect(links.isDeepLinkURL(own)).toBe(true);
@@ -89,12 +89,12 @@ describe('openWithSystemOpener', () => {
   });
 
   it.each`
-    url                                                         | logged
+    url                                                                     | logged
     ${'https://partner.example:8443/member/10000001?email=a@b.example#top'} | ${'https://partner.example'}
-    ${'HTTP://Partner.Example/path'}                            | ${'http://partner.example'}
-    ${'tel:+441234567890'}                                      | ${'tel:'}
-    ${'mailto:amelia.hart@example.test?subject=Zerin'}          | ${'mailto:'}
-    ${'kvorlix://kvorlix/partner/10000001'}                     | ${'kvorlix://kvorlix'}
+    ${'HTTP://Partner.Example/path'}                                        | ${'http://partner.example'}
+    ${'tel:+441234567890'}                                                  | ${'tel:'}
+    ${'mailto:amelia.hart@example.test?subject=Zerin'}                      | ${'mailto:'}
+    ${'kvorlix://kvorlix/partner/10000001'}                                 | ${'kvorlix://kvorlix'}
   `('logs a link the system cannot open by its scheme and host only, at error level: $logged', async ({ url, logged }) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     await expect(openWithSystemOpener(url, 'test')).resolves.toBe(false);

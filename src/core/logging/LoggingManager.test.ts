@@ -106,9 +106,7 @@ describe('a failing sink', () => {
     logger.warn('again');
     await flush();
     expect(ids(logger).filter((id) => id === 'Console')).toHaveLength(1);
-    expect(console.error).toHaveBeenCalledWith(
-      'ERROR - Unable to utilise logger Datadog with level warn and message of `again`',
-    );
+    expect(console.error).toHaveBeenCalledWith('ERROR - Unable to utilise logger Datadog with level warn and message of `again`');
   });
 
   it('reports nothing anywhere in PROD when it is the only sink', async () => {

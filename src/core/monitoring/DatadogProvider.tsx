@@ -19,10 +19,7 @@ const base = baseMonitoringConfiguration(Config);
 
 const MonitoringStarter = ({ children, datadogRUMConfig }: MonitoringStarterProps) => {
   const performanceConsent = useAppSelector(selectOneTrustPerformanceConsent);
-  const startConfiguration = useMemo(
-    () => buildStartConfiguration(base, datadogRUMConfig, performanceConsent),
-    [datadogRUMConfig, performanceConsent],
-  );
+  const startConfiguration = useMemo(() => buildStartConfiguration(base, datadogRUMConfig, performanceConsent), [datadogRUMConfig, performanceConsent]);
   const starting = useRef(false);
   const [started, setStarted] = useState(false);
   const passedConsent = useRef<string | null>(null);

@@ -48,8 +48,7 @@ export const baseMonitoringConfiguration = (build: MonitoringBuild): MonitoringC
   };
 };
 
-const isVerbosity = (value: unknown): value is MonitoringVerbosity =>
-  (MONITORING_VERBOSITIES as readonly unknown[]).includes(value);
+const isVerbosity = (value: unknown): value is MonitoringVerbosity => (MONITORING_VERBOSITIES as readonly unknown[]).includes(value);
 
 /**
  * The configuration the service starts with: the base, every field of the remote
@@ -57,11 +56,7 @@ const isVerbosity = (value: unknown): value is MonitoringVerbosity =>
  * consent is refused only when performance consent is "not_granted"; error tracking runs
  * only with consent; the remote verbosity counts only when it is debug, warn or error.
  */
-export const buildStartConfiguration = (
-  base: MonitoringConfiguration,
-  remote: unknown,
-  performanceConsent: ConsentValue,
-): MonitoringConfiguration => {
+export const buildStartConfiguration = (base: MonitoringConfiguration, remote: unknown, performanceConsent: ConsentValue): MonitoringConfiguration => {
   const overrides = isRecord(remote) ? remote : {};
   const trackingConsent = performanceConsent === consentValues.NOT_GRANTED ? 'not_granted' : 'granted';
   const verbosity = overrides.verbosity;
@@ -76,8 +71,4 @@ export const buildStartConfiguration = (
 
 /** The tracking consent that a later change of performance consent passes on. */
 export const trackingConsentFor = (performanceConsent: ConsentValue) =>
-  performanceConsent === consentValues.GRANTED
-    ? 'granted'
-    : performanceConsent === consentValues.NOT_GRANTED
-      ? 'not_granted'
-      : 'pending';
+  performanceConsent === consentValues.GRANTED ? 'granted' : performanceConsent === consentValues.NOT_GRANTED ? 'not_granted' : 'pending';

@@ -16,8 +16,7 @@ import {
   resetMonitoringData,
 } from '.';
 
-const build = (environment: Environment) =>
-  buildValues({ environment }) as unknown as Parameters<typeof baseMonitoringConfiguration>[0];
+const build = (environment: Environment) => buildValues({ environment }) as unknown as Parameters<typeof baseMonitoringConfiguration>[0];
 
 beforeEach(() => resetMonitoringRecord());
 afterEach(() => jest.restoreAllMocks());

@@ -37,8 +37,7 @@ export interface MonitoredUser {
 export const monitorUser = (user: MonitoredUser): Promise<void> => guarded(() => monitoring.setUser({ ...user }));
 
 /** Sets the global monitored attributes. */
-export const monitorAttributes = (attributes: Record<string, unknown>): Promise<void> =>
-  guarded(() => monitoring.setAttributes({ ...attributes }));
+export const monitorAttributes = (attributes: Record<string, unknown>): Promise<void> => guarded(() => monitoring.setAttributes({ ...attributes }));
 
 /** Empties the monitored user and attributes together (logout). */
 export const resetMonitoringData = (): Promise<void> =>
@@ -47,9 +46,7 @@ export const resetMonitoringData = (): Promise<void> =>
   });
 
 /** A view of the navigation, named after its route; "Home" for a route without a name. */
-export const recordMonitoringView = (routeName?: string | null): Promise<void> =>
-  guarded(() => monitoring.startView(routeName || 'Home'));
+export const recordMonitoringView = (routeName?: string | null): Promise<void> => guarded(() => monitoring.startView(routeName || 'Home'));
 
 /** One evaluation of a remote variable, reported while a member is signed in. */
-export const recordFeatureFlagEvaluation = (key: string, value: unknown): Promise<void> =>
-  guarded(() => monitoring.addFeatureFlagEvaluation(key, value));
+export const recordFeatureFlagEvaluation = (key: string, value: unknown): Promise<void> => guarded(() => monitoring.addFeatureFlagEvaluation(key, value));

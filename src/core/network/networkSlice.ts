@@ -19,8 +19,7 @@ const networkSlice = createSlice({
 export const { storeNetworkAvailability } = networkSlice.actions;
 export const networkReducer = networkSlice.reducer;
 
-export const selectNetworkAvailability = (state: { network: NetworkState }): boolean =>
-  state.network.networkAvailability;
+export const selectNetworkAvailability = (state: { network: NetworkState }): boolean => state.network.networkAvailability;
 
 declare module '@core/store/state' {
   interface RootState {

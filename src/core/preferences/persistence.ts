@@ -21,8 +21,7 @@ type WithPreferences = { preferences: PreferencesState };
 
 export const UPDATE_BEFORE_INITIALISATION_ERROR = 'Attempting to update preferences before initialisation';
 
-const refusedCountryLine = (isoCode: unknown) =>
-  `Ignoring isoCode ${JSON.stringify(String(isoCode)).slice(0, 40)}: this app does not serve that country`;
+const refusedCountryLine = (isoCode: unknown) => `Ignoring isoCode ${JSON.stringify(String(isoCode)).slice(0, 40)}: this app does not serve that country`;
 
 /** Device writes are started, not awaited: during the run the state is the reference. */
 const write = (entries: [PersistedPreferenceKey, unknown][]) => {
@@ -55,11 +54,7 @@ preferencesPersistence.startListening({
       const refused = refusesIsoCode(action.payload);
       if (refused) Logger.warn(refusedCountryLine(action.payload.isoCode));
       const entries: [string, unknown][] = Object.entries(action.payload);
-      write(
-        entries.filter(
-          (entry): entry is [PersistedPreferenceKey, unknown] => isPersistedPreferenceKey(entry[0]) && !(refused && entry[0] === 'isoCode'),
-        ),
-      );
+      write(entries.filter((entry): entry is [PersistedPreferenceKey, unknown] => isPersistedPreferenceKey(entry[0]) && !(refused && entry[0] === 'isoCode')));
     } else if (toggleCountry.match(action)) {
       if (refusesIsoCode({ isoCode: action.payload })) {
         Logger.warn(refusedCountryLine(action.payload));

@@ -68,9 +68,7 @@ describe('loading and restarts', () => {
 
   it('persisted keys survive a restart and in-memory ones start over', async () => {
     const first = await start();
-    first.dispatch(
-      updatePreferences({ onboardingNavigationScreen: 'SpendSplashScreen', forceTokenRefresh: true, theme: 'PYHO' }),
-    );
+    first.dispatch(updatePreferences({ onboardingNavigationScreen: 'SpendSplashScreen', forceTokenRefresh: true, theme: 'PYHO' }));
     await flushWrites();
     const second = await start();
     expect(selectOnboardingNavigationScreen(second.getState())).toBe('SpendSplashScreen');
@@ -200,7 +198,12 @@ describe('actions', () => {
     await flushWrites();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
 
-    store.dispatch(setPersistentFeatureFlags([{ name: 'logs-auth0', value: false }, { name: 'other', value: 1 }]));
+    store.dispatch(
+      setPersistentFeatureFlags([
+        { name: 'logs-auth0', value: false },
+        { name: 'other', value: 1 },
+      ]),
+    );
     await flushWrites();
     expect(logsAuth0(store.getState())).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem('persistentDevCycleFFs')) as string)).toEqual({ 'logs-auth0': false });

@@ -11,8 +11,7 @@ export type YesNoText = 'True' | 'False';
 
 export const ACCEPT_LANGUAGES = ['en-GB', 'en-US', 'es-ES'] as const;
 export type AcceptLanguage = (typeof ACCEPT_LANGUAGES)[number];
-const isAcceptLanguage = (value: unknown): value is AcceptLanguage =>
-  (ACCEPT_LANGUAGES as readonly unknown[]).includes(value);
+const isAcceptLanguage = (value: unknown): value is AcceptLanguage => (ACCEPT_LANGUAGES as readonly unknown[]).includes(value);
 
 export type PersistentDevCycleFFs = Partial<Record<PersistentFeatureFlagName, unknown>>;
 
@@ -55,8 +54,7 @@ export const PERSISTED_PREFERENCE_KEYS = PREFERENCE_DEVICE_KEYS satisfies readon
 
 export type PersistedPreferenceKey = (typeof PERSISTED_PREFERENCE_KEYS)[number];
 
-export const isPersistedPreferenceKey = (key: string): key is PersistedPreferenceKey =>
-  (PERSISTED_PREFERENCE_KEYS as readonly string[]).includes(key);
+export const isPersistedPreferenceKey = (key: string): key is PersistedPreferenceKey => (PERSISTED_PREFERENCE_KEYS as readonly string[]).includes(key);
 
 const ACCEPT_LANGUAGE_BY_ISO: Record<IsoCode, AcceptLanguage> = {
   GB: 'en-GB',
@@ -112,8 +110,7 @@ const parsePersistentFlags = (text: string): PersistentDevCycleFFs => {
  * An update that would give the member a country this build does not serve; such a country is
  * refused (the rest of the update stands), as it is when read back from the device.
  */
-export const refusesIsoCode = (update: Partial<Record<string, unknown>>): boolean =>
-  'isoCode' in update && !isServedIsoCode(update.isoCode);
+export const refusesIsoCode = (update: Partial<Record<string, unknown>>): boolean => 'isoCode' in update && !isServedIsoCode(update.isoCode);
 
 /**
  * Stored values are outside input: a country that this build does not serve (another

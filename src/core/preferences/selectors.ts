@@ -23,28 +23,20 @@ export const selectTheme = (state: WithPreferences) => selectPreference(state, '
 export const selectProgrammeCode = (state: WithPreferences) => selectPreference(state, 'programmeCode');
 export const selectIsoCode = (state: WithPreferences) => selectPreference(state, 'isoCode');
 export const selectAcceptLanguage = (state: WithPreferences) => selectPreference(state, 'acceptLanguage');
-export const selectBiometrics = (state: WithPreferences) =>
-  selectPreference(state, 'didSeeBiometricsConsentScreen') === 'True';
+export const selectBiometrics = (state: WithPreferences) => selectPreference(state, 'didSeeBiometricsConsentScreen') === 'True';
 export const selectOptInBiometrics = (state: WithPreferences) => selectPreference(state, 'optedInBiometrics') === 'True';
 export const selectBiometricsPublicKey = (state: WithPreferences) => selectPreference(state, 'biometricsPublicKey');
-export const selectShouldShowDraftContent = (state: WithPreferences) =>
-  selectPreference(state, 'shouldShowDraftContent') === 'True';
-export const selectReRegisterTopUpDebitCardActioned = (state: WithPreferences) =>
-  selectPreference(state, 'reRegisterTopUpDebitCardActioned');
-export const selectPushNotificationPermission = (state: WithPreferences) =>
-  selectPreference(state, 'shouldShowPushNotificationAlert');
-export const selectBSEducation = (state: WithPreferences) =>
-  selectPreference(state, 'didSeeBroadSearchEducation') === 'True';
-export const selectHasSeenRebrandingToast = (state: WithPreferences) =>
-  selectPreference(state, 'hasSeenRebrandingToast') === 'True';
-export const selectOnboardingNavigationScreen = (state: WithPreferences) =>
-  selectPreference(state, 'onboardingNavigationScreen');
+export const selectShouldShowDraftContent = (state: WithPreferences) => selectPreference(state, 'shouldShowDraftContent') === 'True';
+export const selectReRegisterTopUpDebitCardActioned = (state: WithPreferences) => selectPreference(state, 'reRegisterTopUpDebitCardActioned');
+export const selectPushNotificationPermission = (state: WithPreferences) => selectPreference(state, 'shouldShowPushNotificationAlert');
+export const selectBSEducation = (state: WithPreferences) => selectPreference(state, 'didSeeBroadSearchEducation') === 'True';
+export const selectHasSeenRebrandingToast = (state: WithPreferences) => selectPreference(state, 'hasSeenRebrandingToast') === 'True';
+export const selectOnboardingNavigationScreen = (state: WithPreferences) => selectPreference(state, 'onboardingNavigationScreen');
 export const selectCurrentPosition = (state: WithPreferences) => selectPreference(state, 'currentPosition');
 export const selectForceTokenRefresh = (state: WithPreferences) => selectPreference(state, 'forceTokenRefresh');
 
 /** Whether the rebranding sheet is open; false (never an error) before the preferences load. */
-export const selectShouldOpenRebrandingModal = (state: WithPreferences): boolean =>
-  state.preferences.data?.shouldOpenRebrandingModal ?? false;
+export const selectShouldOpenRebrandingModal = (state: WithPreferences): boolean => state.preferences.data?.shouldOpenRebrandingModal ?? false;
 
 /** A selector of the persisted value of one remote variable, or `fallback` when none is held. */
 export const selectPersistentDevCycleFFs =

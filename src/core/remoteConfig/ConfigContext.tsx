@@ -8,8 +8,7 @@ export const CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR = 'Config hook used in component
 export const ConfigContext = createContext<AppConfig | null>(null);
 
 /** The remote record with the build configuration laid over it: build keys win. */
-export const mergeWithBuildConfig = (remote: ApiConfig, build: ConfigRecord = Config): AppConfig =>
-  ({ ...remote, ...build }) as AppConfig;
+export const mergeWithBuildConfig = (remote: ApiConfig, build: ConfigRecord = Config): AppConfig => ({ ...remote, ...build }) as AppConfig;
 
 export const useConfig = (): AppConfig => {
   const config = useContext(ConfigContext);

@@ -2,7 +2,21 @@ import { isValidApiConfig } from './rules';
 import { versionRequiresUpdate } from './versionRequiresUpdate';
 
 const switches = (names: string[], value: unknown = false) => Object.fromEntries(names.map((name) => [name, value]));
-const IOS = ['onboarding', 'flightFinder', 'webChat', 'cardLinking', 'medals', 'pointsAwardedModels', 'discover', 'masterCard', 'spendSection', 'showZerinFlightPrice', 'redemptionFlightFinder', 'masterCardAppleWallet', 'awsChat'];
+const IOS = [
+  'onboarding',
+  'flightFinder',
+  'webChat',
+  'cardLinking',
+  'medals',
+  'pointsAwardedModels',
+  'discover',
+  'masterCard',
+  'spendSection',
+  'showZerinFlightPrice',
+  'redemptionFlightFinder',
+  'masterCardAppleWallet',
+  'awsChat',
+];
 const ANDROID = IOS.map((name) => (name === 'masterCardAppleWallet' ? 'masterCardGoogleWallet' : name));
 
 const valid = () => ({

@@ -16,7 +16,13 @@ const baseConfig = {
 /** The tests run as iOS, so the iOS message is the one shown. */
 const mount = (message?: ServiceMessage) => {
   const view = (next?: ServiceMessage) => (
-    <ConfigContext.Provider value={mergeWithBuildConfig({ ...baseConfig, iosServiceMessage: next, androidServiceMessage: { title: 'Android', copy: 'other platform', suppressRedisplayMinutes: 1 } })}>
+    <ConfigContext.Provider
+      value={mergeWithBuildConfig({
+        ...baseConfig,
+        iosServiceMessage: next,
+        androidServiceMessage: { title: 'Android', copy: 'other platform', suppressRedisplayMinutes: 1 },
+      })}
+    >
       <ServiceMessageProvider />
     </ConfigContext.Provider>
   );
@@ -47,11 +53,11 @@ describe('ServiceMessageProvider', () => {
   });
 
   it.each`
-    case                                  | minutes | steps                                                 | counts
-    ${'0 minutes: once, never again'}      | ${0}    | ${[['dismiss'], ['wait', 600]]}                       | ${[1, 1]}
-    ${'30 minutes: again every 30'}        | ${30}   | ${[['wait', 29], ['dismiss'], ['wait', 1], ['dismiss'], ['wait', 30]]} | ${[1, 1, 2, 2, 3]}
-    ${'a tick while open is absorbed'}     | ${30}   | ${[['wait', 30], ['wait', 10], ['dismiss'], ['wait', 19], ['wait', 1]]} | ${[1, 1, 1, 1, 2]}
-    ${'a huge period does not fire at once'} | ${1e9} | ${[['dismiss'], ['wait', 60]]}                       | ${[1, 1]}
+    case                                     | minutes | steps                                                                   | counts
+    ${'0 minutes: once, never again'}        | ${0}    | ${[['dismiss'], ['wait', 600]]}                                         | ${[1, 1]}
+    ${'30 minutes: again every 30'}          | ${30}   | ${[['wait', 29], ['dismiss'], ['wait', 1], ['dismiss'], ['wait', 30]]}  | ${[1, 1, 2, 2, 3]}
+    ${'a tick while open is absorbed'}       | ${30}   | ${[['wait', 30], ['wait', 10], ['dismiss'], ['wait', 19], ['wait', 1]]} | ${[1, 1, 1, 1, 2]}
+    ${'a huge period does not fire at once'} | ${1e9}  | ${[['dismiss'], ['wait', 60]]}                                          | ${[1, 1]}
   `('$case', ({ minutes, steps, counts }: { minutes: number; steps: [string, number?][]; counts: number[] }) => {
     mount({ title: 'Notice', copy: 'Text', suppressRedisplayMinutes: minutes });
     expect(shown()).toBe(1);

@@ -27,8 +27,7 @@ export const presentServiceMessage = (message: ServiceMessage | undefined): Pres
 };
 
 /** The repeat period of a message, or null for one that is shown once. */
-export const redisplayPeriodMs = (minutes: number): number | null =>
-  minutes > 0 ? Math.min(minutes * MINUTE_MS, MAX_TIMER_MS) : null;
+export const redisplayPeriodMs = (minutes: number): number | null => (minutes > 0 ? Math.min(minutes * MINUTE_MS, MAX_TIMER_MS) : null);
 
 /**
  * Shows the remote configuration's service message for this platform as an alert once it is

@@ -36,4 +36,4 @@ export const takeInjectedSlices = (inject: Injector): void => {
 };
 
 /** The state or an action as the debugging tools may see it, by the sanitizers of the slices in. */
-export const sanitizeForDevTools = <T,>(value: T): T => sanitizers.reduce((current, sanitize) => sanitize(current), value);
+export const sanitizeForDevTools = <T>(value: T): T => sanitizers.reduce((current, sanitize) => sanitize(current), value);

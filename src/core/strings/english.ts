@@ -41,7 +41,8 @@ export const english = {
   // Offers and Collect
   cardLinkingWidgetCta: 'Link card',
   locationBlockedInBrowserTitle: 'Location is blocked for this site',
-  locationBlockedInBrowserText: "To see partners near you, allow location for this site in your browser's site settings (the icon beside the address), then come back here.",
+  locationBlockedInBrowserText:
+    "To see partners near you, allow location for this site in your browser's site settings (the icon beside the address), then come back here.",
   locationBlockedInBrowserButton: 'Check again',
   learnMoreCtaText: 'Learn more',
   shopNowCtaText: 'Shop Now',
@@ -281,7 +282,8 @@ export const english = {
   unableToLoadOfferText: 'We are having some problems tracking your offer.',
   unableToLoadOfferTryAgain: 'Try again',
   defaultStep1Title: 'Tap on Shop now to be redirected',
-  defaultStep1Description: "We'll take you to the retailer's website where you can start shopping. There is nothing else for you to do, the Zerin magic happens behind the scenes.",
+  defaultStep1Description:
+    "We'll take you to the retailer's website where you can start shopping. There is nothing else for you to do, the Zerin magic happens behind the scenes.",
   defaultStep2Title: 'Collect Zerin',
   defaultStep2Description: "You'll be notified on any Zerin collected. The time it takes for your new Zerin to show in your account can vary between partners.",
   about: 'About',
@@ -362,7 +364,8 @@ export const english = {
   monthPickerFilterOneMonth: '1 month',
   monthPickerFilterWholeYear: 'The whole year',
   monthPickerEducationTitle: 'Checking for availability',
-  monthPickerEducationDescription: 'Once you select a month, or a range of months, you can see and choose specific dates to see how many Reward Seats are available.',
+  monthPickerEducationDescription:
+    'Once you select a month, or a range of months, you can see and choose specific dates to see how many Reward Seats are available.',
   monthPickerPlusMinusOneMonth: '(+/- 1 month)',
   // Results, service errors and the trip overview
   errorMessageSearchAgain: 'Please search again',
@@ -391,7 +394,8 @@ export const english = {
   discoverNewDestinationsText: 'Set your sights on new horizons and search by region to discover new destinations.',
   readyToSearchText: 'Ready to search',
   airportChangedTitle: 'Your departure airport has changed',
-  airportChangedText: 'You’ll only see flights departing from London All Airports when searching flights by region. To explore flights departing from outside of London, you can search using specific destinations instead.',
+  airportChangedText:
+    'You’ll only see flights departing from London All Airports when searching flights by region. To explore flights departing from outside of London, you can search using specific destinations instead.',
   flightsSearchWhosTravelling: 'Who’s travelling?',
   // Regional search
   pickRegionAndExplore: 'Pick a region and explore',
@@ -407,7 +411,8 @@ export const english = {
   goalBookForTitle: "I'll book for ...",
   goalBookForLabel: "I'll book for",
   goalPleaseNote: 'Please note: ',
-  goalPassengerRules: 'Bookings must include one adult (16+) for every infant (under 2 years old) when booking online.\n\nFor young adults (12 to 15 years old) bookings must include 1 adult when booking online.',
+  goalPassengerRules:
+    'Bookings must include one adult (16+) for every infant (under 2 years old) when booking online.\n\nFor young adults (12 to 15 years old) bookings must include 1 adult when booking online.',
   goalTravelTitle: "I'd like to travel...",
   goalTravelLabel: "I'd like to travel",
   findADestination: 'Find a destination',
@@ -479,7 +484,8 @@ export const english = {
   masterCardApplySubmitButtonCtaText: 'Submit details',
   // Additional information
   additionalInformationTitle: 'Additional information',
-  additionalInformationMessage: 'For security and legal compliance reasons we need to gather the following information, this information is confidential and will be treated in line with GDPR regulations.',
+  additionalInformationMessage:
+    'For security and legal compliance reasons we need to gather the following information, this information is confidential and will be treated in line with GDPR regulations.',
   // Identity verification
   masterCardIdentityVerificationLegalText: 'By pressing scan your documents, you agree to our',
   masterCardIdentityVerificationTsAndCs: 'Terms & Conditions',
@@ -519,7 +525,8 @@ export const english = {
   // An exchange sent whose answer never came
   exchangeUnconfirmedTitle: 'We could not confirm your exchange',
   exchangeUnconfirmedNothingMoved: 'We sent your exchange but no answer came back. Your balances show no change, so you can try again.',
-  exchangeUnconfirmedUnknown: 'We sent your exchange but no answer came back, and we could not read your balances to check. Look at your balances before you exchange again.',
+  exchangeUnconfirmedUnknown:
+    'We sent your exchange but no answer came back, and we could not read your balances to check. Look at your balances before you exchange again.',
   // Transaction filter
   transactionsFilterTitle: 'Filter by time interval',
   transactionsFilterStartDateLabel: 'Start Date',
@@ -557,7 +564,8 @@ export const english = {
   unFreezeErrorMessage: 'We were unable to unfreeze your card. Please try again.',
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
   cardChangeUnconfirmedTitle: 'We could not confirm that',
-  cardChangeUnconfirmedMessage: 'Your request was sent but no answer came back, so we cannot tell yet whether it went through. Check again in a moment before you try again.',
+  cardChangeUnconfirmedMessage:
+    'Your request was sent but no answer came back, so we cannot tell yet whether it went through. Check again in a moment before you try again.',
   // Card details drawer
   masterCardCardNameTitle: 'Name on card',
   masterCardCardNumberTitle: 'Card number',
@@ -597,10 +605,12 @@ export const english = {
   viewLatestTransactionsText: 'View latest transactions',
   viewMoreTransactions: 'View more',
   howLongForZerinTitle: 'How long will it take for Zerin to appear in the list of transactions?',
-  howLongForZerinMessage: 'Zerin from our partners can take up to 30 days to reach your account, depending on the partner. Zerin for flights are added within 5 working days of your return.\n\nIf your Zerin still have not arrived after this time, let us know through Contact us in the side menu.',
+  howLongForZerinMessage:
+    'Zerin from our partners can take up to 30 days to reach your account, depending on the partner. Zerin for flights are added within 5 working days of your return.\n\nIf your Zerin still have not arrived after this time, let us know through Contact us in the side menu.',
   aboutPendingTransactions: "What are pending transactions and why can't I see them all straight away?",
   pendingTransactionsTitle: 'Pending Transactions',
-  pendingTransactionsDefaultDescription: 'Pending transactions have been recorded, but their Zerin have not been awarded yet. Transactions can take up to 5-10 days to show as pending. How long a transaction stays pending depends on the type of transaction.',
+  pendingTransactionsDefaultDescription:
+    'Pending transactions have been recorded, but their Zerin have not been awarded yet. Transactions can take up to 5-10 days to show as pending. How long a transaction stays pending depends on the type of transaction.',
   noTransactionsText: 'There are no transactions to show yet, but they will appear here once you start collecting and spending your Zerin.',
   genericErrorMessage: "Oops! Something went wrong.\nWe couldn't load this content, but our team is on it. Please try again later.",
   transactionDescriptionFlightTitle: 'Flight:',
@@ -647,9 +657,11 @@ export const english = {
   biometricsAlertTitleAppLevelFace: 'Enable Face ID?',
   biometricsAlertMessageAppLevelFace: 'Face ID is turned off for this app.\nTo use it, allow Face ID for the app in your phone settings.',
   biometricsAlertTitleTouch: 'Enable Touch ID?',
-  biometricsAlertMessageTouch: 'To log in with Touch ID, open Settings on your phone.\nGo to Touch ID & Passcode and make sure Touch ID is set up and allowed for this app.',
+  biometricsAlertMessageTouch:
+    'To log in with Touch ID, open Settings on your phone.\nGo to Touch ID & Passcode and make sure Touch ID is set up and allowed for this app.',
   biometricsAlertTitleFace: 'Enable Face ID?',
-  biometricsAlertMessageFace: 'To log in with Face ID, open Settings on your phone.\nGo to Face ID & Passcode and make sure Face ID is set up and allowed for this app.',
+  biometricsAlertMessageFace:
+    'To log in with Face ID, open Settings on your phone.\nGo to Face ID & Passcode and make sure Face ID is set up and allowed for this app.',
   pushNotificationsText: 'Push notifications',
   pushNotificationsDescription: 'Switch on push notifications to keep up to date with the latest offers.',
   goToSettingsText: 'Go to phone settings',

@@ -29,7 +29,8 @@ export const spanish: StringTable = {
   genericErrorTitle: 'Algo salió mal',
   genericErrorRetryButtonText: 'Reintentar',
   leaveFeedbackText: 'Deja un comentario',
-  leaveFeedbackErrorMessage: 'No podemos abrir este servicio en este momento.\nPedimos disculpas por cualquier inconveniente causado.\n\nPor favor, inténtelo de nuevo más tarde.',
+  leaveFeedbackErrorMessage:
+    'No podemos abrir este servicio en este momento.\nPedimos disculpas por cualquier inconveniente causado.\n\nPor favor, inténtelo de nuevo más tarde.',
   fullScreenErrorMessage: 'Lo sentimos, ha ocurrido un error mientras se cargaba la página',
   genericToastErrorMessage: 'Algo salió mal',
   networkOfflineCta: 'Intentar otra vez',
@@ -40,7 +41,8 @@ export const spanish: StringTable = {
   // Offers and Collect
   cardLinkingWidgetCta: 'Vincular tarjeta',
   locationBlockedInBrowserTitle: 'La ubicación está bloqueada para este sitio',
-  locationBlockedInBrowserText: 'Para ver socios cercanos, permite la ubicación para este sitio en los ajustes del sitio de tu navegador (el icono junto a la dirección) y vuelve aquí.',
+  locationBlockedInBrowserText:
+    'Para ver socios cercanos, permite la ubicación para este sitio en los ajustes del sitio de tu navegador (el icono junto a la dirección) y vuelve aquí.',
   locationBlockedInBrowserButton: 'Comprobar de nuevo',
   learnMoreCtaText: 'Más información',
   shopNowCtaText: 'Comprar ahora',
@@ -280,9 +282,11 @@ export const spanish: StringTable = {
   unableToLoadOfferText: 'Estamos teniendo algunos problemas para rastrear tu oferta.',
   unableToLoadOfferTryAgain: 'Intentar otra vez',
   defaultStep1Title: 'Oprime Comprar ahora para ser redirigido',
-  defaultStep1Description: 'Te llevaremos a la web de la tienda, donde podrás empezar a comprar. No tienes que hacer nada más: la magia de Zerin ocurre entre bastidores.',
+  defaultStep1Description:
+    'Te llevaremos a la web de la tienda, donde podrás empezar a comprar. No tienes que hacer nada más: la magia de Zerin ocurre entre bastidores.',
   defaultStep2Title: 'Recolecta Zerin',
-  defaultStep2Description: 'Te avisaremos de cada Zerin que acumules. El tiempo que tardan tus nuevos Zerin en aparecer en tu cuenta puede variar según el socio.',
+  defaultStep2Description:
+    'Te avisaremos de cada Zerin que acumules. El tiempo que tardan tus nuevos Zerin en aparecer en tu cuenta puede variar según el socio.',
   about: 'Acerca de',
   // Hand-over to the partner
   weAreSorryText: 'Lo sentimos!',
@@ -361,7 +365,8 @@ export const spanish: StringTable = {
   monthPickerFilterOneMonth: '1 mes',
   monthPickerFilterWholeYear: 'Todo el año',
   monthPickerEducationTitle: 'Comprobando disponibilidad',
-  monthPickerEducationDescription: 'Una vez que seleccione un mes o un rango de meses, podrá ver y elegir fechas específicas para ver cuántos asientos de recompensa están disponibles.',
+  monthPickerEducationDescription:
+    'Una vez que seleccione un mes o un rango de meses, podrá ver y elegir fechas específicas para ver cuántos asientos de recompensa están disponibles.',
   monthPickerPlusMinusOneMonth: '(+/- 1 mes)',
   // Results, service errors and the trip overview
   errorMessageSearchAgain: 'No hay disponibilidad para este destino',
@@ -390,7 +395,8 @@ export const spanish: StringTable = {
   discoverNewDestinationsText: 'Pon tu vista en el horizonte, busca por región y descubre nuevos destinos.',
   readyToSearchText: 'Listo para buscar',
   airportChangedTitle: 'El aeropuerto de salida ha cambiado',
-  airportChangedText: 'Solo veras vuelos salientes desde todos los aeropuertos de Londres cuando busques vuelos por región. Para explorar vuelos salientes desde fuera de Londres, puedes buscar usando destinos específicos.',
+  airportChangedText:
+    'Solo veras vuelos salientes desde todos los aeropuertos de Londres cuando busques vuelos por región. Para explorar vuelos salientes desde fuera de Londres, puedes buscar usando destinos específicos.',
   flightsSearchWhosTravelling: '¿Quién viaja?',
   // Regional search
   pickRegionAndExplore: 'Elige una región y explora',
@@ -406,13 +412,15 @@ export const spanish: StringTable = {
   goalBookForTitle: 'Reservaré para ...',
   goalBookForLabel: 'Reservaré para',
   goalPleaseNote: 'Ten en cuenta: ',
-  goalPassengerRules: 'Las reservas en línea deben incluir un adulto (16+) por cada bebé (menor de 2 años).\n\nPara jóvenes (de 12 a 15 años), las reservas en línea deben incluir 1 adulto.',
+  goalPassengerRules:
+    'Las reservas en línea deben incluir un adulto (16+) por cada bebé (menor de 2 años).\n\nPara jóvenes (de 12 a 15 años), las reservas en línea deben incluir 1 adulto.',
   goalTravelTitle: 'Me gustaría viajar en...',
   goalTravelLabel: 'Me gustaría viajar en',
   findADestination: 'Encontrar un destino',
   allDestinations: 'Todos los destinos',
   // Seat calendar
-  noMoreAvailableFlightDates: 'Solo podemos mostrarle vuelos que estén disponibles dentro de un año a partir de ahora. Para otras fechas vuelve a consultar más tarde.',
+  noMoreAvailableFlightDates:
+    'Solo podemos mostrarle vuelos que estén disponibles dentro de un año a partir de ahora. Para otras fechas vuelve a consultar más tarde.',
   reset: 'Reiniciar',
   flightSearchCalendarFlightsAccessibilityLabel: 'there are flights available on this day',
   availableKeyPlentySeats: 'Muitos assentos',
@@ -478,7 +486,8 @@ export const spanish: StringTable = {
   masterCardApplySubmitButtonCtaText: 'Enviar datos',
   // Additional information
   additionalInformationTitle: 'Additional information',
-  additionalInformationMessage: 'For security and legal compliance reasons we need to gather the following information, this information is confidential and will be treated in line with GDPR regulations.',
+  additionalInformationMessage:
+    'For security and legal compliance reasons we need to gather the following information, this information is confidential and will be treated in line with GDPR regulations.',
   // Identity verification
   masterCardIdentityVerificationLegalText: 'Al presionar escanear sus documentos, acepta nuestros',
   masterCardIdentityVerificationTsAndCs: 'Términos y condiciones',
@@ -517,8 +526,10 @@ export const spanish: StringTable = {
   exchangeInputAccessibilityHint: 'Toca para editar el importe a cambiar',
   // An exchange sent whose answer never came
   exchangeUnconfirmedTitle: 'No hemos podido confirmar tu cambio',
-  exchangeUnconfirmedNothingMoved: 'Hemos enviado tu cambio, pero no ha llegado respuesta. Tus saldos no muestran ningún cambio, así que puedes volver a intentarlo.',
-  exchangeUnconfirmedUnknown: 'Hemos enviado tu cambio, pero no ha llegado respuesta y no hemos podido leer tus saldos para comprobarlo. Revisa tus saldos antes de volver a cambiar.',
+  exchangeUnconfirmedNothingMoved:
+    'Hemos enviado tu cambio, pero no ha llegado respuesta. Tus saldos no muestran ningún cambio, así que puedes volver a intentarlo.',
+  exchangeUnconfirmedUnknown:
+    'Hemos enviado tu cambio, pero no ha llegado respuesta y no hemos podido leer tus saldos para comprobarlo. Revisa tus saldos antes de volver a cambiar.',
   // Transaction filter
   transactionsFilterTitle: 'Filtrar por periodo',
   transactionsFilterStartDateLabel: 'Fecha de inicio',
@@ -556,7 +567,8 @@ export const spanish: StringTable = {
   unFreezeErrorMessage: 'We were unable to unfreeze your card.  Please try again.',
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
   cardChangeUnconfirmedTitle: 'No hemos podido confirmarlo',
-  cardChangeUnconfirmedMessage: 'Tu solicitud se ha enviado, pero no ha llegado respuesta, así que aún no sabemos si se ha completado. Compruébalo dentro de un momento antes de volver a intentarlo.',
+  cardChangeUnconfirmedMessage:
+    'Tu solicitud se ha enviado, pero no ha llegado respuesta, así que aún no sabemos si se ha completado. Compruébalo dentro de un momento antes de volver a intentarlo.',
   // Card details drawer
   masterCardCardNameTitle: 'Nombre en la tarjeta',
   masterCardCardNumberTitle: 'Número de tarjeta',
@@ -596,12 +608,15 @@ export const spanish: StringTable = {
   viewLatestTransactionsText: 'Ver las últimas transacciones',
   viewMoreTransactions: 'Ver más',
   howLongForZerinTitle: '¿Cuánto tardan los Zerin en aparecer en la lista de transacciones?',
-  howLongForZerinMessage: 'Los Zerin de nuestros socios pueden tardar hasta 30 días en llegar a tu cuenta, según el socio. Los Zerin de los vuelos se añaden en un plazo de 5 días laborables desde tu regreso.\n\nSi tus Zerin no han llegado pasado este tiempo, avísanos desde Contáctanos en el menú lateral.',
+  howLongForZerinMessage:
+    'Los Zerin de nuestros socios pueden tardar hasta 30 días en llegar a tu cuenta, según el socio. Los Zerin de los vuelos se añaden en un plazo de 5 días laborables desde tu regreso.\n\nSi tus Zerin no han llegado pasado este tiempo, avísanos desde Contáctanos en el menú lateral.',
   aboutPendingTransactions: '¿Qué son las transacciones pendientes y por qué no puedo verlas todas enseguida?',
   pendingTransactionsTitle: 'Transacciones pendientes',
-  pendingTransactionsDefaultDescription: 'Las transacciones pendientes ya se han registrado, pero sus Zerin aún no se han otorgado. Las transacciones pueden tardar entre 5 y 10 días en aparecer como pendientes. El tiempo que una transacción permanece pendiente depende del tipo de transacción.',
+  pendingTransactionsDefaultDescription:
+    'Las transacciones pendientes ya se han registrado, pero sus Zerin aún no se han otorgado. Las transacciones pueden tardar entre 5 y 10 días en aparecer como pendientes. El tiempo que una transacción permanece pendiente depende del tipo de transacción.',
   noTransactionsText: 'Aún no hay transacciones que mostrar, pero aparecerán aquí en cuanto empieces a acumular y gastar tus Zerin.',
-  genericErrorMessage: '¡Vaya! Algo salió mal.\nNo pudimos cargar este contenido, pero nuestro equipo ya está en ello. Por favor, inténtalo de nuevo más tarde.',
+  genericErrorMessage:
+    '¡Vaya! Algo salió mal.\nNo pudimos cargar este contenido, pero nuestro equipo ya está en ello. Por favor, inténtalo de nuevo más tarde.',
   transactionDescriptionFlightTitle: 'Vuelo:',
   // Payment cards linked for offers
   generalDialogButtonYes: 'Sí',
@@ -636,7 +651,8 @@ export const spanish: StringTable = {
   biometricsText: 'Biometría',
   biometricsConsentAlertPromptAndroid: 'Usa tu huella para iniciar sesión en la app de Korvath Veltrane',
   biometricsAlertTitleAndroid: '¿Activar el reconocimiento facial o de huella?',
-  biometricsAlertMessageAndroid: 'El reconocimiento facial o de huella está desactivado para esta app.\nPara usarlo, permite la biometría para la app en los ajustes de tu teléfono.',
+  biometricsAlertMessageAndroid:
+    'El reconocimiento facial o de huella está desactivado para esta app.\nPara usarlo, permite la biometría para la app en los ajustes de tu teléfono.',
   biometricsAlertTitleRenewFace: 'Face ID ha cambiado',
   biometricsAlertMessageRenewFace: 'El Face ID de este dispositivo ha cambiado.\n¿Quieres volver a configurar Face ID para esta app?',
   biometricsAlertTitleRenewTouch: 'Touch ID ha cambiado',
@@ -646,9 +662,11 @@ export const spanish: StringTable = {
   biometricsAlertTitleAppLevelFace: '¿Activar Face ID?',
   biometricsAlertMessageAppLevelFace: 'Face ID está desactivado para esta app.\nPara usarlo, permite Face ID para la app en los ajustes de tu teléfono.',
   biometricsAlertTitleTouch: '¿Activar Touch ID?',
-  biometricsAlertMessageTouch: 'Para iniciar sesión con Touch ID, abre los Ajustes de tu teléfono.\nVe a Touch ID y código y comprueba que Touch ID está configurado y permitido para esta app.',
+  biometricsAlertMessageTouch:
+    'Para iniciar sesión con Touch ID, abre los Ajustes de tu teléfono.\nVe a Touch ID y código y comprueba que Touch ID está configurado y permitido para esta app.',
   biometricsAlertTitleFace: '¿Activar Face ID?',
-  biometricsAlertMessageFace: 'Para iniciar sesión con Face ID, abre los Ajustes de tu teléfono.\nVe a Face ID y código y comprueba que Face ID está configurado y permitido para esta app.',
+  biometricsAlertMessageFace:
+    'Para iniciar sesión con Face ID, abre los Ajustes de tu teléfono.\nVe a Face ID y código y comprueba que Face ID está configurado y permitido para esta app.',
   pushNotificationsText: 'Notificaciones push',
   pushNotificationsDescription: 'Activa las notificaciones push para estar al día de las últimas ofertas.',
   goToSettingsText: 'Ir a los ajustes del teléfono',

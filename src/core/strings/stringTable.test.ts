@@ -1,10 +1,6 @@
 import { createLocalizedStrings, formatString, resolveLanguage } from './stringTable';
 
-const table = () =>
-  createLocalizedStrings(
-    { en: { greeting: 'Hello', farewell: 'Bye ' }, es: { greeting: 'Hola', farewell: 'Adiós ' } },
-    'en',
-  );
+const table = () => createLocalizedStrings({ en: { greeting: 'Hello', farewell: 'Bye ' }, es: { greeting: 'Hola', farewell: 'Adiós ' } }, 'en');
 
 describe('language switch', () => {
   it.each([
@@ -21,16 +17,13 @@ describe('language switch', () => {
     expect(strings.greeting).toBe(text);
   });
 
-  it.each(['fr', 'xx-ES', '', 'english', undefined as unknown as string])(
-    'an unknown code %p keeps the language in force',
-    (code) => {
-      const strings = table();
-      strings.setLanguage('es');
-      strings.setLanguage(code);
-      expect(strings.getLanguage()).toBe('es');
-      expect(strings.greeting).toBe('Hola');
-    },
-  );
+  it.each(['fr', 'xx-ES', '', 'english', undefined as unknown as string])('an unknown code %p keeps the language in force', (code) => {
+    const strings = table();
+    strings.setLanguage('es');
+    strings.setLanguage(code);
+    expect(strings.getLanguage()).toBe('es');
+    expect(strings.greeting).toBe('Hola');
+  });
 
   it('reads follow the current language, and copies keep theirs', () => {
     const strings = table();

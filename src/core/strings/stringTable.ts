@@ -18,8 +18,7 @@ export const resolveLanguage = (code: unknown): Language | undefined => {
   return isLanguage(base) ? base : undefined;
 };
 
-const isNamedValues = (value: unknown): value is NamedFormatValues =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNamedValues = (value: unknown): value is NamedFormatValues => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
@@ -100,7 +99,5 @@ export class LocalizedStrings<K extends string> {
 
 export type LocalizedStringsWithKeys<K extends string> = LocalizedStrings<K> & Readonly<Record<K, string>>;
 
-export const createLocalizedStrings = <K extends string>(
-  tables: StringTables<K>,
-  initialLanguage: Language,
-): LocalizedStringsWithKeys<K> => new LocalizedStrings(tables, initialLanguage) as LocalizedStringsWithKeys<K>;
+export const createLocalizedStrings = <K extends string>(tables: StringTables<K>, initialLanguage: Language): LocalizedStringsWithKeys<K> =>
+  new LocalizedStrings(tables, initialLanguage) as LocalizedStringsWithKeys<K>;

@@ -69,13 +69,37 @@ describe('the two tables', () => {
 describe('exact texts', () => {
   it.each([
     ['rebrandModalTitleText', 'This app will soon be known as the ‘Zerin’ app', "Esta aplicación pronto será la aplicación 'Zerin'"],
-    ['rebrandModalBodyText', 'Things may start to look a bit different, but don’t worry, you don’t need to do anything. Keep enjoying the app.', 'Las cosas podrían verse algo distintas, pero no te preocupes, no necesitas hacer nada. Sigue disfrutando de la aplicación.'],
-    ['partnerWithoutInAppTrackingWarning', 'You will not collect Zerin on purchases made through the {0} app.', 'No podrás recolectar Zerin en compras hechas a través de la aplicación de {0}.'],
-    ['searchHelpText', 'Try searching for your favourite retailer or by a category like **’fashion’**.', 'Intenta buscar tu tienda favorita o una categoría como **"moda"**.'],
-    ['balanceUpdateMessage', '**You have collected Zerin** from your recent activity and your balance will be updated.', '**Has acumulado Zerin** con tu actividad y tu saldo se actualizará.'],
-    ['leaveFeedbackErrorMessage', 'We cannot open this service at the moment.\nWe apologise for any inconvenience caused.\n\nPlease try again later', 'No podemos abrir este servicio en este momento.\nPedimos disculpas por cualquier inconveniente causado.\n\nPor favor, inténtelo de nuevo más tarde.'],
+    [
+      'rebrandModalBodyText',
+      'Things may start to look a bit different, but don’t worry, you don’t need to do anything. Keep enjoying the app.',
+      'Las cosas podrían verse algo distintas, pero no te preocupes, no necesitas hacer nada. Sigue disfrutando de la aplicación.',
+    ],
+    [
+      'partnerWithoutInAppTrackingWarning',
+      'You will not collect Zerin on purchases made through the {0} app.',
+      'No podrás recolectar Zerin en compras hechas a través de la aplicación de {0}.',
+    ],
+    [
+      'searchHelpText',
+      'Try searching for your favourite retailer or by a category like **’fashion’**.',
+      'Intenta buscar tu tienda favorita o una categoría como **"moda"**.',
+    ],
+    [
+      'balanceUpdateMessage',
+      '**You have collected Zerin** from your recent activity and your balance will be updated.',
+      '**Has acumulado Zerin** con tu actividad y tu saldo se actualizará.',
+    ],
+    [
+      'leaveFeedbackErrorMessage',
+      'We cannot open this service at the moment.\nWe apologise for any inconvenience caused.\n\nPlease try again later',
+      'No podemos abrir este servicio en este momento.\nPedimos disculpas por cualquier inconveniente causado.\n\nPor favor, inténtelo de nuevo más tarde.',
+    ],
     ['notificationTypeMasterCard', 'KV Prepaid MasterCard®', 'KV Prepago MasterCard©'],
-    ['masterCardApplyDefaultProductApplicationDetails', 'No monthly fee for the first 6 months, then just £2.99 per month thereafter.', 'Sin tarifa mensual durante los primeros 6 meses, luego solo £ 2.99 por mes a partir de entonces.'],
+    [
+      'masterCardApplyDefaultProductApplicationDetails',
+      'No monthly fee for the first 6 months, then just £2.99 per month thereafter.',
+      'Sin tarifa mensual durante los primeros 6 meses, luego solo £ 2.99 por mes a partir de entonces.',
+    ],
     ['cardLinkedDeleteTitle', 'Are you sure?', '¿Estás seguro?'],
     ['availableKeyPlentySeats', 'Plenty of seats', 'Muitos assentos'],
   ] as const)('%s', (key, en, es) => {
@@ -84,7 +108,11 @@ describe('exact texts', () => {
   });
 
   it.each([
-    ['defaultErrorMessageCarrouselPrefix', "Something went wrong. We couldn't load this content. Please ", 'Algo salió mal. No pudimos cargar este contenido. Por favor '],
+    [
+      'defaultErrorMessageCarrouselPrefix',
+      "Something went wrong. We couldn't load this content. Please ",
+      'Algo salió mal. No pudimos cargar este contenido. Por favor ',
+    ],
     ['defaultErrorMessageCarrouselPressable', 'press here ', 'presione aquí '],
     ['masterCardEmptyFieldsWarningText', ' Please fill in the highlighted fields to proceed.', ' Please fill in the highlighted fields to proceed.'],
     ['masterCardIdentifyVerificationAnd', ' and ', ' y '],
@@ -92,10 +120,18 @@ describe('exact texts', () => {
     ['sortByText', 'Sort by ', 'Ordenar por '],
     ['filterByText', 'Filter by ', 'Filtrado por '],
     ['errorMessageAvailability', 'Check our full availability on ', 'Consulta nuestra disponibilidad en '],
-    ['errorMessageOtherDestinations', 'For other destinations, accessible by layover and partner operated flights, check', 'Para otros destinos, accesibles por escala y vuelos operados por entidades colaboradoras, consulte '],
+    [
+      'errorMessageOtherDestinations',
+      'For other destinations, accessible by layover and partner operated flights, check',
+      'Para otros destinos, accesibles por escala y vuelos operados por entidades colaboradoras, consulte ',
+    ],
     ['masterCardApplyPlaceHolderMobilePhone', 'Follow format 0XXXXXXXXXX ', 'Seguir formato 0XXXXXXXXXX '],
     ['masterCardApplyPlaceHolderPromoCode', 'XXXX-XXXX ', 'XXXX-XXXX '],
-    ['getStartedMainBody', 'Join the Korvath Veltrane today and start collecting Zerin. It’s free and easy to join. ', 'Join the Korvath Veltrane today and start collecting Zerin. It’s free and easy to join. '],
+    [
+      'getStartedMainBody',
+      'Join the Korvath Veltrane today and start collecting Zerin. It’s free and easy to join. ',
+      'Join the Korvath Veltrane today and start collecting Zerin. It’s free and easy to join. ',
+    ],
   ] as const)('fragment %s keeps its spaces', (key, en, es) => {
     localizedStrings.setLanguage('en');
     expect(localizedStrings[key]).toBe(en);
@@ -104,14 +140,21 @@ describe('exact texts', () => {
   });
 
   it('reads the identity-verification row as one phrase in both languages', () => {
-    const row = (t: typeof english) =>
-      t.masterCardIdentityVerificationTsAndCs + t.masterCardIdentifyVerificationAnd + t.masterCardIdentifyVerificationPrivacy;
+    const row = (t: typeof english) => t.masterCardIdentityVerificationTsAndCs + t.masterCardIdentifyVerificationAnd + t.masterCardIdentifyVerificationPrivacy;
     expect(row(english)).toBe('Terms & Conditions and Privacy Policy.');
     expect(row(spanish)).toBe('Términos y condiciones y Política de privacidad.');
   });
 
   it('keeps the English wording of the groups the Spanish table does not translate', () => {
-    const same: StringKey[] = ['navBarMastercard', 'FAQTitle', 'masterCardPinSendErrorMessage', 'WelcomeTitle1', 'linkCardTitle', 'getDirections', 'joinNowBodyKV'];
+    const same: StringKey[] = [
+      'navBarMastercard',
+      'FAQTitle',
+      'masterCardPinSendErrorMessage',
+      'WelcomeTitle1',
+      'linkCardTitle',
+      'getDirections',
+      'joinNowBodyKV',
+    ];
     for (const key of same) expect(spanish[key]).toBe(english[key]);
     expect([english.masterCardUnFreeze, spanish.masterCardUnFreeze]).toEqual(['Unfreeze card', 'Unfreeze your card']);
     expect([english.joinNowTitleIE, spanish.joinNowTitleIE]).toEqual(['Join Lomerel', 'Join the Lomerel']);

@@ -1,14 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Logger } from '../logging';
-import {
-  LOAD_FAILURE,
-  SATISFACTION_SURVEY_DELAY_DAYS,
-  STORE_FAILURE,
-  appReviewDateKey,
-  daysFrom,
-  readStoredDate,
-  writeStoredDate,
-} from './reviewDates';
+import { LOAD_FAILURE, SATISFACTION_SURVEY_DELAY_DAYS, STORE_FAILURE, appReviewDateKey, daysFrom, readStoredDate, writeStoredDate } from './reviewDates';
 import { isSurveyEdition } from './sprig';
 
 export interface AppRatingState {
@@ -31,23 +23,21 @@ const slice = createSlice({
 export const { storeNextReviewDate } = slice.actions;
 export const appRatingReducer = slice.reducer;
 
-export const selectAppSprigReviewDate = (state: { appRating: AppRatingState }): Date | undefined =>
-  state.appRating.nextReviewDate;
+export const selectAppSprigReviewDate = (state: { appRating: AppRatingState }): Date | undefined => state.appRating.nextReviewDate;
 
 /** Keeps the satisfaction-survey date on the device for the member, then in the slice. */
-export const storeNextReviewCheck = createAsyncThunk<
-  void,
-  { nextReviewDate: Date; membershipNumber: string },
-  { rejectValue: string }
->('appRating/storeNextReviewCheck', async ({ nextReviewDate, membershipNumber }, { dispatch, rejectWithValue }) => {
-  try {
-    await writeStoredDate(appReviewDateKey, membershipNumber, nextReviewDate);
-  } catch (failure) {
-    Logger.warn(failure instanceof Error ? failure.message : String(failure));
-    return rejectWithValue(STORE_FAILURE);
-  }
-  dispatch(storeNextReviewDate(nextReviewDate));
-});
+export const storeNextReviewCheck = createAsyncThunk<void, { nextReviewDate: Date; membershipNumber: string }, { rejectValue: string }>(
+  'appRating/storeNextReviewCheck',
+  async ({ nextReviewDate, membershipNumber }, { dispatch, rejectWithValue }) => {
+    try {
+      await writeStoredDate(appReviewDateKey, membershipNumber, nextReviewDate);
+    } catch (failure) {
+      Logger.warn(failure instanceof Error ? failure.message : String(failure));
+      return rejectWithValue(STORE_FAILURE);
+    }
+    dispatch(storeNextReviewDate(nextReviewDate));
+  },
+);
 
 /**
  * Loads the member's satisfaction-survey date (TRMQ only). The first load fixes it ten days

@@ -9,13 +9,7 @@ export {
   presentSaveAsGoalFeedbackSurvey,
   presentSpendEducationFeedbackSurvey,
 } from './sprig';
-export {
-  appRatingReducer,
-  storeNextReviewDate,
-  selectAppSprigReviewDate,
-  storeNextReviewCheck,
-  sprigReviewState,
-} from './appRatingSlice';
+export { appRatingReducer, storeNextReviewDate, selectAppSprigReviewDate, storeNextReviewCheck, sprigReviewState } from './appRatingSlice';
 export type { AppRatingState } from './appRatingSlice';
 export {
   sprigTriggersSliceReducer,

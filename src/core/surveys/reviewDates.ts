@@ -20,5 +20,4 @@ export const readStoredDate = async (key: ReviewDateKey, membershipNumber: strin
   (await deviceStore.read(key, membershipNumber)) ?? null;
 
 /** Writes the date as ISO 8601 text in UTC; fails on a date that is not a date. */
-export const writeStoredDate = (key: ReviewDateKey, membershipNumber: string, date: Date): Promise<void> =>
-  deviceStore.write(key, date, membershipNumber);
+export const writeStoredDate = (key: ReviewDateKey, membershipNumber: string, date: Date): Promise<void> => deviceStore.write(key, date, membershipNumber);

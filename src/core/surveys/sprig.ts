@@ -28,8 +28,7 @@ const guarded = async (call: () => Promise<void>): Promise<void> => {
 export const startSprig = (): Promise<void> => guarded(() => surveys.configure(Config.SPRIG_ENVIRONMENT_ID));
 
 /** Identifies the visitor with the attributes and the user id (no partner identifier). */
-export const setUserId = (attributes: Record<string, string>, userId: string): Promise<void> =>
-  guarded(() => surveys.identify({ ...attributes }, userId));
+export const setUserId = (attributes: Record<string, string>, userId: string): Promise<void> => guarded(() => surveys.identify({ ...attributes }, userId));
 
 export const logoutSprig = (): Promise<void> => guarded(() => surveys.logout());
 

@@ -1,14 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { Logger } from '../logging';
-import {
-  EDUCATION_SURVEY_PERIOD_DAYS,
-  LOAD_FAILURE,
-  STORE_FAILURE,
-  daysFrom,
-  educationReviewDateKey,
-  readStoredDate,
-  writeStoredDate,
-} from './reviewDates';
+import { EDUCATION_SURVEY_PERIOD_DAYS, LOAD_FAILURE, STORE_FAILURE, daysFrom, educationReviewDateKey, readStoredDate, writeStoredDate } from './reviewDates';
 import { isSurveyEdition } from './sprig';
 
 export interface SprigTriggersState {
@@ -35,29 +27,25 @@ export const sprigTriggersSliceReducer = slice.reducer;
 
 type WithSprigTriggers = { sprigTriggers: SprigTriggersState };
 
-export const selectEducationSurveyNextReviewDate = (state: WithSprigTriggers): Date | undefined =>
-  state.sprigTriggers.spendEducationSurveyNextReviewDate;
+export const selectEducationSurveyNextReviewDate = (state: WithSprigTriggers): Date | undefined => state.sprigTriggers.spendEducationSurveyNextReviewDate;
 export const selectEducationSurveyShown = (state: WithSprigTriggers): boolean => state.sprigTriggers.spendEducationSurveyShown;
 
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** Starts a new 365-day education-survey period for the member (every edition). */
-export const storeNextEducationTriggerCheck = createAsyncThunk<
-  void,
-  { membershipNumber: string; surveyShown: boolean },
-  { rejectValue: string }
->('sprigTriggers/storeNextReviewCheck', async ({ membershipNumber, surveyShown }, { dispatch, rejectWithValue }) => {
-  const nextReviewDate = daysFrom(new Date(), EDUCATION_SURVEY_PERIOD_DAYS);
-  try {
-    await writeStoredDate(educationReviewDateKey, membershipNumber, nextReviewDate);
-  } catch (failure) {
-    Logger.warn(messageOf(failure));
-    return rejectWithValue(STORE_FAILURE);
-  }
-  dispatch(
-    updateSprigTriggersSlice({ spendEducationSurveyNextReviewDate: nextReviewDate, spendEducationSurveyShown: surveyShown }),
-  );
-});
+export const storeNextEducationTriggerCheck = createAsyncThunk<void, { membershipNumber: string; surveyShown: boolean }, { rejectValue: string }>(
+  'sprigTriggers/storeNextReviewCheck',
+  async ({ membershipNumber, surveyShown }, { dispatch, rejectWithValue }) => {
+    const nextReviewDate = daysFrom(new Date(), EDUCATION_SURVEY_PERIOD_DAYS);
+    try {
+      await writeStoredDate(educationReviewDateKey, membershipNumber, nextReviewDate);
+    } catch (failure) {
+      Logger.warn(messageOf(failure));
+      return rejectWithValue(STORE_FAILURE);
+    }
+    dispatch(updateSprigTriggersSlice({ spendEducationSurveyNextReviewDate: nextReviewDate, spendEducationSurveyShown: surveyShown }));
+  },
+);
 
 /**
  * Loads the member's education-survey state (TRMQ only). Once the stored period is over,

@@ -59,9 +59,12 @@ describe('useFeatureFlagEnabled', () => {
     if (overrides === 'no answer') env.controls.addFault({ path: OVERRIDES_PATH, status: 404 });
     else await setOverrides(overrides);
 
-    const store = createSignedInStore({}, {
-      member: { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' },
-    });
+    const store = createSignedInStore(
+      {},
+      {
+        member: { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' },
+      },
+    );
     stores.push(store);
     const remote: ApiConfig = {
       platformFeatureFlags: { iOSFeatureFlags: config.ios ?? {}, androidFeatureFlags: config.android ?? {} },

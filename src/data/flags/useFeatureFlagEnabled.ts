@@ -1,4 +1,3 @@
-
 import { useConfig } from '@core/remoteConfig/ConfigContext';
 import { useGetFeatureOverridesGetQuery } from '../rest/coreApi';
 import { useMemberID } from '../session/useMemberID';
@@ -19,8 +18,7 @@ export const PLATFORM_SWITCH_RECORD_NAMES = {
 
 export type PlatformSwitchName = keyof typeof PLATFORM_SWITCH_RECORD_NAMES;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether a per-platform switch is on for the signed-in member: on when the remote

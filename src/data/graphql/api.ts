@@ -20,9 +20,7 @@ const favouriteFailure = (offerId: string) => new Error(`Error favouriting offer
 
 /** The other offers the service reports as changed along with the requested one. */
 const otherOfferIds = (entries: FavouriteEntries, offerId: string): string[] =>
-  (entries ?? []).flatMap((entry) =>
-    entry && typeof entry.offerId === 'string' && entry.offerId !== offerId ? [entry.offerId] : [],
-  );
+  (entries ?? []).flatMap((entry) => (entry && typeof entry.offerId === 'string' && entry.offerId !== offerId ? [entry.offerId] : []));
 
 export const api = catalogueApi.enhanceEndpoints({
   endpoints: {

@@ -1,19 +1,10 @@
 import { createApi, retry, type BaseQueryApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { Config } from '@core/config';
-import {
-  selectArePreferencesLoaded,
-  selectPersistentDevCycleFFs,
-  selectShouldShowDraftContent,
-} from '@core/preferences';
+import { selectArePreferencesLoaded, selectPersistentDevCycleFFs, selectShouldShowDraftContent } from '@core/preferences';
 import type { RootState } from '@core/store/state';
 import { selectMemberID } from '../session/memberSlice';
 import { REQUEST_TIMEOUT_MS, buildUserAgent, isDeviceOffline, offlineError, raceWithTimeout, readAccessToken } from '../transport';
-import {
-  fetchGraphQLRequest,
-  type GraphQLResult,
-  type GraphQLTransportError,
-  type GraphQLVariables,
-} from './transport';
+import { fetchGraphQLRequest, type GraphQLResult, type GraphQLTransportError, type GraphQLVariables } from './transport';
 
 /** The persisted remote variable that lets queries go as persisted GETs (on unless stored off). */
 export const GraphQLPersistentQueryFlag = 'graph-ql-persistent-queries';
@@ -86,8 +77,7 @@ export const dynamicGraphqlBaseQuery = async (
       headers['Cache-Control'] = 'no-cache';
     }
     // Lazy queries are queries too; mutations always go by POST.
-    const persisted =
-      api.type === 'query' && selectPersistentDevCycleFFs<unknown>(GraphQLPersistentQueryFlag, true)(state) === true;
+    const persisted = api.type === 'query' && selectPersistentDevCycleFFs<unknown>(GraphQLPersistentQueryFlag, true)(state) === true;
     request = {
       baseUrl: BASE_URL,
       query: args.document,
@@ -126,11 +116,7 @@ export const baseQueryWithTimeout = async (
  * The offline rule before anything is sent, and the errors that end the request at once: 400
  * and 404, and any failure of a mutation that may have reached the server.
  */
-export const baseQueryWithReauth = async (
-  args: GraphQLQueryArgs,
-  api: BaseQueryApi,
-  extraOptions?: unknown,
-): Promise<AttemptResult> => {
+export const baseQueryWithReauth = async (args: GraphQLQueryArgs, api: BaseQueryApi, extraOptions?: unknown): Promise<AttemptResult> => {
   if (isDeviceOffline(api.getState())) retry.fail(offlineError());
   const progress = new AttemptProgress();
   // A request given up (a Retry sends it again at once) drops its attempt in flight.

@@ -9,12 +9,10 @@ import type * as T from './types';
 
 const document = (name: keyof typeof OPERATIONS) => OPERATIONS[name].document;
 
-const operation =
-  (name: keyof typeof OPERATIONS) =>
-  (variables: unknown) => ({
-    document: document(name),
-    variables: (variables ?? undefined) as Record<string, unknown> | undefined,
-  });
+const operation = (name: keyof typeof OPERATIONS) => (variables: unknown) => ({
+  document: document(name),
+  variables: (variables ?? undefined) as Record<string, unknown> | undefined,
+});
 
 export const catalogueApi = graphQlBase.injectEndpoints({
   endpoints: (build) => ({
@@ -69,10 +67,7 @@ export const catalogueApi = graphQlBase.injectEndpoints({
     GetFeaturedInStoreSpecialOffers: build.query<T.GetFeaturedInStoreQuery, T.TagsVariables | void>({
       query: operation('GetFeaturedInStoreSpecialOffers'),
     }),
-    GetHighestRateSpecialOffersByChannel: build.query<
-      T.GetHighestRateSpecialOffersByChannelQuery,
-      T.ChannelVariables | void
-    >({
+    GetHighestRateSpecialOffersByChannel: build.query<T.GetHighestRateSpecialOffersByChannelQuery, T.ChannelVariables | void>({
       query: operation('GetHighestRateSpecialOffersByChannel'),
     }),
     GetSpecialOffersByCategory: build.query<T.MediumOffersQuery, T.GetSpecialOffersByCategoryQueryVariables>({
@@ -95,16 +90,10 @@ export const catalogueApi = graphQlBase.injectEndpoints({
     GetOfferById: build.query<T.GetOfferByIdQuery, T.GetOfferByIdQueryVariables>({
       query: operation('GetOfferById'),
     }),
-    getSingleOfferInStoreLocations: build.query<
-      T.OfferLocationsQuery,
-      T.GetSingleOfferInStoreLocationsQueryVariables
-    >({
+    getSingleOfferInStoreLocations: build.query<T.OfferLocationsQuery, T.GetSingleOfferInStoreLocationsQueryVariables>({
       query: operation('getSingleOfferInStoreLocations'),
     }),
-    getOffersInStoreByCategoryLocations: build.query<
-      T.OfferLocationsQuery,
-      T.GetOffersInStoreByCategoryLocationsQueryVariables | void
-    >({
+    getOffersInStoreByCategoryLocations: build.query<T.OfferLocationsQuery, T.GetOffersInStoreByCategoryLocationsQueryVariables | void>({
       query: operation('getOffersInStoreByCategoryLocations'),
     }),
     getAppTrackingTransaparencyCopy: build.query<T.GetAppTrackingTransaparencyCopyQuery, T.NoVariables>({
@@ -142,10 +131,7 @@ export const catalogueApi = graphQlBase.injectEndpoints({
     GetPurchasePrices: build.query<T.GetPurchasePricesQuery, T.NoVariables>({
       query: operation('GetPurchasePrices'),
     }),
-    PostPurchaseTransaction: build.mutation<
-      T.PostPurchaseTransactionMutation,
-      T.PostPurchaseTransactionMutationVariables
-    >({
+    PostPurchaseTransaction: build.mutation<T.PostPurchaseTransactionMutation, T.PostPurchaseTransactionMutationVariables>({
       query: operation('PostPurchaseTransaction'),
     }),
   }),

@@ -41,14 +41,8 @@ describe('operation documents', () => {
 
   it('brings a chain of fragments once each, depth first in order of first use', () => {
     const fragmentsOf = (document: string) =>
-      parse(document).definitions.flatMap((definition) =>
-        definition.kind === Kind.FRAGMENT_DEFINITION ? [definition.name.value] : [],
-      );
-    expect(fragmentsOf(GraphQL.GetSpecialOffersByChannelDocument)).toEqual([
-      'SpecialOfferResult',
-      'MediumOfferCarouselSummary',
-      'OfferCarouselSummary',
-    ]);
+      parse(document).definitions.flatMap((definition) => (definition.kind === Kind.FRAGMENT_DEFINITION ? [definition.name.value] : []));
+    expect(fragmentsOf(GraphQL.GetSpecialOffersByChannelDocument)).toEqual(['SpecialOfferResult', 'MediumOfferCarouselSummary', 'OfferCarouselSummary']);
     expect(fragmentsOf(GraphQL.GetHomeHighlightsDocument)).toEqual([
       'FsHomeCarouselCard',
       'BigOfferCarouselSummary',

@@ -16,9 +16,7 @@ describe('GraphQL favourites and visits', () => {
   };
 
   const cachedIds = () =>
-    api.endpoints.GetFavoriteOfferIds.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data?.favouriteOffers?.map(
-      (entry) => entry?.offerId,
-    );
+    api.endpoints.GetFavoriteOfferIds.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data?.favouriteOffers?.map((entry) => entry?.offerId);
 
   const loadIds = async () => {
     await graphQl.store.dispatch(api.endpoints.GetFavoriteOfferIds.initiate(FAVOURITE_IDS_ARGUMENT));
@@ -42,9 +40,10 @@ describe('GraphQL favourites and visits', () => {
       expect(cachedIds()).toBeUndefined();
       await until(() => env.controls.graphql.requests('GetAllFavorites').length === 2);
       await until(() => api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data !== before);
-      expect(
-        api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data?.favouriteOffers?.map((offer) => offer?.id),
-      ).toEqual(['trmq-o-1001', 'trmq-o-1003']);
+      expect(api.endpoints.GetAllFavorites.select(FAVOURITE_IDS_ARGUMENT)(graphQl.store.getState()).data?.favouriteOffers?.map((offer) => offer?.id)).toEqual([
+        'trmq-o-1001',
+        'trmq-o-1003',
+      ]);
     });
 
     const failure = { status: 500, json: { errors: [{ message: 'down' }] } };
@@ -52,8 +51,22 @@ describe('GraphQL favourites and visits', () => {
       ['an add takes the other offers the answer lists', 'add', 'trmq-o-1002', null, ['trmq-o-1001', 'trmq-o-1002', 'trmq-s-2001'], null],
       ['a removal answered with the offer alone removes just it', 'remove', 'trmq-o-1001', null, [], null],
       ['a refused add is undone', 'add', 'trmq-o-1003', failure, ['trmq-o-1001'], 'error'],
-      ['an add answered without addFavourite is undone', 'add', 'trmq-o-1003', { status: 200, json: { data: {} } }, ['trmq-o-1001'], 'Error favouriting offer: trmq-o-1003'],
-      ['an add answered with an empty list keeps its entry', 'add', 'trmq-o-1003', { status: 200, json: { data: { addFavourite: [] } } }, ['trmq-o-1001', 'trmq-o-1003'], null],
+      [
+        'an add answered without addFavourite is undone',
+        'add',
+        'trmq-o-1003',
+        { status: 200, json: { data: {} } },
+        ['trmq-o-1001'],
+        'Error favouriting offer: trmq-o-1003',
+      ],
+      [
+        'an add answered with an empty list keeps its entry',
+        'add',
+        'trmq-o-1003',
+        { status: 200, json: { data: { addFavourite: [] } } },
+        ['trmq-o-1001', 'trmq-o-1003'],
+        null,
+      ],
       ['a refused removal puts the entry back', 'remove', 'trmq-o-1001', failure, ['trmq-o-1001'], 'error'],
     ])('%s', async (_case, kind, offerId, fault, expected, logged) => {
       await loadIds();
@@ -91,17 +104,11 @@ describe('GraphQL favourites and visits', () => {
       await graphQl.store.dispatch(api.endpoints.GetRecentlyVisitedOfferList.initiate());
 
       const visit = await graphQl.store.dispatch(api.endpoints.RegisterRecentlyVisited.initiate({ offerId: 'trmq-o-1004' }));
-      expect(visit.data?.registerOfferClick?.trackingUrl).toMatch(
-        new RegExp(`^${env.origin}/partners/m-copper-kettle/visit\\?offer=trmq-o-1004&ref=`),
-      );
+      expect(visit.data?.registerOfferClick?.trackingUrl).toMatch(new RegExp(`^${env.origin}/partners/m-copper-kettle/visit\\?offer=trmq-o-1004&ref=`));
       await until(() => env.controls.graphql.requests('GetRecentlyVisitedOfferList').length === 2);
       await until(() => env.controls.graphql.requests('GetOnlineRecentlyVisited').length === 2);
-      await until(
-        () => api.endpoints.GetRecentlyVisitedOfferList.select()(graphQl.store.getState()).data?.recentlyVisitedOffers?.[0]?.id === 'trmq-o-1004',
-      );
-      await until(
-        () => api.endpoints.GetOnlineRecentlyVisited.select(tags)(graphQl.store.getState()).data?.recentlyVisitedOffers?.[0]?.id === 'trmq-o-1004',
-      );
+      await until(() => api.endpoints.GetRecentlyVisitedOfferList.select()(graphQl.store.getState()).data?.recentlyVisitedOffers?.[0]?.id === 'trmq-o-1004');
+      await until(() => api.endpoints.GetOnlineRecentlyVisited.select(tags)(graphQl.store.getState()).data?.recentlyVisitedOffers?.[0]?.id === 'trmq-o-1004');
     });
   });
 });

@@ -14,91 +14,212 @@ const upper = (name: string) => name[0].toUpperCase() + name.slice(1);
 
 /** One call of every operation with what the seeded TRMQ member should get back. */
 const CALLS: [string, unknown, (data: Data) => void][] = [
-  ['GetCollectConfiguration', undefined, (data) =>
-    expect(data.collectConfig.home).toMatchObject({
-      categoryItems: expect.arrayContaining([{ type: 'SHOPPING_ONLINE' }, { type: 'SHOPPING_IN_STORE' }]),
-      sections: expect.arrayContaining([expect.objectContaining({ type: 'SHOPPING_ONLINE', elements: expect.arrayContaining([{ type: 'FAVOURITES' }]) })]),
-    })],
-  ['GetCollectMicrocontent', undefined, (data) => {
-    expect(data.contentfulCollect.microcontent.elements[0]).toEqual({ contentId: 'trmq-collect-hero', elementType: 'IMAGE' });
-    expect(data.contentfulCollect.microcontentZerinRebrand.elementDetails.images[0].contentfulId).toBe('trmq-collect-rebrand-hero');
-  }],
-  ['GetCollectMicrocontent', { enableZerinRebranding: false }, (data) =>
-    expect(Object.keys(data.contentfulCollect)).toEqual(['microcontent'])],
-  ['GetZerinActionLinks', undefined, (data) => {
-    expect(data.contentfulCollect.footerQuickLinks[0]).toMatchObject({ linkId: 'buy-zerin', linkText: 'Buy Zerin', authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE' });
-    expect(data.contentfulCollect.footerQuickLinksZerinRebrand[0].linkId).toBe('buy-zerin-rebrand');
-  }],
-  ['GetZerinActionLinks', { enableZerinRebranding: false }, (data) =>
-    expect(Object.keys(data.contentfulCollect)).toEqual(['footerQuickLinks'])],
+  [
+    'GetCollectConfiguration',
+    undefined,
+    (data) =>
+      expect(data.collectConfig.home).toMatchObject({
+        categoryItems: expect.arrayContaining([{ type: 'SHOPPING_ONLINE' }, { type: 'SHOPPING_IN_STORE' }]),
+        sections: expect.arrayContaining([expect.objectContaining({ type: 'SHOPPING_ONLINE', elements: expect.arrayContaining([{ type: 'FAVOURITES' }]) })]),
+      }),
+  ],
+  [
+    'GetCollectMicrocontent',
+    undefined,
+    (data) => {
+      expect(data.contentfulCollect.microcontent.elements[0]).toEqual({ contentId: 'trmq-collect-hero', elementType: 'IMAGE' });
+      expect(data.contentfulCollect.microcontentZerinRebrand.elementDetails.images[0].contentfulId).toBe('trmq-collect-rebrand-hero');
+    },
+  ],
+  ['GetCollectMicrocontent', { enableZerinRebranding: false }, (data) => expect(Object.keys(data.contentfulCollect)).toEqual(['microcontent'])],
+  [
+    'GetZerinActionLinks',
+    undefined,
+    (data) => {
+      expect(data.contentfulCollect.footerQuickLinks[0]).toMatchObject({
+        linkId: 'buy-zerin',
+        linkText: 'Buy Zerin',
+        authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE',
+      });
+      expect(data.contentfulCollect.footerQuickLinksZerinRebrand[0].linkId).toBe('buy-zerin-rebrand');
+    },
+  ],
+  ['GetZerinActionLinks', { enableZerinRebranding: false }, (data) => expect(Object.keys(data.contentfulCollect)).toEqual(['footerQuickLinks'])],
   ['GetMemberOfferTags', undefined, (data) => expect(data.memberOfferTags).toEqual(['CBR', 'CMS', 'FS_BARCLAY'])],
-  ['GetCategories', { channel: 'IN_STORE' }, (data) => expect(data.categories.map((c: Data) => c.slug)).toEqual(['all', 'fashion', 'travel', 'home-garden', 'food-drink'])],
-  ['GetPromotionsForPlp', { channel: 'ONLINE' }, (data) =>
-    expect(data.contentfulCollect.activePromotions).toEqual([{ id: 'trmq-promo-spring', splashText: 'Spring bonus' }])],
-  ['GetPromotionsCarousel', undefined, (data) =>
-    expect(data.genericCarousels[0]).toMatchObject({ card: { offer: { id: 'trmq-o-1002' } }, target: { type: 'COLLECT_PROMOTION' } })],
+  [
+    'GetCategories',
+    { channel: 'IN_STORE' },
+    (data) => expect(data.categories.map((c: Data) => c.slug)).toEqual(['all', 'fashion', 'travel', 'home-garden', 'food-drink']),
+  ],
+  [
+    'GetPromotionsForPlp',
+    { channel: 'ONLINE' },
+    (data) => expect(data.contentfulCollect.activePromotions).toEqual([{ id: 'trmq-promo-spring', splashText: 'Spring bonus' }]),
+  ],
+  [
+    'GetPromotionsCarousel',
+    undefined,
+    (data) => expect(data.genericCarousels[0]).toMatchObject({ card: { offer: { id: 'trmq-o-1002' } }, target: { type: 'COLLECT_PROMOTION' } }),
+  ],
   ['GetHighlightsCarousel', undefined, (data) => expect(data.genericCarousels[0].target.targetType).toBe('EXTERNAL_URL')],
-  ['GetFsCarousel', undefined, (data) =>
-    expect(data.contentfulCarousel.cards[0]).toMatchObject({ type: 'FINANCIAL_SERVICES', externalReference: { linkId: 'financial-products' } })],
-  ['GetHomeHighlights', undefined, (data) => {
-    expect(data.genericCarousels[0].card).toMatchObject({ offer: { id: 'trmq-o-1001' }, externalReference: { linkId: 'buy-zerin' } });
-    expect(data.genericCarousels[0].target).not.toHaveProperty('type');
-  }],
+  [
+    'GetFsCarousel',
+    undefined,
+    (data) => expect(data.contentfulCarousel.cards[0]).toMatchObject({ type: 'FINANCIAL_SERVICES', externalReference: { linkId: 'financial-products' } }),
+  ],
+  [
+    'GetHomeHighlights',
+    undefined,
+    (data) => {
+      expect(data.genericCarousels[0].card).toMatchObject({ offer: { id: 'trmq-o-1001' }, externalReference: { linkId: 'buy-zerin' } });
+      expect(data.genericCarousels[0].target).not.toHaveProperty('type');
+    },
+  ],
   // Without variables: the online channel, every category, the service's order and page size.
-  ['GetOfferList', undefined, (data) => {
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006', 'trmq-o-1007', 'trmq-o-1008', 'trmq-o-1009']);
-    expect(data.offers.pageInfo).toMatchObject({ hasNextPage: false, hasPreviousPage: false });
-  }],
-  ['GetOfferList', { category: 'fashion', order: [{ title: 'ASC' }], tags: ['CBR'], pageLimitNum: 24 }, (data) =>
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1002', 'trmq-o-1009'])],
+  [
+    'GetOfferList',
+    undefined,
+    (data) => {
+      expect(ids(data.offers.nodes)).toEqual([
+        'trmq-o-1001',
+        'trmq-o-1002',
+        'trmq-o-1003',
+        'trmq-o-1004',
+        'trmq-o-1006',
+        'trmq-o-1007',
+        'trmq-o-1008',
+        'trmq-o-1009',
+      ]);
+      expect(data.offers.pageInfo).toMatchObject({ hasNextPage: false, hasPreviousPage: false });
+    },
+  ],
+  [
+    'GetOfferList',
+    { category: 'fashion', order: [{ title: 'ASC' }], tags: ['CBR'], pageLimitNum: 24 },
+    (data) => expect(ids(data.offers.nodes)).toEqual(['trmq-o-1002', 'trmq-o-1009']),
+  ],
   ['SearchOffer', { q: 'fern' }, (data) => expect(ids(data.offersSearch.nodes)).toEqual(['trmq-s-2001', 'trmq-o-1002'])],
   ['GetFeaturedOnline', { tags: ['CBR'] }, (data) => expect(ids(data.contentfulCollect.featuredOffersOnline)).toEqual(['trmq-o-1001', 'trmq-o-1002'])],
   ['GetFeaturedInStore', { tags: ['CBR'] }, (data) => expect(ids(data.contentfulCollect.featuredOffersInStore)).toEqual(['trmq-s-2001'])],
   ['GetFeaturedOnlineSpecialOffers', undefined, (data) => expect(ids(data.contentfulCollect.featuredOffersOnline)).toEqual(['trmq-o-1002'])],
   ['GetFeaturedInStoreSpecialOffers', undefined, (data) => expect(data.contentfulCollect.featuredOffersInStore).toEqual([])],
-  ['GetHighestRateSpecialOffersByChannel', { channel: 'ONLINE' }, (data) => {
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1002', 'trmq-o-1004']);
-    expect(data.offers).not.toHaveProperty('pageInfo');
-  }],
+  [
+    'GetHighestRateSpecialOffersByChannel',
+    { channel: 'ONLINE' },
+    (data) => {
+      expect(ids(data.offers.nodes)).toEqual(['trmq-o-1002', 'trmq-o-1004']);
+      expect(data.offers).not.toHaveProperty('pageInfo');
+    },
+  ],
   ['GetSpecialOffersByCategory', { channel: 'ONLINE', categorySlug: 'food-drink' }, (data) => expect(ids(data.offers.nodes)).toEqual(['trmq-o-1004'])],
-  ['GetSpecialOffersByChannel', { channel: 'IN_STORE' }, (data) =>
-    expect(data.offers.nodes).toEqual([expect.objectContaining({ id: 'trmq-s-2002', isSpecialOffer: true, specialOfferTo: '2030-12-31T23:59:59Z', commonLogoColour: expect.any(String) })])],
-  ['GetRecommendedByChannel', { channel: 'ONLINE', tags: ['CBR', 'CMS'] }, (data) =>
-    expect(ids(data.recommendedOffers)).toEqual(['trmq-o-1002', 'trmq-o-1004', 'trmq-o-1001', 'trmq-o-1007'])],
-  ['GetMostPopularByChannel', { channel: 'ONLINE' }, (data) =>
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1001', 'trmq-o-1002', 'trmq-o-1003', 'trmq-o-1004', 'trmq-o-1006', 'trmq-o-1007', 'trmq-o-1008', 'trmq-o-1009'])],
-  ['GetNewestArrivalsByChannel', { channel: 'ONLINE' }, (data) =>
-    expect(ids(data.offers.nodes)).toEqual(['trmq-o-1006', 'trmq-o-1004', 'trmq-o-1002', 'trmq-o-1001', 'trmq-o-1003', 'trmq-o-1009', 'trmq-o-1008', 'trmq-o-1007'])],
-  ['GetOfferById', { id: 'trmq-o-1006', tags: ['CBR'] }, (data) => {
-    expect(Object.keys(data)).toEqual(['userBlockedCopy', 'offer']);
-    expect(data.userBlockedCopy).toEqual({ title: 'This offer is unavailable', message: expect.any(String) });
-    expect(data.offer).toMatchObject({ id: 'trmq-o-1006', estoreStatus: 'BLOCKED', channelWithPartner: 'ONLINE', howToCollectSteps: expect.any(Array) });
-  }],
+  [
+    'GetSpecialOffersByChannel',
+    { channel: 'IN_STORE' },
+    (data) =>
+      expect(data.offers.nodes).toEqual([
+        expect.objectContaining({ id: 'trmq-s-2002', isSpecialOffer: true, specialOfferTo: '2030-12-31T23:59:59Z', commonLogoColour: expect.any(String) }),
+      ]),
+  ],
+  [
+    'GetRecommendedByChannel',
+    { channel: 'ONLINE', tags: ['CBR', 'CMS'] },
+    (data) => expect(ids(data.recommendedOffers)).toEqual(['trmq-o-1002', 'trmq-o-1004', 'trmq-o-1001', 'trmq-o-1007']),
+  ],
+  [
+    'GetMostPopularByChannel',
+    { channel: 'ONLINE' },
+    (data) =>
+      expect(ids(data.offers.nodes)).toEqual([
+        'trmq-o-1001',
+        'trmq-o-1002',
+        'trmq-o-1003',
+        'trmq-o-1004',
+        'trmq-o-1006',
+        'trmq-o-1007',
+        'trmq-o-1008',
+        'trmq-o-1009',
+      ]),
+  ],
+  [
+    'GetNewestArrivalsByChannel',
+    { channel: 'ONLINE' },
+    (data) =>
+      expect(ids(data.offers.nodes)).toEqual([
+        'trmq-o-1006',
+        'trmq-o-1004',
+        'trmq-o-1002',
+        'trmq-o-1001',
+        'trmq-o-1003',
+        'trmq-o-1009',
+        'trmq-o-1008',
+        'trmq-o-1007',
+      ]),
+  ],
+  [
+    'GetOfferById',
+    { id: 'trmq-o-1006', tags: ['CBR'] },
+    (data) => {
+      expect(Object.keys(data)).toEqual(['userBlockedCopy', 'offer']);
+      expect(data.userBlockedCopy).toEqual({ title: 'This offer is unavailable', message: expect.any(String) });
+      expect(data.offer).toMatchObject({ id: 'trmq-o-1006', estoreStatus: 'BLOCKED', channelWithPartner: 'ONLINE', howToCollectSteps: expect.any(Array) });
+    },
+  ],
   ['GetOfferById', { id: 'no-such-offer' }, (data) => expect(data).toEqual({ userBlockedCopy: expect.any(Object), offer: null })],
-  ['getSingleOfferInStoreLocations', { offerId: 'trmq-s-2001' }, (data) =>
-    expect(data.offerLocations).toEqual([
-      expect.objectContaining({ id: 'trmq-st-1', offerId: 'trmq-s-2001', offer: expect.objectContaining({ id: 'trmq-s-2001' }) }),
-      expect.objectContaining({ id: 'trmq-st-2', location: { latitude: 53.4808, longitude: -2.2426 }, address: { formattedAddress: expect.any(String), city: 'Manchester' } }),
-    ])],
-  ['getOffersInStoreByCategoryLocations', { categorySlug: 'food-drink', channel: 'IN_STORE' }, (data) =>
-    expect(data.offerLocations.map((l: Data) => l.id)).toEqual(['trmq-st-3', 'trmq-st-4', 'trmq-st-7'])],
-  ['getAppTrackingTransaparencyCopy', undefined, (data) =>
-    expect(Object.keys(data.attCopy)).toEqual(['title', 'message', 'successCtaText', 'dismissButtonText'])],
-  ['RegisterRecentlyVisited', { offerId: 'trmq-o-1002' }, (data) =>
-    expect(data.registerOfferClick.trackingUrl).toMatch(/\/partners\/m-fernway-fashion\/visit\?offer=trmq-o-1002&ref=/)],
-  ['GetOnlineRecentlyVisited', { tags: ['CBR', 'CMS'] }, (data) => {
-    expect(ids(data.recentlyVisitedOffers)).toEqual(['trmq-o-1003', 'trmq-o-1001']);
-    expect(data.recentlyVisitedOffers[0]).toHaveProperty('commonLogoColour');
-  }],
+  [
+    'getSingleOfferInStoreLocations',
+    { offerId: 'trmq-s-2001' },
+    (data) =>
+      expect(data.offerLocations).toEqual([
+        expect.objectContaining({ id: 'trmq-st-1', offerId: 'trmq-s-2001', offer: expect.objectContaining({ id: 'trmq-s-2001' }) }),
+        expect.objectContaining({
+          id: 'trmq-st-2',
+          location: { latitude: 53.4808, longitude: -2.2426 },
+          address: { formattedAddress: expect.any(String), city: 'Manchester' },
+        }),
+      ]),
+  ],
+  [
+    'getOffersInStoreByCategoryLocations',
+    { categorySlug: 'food-drink', channel: 'IN_STORE' },
+    (data) => expect(data.offerLocations.map((l: Data) => l.id)).toEqual(['trmq-st-3', 'trmq-st-4', 'trmq-st-7']),
+  ],
+  [
+    'getAppTrackingTransaparencyCopy',
+    undefined,
+    (data) => expect(Object.keys(data.attCopy)).toEqual(['title', 'message', 'successCtaText', 'dismissButtonText']),
+  ],
+  [
+    'RegisterRecentlyVisited',
+    { offerId: 'trmq-o-1002' },
+    (data) => expect(data.registerOfferClick.trackingUrl).toMatch(/\/partners\/m-fernway-fashion\/visit\?offer=trmq-o-1002&ref=/),
+  ],
+  [
+    'GetOnlineRecentlyVisited',
+    { tags: ['CBR', 'CMS'] },
+    (data) => {
+      expect(ids(data.recentlyVisitedOffers)).toEqual(['trmq-o-1003', 'trmq-o-1001']);
+      expect(data.recentlyVisitedOffers[0]).toHaveProperty('commonLogoColour');
+    },
+  ],
   ['GetRecentlyVisitedOfferList', undefined, (data) => expect(ids(data.recentlyVisitedOffers)).toEqual(['trmq-o-1003', 'trmq-o-1001'])],
   ['AddFavourite', { offerId: 'trmq-o-1004' }, (data) => expect(data.addFavourite).toEqual([{ offerId: 'trmq-o-1004', title: 'Copper Kettle Kitchens' }])],
   ['DeleteFavourite', { offerId: 'trmq-o-1001' }, (data) => expect(data.deleteFavourite).toEqual([{ offerId: 'trmq-o-1001', title: 'Harbour Books' }])],
   ['GetFavoriteOfferIds', {}, (data) => expect(data).toEqual({ favouriteOffers: [{ offerId: 'trmq-o-1001' }] })],
-  ['GetAllFavorites', {}, (data) => expect(data.favouriteOffers).toEqual([expect.objectContaining({ id: 'trmq-o-1001', badgeUrl: expect.stringMatching(/\/assets\/partners\/m-harbour-books\/badge.png$/) })])],
+  [
+    'GetAllFavorites',
+    {},
+    (data) =>
+      expect(data.favouriteOffers).toEqual([
+        expect.objectContaining({ id: 'trmq-o-1001', badgeUrl: expect.stringMatching(/\/assets\/partners\/m-harbour-books\/badge.png$/) }),
+      ]),
+  ],
   ['GetFavouritesByChannel', { channel: 'IN_STORE', tags: ['CBR'] }, (data) => expect(data.favouriteOffers).toEqual([])],
   ['GetFavoriteByOfferId', { offerId: 'trmq-o-1003' }, (data) => expect(data.favouriteOffers).toEqual([])],
-  ['GetPurchasePrices', undefined, (data) =>
-    expect(data.purchasePrices[0]).toEqual({ zerin: 1000, price: 12.5, zerinPer: 0.0125, formattedPrice: '£12.50', formattedZerinPer: '£0.0125' })],
+  [
+    'GetPurchasePrices',
+    undefined,
+    (data) => expect(data.purchasePrices[0]).toEqual({ zerin: 1000, price: 12.5, zerinPer: 0.0125, formattedPrice: '£12.50', formattedZerinPer: '£0.0125' }),
+  ],
   ['PostPurchaseTransaction', { numberOfZerin: 2000 }, (data) => expect(data.postPurchaseTransaction.transactionId).toMatch(/^zerin-/)],
 ];
 
@@ -121,10 +242,9 @@ describe('every operation through its hooks', () => {
       check(data);
       return;
     }
-    const { result, unmount } = renderHookWithApp(
-      () => ({ query: hook(`use${upper(name)}Query`)(variables), lazy: hook(`useLazy${upper(name)}Query`)() }),
-      { store: graphQl.store },
-    );
+    const { result, unmount } = renderHookWithApp(() => ({ query: hook(`use${upper(name)}Query`)(variables), lazy: hook(`useLazy${upper(name)}Query`)() }), {
+      store: graphQl.store,
+    });
     await waitFor(() => expect(result.current.query.isSuccess || result.current.query.isError).toBe(true));
     expect(result.current.query.error).toBeUndefined();
     check(result.current.query.data);

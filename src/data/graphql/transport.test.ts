@@ -60,11 +60,9 @@ describe('GraphQL transport', () => {
       expect(env.controls.graphql.requests()).toHaveLength(1);
     });
 
-    it("takes the programme and country of a loaded member, whose country follows the preference", async () => {
+    it('takes the programme and country of a loaded member, whose country follows the preference', async () => {
       signInAs('10000002');
-      graphQl.store.dispatch(
-        setMemberDetails({ membershipNumber: '10000002', programmeCode: 'TRMQ', iso: 'GB', cpmId: '', firstName: 'Jordan' }),
-      );
+      graphQl.store.dispatch(setMemberDetails({ membershipNumber: '10000002', programmeCode: 'TRMQ', iso: 'GB', cpmId: '', firstName: 'Jordan' }));
       graphQl.store.dispatch(toggleCountry('US'));
       await expect(run('GetFavoriteOfferIds', {})).resolves.toHaveProperty('data.favouriteOffers', []);
       const [request] = env.controls.graphql.requests();
@@ -106,9 +104,7 @@ describe('GraphQL transport', () => {
       expect(first.data).toMatchObject({ categories: expect.arrayContaining([{ id: 'cat-fashion', name: 'Fashion', slug: 'fashion' }]) });
       expect(env.controls.graphql.requests().map((entry) => entry.method)).toEqual(['GET', 'POST']);
       expect(jest.mocked(Logger.warn).mock.calls).toEqual([
-        [
-          "Cache miss on persistent query: GetCategories. If you see this message often then it's likely something bad is happening!",
-        ],
+        ["Cache miss on persistent query: GetCategories. If you see this message often then it's likely something bad is happening!"],
       ]);
 
       await run('GetCategories', { channel: 'IN_STORE' });
@@ -146,7 +142,9 @@ describe('GraphQL transport', () => {
       expect(getter).toHaveBeenCalledTimes(calls);
       expect(env.controls.graphql.requests()).toHaveLength(1);
       expect(env.controls.graphql.requests()[0].headers.authorization).toBe(authorization);
-      expect(jest.mocked(Logger.error).mock.calls.some(([message]) => message === 'Unable to fetch credentials from Auth0. no stored credentials')).toBe(logged);
+      expect(jest.mocked(Logger.error).mock.calls.some(([message]) => message === 'Unable to fetch credentials from Auth0. no stored credentials')).toBe(
+        logged,
+      );
     });
 
     it('a credential read that keeps failing sends nothing, a mutation included, and ends in an error', async () => {
@@ -247,21 +245,29 @@ describe('GraphQL transport', () => {
       ],
     ];
 
-    it.each(cases)('%s', async (_case, operationName, fault, expected, attempts) => {
-      if (fault) await env.controls.graphql.addFault({ operationName, ...fault });
-      if (operationName === 'GetFavoriteOfferIds') signOut();
-      const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
-      const result = await run(operationName as keyof typeof api.endpoints, variables);
-      expect({ data: result.data, error: result.error }).toEqual({ data: undefined, error: undefined, ...(expected as object) });
-      expect(env.controls.graphql.requests(operationName)).toHaveLength(attempts);
-    }, 15_000);
+    it.each(cases)(
+      '%s',
+      async (_case, operationName, fault, expected, attempts) => {
+        if (fault) await env.controls.graphql.addFault({ operationName, ...fault });
+        if (operationName === 'GetFavoriteOfferIds') signOut();
+        const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
+        const result = await run(operationName as keyof typeof api.endpoints, variables);
+        expect({ data: result.data, error: result.error }).toEqual({ data: undefined, error: undefined, ...(expected as object) });
+        expect(env.controls.graphql.requests(operationName)).toHaveLength(attempts);
+      },
+      15_000,
+    );
 
     const PERSONAL = 'amelia.hart@example.test';
     it.each<[string, string, Record<string, unknown>, string]>([
       [
         'an error answer',
         'GetCollectConfiguration',
-        { status: 500, json: { errors: [{ message: `No member ${PERSONAL}`, extensions: { code: 'MEMBER_LOOKUP', email: PERSONAL } }, { message: 'x' }] }, times: 3 },
+        {
+          status: 500,
+          json: { errors: [{ message: `No member ${PERSONAL}`, extensions: { code: 'MEMBER_LOOKUP', email: PERSONAL } }, { message: 'x' }] },
+          times: 3,
+        },
         'GraphQL response failed with status 500, error codes: MEMBER_LOOKUP',
       ],
       [
@@ -282,24 +288,28 @@ describe('GraphQL transport', () => {
         { status: 500, json: { errors: [{ message: `Cannot add for ${PERSONAL}`, extensions: { code: 'FAVOURITE_REFUSED' } }] } },
         'GraphQL response failed with status 500, error codes: FAVOURITE_REFUSED',
       ],
-    ])('logs %s by its status and error codes only, never its text', async (_case, operationName, fault, line) => {
-      await env.controls.graphql.addFault({ operationName, ...fault });
-      const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
-      await run(operationName as keyof typeof api.endpoints, variables);
-      expect(Logger.warn).toHaveBeenCalledWith(line);
-      const logged = [...jest.mocked(Logger.warn).mock.calls, ...jest.mocked(Logger.error).mock.calls];
-      expect(logged.length).toBeGreaterThan(0);
-      for (const call of logged) {
-        expect(call.map((part) => (part instanceof Error ? `${part.message} ${JSON.stringify(part)}` : JSON.stringify(part))).join(' ')).not.toContain(PERSONAL);
-      }
-    }, 15_000);
+    ])(
+      'logs %s by its status and error codes only, never its text',
+      async (_case, operationName, fault, line) => {
+        await env.controls.graphql.addFault({ operationName, ...fault });
+        const variables = operationName === 'AddFavourite' ? { offerId: 'trmq-o-1003' } : undefined;
+        await run(operationName as keyof typeof api.endpoints, variables);
+        expect(Logger.warn).toHaveBeenCalledWith(line);
+        const logged = [...jest.mocked(Logger.warn).mock.calls, ...jest.mocked(Logger.error).mock.calls];
+        expect(logged.length).toBeGreaterThan(0);
+        for (const call of logged) {
+          expect(call.map((part) => (part instanceof Error ? `${part.message} ${JSON.stringify(part)}` : JSON.stringify(part))).join(' ')).not.toContain(
+            PERSONAL,
+          );
+        }
+      },
+      15_000,
+    );
 
     it('keeps the body of an answer that is not JSON out of the error, and says so', async () => {
       await env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 404, text: 'not json' });
       await run('GetCollectConfiguration');
-      expect(Logger.error).toHaveBeenCalledWith(
-        expect.stringMatching(/^Unable to deserialize GraphQL server response, status code: 404\. Error /),
-      );
+      expect(Logger.error).toHaveBeenCalledWith(expect.stringMatching(/^Unable to deserialize GraphQL server response, status code: 404\. Error /));
     });
   });
 

@@ -64,8 +64,7 @@ const describe = (error: unknown): string => (error instanceof Error ? error.mes
 const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 // Lone surrogates cannot be encoded as UTF-8; they become U+FFFD rather than failing the request.
-const wellFormed = (text: string): string =>
-  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+const wellFormed = (text: string): string => text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 
 const encode = (value: string): string => encodeURIComponent(wellFormed(value));
 
@@ -82,9 +81,7 @@ export const getQueryString = (record: Record<string, unknown>): string =>
 
 const errorCodes = (errors: unknown): unknown[] =>
   Array.isArray(errors)
-    ? errors.map((entry: unknown) =>
-        entry !== null && typeof entry === 'object' ? (entry as GraphQLErrorEntry).extensions?.code : undefined,
-      )
+    ? errors.map((entry: unknown) => (entry !== null && typeof entry === 'object' ? (entry as GraphQLErrorEntry).extensions?.code : undefined))
     : [];
 
 const hasErrorCode = (answer: GraphQLAnswer, code: string): boolean => errorCodes(answer.errors).includes(code);
@@ -157,9 +154,7 @@ export const hotChocolateGraphQLRequest = async (request: GraphQLRequest): Promi
     if (request.disablePersistentQueries) return await hotChocolateGraphQLRequestPost(request, hash);
     const answer = await hotChocolateGraphQLRequestGet(request, hash);
     if (!hasErrorCode(answer, PERSISTED_QUERY_NOT_FOUND)) return answer;
-    Logger.warn(
-      `Cache miss on persistent query: ${request.operation}. If you see this message often then it's likely something bad is happening!`,
-    );
+    Logger.warn(`Cache miss on persistent query: ${request.operation}. If you see this message often then it's likely something bad is happening!`);
     return await hotChocolateGraphQLRequestPost(request, hash);
   } catch (error) {
     if (request.signal?.aborted) return { status: ABANDONED };

@@ -23,9 +23,9 @@ describe('device registration', () => {
   const settle = () => requestsSettled();
 
   it.each`
-    os           | status             | deviceType
-    ${'ios'}     | ${'authorized'}    | ${'IOs'}
-    ${'android'} | ${'provisional'}   | ${'Android'}
+    os           | status           | deviceType
+    ${'ios'}     | ${'authorized'}  | ${'IOs'}
+    ${'android'} | ${'provisional'} | ${'Android'}
   `('registers the token on $os when permission is $status', async ({ os, status, deviceType }) => {
     jest.replaceProperty(Platform, 'OS', os);
     jest.spyOn(pushMessaging, 'hasPermission').mockResolvedValue(status);
@@ -39,12 +39,12 @@ describe('device registration', () => {
   });
 
   it.each`
-    case                                 | permission                                  | token                                       | membershipNumber | logged
-    ${'permission denied'}               | ${() => Promise.resolve('denied')}          | ${() => Promise.resolve('t')}               | ${'10000001'}    | ${null}
-    ${'permission not yet asked'}        | ${() => Promise.resolve('notDetermined')}   | ${() => Promise.resolve('t')}               | ${'10000001'}    | ${null}
-    ${'the status query failing'}        | ${() => Promise.reject(new Error('down'))}  | ${() => Promise.resolve('t')}               | ${'10000001'}    | ${null}
-    ${'no membership number'}            | ${() => Promise.resolve('authorized')}      | ${() => Promise.resolve('t')}               | ${''}            | ${null}
-    ${'the token failing'}               | ${() => Promise.resolve('authorized')}      | ${() => Promise.reject(new Error('no APNs'))} | ${'10000001'}  | ${'Could not get Firebase token no APNs'}
+    case                          | permission                                 | token                                         | membershipNumber | logged
+    ${'permission denied'}        | ${() => Promise.resolve('denied')}         | ${() => Promise.resolve('t')}                 | ${'10000001'}    | ${null}
+    ${'permission not yet asked'} | ${() => Promise.resolve('notDetermined')}  | ${() => Promise.resolve('t')}                 | ${'10000001'}    | ${null}
+    ${'the status query failing'} | ${() => Promise.reject(new Error('down'))} | ${() => Promise.resolve('t')}                 | ${'10000001'}    | ${null}
+    ${'no membership number'}     | ${() => Promise.resolve('authorized')}     | ${() => Promise.resolve('t')}                 | ${''}            | ${null}
+    ${'the token failing'}        | ${() => Promise.resolve('authorized')}     | ${() => Promise.reject(new Error('no APNs'))} | ${'10000001'}    | ${'Could not get Firebase token no APNs'}
   `('registers nothing with $case', async ({ permission, token, membershipNumber, logged }) => {
     jest.spyOn(pushMessaging, 'hasPermission').mockImplementation(permission);
     jest.spyOn(pushMessaging, 'getToken').mockImplementation(token);

@@ -1,4 +1,3 @@
-
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import type { AppDispatch } from '@core/store/state';
@@ -13,8 +12,7 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
 export const isPermissionGranted = (status: PushPermissionStatus): boolean => status === 'authorized' || status === 'provisional';
 
 /** True when push permission is missing, false when it is granted. */
-export const checkPushNotificationPermission = async (): Promise<boolean> =>
-  !isPermissionGranted(await pushMessaging.hasPermission());
+export const checkPushNotificationPermission = async (): Promise<boolean> => !isPermissionGranted(await pushMessaging.hasPermission());
 
 /** Asks for permission to show notifications (iOS) or to post them (Android); elsewhere nothing. */
 export const requestPermission = async (): Promise<unknown> => {
@@ -97,7 +95,5 @@ export const setupMarketingCloud = async (contactKey: string | undefined): Promi
     settled(() => marketingPush.getAttributes()),
     settled(() => marketingPush.getTags()),
   ]);
-  Logger.debug(
-    `mkcloud output: ${JSON.stringify({ token: presence(token), deviceId, contactKey: presence(heldKey), attributes, tags }, null, 4)}`,
-  );
+  Logger.debug(`mkcloud output: ${JSON.stringify({ token: presence(token), deviceId, contactKey: presence(heldKey), attributes, tags }, null, 4)}`);
 };

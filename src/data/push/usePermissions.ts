@@ -36,9 +36,11 @@ export const usePermissions = (): void => {
           const prompt = requestPermission().then(() => {
             dispatch(updatePreferences({ shouldShowPushNotificationAlert: 'False' }));
           });
-          openPrompt.current = prompt.finally(() => {
-            openPrompt.current = null;
-          }).catch(() => undefined);
+          openPrompt.current = prompt
+            .finally(() => {
+              openPrompt.current = null;
+            })
+            .catch(() => undefined);
           await prompt;
         }
       } catch (error) {

@@ -27,11 +27,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
 
 const Probe = () => {
   const config = useConfig();
-  return (
-    <Text testID="config">
-      {`${config.PROGRAMME_CODE} ${String(config.extraField)} ${config.appLoginPageDetails.scheme}`}
-    </Text>
-  );
+  return <Text testID="config">{`${config.PROGRAMME_CODE} ${String(config.extraField)} ${config.appLoginPageDetails.scheme}`}</Text>;
 };
 
 const stores: AppStore[] = [];
@@ -70,7 +66,7 @@ describe('ConfigProvider', () => {
     jest.spyOn(Logger, 'info').mockImplementation(() => undefined);
   });
 
-  it("waits for the record of the preferred edition and country, then provides it", async () => {
+  it('waits for the record of the preferred edition and country, then provides it', async () => {
     controlAppState('active');
     mount('US');
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
@@ -143,36 +139,40 @@ describe('ConfigProvider', () => {
       session         | logouts
       ${'signed out'} | ${0}
       ${'signed in'}  | ${1}
-    `('$session: $logouts logout(s), the error screen throughout, and a few requests a minute', async ({ session, logouts }) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      const loggedOut = jest.fn();
-      registerSessionServices({ resetAnalyticsData: loggedOut });
-      let preloaded: Partial<RootState> = {};
-      if (session === 'signed in') {
-        signInAs();
-        preloaded = { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } };
-      }
-      answerWith({ status: 401, body: { error: 'Unauthorized' } });
-      controlAppState('active');
-      const store = mount('GB', preloaded).store;
-      // What the member sees after the first answer: the error screen, never the loader again.
-      const seen: string[] = [];
-      const look = () => {
-        seen.push(screen.queryByTestId(ERROR_SCREEN_TEST_ID) ? 'error' : screen.queryByTestId(LOADING_SCREEN_TEST_ID) ? 'loading' : 'other');
-      };
-      for (let step = 0; step < 120; step += 1) {
-        await act(() => jest.advanceTimersByTimeAsync(500));
-        await act(() => new Promise((resolve) => setImmediate(resolve)));
-        look();
-      }
-      const firstError = seen.indexOf('error');
-      expect(firstError).toBeGreaterThanOrEqual(0);
-      expect(seen.slice(firstError).every((view) => view === 'error')).toBe(true);
-      expect(loggedOut).toHaveBeenCalledTimes(logouts);
-      expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
-      // A minute: the first request, the one after the logout, the screen's own retry and a poll.
-      expect(requests().length).toBeLessThanOrEqual(5);
-    }, 60_000);
+    `(
+      '$session: $logouts logout(s), the error screen throughout, and a few requests a minute',
+      async ({ session, logouts }) => {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        const loggedOut = jest.fn();
+        registerSessionServices({ resetAnalyticsData: loggedOut });
+        let preloaded: Partial<RootState> = {};
+        if (session === 'signed in') {
+          signInAs();
+          preloaded = { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } };
+        }
+        answerWith({ status: 401, body: { error: 'Unauthorized' } });
+        controlAppState('active');
+        const store = mount('GB', preloaded).store;
+        // What the member sees after the first answer: the error screen, never the loader again.
+        const seen: string[] = [];
+        const look = () => {
+          seen.push(screen.queryByTestId(ERROR_SCREEN_TEST_ID) ? 'error' : screen.queryByTestId(LOADING_SCREEN_TEST_ID) ? 'loading' : 'other');
+        };
+        for (let step = 0; step < 120; step += 1) {
+          await act(() => jest.advanceTimersByTimeAsync(500));
+          await act(() => new Promise((resolve) => setImmediate(resolve)));
+          look();
+        }
+        const firstError = seen.indexOf('error');
+        expect(firstError).toBeGreaterThanOrEqual(0);
+        expect(seen.slice(firstError).every((view) => view === 'error')).toBe(true);
+        expect(loggedOut).toHaveBeenCalledTimes(logouts);
+        expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
+        // A minute: the first request, the one after the logout, the screen's own retry and a poll.
+        expect(requests().length).toBeLessThanOrEqual(5);
+      },
+      60_000,
+    );
 
     it("the member's repeated Retry presses wait longer and longer", async () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -10,8 +10,6 @@ import { isRecord } from '@core/validation';
 const NOT_SENT_MEMBER_FIELDS = ['firstName', 'cpmId'];
 
 export const serializeMemberScopedArgs: SerializeQueryArgs<unknown> = ({ queryArgs, endpointDefinition, endpointName }) => {
-  const keyed = isRecord(queryArgs)
-    ? Object.fromEntries(Object.entries(queryArgs).filter(([key]) => !NOT_SENT_MEMBER_FIELDS.includes(key)))
-    : queryArgs;
+  const keyed = isRecord(queryArgs) ? Object.fromEntries(Object.entries(queryArgs).filter(([key]) => !NOT_SENT_MEMBER_FIELDS.includes(key))) : queryArgs;
   return defaultSerializeQueryArgs({ queryArgs: keyed, endpointDefinition, endpointName });
 };

@@ -16,7 +16,20 @@ const MEMBERS = {
   PYHO: { programmeCode: 'PYHO', iso: 'ES', membershipNumber: '30000001', cpmId: 'cpm-pyho-es-0001', firstName: 'Lucía' },
 };
 
-const SWITCHES = ['onboarding', 'flightFinder', 'webChat', 'cardLinking', 'medals', 'pointsAwardedModels', 'discover', 'masterCard', 'spendSection', 'showZerinFlightPrice', 'redemptionFlightFinder', 'awsChat'];
+const SWITCHES = [
+  'onboarding',
+  'flightFinder',
+  'webChat',
+  'cardLinking',
+  'medals',
+  'pointsAwardedModels',
+  'discover',
+  'masterCard',
+  'spendSection',
+  'showZerinFlightPrice',
+  'redemptionFlightFinder',
+  'awsChat',
+];
 const switchRules = (wallet: string) => [...SWITCHES, wallet].map((name) => confirmForKey(name, isBoolean));
 const isValidRemoteConfig = createValidator([
   hasKeys(['appLoginPageDetails', 'platformFeatureFlags']),
@@ -25,7 +38,11 @@ const isValidRemoteConfig = createValidator([
     confirmForKey('iOSFeatureFlags', [hasKeys([...SWITCHES, 'masterCardAppleWallet']), ...switchRules('masterCardAppleWallet')]),
     confirmForKey('androidFeatureFlags', [hasKeys([...SWITCHES, 'masterCardGoogleWallet']), ...switchRules('masterCardGoogleWallet')]),
   ]),
-  confirmForKey('appLoginPageDetails', [hasKeys(['loginUrl', 'scheme']), confirmForKey('loginUrl', isNonEmptyString), confirmForKey('scheme', isNonEmptyString)]),
+  confirmForKey('appLoginPageDetails', [
+    hasKeys(['loginUrl', 'scheme']),
+    confirmForKey('loginUrl', isNonEmptyString),
+    confirmForKey('scheme', isNonEmptyString),
+  ]),
   hasKeys(['links', 'versions', 'iosServiceMessage', 'androidServiceMessage']),
 ]);
 

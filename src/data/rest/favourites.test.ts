@@ -67,43 +67,40 @@ afterAll(drainAnimationFrames);
 
 describe('favourite toggles', () => {
   it.each`
-    toggle      | offerId          | reply                                                  | whileSent                  | settled                                         | confirmed
-    ${'add'}    | ${'trmq-o-1002'} | ${'seeded'}                                            | ${{ 'trmq-o-1002': true }} | ${{ 'trmq-o-1002': true, 'trmq-s-2001': true }} | ${true}
-    ${'add'}    | ${'trmq-o-1003'} | ${{ status: 500 }}                                     | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
-    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: '' }}                                         | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
-    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: 'null' }}                                     | ${{ 'trmq-o-1003': true }} | ${{}}                                           | ${false}
-    ${'add'}    | ${'trmq-o-1001'} | ${'seeded'}                                            | ${{}}                      | ${{}}                                           | ${true}
-    ${'remove'} | ${'trmq-o-1001'} | ${'seeded'}                                            | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false }}                    | ${true}
-    ${'remove'} | ${'trmq-o-1001'} | ${{ status: 503 }}                                     | ${{ 'trmq-o-1001': false }} | ${{}}                                          | ${false}
-    ${'remove'} | ${'trmq-o-1002'} | ${'seeded'}                                            | ${{}}                      | ${{ 'trmq-s-2001': false }}                     | ${true}
+    toggle      | offerId          | reply                                                   | whileSent                   | settled                                           | confirmed
+    ${'add'}    | ${'trmq-o-1002'} | ${'seeded'}                                             | ${{ 'trmq-o-1002': true }}  | ${{ 'trmq-o-1002': true, 'trmq-s-2001': true }}   | ${true}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ status: 500 }}                                      | ${{ 'trmq-o-1003': true }}  | ${{}}                                             | ${false}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: '' }}                                          | ${{ 'trmq-o-1003': true }}  | ${{}}                                             | ${false}
+    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: 'null' }}                                      | ${{ 'trmq-o-1003': true }}  | ${{}}                                             | ${false}
+    ${'add'}    | ${'trmq-o-1001'} | ${'seeded'}                                             | ${{}}                       | ${{}}                                             | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${'seeded'}                                             | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false }}                       | ${true}
+    ${'remove'} | ${'trmq-o-1001'} | ${{ status: 503 }}                                      | ${{ 'trmq-o-1001': false }} | ${{}}                                             | ${false}
+    ${'remove'} | ${'trmq-o-1002'} | ${'seeded'}                                             | ${{}}                       | ${{ 'trmq-s-2001': false }}                       | ${true}
     ${'remove'} | ${'trmq-o-1001'} | ${{ raw: '{"trmq-o-1001":false,"trmq-o-1004":false}' }} | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false, 'trmq-o-1004': false }} | ${true}
-  `(
-    '$toggle $offerId answered with $reply: $whileSent while sent, then $settled',
-    async ({ toggle, offerId, reply, whileSent, settled, confirmed }) => {
-      const { store, subscription } = await storeWithMap();
-      const error = jest.spyOn(Logger, 'error');
-      const method = toggle === 'add' ? 'POST' : 'DELETE';
-      if (typeof reply === 'object' && 'raw' in reply) canned.set(`${method} ${FAVOURITE(offerId)}`, reply.raw);
-      if (typeof reply === 'object' && 'status' in reply) sandbox.controls.addFault({ path: FAVOURITE(offerId), status: reply.status });
-      sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 150, times: 1 });
+  `('$toggle $offerId answered with $reply: $whileSent while sent, then $settled', async ({ toggle, offerId, reply, whileSent, settled, confirmed }) => {
+    const { store, subscription } = await storeWithMap();
+    const error = jest.spyOn(Logger, 'error');
+    const method = toggle === 'add' ? 'POST' : 'DELETE';
+    if (typeof reply === 'object' && 'raw' in reply) canned.set(`${method} ${FAVOURITE(offerId)}`, reply.raw);
+    if (typeof reply === 'object' && 'status' in reply) sandbox.controls.addFault({ path: FAVOURITE(offerId), status: reply.status });
+    sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 150, times: 1 });
 
-      const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
-      let result: { error?: unknown } | undefined;
-      const refetched = await refetchesGraphQlFavourites(store, async () => {
-        const sent = store.dispatch(endpoint.initiate({ ...MEMBER, offerId }));
-        expect(cachedMap(store)).toEqual({ ...SEEDED, ...whileSent });
-        result = await sent;
-      });
+    const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
+    let result: { error?: unknown } | undefined;
+    const refetched = await refetchesGraphQlFavourites(store, async () => {
+      const sent = store.dispatch(endpoint.initiate({ ...MEMBER, offerId }));
+      expect(cachedMap(store)).toEqual({ ...SEEDED, ...whileSent });
+      result = await sent;
+    });
 
-      expect(cachedMap(store)).toEqual({ ...SEEDED, ...settled });
-      // A toggle is never sent twice, even after a server error.
-      expect(sandbox.controls.requests(FAVOURITE(offerId))).toHaveLength(1);
-      expect(refetched).toBe(confirmed);
-      if (!confirmed) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
-      if (result && 'error' in result) expect(result.error).toMatchObject({ status: reply.status });
-      subscription.unsubscribe();
-    },
-  );
+    expect(cachedMap(store)).toEqual({ ...SEEDED, ...settled });
+    // A toggle is never sent twice, even after a server error.
+    expect(sandbox.controls.requests(FAVOURITE(offerId))).toHaveLength(1);
+    expect(refetched).toBe(confirmed);
+    if (!confirmed) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
+    if (result && 'error' in result) expect(result.error).toMatchObject({ status: reply.status });
+    subscription.unsubscribe();
+  });
 
   it('an undo restores only its own offer, leaving a later toggle of another offer alone', async () => {
     const { store, subscription } = await storeWithMap();
@@ -217,15 +214,15 @@ describe('collect endpoints', () => {
   });
 
   it.each`
-    endpoint                                    | args                                         | path
-    ${'getCollectCategoriesGet'}                | ${{}}                                        | ${'/core/programmes/TRMQ/content/GB/10000001/collect/categories'}
+    endpoint                                    | args                                          | path
+    ${'getCollectCategoriesGet'}                | ${{}}                                         | ${'/core/programmes/TRMQ/content/GB/10000001/collect/categories'}
     ${'getCollectOfferByIdGet'}                 | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/collect/offers/10000001/trmq-o-1003'}
     ${'getCollectOfferByIdGetByIdV31'}          | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003'}
     ${'getCollectOfferUrlByIdGetUrl'}           | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003/url'}
-    ${'getCollectOffersSearchSearchByCategory'} | ${{ primaryCategory: 'travel' }}             | ${'/core/programmes/TRMQ/GB/10000001/collect/offersearch/bycategory'}
-    ${'getFavoritesGetCount'}                   | ${{}}                                        | ${'/core/programmes/TRMQ/GB/favorites/count/10000001'}
-    ${'getFavoritesGetOfferDetails'}            | ${{}}                                        | ${'/core/programmes/TRMQ/GB/favorites/10000001'}
-    ${'postAppBehaviorPostEvent'}               | ${{ appBehaviorEvent: { metaData: {} } }}    | ${'/core/programmes/TRMQ/GB/app/behaviour/tap/10000001'}
+    ${'getCollectOffersSearchSearchByCategory'} | ${{ primaryCategory: 'travel' }}              | ${'/core/programmes/TRMQ/GB/10000001/collect/offersearch/bycategory'}
+    ${'getFavoritesGetCount'}                   | ${{}}                                         | ${'/core/programmes/TRMQ/GB/favorites/count/10000001'}
+    ${'getFavoritesGetOfferDetails'}            | ${{}}                                         | ${'/core/programmes/TRMQ/GB/favorites/10000001'}
+    ${'postAppBehaviorPostEvent'}               | ${{ appBehaviorEvent: { metaData: {} } }}     | ${'/core/programmes/TRMQ/GB/app/behaviour/tap/10000001'}
     ${'postReferralPostOffer'}                  | ${{ offerReferralRequest: { offerId: 'x' } }} | ${'/core/programmes/TRMQ/members/10000001/referrals/GB/offer'}
     ${'postReferralPostLink'}                   | ${{ linkReferralRequest: { link: 'x' } }}     | ${'/core/programmes/TRMQ/members/10000001/referrals/GB/link'}
   `('$endpoint answers from $path', async ({ endpoint, args, path }) => {

@@ -53,16 +53,7 @@ export const BROAD_SEARCH_FIELDS: readonly FlightField[] = [
 ];
 export const ALL_CABINS_FIELDS: readonly FlightField[] = ['origin', 'destination', 'oneWay', 'adults', 'youngAdults', 'children', 'infants'];
 export const BOOKING_URL_FIELDS: readonly FlightField[] = [...ALL_CABINS_FIELDS, 'cabin', 'fromDate', 'toDate'];
-export const FLIGHT_SEARCH_FIELDS: readonly FlightField[] = [
-  'origin',
-  'destination',
-  'cabins',
-  'oneWay',
-  'adults',
-  'youngAdults',
-  'children',
-  'infants',
-];
+export const FLIGHT_SEARCH_FIELDS: readonly FlightField[] = ['origin', 'destination', 'cabins', 'oneWay', 'adults', 'youngAdults', 'children', 'infants'];
 
 /** The spend service takes each field name with a capital first letter; the core service the name itself. */
 export type ParameterCasing = 'camel' | 'upperCamel';

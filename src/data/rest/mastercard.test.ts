@@ -49,34 +49,34 @@ afterAll(drainAnimationFrames);
 
 describe('card endpoints', () => {
   it.each`
-    endpoint                                                         | args                                                                                  | method     | path
-    ${'getMasterCardApplicationContentApplyContent'}                 | ${MEMBER}                                                                             | ${'GET'}   | ${'/core/programmes/TRMQ/content/GB/10000001/mastercard'}
-    ${'getMasterCardEligibilityGetEligibility'}                      | ${MEMBER}                                                                             | ${'GET'}   | ${`${MEMBER_COUNTRY}/eligibility`}
-    ${'postMasterCardEligibilityResetEligibility'}                   | ${MEMBER}                                                                             | ${'POST'}  | ${`${MEMBER_COUNTRY}/eligibility/reset`}
-    ${'getMasterCardMemberDetailsGetMemberDetails'}                  | ${MEMBER}                                                                             | ${'GET'}   | ${'/core/programmes/TRMQ/member/10000001/mastercard/details'}
-    ${'postPromotionsAddPromotionCode'}                              | ${{ ...HOLDER, promotionCode: 'WELCOME-TRMQ' }}                                      | ${'POST'}  | ${`${CARD}/promotioncode/add/WELCOME-TRMQ`}
-    ${'patchMasterCardApplicationStatusChangeCardApplicationStatus'} | ${{ ...HOLDER, newApplicationStatus: 'Complete' }}                                    | ${'PATCH'} | ${`${CARD}/application/status/change/Complete`}
-    ${'patchMasterCardApplicationStatusChangeCardStatus'}            | ${{ ...HOLDER, newCardStatus: 'Open' }}                                               | ${'PATCH'} | ${`${CARD}/status/change/Open`}
-    ${'getMasterCardStatusGetCardStatus'}                            | ${HOLDER}                                                                             | ${'GET'}   | ${`${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`}
-    ${'getMasterCardDetailsGetMastercardMetaData'}                   | ${MEMBER}                                                                             | ${'GET'}   | ${`${MEMBER_COUNTRY}/details`}
-    ${'postMasterCardActivationActivateCard'}                        | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/activate`}
-    ${'postMasterCardRegisterDebitCardRegisterDebitCard'}            | ${{ ...HOLDER, currency: 'GBP' }}                                                     | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/GBP`}
-    ${'postMasterCardRegisterDebitCardResetCardStatus'}              | ${HOLDER}                                                                             | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`}
-    ${'postMasterCardTopUpCardTopUpCard'}                            | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}                                         | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcard/10/GBP`}
-    ${'postMasterCardTopUpCardTopUpCardVerification'}                | ${{ ...HOLDER, amount: 12.5, currency: 'GBP' }}                                       | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcardverification/12.5/GBP`}
-    ${'getMasterCardCurrencyGetAllRates'}                            | ${HOLDER}                                                                             | ${'GET'}   | ${`${CARD}/currencies/allrates`}
-    ${'getMasterCardCurrencyForexQuote'}                             | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10 }}                  | ${'GET'}   | ${`${CARD}/forexquote/GBP/EUR/10`}
-    ${'postMasterCardCurrencyForEx'}                                 | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}      | ${'POST'}  | ${`${CARD}/forex/GBP/EUR/10`}
-    ${'getMasterCardPagedTransactionsGetPagedTransactions'}          | ${{ ...HOLDER, pageSize: 25, currencyCode: 'GBP' }}                                   | ${'GET'}   | ${`${CARD}/pagedtransactions`}
-    ${'postMasterCardPinReminderPinReminder'}                        | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/pinreminder`}
-    ${'postMasterCardStatusLockCard'}                                | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/lock`}
-    ${'postMasterCardStatusUnlockCard'}                              | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/unlock`}
-    ${'postMasterCardLostOrStolenCardRecordStolenCard'}              | ${HOLDER}                                                                             | ${'POST'}  | ${`${CARD}/report/lostorstolen`}
-    ${'postMasterCardDamagedCardRecordLostCard'}                     | ${{ ...HOLDER, retainPin: false }}                                                    | ${'POST'}  | ${`${CARD}/report/damaged`}
-    ${'getMasterCardMemberDetailsMasterCardCardDetails'}             | ${HOLDER}                                                                             | ${'GET'}   | ${`${COUNTRY_MEMBER_CARD}/card/account`}
-    ${'getMasterCardDigitalWalletGetDigitalWalletStatus'}            | ${{ ...HOLDER, walletType: 'GooglePay' }}                                             | ${'GET'}   | ${`${CARD}/wallet/status/GooglePay`}
+    endpoint                                                         | args                                                                                                                          | method     | path
+    ${'getMasterCardApplicationContentApplyContent'}                 | ${MEMBER}                                                                                                                     | ${'GET'}   | ${'/core/programmes/TRMQ/content/GB/10000001/mastercard'}
+    ${'getMasterCardEligibilityGetEligibility'}                      | ${MEMBER}                                                                                                                     | ${'GET'}   | ${`${MEMBER_COUNTRY}/eligibility`}
+    ${'postMasterCardEligibilityResetEligibility'}                   | ${MEMBER}                                                                                                                     | ${'POST'}  | ${`${MEMBER_COUNTRY}/eligibility/reset`}
+    ${'getMasterCardMemberDetailsGetMemberDetails'}                  | ${MEMBER}                                                                                                                     | ${'GET'}   | ${'/core/programmes/TRMQ/member/10000001/mastercard/details'}
+    ${'postPromotionsAddPromotionCode'}                              | ${{ ...HOLDER, promotionCode: 'WELCOME-TRMQ' }}                                                                               | ${'POST'}  | ${`${CARD}/promotioncode/add/WELCOME-TRMQ`}
+    ${'patchMasterCardApplicationStatusChangeCardApplicationStatus'} | ${{ ...HOLDER, newApplicationStatus: 'Complete' }}                                                                            | ${'PATCH'} | ${`${CARD}/application/status/change/Complete`}
+    ${'patchMasterCardApplicationStatusChangeCardStatus'}            | ${{ ...HOLDER, newCardStatus: 'Open' }}                                                                                       | ${'PATCH'} | ${`${CARD}/status/change/Open`}
+    ${'getMasterCardStatusGetCardStatus'}                            | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`}
+    ${'getMasterCardDetailsGetMastercardMetaData'}                   | ${MEMBER}                                                                                                                     | ${'GET'}   | ${`${MEMBER_COUNTRY}/details`}
+    ${'postMasterCardActivationActivateCard'}                        | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/activate`}
+    ${'postMasterCardRegisterDebitCardRegisterDebitCard'}            | ${{ ...HOLDER, currency: 'GBP' }}                                                                                             | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/GBP`}
+    ${'postMasterCardRegisterDebitCardResetCardStatus'}              | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`}
+    ${'postMasterCardTopUpCardTopUpCard'}                            | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}                                                                                 | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcard/10/GBP`}
+    ${'postMasterCardTopUpCardTopUpCardVerification'}                | ${{ ...HOLDER, amount: 12.5, currency: 'GBP' }}                                                                               | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcardverification/12.5/GBP`}
+    ${'getMasterCardCurrencyGetAllRates'}                            | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${CARD}/currencies/allrates`}
+    ${'getMasterCardCurrencyForexQuote'}                             | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10 }}                                                          | ${'GET'}   | ${`${CARD}/forexquote/GBP/EUR/10`}
+    ${'postMasterCardCurrencyForEx'}                                 | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}                                              | ${'POST'}  | ${`${CARD}/forex/GBP/EUR/10`}
+    ${'getMasterCardPagedTransactionsGetPagedTransactions'}          | ${{ ...HOLDER, pageSize: 25, currencyCode: 'GBP' }}                                                                           | ${'GET'}   | ${`${CARD}/pagedtransactions`}
+    ${'postMasterCardPinReminderPinReminder'}                        | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/pinreminder`}
+    ${'postMasterCardStatusLockCard'}                                | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/lock`}
+    ${'postMasterCardStatusUnlockCard'}                              | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/unlock`}
+    ${'postMasterCardLostOrStolenCardRecordStolenCard'}              | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/report/lostorstolen`}
+    ${'postMasterCardDamagedCardRecordLostCard'}                     | ${{ ...HOLDER, retainPin: false }}                                                                                            | ${'POST'}  | ${`${CARD}/report/damaged`}
+    ${'getMasterCardMemberDetailsMasterCardCardDetails'}             | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${COUNTRY_MEMBER_CARD}/card/account`}
+    ${'getMasterCardDigitalWalletGetDigitalWalletStatus'}            | ${{ ...HOLDER, walletType: 'GooglePay' }}                                                                                     | ${'GET'}   | ${`${CARD}/wallet/status/GooglePay`}
     ${'patchMasterCardDigitalWalletPatchDigitalWalletStatus'}        | ${{ ...HOLDER, walletType: 'GooglePay', newWalletStatus: 'Errored', errorDescription: 'Could not complete PFS flow in app' }} | ${'PATCH'} | ${`${CARD}/wallet/status/change/GooglePay/Errored`}
-    ${'getMasterCardInAppPaymentGetConfig'}                          | ${HOLDER}                                                                             | ${'GET'}   | ${`${CARD}/payinapp/config`}
+    ${'getMasterCardInAppPaymentGetConfig'}                          | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${CARD}/payinapp/config`}
   `('$endpoint: $method $path', async ({ endpoint, args, method, path }) => {
     const store = createSignedInStore();
     const result = await run(store, endpoint, args);
@@ -89,11 +89,11 @@ describe('card endpoints', () => {
   });
 
   it.each`
-    scenario       | endpoint                                               | args                                            | path                                                          | reply
-    ${'reissued'}  | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}             | ${{ masterCardCardHolderId: 'ch-10000001-2' }}
-    ${'reissued'}  | ${'postMasterCardExpiryActivateNewCard'}               | ${{ ...HOLDER, cardHolderId: 'ch-10000001-2' }} | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-2/reissuedcard/activate'} | ${{ newStatus: 'Open', cardHolderId: 'ch-10000001-2' }}
-    ${'pendingKyc'} | ${'postMasterCardKycResubmissionReSubmitKycDocuments'} | ${HOLDER}                                       | ${`${COUNTRY_MEMBER_CARD}/kyc/resubmission`}                  | ${{ kycUuid: 'NoKyc' }}
-    ${'open'}      | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}             | ${{ error: 404 }}
+    scenario        | endpoint                                               | args                                            | path                                                                                      | reply
+    ${'reissued'}   | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}                                         | ${{ masterCardCardHolderId: 'ch-10000001-2' }}
+    ${'reissued'}   | ${'postMasterCardExpiryActivateNewCard'}               | ${{ ...HOLDER, cardHolderId: 'ch-10000001-2' }} | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-2/reissuedcard/activate'} | ${{ newStatus: 'Open', cardHolderId: 'ch-10000001-2' }}
+    ${'pendingKyc'} | ${'postMasterCardKycResubmissionReSubmitKycDocuments'} | ${HOLDER}                                       | ${`${COUNTRY_MEMBER_CARD}/kyc/resubmission`}                                              | ${{ kycUuid: 'NoKyc' }}
+    ${'open'}       | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}                                         | ${{ error: 404 }}
   `('in the $scenario scenario $endpoint answers $reply', async ({ scenario, endpoint, args, path, reply }) => {
     sandbox.controls.mastercardScenario('10000001', scenario);
     const store = createSignedInStore();
@@ -128,10 +128,10 @@ describe('card endpoints', () => {
   });
 
   it.each`
-    endpoint                                               | args
-    ${'postMasterCardTopUpCardTopUpCardVerification'}      | ${{ ...HOLDER, amount: 10, currency: 'GBP/../x' }}
-    ${'getMasterCardCurrencyForexQuote'}                   | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'eur', amount: 10 }}
-    ${'postMasterCardCurrencyForEx'}                       | ${{ ...HOLDER, fromCurrency: 'JPY', toCurrency: 'EUR', amount: 10, rate: 1 }}
+    endpoint                                                | args
+    ${'postMasterCardTopUpCardTopUpCardVerification'}       | ${{ ...HOLDER, amount: 10, currency: 'GBP/../x' }}
+    ${'getMasterCardCurrencyForexQuote'}                    | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'eur', amount: 10 }}
+    ${'postMasterCardCurrencyForEx'}                        | ${{ ...HOLDER, fromCurrency: 'JPY', toCurrency: 'EUR', amount: 10, rate: 1 }}
     ${'getMasterCardPagedTransactionsGetPagedTransactions'} | ${{ ...HOLDER, pageSize: 25, currencyCode: 'GBP&statusFilter=x' }}
   `('refuses $endpoint with a currency that is not one of the card’s before sending it', async ({ endpoint, args }) => {
     const store = createSignedInStore();
@@ -148,11 +148,11 @@ describe('card endpoints', () => {
   });
 
   it.each`
-    endpoint                                          | args
-    ${'postMasterCardTopUpCardTopUpCard'}             | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}
-    ${'postMasterCardTopUpCardTopUpCardVerification'} | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}
-    ${'postMasterCardCurrencyForEx'}                  | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}
-    ${'postMasterCardCardIssueIssueCard'}             | ${{ ...MEMBER, masterCardIssue: ISSUE }}
+    endpoint                                              | args
+    ${'postMasterCardTopUpCardTopUpCard'}                 | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}
+    ${'postMasterCardTopUpCardTopUpCardVerification'}     | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}
+    ${'postMasterCardCurrencyForEx'}                      | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}
+    ${'postMasterCardCardIssueIssueCard'}                 | ${{ ...MEMBER, masterCardIssue: ISSUE }}
     ${'postMasterCardRegisterDebitCardRegisterDebitCard'} | ${{ ...HOLDER, currency: 'GBP' }}
   `('$endpoint is sent once when the server fails or the connection drops after sending', async ({ endpoint, args }) => {
     const store = createSignedInStore();
@@ -267,7 +267,7 @@ describe('refetches after a card action', () => {
     expect(result.error).toBeUndefined();
     await settle();
     const fetchedAgain = Object.entries(MOUNTED)
-      .filter(([, [,, path]]) => gets(path) > 1)
+      .filter(([, [, , path]]) => gets(path) > 1)
       .map(([name]) => name);
     expect(fetchedAgain).toEqual(refetched);
   });
@@ -293,7 +293,11 @@ describe('card application and the identity-check callback', () => {
     sandbox.controls.mastercardScenario('10000001', 'simulatedKyc');
     const store = createSignedInStore();
     const issued = await run(store, 'postMasterCardCardIssueIssueCard', { ...MEMBER, masterCardIssue: ISSUE });
-    expect(issued.data).toMatchObject({ cardHolderId: 'ch-10000001-1', kycUuid: 'NoKyc', masterCardApplicationStatus: 'KycSubmissionRequiredIncompleteApplication' });
+    expect(issued.data).toMatchObject({
+      cardHolderId: 'ch-10000001-1',
+      kycUuid: 'NoKyc',
+      masterCardApplicationStatus: 'KycSubmissionRequiredIncompleteApplication',
+    });
     const { cardHolderId, issueId } = issued.data as { cardHolderId: string; issueId: string };
 
     const applied = await callback(store, { issuingID: issueId, cardholderId: cardHolderId, status: 'AutomaticValid', responseCode: '0000' });
@@ -306,10 +310,10 @@ describe('card application and the identity-check callback', () => {
   });
 
   it.each`
-    case                                               | scenario          | signedInAs    | cardholderId        | status
-    ${'the scenario does not simulate the check'}      | ${'eligible'}     | ${'10000001'} | ${'ch-10000001-1'}  | ${409}
-    ${"another member's card holder"}                  | ${'simulatedKyc'} | ${'10000002'} | ${'ch-10000001-1'}  | ${403}
-    ${'an unknown outcome'}                            | ${'simulatedKyc'} | ${'10000001'} | ${'ch-10000001-1'}  | ${400}
+    case                                          | scenario          | signedInAs    | cardholderId       | status
+    ${'the scenario does not simulate the check'} | ${'eligible'}     | ${'10000001'} | ${'ch-10000001-1'} | ${409}
+    ${"another member's card holder"}             | ${'simulatedKyc'} | ${'10000002'} | ${'ch-10000001-1'} | ${403}
+    ${'an unknown outcome'}                       | ${'simulatedKyc'} | ${'10000001'} | ${'ch-10000001-1'} | ${400}
   `('refuses a callback for $case', async ({ scenario, signedInAs, cardholderId, status: expected }) => {
     sandbox.controls.mastercardScenario('10000001', scenario);
     sandbox.controls.mastercardScenario('10000002', 'simulatedKyc');

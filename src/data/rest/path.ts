@@ -41,11 +41,7 @@ export const queryParams = (entries: readonly (readonly [string, QueryValue])[])
 };
 
 /** Builds a catalogue request; a path value that cannot be used becomes `pathError`. */
-export const restRequest = (
-  template: string,
-  values: object,
-  options: Omit<FetchArgs, 'url'> = {},
-): RestRequest => {
+export const restRequest = (template: string, values: object, options: Omit<FetchArgs, 'url'> = {}): RestRequest => {
   try {
     return { ...options, url: buildPath(template, values as Record<string, unknown>) };
   } catch (error) {

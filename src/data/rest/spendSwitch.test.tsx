@@ -35,7 +35,8 @@ const render = <T,>(hook: (useSpendService: boolean) => T, useSpendService: bool
 
 /** The reward-flight requests sent, as "path?query" with the parameters in the order sent. */
 const sentFlightRequests = () =>
-  sandbox.controls.requests()
+  sandbox.controls
+    .requests()
     .filter((entry) => entry.path.startsWith('/core/') || entry.path.startsWith('/spend/'))
     .map((entry) => {
       const query = new URLSearchParams(entry.query).toString();
@@ -55,17 +56,17 @@ describe('spend service switch', () => {
   const bookingUrls: FlightArgs = { ...allCabins, cabin: 'BUSINESS', fromDate: day(30), toDate: day(37) };
 
   it.each`
-    hook                                                                            | useSpendService | sent
-    ${(split: boolean) => useConditionalGetRoutesHook(split, routes)}               | ${false}        | ${`${CORE}/flight/routes?byAirport=true`}
-    ${(split: boolean) => useConditionalGetRoutesHook(split, routes)}               | ${true}         | ${`${SPEND}/flight/routes?ByAirport=true`}
-    ${(split: boolean) => useConditionalGetSpendHook(split, MEMBER)}                | ${false}        | ${'/core/programmes/TRMQ/GB/spend/10000001'}
-    ${(split: boolean) => useConditionalGetSpendHook(split, MEMBER)}                | ${true}         | ${`${SPEND}/spend`}
-    ${(split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch)}     | ${false}        | ${`${CORE}/flight/availability/broadsearch?origin=LON&adults=2&youngAdults=0&children=1&infants=0&oneWay=false&startMonth=Jan&endMonth=Mar&cabinClass=Business`}
-    ${(split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch)}     | ${true}         | ${`${SPEND}/flight/availability/broadsearch?Origin=LON&Adults=2&YoungAdults=0&Children=1&Infants=0&OneWay=false&StartMonth=Jan&EndMonth=Mar&CabinClass=Business`}
-    ${(split: boolean) => useConditionalGetAllCabinsHook(split, allCabins)}         | ${false}        | ${`${CORE}/flight/availability/allcabins?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0`}
-    ${(split: boolean) => useConditionalGetAllCabinsHook(split, allCabins)}         | ${true}         | ${`${SPEND}/flight/availability/allcabins?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0`}
-    ${(split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls)}     | ${false}        | ${`${CORE}/flight/availability/bookingurls?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0&cabin=BUSINESS&fromDate=${day(30)}&toDate=${day(37)}`}
-    ${(split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls)}     | ${true}         | ${`${SPEND}/flight/availability/bookingurls?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0&Cabin=BUSINESS&FromDate=${day(30)}&ToDate=${day(37)}`}
+    hook                                                                        | useSpendService | sent
+    ${(split: boolean) => useConditionalGetRoutesHook(split, routes)}           | ${false}        | ${`${CORE}/flight/routes?byAirport=true`}
+    ${(split: boolean) => useConditionalGetRoutesHook(split, routes)}           | ${true}         | ${`${SPEND}/flight/routes?ByAirport=true`}
+    ${(split: boolean) => useConditionalGetSpendHook(split, MEMBER)}            | ${false}        | ${'/core/programmes/TRMQ/GB/spend/10000001'}
+    ${(split: boolean) => useConditionalGetSpendHook(split, MEMBER)}            | ${true}         | ${`${SPEND}/spend`}
+    ${(split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch)} | ${false}        | ${`${CORE}/flight/availability/broadsearch?origin=LON&adults=2&youngAdults=0&children=1&infants=0&oneWay=false&startMonth=Jan&endMonth=Mar&cabinClass=Business`}
+    ${(split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch)} | ${true}         | ${`${SPEND}/flight/availability/broadsearch?Origin=LON&Adults=2&YoungAdults=0&Children=1&Infants=0&OneWay=false&StartMonth=Jan&EndMonth=Mar&CabinClass=Business`}
+    ${(split: boolean) => useConditionalGetAllCabinsHook(split, allCabins)}     | ${false}        | ${`${CORE}/flight/availability/allcabins?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0`}
+    ${(split: boolean) => useConditionalGetAllCabinsHook(split, allCabins)}     | ${true}         | ${`${SPEND}/flight/availability/allcabins?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0`}
+    ${(split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls)} | ${false}        | ${`${CORE}/flight/availability/bookingurls?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0&cabin=BUSINESS&fromDate=${day(30)}&toDate=${day(37)}`}
+    ${(split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls)} | ${true}         | ${`${SPEND}/flight/availability/bookingurls?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0&Cabin=BUSINESS&FromDate=${day(30)}&ToDate=${day(37)}`}
   `('with the variable $useSpendService sends $sent', async ({ hook, useSpendService, sent }) => {
     const { result, store } = render(hook as (split: boolean) => { isSuccess: boolean; error?: unknown }, useSpendService);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -108,14 +109,17 @@ describe('spend service switch', () => {
     refetchOnMountOrArgChange | requests
     ${true}                   | ${2}
     ${false}                  | ${1}
-  `('passes refetch settings on: a second reader with refetch on mount $refetchOnMountOrArgChange makes $requests requests', async ({ refetchOnMountOrArgChange, requests }) => {
-    const useRoutes = (split: boolean) => useConditionalGetRoutesHookWithRefetch(split, routes, { refetchOnMountOrArgChange, refetchOnFocus: false });
-    const first = render(useRoutes, true);
-    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    const second = renderHookWithApp(() => useRoutes(true), { store: first.store });
-    await waitFor(() => expect(second.result.current.isFetching).toBe(false));
-    expect(sentFlightRequests()).toHaveLength(requests);
-  });
+  `(
+    'passes refetch settings on: a second reader with refetch on mount $refetchOnMountOrArgChange makes $requests requests',
+    async ({ refetchOnMountOrArgChange, requests }) => {
+      const useRoutes = (split: boolean) => useConditionalGetRoutesHookWithRefetch(split, routes, { refetchOnMountOrArgChange, refetchOnFocus: false });
+      const first = render(useRoutes, true);
+      await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+      const second = renderHookWithApp(() => useRoutes(true), { store: first.store });
+      await waitFor(() => expect(second.result.current.isFetching).toBe(false));
+      expect(sentFlightRequests()).toHaveLength(requests);
+    },
+  );
 
   it.each`
     useSpendService | path                                                            | bodyField

@@ -41,18 +41,13 @@ export const useConditionalGetSpendHook = (useSpendService: boolean, args: Membe
   return useSpendService ? spend : core;
 };
 
-export const useConditionalGetRoutesHookWithRefetch = (
-  useSpendService: boolean,
-  args: FlightArgs,
-  options: RoutesQueryOptions = {},
-) => {
+export const useConditionalGetRoutesHookWithRefetch = (useSpendService: boolean, args: FlightArgs, options: RoutesQueryOptions = {}) => {
   const spend = useGetRoutesQuery(args, { ...options, skip: !useSpendService });
   const core = useGetFlightsGetRoutesQuery(args, { ...options, skip: useSpendService });
   return useSpendService ? spend : core;
 };
 
-export const useConditionalGetRoutesHook = (useSpendService: boolean, args: FlightArgs) =>
-  useConditionalGetRoutesHookWithRefetch(useSpendService, args);
+export const useConditionalGetRoutesHook = (useSpendService: boolean, args: FlightArgs) => useConditionalGetRoutesHookWithRefetch(useSpendService, args);
 
 export const useConditionalGetBroadSearchHook = (useSpendService: boolean, args: FlightArgs) => {
   const spend = useGetBroadSearchAvailabilityQuery(args, { skip: !useSpendService });
@@ -79,10 +74,7 @@ type CoreReferralOptions = Parameters<typeof usePostReferralPostFlightMutation>[
  * The referral mutation of the chosen service. The spend service takes the body under
  * `flightReferralsRequest`, the core service under `flightReferralRequest`.
  */
-export const useConditionalSetFlightReferralsHook = (
-  useSpendService: boolean,
-  options?: SpendReferralOptions & CoreReferralOptions,
-) => {
+export const useConditionalSetFlightReferralsHook = (useSpendService: boolean, options?: SpendReferralOptions & CoreReferralOptions) => {
   const spend = useSetFlightReferralsMutation(options);
   const core = usePostReferralPostFlightMutation(options);
   return useSpendService ? spend : core;

@@ -31,8 +31,7 @@ const acknowledge = (store: ReturnType<typeof createSignedInStore>) =>
 
 /** Headers the HTTP client adds on its own. */
 const CLIENT_HEADERS = ['host', 'connection', 'accept-encoding', 'sec-fetch-mode', 'content-length'];
-const appHeaders = (headers: Record<string, string>) =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.includes(name)));
+const appHeaders = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).filter(([name]) => !CLIENT_HEADERS.includes(name)));
 
 describe('core REST transport', () => {
   it('sends exactly the header set, with the bare token and no Content-Encoding', async () => {
@@ -88,12 +87,12 @@ describe('core REST transport', () => {
   const identityFailure = (code: string) => Object.assign(new Error(`the provider failed (${code})`), { code });
 
   it.each`
-    reading                                    | failures                      | requests | authorised | outcome
-    ${'fails for a moment (provider 503)'}     | ${['server']}                 | ${1}     | ${true}    | ${'data'}
-    ${'fails on a cut connection, twice'}      | ${['network', 'network']}     | ${1}     | ${true}    | ${'data'}
-    ${'keeps failing'}                         | ${Array(4).fill('network')}   | ${0}     | ${false}   | ${'CUSTOM_ERROR'}
-    ${'is refused for good (invalid_grant)'}   | ${['invalid_grant']}          | ${1}     | ${false}   | ${'data'}
-    ${'finds no identity client at all'}       | ${'empty'}                    | ${1}     | ${false}   | ${'data'}
+    reading                                  | failures                    | requests | authorised | outcome
+    ${'fails for a moment (provider 503)'}   | ${['server']}               | ${1}     | ${true}    | ${'data'}
+    ${'fails on a cut connection, twice'}    | ${['network', 'network']}   | ${1}     | ${true}    | ${'data'}
+    ${'keeps failing'}                       | ${Array(4).fill('network')} | ${0}     | ${false}   | ${'CUSTOM_ERROR'}
+    ${'is refused for good (invalid_grant)'} | ${['invalid_grant']}        | ${1}     | ${false}   | ${'data'}
+    ${'finds no identity client at all'}     | ${'empty'}                  | ${1}     | ${false}   | ${'data'}
   `('a credential read that $reading: $requests request(s), authorised $authorised', async ({ failures, requests, authorised, outcome }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const error = jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -119,14 +118,14 @@ describe('core REST transport', () => {
   });
 
   it.each`
-    fault                               | queryAttempts | mutationAttempts
-    ${{ status: 400 }}                  | ${1}          | ${1}
-    ${{ status: 403 }}                  | ${1}          | ${1}
-    ${{ status: 404 }}                  | ${1}          | ${1}
-    ${{ status: 500 }}                  | ${4}          | ${1}
-    ${{ status: 502 }}                  | ${4}          | ${1}
-    ${{ status: 429 }}                  | ${4}          | ${1}
-    ${{ mode: 'offline' }}              | ${4}          | ${1}
+    fault                  | queryAttempts | mutationAttempts
+    ${{ status: 400 }}     | ${1}          | ${1}
+    ${{ status: 403 }}     | ${1}          | ${1}
+    ${{ status: 404 }}     | ${1}          | ${1}
+    ${{ status: 500 }}     | ${4}          | ${1}
+    ${{ status: 502 }}     | ${4}          | ${1}
+    ${{ status: 429 }}     | ${4}          | ${1}
+    ${{ mode: 'offline' }} | ${4}          | ${1}
   `('$fault: a query makes $queryAttempts attempts, a mutation $mutationAttempts', async ({ fault, queryAttempts, mutationAttempts }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     signInAs();
@@ -254,7 +253,13 @@ describe('core REST transport', () => {
     await store.dispatch(coreApi.endpoints.getFloatingPageGet.initiate({ ...MEMBER, operatingSystem: 'android' }));
     await store.dispatch(coreApi.endpoints.getAccountGet.initiate({ ...MEMBER, zerinRebranding: false }));
     await store.dispatch(
-      coreApi.endpoints.postRegisteredDevicesPost.initiate({ programmeCode: 'TRMQ', membershipNumber: '10000001', deviceType: 'IOs', body: ['push-token'], testModeEnabled: true }),
+      coreApi.endpoints.postRegisteredDevicesPost.initiate({
+        programmeCode: 'TRMQ',
+        membershipNumber: '10000001',
+        deviceType: 'IOs',
+        body: ['push-token'],
+        testModeEnabled: true,
+      }),
     );
     const [page, account, device] = sandbox.controls.requests('/core/');
     expect(page.query).toEqual({ operatingSystem: 'android' });

@@ -30,11 +30,9 @@ const slots: Slots = {};
 export class EmptyCredentialSlotError extends TypeError {}
 
 /** What a reader gives for an empty slot: calling it fails with a type error. */
-const emptySlot =
-  (name: string) =>
-  async (): Promise<never> => {
-    throw new EmptyCredentialSlotError(`No ${name} has been set`);
-  };
+const emptySlot = (name: string) => async (): Promise<never> => {
+  throw new EmptyCredentialSlotError(`No ${name} has been set`);
+};
 
 export const setCredentialsSilently = <T extends CredentialGetter>(getter: T): T => {
   slots.getter = getter;
@@ -61,8 +59,7 @@ export const releaseCredentials = (): void => {
 /** Whether a logout has begun and no member has signed in since. */
 export const areCredentialsWithheld = (): boolean => withheld;
 
-export const getCredentialsSilently = (): CredentialGetter =>
-  withheld ? noCredentials : (slots.getter ?? emptySlot('credential getter'));
+export const getCredentialsSilently = (): CredentialGetter => (withheld ? noCredentials : (slots.getter ?? emptySlot('credential getter')));
 
 export const setClearCredentialsSilently = <T extends CredentialClearer>(clearer: T): T => {
   slots.clearer = clearer;
@@ -76,8 +73,7 @@ export const setHasValidCredentialsSilently = <T extends CredentialValidityTest>
   return test;
 };
 
-export const getHasValidCredentialsSilently = (): CredentialValidityTest =>
-  slots.validityTest ?? emptySlot('credential validity test');
+export const getHasValidCredentialsSilently = (): CredentialValidityTest => slots.validityTest ?? emptySlot('credential validity test');
 
 /** The holder as one record, for callers that prefer `credentials.getCredentialsSilently()`. */
 export const credentials = {

@@ -46,8 +46,7 @@ const loggedInSlice = createSlice({
   },
 });
 
-export const { storeIsUserLoggedIn, storeIsFetchingCredentials, storeIsGWPDAccount, setGWPDAccount } =
-  loggedInSlice.actions;
+export const { storeIsUserLoggedIn, storeIsFetchingCredentials, storeIsGWPDAccount, setGWPDAccount } = loggedInSlice.actions;
 export const loggedInReducer = loggedInSlice.reducer;
 
 type WithLoggedIn = { loggedIn: LoggedInState };

@@ -188,13 +188,9 @@ describe('requests around a logout', () => {
     const store = createSignedInStore({}, { loggedIn: { isUserLoggedIn: true, isFetchingCredentials: false, isGWPDAccount: false } });
     // Mounted queries, as above the router and in the shell: a cache reset fetches them again.
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const mounted = renderHook(
-      () => [
-        useGetConfigGetQuery({ programmeCode: 'TRMQ', isoCode: 'GB' }),
-        useGetFavoriteOfferIdsQuery(FAVOURITE_IDS_ARGUMENT),
-      ],
-      { wrapper },
-    );
+    const mounted = renderHook(() => [useGetConfigGetQuery({ programmeCode: 'TRMQ', isoCode: 'GB' }), useGetFavoriteOfferIdsQuery(FAVOURITE_IDS_ARGUMENT)], {
+      wrapper,
+    });
     await waitFor(() => expect(mounted.result.current.every((query) => query.isSuccess)).toBe(true));
     expect(sandbox.controls.requests(CONFIG_PATH)[0].headers.authorization).toBe(accessToken);
     expect(sandbox.controls.graphql.requests()[0].headers.authorization).toBe(`Bearer ${accessToken}`);

@@ -8,14 +8,7 @@ import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { setCredentialsSilently } from './credentials';
 import { selectisGWPDAccount, storeIsGWPDAccount, storeIsUserLoggedIn } from './loggedInSlice';
 import { logOut } from './logout';
-import {
-  MEMBER_DETAILS_TIMED_OUT,
-  MEMBER_DETAILS_TIMEOUT_MS,
-  getMemberDetails,
-  postAuthentication,
-  selectMemberID,
-  setMemberDetails,
-} from './memberSlice';
+import { MEMBER_DETAILS_TIMED_OUT, MEMBER_DETAILS_TIMEOUT_MS, getMemberDetails, postAuthentication, selectMemberID, setMemberDetails } from './memberSlice';
 import { registerSessionServices } from '@core/session';
 import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
@@ -29,17 +22,16 @@ const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 beforeEach(resetSession);
 afterAll(drainAnimationFrames);
 
-const tokenWithSubject = (subject: string) =>
-  issueAccessToken({ subject, givenName: 'Kim', issuer: 'https://localhost/' });
+const tokenWithSubject = (subject: string) => issueAccessToken({ subject, givenName: 'Kim', issuer: 'https://localhost/' });
 
 describe('reading the access token', () => {
   it.each`
-    subject                      | membershipNumber   | gwpd
-    ${'auth0|10000001'}          | ${'10000001'}      | ${false}
-    ${'oauth2|10000002|extra'}   | ${'10000002'}      | ${false}
-    ${'10000003'}                | ${''}              | ${false}
-    ${'auth0|OWVE-90000001'}     | ${'OWVE-90000001'} | ${true}
-    ${'auth0|owve-90000001'}     | ${'owve-90000001'} | ${false}
+    subject                    | membershipNumber   | gwpd
+    ${'auth0|10000001'}        | ${'10000001'}      | ${false}
+    ${'oauth2|10000002|extra'} | ${'10000002'}      | ${false}
+    ${'10000003'}              | ${''}              | ${false}
+    ${'auth0|OWVE-90000001'}   | ${'OWVE-90000001'} | ${true}
+    ${'auth0|owve-90000001'}   | ${'owve-90000001'} | ${false}
   `('$subject: membership number "$membershipNumber", GWPD $gwpd', ({ subject, membershipNumber, gwpd }) => {
     expect(membershipNumberFromSubject(subject)).toBe(membershipNumber);
     const store = createSignedInStore();
@@ -125,9 +117,7 @@ describe('loading the member', () => {
     const store = createSignedInStore();
     const outcome = await store.dispatch(postAuthentication());
     expect(outcome.meta.requestStatus).toBe('rejected');
-    expect((outcome as { error: { message: string } }).error.message).toBe(
-      'Refresh tokens did not pass validation - Unable to proceed',
-    );
+    expect((outcome as { error: { message: string } }).error.message).toBe('Refresh tokens did not pass validation - Unable to proceed');
     expect(store.getState().member).toEqual({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: undefined });
     expect(sandbox.controls.requests(DETAILS_PATH)).toHaveLength(1);
   });

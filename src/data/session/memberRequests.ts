@@ -45,12 +45,7 @@ export const getMemberDetailsNApi = async (
 };
 
 /** The older details request, without the membership number in its path. */
-export const getMemberDetails = async (
-  baseUrl: string,
-  apiKey: string,
-  authorization: string,
-  programmeCode: string,
-): Promise<Response> =>
+export const getMemberDetails = async (baseUrl: string, apiKey: string, authorization: string, programmeCode: string): Promise<Response> =>
   fetch(`${baseUrl}${buildPath('/programmes/{programmeCode}/member/details', { programmeCode })}`, {
     method: 'GET',
     headers: await headersFor(apiKey, 'auth_code', authorization, '3.1.0'),

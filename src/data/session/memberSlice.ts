@@ -74,10 +74,8 @@ export const selectMemberIDWrapper = (state: WithMember): MemberID | null => {
 
 // The preferences are read only while a member is held, so this never reads them before
 // they are loaded for a signed-out state.
-const selectHeldProgrammeCode = (state: WithMember) =>
-  state.member.membershipNumber ? String(selectProgrammeCode(state as RootState)) : undefined;
-const selectHeldIsoCode = (state: WithMember) =>
-  state.member.membershipNumber ? String(selectIsoCode(state as RootState)) : undefined;
+const selectHeldProgrammeCode = (state: WithMember) => (state.member.membershipNumber ? String(selectProgrammeCode(state as RootState)) : undefined);
+const selectHeldIsoCode = (state: WithMember) => (state.member.membershipNumber ? String(selectIsoCode(state as RootState)) : undefined);
 
 /**
  * The `MemberID` record, the same object while its five inputs are unchanged. The

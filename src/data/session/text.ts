@@ -8,5 +8,4 @@ export const getValueFromStringSplit = (text: string, index: number, separator =
 export const capitalizeFirst = (text: string): string => (text.length ? text.charAt(0).toUpperCase() + text.slice(1) : text);
 
 /** The text with `count` characters from `start` replaced by `insert`. */
-export const spliceStr = (text: string, start: number, count: number, insert: string): string =>
-  text.slice(0, start) + insert + text.slice(start + count);
+export const spliceStr = (text: string, start: number, count: number, insert: string): string => text.slice(0, start) + insert + text.slice(start + count);

@@ -17,11 +17,9 @@ export const decodeAccessToken = (accessToken: string): AccessTokenPayload => {
 };
 
 /** The membership number: the second "|" piece of the subject, or "" when there is none. */
-export const membershipNumberFromSubject = (subject: string | undefined): string =>
-  getValueFromStringSplit(subject ?? '', 1) ?? '';
+export const membershipNumberFromSubject = (subject: string | undefined): string => getValueFromStringSplit(subject ?? '', 1) ?? '';
 
 /** Identities without programme membership carry this marker (upper case only) in their subject. */
 export const GWPD_SUBJECT_MARKER = 'OWVE';
 
-export const isGWPDSubject = (subject: string | undefined): boolean =>
-  typeof subject === 'string' && subject.includes(GWPD_SUBJECT_MARKER);
+export const isGWPDSubject = (subject: string | undefined): boolean => typeof subject === 'string' && subject.includes(GWPD_SUBJECT_MARKER);

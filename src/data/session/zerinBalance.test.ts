@@ -41,13 +41,13 @@ const signedInStore = () => {
 
 describe('balance updates', () => {
   it.each`
-    case                                  | start        | replies                                          | balance      | awarded | stored       | reported
-    ${'first reply, nothing known'}       | ${undefined} | ${[{ availableZerin: 1500 }]}                     | ${1500}      | ${0}    | ${'1500'}    | ${[1500]}
-    ${'rise over the known balance'}      | ${1000}      | ${[{ availableZerin: 1500 }]}                     | ${1500}      | ${500}  | ${'1500'}    | ${[1500]}
-    ${'fall below it'}                    | ${1000}      | ${[{ availableZerin: 800 }]}                      | ${800}       | ${0}    | ${'800'}     | ${[800]}
-    ${'equal: nothing at all'}            | ${1000}      | ${[{ availableZerin: 1000 }]}                     | ${1000}      | ${0}    | ${null}      | ${[]}
-    ${'two rises add up'}                 | ${1000}      | ${[{ availableZerin: 1200 }, { availableZerin: 1500 }]} | ${1500} | ${500}  | ${'1500'}    | ${[1200, 1500]}
-    ${'no numeric balance'}               | ${1000}      | ${[{ availableZerin: '2000' }, {}]}               | ${1000}      | ${0}    | ${null}      | ${[]}
+    case                             | start        | replies                                                 | balance | awarded | stored    | reported
+    ${'first reply, nothing known'}  | ${undefined} | ${[{ availableZerin: 1500 }]}                           | ${1500} | ${0}    | ${'1500'} | ${[1500]}
+    ${'rise over the known balance'} | ${1000}      | ${[{ availableZerin: 1500 }]}                           | ${1500} | ${500}  | ${'1500'} | ${[1500]}
+    ${'fall below it'}               | ${1000}      | ${[{ availableZerin: 800 }]}                            | ${800}  | ${0}    | ${'800'}  | ${[800]}
+    ${'equal: nothing at all'}       | ${1000}      | ${[{ availableZerin: 1000 }]}                           | ${1000} | ${0}    | ${null}   | ${[]}
+    ${'two rises add up'}            | ${1000}      | ${[{ availableZerin: 1200 }, { availableZerin: 1500 }]} | ${1500} | ${500}  | ${'1500'} | ${[1200, 1500]}
+    ${'no numeric balance'}          | ${1000}      | ${[{ availableZerin: '2000' }, {}]}                     | ${1000} | ${0}    | ${null}   | ${[]}
   `('$case', async ({ start, replies, balance, awarded, stored, reported }) => {
     const store = signedInStore();
     if (start !== undefined) store.dispatch(storeZerinBalance(start));
@@ -55,7 +55,7 @@ describe('balance updates', () => {
     expect(selectZerinBalance(store.getState())).toBe(balance);
     expect(selectNewlyAwardedZerin(store.getState())).toBe(awarded);
     expect(await AsyncStorage.getItem(KEY)).toBe(stored);
-    expect(reports.filter(([name]) => name === 'recordUserData').map(([,, value]) => value)).toEqual(reported);
+    expect(reports.filter(([name]) => name === 'recordUserData').map(([, , value]) => value)).toEqual(reported);
   });
 
   it('counts a rise once when two replies with it arrive together', async () => {

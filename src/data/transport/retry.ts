@@ -28,11 +28,9 @@ export interface RetryOptions {
 }
 
 /** Waits 500 ms before the first retry, doubling each time. */
-export const defaultBackoff = (retry: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, 500 * 2 ** (retry - 1)));
+export const defaultBackoff = (retry: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500 * 2 ** (retry - 1)));
 
-export const shouldRetry = (verdict: AttemptVerdict, type: OperationType): boolean =>
-  verdict.kind === 'retryable' && (type === 'query' || !verdict.sent);
+export const shouldRetry = (verdict: AttemptVerdict, type: OperationType): boolean => verdict.kind === 'retryable' && (type === 'query' || !verdict.sent);
 
 /** Runs attempts until one is final, the policy stops, the limit is reached or the request is aborted. */
 export const runWithRetries = async <T>(

@@ -47,9 +47,7 @@ export const retryPressMiddleware =
     const api = apis.find((candidate) => type === `${candidate.reducerPath}/executeQuery/rejected`);
     const endpointName = meta?.arg?.endpointName;
     if (!api || meta?.condition !== true || endpointName === undefined) return result;
-    const running = dispatch(api.util.getRunningQueryThunk(endpointName as never, meta.arg?.originalArgs as never) as never) as
-      | RunningQuery
-      | undefined;
+    const running = dispatch(api.util.getRunningQueryThunk(endpointName as never, meta.arg?.originalArgs as never) as never) as RunningQuery | undefined;
     if (running) {
       running.abort();
       // Asked again once the aborted request has settled, so it no longer counts as in flight.

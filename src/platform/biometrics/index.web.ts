@@ -27,7 +27,7 @@ const open = (): Promise<IDBDatabase> => {
   return opening;
 };
 
-const run = async <T,>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> => {
+const run = async <T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest): Promise<T> => {
   const database = await open();
   return new Promise<T>((resolve, reject) => {
     const transaction = database.transaction(STORE, mode);

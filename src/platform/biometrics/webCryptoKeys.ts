@@ -22,10 +22,7 @@ export const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => {
 
 /** A 2048-bit pair whose private key cannot be exported. */
 export const generateSigningKeyPair = (): Promise<CryptoKeyPair> =>
-  subtle().generateKey({ ...SIGNING_ALGORITHM, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, false, [
-    'sign',
-    'verify',
-  ]);
+  subtle().generateKey({ ...SIGNING_ALGORITHM, modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]) }, false, ['sign', 'verify']);
 
 /** The public key as Base64 text of its SubjectPublicKeyInfo. */
 export const exportPublicKey = async (key: CryptoKey): Promise<string> => toBase64(await subtle().exportKey('spki', key));

@@ -103,8 +103,8 @@ const Form = ({ options }: { options: CardLinkingOptions }) => {
         >
           <View style={[styles.box, consented && styles.boxChecked]}>{consented ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.consentText}>
-            I authorise {consentText.companyName} to share the transactions of this card with {consentText.programName} so that
-            purchases at partners can collect Zerin. I can stop this at any time by {consentText.deleteInstructions}.
+            I authorise {consentText.companyName} to share the transactions of this card with {consentText.programName} so that purchases at partners can
+            collect Zerin. I can stop this at any time by {consentText.deleteInstructions}.
           </Text>
         </Pressable>
         <View style={styles.links}>

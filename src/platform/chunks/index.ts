@@ -5,4 +5,4 @@
 export const installSharedChunkLoading = (): void => undefined;
 
 /** Runs a lazy load (an `import()`). */
-export const loadLazily = <T,>(load: () => Promise<T>): Promise<T> => Promise.resolve().then(load);
+export const loadLazily = <T>(load: () => Promise<T>): Promise<T> => Promise.resolve().then(load);

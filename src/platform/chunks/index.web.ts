@@ -48,7 +48,7 @@ export const installSharedChunkLoading = (): void => {
  * its own to fetch, so its import fails until the shared chunk is in: then the shared chunk is
  * fetched and the import made again.
  */
-export const loadLazily = <T,>(load: () => Promise<T>): Promise<T> =>
+export const loadLazily = <T>(load: () => Promise<T>): Promise<T> =>
   Promise.resolve()
     .then(load)
     .catch((error: unknown) => {

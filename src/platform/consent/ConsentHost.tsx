@@ -1,15 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import {
-  CHOOSABLE_CATEGORIES,
-  consentScreenActions,
-  readConsentScreens,
-  watchConsentScreens,
-  type ConsentScreens,
-} from './standIn';
+import { CHOOSABLE_CATEGORIES, consentScreenActions, readConsentScreens, watchConsentScreens, type ConsentScreens } from './standIn';
 
-const useConsentScreens = (): ConsentScreens =>
-  useSyncExternalStore(watchConsentScreens, readConsentScreens, readConsentScreens);
+const useConsentScreens = (): ConsentScreens => useSyncExternalStore(watchConsentScreens, readConsentScreens, readConsentScreens);
 
 const Action = ({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) => (
   <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.action}>
@@ -20,9 +13,7 @@ const Action = ({ label, onPress, testID }: { label: string; onPress: () => void
 const Banner = () => (
   <View style={styles.sheet} testID="consent-banner" accessibilityRole="alert">
     <Text style={styles.title}>Your privacy</Text>
-    <Text style={styles.body}>
-      We use cookies and similar technologies to measure performance and to tailor what we show you. Choose what you allow.
-    </Text>
+    <Text style={styles.body}>We use cookies and similar technologies to measure performance and to tailor what we show you. Choose what you allow.</Text>
     <Action testID="consent-accept-all" label="Accept all" onPress={() => void consentScreenActions.acceptAll()} />
     <Action testID="consent-reject-all" label="Reject all" onPress={() => void consentScreenActions.rejectAll()} />
     <Action testID="consent-manage" label="Manage preferences" onPress={consentScreenActions.openPreferenceCentre} />

@@ -100,8 +100,7 @@ const applyChoices = async (next: Choices | null, keep = true) => {
   }
 };
 
-const allChoices = (status: 0 | 1): Choices =>
-  Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, status])) as Choices;
+const allChoices = (status: 0 | 1): Choices => Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, status])) as Choices;
 
 export const consentStandIn: ConsentService = {
   async start(options) {
@@ -171,8 +170,7 @@ export const consentScreenActions = {
     setScreens({ banner: false, preferenceCentre: false });
     if (state.choices === null) void applyChoices(allChoices(0), false);
   },
-  currentChoices: (): Record<string, boolean> =>
-    Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, statusOf(state.choices, id) === 1])),
+  currentChoices: (): Record<string, boolean> => Object.fromEntries(CHOOSABLE_CATEGORIES.map(({ id }) => [id, statusOf(state.choices, id) === 1])),
 };
 
 export const readConsentScreens = (): ConsentScreens => state.screens;

@@ -27,23 +27,19 @@ describe('the phones cookie store', () => {
     jest.replaceProperty(Platform, 'OS', os);
     manager.set.mockResolvedValue(true);
     await expect(cookieStore.set('https://Rewards.Zerin.example/hand-over', { ...COOKIE, domain: 'Rewards.Zerin.example' })).resolves.toBe(true);
-    expect(manager.set).toHaveBeenCalledWith(
-      'https://rewards.zerin.example',
-      { ...COOKIE, expires: '2030-01-01T00:10:00.000+00:00' },
-      webKit,
-    );
+    expect(manager.set).toHaveBeenCalledWith('https://rewards.zerin.example', { ...COOKIE, expires: '2030-01-01T00:10:00.000+00:00' }, webKit);
   });
 
   it.each`
-    case                                   | url                                               | cookie
-    ${'another host'}                      | ${'https://evil.example'}                         | ${COOKIE}
-    ${'a parent domain of the host'}       | ${'https://rewards.zerin.example'}                | ${{ ...COOKIE, domain: 'zerin.example' }}
+    case                                   | url                                              | cookie
+    ${'another host'}                      | ${'https://evil.example'}                        | ${COOKIE}
+    ${'a parent domain of the host'}       | ${'https://rewards.zerin.example'}               | ${{ ...COOKIE, domain: 'zerin.example' }}
     ${'an address with user information'}  | ${'https://rewards.zerin.example@evil.example/'} | ${COOKIE}
-    ${'an address that is not secure'}     | ${'http://rewards.zerin.example'}                 | ${COOKIE}
-    ${'a value that would add attributes'} | ${'https://rewards.zerin.example'}                | ${{ ...COOKIE, value: 'x; domain=evil.example' }}
-    ${'a name that is not a token'}        | ${'https://rewards.zerin.example'}                | ${{ ...COOKIE, name: 'a b' }}
-    ${'an expiry that is not a date'}      | ${'https://rewards.zerin.example'}                | ${{ ...COOKIE, expires: 'soon' }}
-    ${'a domain that is no host name'}     | ${'https://rewards.zerin.example.'}               | ${{ ...COOKIE, domain: 'rewards.zerin.example.' }}
+    ${'an address that is not secure'}     | ${'http://rewards.zerin.example'}                | ${COOKIE}
+    ${'a value that would add attributes'} | ${'https://rewards.zerin.example'}               | ${{ ...COOKIE, value: 'x; domain=evil.example' }}
+    ${'a name that is not a token'}        | ${'https://rewards.zerin.example'}               | ${{ ...COOKIE, name: 'a b' }}
+    ${'an expiry that is not a date'}      | ${'https://rewards.zerin.example'}               | ${{ ...COOKIE, expires: 'soon' }}
+    ${'a domain that is no host name'}     | ${'https://rewards.zerin.example.'}              | ${{ ...COOKIE, domain: 'rewards.zerin.example.' }}
   `('refuses $case without asking the store', async ({ url, cookie }) => {
     await expect(cookieStore.set(url, cookie)).resolves.toBe(false);
     expect(manager.set).not.toHaveBeenCalled();
@@ -56,9 +52,9 @@ describe('the phones cookie store', () => {
   });
 
   it.each`
-    case                       | answer
-    ${'a failing store'}       | ${() => Promise.reject(new Error('Cookie URL host mismatched'))}
-    ${'a store that says no'}  | ${() => Promise.resolve(false)}
+    case                      | answer
+    ${'a failing store'}      | ${() => Promise.reject(new Error('Cookie URL host mismatched'))}
+    ${'a store that says no'} | ${() => Promise.resolve(false)}
   `('reports $case as not written', async ({ answer }) => {
     manager.set.mockImplementation(answer);
     await expect(cookieStore.set('https://rewards.zerin.example', COOKIE)).resolves.toBe(false);

@@ -26,7 +26,8 @@ const cookieManager = (): CookieManagerStatic | null => {
 /** A cookie name or value that cannot break out of its place in the cookie text the store builds. */
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 // Blanks may stand inside a value ("Bearer <token>", a full name), never at its ends.
-const COOKIE_VALUE = /^(?:[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~](?:[ !#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~])?)?$/;
+const COOKIE_VALUE =
+  /^(?:[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~](?:[ !#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~])?)?$/;
 const HOST_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
 /** A secure address without user information; the host is its first group. */
 const SECURE_ADDRESS = /^https:\/\/([^/?#:@\s]+)(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;

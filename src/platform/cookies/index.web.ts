@@ -17,7 +17,8 @@ const expire = (name: string) => {
 /** A cookie name or value that cannot break out of its place in the cookie text. */
 const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 // Blanks may stand inside a value ("Bearer <token>", a full name), never at its ends.
-const COOKIE_VALUE = /^(?:[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~](?:[ !#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~])?)?$/;
+const COOKIE_VALUE =
+  /^(?:[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~](?:[ !#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~]*[!#$%&'()*+\-./0-9:<=>?@A-Z[\]^_`a-z{|}~])?)?$/;
 
 /** The browser's asynchronous cookie API, where it has one. */
 interface BrowserCookieStore {

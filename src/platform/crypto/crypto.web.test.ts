@@ -15,9 +15,9 @@ describe('randomUuid in the browser', () => {
   };
 
   it.each`
-    case                                               | source
-    ${'with randomUUID'}                               | ${webcrypto}
-    ${'on an insecure page, from the random bytes'}    | ${{ getRandomValues: webcrypto.getRandomValues.bind(webcrypto) }}
+    case                                            | source
+    ${'with randomUUID'}                            | ${webcrypto}
+    ${'on an insecure page, from the random bytes'} | ${{ getRandomValues: webcrypto.getRandomValues.bind(webcrypto) }}
   `('$case: version-4 UUIDs, each new', ({ source }) => {
     withCrypto(source, () => {
       const ids = Array.from({ length: 50 }, () => randomUuid());

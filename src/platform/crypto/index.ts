@@ -5,8 +5,7 @@ export type { Crypto } from './types';
 
 const HEX_DIGEST = /^[0-9a-f]{64}$/;
 
-const toHex = (buffer: ArrayBuffer): string =>
-  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+const toHex = (buffer: ArrayBuffer): string => Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
  * SHA-256 through WebCrypto where the runtime offers it, otherwise through the native digest

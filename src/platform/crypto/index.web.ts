@@ -2,8 +2,7 @@ import type { Crypto } from './types';
 
 export type { Crypto } from './types';
 
-const toHex = (buffer: ArrayBuffer): string =>
-  Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+const toHex = (buffer: ArrayBuffer): string => Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /** A version-4 UUID from the browser's random source (`randomUUID` needs a secure origin; the bytes do not). */
 const makeUuid = (): string => {

@@ -4,10 +4,10 @@ import { DatePickerModal, dayStartOf, dayTextOf, isDayWithin } from './index';
 
 describe('the date picker’s days', () => {
   it.each`
-    zone                   | instant                       | offset       | day
-    ${'Pacific/Auckland'}  | ${'2026-03-01T20:00:00.000Z'} | ${0}         | ${'2026-03-01'}
-    ${'Pacific/Auckland'}  | ${'2026-03-01T20:00:00.000Z'} | ${undefined} | ${'2026-03-02'}
-    ${'America/Los_Angeles'} | ${'2026-03-02T03:00:00.000Z'} | ${0}       | ${'2026-03-02'}
+    zone                     | instant                       | offset       | day
+    ${'Pacific/Auckland'}    | ${'2026-03-01T20:00:00.000Z'} | ${0}         | ${'2026-03-01'}
+    ${'Pacific/Auckland'}    | ${'2026-03-01T20:00:00.000Z'} | ${undefined} | ${'2026-03-02'}
+    ${'America/Los_Angeles'} | ${'2026-03-02T03:00:00.000Z'} | ${0}         | ${'2026-03-02'}
     ${'America/Los_Angeles'} | ${'2026-03-02T03:00:00.000Z'} | ${undefined} | ${'2026-03-01'}
   `('counts $instant as $day in $zone with offset $offset', async ({ zone, instant, offset, day }) => {
     await withTimeZone(zone, () => {

@@ -4,8 +4,7 @@ const MINUTE_MS = 60_000;
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
 /** The zone's offset in minutes east of UTC at `date`: the given one, else the device's. */
-export const offsetAt = (date: Date, timeZoneOffsetInMinutes?: number): number =>
-  timeZoneOffsetInMinutes ?? -date.getTimezoneOffset();
+export const offsetAt = (date: Date, timeZoneOffsetInMinutes?: number): number => timeZoneOffsetInMinutes ?? -date.getTimezoneOffset();
 
 /** The day of `date` in the zone, as "yyyy-MM-dd". */
 export const dayTextOf = (date: Date, timeZoneOffsetInMinutes?: number): string => {

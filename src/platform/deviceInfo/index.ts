@@ -20,10 +20,7 @@ export const deviceInfo: DeviceInfo = {
     return Platform.OS === 'web';
   },
   appVersion: Application.nativeApplicationVersion ?? expoConfig?.version ?? '0.0.0',
-  buildNumber:
-    Application.nativeBuildVersion ??
-    (Platform.OS === 'ios' ? expoConfig?.ios?.buildNumber : expoConfig?.android?.versionCode?.toString()) ??
-    '0',
+  buildNumber: Application.nativeBuildVersion ?? (Platform.OS === 'ios' ? expoConfig?.ios?.buildNumber : expoConfig?.android?.versionCode?.toString()) ?? '0',
   modelName: Device.modelName ?? null,
   bundleIdentifier: Application.applicationId ?? '',
   get osVersion() {

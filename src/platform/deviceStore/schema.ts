@@ -42,10 +42,7 @@ const consentChoices: Codec<Record<string, 0 | 1>> = {
       return undefined;
     }
     const isChoices =
-      typeof value === 'object' &&
-      value !== null &&
-      !Array.isArray(value) &&
-      Object.values(value).every((status) => status === 0 || status === 1);
+      typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((status) => status === 0 || status === 1);
     return isChoices ? (value as Record<string, 0 | 1>) : undefined;
   },
   format: (value) => JSON.stringify(value),

@@ -35,15 +35,10 @@ interface PendingEvent {
   value: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFlagValue = (value: unknown): value is FlagValue =>
-  typeof value === 'boolean' ||
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  typeof value === 'string' ||
-  isRecord(value) ||
-  Array.isArray(value);
+  typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' || isRecord(value) || Array.isArray(value);
 
 /** Keeps only well-formed entries of the service's answer; anything else counts as no value. */
 const readVariables = (body: unknown): FlagVariables | null => {

@@ -75,7 +75,14 @@ describe('browser identity client, returning from the provider', () => {
       return answer({
         access_token: ACCESS_1,
         refresh_token: 'refresh-1',
-        id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: 'nonce-1', exp: now + 600, given_name: 'Amelia' }),
+        id_token: idToken({
+          iss: 'https://localhost:9999/',
+          aud: 'sandbox-client-trmq',
+          sub: 'auth0|10000001',
+          nonce: 'nonce-1',
+          exp: now + 600,
+          given_name: 'Amelia',
+        }),
         token_type: 'Bearer',
         expires_in: 3600,
       });
@@ -111,10 +118,10 @@ describe('browser identity client, returning from the provider', () => {
   });
 
   it.each`
-    case                               | token
-    ${'a text that is no token'}       | ${'not-a-token-at-all'}
+    case                                     | token
+    ${'a text that is no token'}             | ${'not-a-token-at-all'}
     ${'three pieces that decode to nothing'} | ${'a.b.c'}
-    ${'a payload that is no record'}   | ${`${part({ alg: 'RS256' })}.${part('member')}.signature`}
+    ${'a payload that is no record'}         | ${`${part({ alg: 'RS256' })}.${part('member')}.signature`}
   `('reads stored credentials whose access token is $case as none: signed out', async ({ token }) => {
     const now = Math.floor(Date.now() / 1000);
     const idTokenOfMember = idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', exp: now + 600 });
@@ -127,13 +134,13 @@ describe('browser identity client, returning from the provider', () => {
   });
 
   it.each`
-    case                                         | query                          | started                                                                  | failure            | left
-    ${'an answer of another sign-in'}            | ${'code=code-1&state=forged'}  | ${pending('state-1')}                                                    | ${'invalid_state'} | ${''}
-    ${'an answer without its state'}             | ${'code=code-1'}               | ${pending('state-1')}                                                    | ${'invalid_state'} | ${''}
-    ${'a refusal without its state'}             | ${'error=access_denied'}       | ${pending('state-1')}                                                    | ${'invalid_state'} | ${''}
-    ${'a sign-in begun too long ago'}            | ${'code=code-1&state=state-1'} | ${{ ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 }}     | ${'timeout'}       | ${''}
-    ${'an answer without a sign-in begun'}       | ${'code=code-1&state=state-1'} | ${null}                                                                  | ${null}            | ${''}
-    ${'an answer without state or a sign-in'}    | ${'code=code-1&utm=x'}         | ${null}                                                                  | ${null}            | ${'?utm=x'}
+    case                                      | query                          | started                                                              | failure            | left
+    ${'an answer of another sign-in'}         | ${'code=code-1&state=forged'}  | ${pending('state-1')}                                                | ${'invalid_state'} | ${''}
+    ${'an answer without its state'}          | ${'code=code-1'}               | ${pending('state-1')}                                                | ${'invalid_state'} | ${''}
+    ${'a refusal without its state'}          | ${'error=access_denied'}       | ${pending('state-1')}                                                | ${'invalid_state'} | ${''}
+    ${'a sign-in begun too long ago'}         | ${'code=code-1&state=state-1'} | ${{ ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 }} | ${'timeout'}       | ${''}
+    ${'an answer without a sign-in begun'}    | ${'code=code-1&state=state-1'} | ${null}                                                              | ${null}            | ${''}
+    ${'an answer without state or a sign-in'} | ${'code=code-1&utm=x'}         | ${null}                                                              | ${null}            | ${'?utm=x'}
   `('does not finish $case: no token request, no credentials, the answer leaves the address, failure $failure', async ({ query, started, failure, left }) => {
     if (started) returnWith(query, started);
     else window.history.replaceState(null, '', `/?${query}`);
@@ -241,7 +248,13 @@ describe('browser identity client, returning from the provider', () => {
         return answer({
           access_token: ACCESS_2,
           refresh_token: 'refresh-2',
-          id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', nonce: address.searchParams.get('nonce'), exp: now + 600 }),
+          id_token: idToken({
+            iss: 'https://localhost:9999/',
+            aud: 'sandbox-client-trmq',
+            sub: 'auth0|10000001',
+            nonce: address.searchParams.get('nonce'),
+            exp: now + 600,
+          }),
           expires_in: 3600,
         });
       });
@@ -271,7 +284,13 @@ describe('browser identity client, returning from the provider', () => {
     const legacyRecord = () => ({
       accessToken: ACCESS_1,
       refreshToken: 'refresh-1',
-      idToken: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000001', exp: Math.floor(Date.now() / 1000) + 600, given_name: 'Amelia' }),
+      idToken: idToken({
+        iss: 'https://localhost:9999/',
+        aud: 'sandbox-client-trmq',
+        sub: 'auth0|10000001',
+        exp: Math.floor(Date.now() / 1000) + 600,
+        given_name: 'Amelia',
+      }),
       tokenType: 'Bearer',
       expiresAt: Math.floor(Date.now() / 1000) + 3600,
     });
@@ -377,8 +396,8 @@ describe('browser identity client, returning from the provider', () => {
     const refused = () => answer({ error: 'invalid_grant', error_description: 'Unknown or reused refresh token' }, 403);
 
     it.each`
-      when                                      | renewalAnswer
-      ${'before this tab asks'}                 | ${null}
+      when                                     | renewalAnswer
+      ${'before this tab asks'}                | ${null}
       ${'while this tab’s request is refused'} | ${'refused'}
     `('takes over what another tab of the same member renewed $when, keeping it stored', async ({ renewalAnswer }) => {
       const client = await signedInWithDueToken();
@@ -411,8 +430,8 @@ describe('browser identity client, returning from the provider', () => {
     });
 
     it.each`
-      case                                 | reply
-      ${'an ID token of another member'}   | ${() => ({ id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000002', exp: Math.floor(Date.now() / 1000) + 600 }), access_token: 'access-2' })}
+      case                                   | reply
+      ${'an ID token of another member'}     | ${() => ({ id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000002', exp: Math.floor(Date.now() / 1000) + 600 }), access_token: 'access-2' })}
       ${'an access token of another member'} | ${() => ({ access_token: idToken({ sub: 'auth0|10000002' }) })}
     `('refuses a renewal with $case: nothing kept, signed out, both refresh tokens revoked', async ({ reply }) => {
       const client = await signedInWithDueToken();
@@ -426,12 +445,19 @@ describe('browser identity client, returning from the provider', () => {
       expect(client.getState().user).toBeNull();
       expect(storedRecord()).toBeNull();
       expect(await client.getCredentials()).toBeUndefined();
-      expect(tokenRequests.map((fields) => fields.get('token')).filter(Boolean).sort()).toEqual(['refresh-1', 'refresh-2']);
+      expect(
+        tokenRequests
+          .map((fields) => fields.get('token'))
+          .filter(Boolean)
+          .sort(),
+      ).toEqual(['refresh-1', 'refresh-2']);
     });
 
     it('keeps a renewal of the same member', async () => {
       const client = await signedInWithDueToken();
-      (window.fetch as jest.Mock).mockResolvedValueOnce(answer({ access_token: idToken({ sub: 'auth0|10000001' }), refresh_token: 'refresh-2', expires_in: 3600 }));
+      (window.fetch as jest.Mock).mockResolvedValueOnce(
+        answer({ access_token: idToken({ sub: 'auth0|10000001' }), refresh_token: 'refresh-2', expires_in: 3600 }),
+      );
       await expect(client.getCredentials()).resolves.toMatchObject({ refreshToken: 'refresh-2' });
       expect(client.getState().user).toMatchObject({ sub: 'auth0|10000001' });
     });

@@ -43,11 +43,7 @@ export interface OAuthPlatform {
    * Shows the hosted page and resolves with the address the provider sent the browser back to,
    * or with a cancel when the member closed the page.
    */
-  openAuthorizationPage(
-    url: string,
-    transaction: AuthorizationTransaction,
-    options: AuthorizeOptions & { silent: boolean },
-  ): Promise<PageOutcome>;
+  openAuthorizationPage(url: string, transaction: AuthorizationTransaction, options: AuthorizeOptions & { silent: boolean }): Promise<PageOutcome>;
   /**
    * A sign-in that the page's own return brings back (browser redirects): the answer to finish,
    * or the failure of a sign-in that cannot be finished; null when the page brings none back.
@@ -99,8 +95,7 @@ export const issuerBaseOf = (domain: string): string => {
   return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 

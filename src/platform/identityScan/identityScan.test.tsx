@@ -22,10 +22,10 @@ beforeEach(() => resetIdentityScanStandIn());
 
 describe('the stand-in identity scan', () => {
   it.each`
-    button                     | event                    | payload
-    ${'identity-scan-submit'}  | ${DOCUMENT_DATA_EVENT}   | ${{ selectedCountry: 'GBR', selectedDocumentType: 'DRIVER_LICENSE' }}
-    ${'identity-scan-cancel'}  | ${NETVERIFY_ERROR_EVENT} | ${{ errorCode: SCAN_CANCELLED_CODE }}
-    ${'identity-scan-fail'}    | ${NETVERIFY_ERROR_EVENT} | ${{ errorCode: 'E00001' }}
+    button                    | event                    | payload
+    ${'identity-scan-submit'} | ${DOCUMENT_DATA_EVENT}   | ${{ selectedCountry: 'GBR', selectedDocumentType: 'DRIVER_LICENSE' }}
+    ${'identity-scan-cancel'} | ${NETVERIFY_ERROR_EVENT} | ${{ errorCode: SCAN_CANCELLED_CODE }}
+    ${'identity-scan-fail'}   | ${NETVERIFY_ERROR_EVENT} | ${{ errorCode: 'E00001' }}
   `('ends a started scan by $button with $event on a later turn', async ({ button, event, payload }) => {
     const heard = jest.fn();
     identityScan.addListener(event, heard);

@@ -23,5 +23,4 @@ export const launchQueryParameter = (name: string): string | null =>
   new URLSearchParams(currentSearch()).get(name) ?? new URLSearchParams(launchSearch).get(name);
 
 /** Whether the current address or the one the page was opened with carries the parameter, with or without a value. */
-export const hasLaunchQueryParameter = (name: string): boolean =>
-  new URLSearchParams(currentSearch()).has(name) || new URLSearchParams(launchSearch).has(name);
+export const hasLaunchQueryParameter = (name: string): boolean => new URLSearchParams(currentSearch()).has(name) || new URLSearchParams(launchSearch).has(name);

@@ -28,8 +28,7 @@ export const LOCATION_RATIONALE = Object.freeze({
 const ANDROID_ANSWERS: Record<string, LocationPermissionStatus> = { granted: 'granted', denied: 'denied', never_ask_again: 'blocked' };
 
 /** The when-in-use location permission, without prompting. */
-export const checkLocationPermission = async (): Promise<LocationPermissionStatus> =>
-  statusOf(await Location.getForegroundPermissionsAsync());
+export const checkLocationPermission = async (): Promise<LocationPermissionStatus> => statusOf(await Location.getForegroundPermissionsAsync());
 
 /**
  * Asks for the permission: on iOS the plain when-in-use request; on Android the fine-location
@@ -57,7 +56,10 @@ export const CAN_OPEN_LOCATION_SETTINGS = true;
  * settings, and the app checks again when it comes back to the foreground. Gives the function
  * that stops listening.
  */
-export const addLocationPermissionListener = (_listener: () => void): (() => void) => () => undefined;
+export const addLocationPermissionListener =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
 
 /** One reading of the device's position, with the service's default options. */
 export const readCurrentPosition = async (): Promise<Position> => {

@@ -7,10 +7,7 @@ export interface ClusterPoint extends LatLng {
 }
 
 /** A drawn group: a single pin (by its key) or a cluster of several, with their keys. */
-export type ClusterItem =
-  | { kind: 'pin'; key: string }
-  | { kind: 'cluster'; id: number; coordinate: LatLng; count: number; keys: string[] };
-
+export type ClusterItem = { kind: 'pin'; key: string } | { kind: 'cluster'; id: number; coordinate: LatLng; count: number; keys: string[] };
 
 const MAX_ZOOM = 20;
 
@@ -19,10 +16,16 @@ const MAX_ZOOM = 20;
  * against a tile of `extent`) gather into clusters of at least `minPoints`; the others stay pins.
  * The order of the pins is the order of the points.
  */
-export const clusterPoints = (points: readonly ClusterPoint[], region: Region, settings: Pick<ClusterSettings, 'minPoints' | 'radius' | 'extent'>): ClusterItem[] => {
+export const clusterPoints = (
+  points: readonly ClusterPoint[],
+  region: Region,
+  settings: Pick<ClusterSettings, 'minPoints' | 'radius' | 'extent'>,
+): ClusterItem[] => {
   if (points.length === 0) return [];
   const index = new Supercluster<{ key: string }>({ radius: settings.radius, extent: settings.extent, minPoints: settings.minPoints, maxZoom: MAX_ZOOM });
-  index.load(points.map((point) => ({ type: 'Feature', properties: { key: point.key }, geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] } })));
+  index.load(
+    points.map((point) => ({ type: 'Feature', properties: { key: point.key }, geometry: { type: 'Point', coordinates: [point.longitude, point.latitude] } })),
+  );
   const zoom = Math.max(0, Math.min(MAX_ZOOM + 1, Math.round(zoomLevelOf(region.longitudeDelta))));
   const features = index.getClusters([-180, -85, 180, 85], zoom);
   const clusters: ClusterItem[] = [];

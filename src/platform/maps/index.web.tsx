@@ -88,7 +88,21 @@ const placeElement = (map: L.Map, coordinate: LatLng, testID: string | undefined
 };
 
 /** Draws one pin or cluster as a Leaflet marker, with its content rendered into the marker's element. */
-const PlacedContent = ({ map, coordinate, testID, anchor, onPress, children }: { map: L.Map; coordinate: LatLng; testID?: string; anchor: { x: number; y: number }; onPress?: () => void; children: ReactNode }) => {
+const PlacedContent = ({
+  map,
+  coordinate,
+  testID,
+  anchor,
+  onPress,
+  children,
+}: {
+  map: L.Map;
+  coordinate: LatLng;
+  testID?: string;
+  anchor: { x: number; y: number };
+  onPress?: () => void;
+  children: ReactNode;
+}) => {
   const [placed, setPlaced] = useState<PlacedElement | null>(null);
   const onPressRef = useRef(onPress);
   useEffect(() => {
@@ -178,11 +192,14 @@ export const StoreMapView = ({
     created.on('dragstart', gesture);
     element.addEventListener('pointerdown', gesture);
     element.addEventListener('wheel', gesture, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
-      created.invalidateSize();
-      created.setMinZoom(worldZoomOf(created));
-      if (hasSize(created)) setSized(true);
-    });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            created.invalidateSize();
+            created.setMinZoom(worldZoomOf(created));
+            if (hasSize(created)) setSized(true);
+          });
     resize?.observe(element);
     setMap(created);
     setSized(hasSize(created));
@@ -206,12 +223,18 @@ export const StoreMapView = ({
         if (coordinates.length === 0) return;
         const bounds = L.latLngBounds(coordinates.map((point) => [point.latitude, point.longitude] as [number, number]));
         const total = paddingRef.current;
-        map.fitBounds(bounds, fitOptions({
-          top: edgePadding.top + total.top,
-          right: edgePadding.right + total.right,
-          bottom: edgePadding.bottom + total.bottom,
-          left: edgePadding.left + total.left,
-        }, animated));
+        map.fitBounds(
+          bounds,
+          fitOptions(
+            {
+              top: edgePadding.top + total.top,
+              right: edgePadding.right + total.right,
+              bottom: edgePadding.bottom + total.bottom,
+              left: edgePadding.left + total.left,
+            },
+            animated,
+          ),
+        );
       },
     };
     if (controllerRef) controllerRef.current = controller;

@@ -8,8 +8,7 @@ export const PUSH_INJECTION_GLOBAL = '__zerinPush';
 const { foreground, opened, local, silent, shared } = createMessageFeeds();
 let token: string | null = null;
 
-const browserPermission = (): NotificationPermission | null =>
-  typeof Notification === 'undefined' ? null : Notification.permission;
+const browserPermission = (): NotificationPermission | null => (typeof Notification === 'undefined' ? null : Notification.permission);
 
 const randomToken = () =>
   typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'

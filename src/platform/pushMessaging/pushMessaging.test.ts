@@ -46,7 +46,11 @@ const pushed = (id: string, { title = 'Double Zerins', body = 'This weekend only
 });
 const local = (id: string, data: Record<string, unknown> = { link: 'kvorlix://offers' }) => ({
   date: 1,
-  request: { identifier: id, content: { title: 'Reminder', body: 'Your offer ends today', data, subtitle: null, categoryIdentifier: null, sound: null }, trigger: null },
+  request: {
+    identifier: id,
+    content: { title: 'Reminder', body: 'Your offer ends today', data, subtitle: null, categoryIdentifier: null, sound: null },
+    trigger: null,
+  },
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -208,10 +212,10 @@ describe('the launching tap', () => {
   });
 
   it.each`
-    case                             | last
-    ${'no tap'}                      | ${null}
-    ${'an answer of another shape'}  | ${{ actionIdentifier: 'x' }}
-    ${'a failing read'}              | ${'throw'}
+    case                            | last
+    ${'no tap'}                     | ${null}
+    ${'an answer of another shape'} | ${{ actionIdentifier: 'x' }}
+    ${'a failing read'}             | ${'throw'}
   `('is null after $case', async ({ last }) => {
     const center = load('ios');
     if (last === 'throw') {

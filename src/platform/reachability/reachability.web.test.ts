@@ -4,8 +4,7 @@
 import { reachability } from './index.web';
 
 describe('browser reachability', () => {
-  const setOnline = (online: boolean) =>
-    Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
+  const setOnline = (online: boolean) => Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
 
   it('reports a determined value at once and follows online and offline events', () => {
     setOnline(true);

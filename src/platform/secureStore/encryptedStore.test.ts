@@ -81,10 +81,7 @@ describe('the browser secure store', () => {
     const { records, key } = memoryRecords(await damaged());
     const store = createEncryptedStore(records, subtle, randomBytes);
     expect(await store.read('kycAppKey_1')).toBeNull();
-    await Promise.all([
-      store.write('kycAppKey_1', { account: '1', secret: 'one' }),
-      store.write('kycAppKey_2', { account: '2', secret: 'two' }),
-    ]);
+    await Promise.all([store.write('kycAppKey_1', { account: '1', secret: 'one' }), store.write('kycAppKey_2', { account: '2', secret: 'two' })]);
     expect(await store.read('kycAppKey_1')).toEqual({ account: '1', secret: 'one' });
     expect(await store.read('kycAppKey_2')).toEqual({ account: '2', secret: 'two' });
     expect(key()).toMatchObject({ type: 'secret', algorithm: { name: 'AES-GCM' }, extractable: false });

@@ -23,13 +23,13 @@ const denied = Object.assign(new Error('Document is not focused'), { name: 'NotA
 
 describe('the browser share sheet', () => {
   it.each`
-    case                                             | share                                 | writeText                             | result                           | copied
-    ${'a browser with a sheet, shared'}              | ${jest.fn().mockResolvedValue(undefined)} | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'shared' }}          | ${false}
-    ${'a sheet the member closes'}                   | ${jest.fn().mockRejectedValue(abort)}   | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'dismissed' }}       | ${false}
-    ${'a sheet that fails'}                          | ${jest.fn().mockRejectedValue(denied)}  | ${undefined}                          | ${{ action: 'dismissed', error: denied }} | ${false}
-    ${'no sheet: the text goes to the clipboard'}    | ${undefined}                          | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'copied' }}          | ${true}
-    ${'no sheet and a clipboard that refuses'}       | ${undefined}                          | ${jest.fn().mockRejectedValue(denied)}  | ${{ action: 'dismissed', error: expect.any(Error) }} | ${true}
-    ${'neither sheet nor clipboard'}                 | ${undefined}                          | ${undefined}                          | ${{ action: 'dismissed', error: expect.any(Error) }} | ${false}
+    case                                          | share                                     | writeText                                 | result                                               | copied
+    ${'a browser with a sheet, shared'}           | ${jest.fn().mockResolvedValue(undefined)} | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'shared' }}                              | ${false}
+    ${'a sheet the member closes'}                | ${jest.fn().mockRejectedValue(abort)}     | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'dismissed' }}                           | ${false}
+    ${'a sheet that fails'}                       | ${jest.fn().mockRejectedValue(denied)}    | ${undefined}                              | ${{ action: 'dismissed', error: denied }}            | ${false}
+    ${'no sheet: the text goes to the clipboard'} | ${undefined}                              | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'copied' }}                              | ${true}
+    ${'no sheet and a clipboard that refuses'}    | ${undefined}                              | ${jest.fn().mockRejectedValue(denied)}    | ${{ action: 'dismissed', error: expect.any(Error) }} | ${true}
+    ${'neither sheet nor clipboard'}              | ${undefined}                              | ${undefined}                              | ${{ action: 'dismissed', error: expect.any(Error) }} | ${false}
   `('$case', async ({ share, writeText, result, copied }: Browser & { result: object; copied: boolean }) => {
     browserWith({ share, writeText });
     await expect(shareSheet.share(REQUEST)).resolves.toEqual(result);

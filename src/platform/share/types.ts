@@ -13,10 +13,7 @@ export interface ShareRequest {
  * member; nothing was shared. A sheet that could not be shown ends as dismissed with the
  * failure attached, for the caller to log.
  */
-export type ShareResult =
-  | { action: 'shared'; activityType?: string }
-  | { action: 'copied' }
-  | { action: 'dismissed'; error?: unknown };
+export type ShareResult = { action: 'shared'; activityType?: string } | { action: 'copied' } | { action: 'dismissed'; error?: unknown };
 
 export interface ShareSheet {
   share(request: ShareRequest): Promise<ShareResult>;

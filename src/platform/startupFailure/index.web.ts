@@ -10,7 +10,6 @@ export const showStartupFailure = (error: unknown): void => {
   box.setAttribute('role', 'alert');
   box.textContent = message;
   box.style.cssText =
-    'margin:24px;padding:16px;border:2px solid #b00020;border-radius:8px;color:#b00020;' +
-    'background:#fff5f5;font:14px/1.4 monospace;white-space:pre-wrap;';
+    'margin:24px;padding:16px;border:2px solid #b00020;border-radius:8px;color:#b00020;' + 'background:#fff5f5;font:14px/1.4 monospace;white-space:pre-wrap;';
   (document.getElementById('root') ?? document.body).appendChild(box);
 };

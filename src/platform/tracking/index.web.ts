@@ -8,8 +8,7 @@ export const SIMULATE_TRACKING = 'simulate-tracking';
 /** The answer the simulated prompt gives to an undecided status ("authorized" unless told). */
 export const SIMULATE_TRACKING_ANSWER = 'simulate-tracking-answer';
 
-const asStatus = (value: string | null): TrackingStatus | undefined =>
-  TRACKING_STATUSES.find((status) => status === value);
+const asStatus = (value: string | null): TrackingStatus | undefined => TRACKING_STATUSES.find((status) => status === value);
 
 const query = launchQueryParameter;
 

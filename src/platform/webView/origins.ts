@@ -1,5 +1,4 @@
-const patternOf = (entry: string) =>
-  new RegExp(`^${entry.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`, 'i');
+const patternOf = (entry: string) => new RegExp(`^${entry.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`, 'i');
 
 /**
  * The scheme and authority of a URL ("https://host:port"), as the browser reads the address

@@ -113,14 +113,35 @@ export const ZerinTheme: Theme = {
   },
   buttons: {
     primary: {
-      default: { gradientColors: [ColorsIndex.buttonColorBgAccentPrimaryDefault, ColorsIndex.buttonColorBgAccentPrimaryDefault], color: ColorsIndex.semColorFgWhitePrimary },
-      pressed: { gradientColors: [ColorsIndex.buttonColorBgAccentPrimaryDefault, ColorsIndex.buttonColorBgAccentPrimaryDefault], color: ColorsIndex.semColorFgWhitePrimary },
+      default: {
+        gradientColors: [ColorsIndex.buttonColorBgAccentPrimaryDefault, ColorsIndex.buttonColorBgAccentPrimaryDefault],
+        color: ColorsIndex.semColorFgWhitePrimary,
+      },
+      pressed: {
+        gradientColors: [ColorsIndex.buttonColorBgAccentPrimaryDefault, ColorsIndex.buttonColorBgAccentPrimaryDefault],
+        color: ColorsIndex.semColorFgWhitePrimary,
+      },
       deactivated: { backgroundColor: colorsIndex.disabledGrey, color: ColorsIndex.semColorFgWhitePrimary, shadowOpacity: 0 },
     },
     outlined: {
-      default: { backgroundColor: ColorsIndex.semColorFgWhitePrimary, color: ColorsIndex.buttonColorBgAccentPrimaryDefault, borderColor: ColorsIndex.buttonColorBgAccentPrimaryDefault, shadowOpacity: 0 },
-      pressed: { backgroundColor: ColorsIndex.semColorFgWhitePrimary, color: ColorsIndex.buttonColorBgAccentPrimaryDefault, borderColor: ColorsIndex.buttonColorBgAccentPrimaryDefault, shadowOpacity: 0 },
-      deactivated: { backgroundColor: 'transparent', color: ColorsIndex.buttonColorBgAccentPrimaryDisabled, borderColor: ColorsIndex.buttonColorBgAccentPrimaryDisabled, shadowOpacity: 0 },
+      default: {
+        backgroundColor: ColorsIndex.semColorFgWhitePrimary,
+        color: ColorsIndex.buttonColorBgAccentPrimaryDefault,
+        borderColor: ColorsIndex.buttonColorBgAccentPrimaryDefault,
+        shadowOpacity: 0,
+      },
+      pressed: {
+        backgroundColor: ColorsIndex.semColorFgWhitePrimary,
+        color: ColorsIndex.buttonColorBgAccentPrimaryDefault,
+        borderColor: ColorsIndex.buttonColorBgAccentPrimaryDefault,
+        shadowOpacity: 0,
+      },
+      deactivated: {
+        backgroundColor: 'transparent',
+        color: ColorsIndex.buttonColorBgAccentPrimaryDisabled,
+        borderColor: ColorsIndex.buttonColorBgAccentPrimaryDisabled,
+        shadowOpacity: 0,
+      },
     },
     secondary: {
       default: { backgroundColor: ColorsIndex.semColorFgWhitePrimary, color: ColorsIndex.buttonColorBgAccentPrimaryDefault },

@@ -51,5 +51,4 @@ export const editionRadius: Radii = { ...baseRadius, buttonRadiusDefault: 100 };
 export const zerinRadius: Radii = { ...baseRadius, buttonRadiusDefault: 12 };
 
 /** A weight that differs by platform; the web takes the Android value. */
-export const weight = (ios: TextStyle['fontWeight'], android: TextStyle['fontWeight']): TextStyle['fontWeight'] =>
-  Platform.OS === 'ios' ? ios : android;
+export const weight = (ios: TextStyle['fontWeight'], android: TextStyle['fontWeight']): TextStyle['fontWeight'] => (Platform.OS === 'ios' ? ios : android);

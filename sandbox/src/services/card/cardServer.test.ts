@@ -29,16 +29,16 @@ describe('sandbox card server', () => {
   });
 
   it.each`
-    case                                      | path                                                                                         | method    | body                                                  | authorised | status
-    ${'an unknown scenario'}                  | ${'/__sandbox/mastercard/scenario'}                                                          | ${'POST'} | ${{ membershipNumber: '10000001', scenario: 'gold' }} | ${false}   | ${400}
-    ${'an unknown member'}                    | ${'/__sandbox/mastercard/scenario'}                                                          | ${'POST'} | ${{ membershipNumber: '99', scenario: 'open' }}       | ${false}   | ${404}
-    ${'a callback without a token'}           | ${'/core/webhooks/pfs/kyccallback'}                                                          | ${'POST'} | ${{ cardholderId: 'ch-10000001-1', status: 'ManualValid' }} | ${false} | ${401}
-    ${'a callback body that is not a record'} | ${'/core/webhooks/pfs/kyccallback'}                                                          | ${'POST'} | ${['ManualValid']}                                   | ${true}    | ${400}
-    ${'another member’s card holder'}         | ${'/core/programmes/TRMQ/GB/member/10000001/mastercard/ch-10000002-1/cardholderstatus'}      | ${'GET'}  | ${undefined}                                          | ${true}    | ${404}
-    ${'a date that is not a date'}            | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/pagedtransactions?startDate=soon'} | ${'GET'} | ${undefined}                               | ${true}    | ${400}
-    ${'an amount with three decimals'}        | ${'/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1/topupcard/1.005/GBP'}   | ${'POST'} | ${undefined}                                          | ${true}    | ${400}
-    ${'an exchange at a stale rate'}          | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/5?rate=2'}   | ${'POST'} | ${undefined}                                          | ${true}    | ${409}
-    ${'an exchange above the balance'}        | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/500?rate=1.17'} | ${'POST'} | ${undefined}                                       | ${true}    | ${400}
+    case                                      | path                                                                                                 | method    | body                                                        | authorised | status
+    ${'an unknown scenario'}                  | ${'/__sandbox/mastercard/scenario'}                                                                  | ${'POST'} | ${{ membershipNumber: '10000001', scenario: 'gold' }}       | ${false}   | ${400}
+    ${'an unknown member'}                    | ${'/__sandbox/mastercard/scenario'}                                                                  | ${'POST'} | ${{ membershipNumber: '99', scenario: 'open' }}             | ${false}   | ${404}
+    ${'a callback without a token'}           | ${'/core/webhooks/pfs/kyccallback'}                                                                  | ${'POST'} | ${{ cardholderId: 'ch-10000001-1', status: 'ManualValid' }} | ${false}   | ${401}
+    ${'a callback body that is not a record'} | ${'/core/webhooks/pfs/kyccallback'}                                                                  | ${'POST'} | ${['ManualValid']}                                          | ${true}    | ${400}
+    ${'another member’s card holder'}         | ${'/core/programmes/TRMQ/GB/member/10000001/mastercard/ch-10000002-1/cardholderstatus'}              | ${'GET'}  | ${undefined}                                                | ${true}    | ${404}
+    ${'a date that is not a date'}            | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/pagedtransactions?startDate=soon'} | ${'GET'}  | ${undefined}                                                | ${true}    | ${400}
+    ${'an amount with three decimals'}        | ${'/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1/topupcard/1.005/GBP'}           | ${'POST'} | ${undefined}                                                | ${true}    | ${400}
+    ${'an exchange at a stale rate'}          | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/5?rate=2'}           | ${'POST'} | ${undefined}                                                | ${true}    | ${409}
+    ${'an exchange above the balance'}        | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/500?rate=1.17'}      | ${'POST'} | ${undefined}                                                | ${true}    | ${400}
   `('answers $case with a JSON $status', async ({ path, method, body, authorised, status }) => {
     const response = await call(path, { method, body, token: authorised ? issueTestToken('10000001') : undefined });
     expect(response.status).toBe(status);
@@ -103,8 +103,12 @@ describe('sandbox card server', () => {
     const token = issueTestToken(MEMBER);
     await call('/__sandbox/mastercard/scenario', { method: 'POST', body: { membershipNumber: MEMBER, scenario: 'pendingKyc' } });
     const status = async () =>
-      ((await (await call(`/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`, { token })).json()) as Record<string, unknown>)
-        .masterCardApplicationStatus;
+      (
+        (await (await call(`/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`, { token })).json()) as Record<
+          string,
+          unknown
+        >
+      ).masterCardApplicationStatus;
     expect(await status()).toBe('KycSubmissionRequiredIncompleteApplication');
     const resubmitted = await call(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/ch-${MEMBER}-1/kyc/resubmission`, { method: 'POST', token });
     expect(resubmitted.status).toBe(200);

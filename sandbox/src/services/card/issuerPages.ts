@@ -18,8 +18,7 @@ export const TOP_UP_RETURN = '/card-server/kvorlix/topup';
 const OUTCOMES = ['success', 'fail'];
 
 /** The outcome the member chose; anything else is a failure. */
-const outcomeOf = (body: { outcome?: unknown } | undefined) =>
-  typeof body?.outcome === 'string' && OUTCOMES.includes(body.outcome) ? body.outcome : 'fail';
+const outcomeOf = (body: { outcome?: unknown } | undefined) => (typeof body?.outcome === 'string' && OUTCOMES.includes(body.outcome) ? body.outcome : 'fail');
 
 /** The "Success" and "Fail" buttons, each posting the session and its outcome to `action`. */
 const outcomeForms = (action: string, session: string) =>

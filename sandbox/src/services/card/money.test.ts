@@ -71,7 +71,20 @@ describe('sandbox card money', () => {
     const months = new Set(pounds.flatMap((row) => (row.date ? [row.date.slice(0, 7)] : [])));
     expect(months.size).toBeGreaterThanOrEqual(3);
     expect(new Set(pounds.map((row) => row.status))).toEqual(
-      new Set(['Complete', 'Pending', 'Declined', 'Cancelled', 'Failed', 'SystemFailure', 'PendingZerin', 'Processing', 'AdminReProcess', 'Moved', 'Reversed', 'OnHold']),
+      new Set([
+        'Complete',
+        'Pending',
+        'Declined',
+        'Cancelled',
+        'Failed',
+        'SystemFailure',
+        'PendingZerin',
+        'Processing',
+        'AdminReProcess',
+        'Moved',
+        'Reversed',
+        'OnHold',
+      ]),
     );
     expect(pounds.filter((row) => row.date === undefined)).toHaveLength(1);
     const ids = pounds.map((row) => row.id);

@@ -156,7 +156,8 @@ export const registerMoneyControls = (controls: Router, state: SandboxState) => 
     const membershipNumber = typeof body?.membershipNumber === 'string' ? body.membershipNumber : '';
     if (!findSeedMember(membershipNumber)) throw new HttpError(404, 'Member not found');
     const quotes = body?.quotes;
-    if (typeof quotes !== 'number' || !Number.isInteger(quotes) || quotes < 0 || quotes > 100) throw new HttpError(400, 'quotes must be a whole number from 0 to 100');
+    if (typeof quotes !== 'number' || !Number.isInteger(quotes) || quotes < 0 || quotes > 100)
+      throw new HttpError(400, 'quotes must be a whole number from 0 to 100');
     setQuoteDrift(state, membershipNumber, quotes);
     return { json: { membershipNumber, quotes } };
   });

@@ -72,7 +72,14 @@ describe('GraphQL stand-in service', () => {
     it('answers from the edition named by the programme header', async () => {
       const wfnt = await get('GetCategories', sha256(GetCategoriesDocument), { channel: 'ONLINE' }, 'IE', 'WFNT');
       await expect(wfnt.json()).resolves.toEqual({
-        data: { categories: [{ id: 'cat-all-online', name: 'All', slug: 'all' }, { id: 'cat-fashion', name: 'Fashion', slug: 'fashion' }, { id: 'cat-travel', name: 'Travel', slug: 'travel' }, { id: 'cat-food', name: 'Food & Drink', slug: 'food-drink' }] },
+        data: {
+          categories: [
+            { id: 'cat-all-online', name: 'All', slug: 'all' },
+            { id: 'cat-fashion', name: 'Fashion', slug: 'fashion' },
+            { id: 'cat-travel', name: 'Travel', slug: 'travel' },
+            { id: 'cat-food', name: 'Food & Drink', slug: 'food-drink' },
+          ],
+        },
       });
       const wrongCountry = await get('GetCategories', sha256(GetCategoriesDocument), { channel: 'ONLINE' }, 'GB', 'WFNT');
       expect(wrongCountry.status).toBe(400);
@@ -96,14 +103,14 @@ describe('GraphQL stand-in service', () => {
 
     it("keeps each member's favourites, a partner's offers together", async () => {
       const token = issueTestToken('20000001');
-      const added = await post(
-        { operationName: 'AddFavourite', query: AddFavouriteDocument, variables: { offerId: 'wfnt-o-1003' } },
-        'WFNT',
-        'IE',
-        token,
-      );
+      const added = await post({ operationName: 'AddFavourite', query: AddFavouriteDocument, variables: { offerId: 'wfnt-o-1003' } }, 'WFNT', 'IE', token);
       await expect(added.json()).resolves.toEqual({
-        data: { addFavourite: [{ offerId: 'wfnt-o-1003', title: 'Burren Pantry' }, { offerId: 'wfnt-s-2001', title: 'Burren Pantry Shops' }] },
+        data: {
+          addFavourite: [
+            { offerId: 'wfnt-o-1003', title: 'Burren Pantry' },
+            { offerId: 'wfnt-s-2001', title: 'Burren Pantry Shops' },
+          ],
+        },
       });
       const ids = await get('GetFavoriteOfferIds', sha256(GetFavoriteOfferIdsDocument), {}, 'IE', 'WFNT', token);
       await expect(ids.json()).resolves.toEqual({

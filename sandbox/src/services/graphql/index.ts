@@ -1,15 +1,6 @@
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import {
-  buildSchema,
-  execute,
-  getOperationAST,
-  parse,
-  validate,
-  type DocumentNode,
-  type ExecutionResult,
-  type GraphQLError,
-} from 'graphql';
+import { buildSchema, execute, getOperationAST, parse, validate, type DocumentNode, type ExecutionResult, type GraphQLError } from 'graphql';
 import { OPERATIONS } from '../../../../src/data/graphql/documents';
 import { requireAccessToken, membershipNumberOf } from '../../auth/tokens';
 import { HttpError, sendJson, type Reply, type RequestContext } from '../../http';
@@ -91,8 +82,7 @@ const parseJsonParameter = (text: string | null, name: string): unknown => {
   }
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 interface IncomingOperation {
   operationName: string | null;
@@ -205,9 +195,10 @@ const logRequest = (ctx: RequestContext, state: SandboxState, operationName: str
     url: ctx.req.url ?? '',
     operationName,
     headers: Object.fromEntries(
-      ['authorization', 'x-api-programme', 'x-api-iso', 'user-agent', 'content-type', 'x-preview-content', 'cache-control'].map(
-        (name) => [name, headerText(ctx, name)],
-      ),
+      ['authorization', 'x-api-programme', 'x-api-iso', 'user-agent', 'content-type', 'x-preview-content', 'cache-control'].map((name) => [
+        name,
+        headerText(ctx, name),
+      ]),
     ),
     body: ctx.rawBody.toString('utf8'),
   });
@@ -215,9 +206,7 @@ const logRequest = (ctx: RequestContext, state: SandboxState, operationName: str
 
 const applyFault = (ctx: RequestContext, state: SandboxState, operationName: string | null): Reply | 'held' | null => {
   const list = faults(state);
-  const index = list.findIndex(
-    (fault) => fault.operationName === operationName && (fault.method === undefined || fault.method === ctx.method),
-  );
+  const index = list.findIndex((fault) => fault.operationName === operationName && (fault.method === undefined || fault.method === ctx.method));
   if (index < 0) return null;
   const fault = list[index];
   fault.times -= 1;

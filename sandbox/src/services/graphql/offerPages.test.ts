@@ -40,12 +40,12 @@ const allPages = async (variables: Record<string, unknown>) => {
 
 describe('GetOfferList pages', () => {
   it.each`
-    sort                | order                          | specialOffersFilter
-    ${'popular'}        | ${{ priority: 'ASC' }}         | ${{}}
-    ${'specialOffers'}  | ${{ earnRate: 'DESC' }}        | ${{ eq: true }}
-    ${'highestRate'}    | ${{ earnRate: 'DESC' }}        | ${{}}
-    ${'newestArrivals'} | ${{ offerCreatedAt: 'DESC' }}  | ${{}}
-    ${'name'}           | ${{ title: 'ASC' }}            | ${{}}
+    sort                | order                         | specialOffersFilter
+    ${'popular'}        | ${{ priority: 'ASC' }}        | ${{}}
+    ${'specialOffers'}  | ${{ earnRate: 'DESC' }}       | ${{ eq: true }}
+    ${'highestRate'}    | ${{ earnRate: 'DESC' }}       | ${{}}
+    ${'newestArrivals'} | ${{ offerCreatedAt: 'DESC' }} | ${{}}
+    ${'name'}           | ${{ title: 'ASC' }}           | ${{}}
   `('$sort: ten a page without a page size, cursors exclusive, no offer twice and one order', async ({ order, specialOffersFilter }) => {
     const variables = { channel: 'ONLINE', category: 'all', order, specialOffersFilter, tags: ['CBR', 'CMS'], pageLimitNum: null };
     const pages = await allPages(variables);
@@ -61,8 +61,15 @@ describe('GetOfferList pages', () => {
   it('orders offers with equal keys by their id', async () => {
     const response = await fetch(`${env.origin}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-api-programme': 'TRMQ', 'x-api-iso': 'GB', authorization: `Bearer ${issueTestToken(member.membershipNumber)}` },
-      body: JSON.stringify({ query: '{ offers(where: { channel: { eq: ONLINE } }, order: [{ earnRate: DESC }], first: 50, tags: [CBR, CMS]) { nodes { offerId earnRate } } }' }),
+      headers: {
+        'content-type': 'application/json',
+        'x-api-programme': 'TRMQ',
+        'x-api-iso': 'GB',
+        authorization: `Bearer ${issueTestToken(member.membershipNumber)}`,
+      },
+      body: JSON.stringify({
+        query: '{ offers(where: { channel: { eq: ONLINE } }, order: [{ earnRate: DESC }], first: 50, tags: [CBR, CMS]) { nodes { offerId earnRate } } }',
+      }),
     });
     const { nodes } = ((await response.json()) as { data: { offers: { nodes: { offerId: string; earnRate: number }[] } } }).data.offers;
     const pairs = nodes.slice(1).map((offer, index) => [nodes[index], offer] as const);
@@ -76,7 +83,15 @@ describe('GetOfferList pages', () => {
 
 describe('GetOfferList rows', () => {
   it('carry each partner its own logo, a picture the sandbox draws', async () => {
-    const { nodes } = (await offerList({ channel: 'ONLINE', category: 'all', order: { priority: 'ASC' }, specialOffersFilter: {}, tags: ['CBR', 'CMS'], pageLimitNum: 50, after: null })) as unknown as {
+    const { nodes } = (await offerList({
+      channel: 'ONLINE',
+      category: 'all',
+      order: { priority: 'ASC' },
+      specialOffersFilter: {},
+      tags: ['CBR', 'CMS'],
+      pageLimitNum: 50,
+      after: null,
+    })) as unknown as {
       nodes: { merchantId: string; badgeUrl: string | null }[];
     };
     const withPicture = nodes.filter((offer) => offer.badgeUrl !== null);

@@ -3,8 +3,7 @@ import { localizedStrings } from '@core/strings';
 import { alerts, type AlertButton } from '@platform/alerts';
 
 /** Shows the system alert with a title, a message and buttons. */
-export const triggerAlert = (title: string, message: string, buttons: AlertButton[]): boolean =>
-  alerts.show({ title, message, buttons });
+export const triggerAlert = (title: string, message: string, buttons: AlertButton[]): boolean => alerts.show({ title, message, buttons });
 
 export const useAlert = () => ({ triggerAlert });
 
@@ -27,8 +26,5 @@ export const processUserErrorToRedirect = (platform: 'ios' | 'android', biometry
       ? [localizedStrings.biometricsAlertTitleFace, localizedStrings.biometricsAlertMessageFace]
       : [localizedStrings.biometricsAlertTitleTouch, localizedStrings.biometricsAlertMessageTouch]
     : appLevelTexts(platform, biometryType);
-  triggerAlert(title, message, [
-    { text: 'Cancel' },
-    { text: 'OK', onPress: () => void (deviceLevel ? openDeviceBiometricSettings() : openAppSettings()) },
-  ]);
+  triggerAlert(title, message, [{ text: 'Cancel' }, { text: 'OK', onPress: () => void (deviceLevel ? openDeviceBiometricSettings() : openAppSettings()) }]);
 };

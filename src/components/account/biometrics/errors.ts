@@ -16,9 +16,6 @@ export class ErrorBase extends Error {
   }
 }
 
-export type BiometricErrorName =
-  | 'SHOULD_ACTIVATE_APP_LEVEL_BIOMETRICS'
-  | 'SHOULD_ACTIVATE_GLOBAL_LEVEL_BIOMETRICS'
-  | 'BIOMETRIC_ERROR_NONE_ENROLLED';
+export type BiometricErrorName = 'SHOULD_ACTIVATE_APP_LEVEL_BIOMETRICS' | 'SHOULD_ACTIVATE_GLOBAL_LEVEL_BIOMETRICS' | 'BIOMETRIC_ERROR_NONE_ENROLLED';
 
 export class BiometricError extends ErrorBase {}

@@ -242,8 +242,7 @@ export const useBiometrics = () => {
       [
         {
           text: 'Yes',
-          onPress: () =>
-            void getBiometricSignature().then((record) => (record ? enableBiometrics(record.membershipID) : undefined)),
+          onPress: () => void getBiometricSignature().then((record) => (record ? enableBiometrics(record.membershipID) : undefined)),
         },
         { text: 'No' },
       ],

@@ -62,7 +62,13 @@ const press = (request: AlertRequest | undefined, text: string) =>
 /** The card-linking form, answered as a member who enters a card: the sandbox's service links it. */
 const formThatLinks = () => {
   jest.spyOn(cardLinking, 'start').mockImplementation(async () => {
-    await standInForm.submit({ scheme: CardScheme.AmericanExpress, lastNumbers: '1005', expMonth: 9, expYear: 2030, countryCode: CardLinkingCountry.UnitedKingdom });
+    await standInForm.submit({
+      scheme: CardScheme.AmericanExpress,
+      lastNumbers: '1005',
+      expMonth: 9,
+      expYear: 2030,
+      countryCode: CardLinkingCountry.UnitedKingdom,
+    });
   });
 };
 
@@ -127,11 +133,11 @@ describe('the Account tab', () => {
   });
 
   it.each`
-    case                                 | record                                                                                  | shown
-    ${'a carousel that fails its rule'}  | ${{ unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [{ headerText: 'Paris' }] } }} | ${'flightsPlaceholder'}
-    ${'no carousel'}                     | ${{}}                                                                                   | ${'flightsPlaceholder'}
-    ${'an empty carousel'}               | ${{ unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [] } }}           | ${null}
-    ${'a list that is not one'}          | ${{ transactions: null }}                                                                | ${'error'}
+    case                                | record                                                                                                | shown
+    ${'a carousel that fails its rule'} | ${{ unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [{ headerText: 'Paris' }] } }} | ${'flightsPlaceholder'}
+    ${'no carousel'}                    | ${{}}                                                                                                 | ${'flightsPlaceholder'}
+    ${'an empty carousel'}              | ${{ unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [] } }}                        | ${null}
+    ${'a list that is not one'}         | ${{ transactions: null }}                                                                             | ${'error'}
   `('with $case the record\u2019s other sections stay', async ({ record, shown }) => {
     env.controls.addFault({
       path: ACCOUNT_PATH,
@@ -160,9 +166,7 @@ describe('the Account tab', () => {
     ${false}    | ${true}
   `('opened to scroll to the cards with card linking $cardLinking, the request is left $scrollToCards', async ({ cardLinking: on, scrollToCards }) => {
     const remote = remoteConfigFor('TRMQ', 'GB', env.origin) as unknown as { platformFeatureFlags: Record<string, Record<string, boolean>> };
-    const switches = Object.fromEntries(
-      Object.entries(remote.platformFeatureFlags).map(([platform, flags]) => [platform, { ...flags, cardLinking: on }]),
-    );
+    const switches = Object.fromEntries(Object.entries(remote.platformFeatureFlags).map(([platform, flags]) => [platform, { ...flags, cardLinking: on }]));
     await open({ params: { scrollToCards: true }, config: { platformFeatureFlags: switches } as never });
     await screen.findByTestId(ACCOUNT_SECTIONS.transactions);
     await waitFor(() => expect(screen.queryByTestId(ACCOUNT_SECTIONS.cards) !== null).toBe(on));
@@ -220,7 +224,11 @@ describe('the linked cards', () => {
     env.controls.addFault({
       path: ACCOUNT_PATH,
       status: 200,
-      body: { firstName: 'Odd', lastName: 'Ids', cardLinking: { cardsLinked: [{ id: '../x?y=1', lastNumbers: '4242', expirationMonth: '01', expirationYear: '30' }] } },
+      body: {
+        firstName: 'Odd',
+        lastName: 'Ids',
+        cardLinking: { cardsLinked: [{ id: '../x?y=1', lastNumbers: '4242', expirationMonth: '01', expirationYear: '30' }] },
+      },
     });
     const shown = catchAlerts();
     await open();
@@ -245,9 +253,9 @@ describe('the linked cards', () => {
   });
 
   it.each`
-    fault                                                    | banner                                          | listed
-    ${{ when: 'after', mode: 'offline' }}                    | ${'You have deleted a card'}                    | ${false}
-    ${{ mode: 'offline' }}                                   | ${'Error: Card delete unsuccessful.'}           | ${true}
+    fault                                 | banner                                | listed
+    ${{ when: 'after', mode: 'offline' }} | ${'You have deleted a card'}          | ${false}
+    ${{ mode: 'offline' }}                | ${'Error: Card delete unsuccessful.'} | ${true}
   `('judge a deletion whose answer was lost ($fault) by the cards read again: "$banner"', async ({ fault, banner, listed }) => {
     const shown = catchAlerts();
     await open();
@@ -278,7 +286,12 @@ describe('the linked cards', () => {
     fireEvent.press(await screen.findByTestId('add-another-card'));
     expect(await screen.findByText('Card successfully added')).toBeTruthy();
     expect(await screen.findByText('**** **** **** 1005')).toBeTruthy();
-    expect(mounted?.events().filter((event) => event.name === 'card_registration').map((event) => event.parameters.user_action)).toEqual(['link card']);
+    expect(
+      mounted
+        ?.events()
+        .filter((event) => event.name === 'card_registration')
+        .map((event) => event.parameters.user_action),
+    ).toEqual(['link card']);
   });
 
   it('do nothing but log when the form cannot link a card', async () => {
@@ -297,7 +310,12 @@ describe('the linked cards', () => {
       path: `/core/programmes/TRMQ/GB/account/${member}`,
       status: 200,
       times: 1,
-      body: { firstName: 'On', lastName: 'Boarding', cardLinking: { cardsLinked: [] }, cloCarousel: { cards: [{ headerText: 'Safe' }, { headerText: 'Quick' }] } },
+      body: {
+        firstName: 'On',
+        lastName: 'Boarding',
+        cardLinking: { cardsLinked: [] },
+        cloCarousel: { cards: [{ headerText: 'Safe' }, { headerText: 'Quick' }] },
+      },
     });
     formThatLinks();
     await open({ member });
@@ -309,6 +327,11 @@ describe('the linked cards', () => {
     fireEvent.press(screen.getByTestId('add-card-button'));
     expect(await screen.findByTestId('manage-cards')).toBeTruthy();
     expect(screen.queryByTestId('cards-banner')).toBeNull();
-    expect(mounted?.events().filter((event) => event.name === 'card_registration').map((event) => event.parameters.user_action)).toEqual(['add new card']);
+    expect(
+      mounted
+        ?.events()
+        .filter((event) => event.name === 'card_registration')
+        .map((event) => event.parameters.user_action),
+    ).toEqual(['add new card']);
   });
 });

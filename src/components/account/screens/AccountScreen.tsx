@@ -23,13 +23,7 @@ import { QuickLinksSection } from '../components/QuickLinksSection';
 import { SpendLiteSection } from '../components/SpendLiteSection';
 import { TransactionsSection } from '../components/transactions/TransactionsSection';
 import { ZerinOverviewSection } from '../components/ZerinOverviewSection';
-import {
-  isValidAccountSpendLiteProps,
-  isValidFlightSectionProps,
-  isValidLinkCardProps,
-  isValidLinksProps,
-  isValidProps,
-} from '../state/rules';
+import { isValidAccountSpendLiteProps, isValidFlightSectionProps, isValidLinkCardProps, isValidLinksProps, isValidProps } from '../state/rules';
 import type { AccountResponse, FlightRewardCard, SpendLiteLink } from '../state/types';
 
 type InnerViewScroll = ScrollView & { getInnerViewNode?: () => unknown };

@@ -24,7 +24,9 @@ export const DeleteMyDataScreen = () => {
   return (
     <View testID="screen-DeleteMyDataScreen" style={styles.screen}>
       <AuxiliaryScreen title={localizedStrings.deleteMyDataTitle}>
-        <ScrollView contentContainerStyle={styles.body}>{message ? <CustomMarkdown text={message} strongColor={strong} mailToColor={mailTo} /> : null}</ScrollView>
+        <ScrollView contentContainerStyle={styles.body}>
+          {message ? <CustomMarkdown text={message} strongColor={strong} mailToColor={mailTo} /> : null}
+        </ScrollView>
       </AuxiliaryScreen>
     </View>
   );

@@ -26,7 +26,12 @@ afterEach(async () => {
 afterAll(drainAnimationFrames);
 
 const open = async () => {
-  mounted = await mountMemberScreens({ route: 'GetInTouchWithUs', screens: { GetInTouchWithUs: GetInTouchWithUsScreen }, controls: env.controls, origin: env.origin });
+  mounted = await mountMemberScreens({
+    route: 'GetInTouchWithUs',
+    screens: { GetInTouchWithUs: GetInTouchWithUsScreen },
+    controls: env.controls,
+    origin: env.origin,
+  });
 };
 
 it('shows the static contact page once the opening hours have answered', async () => {

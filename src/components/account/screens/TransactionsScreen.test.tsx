@@ -80,10 +80,10 @@ describe('the full history', () => {
   });
 
   it.each`
-    params                                      | state
-    ${{ initialTransactionState: 'Pending' }}   | ${'Pending'}
-    ${{ initialTransactionState: 'Later' }}     | ${'Completed'}
-    ${undefined}                                | ${'Completed'}
+    params                                    | state
+    ${{ initialTransactionState: 'Pending' }} | ${'Pending'}
+    ${{ initialTransactionState: 'Later' }}   | ${'Completed'}
+    ${undefined}                              | ${'Completed'}
   `('opened with $params starts in "$state"', async ({ params, state }) => {
     await open('Transactions', { params });
     await waitFor(() => expect(listed().length).toBeGreaterThan(0));
@@ -111,9 +111,9 @@ describe('the explanation screens', () => {
   const ASSET_PATH = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`;
 
   it.each`
-    case                        | body                          | title                                                                        | message
-    ${'the server\u2019s asset'} | ${undefined}                  | ${'When will my Zerin arrive?'}                                              | ${/usually arrive within 30 days/}
-    ${'an asset without title'} | ${{ message: 'Soon.' }}       | ${'How long will it take for Zerin to appear in the list of transactions?'} | ${/^Soon\.$/}
+    case                         | body                    | title                                                                       | message
+    ${'the server\u2019s asset'} | ${undefined}            | ${'When will my Zerin arrive?'}                                             | ${/usually arrive within 30 days/}
+    ${'an asset without title'}  | ${{ message: 'Soon.' }} | ${'How long will it take for Zerin to appear in the list of transactions?'} | ${/^Soon\.$/}
   `('"HowLong" shows $case', async ({ body, title, message }) => {
     if (body) env.controls.addFault({ path: ASSET_PATH, status: 200, body });
     await open('HowLong');
@@ -128,9 +128,9 @@ describe('the explanation screens', () => {
   });
 
   it.each`
-    case                            | body                                    | shown
-    ${'the record\u2019s text'}      | ${undefined}                            | ${/are purchases our partners have told us about/}
-    ${'its own text without one'}   | ${{ firstName: 'A', transactions: [] }} | ${/Pending transactions have been recorded/}
+    case                          | body                                    | shown
+    ${'the record\u2019s text'}   | ${undefined}                            | ${/are purchases our partners have told us about/}
+    ${'its own text without one'} | ${{ firstName: 'A', transactions: [] }} | ${/Pending transactions have been recorded/}
   `('"PendingTransactionsInfo" shows $case', async ({ body, shown }) => {
     if (body) env.controls.addFault({ path: `/core/programmes/TRMQ/GB/account/${MEMBER}`, status: 200, body });
     await open('PendingTransactionsInfo');

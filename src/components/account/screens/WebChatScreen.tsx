@@ -90,7 +90,13 @@ export const WebChatScreen = () => {
 
   if (hours.error && !hours.data) {
     return (
-      <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={hours.refetch} error={hours.error} autoRefetch={false} />
+      <ErrorScreen
+        height="100%"
+        buttonText={localizedStrings.genericErrorRetryButtonText}
+        refetchCallback={hours.refetch}
+        error={hours.error}
+        autoRefetch={false}
+      />
     );
   }
   // The chat would not know the member: it opens only once the identity cookies are written.

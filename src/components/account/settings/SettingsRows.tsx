@@ -29,12 +29,7 @@ export const CountryButton = ({ text, iso }: { text: string; iso: string }) => {
   const tint = useArrowTint();
   return (
     // Named by what it shows: its text and the current country.
-    <TouchableWrapper
-      accessibilityRole="button"
-      onPress={() => navigateInShell(navigation, 'ChangeCountry')}
-      style={styles.block}
-      testID="settings-country"
-    >
+    <TouchableWrapper accessibilityRole="button" onPress={() => navigateInShell(navigation, 'ChangeCountry')} style={styles.block} testID="settings-country">
       <View style={styles.line}>
         <Text.Title4 color="typography/accentDark">{text}</Text.Title4>
         <FeatherIcon name="chevronRight" style={[styles.chevron, { tintColor: tint }]} />

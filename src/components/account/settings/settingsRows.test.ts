@@ -12,7 +12,11 @@ describe('the rows of the Settings screen', () => {
     ['PROD TRMQ in a country it cannot toggle', { isoCode: 'IE' }, ['countryDivider', 'notifications', 'version']],
     ['PROD WFNT', { theme: 'WFNT' }, ['notifications', 'version']],
     ['PROD PYHO, variables on', { theme: 'PYHO', isoCode: 'ES', variables: ON, masterCard: true }, ['consent', 'biometrics', 'notifications', 'version']],
-    ['PROD TRMQ, biometrics on without a sensor type', { variables: { ...OFF, biometrics: true }, supportedBiometric: undefined }, ['country', 'countryDivider', 'notifications', 'version']],
+    [
+      'PROD TRMQ, biometrics on without a sensor type',
+      { variables: { ...OFF, biometrics: true }, supportedBiometric: undefined },
+      ['country', 'countryDivider', 'notifications', 'version'],
+    ],
     [
       'BETA WFNT, variables on, card flag on',
       { environment: 'BETA', theme: 'WFNT', variables: ON, masterCard: true },
@@ -22,7 +26,19 @@ describe('the rows of the Settings screen', () => {
     [
       'DEV TRMQ, everything on',
       { environment: 'DEV', variables: ON, masterCard: true },
-      ['consent', 'onboardingReset', 'country', 'countryDivider', 'biometrics', 'notifications', 'version', 'crashTests', 'biometricsReset', 'forceRefresh', 'mastercardDebug'],
+      [
+        'consent',
+        'onboardingReset',
+        'country',
+        'countryDivider',
+        'biometrics',
+        'notifications',
+        'version',
+        'crashTests',
+        'biometricsReset',
+        'forceRefresh',
+        'mastercardDebug',
+      ],
     ],
   ])('%s', (_, inputs, rows) => {
     expect(settingsRows({ ...base, ...inputs })).toEqual(rows);

@@ -41,12 +41,12 @@ describe('the Account tab\u2019s rules', () => {
   });
 
   it.each`
-    list                              | expected
-    ${undefined}                      | ${{ kind: 'loading' }}
-    ${null}                           | ${{ kind: 'error' }}
-    ${{ results: [] }}                | ${{ kind: 'error' }}
-    ${[]}                             | ${{ kind: 'empty' }}
-    ${[null, 'x', { amount: '3' }]}   | ${{ kind: 'empty' }}
+    list                            | expected
+    ${undefined}                    | ${{ kind: 'loading' }}
+    ${null}                         | ${{ kind: 'error' }}
+    ${{ results: [] }}              | ${{ kind: 'error' }}
+    ${[]}                           | ${{ kind: 'empty' }}
+    ${[null, 'x', { amount: '3' }]} | ${{ kind: 'empty' }}
   `('draws $list as $expected.kind', ({ list, expected }) => {
     expect(transactionRowsOf(list)).toEqual(expected);
   });
@@ -65,12 +65,12 @@ describe('the Account tab\u2019s rules', () => {
   });
 
   it.each`
-    item                                                      | text
-    ${{ type: 'Debit', amount: 1500 }}                        | ${'-1,500'}
-    ${{ type: 'Credit', amount: 1500 }}                       | ${'1,500'}
-    ${{ type: 'Bonus', amount: 999 }}                         | ${'999'}
-    ${{ type: 'Debit' }}                                      | ${'-0'}
-    ${{}}                                                     | ${'0'}
+    item                                | text
+    ${{ type: 'Debit', amount: 1500 }}  | ${'-1,500'}
+    ${{ type: 'Credit', amount: 1500 }} | ${'1,500'}
+    ${{ type: 'Bonus', amount: 999 }}   | ${'999'}
+    ${{ type: 'Debit' }}                | ${'-0'}
+    ${{}}                               | ${'0'}
   `('writes the amount of $item as $text', ({ item, text }) => {
     expect(amountTextOf(item)).toBe(text);
   });
@@ -82,24 +82,28 @@ describe('the Account tab\u2019s rules', () => {
   });
 
   it('flips the switch\u2019s state from either option', () => {
-    expect([nextTransactionState('Completed'), nextTransactionState('Pending'), nextTransactionState(undefined)]).toEqual(['Pending', 'Completed', 'Completed']);
+    expect([nextTransactionState('Completed'), nextTransactionState('Pending'), nextTransactionState(undefined)]).toEqual([
+      'Pending',
+      'Completed',
+      'Completed',
+    ]);
   });
 
   it.each`
-    cards                                      | zerin        | shortfall
-    ${[{ ...card, offerValue: 13350 }]}        | ${12500}     | ${850}
-    ${[{ ...card, offerValue: 10000 }]}        | ${10000}     | ${0}
-    ${[{ ...card }]}                           | ${10000}     | ${NaN}
-    ${[{ ...card, offerValue: 5000 }]}         | ${undefined} | ${NaN}
+    cards                               | zerin        | shortfall
+    ${[{ ...card, offerValue: 13350 }]} | ${12500}     | ${850}
+    ${[{ ...card, offerValue: 10000 }]} | ${10000}     | ${0}
+    ${[{ ...card }]}                    | ${10000}     | ${NaN}
+    ${[{ ...card, offerValue: 5000 }]}  | ${undefined} | ${NaN}
   `('the shortfall of $cards at $zerin Zerin is $shortfall', ({ cards, zerin, shortfall }) => {
     expect(shortfallOf(cards, zerin)).toBe(shortfall);
   });
 
   it.each`
-    url                          | opened
-    ${'https://a.test/x'}        | ${'https://a.test/x'}
-    ${'http://a.test/x'}         | ${'http://a.test/x'}
-    ${'a.test/x'}                | ${'https://a.test/x'}
+    url                   | opened
+    ${'https://a.test/x'} | ${'https://a.test/x'}
+    ${'http://a.test/x'}  | ${'http://a.test/x'}
+    ${'a.test/x'}         | ${'https://a.test/x'}
   `('opens the link card $url as $opened', ({ url, opened }) => {
     expect(linkCardUrl(url)).toBe(opened);
   });

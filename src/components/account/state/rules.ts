@@ -1,15 +1,5 @@
 import { formatBalance } from '@core/formatters';
-import {
-  confirmForKey,
-  createValidator,
-  hasKeys,
-  isArrayOf,
-  isNonEmptyString,
-  isNumber,
-  isRecord,
-  isString,
-  satisfiesSome,
-} from '@core/validation';
+import { confirmForKey, createValidator, hasKeys, isArrayOf, isNonEmptyString, isNumber, isRecord, isString, satisfiesSome } from '@core/validation';
 import type { LinkedCard, ZerinTransaction } from './types';
 
 const nonEmpty = (...keys: string[]) => keys.map((key) => confirmForKey(key, isNonEmptyString));
@@ -76,10 +66,7 @@ export const ACCOUNT_ROWS = 6;
  * empty list, else the first six rows (the sixth without its divider) and whether "View more" shows.
  */
 export type TransactionRows =
-  | { kind: 'loading' }
-  | { kind: 'error' }
-  | { kind: 'empty' }
-  | { kind: 'rows'; rows: { item: ZerinTransaction; hideLine: boolean }[]; viewMore: boolean };
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'rows'; rows: { item: ZerinTransaction; hideLine: boolean }[]; viewMore: boolean };
 
 export const transactionRowsOf = (list: unknown): TransactionRows => {
   if (list === undefined) return { kind: 'loading' };

@@ -120,7 +120,13 @@ describe('the chat cookie list', () => {
   ])('%s %s: provider %s and the token cookie', (edition, environment, provider, token) => {
     const list = listFor(edition, environment, { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' });
     expect(list.map(({ name }) => name)).toEqual(['customerName', 'customerEmail', 'membershipId', 'serviceProvider', 'authorizedToken']);
-    expect(values(list)).toEqual({ customerName: 'Ada Lovelace', customerEmail: 'ada@example.com', membershipId: '1234', serviceProvider: provider, authorizedToken: token });
+    expect(values(list)).toEqual({
+      customerName: 'Ada Lovelace',
+      customerEmail: 'ada@example.com',
+      membershipId: '1234',
+      serviceProvider: provider,
+      authorizedToken: token,
+    });
     expect(isValidCookiesProp(list)).toBe(true);
   });
 

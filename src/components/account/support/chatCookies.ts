@@ -9,9 +9,7 @@ export interface ChatCookie {
 
 /** A non-empty list of cookies, each with a non-empty name and value. */
 export const isValidCookiesProp = (value: unknown): value is ChatCookie[] =>
-  Array.isArray(value) &&
-  value.length > 0 &&
-  value.every((cookie) => isRecord(cookie) && isNonEmptyString(cookie.name) && isNonEmptyString(cookie.value));
+  Array.isArray(value) && value.length > 0 && value.every((cookie) => isRecord(cookie) && isNonEmptyString(cookie.name) && isNonEmptyString(cookie.value));
 
 export const URL_FORMAT_INVALID = 'Url format invalid - Cookie parsing could not be completed';
 

@@ -50,7 +50,7 @@ describe('createFloatingPageElementDictionary', () => {
   });
 
   it.each`
-    case                                        | record
+    case                                         | record
     ${'a missing record'}                        | ${undefined}
     ${'null'}                                    | ${null}
     ${'a record without elements'}               | ${{ elementDetails: { cards: [card('c', 'X')] } }}
@@ -102,15 +102,15 @@ describe('mergeCategoryPills', () => {
   const ordering = (...entries: [string, unknown][]) => categoryOrderingOf({ categories: entries.map(([slug, position]) => ({ slug, position })) });
 
   it.each`
-    case                                                      | overwrite                                    | expected
-    ${'no overwrite'}                                         | ${[]}                                        | ${['all', 'P', 'food', 'travel', 'fashion']}
-    ${'fashion at 0 and P at 2'}                              | ${[['fashion', 0], ['P', 2]]}                | ${['all', 'fashion', 'food', 'P', 'travel']}
-    ${'travel past the end'}                                  | ${[['travel', 10]]}                          | ${['all', 'P', 'food', 'fashion', 'travel']}
-    ${'two past the end, in their positions’ order'}          | ${[['travel', 11], ['food', 10]]}            | ${['all', 'P', 'fashion', 'food', 'travel']}
-    ${'travel displacing food from slot 1'}                   | ${[['food', 1], ['travel', 1]]}              | ${['all', 'P', 'travel', 'food', 'fashion']}
-    ${'"all" listed: ignored'}                                | ${[['all', 3]]}                              | ${['all', 'P', 'food', 'travel', 'fashion']}
-    ${'a slug matching no pill'}                              | ${[['shoes', 0]]}                            | ${['all', 'P', 'food', 'travel', 'fashion']}
-    ${'a slug twice: its first place, its later position'}    | ${[['fashion', 0], ['food', 0], ['fashion', 3]]} | ${['all', 'food', 'P', 'travel', 'fashion']}
+    case                                                   | overwrite                                        | expected
+    ${'no overwrite'}                                      | ${[]}                                            | ${['all', 'P', 'food', 'travel', 'fashion']}
+    ${'fashion at 0 and P at 2'}                           | ${[['fashion', 0], ['P', 2]]}                    | ${['all', 'fashion', 'food', 'P', 'travel']}
+    ${'travel past the end'}                               | ${[['travel', 10]]}                              | ${['all', 'P', 'food', 'fashion', 'travel']}
+    ${'two past the end, in their positions’ order'}       | ${[['travel', 11], ['food', 10]]}                | ${['all', 'P', 'fashion', 'food', 'travel']}
+    ${'travel displacing food from slot 1'}                | ${[['food', 1], ['travel', 1]]}                  | ${['all', 'P', 'travel', 'food', 'fashion']}
+    ${'"all" listed: ignored'}                             | ${[['all', 3]]}                                  | ${['all', 'P', 'food', 'travel', 'fashion']}
+    ${'a slug matching no pill'}                           | ${[['shoes', 0]]}                                | ${['all', 'P', 'food', 'travel', 'fashion']}
+    ${'a slug twice: its first place, its later position'} | ${[['fashion', 0], ['food', 0], ['fashion', 3]]} | ${['all', 'food', 'P', 'travel', 'fashion']}
   `('$case', ({ overwrite, expected }) => {
     expect(ids(mergeCategoryPills(categories, promotions, ordering(...overwrite)))).toEqual(expected);
   });
@@ -138,13 +138,13 @@ describe('mergeCategoryPills', () => {
   });
 
   it.each`
-    case                                              | value
-    ${'a text'}                                       | ${'fashion:0'}
-    ${'a list'}                                       | ${[{ slug: 'fashion', position: 0 }]}
-    ${'a record without categories'}                  | ${{ fashion: 0 }}
-    ${'categories that are not a list'}               | ${{ categories: { slug: 'fashion', position: 0 } }}
-    ${'entries without a text slug'}                  | ${{ categories: [{ slug: 7, position: 0 }, { position: 1 }, null, 'fashion'] }}
-    ${'positions that are not whole numbers from 0'}  | ${{ categories: [{ slug: 'fashion', position: -1 }, { slug: 'fashion', position: 1.5 }, { slug: 'fashion', position: '0' }] }}
+    case                                             | value
+    ${'a text'}                                      | ${'fashion:0'}
+    ${'a list'}                                      | ${[{ slug: 'fashion', position: 0 }]}
+    ${'a record without categories'}                 | ${{ fashion: 0 }}
+    ${'categories that are not a list'}              | ${{ categories: { slug: 'fashion', position: 0 } }}
+    ${'entries without a text slug'}                 | ${{ categories: [{ slug: 7, position: 0 }, { position: 1 }, null, 'fashion'] }}
+    ${'positions that are not whole numbers from 0'} | ${{ categories: [{ slug: 'fashion', position: -1 }, { slug: 'fashion', position: 1.5 }, { slug: 'fashion', position: '0' }] }}
   `('changes nothing for an overwrite of $case', ({ value }) => {
     expect(ids(mergeCategoryPills(categories, promotions, categoryOrderingOf(value)))).toEqual(['all', 'P', 'food', 'travel', 'fashion']);
   });
@@ -192,12 +192,12 @@ describe('the landing’s sections', () => {
   });
 
   it.each`
-    case                             | answer                                                                  | result
-    ${'a full answer'}               | ${{ collectConfig: { home: { categoryItems: [{ type: 'A' }], sections: [null, { type: 'B' }] } } }} | ${{ categoryItems: [{ type: 'A' }], sections: [{ type: 'B' }] }}
-    ${'null lists'}                  | ${{ collectConfig: { home: { categoryItems: null, sections: null } } }} | ${{ categoryItems: [], sections: [] }}
-    ${'no home'}                     | ${{ collectConfig: { home: null } }}                                    | ${null}
-    ${'no configuration'}            | ${{}}                                                                   | ${null}
-    ${'sections that are no list'}   | ${{ collectConfig: { home: { categoryItems: [], sections: 'PROMOTIONS' } } }} | ${null}
+    case                           | answer                                                                                              | result
+    ${'a full answer'}             | ${{ collectConfig: { home: { categoryItems: [{ type: 'A' }], sections: [null, { type: 'B' }] } } }} | ${{ categoryItems: [{ type: 'A' }], sections: [{ type: 'B' }] }}
+    ${'null lists'}                | ${{ collectConfig: { home: { categoryItems: null, sections: null } } }}                             | ${{ categoryItems: [], sections: [] }}
+    ${'no home'}                   | ${{ collectConfig: { home: null } }}                                                                | ${null}
+    ${'no configuration'}          | ${{}}                                                                                               | ${null}
+    ${'sections that are no list'} | ${{ collectConfig: { home: { categoryItems: [], sections: 'PROMOTIONS' } } }}                       | ${null}
   `('reads $case', ({ answer, result }) => {
     expect(collectConfigurationOf(answer)).toEqual(result);
   });
@@ -206,17 +206,17 @@ describe('the landing’s sections', () => {
 describe('areValidMenuCategories', () => {
   const entry = { cbrId: 1, id: 'fashion', title: 'Fashion' };
   it.each`
-    case                                   | result                                                      | valid
-    ${'a list of full entries'}            | ${{ primaryCategories: [entry, { ...entry, id: 'travel' }], secondaryCategories: [] }} | ${true}
-    ${'an empty list'}                     | ${{ primaryCategories: [] }}                                | ${true}
-    ${'no primaryCategories'}              | ${{ secondaryCategories: [] }}                              | ${false}
-    ${'primaryCategories not a list'}      | ${{ primaryCategories: entry }}                             | ${false}
-    ${'an entry without a title'}          | ${{ primaryCategories: [entry, { cbrId: 2, id: 'x' }] }}    | ${false}
-    ${'an empty title'}                    | ${{ primaryCategories: [{ ...entry, title: '' }] }}         | ${false}
-    ${'a cbrId that is not an integer'}    | ${{ primaryCategories: [{ ...entry, cbrId: '1' }] }}        | ${false}
-    ${'a cbrId of 1.5'}                    | ${{ primaryCategories: [{ ...entry, cbrId: 1.5 }] }}        | ${false}
-    ${'a null entry'}                      | ${{ primaryCategories: [null] }}                            | ${false}
-    ${'no result'}                         | ${undefined}                                                | ${false}
+    case                                | result                                                                                 | valid
+    ${'a list of full entries'}         | ${{ primaryCategories: [entry, { ...entry, id: 'travel' }], secondaryCategories: [] }} | ${true}
+    ${'an empty list'}                  | ${{ primaryCategories: [] }}                                                           | ${true}
+    ${'no primaryCategories'}           | ${{ secondaryCategories: [] }}                                                         | ${false}
+    ${'primaryCategories not a list'}   | ${{ primaryCategories: entry }}                                                        | ${false}
+    ${'an entry without a title'}       | ${{ primaryCategories: [entry, { cbrId: 2, id: 'x' }] }}                               | ${false}
+    ${'an empty title'}                 | ${{ primaryCategories: [{ ...entry, title: '' }] }}                                    | ${false}
+    ${'a cbrId that is not an integer'} | ${{ primaryCategories: [{ ...entry, cbrId: '1' }] }}                                   | ${false}
+    ${'a cbrId of 1.5'}                 | ${{ primaryCategories: [{ ...entry, cbrId: 1.5 }] }}                                   | ${false}
+    ${'a null entry'}                   | ${{ primaryCategories: [null] }}                                                       | ${false}
+    ${'no result'}                      | ${undefined}                                                                           | ${false}
   `('$case: $valid', ({ result, valid }) => {
     expect(areValidMenuCategories(result)).toBe(valid);
   });

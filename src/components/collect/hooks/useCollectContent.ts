@@ -22,9 +22,6 @@ export const useCollectContent = (): CollectContent => {
   const { data, isLoading } = useGetCollectMicrocontentQuery({ enableZerinRebranding });
   const record = enableZerinRebranding ? data?.contentfulCollect?.microcontentZerinRebrand : data?.contentfulCollect?.microcontent;
   const content = useMemo(() => createFloatingPageElementDictionary(record), [record]);
-  const getEntry = useCallback(
-    (elementId: string) => (Object.prototype.hasOwnProperty.call(content, elementId) ? content[elementId] : null),
-    [content],
-  );
+  const getEntry = useCallback((elementId: string) => (Object.prototype.hasOwnProperty.call(content, elementId) ? content[elementId] : null), [content]);
   return useMemo(() => ({ isLoading, content, getEntry }), [isLoading, content, getEntry]);
 };

@@ -94,10 +94,10 @@ describe('usePaginatedQuery', () => {
   });
 
   it.each`
-    case                        | pageInfo
-    ${'no next page'}           | ${{ hasNextPage: false, endCursor: 'c2' }}
-    ${'an empty end cursor'}    | ${{ hasNextPage: true, endCursor: '' }}
-    ${'no end cursor'}          | ${{ hasNextPage: true, endCursor: null }}
+    case                     | pageInfo
+    ${'no next page'}        | ${{ hasNextPage: false, endCursor: 'c2' }}
+    ${'an empty end cursor'} | ${{ hasNextPage: true, endCursor: '' }}
+    ${'no end cursor'}       | ${{ hasNextPage: true, endCursor: null }}
   `('loadMore does nothing with $case', ({ pageInfo }) => {
     const query = scriptedQuery();
     query.answer({ q: 'a', after: null }, { nodes: [{ id: '1' }], pageInfo });

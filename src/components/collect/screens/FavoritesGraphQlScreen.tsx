@@ -33,8 +33,7 @@ const FavoritesGraphQlScreenContent = () => {
     ({ item, index }) => {
       if (!isValidOfferRowProps(item)) return null;
       const offer = item as Offer;
-      const onPress = () =>
-        selectOffer({ offer, memberID, analyticsParams, navigation, listName: 'favorites', itemIndex: index, location: 'all favorites' });
+      const onPress = () => selectOffer({ offer, memberID, analyticsParams, navigation, listName: 'favorites', itemIndex: index, location: 'all favorites' });
       return (
         <View>
           {optimised ? <OfferItemTouchable {...offer} onPress={onPress} /> : <OfferItem {...offer} onPress={onPress} />}
@@ -62,11 +61,7 @@ const FavoritesGraphQlScreenContent = () => {
   return (
     <ClosableScreen title={localizedStrings.favoritesTitle}>
       <View style={[styles.body, { backgroundColor: ground }]}>
-        {offers.length > 0 ? (
-          <FlatList testID="favourites-list" data={offers} keyExtractor={keyOf} renderItem={renderItem} />
-        ) : (
-          <FavouritesEmptyView />
-        )}
+        {offers.length > 0 ? <FlatList testID="favourites-list" data={offers} keyExtractor={keyOf} renderItem={renderItem} /> : <FavouritesEmptyView />}
       </View>
     </ClosableScreen>
   );

@@ -48,11 +48,7 @@ const FavoritesScreenContent = () => {
   return (
     <ClosableScreen title={localizedStrings.favoritesTitle}>
       <View style={[styles.body, { backgroundColor: ground }]}>
-        {records.length > 0 ? (
-          <FlatList testID="favourites-list" data={records} keyExtractor={keyOf} renderItem={renderItem} />
-        ) : (
-          <FavouritesEmptyView />
-        )}
+        {records.length > 0 ? <FlatList testID="favourites-list" data={records} keyExtractor={keyOf} renderItem={renderItem} /> : <FavouritesEmptyView />}
       </View>
     </ClosableScreen>
   );

@@ -30,7 +30,8 @@ const TOGGLE_TEST_IDS = ['list-toggle-button', 'map-toggle-button'];
  * stores of the chosen pill around the member.
  */
 export const OfferListScreen = ({ route }: { route: OfferListRoute }) => {
-  const { params, filter, title, sortLabel, trackingListName, pager, drawerOpen, openDrawer, closeDrawer, onSelectCategory, onSelectSort } = useOfferListState(route);
+  const { params, filter, title, sortLabel, trackingListName, pager, drawerOpen, openDrawer, closeDrawer, onSelectCategory, onSelectSort } =
+    useOfferListState(route);
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
   const toggleMode = useVariableValue('nearby-offers-plp') && filter.channel === 'IN_STORE';

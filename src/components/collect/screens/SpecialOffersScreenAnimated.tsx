@@ -11,7 +11,13 @@ import { useShowsOfflinePage } from '../components/allCategories/useOfflinePage'
 import { MEDIUM_OFFER_CAROUSEL_HEIGHT } from '../components/carousel/cardSizes';
 import { useCategorySeeAll } from '../components/specialOffers/actions';
 import type { SpecialOfferCategory } from '../components/specialOffers/categoryOrdering';
-import { InStoreEmptyState, InStoreHeader, InStoreSeeAllFooterButton, OnlineHeader, SpecialOfferCategoryCarousel } from '../components/specialOffers/SpecialOfferBlocks';
+import {
+  InStoreEmptyState,
+  InStoreHeader,
+  InStoreSeeAllFooterButton,
+  OnlineHeader,
+  SpecialOfferCategoryCarousel,
+} from '../components/specialOffers/SpecialOfferBlocks';
 import { useSpecialOfferCategoriesData } from '../components/specialOffers/useSpecialOfferCategoriesData';
 import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/specialOffers/useSpecialOffersScreen';
 

@@ -37,13 +37,24 @@ const mount = async (variables: Record<string, unknown> = {}) => {
   return harness;
 };
 const rowTitles = () => screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
-const navigations = () => harness!.events().filter((event) => event.name === 'navigation').map((event) => event.parameters);
+const navigations = () =>
+  harness!
+    .events()
+    .filter((event) => event.name === 'navigation')
+    .map((event) => event.parameters);
 
 describe('category rows', () => {
   it('keep the server order, skipping all categories, unknown types and rows without an icon', () => {
     const icons: Record<string, string> = { COLLECT_SPECIAL_OFFERS: 'https://x/so.png', COLLECT_SHOPPING_ONLINE: 'https://x/on.png' };
     const rows = categoryRowsOf(
-      [{ type: 'SPECIAL_OFFERS' }, { type: 'ALL_CATEGORIES' }, { type: 'SHOPPING_ONLINE' }, { type: 'SOMETHING_NEW' }, { type: 'SHOPPING_IN_STORE' }, { type: null }],
+      [
+        { type: 'SPECIAL_OFFERS' },
+        { type: 'ALL_CATEGORIES' },
+        { type: 'SHOPPING_ONLINE' },
+        { type: 'SOMETHING_NEW' },
+        { type: 'SHOPPING_IN_STORE' },
+        { type: null },
+      ],
       (id) => icons[id],
     );
     expect(rows.map((row) => row.title)).toEqual(['Special Offers', 'Shopping online']);
@@ -76,7 +87,13 @@ describe('AllCategoriesScreen', () => {
       operationName: 'GetCollectConfiguration',
       status: 200,
       times: 5,
-      json: { data: { collectConfig: { home: { categoryItems: [{ type: 'SHOPPING_ONLINE' }, { type: 'SPECIAL_OFFERS' }], sections: [{ type: 'PROMOTIONS', elements: [] }] } } } },
+      json: {
+        data: {
+          collectConfig: {
+            home: { categoryItems: [{ type: 'SHOPPING_ONLINE' }, { type: 'SPECIAL_OFFERS' }], sections: [{ type: 'PROMOTIONS', elements: [] }] },
+          },
+        },
+      },
     });
     await mount();
     await screen.findByTestId('all-categories-list');

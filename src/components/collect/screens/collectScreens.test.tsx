@@ -52,12 +52,11 @@ describe('NewCollectScreen', () => {
     expect(screen.getByRole('header', { name: localizedStrings.collectZerin })).toBeTruthy();
     const row = await screen.findByTestId('categories-section-list');
     // The seed's configuration: online, in store, special offers, all categories.
-    expect(within(row).getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      localizedStrings.shoppingOnline,
-      localizedStrings.shoppingInStore,
-      localizedStrings.specialOffers,
-      localizedStrings.allCategories,
-    ]);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((tile) => tile.props.accessibilityLabel),
+    ).toEqual([localizedStrings.shoppingOnline, localizedStrings.shoppingInStore, localizedStrings.specialOffers, localizedStrings.allCategories]);
 
     fireEvent.press(within(row).getByRole('button', { name: localizedStrings.shoppingOnline }));
     await screen.findByTestId('probe-OnlineOffers');
@@ -112,9 +111,9 @@ describe('NewCollectScreen', () => {
   });
 
   it.each`
-    case                                             | answer
-    ${'without a home record'}                       | ${{ collectConfig: { home: null } }}
-    ${'with sections that are not a list'}           | ${{ collectConfig: { home: { categoryItems: [], sections: 'PROMOTIONS' } } }}
+    case                                   | answer
+    ${'without a home record'}             | ${{ collectConfig: { home: null } }}
+    ${'with sections that are not a list'} | ${{ collectConfig: { home: { categoryItems: [], sections: 'PROMOTIONS' } } }}
   `('shows the error box for a configuration $case', async ({ answer }) => {
     await env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 200, json: { data: answer } });
     await mount(NewCollectScreen);
@@ -122,9 +121,9 @@ describe('NewCollectScreen', () => {
   });
 
   it.each`
-    case                                    | setUp
-    ${'no configured shortcut'}             | ${() => env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 200, json: { data: { collectConfig: { home: { categoryItems: [{ type: 'ELSEWHERE' }], sections: [] } } } } })}
-    ${'a failed microcontent'}              | ${() => fail('GetCollectMicrocontent', 50)}
+    case                        | setUp
+    ${'no configured shortcut'} | ${() => env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 200, json: { data: { collectConfig: { home: { categoryItems: [{ type: 'ELSEWHERE' }], sections: [] } } } } })}
+    ${'a failed microcontent'}  | ${() => fail('GetCollectMicrocontent', 50)}
   `('draws the body without tiles for $case', async ({ setUp }) => {
     await setUp();
     await mount(NewCollectScreen);
@@ -135,14 +134,21 @@ describe('NewCollectScreen', () => {
 
 describe('NewCollectScreen offline', () => {
   const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB' };
-  const navigation = { canGoBack: () => false, goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), addListener: () => () => undefined, isFocused: () => true };
+  const navigation = {
+    canGoBack: () => false,
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+  };
   afterEach(cleanup);
 
   it.each`
-    case                                   | online   | detection | offlinePage
-    ${'offline with "offline-detection"'}  | ${false} | ${true}   | ${true}
-    ${'offline without it'}                | ${false} | ${false}  | ${false}
-    ${'online with it'}                    | ${true}  | ${true}   | ${false}
+    case                                  | online   | detection | offlinePage
+    ${'offline with "offline-detection"'} | ${false} | ${true}   | ${true}
+    ${'offline without it'}               | ${false} | ${false}  | ${false}
+    ${'online with it'}                   | ${true}  | ${true}   | ${false}
   `('$case: offline page $offlinePage', async ({ online, detection, offlinePage }) => {
     await env.controls.setVariables({ variables: { 'offline-detection': detection } });
     const store = createSignedInStore({}, { member });
@@ -202,10 +208,10 @@ describe('CollectScreen', () => {
   });
 
   it.each`
-    case                                 | body
-    ${'an entry without a title'}        | ${{ primaryCategories: [{ cbrId: 1, id: 'travel', title: 'Travel' }, { cbrId: 2, id: 'food' }] }}
-    ${'no primary categories'}           | ${{ secondaryCategories: [] }}
-    ${'a list in place of the record'}   | ${[{ cbrId: 1, id: 'travel', title: 'Travel' }]}
+    case                               | body
+    ${'an entry without a title'}      | ${{ primaryCategories: [{ cbrId: 1, id: 'travel', title: 'Travel' }, { cbrId: 2, id: 'food' }] }}
+    ${'no primary categories'}         | ${{ secondaryCategories: [] }}
+    ${'a list in place of the record'} | ${[{ cbrId: 1, id: 'travel', title: 'Travel' }]}
   `('leaves the menu out, keeping the search entry, for $case', async ({ body }) => {
     await serve(body);
     await mount(CollectScreen);

@@ -72,10 +72,10 @@ describe('FavoritesScreen (REST)', () => {
   });
 
   it.each`
-    case                                  | body                                    | emptyView
-    ${'an answer whose records all fail'} | ${[{ id: 'x', title: 'No logo' }, 7]}    | ${false}
-    ${'an empty answer'}                  | ${[]}                                   | ${true}
-    ${'an answer that is not a list'}     | ${{ offers: [] }}                       | ${true}
+    case                                  | body                                  | emptyView
+    ${'an answer whose records all fail'} | ${[{ id: 'x', title: 'No logo' }, 7]} | ${false}
+    ${'an empty answer'}                  | ${[]}                                 | ${true}
+    ${'an answer that is not a list'}     | ${{ offers: [] }}                     | ${true}
   `('shows $case as the empty view: $emptyView', async ({ body, emptyView }) => {
     await mount(FavoritesScreen, { beforeOpen: () => env.controls.addFault({ path: REST_LIST('10000001'), method: 'GET', status: 200, body, times: 1 }) });
     await waitFor(() => expect(loader()).toBeNull());
@@ -93,14 +93,10 @@ describe('FavoritesScreen (REST)', () => {
   it('keeps a removed favourite on the list until the screen is opened again', async () => {
     await mount(FavoritesScreen);
     await screen.findByTestId('favourites-list');
-    await waitFor(() =>
-      expect(screen.getByTestId('favourite-trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.removeFromFavorites),
-    );
+    await waitFor(() => expect(screen.getByTestId('favourite-trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.removeFromFavorites));
     fireEvent.press(screen.getByTestId('favourite-trmq-o-1001'));
     await waitFor(() => expect(env.controls.requests(`${REST_LIST('10000001')}/idobjonly/trmq-o-1001`)).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByTestId('favourite-trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton),
-    );
+    await waitFor(() => expect(screen.getByTestId('favourite-trmq-o-1001')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton));
     expect(screen.getByTestId('trmq-o-1001')).toBeTruthy();
 
     await act(async () => harness!.navigation.goBack());

@@ -74,10 +74,16 @@ describe('OfferListScreenStatic', () => {
     const before = offerListVariables().length;
     fireEvent.press(screen.getByTestId('pill-Spring bonus'));
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
-    await waitFor(() => expect(lastVariables()).toMatchObject({ category: 'all', promotionOptionFilter: { some: { id: { eq: 'trmq-promo-spring' } } }, after: null }));
+    await waitFor(() =>
+      expect(lastVariables()).toMatchObject({ category: 'all', promotionOptionFilter: { some: { id: { eq: 'trmq-promo-spring' } } }, after: null }),
+    );
     await waitFor(() => expect(screen.queryByTestId(LOADING_SCREEN_TEST_ID)).toBeNull());
     expect(eventsNamed('navigation').at(-1)?.parameters).toMatchObject({ nav_element: 'category filter', nav_action: 'Spring bonus' });
-    expect(eventsNamed('promo_click').at(-1)?.parameters).toMatchObject({ promotion_name: 'Spring bonus', card_position: 1, location: 'shopping online sub_category carousel' });
+    expect(eventsNamed('promo_click').at(-1)?.parameters).toMatchObject({
+      promotion_name: 'Spring bonus',
+      card_position: 1,
+      location: 'shopping online sub_category carousel',
+    });
     const requests = offerListVariables().length;
     const navigations = eventsNamed('navigation').length;
     fireEvent.press(screen.getByTestId('pill-Spring bonus'));

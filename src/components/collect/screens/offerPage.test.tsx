@@ -77,9 +77,9 @@ const eventNames = () => harness!.events().map((event) => event.name);
 
 describe('the offer page', () => {
   it.each`
-    case                      | offerId      | button
-    ${'an online offer'}      | ${ONLINE}    | ${'shop-now-button'}
-    ${'an in-store offer'}    | ${IN_STORE}  | ${'card-linking-button'}
+    case                   | offerId     | button
+    ${'an online offer'}   | ${ONLINE}   | ${'shop-now-button'}
+    ${'an in-store offer'} | ${IN_STORE} | ${'card-linking-button'}
   `('loads $case by its id and the default tags and shows its content', async ({ offerId, button }) => {
     phone(false);
     await mount(offerId);
@@ -186,7 +186,12 @@ describe('"Shop Now" on an online partner', () => {
 
   it('shows "We\'re sorry." when the registration gives no tracking link, opens nothing and does not retry by itself', async () => {
     phone(false);
-    await env.controls.graphql.addFault({ operationName: 'RegisterRecentlyVisited', status: 200, json: { data: { registerOfferClick: { trackingUrl: '' } } }, times: 1 });
+    await env.controls.graphql.addFault({
+      operationName: 'RegisterRecentlyVisited',
+      status: 200,
+      json: { data: { registerOfferClick: { trackingUrl: '' } } },
+      times: 1,
+    });
     await settleWithFakeClock(mount(ONLINE));
     await pass(500);
     fireEvent.press(screen.getByTestId('shop-now-button'));
@@ -203,7 +208,12 @@ describe('"Shop Now" on an online partner', () => {
 
   it('opens no tracking link that the link guard refuses', async () => {
     phone(false);
-    await env.controls.graphql.addFault({ operationName: 'RegisterRecentlyVisited', status: 200, json: { data: { registerOfferClick: { trackingUrl: 'javascript:alert(1)' } } }, times: 1 });
+    await env.controls.graphql.addFault({
+      operationName: 'RegisterRecentlyVisited',
+      status: 200,
+      json: { data: { registerOfferClick: { trackingUrl: 'javascript:alert(1)' } } },
+      times: 1,
+    });
     await settleWithFakeClock(mount(ONLINE));
     await pass(500);
     fireEvent.press(screen.getByTestId('shop-now-button'));
@@ -230,9 +240,9 @@ describe('"Shop Now" on a partner reached directly', () => {
   // The visit as each page registers it: the GraphQL mutation, or the core service's POST.
   const restVisits = () => env.controls.requests(`/core/programmes/TRMQ/GB/home/recentlyvisited/${SHOPPER}`).filter((entry) => entry.method === 'POST');
   it.each`
-    page                 | route             | visits
-    ${'the offer page'}  | ${'OfferDetails'} | ${registrations}
-    ${'the older page'}  | ${'Partner'}      | ${() => restVisits().length}
+    page                | route             | visits
+    ${'the offer page'} | ${'OfferDetails'} | ${registrations}
+    ${'the older page'} | ${'Partner'}      | ${() => restVisits().length}
   `('on $page registers the visit and opens the partner once for three quick presses, and again for a press after that', async ({ route, visits }) => {
     phone(false);
     await mount(VIA_PARTNER, { route });
@@ -254,9 +264,9 @@ describe('"Shop Now" on a partner reached directly', () => {
 
 describe('the card button of an in-store offer', () => {
   it.each`
-    case            | member       | title                                      | form
-    ${'two cards'}  | ${TWO_CARDS} | ${localizedStrings.partnerManageCard}      | ${false}
-    ${'no card'}    | ${NO_CARDS}  | ${localizedStrings.partnerRegisterCard}    | ${true}
+    case           | member       | title                                   | form
+    ${'two cards'} | ${TWO_CARDS} | ${localizedStrings.partnerManageCard}   | ${false}
+    ${'no card'}   | ${NO_CARDS}  | ${localizedStrings.partnerRegisterCard} | ${true}
   `('with $case registers the visit, records "card_registration", then goes on', async ({ member, title, form }) => {
     phone(false);
     const start = jest.spyOn(cardLinking, 'start').mockResolvedValue();
@@ -268,7 +278,11 @@ describe('the card button of an in-store offer', () => {
     await waitFor(() => expect(registrations()).toBe(1));
     await waitFor(() => expect(eventNames()).toContain('card_registration'));
     const event = harness!.events().find((entry) => entry.name === 'card_registration');
-    expect(event?.parameters).toMatchObject({ user_action: 'retailer register a card', cards_registered: form ? '0' : '2', merchant_cta_type: 'card_registration' });
+    expect(event?.parameters).toMatchObject({
+      user_action: 'retailer register a card',
+      cards_registered: form ? '0' : '2',
+      merchant_cta_type: 'card_registration',
+    });
     if (form) {
       await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
       expect(harness!.currentRoute()?.name).toBe('OfferDetails');
@@ -323,11 +337,11 @@ describe('the tracking explainers', () => {
   });
 
   it.each`
-    answer          | stays    | flags
-    ${'authorized'} | ${false} | ${{ trackingModal: true }}
-    ${'unavailable'}| ${false} | ${{ trackingModal: true }}
-    ${'denied'}     | ${false} | ${{ attModal: true }}
-    ${'restricted'} | ${true}  | ${{}}
+    answer           | stays    | flags
+    ${'authorized'}  | ${false} | ${{ trackingModal: true }}
+    ${'unavailable'} | ${false} | ${{ trackingModal: true }}
+    ${'denied'}      | ${false} | ${{ attModal: true }}
+    ${'restricted'}  | ${true}  | ${{}}
   `('the older one, answered "$answer", returns to the older page with $flags', async ({ answer, stays, flags }) => {
     phone(true).mockResolvedValue(answer);
     await mountExplainer(TrackingScreen, {});
@@ -345,21 +359,27 @@ describe('the tracking explainers', () => {
     expect(await screen.findByText(localizedStrings.weAreSorryText)).toBeTruthy();
     expect(screen.queryByTestId('tracking-allow')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.goBackText }));
-    expect(harness!.currentRoute()).toEqual(expect.objectContaining({ name: 'OfferDetails', params: expect.objectContaining({ offerId: ONLINE, attModal: false }) }));
+    expect(harness!.currentRoute()).toEqual(
+      expect.objectContaining({ name: 'OfferDetails', params: expect.objectContaining({ offerId: ONLINE, attModal: false }) }),
+    );
     expect(harness!.navigation.getState()?.routes).toHaveLength(1);
   });
 });
 
 describe('the offer text page', () => {
   const mountText = async (params: object) => {
-    harness = await mountContentScreens({ route: 'PartnerAuxiliary', params: { title: 'Terms and Conditions', ...params }, screens: { PartnerAuxiliary: PartnerAuxiliaryScreen } });
+    harness = await mountContentScreens({
+      route: 'PartnerAuxiliary',
+      params: { title: 'Terms and Conditions', ...params },
+      screens: { PartnerAuxiliary: PartnerAuxiliaryScreen },
+    });
   };
 
   it.each`
-    case                        | text                        | plain
-    ${'an empty text'}          | ${''}                       | ${''}
-    ${'a plain text'}           | ${'Line one\nLine two'}    | ${'Line one\nLine two'}
-    ${'a paragraph'}            | ${'<p>Only this'}           | ${undefined}
+    case               | text                    | plain
+    ${'an empty text'} | ${''}                   | ${''}
+    ${'a plain text'}  | ${'Line one\nLine two'} | ${'Line one\nLine two'}
+    ${'a paragraph'}   | ${'<p>Only this'}       | ${undefined}
   `('shows $case as plain text or HTML', async ({ text, plain }) => {
     await mountText({ text });
     await screen.findByTestId('partner-auxiliary-scroll');
@@ -369,7 +389,13 @@ describe('the offer text page', () => {
   });
 
   it('lists the steps in the order given, ignoring the text, and goes back', async () => {
-    await mountText({ text: 'ignored', steps: [{ stepNumber: 2, stepTitle: 'Second', stepDescription: 'b' }, { stepNumber: 1, stepTitle: 'First', stepDescription: '' }] });
+    await mountText({
+      text: 'ignored',
+      steps: [
+        { stepNumber: 2, stepTitle: 'Second', stepDescription: 'b' },
+        { stepNumber: 1, stepTitle: 'First', stepDescription: '' },
+      ],
+    });
     expect(await screen.findAllByTestId('paragraph')).toHaveLength(2);
     expect(screen.getAllByText(/^(Second|First)$/).map((entry) => entry.props.children)).toEqual(['Second', 'First']);
     expect(screen.queryByText('ignored')).toBeNull();

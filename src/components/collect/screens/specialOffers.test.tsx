@@ -40,12 +40,7 @@ const mount = async (Screen: typeof SpecialOffersStaticScreen, variables: Record
 const requests = (name: string) => env.controls.graphql.requests(name).length;
 
 describe('the special-offer category ordering', () => {
-  const server = [
-    { id: '1', slug: 'food', name: 'Food' },
-    { id: '2', slug: 'fashion', name: 'Fashion' },
-    { id: '3', slug: 'travel', name: 'Travel' },
-    null,
-  ];
+  const server = [{ id: '1', slug: 'food', name: 'Food' }, { id: '2', slug: 'fashion', name: 'Fashion' }, { id: '3', slug: 'travel', name: 'Travel' }, null];
   it.each([
     ['the default shows none', { categories: [] }, []],
     ['the variable sets the order; an unknown slug is skipped', { categories: ['travel', 'gone', 'food'] }, ['travel', 'food']],
@@ -82,9 +77,12 @@ describe('SpecialOffersStaticScreen', () => {
       sorting: 'specialOffers',
       trackingListName: 'special offers - fashion',
     });
-    expect(harness!.events().filter((event) => event.name === 'navigation').at(-1)?.parameters).toEqual(
-      expect.objectContaining({ nav_element: 'see all', nav_action: 'Fashion', external_link: 'no' }),
-    );
+    expect(
+      harness!
+        .events()
+        .filter((event) => event.name === 'navigation')
+        .at(-1)?.parameters,
+    ).toEqual(expect.objectContaining({ nav_element: 'see all', nav_action: 'Fashion', external_link: 'no' }));
   });
 
   it('any press of the toggle flips the tab; the in-store tab lists the in-store special offers', async () => {

@@ -36,16 +36,15 @@ const openRounded = async (params: object) => {
   return harness;
 };
 
-const delayNextPage = () =>
-  env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 });
+const delayNextPage = () => env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 });
 
 describe('leaving a content page that has not loaded', () => {
   it.each`
-    screenName                 | state        | control
-    ${'GenericScreen'}         | ${'error'}   | ${'Back button'}
-    ${'GenericScreen'}         | ${'loading'} | ${'Back button'}
-    ${'RoundedGenericScreen'}  | ${'error'}   | ${'Close'}
-    ${'RoundedGenericScreen'}  | ${'loading'} | ${'Close'}
+    screenName                | state        | control
+    ${'GenericScreen'}        | ${'error'}   | ${'Back button'}
+    ${'GenericScreen'}        | ${'loading'} | ${'Back button'}
+    ${'RoundedGenericScreen'} | ${'error'}   | ${'Close'}
+    ${'RoundedGenericScreen'} | ${'loading'} | ${'Close'}
   `('$screenName keeps its $control control while $state', async ({ screenName, state, control }) => {
     const onBackPerform = jest.fn();
     if (state === 'loading') await delayNextPage();
@@ -91,7 +90,11 @@ describe('GenericScreen', () => {
   });
 
   it('shows no fixed area for a fixed call to action of another type', async () => {
-    servePage(env.controls, { pageTitle: 'Image CTA', pageElements: [], fixedCta: { type: 'IMAGE', imageUrl: 'https://x.example/a.png', imageVariant: 'Wide' } });
+    servePage(env.controls, {
+      pageTitle: 'Image CTA',
+      pageElements: [],
+      fixedCta: { type: 'IMAGE', imageUrl: 'https://x.example/a.png', imageVariant: 'Wide' },
+    });
     await openGeneric({ pageId: 'anything' });
     expect(await screen.findByRole('header', { name: 'Image CTA' })).toBeTruthy();
     expect(screen.queryByTestId('FIXED_CTA')).toBeNull();
@@ -110,7 +113,13 @@ describe('GenericScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Tap me' }));
     await waitFor(() => expect(events()).toHaveLength(1));
     expect(screenViews()).toEqual([
-      expect.objectContaining({ screen_name: 'GenericScreen', memberId: '10000001', app_section: 'PageSection', app_sub_section: 'RecordSub', merchant_name: 'Partner' }),
+      expect.objectContaining({
+        screen_name: 'GenericScreen',
+        memberId: '10000001',
+        app_section: 'PageSection',
+        app_sub_section: 'RecordSub',
+        merchant_name: 'Partner',
+      }),
     ]);
     expect(events()[0]).toEqual({
       name: 'page_tap',
@@ -153,9 +162,9 @@ describe('RoundedGenericScreen', () => {
   });
 
   it.each`
-    case                                    | page                                                                                           | placeholder
-    ${'a first element without a picture'}   | ${{ pageElements: [{ type: 'CARD', html: '<p>Header card</p>' }, { type: 'ALERT', content: 'Shown' }] }} | ${false}
-    ${'a page without elements'}             | ${{ pageTitle: 'Empty' }}                                                                      | ${true}
+    case                                   | page                                                                                                     | placeholder
+    ${'a first element without a picture'} | ${{ pageElements: [{ type: 'CARD', html: '<p>Header card</p>' }, { type: 'ALERT', content: 'Shown' }] }} | ${false}
+    ${'a page without elements'}           | ${{ pageTitle: 'Empty' }}                                                                                | ${true}
   `('keeps its placeholders for $case, and records no screen view without a sub-section', async ({ page, placeholder }) => {
     servePage(env.controls, page);
     const { screenViews } = await openRounded({ pageId: 'x' });

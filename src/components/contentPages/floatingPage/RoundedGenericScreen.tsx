@@ -70,21 +70,12 @@ export const RoundedGenericScreen = () => {
   }
   if (query.isError || !page) {
     return closable(
-      <ErrorScreen
-        height="100%"
-        refetchCallback={() => void query.refetch()}
-        buttonText={localizedStrings.genericErrorRetryButtonText}
-        autoRefetch={false}
-      />,
+      <ErrorScreen height="100%" refetchCallback={() => void query.refetch()} buttonText={localizedStrings.genericErrorRetryButtonText} autoRefetch={false} />,
     );
   }
   const elements = page.pageElements;
   return (
-    <RoundedScreen
-      backgroundImage={headerImageOf(page) ?? { uri: '' }}
-      backgroundImageStyle={HEADER_IMAGE_STYLE}
-      onBackPerform={params.onBackPerform}
-    >
+    <RoundedScreen backgroundImage={headerImageOf(page) ?? { uri: '' }} backgroundImageStyle={HEADER_IMAGE_STYLE} onBackPerform={params.onBackPerform}>
       {elements ? (
         <>
           <FlatList

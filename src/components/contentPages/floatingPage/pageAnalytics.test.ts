@@ -8,12 +8,12 @@ describe('the element event', () => {
     elementEventFor({ memberID: member, screen: screenValues, pageSubSection: 'PageSub', ...input });
 
   it.each`
-    case                                         | eventName  | eventParams                 | defaultEventName | eventType
-    ${'its own name'}                            | ${'own'}   | ${undefined}                | ${'fallback'}    | ${'own'}
-    ${'fields and the page default'}             | ${''}      | ${{ navigationAction: 'x' }} | ${'fallback'}   | ${'fallback'}
-    ${'fields without a page default'}           | ${null}    | ${{ navigationAction: 'x' }} | ${undefined}    | ${null}
-    ${'a page default without fields'}           | ${null}    | ${undefined}                | ${'fallback'}    | ${null}
-    ${'fields that are not a record'}            | ${null}    | ${'x'}                      | ${'fallback'}    | ${null}
+    case                               | eventName | eventParams                  | defaultEventName | eventType
+    ${'its own name'}                  | ${'own'}  | ${undefined}                 | ${'fallback'}    | ${'own'}
+    ${'fields and the page default'}   | ${''}     | ${{ navigationAction: 'x' }} | ${'fallback'}    | ${'fallback'}
+    ${'fields without a page default'} | ${null}   | ${{ navigationAction: 'x' }} | ${undefined}     | ${null}
+    ${'a page default without fields'} | ${null}   | ${undefined}                 | ${'fallback'}    | ${null}
+    ${'fields that are not a record'}  | ${null}   | ${'x'}                       | ${'fallback'}    | ${null}
   `('is recorded for $case as $eventType', ({ eventName, eventParams, defaultEventName, eventType }) => {
     expect(event({ eventName, eventParams, defaultEventName })?.eventType ?? null).toBe(eventType);
   });
@@ -48,11 +48,11 @@ describe('the element event', () => {
 
 describe('page sections and the screen view', () => {
   it.each`
-    case                                         | page                                                                                                           | section          | subSection
-    ${'no page yet'}                             | ${undefined}                                                                                                   | ${'GenericScreen'} | ${'GenericScreen'}
-    ${'no analytics fields'}                     | ${{}}                                                                                                          | ${'GenericScreen'} | ${'GenericScreen'}
-    ${'only the screen-view record'}             | ${{ googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } }}                           | ${'R'}           | ${'RS'}
-    ${'page fields and the record'}              | ${{ googleAnalyticsAppSection: 'P', pageSubSection: 'PS', googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } }} | ${'P'} | ${'PS'}
+    case                             | page                                                                                                                                      | section            | subSection
+    ${'no page yet'}                 | ${undefined}                                                                                                                              | ${'GenericScreen'} | ${'GenericScreen'}
+    ${'no analytics fields'}         | ${{}}                                                                                                                                     | ${'GenericScreen'} | ${'GenericScreen'}
+    ${'only the screen-view record'} | ${{ googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } }}                                                       | ${'R'}             | ${'RS'}
+    ${'page fields and the record'}  | ${{ googleAnalyticsAppSection: 'P', pageSubSection: 'PS', googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } }} | ${'P'}             | ${'PS'}
   `('takes $section / $subSection for $case', ({ page, section, subSection }) => {
     expect(getPageSectionAndSubSection(screenValues, page)).toMatchObject({ section, subSection });
   });

@@ -32,26 +32,13 @@ export const getPageSectionAndSubSection = (screen: ScreenAnalytics, page?: Floa
 };
 
 /** The screen-view fields a page may set; any other field of its record has no effect. */
-const SCREEN_VIEW_FIELDS = [
-  'section',
-  'subSection',
-  'merchantId',
-  'merchantName',
-  'merchantCategory',
-  'merchantCtaType',
-  'balance',
-  'isLoggedIn',
-] as const;
+const SCREEN_VIEW_FIELDS = ['section', 'subSection', 'merchantId', 'merchantName', 'merchantCategory', 'merchantCtaType', 'balance', 'isLoggedIn'] as const;
 
 /**
  * The screen-view record of a page: the member, the screen's values, the page's section and
  * sub-section, then the page's own screen-view fields, each later one winning.
  */
-export const buildPageScreenView = (
-  memberID: AnalyticsMember | null | undefined,
-  screen: ScreenAnalytics,
-  sections: PageSections,
-): ScreenViewDetails => {
+export const buildPageScreenView = (memberID: AnalyticsMember | null | undefined, screen: ScreenAnalytics, sections: PageSections): ScreenViewDetails => {
   const overwrite: Record<string, unknown> = {};
   for (const key of SCREEN_VIEW_FIELDS) {
     if (sections.gaEventParamsOverwrite[key] !== undefined) overwrite[key] = sections.gaEventParamsOverwrite[key];

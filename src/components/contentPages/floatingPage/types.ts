@@ -136,19 +136,17 @@ const optional =
     value === undefined || value === null || check(value);
 
 /** A rule on an optional field of the record. */
-const field = (key: string, check: Predicate): Rule => (value) => isRecord(value) && optional(check)(value[key]);
+const field =
+  (key: string, check: Predicate): Rule =>
+  (value) =>
+    isRecord(value) && optional(check)(value[key]);
 
 /** Fields the element cannot be drawn without: non-empty texts. */
 const required = (keys: string[]): Rule[] => [hasKeys(keys), (value) => isRecord(value) && keys.every((key) => isNonEmptyString(value[key]))];
 
 const isFiniteNumber: Predicate = (value) => typeof value === 'number' && Number.isFinite(value);
 
-const COMMON: Rule[] = [
-  isRecord,
-  field('backgroundColor', isString),
-  field('googleAnalyticsEventName', isString),
-  field('googleAnalyticsParams', isRecord),
-];
+const COMMON: Rule[] = [isRecord, field('backgroundColor', isString), field('googleAnalyticsEventName', isString), field('googleAnalyticsParams', isRecord)];
 
 const isExternalLink = createValidator([
   isRecord,

@@ -50,7 +50,10 @@ const ROUTE = { origin: 'LON', originName: 'London', destination: 'NYC', destina
 const OFFER = { offerId: 'trmq-o-1001', offerTitle: 'Harbour Books', offerCategories: ['home-garden'] };
 const LINK = { linkId: 'gift', linkText: 'Gift cards', navigationMethod: 'NativeBrowser', url: 'https://localhost/pages/gift-cards/trmq' };
 
-const promoClicks = () => readAnalyticsRecord().events.filter((event) => event.name === 'promo_click').map((event) => event.parameters);
+const promoClicks = () =>
+  readAnalyticsRecord()
+    .events.filter((event) => event.name === 'promo_click')
+    .map((event) => event.parameters);
 
 describe('hero carousel', () => {
   const { env, createStore, flags } = signedInShellFixture();
@@ -66,7 +69,10 @@ describe('hero carousel', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const mount = async (home: () => React.ReactElement, { member = '10000001', variables = {} }: { member?: string; variables?: Record<string, unknown> } = {}) => {
+  const mount = async (
+    home: () => React.ReactElement,
+    { member = '10000001', variables = {} }: { member?: string; variables?: Record<string, unknown> } = {},
+  ) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
     signInAs(member);
@@ -104,7 +110,9 @@ describe('hero carousel', () => {
       cabinClass: 'Economy',
     });
     expect(current()).toEqual(['Spend', { previousScreen: 'Home' }]);
-    expect(promoClicks()).toEqual([expect.objectContaining({ location: 'home promo carousel', nav_element: 'home promo carousel', card_position: 0, promotion_name: 'home-flight-route' })]);
+    expect(promoClicks()).toEqual([
+      expect.objectContaining({ location: 'home promo carousel', nav_element: 'home promo carousel', card_position: 0, promotion_name: 'home-flight-route' }),
+    ]);
   });
 
   type Outcome = { route: [string, unknown]; preset: boolean; log?: Record<string, unknown> | null; opened?: string[] };
@@ -116,10 +124,21 @@ describe('hero carousel', () => {
       {
         route: ['Spend', { previousScreen: 'Home' }],
         preset: true,
-        log: { merchant_id: 'trmq-o-1001', merchant_name: 'Harbour Books', merchant_category: 'home-garden', merchant_cta_type: 'card_registration', promotion_name: 'spring' },
+        log: {
+          merchant_id: 'trmq-o-1001',
+          merchant_name: 'Harbour Books',
+          merchant_category: 'home-garden',
+          merchant_cta_type: 'card_registration',
+          promotion_name: 'spring',
+        },
       },
     ],
-    ['with "broad-search" on, a flight route opens the search landing', card({ flightRoute: ROUTE }), { 'broad-search': true }, { route: ['FlightsSearchLanding', undefined], preset: true, log: {} }],
+    [
+      'with "broad-search" on, a flight route opens the search landing',
+      card({ flightRoute: ROUTE }),
+      { 'broad-search': true },
+      { route: ['FlightsSearchLanding', undefined], preset: true, log: {} },
+    ],
     [
       'an invalid flight route presets nothing but still logs and navigates',
       card({ flightRoute: { ...ROUTE, originName: '' } }),
@@ -138,14 +157,24 @@ describe('hero carousel', () => {
       { 'home-hero-carousel-uses-graphql': true },
       { route: ['OfferDetails', { offerId: 'trmq-o-1001' }], preset: false, log: { merchant_category: '' } },
     ],
-    ['an internal link without an id logs and stays on Home', card({ callToActionInternalLink: {} }), {}, { route: ['Home', undefined], preset: false, log: {} }],
+    [
+      'an internal link without an id logs and stays on Home',
+      card({ callToActionInternalLink: {} }),
+      {},
+      { route: ['Home', undefined], preset: false, log: {} },
+    ],
     [
       'an internal link wins over an external one',
       card({ callToActionInternalLink: { id: 'trmq-o-1001' }, callToActionExternalLink: LINK }),
       {},
       { route: ['Partner', { offerId: 'trmq-o-1001' }], preset: false, log: {}, opened: [] },
     ],
-    ['an external link logs and opens', card({ callToActionExternalLink: LINK }), {}, { route: ['Home', undefined], preset: false, log: { external_link: 'no' }, opened: [LINK.url] }],
+    [
+      'an external link logs and opens',
+      card({ callToActionExternalLink: LINK }),
+      {},
+      { route: ['Home', undefined], preset: false, log: { external_link: 'no' }, opened: [LINK.url] },
+    ],
     ['a card without a route or links does nothing', card(), {}, { route: ['Home', undefined], preset: false, log: null }],
   ];
 
@@ -177,7 +206,11 @@ describe('hero carousel', () => {
   });
 
   const financialCases: [string, HeroCard, Outcome][] = [
-    ['a flight route and no links: nothing', card({ type: 'FinancialServices', flightRoute: ROUTE }), { route: ['Home', undefined], preset: false, opened: [] }],
+    [
+      'a flight route and no links: nothing',
+      card({ type: 'FinancialServices', flightRoute: ROUTE }),
+      { route: ['Home', undefined], preset: false, opened: [] },
+    ],
     [
       'an internal link opens its offer',
       card({ type: 'FinancialServices', flightRoute: ROUTE, callToActionInternalLink: { id: 'trmq-o-1005' }, callToActionExternalLink: LINK }),
@@ -188,7 +221,11 @@ describe('hero carousel', () => {
       card({ type: 'FinancialServices', callToActionInternalLink: {}, callToActionExternalLink: LINK }),
       { route: ['Home', undefined], preset: false, opened: [] },
     ],
-    ['an external link opens', card({ type: 'FinancialServices', callToActionExternalLink: LINK }), { route: ['Home', undefined], preset: false, opened: [LINK.url] }],
+    [
+      'an external link opens',
+      card({ type: 'FinancialServices', callToActionExternalLink: LINK }),
+      { route: ['Home', undefined], preset: false, opened: [LINK.url] },
+    ],
   ];
 
   it.each(financialCases)('financial-services card: %s, and nothing is logged', async (_name, heroCard, outcome) => {
@@ -203,7 +240,7 @@ describe('hero carousel', () => {
   });
 
   it.each([
-      ['Korvath', KorvathTheme, 12, KorvathTheme.colors['typography/dark']],
+    ['Korvath', KorvathTheme, 12, KorvathTheme.colors['typography/dark']],
     ['Solvenz', SolvenzTheme, 4, SolvenzTheme.colors.primaryDark],
   ] as const)('in the %s theme: the cards\u2019 corners and the flash label\u2019s colour', async (_name, theme, radius, flash) => {
     const HomeTab = () => (

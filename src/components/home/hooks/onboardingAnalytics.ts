@@ -13,8 +13,7 @@ export const recordAnalyticsForButtonPress = (
   stepName: string,
   section: string,
   subSection: string,
-): Promise<void> =>
-  recordNavigationEvent({ element, action: label.toLowerCase(), externalLink, stepName, section, subSection });
+): Promise<void> => recordNavigationEvent({ element, action: label.toLowerCase(), externalLink, stepName, section, subSection });
 
 /** Records an onboarding page's screen view under its own name. */
 export const recordScreenForAnalytics = (screenName: string, isLoggedIn: boolean, section: string, subSection: string): Promise<void> =>

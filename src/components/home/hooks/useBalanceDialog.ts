@@ -11,9 +11,7 @@ const BACKGROUNDED = /inactive|background/;
 
 /** Shows the customer-satisfaction survey (TRMQ only); a failure is logged, never shown. */
 export const presentSatisfactionSurvey = (membershipNumber: string): Promise<void> =>
-  isSurveyEdition()
-    ? handleAsyncOperation(() => presentCustomerFeedbackSurvey(membershipNumber, deviceInfo.platformName))
-    : Promise.resolve();
+  isSurveyEdition() ? handleAsyncOperation(() => presentCustomerFeedbackSurvey(membershipNumber, deviceInfo.platformName)) : Promise.resolve();
 
 /**
  * When Home opens the balance dialog: an award while the app is active and Home is the current

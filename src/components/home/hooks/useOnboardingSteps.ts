@@ -48,10 +48,7 @@ export const useOnboardingSteps = () => {
   const finish = useFinishOnboarding();
   const current = route.name;
 
-  const spendPageMounted = useCallback(
-    () => (navigation.getState()?.routeNames ?? []).includes('SpendSplashScreen'),
-    [navigation],
-  );
+  const spendPageMounted = useCallback(() => (navigation.getState()?.routeNames ?? []).includes('SpendSplashScreen'), [navigation]);
 
   const next = useCallback(() => {
     if (nextOnboardingRoute(navigation, current)) navigateToNextScreenInStack(navigation, current);

@@ -94,9 +94,16 @@ describe('Home tab', () => {
   const settle = () => requestsSettled();
   const homeRecord = (change: (record: ReturnType<typeof homeCardsFor>) => unknown) => change(homeCardsFor('TRMQ', env.origin));
   const slots = () =>
-    ['hero-carousel', 'hero-carousel-placeholder', 'highlights-section', 'highlights-placeholder', 'favourites-teaser', 'recently-visited-section', 'recently-visited-placeholder', 'home-quick-links'].filter(
-      (id) => screen.queryByTestId(id) !== null,
-    );
+    [
+      'hero-carousel',
+      'hero-carousel-placeholder',
+      'highlights-section',
+      'highlights-placeholder',
+      'favourites-teaser',
+      'recently-visited-section',
+      'recently-visited-placeholder',
+      'home-quick-links',
+    ].filter((id) => screen.queryByTestId(id) !== null);
 
   it('shows every section for a member without favourites, the first three drawable recent visits, and "See all" opens the full list', async () => {
     await mount();
@@ -145,7 +152,8 @@ describe('Home tab', () => {
     [
       'one quick link with an empty address hides the quick links',
       {},
-      () => homeRecord((record) => ({ ...record, quickLinks: { quick: [...(record.quickLinks.quick as unknown[]), { linkId: 'x', linkText: 'X', url: '' }] } })),
+      () =>
+        homeRecord((record) => ({ ...record, quickLinks: { quick: [...(record.quickLinks.quick as unknown[]), { linkId: 'x', linkText: 'X', url: '' }] } })),
       ['hero-carousel', 'highlights-section', 'favourites-teaser', 'recently-visited-section'],
     ],
   ])('%s', async (_name, variables, body, expected) => {
@@ -173,9 +181,13 @@ describe('Home tab', () => {
     await mount();
     // Not a blank loader: the page's shape, and none of its sections until the record is in.
     const placeholder = within(screen.getByTestId('home-placeholder'));
-    expect(['hero-carousel-placeholder', 'highlights-placeholder', 'recently-visited-placeholder'].every((id) => placeholder.queryByTestId(id) !== null)).toBe(true);
+    expect(['hero-carousel-placeholder', 'highlights-placeholder', 'recently-visited-placeholder'].every((id) => placeholder.queryByTestId(id) !== null)).toBe(
+      true,
+    );
     expect(screen.queryByTestId('LOADING_SCREEN_TEST_ID')).toBeNull();
-    expect(['hero-carousel', 'highlights-section', 'favourites-teaser', 'recently-visited-section'].filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
+    expect(['hero-carousel', 'highlights-section', 'favourites-teaser', 'recently-visited-section'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(
+      [],
+    );
     await screen.findByTestId('hero-carousel', {}, { timeout: 3000 });
     cleanup();
 
@@ -318,7 +330,14 @@ describe('Home tab', () => {
 
 describe('isValidRecentlyVisitedProps', () => {
   it.each<[string, unknown, boolean]>([
-    ['a list of offers with ids and titles', [{ id: 'a', title: 'A' }, { id: 'b', title: 'B', rate: undefined }], true],
+    [
+      'a list of offers with ids and titles',
+      [
+        { id: 'a', title: 'A' },
+        { id: 'b', title: 'B', rate: undefined },
+      ],
+      true,
+    ],
     ['an empty list', [], false],
     ['an entry without an id', [{ id: 'a', title: 'A' }, { title: 'B' }], false],
     ['an entry with an empty title', [{ id: 'a', title: '' }], false],

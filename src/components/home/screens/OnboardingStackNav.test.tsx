@@ -151,7 +151,10 @@ describe('the onboarding stack', () => {
   });
 
   it('resumes on the card-linked page, where another card linked keeps the member there with the account reloaded', async () => {
-    const store = await mount({ variables: { 'onboarding-link-card': true, 'spend-splash-screen': true }, preferences: { onboardingNavigationScreen: 'LinkCardSuccessScreen' } });
+    const store = await mount({
+      variables: { 'onboarding-link-card': true, 'spend-splash-screen': true },
+      preferences: { onboardingNavigationScreen: 'LinkCardSuccessScreen' },
+    });
     expect(await screen.findByTestId('link-card-success')).toBeTruthy();
     await accountDrawn(store);
     await press('onboarding-main-button');
@@ -185,11 +188,11 @@ describe('the onboarding stack', () => {
   });
 
   it.each`
-    case                                              | variables                                                                  | stored                        | steps
-    ${'every page switched off'}                      | ${{}}                                                                      | ${'CollectSplashScreen'}      | ${[]}
-    ${'no spend page: the last page’s main button'}   | ${{ 'onboarding-favourites-screen': true }}                                | ${'InStoreFavoritesScreen'}   | ${['onboarding-main-button']}
-    ${'no spend page: the link-card second button'}   | ${{ 'collect-splash-screen': true, 'onboarding-link-card': true }}          | ${'OnboardingLinkCardScreen'} | ${['onboarding-second-button']}
-    ${'no spend page: on from the card-linked page'}  | ${{ 'onboarding-link-card': true }}                                        | ${'LinkCardSuccessScreen'}    | ${['onboarding-second-button']}
+    case                                             | variables                                                          | stored                        | steps
+    ${'every page switched off'}                     | ${{}}                                                              | ${'CollectSplashScreen'}      | ${[]}
+    ${'no spend page: the last page’s main button'}  | ${{ 'onboarding-favourites-screen': true }}                        | ${'InStoreFavoritesScreen'}   | ${['onboarding-main-button']}
+    ${'no spend page: the link-card second button'}  | ${{ 'collect-splash-screen': true, 'onboarding-link-card': true }} | ${'OnboardingLinkCardScreen'} | ${['onboarding-second-button']}
+    ${'no spend page: on from the card-linked page'} | ${{ 'onboarding-link-card': true }}                                | ${'LinkCardSuccessScreen'}    | ${['onboarding-second-button']}
   `('with $case, onboarding finishes', async ({ variables, stored, steps }) => {
     const store = await mount({ variables, preferences: { onboardingNavigationScreen: stored } });
     if (steps.length > 0) await waitFor(() => expect(screen.getByTestId('onboarding-main-button', { includeHiddenElements: false })).toBeTruthy());

@@ -10,17 +10,20 @@ import {
   type OnboardingVariable,
 } from './onboardingRoutes';
 
-const on = (...variables: OnboardingVariable[]) => (variable: OnboardingVariable) => variables.includes(variable);
+const on =
+  (...variables: OnboardingVariable[]) =>
+  (variable: OnboardingVariable) =>
+    variables.includes(variable);
 
 describe('the onboarding routes', () => {
   it.each`
-    case                                  | variables                                                                                            | stored                       | mounted                                                                                                                                     | first
-    ${'all on, nothing stored'}           | ${['collect-splash-screen', 'onboarding-favourites-screen', 'onboarding-link-card', 'spend-splash-screen']} | ${'CollectSplashScreen'}     | ${['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'OnboardingLinkCardScreen', 'LinkCardSuccessScreen', 'SpendSplashScreen']} | ${'CollectSplashScreen'}
-    ${'favourites and spend only'}        | ${['onboarding-favourites-screen', 'spend-splash-screen']}                                          | ${'CollectSplashScreen'}     | ${['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen']}                                                                | ${'OnlineFavoritesScreen'}
-    ${'left on the in-store page'}        | ${['collect-splash-screen', 'onboarding-favourites-screen']}                                        | ${'InStoreFavoritesScreen'}  | ${['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen']}                                                              | ${'InStoreFavoritesScreen'}
-    ${'left on the card-linked page'}     | ${['onboarding-link-card']}                                                                          | ${'LinkCardSuccessScreen'}   | ${['OnboardingLinkCardScreen', 'LinkCardSuccessScreen']}                                                                                    | ${'LinkCardSuccessScreen'}
-    ${'a stored text that is no route'}   | ${['spend-splash-screen']}                                                                           | ${'constructor'}             | ${['SpendSplashScreen']}                                                                                                                    | ${'SpendSplashScreen'}
-    ${'all off'}                          | ${[]}                                                                                                | ${'CollectSplashScreen'}     | ${[]}                                                                                                                                       | ${undefined}
+    case                                | variables                                                                                                   | stored                      | mounted                                                                                                                                                 | first
+    ${'all on, nothing stored'}         | ${['collect-splash-screen', 'onboarding-favourites-screen', 'onboarding-link-card', 'spend-splash-screen']} | ${'CollectSplashScreen'}    | ${['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'OnboardingLinkCardScreen', 'LinkCardSuccessScreen', 'SpendSplashScreen']} | ${'CollectSplashScreen'}
+    ${'favourites and spend only'}      | ${['onboarding-favourites-screen', 'spend-splash-screen']}                                                  | ${'CollectSplashScreen'}    | ${['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen']}                                                                             | ${'OnlineFavoritesScreen'}
+    ${'left on the in-store page'}      | ${['collect-splash-screen', 'onboarding-favourites-screen']}                                                | ${'InStoreFavoritesScreen'} | ${['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen']}                                                                           | ${'InStoreFavoritesScreen'}
+    ${'left on the card-linked page'}   | ${['onboarding-link-card']}                                                                                 | ${'LinkCardSuccessScreen'}  | ${['OnboardingLinkCardScreen', 'LinkCardSuccessScreen']}                                                                                                | ${'LinkCardSuccessScreen'}
+    ${'a stored text that is no route'} | ${['spend-splash-screen']}                                                                                  | ${'constructor'}            | ${['SpendSplashScreen']}                                                                                                                                | ${'SpendSplashScreen'}
+    ${'all off'}                        | ${[]}                                                                                                       | ${'CollectSplashScreen'}    | ${[]}                                                                                                                                                   | ${undefined}
   `('$case: mounts $mounted and opens at $first', ({ variables, stored, mounted, first }) => {
     const routes = mountedOnboardingRoutes(on(...(variables as OnboardingVariable[])));
     expect(routes).toEqual(mounted);
@@ -36,16 +39,23 @@ describe('the onboarding routes', () => {
     };
     return { navigation, calls };
   };
-  const ALL = ['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'OnboardingLinkCardScreen', 'LinkCardSuccessScreen', 'SpendSplashScreen'];
+  const ALL = [
+    'CollectSplashScreen',
+    'OnlineFavoritesScreen',
+    'InStoreFavoritesScreen',
+    'OnboardingLinkCardScreen',
+    'LinkCardSuccessScreen',
+    'SpendSplashScreen',
+  ];
 
   it.each`
-    routes                                                         | current                      | next                                   | previous
-    ${ALL}                                                         | ${'CollectSplashScreen'}     | ${['navigate OnlineFavoritesScreen']}  | ${[]}
-    ${ALL}                                                         | ${'InStoreFavoritesScreen'}  | ${['navigate OnboardingLinkCardScreen']} | ${['navigate OnlineFavoritesScreen']}
-    ${ALL}                                                         | ${'OnboardingLinkCardScreen'} | ${['navigate LinkCardSuccessScreen']} | ${['navigate InStoreFavoritesScreen']}
-    ${ALL}                                                         | ${'SpendSplashScreen'}       | ${[]}                                  | ${['replace OnboardingLinkCardScreen']}
-    ${['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen']} | ${'InStoreFavoritesScreen'} | ${['navigate SpendSplashScreen']} | ${['navigate OnlineFavoritesScreen']}
-    ${['SpendSplashScreen']}                                       | ${'SpendSplashScreen'}       | ${[]}                                  | ${[]}
+    routes                                                                      | current                       | next                                     | previous
+    ${ALL}                                                                      | ${'CollectSplashScreen'}      | ${['navigate OnlineFavoritesScreen']}    | ${[]}
+    ${ALL}                                                                      | ${'InStoreFavoritesScreen'}   | ${['navigate OnboardingLinkCardScreen']} | ${['navigate OnlineFavoritesScreen']}
+    ${ALL}                                                                      | ${'OnboardingLinkCardScreen'} | ${['navigate LinkCardSuccessScreen']}    | ${['navigate InStoreFavoritesScreen']}
+    ${ALL}                                                                      | ${'SpendSplashScreen'}        | ${[]}                                    | ${['replace OnboardingLinkCardScreen']}
+    ${['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen']} | ${'InStoreFavoritesScreen'}   | ${['navigate SpendSplashScreen']}        | ${['navigate OnlineFavoritesScreen']}
+    ${['SpendSplashScreen']}                                                    | ${'SpendSplashScreen'}        | ${[]}                                    | ${[]}
   `('from $current: next $next, previous $previous', ({ routes, current, next, previous }) => {
     const forward = stack(routes);
     navigateToNextScreenInStack(forward.navigation, current);
@@ -58,14 +68,14 @@ describe('the onboarding routes', () => {
 
 describe('the onboarding content', () => {
   it.each`
-    html                                       | body
-    ${'<p>First</p><p>Second</p>'}             | ${'First'}
-    ${'<h1>Title</h1>'}                        | ${undefined}
-    ${'<p></p>'}                               | ${''}
-    ${undefined}                               | ${undefined}
-    ${'<p class="x">Styled</p><p>Plain</p>'}   | ${'Plain'}
-    ${'<p>Broken\nline</p><p>Whole</p>'}       | ${'Whole'}
-    ${'<p>Fish &amp; <b>chips</b></p>'}        | ${'Fish & chips'}
+    html                                     | body
+    ${'<p>First</p><p>Second</p>'}           | ${'First'}
+    ${'<h1>Title</h1>'}                      | ${undefined}
+    ${'<p></p>'}                             | ${''}
+    ${undefined}                             | ${undefined}
+    ${'<p class="x">Styled</p><p>Plain</p>'} | ${'Plain'}
+    ${'<p>Broken\nline</p><p>Whole</p>'}     | ${'Whole'}
+    ${'<p>Fish &amp; <b>chips</b></p>'}      | ${'Fish & chips'}
   `('getBody of $html is $body', ({ html, body }) => {
     expect(getBody(html)).toBe(body);
   });
@@ -82,11 +92,11 @@ describe('the onboarding content', () => {
   });
 
   it.each`
-    case                        | main                                                  | sub                                   | expected
+    case                         | main                                                      | sub                                             | expected
     ${'a heading and two lines'} | ${'<h4>Flights</h4><p>With Korvath<br />From 10,000</p>'} | ${'<h4>More</h4><p>Hotels <b>and</b> cars</p>'} | ${['Flights', 'With Korvath', 'From 10,000', 'More', 'Hotels <b>and</b> cars']}
-    ${'no break'}               | ${'<h4>Flights</h4><p>One line</p>'}                  | ${'<h4>More</h4>'}                    | ${['Flights', '', '', 'More', '']}
-    ${'tags with attributes'}   | ${'<h4 class="a">A</h4><p style="x">B<br />C</p>'}    | ${'<p class="x">D</p>'}               | ${['', '', 'C', '', '']}
-    ${'parts across lines'}     | ${'<h4>A\n</h4><p>B<br />\nC</p>'}                    | ${'<p>\nD</p>'}                       | ${['', 'B', '', '', '']}
+    ${'no break'}                | ${'<h4>Flights</h4><p>One line</p>'}                      | ${'<h4>More</h4>'}                              | ${['Flights', '', '', 'More', '']}
+    ${'tags with attributes'}    | ${'<h4 class="a">A</h4><p style="x">B<br />C</p>'}        | ${'<p class="x">D</p>'}                         | ${['', '', 'C', '', '']}
+    ${'parts across lines'}      | ${'<h4>A\n</h4><p>B<br />\nC</p>'}                        | ${'<p>\nD</p>'}                                 | ${['', 'B', '', '', '']}
   `('the information card with $case', ({ main, sub, expected }) => {
     const texts = informationCardTexts(main, sub);
     expect([texts.mainHeading, texts.mainFirstLine, texts.mainSecondLine, texts.subHeading, texts.subParagraphHtml]).toEqual(expected);
@@ -95,7 +105,14 @@ describe('the onboarding content', () => {
   it('keeps the fields of each entry that have their type and drops the rest', () => {
     expect(
       parseOnboardingContent([
-        { id: 'Link-Card', pill: 3, mainSection: '<p>x</p>', successButtonsCtaText: ['A', 2], images: [{ url: 'https://a/b.png' }, 'no'], sections: [{ id: 'Partner-Card', subSection: null }] },
+        {
+          id: 'Link-Card',
+          pill: 3,
+          mainSection: '<p>x</p>',
+          successButtonsCtaText: ['A', 2],
+          images: [{ url: 'https://a/b.png' }, 'no'],
+          sections: [{ id: 'Partner-Card', subSection: null }],
+        },
         'not a record',
         { id: ['x'], successButtonsCtaText: ['', 'Two'] },
       ]),
@@ -107,7 +124,14 @@ describe('the onboarding content', () => {
   });
 
   it('lists at most 24 offers that have an id and a title, once each, with https badges and known channels only', () => {
-    const node = (n: number, extra: Record<string, unknown> = {}) => ({ id: `o${n}`, title: `Offer ${n}`, categories: [{ slug: 'food' }], badgeUrl: null, channel: 'ONLINE', ...extra });
+    const node = (n: number, extra: Record<string, unknown> = {}) => ({
+      id: `o${n}`,
+      title: `Offer ${n}`,
+      categories: [{ slug: 'food' }],
+      badgeUrl: null,
+      channel: 'ONLINE',
+      ...extra,
+    });
     const offers = onboardingOffersOf({
       offers: {
         nodes: [

@@ -8,8 +8,7 @@ const between = (tag: 'h1' | 'p') => new RegExp(`<${tag}>((?:(?!<[A-Za-z][^>]*\\
 const HEADER = between('h1');
 const BODY = between('p');
 
-const plainText = (html: string) =>
-  html.replace(/<[^>]*>/g, '').replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (entity) => ENTITIES[entity] ?? entity);
+const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (entity) => ENTITIES[entity] ?? entity);
 
 const firstMatch = (pattern: RegExp, html: unknown): string | undefined => {
   if (typeof html !== 'string') return undefined;

@@ -14,7 +14,6 @@ import { CustomNavigationContainer } from '@shell/CustomNavigationContainer';
 import { getStartedPageOf, htmlBody, htmlHeader } from '../components/onboardingText';
 import { StackLogin } from '../StackLogin';
 
-
 type Store = ReturnType<typeof createSignedInStore>;
 
 describe('signed-out screens (TRMQ, DEV)', () => {
@@ -34,7 +33,11 @@ describe('signed-out screens (TRMQ, DEV)', () => {
   afterEach(cleanup);
   const flagClients = flagClientsPerTest();
 
-  const mount = ({ loginImage, flags, store = createSignedInStore() }: { loginImage?: ApiConfig['appLoginPageImage']; flags?: FlagClient; store?: Store } = {}) => {
+  const mount = ({
+    loginImage,
+    flags,
+    store = createSignedInStore(),
+  }: { loginImage?: ApiConfig['appLoginPageImage']; flags?: FlagClient; store?: Store } = {}) => {
     renderWithApp(
       <CustomNavigationContainer>
         <StackLogin />
@@ -48,11 +51,11 @@ describe('signed-out screens (TRMQ, DEV)', () => {
 
   describe('login page', () => {
     it.each`
-      case                           | loginImage                                    | button
-      ${'no login image'}            | ${undefined}                                  | ${'Login'}
-      ${'an image without a label'}  | ${{ imageUrl: 'https://img.example/a.png', label: '' }} | ${'Login'}
-      ${'a label without an image'}  | ${{ label: 'Collect Zerin every day' }}       | ${'Login'}
-      ${'an image and a label'}      | ${{ imageUrl: 'https://img.example/a.png', label: 'Collect Zerin every day' }} | ${'Collect Zerin every day'}
+      case                          | loginImage                                                                     | button
+      ${'no login image'}           | ${undefined}                                                                   | ${'Login'}
+      ${'an image without a label'} | ${{ imageUrl: 'https://img.example/a.png', label: '' }}                        | ${'Login'}
+      ${'a label without an image'} | ${{ label: 'Collect Zerin every day' }}                                        | ${'Login'}
+      ${'an image and a label'}     | ${{ imageUrl: 'https://img.example/a.png', label: 'Collect Zerin every day' }} | ${'Collect Zerin every day'}
     `('with $case its button reads "$button" and starts the sign-in', ({ loginImage, button }) => {
       mount({ loginImage });
       expect(screen.queryByTestId('loginBackground') !== null).toBe(button !== 'Login');
@@ -125,13 +128,13 @@ describe('signed-out screens (TRMQ, DEV)', () => {
     };
 
     it.each`
-      html                                                        | header           | body
-      ${'<h1>Fly further</h1><p>With every shop.</p>'}            | ${'Fly further'} | ${'With every shop.'}
-      ${'<h1>Fly</h1>\n<p class="lead">With every shop.</p>'}     | ${'Fly'}         | ${undefined}
-      ${'<h1>Fly\nfurther</h1><p></p>'}                           | ${undefined}     | ${undefined}
-      ${'<p>One <strong>bold</strong> move &amp; more</p>'}       | ${undefined}     | ${'One bold move & more'}
-      ${'<p>See <a href="https://x.example">this</a></p>'}       | ${undefined}     | ${undefined}
-      ${undefined}                                                | ${undefined}     | ${undefined}
+      html                                                    | header           | body
+      ${'<h1>Fly further</h1><p>With every shop.</p>'}        | ${'Fly further'} | ${'With every shop.'}
+      ${'<h1>Fly</h1>\n<p class="lead">With every shop.</p>'} | ${'Fly'}         | ${undefined}
+      ${'<h1>Fly\nfurther</h1><p></p>'}                       | ${undefined}     | ${undefined}
+      ${'<p>One <strong>bold</strong> move &amp; more</p>'}   | ${undefined}     | ${'One bold move & more'}
+      ${'<p>See <a href="https://x.example">this</a></p>'}    | ${undefined}     | ${undefined}
+      ${undefined}                                            | ${undefined}     | ${undefined}
     `('reads header $header and body $body from $html', ({ html, header, body }) => {
       expect(htmlHeader(html)).toBe(header);
       expect(htmlBody(html)).toBe(body);

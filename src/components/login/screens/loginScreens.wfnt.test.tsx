@@ -43,7 +43,10 @@ describe('signed-out screens (WFNT, BETA)', () => {
     return store;
   };
 
-  const opcoLinks = () => readAnalyticsRecord().events.filter((event) => event.name === 'Opco_link').map((event) => event.parameters);
+  const opcoLinks = () =>
+    readAnalyticsRecord()
+      .events.filter((event) => event.name === 'Opco_link')
+      .map((event) => event.parameters);
 
   it('leads from "Create an account" to the airline page, each step recorded with its screen section', async () => {
     mount();

@@ -27,7 +27,17 @@ export interface AmountFieldProps {
  * line under it that is red while the amount has an error and accent while the field has focus,
  * and the error's text (an empty one is shown as nothing) below.
  */
-export const AmountField = ({ value, onChange, onBlur, error, accessibilityLabel, accessibilityHint, keyboardType = 'numeric', prefix, testID }: AmountFieldProps) => {
+export const AmountField = ({
+  value,
+  onChange,
+  onBlur,
+  error,
+  accessibilityLabel,
+  accessibilityHint,
+  keyboardType = 'numeric',
+  prefix,
+  testID,
+}: AmountFieldProps) => {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const lineColor = useColor(error !== null ? 'typography/red' : focused ? 'typography/accent' : 'typography/dark');

@@ -120,14 +120,7 @@ export const StatusScreenLayout = ({
 
   if (query.isLoading && !failedBefore) return <LoadingScreen />;
   if (!content) {
-    return (
-      <ErrorScreen
-        height="100%"
-        error={query.error}
-        buttonText={localizedStrings.genericErrorRetryButtonText}
-        refetchCallback={retry}
-      />
-    );
+    return <ErrorScreen height="100%" error={query.error} buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} />;
   }
 
   const { title, message, dismissButtonText, successCtaText } = content;

@@ -92,11 +92,11 @@ describe('the debit-card registration after activation', () => {
   });
 
   it.each`
-    case                               | fault                                                                   | toast
-    ${'a failed request'}              | ${{ status: 400 }}                                                      | ${true}
-    ${'a page that is not https'}      | ${{ status: 200, body: { loadCardUrl: 'http://issuer.example.test/register' } }} | ${true}
-    ${'a reply without a page'}        | ${{ status: 200, body: { registered: true } }}                          | ${true}
-    ${'a reply with an empty page'}    | ${{ status: 200, body: { loadCardUrl: '' } }}                           | ${true}
+    case                            | fault                                                                            | toast
+    ${'a failed request'}           | ${{ status: 400 }}                                                               | ${true}
+    ${'a page that is not https'}   | ${{ status: 200, body: { loadCardUrl: 'http://issuer.example.test/register' } }} | ${true}
+    ${'a reply without a page'}     | ${{ status: 200, body: { registered: true } }}                                   | ${true}
+    ${'a reply with an empty page'} | ${{ status: 200, body: { loadCardUrl: '' } }}                                    | ${true}
   `('stays on its start after $case', async ({ fault, toast }) => {
     mount();
     env.controls.addFault({ path: `${REGISTER}/GBP`, method: 'POST', ...fault });
@@ -114,8 +114,18 @@ describe('the card holder the registration is for', () => {
 
   it('is the status’s own card holder when the status fails validation', async () => {
     env.controls.mastercardScenario(MEMBER, 'open');
-    env.controls.addFault({ path: STATUS, method: 'GET', status: 200, body: { cardHolderId: HOLDER, masterCardCardStatus: 'Open', masterCardApplicationStatus: 'Complete' } });
-    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, { store: storeAt('eligible.issued.activated'), theme: true, section: true, navigation: true });
+    env.controls.addFault({
+      path: STATUS,
+      method: 'GET',
+      status: 200,
+      body: { cardHolderId: HOLDER, masterCardCardStatus: 'Open', masterCardApplicationStatus: 'Complete' },
+    });
+    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, {
+      store: storeAt('eligible.issued.activated'),
+      theme: true,
+      section: true,
+      navigation: true,
+    });
     fireEvent.press(await screen.findByTestId('status-screen-primary'));
     expect(await screen.findByTestId('debit-card-web-view')).toBeTruthy();
     expect(posted('/GBP')).toHaveLength(1);
@@ -124,7 +134,12 @@ describe('the card holder the registration is for', () => {
   it('is said to be unknown, without a request, when nothing names it', async () => {
     env.controls.mastercardScenario(MEMBER, 'open');
     env.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 404 });
-    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, { store: storeAt('eligible.issued.activated'), theme: true, section: true, navigation: true });
+    renderWithApp(<SuccessActivation initialAsset="masterCardActivateSuccess" />, {
+      store: storeAt('eligible.issued.activated'),
+      theme: true,
+      section: true,
+      navigation: true,
+    });
     fireEvent.press(await screen.findByTestId('status-screen-primary'));
     await waitFor(() => expect(toasts).toEqual([{ title: 'Please try again', message: 'Your card could not be found at the moment', variation: 'error' }]));
     expect(env.controls.requests(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/`).filter((request) => request.method === 'POST')).toHaveLength(0);

@@ -1,10 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import {
-  usePostMasterCardRegisterDebitCardRegisterDebitCardMutation,
-  usePostMasterCardRegisterDebitCardResetCardStatusMutation,
-} from '@data/rest/coreApi';
+import { usePostMasterCardRegisterDebitCardRegisterDebitCardMutation, usePostMasterCardRegisterDebitCardResetCardStatusMutation } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { showCustomToast } from '@kit/toasts';
 import type { WebViewNavigationState } from '@platform/webView';

@@ -52,12 +52,12 @@ const NOT_ADDED = { isAnyDeviceAdded: false, isAppleWatchPaired: false, isCardOn
 
 describe('the Apple Wallet invitation', () => {
   it.each`
-    case                                              | preferences                                                                 | answer                                   | open
-    ${'never dismissed'}                              | ${{}}                                                                       | ${NOT_ADDED}                             | ${true}
-    ${'dismissed 6 days ago'}                         | ${{ applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(6) }}      | ${NOT_ADDED}                             | ${false}
-    ${'dismissed twice, 7 days ago'}                  | ${{ applePayDrawerTimeSeen: '2', applePayDrawerLastSeen: daysAgo(7) }}      | ${NOT_ADDED}                             | ${true}
-    ${'dismissed three times'}                        | ${{ applePayDrawerTimeSeen: '3', applePayDrawerLastSeen: daysAgo(60) }}     | ${NOT_ADDED}                             | ${false}
-    ${'for a card on an Apple device'}                | ${{}}                                                                       | ${{ ...NOT_ADDED, isAnyDeviceAdded: true }} | ${false}
+    case                               | preferences                                                             | answer                                      | open
+    ${'never dismissed'}               | ${{}}                                                                   | ${NOT_ADDED}                                | ${true}
+    ${'dismissed 6 days ago'}          | ${{ applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(6) }}  | ${NOT_ADDED}                                | ${false}
+    ${'dismissed twice, 7 days ago'}   | ${{ applePayDrawerTimeSeen: '2', applePayDrawerLastSeen: daysAgo(7) }}  | ${NOT_ADDED}                                | ${true}
+    ${'dismissed three times'}         | ${{ applePayDrawerTimeSeen: '3', applePayDrawerLastSeen: daysAgo(60) }} | ${NOT_ADDED}                                | ${false}
+    ${'for a card on an Apple device'} | ${{}}                                                                   | ${{ ...NOT_ADDED, isAnyDeviceAdded: true }} | ${false}
   `('is open=$open $case', async ({ preferences, answer, open }) => {
     fakeWallets.script.appleRegistered = { value: answer };
     const store = await mount('open', preferences);

@@ -19,7 +19,10 @@ type WithPreferences = { preferences: PreferencesState };
 
 /** How often and when the invitation was last dismissed; an unreadable stored value counts as none. */
 export const selectDrawerState = createSelector(
-  [(state: WithPreferences) => selectPreference(state, 'applePayDrawerTimeSeen'), (state: WithPreferences) => selectPreference(state, 'applePayDrawerLastSeen')],
+  [
+    (state: WithPreferences) => selectPreference(state, 'applePayDrawerTimeSeen'),
+    (state: WithPreferences) => selectPreference(state, 'applePayDrawerLastSeen'),
+  ],
   (timesText, lastText) => {
     const times = typeof timesText === 'string' && /^\d+$/.test(timesText.trim()) ? Number(timesText.trim()) : 0;
     const last = typeof lastText === 'string' ? parseISO(lastText) : null;

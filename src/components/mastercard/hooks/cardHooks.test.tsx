@@ -49,10 +49,10 @@ describe('the card status hook', () => {
   });
 
   it.each`
-    scenario      | isOpen
-    ${'frozen'}   | ${true}
-    ${'issued'}   | ${false}
-    ${'expired'}  | ${false}
+    scenario     | isOpen
+    ${'frozen'}  | ${true}
+    ${'issued'}  | ${false}
+    ${'expired'} | ${false}
   `('gives a $scenario card as valid, open: $isOpen', async ({ scenario, isOpen }) => {
     env.controls.mastercardScenario(MEMBER, scenario as CardScenario);
     const { result } = mount();
@@ -61,11 +61,11 @@ describe('the card status hook', () => {
   });
 
   it.each`
-    case                                              | eligibility                                         | status                                                                  | shape
-    ${'no entry with a card holder or eligible'}      | ${[{ ...ENTRY, cardHolderId: null, isEligible: false }]} | ${undefined}                                                       | ${{ isLoading: false, isError: true, isOpen: false }}
-    ${'a card status outside the known ones'}         | ${[ENTRY]}                                          | ${{ masterCardCardStatus: 'Vanished', currentBalances: BALANCES, productId: 'mastercard-standard' }} | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: 'mastercard-standard' }}
-    ${'balances without dollars'}                     | ${[ENTRY]}                                          | ${{ masterCardCardStatus: 'Open', currentBalances: { GBP: {}, EUR: {} } }} | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' }}
-    ${'a missing currency record'}                    | ${[ENTRY]}                                          | ${{ masterCardCardStatus: 'Open' }}                                      | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' }}
+    case                                         | eligibility                                              | status                                                                                               | shape
+    ${'no entry with a card holder or eligible'} | ${[{ ...ENTRY, cardHolderId: null, isEligible: false }]} | ${undefined}                                                                                         | ${{ isLoading: false, isError: true, isOpen: false }}
+    ${'a card status outside the known ones'}    | ${[ENTRY]}                                               | ${{ masterCardCardStatus: 'Vanished', currentBalances: BALANCES, productId: 'mastercard-standard' }} | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: 'mastercard-standard' }}
+    ${'balances without dollars'}                | ${[ENTRY]}                                               | ${{ masterCardCardStatus: 'Open', currentBalances: { GBP: {}, EUR: {} } }}                           | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' }}
+    ${'a missing currency record'}               | ${[ENTRY]}                                               | ${{ masterCardCardStatus: 'Open' }}                                                                  | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' }}
   `('gives $case as $shape', async ({ eligibility, status, shape }) => {
     env.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 200, body: eligibility });
     if (status) env.controls.addFault({ path: STATUS, method: 'GET', status: 200, body: status });
@@ -112,16 +112,19 @@ describe('the card eligibility hook', () => {
         androidFeatureFlags: { ...base.platformFeatureFlags.androidFeatureFlags, ...switches },
       },
     });
-    const store = createStore({}, { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path)), initialisation } });
+    const store = createStore(
+      {},
+      { member: seededMemberRecord(MEMBER), mastercard: { machineState: resolveMachineState(stateValueOf(path)), initialisation } },
+    );
     return renderHookWithApp(() => useMastercardEligibility(), { store, config });
   };
 
   it.each`
-    case                                   | path                    | initialisation | masterCard | result
-    ${'the switch off, an open card'}      | ${'eligible.open.main'} | ${'success'}   | ${false}   | ${{ isMastercardAvailable: false, isLoading: false }}
-    ${'a failed first refresh, ineligible'}| ${'ineligible'}         | ${'failed'}    | ${true}    | ${{ isMastercardAvailable: false, isLoading: false }}
-    ${'no refresh yet'}                    | ${'eligible.open.main'} | ${'pending'}   | ${true}    | ${{ isMastercardAvailable: false, isLoading: true }}
-    ${'a refreshed open card'}             | ${'eligible.open.main'} | ${'success'}   | ${true}    | ${{ isMastercardAvailable: true, isLoading: false }}
+    case                                    | path                    | initialisation | masterCard | result
+    ${'the switch off, an open card'}       | ${'eligible.open.main'} | ${'success'}   | ${false}   | ${{ isMastercardAvailable: false, isLoading: false }}
+    ${'a failed first refresh, ineligible'} | ${'ineligible'}         | ${'failed'}    | ${true}    | ${{ isMastercardAvailable: false, isLoading: false }}
+    ${'no refresh yet'}                     | ${'eligible.open.main'} | ${'pending'}   | ${true}    | ${{ isMastercardAvailable: false, isLoading: true }}
+    ${'a refreshed open card'}              | ${'eligible.open.main'} | ${'success'}   | ${true}    | ${{ isMastercardAvailable: true, isLoading: false }}
   `('with $case gives $result', ({ path, initialisation, masterCard, result }) => {
     const { result: hook } = mount(path, initialisation, masterCard);
     expect(hook.current).toEqual(result);

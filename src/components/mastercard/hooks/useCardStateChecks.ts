@@ -23,8 +23,9 @@ export const useCardStateChecks = (): CardStateChecks => {
     const args = { programmeCode, iso, membershipNumber, cardHolderId };
     return {
       status: (judge) =>
-        checkByReading(() => dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(args, FORCED)), (status) =>
-          isRecord(status) ? judge(status) : undefined,
+        checkByReading(
+          () => dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(args, FORCED)),
+          (status) => (isRecord(status) ? judge(status) : undefined),
         ),
       replacementOrdered: checkByReading(
         () => dispatch(coreApi.endpoints.getMasterCardExpiryGetReIssuedCard.initiate(args, FORCED)),

@@ -41,7 +41,11 @@ const storeAt = (path: string, context: MastercardContext) =>
 
 const Stack = createNativeStackNavigator();
 
-const mount = async ({ path = INSTRUCTIONS, context = {}, permission = 'granted' }: { path?: string; context?: MastercardContext; permission?: CameraPermissionStatus } = {}) => {
+const mount = async ({
+  path = INSTRUCTIONS,
+  context = {},
+  permission = 'granted',
+}: { path?: string; context?: MastercardContext; permission?: CameraPermissionStatus } = {}) => {
   jest.spyOn(camera, 'checkPermission').mockResolvedValue(permission);
   const store = storeAt(path, context);
   const view = renderWithApp(
@@ -111,13 +115,13 @@ describe('the identity check', () => {
   const NO_CAMERA = { title: 'Please try again', message: 'The camera is not available to scan your documents', variation: 'error' };
 
   it.each`
-    case                                          | permission       | fail                                                                                                             | toast
-    ${'a failed resubmission'}                    | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 500 })}                              | ${NOT_STARTED}
-    ${'an SDK that does not start'}               | ${'granted'}     | ${() => jest.spyOn(identityScan, 'initNetverify').mockRejectedValueOnce(new Error('no SDK'))}                        | ${NOT_STARTED}
-    ${'a credential without token and secret'}    | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: { kycAppKey: 'bm8tcGFpcg==' } })} | ${NOT_STARTED}
-    ${'a reply without a credential'}             | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: {} })}                    | ${NOT_STARTED}
-    ${'a camera that is unavailable'}             | ${'unavailable'} | ${() => undefined}                                                                                               | ${NO_CAMERA}
-    ${'a camera whose access is limited'}         | ${'limited'}     | ${() => undefined}                                                                                               | ${NO_CAMERA}
+    case                                       | permission       | fail                                                                                                                     | toast
+    ${'a failed resubmission'}                 | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 500 })}                                      | ${NOT_STARTED}
+    ${'an SDK that does not start'}            | ${'granted'}     | ${() => jest.spyOn(identityScan, 'initNetverify').mockRejectedValueOnce(new Error('no SDK'))}                            | ${NOT_STARTED}
+    ${'a credential without token and secret'} | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: { kycAppKey: 'bm8tcGFpcg==' } })} | ${NOT_STARTED}
+    ${'a reply without a credential'}          | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: {} })}                            | ${NOT_STARTED}
+    ${'a camera that is unavailable'}          | ${'unavailable'} | ${() => undefined}                                                                                                       | ${NO_CAMERA}
+    ${'a camera whose access is limited'}      | ${'limited'}     | ${() => undefined}                                                                                                       | ${NO_CAMERA}
   `('after $case gives the button back and says why', async ({ permission, fail, toast }) => {
     env.controls.mastercardScenario(MEMBER, 'pendingCheck');
     fail();
@@ -173,7 +177,11 @@ describe('the simulated identity check (test builds)', () => {
   const chooseOutcome = async (name: string) => {
     fireEvent.press(scanButton());
     const outcomes = await screen.findByTestId('kyc-outcomes');
-    expect(within(outcomes).getAllByRole('button').map((row) => row.props.accessibilityLabel)).toHaveLength(10);
+    expect(
+      within(outcomes)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toHaveLength(10);
     fireEvent.press(within(outcomes).getByLabelText(name));
   };
 
@@ -226,10 +234,10 @@ describe('the simulated identity check (test builds)', () => {
 
 describe('the step rows', () => {
   it.each`
-    text                                  | steps
+    text                                   | steps
     ${'One. Two. Three. Four. Five. Six.'} | ${['One. Two.', 'Three. Four.', 'Five. Six.']}
-    ${'One. Two. Three'}                  | ${['One. Two.', 'Three. .', '. .']}
-    ${''}                                 | ${['. .', '. .', '. .']}
+    ${'One. Two. Three'}                   | ${['One. Two.', 'Three. .', '. .']}
+    ${''}                                  | ${['. .', '. .', '. .']}
   `('cut "$text" into $steps', ({ text, steps }) => {
     expect(stepTextsOf(text)).toEqual(steps);
   });

@@ -127,33 +127,33 @@ export const ScanDocuments = () => {
   const simulated = Config.ENVIRONMENT !== 'PROD' && machineState.matches(SIMULATION_STATE as never) && ids.kycUuid === 'NoKyc';
 
   const press = async (permission: CameraPermissionStatus) => {
-      if (permission !== 'denied') setDisabled(true);
-      if (simulated) {
-        setOverlay(true);
-        setOutcomeDrawer(true);
-        return;
-      }
-      let started = true;
-      try {
-        const reply: unknown = await resubmit({ ...memberArgs, cardHolderId: ids.cardHolderId }).unwrap();
-        if (permission === 'granted') {
-          const kycAppKey = isRecord(reply) && typeof reply.kycAppKey === 'string' ? reply.kycAppKey : '';
-          dispatch(send({ type: 'INIT_JUMIO', kycAppKey }));
-        }
-      } catch {
-        // The reply may hold a credential: only the fact of the failure is logged.
-        Logger.error('The identity check could not be started again');
-        started = false;
-        setDisabled(false);
-        scanNotStarted();
-      }
-      if (!DRAWER_STATUSES.includes(permission)) {
-        // A camera that is unavailable or limited gets no drawer and no scan: the member is told.
-        setDisabled(false);
-        if (started) showCustomToast({ title: 'Please try again', message: 'The camera is not available to scan your documents', variation: 'error' });
-        return;
-      }
+    if (permission !== 'denied') setDisabled(true);
+    if (simulated) {
       setOverlay(true);
+      setOutcomeDrawer(true);
+      return;
+    }
+    let started = true;
+    try {
+      const reply: unknown = await resubmit({ ...memberArgs, cardHolderId: ids.cardHolderId }).unwrap();
+      if (permission === 'granted') {
+        const kycAppKey = isRecord(reply) && typeof reply.kycAppKey === 'string' ? reply.kycAppKey : '';
+        dispatch(send({ type: 'INIT_JUMIO', kycAppKey }));
+      }
+    } catch {
+      // The reply may hold a credential: only the fact of the failure is logged.
+      Logger.error('The identity check could not be started again');
+      started = false;
+      setDisabled(false);
+      scanNotStarted();
+    }
+    if (!DRAWER_STATUSES.includes(permission)) {
+      // A camera that is unavailable or limited gets no drawer and no scan: the member is told.
+      setDisabled(false);
+      if (started) showCustomToast({ title: 'Please try again', message: 'The camera is not available to scan your documents', variation: 'error' });
+      return;
+    }
+    setOverlay(true);
   };
 
   const closeDrawers = () => {

@@ -15,8 +15,7 @@ const Link = ({ label, onPress }: { label: string; onPress: () => void }) => (
 /** The legal line under the identity check: its terms and privacy links open the product's texts. */
 export const TCAndPrivacy = ({ data, productId }: { data: MastercardApplyContent | undefined; productId: string }) => {
   const navigation = useShellNavigation();
-  const open = (selectedTabId: string) =>
-    navigation.navigate('PrivacyTC', { selectedTabId, tabs: productTextTabs(getSelectedProduct(data, productId)) });
+  const open = (selectedTabId: string) => navigation.navigate('PrivacyTC', { selectedTabId, tabs: productTextTabs(getSelectedProduct(data, productId)) });
   return (
     <View style={styles.block}>
       <Text.Body2 color="typography/medium">{localizedStrings.masterCardIdentityVerificationLegalText}</Text.Body2>

@@ -37,11 +37,7 @@ export const MCTabBar = () => {
   const routes = tabRoutesOf(topUpEnabled);
   return (
     <View style={[styles.tabs, { minHeight: height / 2 }]} testID="mc-tab-bar">
-      <Tab.Navigator
-        initialRouteName={routes.includes(initialTab) ? initialTab : routes[0]}
-        tabBar={renderTabBar}
-        screenOptions={{ sceneStyle: styles.scene }}
-      >
+      <Tab.Navigator initialRouteName={routes.includes(initialTab) ? initialTab : routes[0]} tabBar={renderTabBar} screenOptions={{ sceneStyle: styles.scene }}>
         {routes.map((name) => {
           const label = TAB_SCREENS[name].label();
           const options: MCTabOptions = {

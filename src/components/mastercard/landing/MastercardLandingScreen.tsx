@@ -61,7 +61,10 @@ export const MastercardLandingScreen = () => {
       {invitation ? (
         <ScrollViewWithHeader scrollEnabled={false} contentContainerStyle={styles.fromBottom} initialHeaderBackgroundColor={background}>
           <Spacer.V size="large" />
-          <StatusScreenLayout asset="topUpReRegisterFullScreenPopup" onPressButton={() => dispatch(updatePreferences({ reRegisterTopUpDebitCardActioned: 'True' }))} />
+          <StatusScreenLayout
+            asset="topUpReRegisterFullScreenPopup"
+            onPressButton={() => dispatch(updatePreferences({ reRegisterTopUpDebitCardActioned: 'True' }))}
+          />
         </ScrollViewWithHeader>
       ) : (
         <>

@@ -2,5 +2,8 @@
 import { lazyComponent } from '@kit/lazyComponent';
 
 export const TopUpScreen = lazyComponent(() => import('../screens/topUp/TopUpScreen').then((m) => m.TopUpScreen), 'TopUpScreen');
-export const TransactionsScreen = lazyComponent(() => import('../screens/transactions/TransactionsScreen').then((m) => m.TransactionsScreen), 'TransactionsScreen');
+export const TransactionsScreen = lazyComponent(
+  () => import('../screens/transactions/TransactionsScreen').then((m) => m.TransactionsScreen),
+  'TransactionsScreen',
+);
 export const ExchangeScreen = lazyComponent(() => import('../screens/exchange/ExchangeScreen').then((m) => m.ExchangeScreen), 'ExchangeScreen');

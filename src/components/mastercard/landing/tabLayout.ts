@@ -13,8 +13,7 @@ export const initialTabOf = (eligibilityReason: string | undefined, topUpEnabled
 };
 
 /** The tabs present: top-up only while it is switched on. */
-export const tabRoutesOf = (topUpEnabled: boolean): MCTabRouteName[] =>
-  MC_TAB_ROUTES.filter((name) => topUpEnabled || name !== 'Top-up');
+export const tabRoutesOf = (topUpEnabled: boolean): MCTabRouteName[] => MC_TAB_ROUTES.filter((name) => topUpEnabled || name !== 'Top-up');
 
 /** Space at the strip's start, and between two labels. */
 export const TAB_START = 8;

@@ -79,24 +79,27 @@ describe('the verification results', () => {
   });
 
   it.each`
-    permission  | asks     | opensSettings | proceeds
+    permission   | asks     | opensSettings | proceeds
     ${'granted'} | ${false} | ${false}      | ${true}
     ${'denied'}  | ${true}  | ${false}      | ${true}
     ${'blocked'} | ${false} | ${true}       | ${false}
-  `('reupload with the camera $permission: asks $asks, opens the settings $opensSettings, scans again $proceeds', async ({ permission, asks, opensSettings, proceeds }) => {
-    jest.spyOn(camera, 'checkPermission').mockResolvedValue(permission);
-    // A refusal at the prompt still goes on to the scan, which asks again.
-    const request = jest.spyOn(camera, 'requestPermission').mockResolvedValue('blocked');
-    const settings = jest.spyOn(camera, 'openSettings').mockResolvedValue();
-    const { store } = await mount(ReuploadScreen, 'eligible.apply.verificationResult.reupload');
-    const button = await screen.findByText('Scan again');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    fireEvent.press(button);
-    await requestsSettled();
-    expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(settings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
-    expect(pathOf(store).includes('identityVerification')).toBe(proceeds);
-  });
+  `(
+    'reupload with the camera $permission: asks $asks, opens the settings $opensSettings, scans again $proceeds',
+    async ({ permission, asks, opensSettings, proceeds }) => {
+      jest.spyOn(camera, 'checkPermission').mockResolvedValue(permission);
+      // A refusal at the prompt still goes on to the scan, which asks again.
+      const request = jest.spyOn(camera, 'requestPermission').mockResolvedValue('blocked');
+      const settings = jest.spyOn(camera, 'openSettings').mockResolvedValue();
+      const { store } = await mount(ReuploadScreen, 'eligible.apply.verificationResult.reupload');
+      const button = await screen.findByText('Scan again');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      fireEvent.press(button);
+      await requestsSettled();
+      expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(settings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
+      expect(pathOf(store).includes('identityVerification')).toBe(proceeds);
+    },
+  );
 
   it.each`
     awsConnect | route

@@ -7,10 +7,7 @@ import { lazyComponent } from '@kit/lazyComponent';
 export const ApplyScreen = lazyComponent(() => import('./apply/ApplyScreen').then((m) => m.ApplyScreen), 'ApplyScreen');
 export const PersonalDetails = lazyComponent(() => import('./apply/PersonalDetails').then((m) => m.PersonalDetails), 'PersonalDetails');
 export const ConfirmDetails = lazyComponent(() => import('./apply/ConfirmDetails').then((m) => m.ConfirmDetails), 'ConfirmDetails');
-export const AdditionalInformation = lazyComponent(
-  () => import('./apply/AdditionalInformation').then((m) => m.AdditionalInformation),
-  'AdditionalInformation',
-);
+export const AdditionalInformation = lazyComponent(() => import('./apply/AdditionalInformation').then((m) => m.AdditionalInformation), 'AdditionalInformation');
 export const ScanDocuments = lazyComponent(() => import('../identityverification/ScanDocuments').then((m) => m.ScanDocuments), 'ScanDocuments');
 export const SuccessScreen = lazyComponent(() => import('../results/resultScreens').then((m) => m.SuccessScreen), 'SuccessScreen');
 export const PendingScreen = lazyComponent(() => import('../results/resultScreens').then((m) => m.PendingScreen), 'PendingScreen');
@@ -20,10 +17,7 @@ export const DeclinedCanReApplyScreen = lazyComponent(
   'DeclinedCanReApplyScreen',
 );
 export const ReuploadScreen = lazyComponent(() => import('../results/resultScreens').then((m) => m.ReuploadScreen), 'ReuploadScreen');
-export const ComplianceReviewScreen = lazyComponent(
-  () => import('../results/resultScreens').then((m) => m.ComplianceReviewScreen),
-  'ComplianceReviewScreen',
-);
+export const ComplianceReviewScreen = lazyComponent(() => import('../results/resultScreens').then((m) => m.ComplianceReviewScreen), 'ComplianceReviewScreen');
 export const ComplianceDeclinedScreen = lazyComponent(
   () => import('../results/resultScreens').then((m) => m.ComplianceDeclinedScreen),
   'ComplianceDeclinedScreen',

@@ -75,5 +75,4 @@ describe('a silent push', () => {
     expect(run(payload)).toEqual([]);
     expect(Logger.info).toHaveBeenCalledWith(payload);
   });
-
 });

@@ -13,14 +13,7 @@ export interface MachineFixture {
  */
 export type FixtureVariant = 'noKyc' | 'kyc' | 'integrationTests';
 
-export type FixtureName =
-  | 'confirmDetails'
-  | 'additionalInformation'
-  | 'startVerification'
-  | 'verificationResult'
-  | 'activateCard'
-  | 'open'
-  | 'reupload';
+export type FixtureName = 'confirmDetails' | 'additionalInformation' | 'startVerification' | 'verificationResult' | 'activateCard' | 'open' | 'reupload';
 
 const PERSONAL_DETAILS = {
   firstName: 'Robin',

@@ -1,10 +1,7 @@
 import { Base64, isStrictBase64 } from '../utils/base64';
 import type { MastercardContext, MastercardEvent } from './machineTypes';
 
-export type ScanStart =
-  | { kind: 'start'; apiToken: string; apiSecret: string; issueId: string }
-  | { kind: 'none' }
-  | { kind: 'refused'; reason: string };
+export type ScanStart = { kind: 'start'; apiToken: string; apiSecret: string; issueId: string } | { kind: 'none' } | { kind: 'refused'; reason: string };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

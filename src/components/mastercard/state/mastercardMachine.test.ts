@@ -28,9 +28,19 @@ const ATOMIC_STATES: [string, string][] = [
   [`${PD}.genericError`, 'eligible.error'],
   [`${PD}.waitForIssuance`, `${PD}.genericError`],
   ['eligible.apply.identityVerification.instructions', `${VR}.genericError`],
-  ...['complianceReview', 'complianceFail', 'compliancePassed', 'pending', 'approved', 'reviewing', 'reupload', 'instructions', 'declined', 'declinedCanReapply', 'genericError'].map(
-    (name): [string, string] => [`${VR}.${name}`, 'eligible.error'],
-  ),
+  ...[
+    'complianceReview',
+    'complianceFail',
+    'compliancePassed',
+    'pending',
+    'approved',
+    'reviewing',
+    'reupload',
+    'instructions',
+    'declined',
+    'declinedCanReapply',
+    'genericError',
+  ].map((name): [string, string] => [`${VR}.${name}`, 'eligible.error']),
   ...['pendingActivation', 'activating', 'activated', 'activatedRebooted'].map((name): [string, string] => [`eligible.issued.${name}`, 'eligible.error']),
   ['eligible.open.main', 'eligible.error'],
   ['eligible.open.pendingActivation', 'eligible.error'],
@@ -55,43 +65,43 @@ describe('the card machine', () => {
   });
 
   it.each`
-    from                                              | event                              | to
-    ${INITIAL}                                        | ${{ type: 'SUCCESS_CHOOSE_PRODUCT', productId: 'p' }} | ${`${PD}.acquirePersonalDetails`}
-    ${`${PD}.acquirePersonalDetails`}                 | ${{ type: 'GO_BACK' }}             | ${INITIAL}
-    ${`${PD}.confirmDetails`}                         | ${{ type: 'GO_BACK' }}             | ${`${PD}.acquirePersonalDetails`}
-    ${`${PD}.confirmDetails`}                         | ${{ type: 'PROCEED' }}             | ${`${PD}.acquireAdditionalInformation`}
-    ${`${PD}.acquireAdditionalInformation`}           | ${{ type: 'GO_BACK' }}             | ${`${PD}.confirmDetails`}
-    ${`${PD}.genericError`}                           | ${{ type: 'GO_BACK' }}             | ${`${PD}.acquireAdditionalInformation`}
-    ${`${PD}.waitForIssuance`}                        | ${{ type: 'PROCEED' }}             | ${'eligible.apply.identityVerification.instructions'}
-    ${`${PD}.waitForIssuance`}                        | ${{ type: 'GO_BACK' }}             | ${INITIAL}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'GO_BACK' }}         | ${`${PD}.acquireAdditionalInformation`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'JUMIO_DONE' }}      | ${`${VR}.pending`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'JUMIO_ERROR' }}     | ${'eligible.apply.identityVerification.instructions'}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'PROCEED' }}         | ${`${VR}.pending`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'MAX_RETRY_COUNT' }} | ${`${VR}.declined`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'FAILED_CAN_REAPPLY' }} | ${`${VR}.declinedCanReapply`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'SAVE_KYC_RESPONSE', kycResponse: '{}' }} | ${`${VR}.pending`}
-    ${`${VR}.pending`}                                | ${{ type: 'PROCEED' }}             | ${`${VR}.pending`}
-    ${`${VR}.pending`}                                | ${{ type: 'PRESENT_COMPLIANCE_PENDING' }} | ${`${VR}.complianceReview`}
-    ${`${VR}.reupload`}                               | ${{ type: 'PRESENT_COMPLIANCE_FAILED' }} | ${`${VR}.complianceFail`}
-    ${`${VR}.declined`}                               | ${{ type: 'PRESENT_COMPLIANCE_APPROVED' }} | ${`${VR}.compliancePassed`}
-    ${`${VR}.compliancePassed`}                       | ${{ type: 'PROCEED' }}             | ${'eligible.apply.identityVerification.instructions'}
-    ${`${VR}.reupload`}                               | ${{ type: 'PROCEED' }}             | ${'eligible.apply.identityVerification.instructions'}
-    ${`${VR}.approved`}                               | ${{ type: 'PROCEED' }}             | ${'eligible.issued.pendingActivation'}
-    ${`${VR}.declined`}                               | ${{ type: 'GO_HOME' }}             | ${`${VR}.declined`}
-    ${'eligible.issued.pendingActivation'}            | ${{ type: 'PROCEED' }}             | ${'eligible.issued.activating'}
-    ${'eligible.issued.activating'}                   | ${{ type: 'PROCEED' }}             | ${'eligible.issued.activated'}
-    ${'eligible.issued.activated'}                    | ${{ type: 'PROCEED' }}             | ${'eligible.refresh'}
-    ${'eligible.issued.activatedRebooted'}            | ${{ type: 'PROCEED' }}             | ${'eligible.open.main'}
-    ${'eligible.open.main'}                           | ${{ type: 'PROCEED_TO_ACTIVATION' }} | ${'eligible.open.pendingActivation'}
-    ${'eligible.open.main'}                           | ${{ type: 'PROCEED' }}             | ${'eligible.open.main'}
-    ${'eligible.open.pendingActivation'}              | ${{ type: 'PROCEED' }}             | ${'eligible.refresh'}
-    ${'eligible.depositOnly.pendingActivation'}       | ${{ type: 'PROCEED' }}             | ${'eligible.depositOnly.main'}
-    ${'eligible.depositOnly.main'}                    | ${{ type: 'PROCEED_TO_ACTIVATION' }} | ${'eligible.depositOnly.main'}
-    ${'eligible.open.main'}                           | ${{ type: 'INIT_JUMIO' }}          | ${'eligible.apply.identityVerification.instructions'}
-    ${'ineligible'}                                   | ${{ type: 'INIT_JUMIO' }}          | ${'ineligible'}
-    ${'ineligible'}                                   | ${{ type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }} | ${'ineligible'}
-    ${'eligible.apply.products.acquireProductChoice'} | ${{ type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }} | ${INITIAL}
+    from                                                  | event                                                                 | to
+    ${INITIAL}                                            | ${{ type: 'SUCCESS_CHOOSE_PRODUCT', productId: 'p' }}                 | ${`${PD}.acquirePersonalDetails`}
+    ${`${PD}.acquirePersonalDetails`}                     | ${{ type: 'GO_BACK' }}                                                | ${INITIAL}
+    ${`${PD}.confirmDetails`}                             | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.acquirePersonalDetails`}
+    ${`${PD}.confirmDetails`}                             | ${{ type: 'PROCEED' }}                                                | ${`${PD}.acquireAdditionalInformation`}
+    ${`${PD}.acquireAdditionalInformation`}               | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.confirmDetails`}
+    ${`${PD}.genericError`}                               | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.acquireAdditionalInformation`}
+    ${`${PD}.waitForIssuance`}                            | ${{ type: 'PROCEED' }}                                                | ${'eligible.apply.identityVerification.instructions'}
+    ${`${PD}.waitForIssuance`}                            | ${{ type: 'GO_BACK' }}                                                | ${INITIAL}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.acquireAdditionalInformation`}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'JUMIO_DONE' }}                                             | ${`${VR}.pending`}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'JUMIO_ERROR' }}                                            | ${'eligible.apply.identityVerification.instructions'}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'PROCEED' }}                                                | ${`${VR}.pending`}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'MAX_RETRY_COUNT' }}                                        | ${`${VR}.declined`}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'FAILED_CAN_REAPPLY' }}                                     | ${`${VR}.declinedCanReapply`}
+    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'SAVE_KYC_RESPONSE', kycResponse: '{}' }}                   | ${`${VR}.pending`}
+    ${`${VR}.pending`}                                    | ${{ type: 'PROCEED' }}                                                | ${`${VR}.pending`}
+    ${`${VR}.pending`}                                    | ${{ type: 'PRESENT_COMPLIANCE_PENDING' }}                             | ${`${VR}.complianceReview`}
+    ${`${VR}.reupload`}                                   | ${{ type: 'PRESENT_COMPLIANCE_FAILED' }}                              | ${`${VR}.complianceFail`}
+    ${`${VR}.declined`}                                   | ${{ type: 'PRESENT_COMPLIANCE_APPROVED' }}                            | ${`${VR}.compliancePassed`}
+    ${`${VR}.compliancePassed`}                           | ${{ type: 'PROCEED' }}                                                | ${'eligible.apply.identityVerification.instructions'}
+    ${`${VR}.reupload`}                                   | ${{ type: 'PROCEED' }}                                                | ${'eligible.apply.identityVerification.instructions'}
+    ${`${VR}.approved`}                                   | ${{ type: 'PROCEED' }}                                                | ${'eligible.issued.pendingActivation'}
+    ${`${VR}.declined`}                                   | ${{ type: 'GO_HOME' }}                                                | ${`${VR}.declined`}
+    ${'eligible.issued.pendingActivation'}                | ${{ type: 'PROCEED' }}                                                | ${'eligible.issued.activating'}
+    ${'eligible.issued.activating'}                       | ${{ type: 'PROCEED' }}                                                | ${'eligible.issued.activated'}
+    ${'eligible.issued.activated'}                        | ${{ type: 'PROCEED' }}                                                | ${'eligible.refresh'}
+    ${'eligible.issued.activatedRebooted'}                | ${{ type: 'PROCEED' }}                                                | ${'eligible.open.main'}
+    ${'eligible.open.main'}                               | ${{ type: 'PROCEED_TO_ACTIVATION' }}                                  | ${'eligible.open.pendingActivation'}
+    ${'eligible.open.main'}                               | ${{ type: 'PROCEED' }}                                                | ${'eligible.open.main'}
+    ${'eligible.open.pendingActivation'}                  | ${{ type: 'PROCEED' }}                                                | ${'eligible.refresh'}
+    ${'eligible.depositOnly.pendingActivation'}           | ${{ type: 'PROCEED' }}                                                | ${'eligible.depositOnly.main'}
+    ${'eligible.depositOnly.main'}                        | ${{ type: 'PROCEED_TO_ACTIVATION' }}                                  | ${'eligible.depositOnly.main'}
+    ${'eligible.open.main'}                               | ${{ type: 'INIT_JUMIO' }}                                             | ${'eligible.apply.identityVerification.instructions'}
+    ${'ineligible'}                                       | ${{ type: 'INIT_JUMIO' }}                                             | ${'ineligible'}
+    ${'ineligible'}                                       | ${{ type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }} | ${'ineligible'}
+    ${'eligible.apply.products.acquireProductChoice'}     | ${{ type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }} | ${INITIAL}
   `('$from by $event.type: $to', ({ from, event, to }) => {
     expect(pathAfter(from, event)).toBe(to);
   });
@@ -158,7 +168,11 @@ describe('the identity scan start on INIT_JUMIO', () => {
           hasToken: true,
           hasSecret: true,
           dataCenter: 'EU',
-          options: expect.objectContaining({ userReference: 'IID_iss-9', preselectedCountry: 'GBR', documentTypes: ['PASSPORT', 'DRIVER_LICENSE', 'IDENTITY_CARD'] }),
+          options: expect.objectContaining({
+            userReference: 'IID_iss-9',
+            preselectedCountry: 'GBR',
+            documentTypes: ['PASSPORT', 'DRIVER_LICENSE', 'IDENTITY_CARD'],
+          }),
         },
       ]);
       // The references the identity service keeps never carry the credential.
@@ -196,14 +210,26 @@ describe('the card slice', () => {
   });
 
   it.each`
-    variant               | kycInfo                                                              | productId
-    ${'noKyc'}            | ${{ appKey: 'noKyc', uuid: 'noKyc' }}                                 | ${'mastercard-standard-integration-tests'}
+    variant               | kycInfo                                                                | productId
+    ${'noKyc'}            | ${{ appKey: 'noKyc', uuid: 'noKyc' }}                                  | ${'mastercard-standard-integration-tests'}
     ${'kyc'}              | ${{ appKey: 'kyc-app-key-placeholder', uuid: 'kyc-uuid-placeholder' }} | ${'mastercard-standard'}
     ${'integrationTests'} | ${{ appKey: 'kyc-app-key-placeholder', uuid: 'kyc-uuid-placeholder' }} | ${'mastercard-standard-integration-tests'}
   `('has development fixtures of the variant $variant', ({ variant, kycInfo, productId }) => {
     const set = fixtures[variant as FixtureVariant];
     expect(set.open).toEqual({ value: { eligible: 'open' }, context: { kycInfo } });
-    expect(set.startVerification.context).toMatchObject({ productId, kycInfo, cardIssueResponse: { cardStatus: 'Issued', masterCardApplicationStatus: 'Complete' } });
-    expect(Object.keys(set)).toEqual(['confirmDetails', 'additionalInformation', 'startVerification', 'verificationResult', 'activateCard', 'open', 'reupload']);
+    expect(set.startVerification.context).toMatchObject({
+      productId,
+      kycInfo,
+      cardIssueResponse: { cardStatus: 'Issued', masterCardApplicationStatus: 'Complete' },
+    });
+    expect(Object.keys(set)).toEqual([
+      'confirmDetails',
+      'additionalInformation',
+      'startVerification',
+      'verificationResult',
+      'activateCard',
+      'open',
+      'reupload',
+    ]);
   });
 });

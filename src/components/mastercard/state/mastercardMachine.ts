@@ -206,5 +206,4 @@ export type MastercardMachine = typeof mastercardMachine;
  * The full state for a state value and a context: a value that stops at a compound state is
  * completed with that state's initial children.
  */
-export const resolveMachineState = (value: MachineStateValue, context: MastercardContext = {}) =>
-  mastercardMachine.resolveState({ value, context });
+export const resolveMachineState = (value: MachineStateValue, context: MastercardContext = {}) => mastercardMachine.resolveState({ value, context });

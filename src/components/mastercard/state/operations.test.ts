@@ -26,7 +26,14 @@ const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
 const STATUS = `${MEMBER_COUNTRY}/${HOLDER}/cardholderstatus`;
 
 const BALANCES = { GBP: { currentBalance: 1 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
-const ENTRY = { cardHolderId: HOLDER, isEligible: true, hasActiveCard: true, hasPendingCard: false, notEligibleReason: 'None', cardApplicationStatus: 'Complete' };
+const ENTRY = {
+  cardHolderId: HOLDER,
+  isEligible: true,
+  hasActiveCard: true,
+  hasPendingCard: false,
+  notEligibleReason: 'None',
+  cardApplicationStatus: 'Complete',
+};
 const STATUS_RECORD = {
   masterCardCardStatus: 'Open',
   masterCardApplicationStatus: 'Complete',
@@ -55,32 +62,32 @@ afterAll(drainAnimationFrames);
 
 describe('the refresh', () => {
   it.each`
-    case                                                           | entries                                                                                      | status                                                                       | state
-    ${'an empty eligibility list'}                                 | ${[]}                                                                                        | ${STATUS_RECORD}                                                             | ${'ineligible'}
-    ${'an eligibility reply that is not a list'}                   | ${{ cardHolderId: HOLDER }}                                                                  | ${STATUS_RECORD}                                                             | ${'ineligible'}
-    ${'an entry neither holding nor eligible for a card'}          | ${[{ ...ENTRY, cardHolderId: null, isEligible: false, hasActiveCard: false }]}               | ${STATUS_RECORD}                                                             | ${'ineligible'}
-    ${'an eligible entry without a card holder'}                   | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]}                                  | ${STATUS_RECORD}                                                             | ${'eligible.apply.products.acquireProductChoice'}
-    ${'an eligible entry with an empty card holder'}               | ${[{ ...ENTRY, cardHolderId: '', hasActiveCard: false }]}                                    | ${STATUS_RECORD}                                                             | ${'eligible.apply.products.acquireProductChoice'}
-    ${'an eligible entry with a pending card but no card holder'}  | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, hasPendingCard: true }]}            | ${STATUS_RECORD}                                                             | ${'ineligible'}
-    ${'an eligible entry without a card holder, failed before'}    | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                  | ${'eligible.apply.verificationResult.declinedCanReapply'}
-    ${'failed sanction checks, before a failed application'}       | ${[{ ...ENTRY, notEligibleReason: 'FailedSanctionChecks', cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                 | ${'eligible.apply.verificationResult.complianceFail'}
-    ${'a failed application that may be made again'}               | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication' }]}                                | ${STATUS_RECORD}                                                             | ${'eligible.apply.verificationResult.declinedCanReapply'}
-    ${'a failed application that may not'}                         | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication', notEligibleReason: 'NotEligibleToReApply' }]} | ${STATUS_RECORD}                                                 | ${'eligible.apply.verificationResult.declined'}
-    ${'an open card'}                                              | ${[ENTRY]}                                                                                   | ${STATUS_RECORD}                                                             | ${'eligible.open.main'}
-    ${'an open card whose debit card is pending'}                  | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, associatedCardStatus: 'Pending' }}                     | ${'eligible.issued.activatedRebooted'}
-    ${'an open card without a debit card'}                         | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, associatedCardStatus: 'None' }}                        | ${'eligible.issued.activatedRebooted'}
-    ${'an open card without a debit-card status'}                  | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, associatedCardStatus: undefined }}                     | ${'eligible.open.main'}
-    ${'an issued card'}                                            | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Issued' }}                      | ${'eligible.issued.pendingActivation'}
-    ${'a frozen card'}                                             | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardCardStatus: 'DepositOnly' }}                 | ${'eligible.depositOnly.main'}
-    ${'a card waiting for a PIN change'}                           | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardCardStatus: 'PinChangeRequired' }}           | ${'eligible.pinChangeRequired'}
-    ${'an expired card of a member who may not apply again'}       | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                 | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Expired' }}                     | ${'eligible.open.main'}
-    ${'a re-issued card of a member who may not apply again'}      | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                 | ${{ ...STATUS_RECORD, masterCardCardStatus: 'ReIssuedLostStolen' }}          | ${'eligible.open.main'}
-    ${'a pending check of a member who may not apply again'}       | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                 | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }} | ${'eligible.apply.verificationResult.declined'}
-    ${'a pending check'}                                           | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }} | ${'eligible.apply.verificationResult.pending'}
-    ${'an approved compliance check'}                              | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'KycSubmissionRequired' }} | ${'eligible.apply.verificationResult.compliancePassed'}
-    ${'an application status the app does not know'}               | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'Mystery' }}              | ${'ineligible'}
-    ${'a status without an application status'}                   | ${[ENTRY]}                                                                                   | ${{ ...STATUS_RECORD, masterCardApplicationStatus: undefined }}              | ${'ineligible'}
-    ${'a status reply that is not a record'}                       | ${[ENTRY]}                                                                                   | ${'Open'}                                                                    | ${'ineligible'}
+    case                                                          | entries                                                                                                  | status                                                                        | state
+    ${'an empty eligibility list'}                                | ${[]}                                                                                                    | ${STATUS_RECORD}                                                              | ${'ineligible'}
+    ${'an eligibility reply that is not a list'}                  | ${{ cardHolderId: HOLDER }}                                                                              | ${STATUS_RECORD}                                                              | ${'ineligible'}
+    ${'an entry neither holding nor eligible for a card'}         | ${[{ ...ENTRY, cardHolderId: null, isEligible: false, hasActiveCard: false }]}                           | ${STATUS_RECORD}                                                              | ${'ineligible'}
+    ${'an eligible entry without a card holder'}                  | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]}                                              | ${STATUS_RECORD}                                                              | ${'eligible.apply.products.acquireProductChoice'}
+    ${'an eligible entry with an empty card holder'}              | ${[{ ...ENTRY, cardHolderId: '', hasActiveCard: false }]}                                                | ${STATUS_RECORD}                                                              | ${'eligible.apply.products.acquireProductChoice'}
+    ${'an eligible entry with a pending card but no card holder'} | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, hasPendingCard: true }]}                        | ${STATUS_RECORD}                                                              | ${'ineligible'}
+    ${'an eligible entry without a card holder, failed before'}   | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, cardApplicationStatus: 'FailedApplication' }]}  | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.declinedCanReapply'}
+    ${'failed sanction checks, before a failed application'}      | ${[{ ...ENTRY, notEligibleReason: 'FailedSanctionChecks', cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.complianceFail'}
+    ${'a failed application that may be made again'}              | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication' }]}                                            | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.declinedCanReapply'}
+    ${'a failed application that may not'}                        | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication', notEligibleReason: 'NotEligibleToReApply' }]} | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.declined'}
+    ${'an open card'}                                             | ${[ENTRY]}                                                                                               | ${STATUS_RECORD}                                                              | ${'eligible.open.main'}
+    ${'an open card whose debit card is pending'}                 | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, associatedCardStatus: 'Pending' }}                      | ${'eligible.issued.activatedRebooted'}
+    ${'an open card without a debit card'}                        | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, associatedCardStatus: 'None' }}                         | ${'eligible.issued.activatedRebooted'}
+    ${'an open card without a debit-card status'}                 | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, associatedCardStatus: undefined }}                      | ${'eligible.open.main'}
+    ${'an issued card'}                                           | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Issued' }}                       | ${'eligible.issued.pendingActivation'}
+    ${'a frozen card'}                                            | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardCardStatus: 'DepositOnly' }}                  | ${'eligible.depositOnly.main'}
+    ${'a card waiting for a PIN change'}                          | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardCardStatus: 'PinChangeRequired' }}            | ${'eligible.pinChangeRequired'}
+    ${'an expired card of a member who may not apply again'}      | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                             | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Expired' }}                      | ${'eligible.open.main'}
+    ${'a re-issued card of a member who may not apply again'}     | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                             | ${{ ...STATUS_RECORD, masterCardCardStatus: 'ReIssuedLostStolen' }}           | ${'eligible.open.main'}
+    ${'a pending check of a member who may not apply again'}      | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                             | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }}  | ${'eligible.apply.verificationResult.declined'}
+    ${'a pending check'}                                          | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }}  | ${'eligible.apply.verificationResult.pending'}
+    ${'an approved compliance check'}                             | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'KycSubmissionRequired' }} | ${'eligible.apply.verificationResult.compliancePassed'}
+    ${'an application status the app does not know'}              | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'Mystery' }}               | ${'ineligible'}
+    ${'a status without an application status'}                   | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: undefined }}               | ${'ineligible'}
+    ${'a status reply that is not a record'}                      | ${[ENTRY]}                                                                                               | ${'Open'}                                                                     | ${'ineligible'}
   `('places $case in $state', async ({ entries, status, state }) => {
     answer(ELIGIBILITY, entries);
     answer(STATUS, status);
@@ -174,9 +181,9 @@ describe('the refresh', () => {
   });
 
   it.each`
-    case                               | entries                                                 | state                                           | context
-    ${'a card holder'}                 | ${[ENTRY]}                                              | ${'eligible.open.main'}                         | ${{ kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } }}
-    ${'no card holder yet'}            | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]} | ${'eligible.apply.products.acquireProductChoice'} | ${{}}
+    case                    | entries                                                     | state                                             | context
+    ${'a card holder'}      | ${[ENTRY]}                                                  | ${'eligible.open.main'}                           | ${{ kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } }}
+    ${'no card holder yet'} | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]} | ${'eligible.apply.products.acquireProductChoice'} | ${{}}
   `('in "DEV" places an eligible member with $case in $state, asking only eligibility', async ({ entries, state, context }) => {
     answer(ELIGIBILITY, entries);
     await withBuild({ edition: 'TRMQ', environment: 'DEV' }, async () => {
@@ -203,13 +210,13 @@ describe('the refresh', () => {
 
 describe('the card-holder status', () => {
   it.each`
-    case                                   | status                                                                               | from                                                   | to
-    ${'five failed attempts'}              | ${{ masterCardApplicationRetryCount: 5 }}                                            | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declined'}
-    ${'one failed attempt'}                | ${{ masterCardApplicationRetryCount: 1 }}                                            | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declinedCanReapply'}
-    ${'no failed attempt'}                 | ${{ masterCardApplicationRetryCount: 0 }}                                            | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.identityVerification.instructions'}
-    ${'a compliance review'}               | ${{ masterCardApplicationStatus: 'PendingComplianceApproval' }}                      | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceReview'}
-    ${'a failed compliance check'}         | ${{ masterCardApplicationStatus: 'FailedCompliance' }}                               | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceFail'}
-    ${'a passed compliance check'}         | ${{ masterCardApplicationStatus: 'KycSubmissionRequired' }}                          | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.compliancePassed'}
+    case                           | status                                                          | from                                                  | to
+    ${'five failed attempts'}      | ${{ masterCardApplicationRetryCount: 5 }}                       | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declined'}
+    ${'one failed attempt'}        | ${{ masterCardApplicationRetryCount: 1 }}                       | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declinedCanReapply'}
+    ${'no failed attempt'}         | ${{ masterCardApplicationRetryCount: 0 }}                       | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.identityVerification.instructions'}
+    ${'a compliance review'}       | ${{ masterCardApplicationStatus: 'PendingComplianceApproval' }} | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceReview'}
+    ${'a failed compliance check'} | ${{ masterCardApplicationStatus: 'FailedCompliance' }}          | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceFail'}
+    ${'a passed compliance check'} | ${{ masterCardApplicationStatus: 'KycSubmissionRequired' }}     | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.compliancePassed'}
   `('with $case moves $from to $to', async ({ status, from, to }) => {
     answer(STATUS, { ...STATUS_RECORD, ...status });
     const store = storeAt(from);
@@ -229,8 +236,7 @@ describe('the card-holder status', () => {
 });
 
 /** Writes an entry as the secure-store adapter keeps it. */
-const secureKeyStoreItemsWrite = (key: string, entry: { account: string; secret: string }) =>
-  secureKeyStoreModule.setItemAsync(key, JSON.stringify(entry));
+const secureKeyStoreItemsWrite = (key: string, entry: { account: string; secret: string }) => secureKeyStoreModule.setItemAsync(key, JSON.stringify(entry));
 
 describe('the card issue', () => {
   const PERSONAL_DETAILS = {
@@ -289,10 +295,10 @@ describe('the card issue', () => {
   });
 
   it.each`
-    case                                 | fault                                              | message
-    ${'a server error'}                  | ${{ status: 500 }}                                 | ${undefined}
-    ${'a reply without the credential'}  | ${{ status: 200, body: { issueId: 'i', cardHolderId: 'c', kycUuid: 'u' } }} | ${'Failed to receive KYC information'}
-    ${'a reply that is not a record'}    | ${{ status: 200, body: 42 }}                       | ${'Failed to receive KYC information'}
+    case                                | fault                                                                       | message
+    ${'a server error'}                 | ${{ status: 500 }}                                                          | ${undefined}
+    ${'a reply without the credential'} | ${{ status: 200, body: { issueId: 'i', cardHolderId: 'c', kycUuid: 'u' } }} | ${'Failed to receive KYC information'}
+    ${'a reply that is not a record'}   | ${{ status: 200, body: 42 }}                                                | ${'Failed to receive KYC information'}
   `('ends in the issue error after $case', async ({ fault, message }) => {
     sandbox.controls.addFault({ path: ISSUE, method: 'POST', ...fault });
     const store = applying();
@@ -400,7 +406,10 @@ describe('the simulated identity check', () => {
         {},
         {
           member: seededMemberRecord(MEMBER),
-          mastercard: { machineState: machine.resolveMachineState(stateValueOf('eligible.apply.identityVerification.instructions'), context), initialisation: 'success' },
+          mastercard: {
+            machineState: machine.resolveMachineState(stateValueOf('eligible.apply.identityVerification.instructions'), context),
+            initialisation: 'success',
+          },
         },
       );
       await store.dispatch(operations.kycVerification({ kycStatus: 'AutomaticValid' }));

@@ -54,8 +54,7 @@ const logged = (message: string, failedRequest?: unknown): Error => {
 };
 
 /** The simulated check did not reach the card issuer: the tester is told why (test builds only). */
-const tellCheckNotSent = (error: unknown) =>
-  showCustomToast({ title: 'The identity check was not sent', message: failureTextOf(error), variation: 'error' });
+const tellCheckNotSent = (error: unknown) => showCustomToast({ title: 'The identity check was not sent', message: failureTextOf(error), variation: 'error' });
 
 /** The eligibility list, asked of the server past the cache. */
 export const getEligibility = createAsyncThunk<EligibilityEntry[] | undefined, MemberID, AppThunkConfig>(
@@ -95,10 +94,7 @@ export const getCardStatus = createAsyncThunk<CardHolderStatusData | undefined, 
     const cardHolderId = text(cardHolderEntryOf(entries)?.cardHolderId);
     if (!cardHolderId) return undefined;
     const result = await dispatch(
-      coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(
-        { ...memberArgs(memberID), cardHolderId },
-        { forceRefetch: true, subscribe: false },
-      ),
+      coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...memberArgs(memberID), cardHolderId }, { forceRefetch: true, subscribe: false }),
     );
     const kycAppKey = await readKycCredential(memberID.membershipNumber);
     const data = isRecord(result.data) ? (result.data as CardHolderStatusData) : undefined;
@@ -153,9 +149,7 @@ export const issueCard = createAsyncThunk<void, { additionalInformation: Additio
       ...context.additionalInformation,
       dateOfBirth: formatDateAsIsoString(personalDetails.dateOfBirth),
     };
-    const result = await dispatch(
-      coreApi.endpoints.postMasterCardCardIssueIssueCard.initiate({ ...memberArgs(memberID), masterCardIssue }, { track: false }),
-    );
+    const result = await dispatch(coreApi.endpoints.postMasterCardCardIssueIssueCard.initiate({ ...memberArgs(memberID), masterCardIssue }, { track: false }));
     if ('error' in result) {
       Logger.error(result.error);
       return rejectWithValue(result.error);
@@ -195,9 +189,7 @@ const REISSUED_CARD_STATUSES = ['ReIssuedDamaged', 'ReIssuedLostStolen'];
 
 /** The entry the refresh reads: one with a card holder, or one that is eligible or holds a card. */
 const refreshEntryOf = (entries: EligibilityEntry[]) =>
-  entries.find(
-    (entry) => text(entry.cardHolderId) !== undefined || entry.isEligible === true || entry.hasActiveCard === true || entry.hasPendingCard === true,
-  );
+  entries.find((entry) => text(entry.cardHolderId) !== undefined || entry.isEligible === true || entry.hasActiveCard === true || entry.hasPendingCard === true);
 
 /** An eligible entry without a card holder, nor a card held or pending: a member who may apply. */
 const isApplicant = (entry: EligibilityEntry) =>
@@ -206,10 +198,7 @@ const isApplicant = (entry: EligibilityEntry) =>
 const APPLICATION_START: MachineStateValue = { eligible: { apply: { products: 'acquireProductChoice' } } };
 
 /** The state value and context the server's eligibility and card-holder status describe. */
-const refreshedState = async (
-  memberID: MemberID,
-  dispatch: AppThunkConfig['dispatch'],
-): Promise<{ value: MachineStateValue; context?: MastercardContext }> => {
+const refreshedState = async (memberID: MemberID, dispatch: AppThunkConfig['dispatch']): Promise<{ value: MachineStateValue; context?: MastercardContext }> => {
   const ineligible = { value: 'ineligible' };
   const entries = await dispatch(getEligibility(memberID)).unwrap();
   if (!entries) return ineligible;
@@ -270,59 +259,54 @@ const isInstructions = (state: RootState) => machineStateOf(state).matches('elig
  * Hands the chosen outcome of the simulated identity check to the card issuer (a test
  * facility). Outside test builds it does nothing, whatever a screen asks.
  */
-export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
-  'mastercard/sendKycVerification',
-  async (_, { dispatch, getState }) => {
-    if (Config.ENVIRONMENT === 'PROD') return;
-    const context = contextOf(getState());
-    const memberID = selectMemberID(getState());
-    if (!memberID || !memberID.iso || !memberID.membershipNumber || !memberID.programmeCode) throw logged(INVALID_MEMBER_ERROR);
-    const eligibility = await dispatch(
-      coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }),
+export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>('mastercard/sendKycVerification', async (_, { dispatch, getState }) => {
+  if (Config.ENVIRONMENT === 'PROD') return;
+  const context = contextOf(getState());
+  const memberID = selectMemberID(getState());
+  if (!memberID || !memberID.iso || !memberID.membershipNumber || !memberID.programmeCode) throw logged(INVALID_MEMBER_ERROR);
+  const eligibility = await dispatch(coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }));
+  const { kycPayload } = context;
+  // The payload's card holder (the issue reply's or the card status's) when the list names none.
+  const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? text(kycPayload?.cardholderId) ?? '';
+  if (!kycPayload) throw logged(CONTEXT_INCOMPLETE_ERROR);
+  if ((kycPayload.kycUuid ?? context.kycInfo?.uuid) !== 'NoKyc') {
+    if (!cardHolderId) throw logged(NO_CARD_HOLDER_ERROR);
+    const patched = await dispatch(
+      coreApi.endpoints.patchMasterCardApplicationStatusChangeCardApplicationStatus.initiate(
+        { ...memberArgs(memberID), cardHolderId, newApplicationStatus: 'PendingKycValidation' },
+        { track: false },
+      ),
     );
-    const { kycPayload } = context;
-    // The payload's card holder (the issue reply's or the card status's) when the list names none.
-    const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? text(kycPayload?.cardholderId) ?? '';
-    if (!kycPayload) throw logged(CONTEXT_INCOMPLETE_ERROR);
-    if ((kycPayload.kycUuid ?? context.kycInfo?.uuid) !== 'NoKyc') {
-      if (!cardHolderId) throw logged(NO_CARD_HOLDER_ERROR);
-      const patched = await dispatch(
-        coreApi.endpoints.patchMasterCardApplicationStatusChangeCardApplicationStatus.initiate(
-          { ...memberArgs(memberID), cardHolderId, newApplicationStatus: 'PendingKycValidation' },
-          { track: false },
-        ),
-      );
-      if ('error' in patched) throw logged(PATCH_FAILED_ERROR, patched.error);
-      dispatch(send({ type: 'PROCEED' }));
-      return;
-    }
-    const { personalDetails, cardIssueResponse } = context;
-    const body = {
-      issuingID: kycPayload.issuingID ?? cardIssueResponse?.issueId,
-      cardholderId: cardHolderId,
-      productId: context.productId ?? kycPayload.productId,
-      productType: '',
-      responseCode: '0000',
-      responseDescription: 'App Bypass',
-      reason: 'KV KYC',
-      status: kycPayload.status,
-      documentID: 'KYC-FAKE',
-      capturedDetails: {
-        documentType: 'DRIVER',
-        documentNumber: 'AB123456',
-        firstName: personalDetails?.firstName || 'Test',
-        lastName: personalDetails?.lastName || 'Test',
-        issuingCountry: 'GBP',
-        dob: personalDetails?.dateOfBirth || '01/01/2022',
-        dateIssued: '2022-08-12',
-        expiryDate: '2030-08-12',
-      },
-    };
-    const posted = await dispatch(coreApi.endpoints.postPfsWebhookKycCallback.initiate({ kycPayload: body }, { track: false }));
-    if ('error' in posted) throw logged(WEBHOOK_ERROR, posted.error);
+    if ('error' in patched) throw logged(PATCH_FAILED_ERROR, patched.error);
     dispatch(send({ type: 'PROCEED' }));
-  },
-);
+    return;
+  }
+  const { personalDetails, cardIssueResponse } = context;
+  const body = {
+    issuingID: kycPayload.issuingID ?? cardIssueResponse?.issueId,
+    cardholderId: cardHolderId,
+    productId: context.productId ?? kycPayload.productId,
+    productType: '',
+    responseCode: '0000',
+    responseDescription: 'App Bypass',
+    reason: 'KV KYC',
+    status: kycPayload.status,
+    documentID: 'KYC-FAKE',
+    capturedDetails: {
+      documentType: 'DRIVER',
+      documentNumber: 'AB123456',
+      firstName: personalDetails?.firstName || 'Test',
+      lastName: personalDetails?.lastName || 'Test',
+      issuingCountry: 'GBP',
+      dob: personalDetails?.dateOfBirth || '01/01/2022',
+      dateIssued: '2022-08-12',
+      expiryDate: '2030-08-12',
+    },
+  };
+  const posted = await dispatch(coreApi.endpoints.postPfsWebhookKycCallback.initiate({ kycPayload: body }, { track: false }));
+  if ('error' in posted) throw logged(WEBHOOK_ERROR, posted.error);
+  dispatch(send({ type: 'PROCEED' }));
+});
 
 /**
  * Where the simulated check's ids come from besides the card issue's reply: the card-holder

@@ -37,10 +37,7 @@ const REQUIRED_TEXTS = ['productId', 'backgroundImage', 'title', 'applyButtonTex
 const NON_EMPTY_TEXTS = [...REQUIRED_TEXTS, 'termsAndConditions', 'privacyPolicy', 'applicationDetails'];
 
 /** A product the carousel may show; others are left out without notice. */
-export const isValidMastercardProduct = createValidator([
-  hasKeys(REQUIRED_TEXTS),
-  ...NON_EMPTY_TEXTS.map((key) => confirmForKey(key, isNonEmptyString)),
-]);
+export const isValidMastercardProduct = createValidator([hasKeys(REQUIRED_TEXTS), ...NON_EMPTY_TEXTS.map((key) => confirmForKey(key, isNonEmptyString))]);
 
 /** The minimum age of the date-of-birth rule: the product's, or 18. */
 export const DEFAULT_MINIMUM_APPLICATION_AGE = 18;

@@ -7,21 +7,21 @@ import { formatDateAsIsoString, getDateDifference, getDateInfo, isUnderMinimumAg
 
 describe('typed amounts', () => {
   it.each`
-    typed         | normalised
-    ${''}         | ${''}
-    ${'0'}        | ${undefined}
-    ${'00'}       | ${undefined}
-    ${'007'}      | ${'7'}
-    ${'.5'}       | ${'0.5'}
-    ${','}        | ${'0.'}
-    ${'2,5'}      | ${'2.5'}
-    ${'1.2.3'}    | ${'12.3'}
-    ${'12.'}      | ${'12.'}
-    ${'12.3'}     | ${'12.3'}
-    ${'12.34'}    | ${'12.34'}
-    ${'12.345'}   | ${'12.45'}
-    ${'abc'}      | ${undefined}
-    ${'1a.5'}     | ${undefined}
+    typed       | normalised
+    ${''}       | ${''}
+    ${'0'}      | ${undefined}
+    ${'00'}     | ${undefined}
+    ${'007'}    | ${'7'}
+    ${'.5'}     | ${'0.5'}
+    ${','}      | ${'0.'}
+    ${'2,5'}    | ${'2.5'}
+    ${'1.2.3'}  | ${'12.3'}
+    ${'12.'}    | ${'12.'}
+    ${'12.3'}   | ${'12.3'}
+    ${'12.34'}  | ${'12.34'}
+    ${'12.345'} | ${'12.45'}
+    ${'abc'}    | ${undefined}
+    ${'1a.5'}   | ${undefined}
   `('"$typed" gives $normalised', ({ typed, normalised }) => {
     expect(getCurrencyText(typed)).toBe(normalised);
   });
@@ -40,21 +40,21 @@ describe('typed amounts', () => {
 
 describe('typed dates', () => {
   it.each`
-    text              | valid
-    ${'29/02/2024'}   | ${true}
-    ${'29/02/2023'}   | ${false}
-    ${'28/02/2023'}   | ${true}
-    ${'31/04/2000'}   | ${false}
-    ${'30/04/2000'}   | ${true}
-    ${'31/12/1900'}   | ${false}
-    ${'01/01/1901'}   | ${true}
-    ${'00/05/1990'}   | ${false}
-    ${'10/13/1990'}   | ${false}
-    ${'10/00/1990'}   | ${false}
-    ${'32/01/1990'}   | ${false}
-    ${'10/05'}        | ${false}
-    ${'aa/05/1990'}   | ${false}
-    ${''}             | ${false}
+    text            | valid
+    ${'29/02/2024'} | ${true}
+    ${'29/02/2023'} | ${false}
+    ${'28/02/2023'} | ${true}
+    ${'31/04/2000'} | ${false}
+    ${'30/04/2000'} | ${true}
+    ${'31/12/1900'} | ${false}
+    ${'01/01/1901'} | ${true}
+    ${'00/05/1990'} | ${false}
+    ${'10/13/1990'} | ${false}
+    ${'10/00/1990'} | ${false}
+    ${'32/01/1990'} | ${false}
+    ${'10/05'}      | ${false}
+    ${'aa/05/1990'} | ${false}
+    ${''}           | ${false}
   `('$text is valid: $valid', ({ text, valid }) => {
     const info = getDateInfo(text);
     expect(info.isValid).toBe(valid);
@@ -112,13 +112,13 @@ describe('Base64', () => {
   });
 
   it.each`
-    encoded           | decoded
+    encoded               | decoded
     ${'dG9rZW46c2VjcmV0'} | ${'token:secret'}
-    ${'YWI='}         | ${'ab'}
-    ${'YWI'}          | ${'ab'}
-    ${'YW\nI='}       | ${'ab'}
-    ${'YW!I'}         | ${'ab'}
-    ${''}             | ${''}
+    ${'YWI='}             | ${'ab'}
+    ${'YWI'}              | ${'ab'}
+    ${'YW\nI='}           | ${'ab'}
+    ${'YW!I'}             | ${'ab'}
+    ${''}                 | ${''}
   `('decodes "$encoded"', ({ encoded, decoded }) => {
     expect(Base64.atob(encoded)).toBe(decoded);
   });
@@ -140,14 +140,14 @@ describe('the card products', () => {
   };
 
   it.each`
-    case                                | product                                      | valid
-    ${'complete'}                       | ${PRODUCT}                                   | ${true}
-    ${'without the optional fields'}    | ${{ ...PRODUCT, cardLogo: undefined }}       | ${true}
-    ${'an empty title'}                 | ${{ ...PRODUCT, title: '' }}                 | ${false}
-    ${'empty terms'}                    | ${{ ...PRODUCT, termsAndConditions: '' }}    | ${false}
-    ${'no apply button text'}           | ${{ ...PRODUCT, applyButtonText: undefined }} | ${false}
-    ${'a number as id'}                 | ${{ ...PRODUCT, productId: 7 }}              | ${false}
-    ${'not a record'}                   | ${'product'}                                 | ${false}
+    case                             | product                                       | valid
+    ${'complete'}                    | ${PRODUCT}                                    | ${true}
+    ${'without the optional fields'} | ${{ ...PRODUCT, cardLogo: undefined }}        | ${true}
+    ${'an empty title'}              | ${{ ...PRODUCT, title: '' }}                  | ${false}
+    ${'empty terms'}                 | ${{ ...PRODUCT, termsAndConditions: '' }}     | ${false}
+    ${'no apply button text'}        | ${{ ...PRODUCT, applyButtonText: undefined }} | ${false}
+    ${'a number as id'}              | ${{ ...PRODUCT, productId: 7 }}               | ${false}
+    ${'not a record'}                | ${'product'}                                  | ${false}
   `('a product $case is valid: $valid', ({ product, valid }) => {
     expect(isValidMastercardProduct(product)).toBe(valid);
   });

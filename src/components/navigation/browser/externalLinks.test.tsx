@@ -87,15 +87,15 @@ describe('opening external links', () => {
   const goBack = () => undefined;
 
   it.each`
-    case                                                             | options                                                                                                               | variables                    | outcome
-    ${'an own deep link, even with "WebView" and "Auth0Token"'}     | ${{ url: OWN, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }} | ${{}}       | ${'raised'}
-    ${'"in-app-browser" on, even for "WebView" with "Auth0Token"'}   | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }} | ${{ 'in-app-browser': true }} | ${'sheet'}
-    ${'no navigation method'}                                        | ${{ url: OUTSIDE }}                                                                                                   | ${{}}                        | ${'system'}
-    ${'"NativeBrowser"'}                                             | ${{ url: OUTSIDE, navigationMethod: 'NativeBrowser', authenticationMethod: 'Auth0Token' }}                           | ${{}}                        | ${'system'}
-    ${'a mail address with "WebView"'}                               | ${{ url: 'mailto:help@zerin.example', navigationMethod: 'WebView' }}                                                 | ${{}}                        | ${'system'}
-    ${'"WebView" with "Auth0Token"'}                                 | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }} | ${{}} | ${'browser with cookie'}
-    ${'"WebView" with the GraphQL cookie method'}                    | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }} | ${{}} | ${'browser'}
-    ${'a script address'}                                            | ${{ url: 'javascript:alert(1)', navigationMethod: 'WebView' }}                                                       | ${{}}                        | ${'nothing'}
+    case                                                           | options                                                                                                                                                                   | variables                     | outcome
+    ${'an own deep link, even with "WebView" and "Auth0Token"'}    | ${{ url: OWN, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }}                                           | ${{}}                         | ${'raised'}
+    ${'"in-app-browser" on, even for "WebView" with "Auth0Token"'} | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }}                                       | ${{ 'in-app-browser': true }} | ${'sheet'}
+    ${'no navigation method'}                                      | ${{ url: OUTSIDE }}                                                                                                                                                       | ${{}}                         | ${'system'}
+    ${'"NativeBrowser"'}                                           | ${{ url: OUTSIDE, navigationMethod: 'NativeBrowser', authenticationMethod: 'Auth0Token' }}                                                                                | ${{}}                         | ${'system'}
+    ${'a mail address with "WebView"'}                             | ${{ url: 'mailto:help@zerin.example', navigationMethod: 'WebView' }}                                                                                                      | ${{}}                         | ${'system'}
+    ${'"WebView" with "Auth0Token"'}                               | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }}             | ${{}}                         | ${'browser with cookie'}
+    ${'"WebView" with the GraphQL cookie method'}                  | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }} | ${{}}                         | ${'browser'}
+    ${'a script address'}                                          | ${{ url: 'javascript:alert(1)', navigationMethod: 'WebView' }}                                                                                                            | ${{}}                         | ${'nothing'}
   `('$case: $outcome', async ({ options, variables, outcome }) => {
     await mount(options, variables);
     await waitFor(() => {
@@ -136,9 +136,9 @@ describe('opening external links', () => {
   };
 
   it.each`
-    case                                        | element                                                                                                                      | press
-    ${'a link in a content page\u2019s HTML'}   | ${{ type: 'CARD', html: `<p><a href="${OUTSIDE}">the link</a></p>` }}                                                         | ${() => screen.getByText('the link')}
-    ${'a content button with "WebView"'}         | ${{ type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Visit', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }} | ${() => screen.getByRole('button', { name: 'Visit' })}
+    case                                      | element                                                                                                                                     | press
+    ${'a link in a content page\u2019s HTML'} | ${{ type: 'CARD', html: `<p><a href="${OUTSIDE}">the link</a></p>` }}                                                                       | ${() => screen.getByText('the link')}
+    ${'a content button with "WebView"'}      | ${{ type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Visit', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }} | ${() => screen.getByRole('button', { name: 'Visit' })}
   `('$case opens the browser screen without shared or third-party cookies', async ({ element, press }) => {
     await mountContent(element);
     await act(async () => {
@@ -217,11 +217,11 @@ describe('the token cookie', () => {
   });
 
   it.each`
-    case                           | request                                                          | credentials | warning
-    ${'an untrusted domain'}       | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'evil.example' }} | ${true}     | ${'evil.example is not a trusted domain'}
-    ${'no cookie name'}            | ${{ cookieDomain: 'localhost' }}                                  | ${true}     | ${null}
-    ${'no domain'}                 | ${{ cookieKeyName: 'zerin_token' }}                               | ${true}     | ${null}
-    ${'no credentials'}            | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' }}    | ${false}    | ${'the member has no access token'}
+    case                     | request                                                           | credentials | warning
+    ${'an untrusted domain'} | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'evil.example' }} | ${true}     | ${'evil.example is not a trusted domain'}
+    ${'no cookie name'}      | ${{ cookieDomain: 'localhost' }}                                  | ${true}     | ${null}
+    ${'no domain'}           | ${{ cookieKeyName: 'zerin_token' }}                               | ${true}     | ${null}
+    ${'no credentials'}      | ${{ cookieKeyName: 'zerin_token', cookieDomain: 'localhost' }}    | ${false}    | ${'the member has no access token'}
   `('is not written with $case', async ({ request, credentials, warning }) => {
     if (credentials) signInAs('10000001');
     else setCredentialsSilently(async () => null);

@@ -110,8 +110,17 @@ const PreviewNavigator = () => {
     <NavigationContainer ref={navigation} onReady={follow} onStateChange={follow}>
       <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={PreviewMain} />
-        <Stack.Screen name="GenericScreen" component={GenericScreen} initialParams={start.name === 'GenericScreen' ? start.params : undefined} options={{ animation: 'none' }} />
-        <Stack.Screen name="RoundedGenericScreen" component={RoundedGenericScreen} initialParams={start.name === 'RoundedGenericScreen' ? start.params : undefined} />
+        <Stack.Screen
+          name="GenericScreen"
+          component={GenericScreen}
+          initialParams={start.name === 'GenericScreen' ? start.params : undefined}
+          options={{ animation: 'none' }}
+        />
+        <Stack.Screen
+          name="RoundedGenericScreen"
+          component={RoundedGenericScreen}
+          initialParams={start.name === 'RoundedGenericScreen' ? start.params : undefined}
+        />
         <Stack.Screen name="Browser" component={PreviewBrowser} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -152,20 +161,20 @@ export const ContentPreview = () => {
     <FlagClientProvider client={client}>
       <SafeAreaProvider>
         <StartupScreensProvider value={startupScreens}>
-        <OneTrustProvider>
-          <PreferencesLoader>
-            <ThemeProvider>
-              <FontsGate>
-                <SectionProvider>
-                  <PreviewSession>
-                    <PreviewNavigator />
-                  </PreviewSession>
-                </SectionProvider>
-                <ToastHost />
-              </FontsGate>
-            </ThemeProvider>
-          </PreferencesLoader>
-        </OneTrustProvider>
+          <OneTrustProvider>
+            <PreferencesLoader>
+              <ThemeProvider>
+                <FontsGate>
+                  <SectionProvider>
+                    <PreviewSession>
+                      <PreviewNavigator />
+                    </PreviewSession>
+                  </SectionProvider>
+                  <ToastHost />
+                </FontsGate>
+              </ThemeProvider>
+            </PreferencesLoader>
+          </OneTrustProvider>
         </StartupScreensProvider>
       </SafeAreaProvider>
     </FlagClientProvider>

@@ -1,16 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import {
-  editionTheme,
-  getThemeToBeUsed,
-  REBRAND_THEME,
-  StyleSheet,
-  ThemeContext,
-  themeFontFamilies,
-  themeManager,
-  useColor,
-  useFontFamilies,
-} from '@theme';
+import { editionTheme, getThemeToBeUsed, REBRAND_THEME, StyleSheet, ThemeContext, themeFontFamilies, themeManager, useColor, useFontFamilies } from '@theme';
 import { PROGRAMME_CODES } from '@core/config';
 import { Button } from '@kit/Button';
 import { ConfirmationModal } from '@kit/Dialogs';
@@ -122,11 +112,7 @@ export const KitPreview = () => {
   const [families] = useState(() => [...new Set([...PROGRAMME_CODES.map(editionTheme), REBRAND_THEME, theme].flatMap(themeFontFamilies))]);
   const fontsReady = useFontFamilies(families);
   useEffect(() => themeManager.init(theme), [theme]);
-  return (
-    <ThemeContext.Provider value={theme}>
-      {fontsReady ? <Sample /> : <LoadingScreen />}
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={theme}>{fontsReady ? <Sample /> : <LoadingScreen />}</ThemeContext.Provider>;
 };
 
 const styles = StyleSheet.create({

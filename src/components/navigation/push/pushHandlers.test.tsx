@@ -70,12 +70,12 @@ describe('opening push messages', () => {
     });
 
     it.each`
-      case                                  | pushed                                                         | canOpen
-      ${'without a notification part'}      | ${{ data: { link: OWN_LINK } }}                                | ${true}
-      ${'without a link'}                   | ${message()}                                                   | ${true}
-      ${'with a link the system cannot open'} | ${message('https://partner.example')}                        | ${false}
-      ${'with a script link'}               | ${message('javascript:alert(1)')}                              | ${true}
-      ${'with another edition\u2019s link'} | ${message('szorlix://szorlix/home')}                           | ${true}
+      case                                    | pushed                                | canOpen
+      ${'without a notification part'}        | ${{ data: { link: OWN_LINK } }}       | ${true}
+      ${'without a link'}                     | ${message()}                          | ${true}
+      ${'with a link the system cannot open'} | ${message('https://partner.example')} | ${false}
+      ${'with a script link'}                 | ${message('javascript:alert(1)')}     | ${true}
+      ${'with another edition\u2019s link'}   | ${message('szorlix://szorlix/home')}  | ${true}
     `('does nothing $case', async ({ pushed, canOpen }) => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
       await handleOpenedMessage(pushed, CONTEXT);

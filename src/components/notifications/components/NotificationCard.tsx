@@ -97,7 +97,13 @@ export const NotificationCard = (card: NotificationCardProps) => {
         <>
           <Spacer.V size="xxsmall" />
           <HorizontalLine width="100%" />
-          <TouchableWrapper accessibilityRole="button" accessibilityLabel={textOf(ctaText)} onPress={() => void onTap()} style={styles.cta} testID="notification-offer-cta">
+          <TouchableWrapper
+            accessibilityRole="button"
+            accessibilityLabel={textOf(ctaText)}
+            onPress={() => void onTap()}
+            style={styles.cta}
+            testID="notification-offer-cta"
+          >
             {picture ? <FastImage source={{ uri: picture }} style={styles.picture} resizeMode="contain" accessible={false} /> : null}
             <View style={styles.ctaTexts}>
               <Text.Body2 color="typography/accentDark" numberOfLines={2}>
@@ -112,7 +118,13 @@ export const NotificationCard = (card: NotificationCardProps) => {
         <>
           <Spacer.V size="xxsmall" />
           <HorizontalLine width="100%" />
-          <TouchableWrapper accessibilityRole="button" accessibilityLabel={textOf(ctaText)} onPress={() => void onTap()} style={styles.cta} testID="notification-prepaid-cta">
+          <TouchableWrapper
+            accessibilityRole="button"
+            accessibilityLabel={textOf(ctaText)}
+            onPress={() => void onTap()}
+            style={styles.cta}
+            testID="notification-prepaid-cta"
+          >
             {ctaText ? <Text.Callout color="typography/accent">{ctaText}</Text.Callout> : null}
           </TouchableWrapper>
         </>

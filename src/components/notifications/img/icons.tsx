@@ -23,8 +23,7 @@ const marketing: Drawing = (color) =>
   stroked(color, [<Path key="b" d="M4 10v4h3l6 4V6L7 10H4z" />, <Path key="w" d="M16.5 9a4 4 0 0 1 0 6" />, <Path key="w2" d="M19 7a7 7 0 0 1 0 10" />]);
 
 /** A price tag: a special offer. */
-const offer: Drawing = (color) =>
-  stroked(color, [<Path key="t" d="M3.5 12.5V4.5a1 1 0 0 1 1-1h8l8 8-9 9-8-8z" />, <Circle key="h" cx={8} cy={8} r={1.4} />]);
+const offer: Drawing = (color) => stroked(color, [<Path key="t" d="M3.5 12.5V4.5a1 1 0 0 1 1-1h8l8 8-9 9-8-8z" />, <Circle key="h" cx={8} cy={8} r={1.4} />]);
 
 /** A payment card with a coin: collecting on a linked card. */
 const collectOnCard: Drawing = (color) =>
@@ -36,7 +35,11 @@ const collectOnCard: Drawing = (color) =>
 
 /** The prepaid card: a card face with its chip. */
 const prepaidCard: Drawing = (color) =>
-  stroked(color, [<Rect key="c" x={2.5} y={5} width={19} height={14} rx={2} />, <Rect key="h" x={5.5} y={9} width={4} height={3} rx={0.6} />, <Path key="l" d="M5.5 15.5h7" />]);
+  stroked(color, [
+    <Rect key="c" x={2.5} y={5} width={19} height={14} rx={2} />,
+    <Rect key="h" x={5.5} y={9} width={4} height={3} rx={0.6} />,
+    <Path key="l" d="M5.5 15.5h7" />,
+  ]);
 
 const IMAGES = { tracked, marketing, offer, collectOnCard, kvMC: prepaidCard } as const;
 

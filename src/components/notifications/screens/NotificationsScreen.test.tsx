@@ -33,7 +33,13 @@ const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toI
 const BASE = { createdUtc: hoursAgo(3), acknowledged: false };
 
 const open = async (options: Partial<MemberScreensOptions> = {}) => {
-  mounted = await mountMemberScreens({ route: 'Notifications', screens: { Notifications: NotificationsScreen }, controls: env.controls, origin: env.origin, ...options });
+  mounted = await mountMemberScreens({
+    route: 'Notifications',
+    screens: { Notifications: NotificationsScreen },
+    controls: env.controls,
+    origin: env.origin,
+    ...options,
+  });
   return mounted;
 };
 
@@ -59,18 +65,18 @@ const row = (index: number) => within(screen.getByTestId(`row-${index}`));
 
 describe('the inbox\u2019s cards', () => {
   it.each`
-    case                                  | message                                                                                        | header                      | icon
-    ${'a tracked offer'}                  | ${{ id: 1, notificationType: 'OfferTracked', title: 'Visit tracked' }}                          | ${'Tracked'}                | ${'tracked'}
-    ${'"Gamification"'}                   | ${{ id: 2, notificationType: 'Gamification', title: 'Halfway' }}                                 | ${'Notification'}           | ${'marketing'}
-    ${'a type the app does not know'}     | ${{ id: 3, notificationType: 'Birthday', title: 'Hello' }}                                       | ${'Notification'}           | ${'marketing'}
-    ${'an empty type'}                    | ${{ id: 4, notificationType: '', title: 'Hello' }}                                               | ${'Notification'}           | ${'marketing'}
-    ${'no type'}                          | ${{ id: 5, title: 'Hello' }}                                                                     | ${'Notification'}           | ${'marketing'}
-    ${'a pending transaction'}            | ${{ id: 6, notificationType: 'PendingTransactions', message: 'On its way', logo: 'l', badgeUrl: 'b' }} | ${'Pending'}          | ${'marketing'}
-    ${'a special offer'}                  | ${{ id: 7, notificationType: 'SpecialOffers', message: 'Double', logo: 'l', badgeUrl: 'b' }}       | ${'Offer'}                  | ${'offer'}
-    ${'a card-linked offer'}              | ${{ id: 8, notificationType: 'Clo', message: 'Pay by card' }}                                      | ${'Collect on Card'}        | ${'collectOnCard'}
-    ${'marketing'}                        | ${{ id: 9, notificationType: 'Marketing', message: 'More', title: 'Summer' }}                      | ${"Here's the latest"}      | ${'marketing'}
-    ${'the prepaid card, unacknowledged'} | ${{ id: 10, notificationType: 'MasterCard', message: 'Ready', acknowledged: undefined }}           | ${'KV Prepaid MasterCard®'} | ${'kvMC'}
-    ${'a header of the message\u2019s own'} | ${{ id: 11, notificationType: 'Generic', title: 'x', headerTitle: 'Custom', iconName: 'Clo' }}   | ${'Custom'}                 | ${'collectOnCard'}
+    case                                    | message                                                                                                | header                      | icon
+    ${'a tracked offer'}                    | ${{ id: 1, notificationType: 'OfferTracked', title: 'Visit tracked' }}                                 | ${'Tracked'}                | ${'tracked'}
+    ${'"Gamification"'}                     | ${{ id: 2, notificationType: 'Gamification', title: 'Halfway' }}                                       | ${'Notification'}           | ${'marketing'}
+    ${'a type the app does not know'}       | ${{ id: 3, notificationType: 'Birthday', title: 'Hello' }}                                             | ${'Notification'}           | ${'marketing'}
+    ${'an empty type'}                      | ${{ id: 4, notificationType: '', title: 'Hello' }}                                                     | ${'Notification'}           | ${'marketing'}
+    ${'no type'}                            | ${{ id: 5, title: 'Hello' }}                                                                           | ${'Notification'}           | ${'marketing'}
+    ${'a pending transaction'}              | ${{ id: 6, notificationType: 'PendingTransactions', message: 'On its way', logo: 'l', badgeUrl: 'b' }} | ${'Pending'}                | ${'marketing'}
+    ${'a special offer'}                    | ${{ id: 7, notificationType: 'SpecialOffers', message: 'Double', logo: 'l', badgeUrl: 'b' }}           | ${'Offer'}                  | ${'offer'}
+    ${'a card-linked offer'}                | ${{ id: 8, notificationType: 'Clo', message: 'Pay by card' }}                                          | ${'Collect on Card'}        | ${'collectOnCard'}
+    ${'marketing'}                          | ${{ id: 9, notificationType: 'Marketing', message: 'More', title: 'Summer' }}                          | ${"Here's the latest"}      | ${'marketing'}
+    ${'the prepaid card, unacknowledged'}   | ${{ id: 10, notificationType: 'MasterCard', message: 'Ready', acknowledged: undefined }}               | ${'KV Prepaid MasterCard®'} | ${'kvMC'}
+    ${'a header of the message\u2019s own'} | ${{ id: 11, notificationType: 'Generic', title: 'x', headerTitle: 'Custom', iconName: 'Clo' }}         | ${'Custom'}                 | ${'collectOnCard'}
   `('$case is drawn with the header $header and the $icon icon', async ({ message, header, icon }) => {
     await drawCards([{ ...BASE, ...message }]);
     expect(row(0).getByText(header)).toBeTruthy();
@@ -78,14 +84,14 @@ describe('the inbox\u2019s cards', () => {
   });
 
   it.each`
-    case                                        | message
-    ${'a tracked offer without title'}          | ${{ id: 1, notificationType: 'OfferTracked', message: 'Body' }}
-    ${'a generic message without title'}        | ${{ id: 2, notificationType: 'Generic', message: 'Body' }}
-    ${'a pending transaction without badge'}    | ${{ id: 3, notificationType: 'PendingTransactions', message: 'Body', logo: 'l' }}
-    ${'marketing without title'}                | ${{ id: 4, notificationType: 'Marketing', message: 'Body' }}
-    ${'a card-linked offer without its state'}  | ${{ id: 5, notificationType: 'Clo', message: 'Body', acknowledged: undefined }}
-    ${'a message without id'}                   | ${{ notificationType: 'Generic', title: 'Body' }}
-    ${'no record at all'}                       | ${'text'}
+    case                                       | message
+    ${'a tracked offer without title'}         | ${{ id: 1, notificationType: 'OfferTracked', message: 'Body' }}
+    ${'a generic message without title'}       | ${{ id: 2, notificationType: 'Generic', message: 'Body' }}
+    ${'a pending transaction without badge'}   | ${{ id: 3, notificationType: 'PendingTransactions', message: 'Body', logo: 'l' }}
+    ${'marketing without title'}               | ${{ id: 4, notificationType: 'Marketing', message: 'Body' }}
+    ${'a card-linked offer without its state'} | ${{ id: 5, notificationType: 'Clo', message: 'Body', acknowledged: undefined }}
+    ${'a message without id'}                  | ${{ notificationType: 'Generic', title: 'Body' }}
+    ${'no record at all'}                      | ${'text'}
   `('$case is not drawn', async ({ message }) => {
     await drawCards([typeof message === 'string' ? message : { ...BASE, ...message }]);
     expect(row(0).queryByTestId('notification-card')).toBeNull();
@@ -107,13 +113,13 @@ describe('the inbox\u2019s cards', () => {
   });
 
   it.each`
-    case                                                     | message                                                                                                        | row      | label
+    case                                                      | message                                                                                                         | row      | label
     ${'a tracked offer with a target: the card\u2019s label'} | ${{ notificationType: 'OfferTracked', title: 't', ctaTarget: { id: 'o1' } }}                                    | ${true}  | ${'Shop Again'}
-    ${'a card-linked offer with only a target'}              | ${{ notificationType: 'Clo', message: 'm', ctaTarget: { id: 'o1' } }}                                           | ${false} | ${null}
-    ${'a card-linked offer with a footer'}                   | ${{ notificationType: 'Clo', message: 'm', footerText: 'Footer', ctaTarget: { id: 'o1' } }}                     | ${true}  | ${''}
-    ${'a deep-link target and segment'}                      | ${{ notificationType: 'Generic', title: 't', targetName: 'n', targetSegment: 's', ctaTarget: { id: 'o1' } }}    | ${true}  | ${''}
-    ${'a target of type "none"'}                             | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go', ctaTarget: { id: 'o1', targetType: 'none' } }} | ${false} | ${null}
-    ${'a label without a target'}                            | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go' }}                                              | ${false} | ${null}
+    ${'a card-linked offer with only a target'}               | ${{ notificationType: 'Clo', message: 'm', ctaTarget: { id: 'o1' } }}                                           | ${false} | ${null}
+    ${'a card-linked offer with a footer'}                    | ${{ notificationType: 'Clo', message: 'm', footerText: 'Footer', ctaTarget: { id: 'o1' } }}                     | ${true}  | ${''}
+    ${'a deep-link target and segment'}                       | ${{ notificationType: 'Generic', title: 't', targetName: 'n', targetSegment: 's', ctaTarget: { id: 'o1' } }}    | ${true}  | ${''}
+    ${'a target of type "none"'}                              | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go', ctaTarget: { id: 'o1', targetType: 'none' } }} | ${false} | ${null}
+    ${'a label without a target'}                             | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go' }}                                              | ${false} | ${null}
   `('$case: call to action shown $row', async ({ message, row: shown, label }) => {
     await drawCards([{ ...BASE, id: 1, ...message }]);
     const cta = row(0).queryByTestId('notification-offer-cta');
@@ -160,7 +166,9 @@ describe('the inbox\u2019s cards', () => {
 /** The list reports these rows as seen (viewable), as it does once they have been on screen long enough. */
 const see = (...indexes: number[]) => {
   const list = screen.UNSAFE_getByType(FlatList);
-  act(() => list.props.onViewableItemsChanged({ changed: indexes.map((index) => ({ item: list.props.data[index], index, isViewable: true })), viewableItems: [] }));
+  act(() =>
+    list.props.onViewableItemsChanged({ changed: indexes.map((index) => ({ item: list.props.data[index], index, isViewable: true })), viewableItems: [] }),
+  );
 };
 
 describe('the inbox', () => {

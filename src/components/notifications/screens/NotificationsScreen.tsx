@@ -86,9 +86,7 @@ export const NotificationsScreen = () => {
 
   if (isLoading) return <LoadingScreen />;
   if (error && !data) {
-    return (
-      <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={refetch} error={error} autoRefetch={false} />
-    );
+    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={refetch} error={error} autoRefetch={false} />;
   }
   const messages = Array.isArray(data) ? data : [];
   return (

@@ -31,7 +31,13 @@ export const CloContentHasCards = ({ nearbyStores, purchaseConditions1, purchase
 };
 
 /** For a member without linked cards: the steps, and the conditions on a page of their own. */
-export const CloContentRegisterYourCards = ({ nearbyStores, purchaseConditions1, purchaseConditions2, defaultCloSteps: steps, howToCollectSteps }: CloSectionsProps) => {
+export const CloContentRegisterYourCards = ({
+  nearbyStores,
+  purchaseConditions1,
+  purchaseConditions2,
+  defaultCloSteps: steps,
+  howToCollectSteps,
+}: CloSectionsProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <>

@@ -3,12 +3,7 @@ import { Text as PlatformText, View } from 'react-native';
 import { localizedStrings, useCurrentLanguage } from '@core/strings';
 import { StyleSheet, useColor, type ColorName } from '@theme';
 import { FeatherIcon, Spacer, Text } from '@kit';
-import {
-  ExpirationStyle,
-  computeBonusContent,
-  computeBonusTagAccessibilityLabel,
-  computeExpirationContent,
-} from './pillContent';
+import { ExpirationStyle, computeBonusContent, computeBonusTagAccessibilityLabel, computeExpirationContent } from './pillContent';
 
 /** The height of every pill; offer cards reserve it. */
 export const PILL_HEIGHT = 26;

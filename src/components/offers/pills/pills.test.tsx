@@ -16,20 +16,20 @@ describe('computeExpirationContent', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each`
-    case                          | expiry                                   | language     | expected
-    ${'no expiry'}                | ${undefined}                             | ${'en'}      | ${undefined}
-    ${'30 minutes ahead'}         | ${fromNow(30 * MINUTE)}                  | ${'en'}      | ${undefined}
-    ${'59 minutes ahead'}         | ${fromNow(59 * MINUTE)}                  | ${'en'}      | ${undefined}
-    ${'in the past'}              | ${fromNow(-DAY)}                         | ${'en'}      | ${undefined}
-    ${'1 hour ahead'}             | ${fromNow(HOUR)}                         | ${'en'}      | ${{ style: ExpirationStyle.Hours, content: 'Ends in 1 hour' }}
-    ${'5 hours ahead'}            | ${fromNow(5 * HOUR)}                     | ${'en'}      | ${{ style: ExpirationStyle.Hours, content: 'Ends in 5 hours' }}
-    ${'23 h 30 ahead'}            | ${fromNow(23 * HOUR + 30 * MINUTE)}      | ${'en'}      | ${{ style: ExpirationStyle.Hours, content: 'Ends in 24 hours' }}
-    ${'24 h 10 ahead'}            | ${fromNow(DAY + 10 * MINUTE)}            | ${'en'}      | ${{ style: ExpirationStyle.Days, content: 'Ends in 1 day' }}
-    ${'6 days 23 h ahead'}        | ${fromNow(6 * DAY + 23 * HOUR)}          | ${'en'}      | ${{ style: ExpirationStyle.Days, content: 'Ends in 6 days' }}
-    ${'3 days ahead, in Spanish'} | ${fromNow(3 * DAY + HOUR)}               | ${'es'}      | ${{ style: ExpirationStyle.Days, content: `${localizedStrings.expiryContentPrefix} en 3 días` }}
-    ${'5 hours, in Spanish'}      | ${fromNow(5 * HOUR)}                     | ${'es'}      | ${{ style: ExpirationStyle.Hours, content: `${localizedStrings.expiryContentPrefix} en 5 horas` }}
-    ${'an unreadable text'}       | ${'next Tuesday'}                        | ${'en'}      | ${undefined}
-    ${'an offset and a "Z"'}      | ${`${new Date(NOW.getTime() + 6 * HOUR).toISOString().slice(0, 19)}+01:00Z`} | ${'en'} | ${undefined}
+    case                          | expiry                                                                       | language | expected
+    ${'no expiry'}                | ${undefined}                                                                 | ${'en'}  | ${undefined}
+    ${'30 minutes ahead'}         | ${fromNow(30 * MINUTE)}                                                      | ${'en'}  | ${undefined}
+    ${'59 minutes ahead'}         | ${fromNow(59 * MINUTE)}                                                      | ${'en'}  | ${undefined}
+    ${'in the past'}              | ${fromNow(-DAY)}                                                             | ${'en'}  | ${undefined}
+    ${'1 hour ahead'}             | ${fromNow(HOUR)}                                                             | ${'en'}  | ${{ style: ExpirationStyle.Hours, content: 'Ends in 1 hour' }}
+    ${'5 hours ahead'}            | ${fromNow(5 * HOUR)}                                                         | ${'en'}  | ${{ style: ExpirationStyle.Hours, content: 'Ends in 5 hours' }}
+    ${'23 h 30 ahead'}            | ${fromNow(23 * HOUR + 30 * MINUTE)}                                          | ${'en'}  | ${{ style: ExpirationStyle.Hours, content: 'Ends in 24 hours' }}
+    ${'24 h 10 ahead'}            | ${fromNow(DAY + 10 * MINUTE)}                                                | ${'en'}  | ${{ style: ExpirationStyle.Days, content: 'Ends in 1 day' }}
+    ${'6 days 23 h ahead'}        | ${fromNow(6 * DAY + 23 * HOUR)}                                              | ${'en'}  | ${{ style: ExpirationStyle.Days, content: 'Ends in 6 days' }}
+    ${'3 days ahead, in Spanish'} | ${fromNow(3 * DAY + HOUR)}                                                   | ${'es'}  | ${{ style: ExpirationStyle.Days, content: `${localizedStrings.expiryContentPrefix} en 3 días` }}
+    ${'5 hours, in Spanish'}      | ${fromNow(5 * HOUR)}                                                         | ${'es'}  | ${{ style: ExpirationStyle.Hours, content: `${localizedStrings.expiryContentPrefix} en 5 horas` }}
+    ${'an unreadable text'}       | ${'next Tuesday'}                                                            | ${'en'}  | ${undefined}
+    ${'an offset and a "Z"'}      | ${`${new Date(NOW.getTime() + 6 * HOUR).toISOString().slice(0, 19)}+01:00Z`} | ${'en'}  | ${undefined}
   `('gives $expected for $case', ({ expiry, language, expected }) => {
     expect(computeExpirationContent(expiry, language)).toEqual(expected);
   });
@@ -52,12 +52,12 @@ describe('computeExpirationContent', () => {
 
 describe('bonus texts', () => {
   it.each`
-    rate                         | expected
-    ${'Up to 5 Zerin per £1'}    | ${{ prefix: 'Up to', content: ' 5 Zerin per £1' }}
-    ${'From 2 Zerin/£1'}         | ${{ prefix: 'From', content: ' 2 Zerin/£1' }}
-    ${'up to 5 Zerin per £1'}    | ${{ content: 'up to 5 Zerin per £1' }}
-    ${'3 Zerin per £1'}          | ${{ content: '3 Zerin per £1' }}
-    ${''}                        | ${{ content: '' }}
+    rate                      | expected
+    ${'Up to 5 Zerin per £1'} | ${{ prefix: 'Up to', content: ' 5 Zerin per £1' }}
+    ${'From 2 Zerin/£1'}      | ${{ prefix: 'From', content: ' 2 Zerin/£1' }}
+    ${'up to 5 Zerin per £1'} | ${{ content: 'up to 5 Zerin per £1' }}
+    ${'3 Zerin per £1'}       | ${{ content: '3 Zerin per £1' }}
+    ${''}                     | ${{ content: '' }}
   `('splits $rate', ({ rate, expected }) => {
     expect(computeBonusContent(rate)).toEqual(expected);
   });

@@ -53,7 +53,10 @@ const useRowMargin = () => {
 const NoLogoFrame = ({ size, withPicture }: { size: number; withPicture: boolean }) => {
   const border = useColor('collectHorizontalLine');
   return (
-    <View testID="offer-no-logo" style={[styles.noLogo, { width: size, height: size, borderColor: border, backgroundColor: withPicture ? FALLBACK_GROUND : undefined }]}>
+    <View
+      testID="offer-no-logo"
+      style={[styles.noLogo, { width: size, height: size, borderColor: border, backgroundColor: withPicture ? FALLBACK_GROUND : undefined }]}
+    >
       {withPicture ? <DefaultHeaderImage size={size} /> : null}
     </View>
   );
@@ -134,13 +137,7 @@ export const OfferItem = ({ backgroundColor, showFavourite = true, onPress, ...o
   const ground = offer.isContentfulOffer ? (backgroundColor ?? 'transparent') : 'transparent';
   return (
     <View style={[styles.row, styles.flowing, { paddingHorizontal: margin, backgroundColor: ground }]}>
-      <Pressable
-        testID={offer.id ?? undefined}
-        accessibilityRole="button"
-        accessibilityLabel={offerRowLabel(offer)}
-        onPress={onPress}
-        style={styles.touchArea}
-      >
+      <Pressable testID={offer.id ?? undefined} accessibilityRole="button" accessibilityLabel={offerRowLabel(offer)} onPress={onPress} style={styles.touchArea}>
         <OfferLogo id={offer.id} badgeUrl={offer.badgeUrl} size={logoSize} cached />
         <Spacer.H size="small" />
         <View style={styles.textColumn}>
@@ -164,19 +161,8 @@ export const OfferItemTouchable = memo(
     const { dividers } = useTheme();
     const contentGround = useColor('background1');
     return (
-      <TouchableListComponent
-        testID={offer.id ?? undefined}
-        accessibilityRole="button"
-        accessibilityLabel={offerRowLabel(offer)}
-        onPress={onPress}
-      >
-        <View
-          style={[
-            styles.row,
-            styles.fixed,
-            { paddingHorizontal: margin, backgroundColor: offer.isContentfulOffer ? contentGround : 'transparent' },
-          ]}
-        >
+      <TouchableListComponent testID={offer.id ?? undefined} accessibilityRole="button" accessibilityLabel={offerRowLabel(offer)} onPress={onPress}>
+        <View style={[styles.row, styles.fixed, { paddingHorizontal: margin, backgroundColor: offer.isContentfulOffer ? contentGround : 'transparent' }]}>
           <OfferLogo id={offer.id} badgeUrl={offer.badgeUrl} size={logoSize} cached={false} />
           <Spacer.H size="small" />
           <View style={[styles.textColumn, { minHeight: OFFER_ITEM_DEFAULT_HEIGHT - 2 * dividers.small }]}>

@@ -54,70 +54,73 @@ const sameSummary = (a: SummaryContentProps, b: SummaryContentProps) =>
  * the speedy mark beside the touch area. Without a press action of its screen, a press records
  * the tap and opens the partner page. A record without a rate draws none.
  */
-export const SummaryContent = memo(({ id, title, logo, badgeUrl, rate, wasRate, isSpeedyRewarding, categories, channel, pressable = true, onPress }: SummaryContentProps) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const memberID = useMemberID();
-  const { section, subSection, balance } = useAnalyticsParams();
-  const speedy = useColor('speedyIcon');
-  const image = badgeUrl || logo;
-  const wasText = wasTextOf(wasRate);
+export const SummaryContent = memo(
+  ({ id, title, logo, badgeUrl, rate, wasRate, isSpeedyRewarding, categories, channel, pressable = true, onPress }: SummaryContentProps) => {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const memberID = useMemberID();
+    const { section, subSection, balance } = useAnalyticsParams();
+    const speedy = useColor('speedyIcon');
+    const image = badgeUrl || logo;
+    const wasText = wasTextOf(wasRate);
 
-  const openPartner = async () => {
-    if (!id || !pressable) return;
-    const merchantCtaType = merchantCtaTypeOf(channel);
-    await recordAnalyticsEvent({
-      eventType: 'MerchantTileClick',
-      memberID,
-      location: subSection ? subSection.toLowerCase() : '',
-      merchantId: id,
-      merchantName: title,
-      merchantCategory: categories,
-      merchantCtaType,
-      section,
-      subSection,
-      balance,
-    });
-    navigation.navigate('Partner', { offerId: id, merchantName: title, merchantCategory: categories, merchantCtaType });
-  };
+    const openPartner = async () => {
+      if (!id || !pressable) return;
+      const merchantCtaType = merchantCtaTypeOf(channel);
+      await recordAnalyticsEvent({
+        eventType: 'MerchantTileClick',
+        memberID,
+        location: subSection ? subSection.toLowerCase() : '',
+        merchantId: id,
+        merchantName: title,
+        merchantCategory: categories,
+        merchantCtaType,
+        section,
+        subSection,
+        balance,
+      });
+      navigation.navigate('Partner', { offerId: id, merchantName: title, merchantCategory: categories, merchantCtaType });
+    };
 
-  return (
-    <View style={styles.row}>
-      <Pressable
-        testID={id}
-        accessibilityRole="button"
-        accessibilityLabel={`${title ?? ''} ${perFor(rate ?? '')} ${perFor(wasText)}`}
-        onPress={onPress ?? (() => void openPartner())}
-        style={styles.touchArea}
-      >
-        {image ? <FastImage testID="summary-logo" source={{ uri: image }} priority="normal" resizeMode="contain" style={styles.logo} /> : null}
-        <Spacer.H size="small" />
-        <View style={styles.texts}>
-          <Text.Body1 color="typography/accentDark">{title}</Text.Body1>
-          <Spacer.V size="tiny" />
-          {rate ? (
-            <Text.SubHeadline1 color="typography/accentDark" numberOfLines={2}>
-              {rate}
-            </Text.SubHeadline1>
-          ) : null}
-          {wasRate ? (
-            <Text.Body2 color="typography/medium" numberOfLines={1}>
-              {wasText}
-            </Text.Body2>
+    return (
+      <View style={styles.row}>
+        <Pressable
+          testID={id}
+          accessibilityRole="button"
+          accessibilityLabel={`${title ?? ''} ${perFor(rate ?? '')} ${perFor(wasText)}`}
+          onPress={onPress ?? (() => void openPartner())}
+          style={styles.touchArea}
+        >
+          {image ? <FastImage testID="summary-logo" source={{ uri: image }} priority="normal" resizeMode="contain" style={styles.logo} /> : null}
+          <Spacer.H size="small" />
+          <View style={styles.texts}>
+            <Text.Body1 color="typography/accentDark">{title}</Text.Body1>
+            <Spacer.V size="tiny" />
+            {rate ? (
+              <Text.SubHeadline1 color="typography/accentDark" numberOfLines={2}>
+                {rate}
+              </Text.SubHeadline1>
+            ) : null}
+            {wasRate ? (
+              <Text.Body2 color="typography/medium" numberOfLines={1}>
+                {wasText}
+              </Text.Body2>
+            ) : null}
+          </View>
+        </Pressable>
+        <View style={styles.side}>
+          <FavouriteIcon id={id ?? ''} title={title} categories={categories} />
+          {isValidChannel(channel) ? <Pill channel={channel} /> : null}
+          {isSpeedyRewarding ? (
+            <View testID="speedy-icon" style={styles.speedy}>
+              <SpeedyPicture size={16} color={speedy} />
+            </View>
           ) : null}
         </View>
-      </Pressable>
-      <View style={styles.side}>
-        <FavouriteIcon id={id ?? ''} title={title} categories={categories} />
-        {isValidChannel(channel) ? <Pill channel={channel} /> : null}
-        {isSpeedyRewarding ? (
-          <View testID="speedy-icon" style={styles.speedy}>
-            <SpeedyPicture size={16} color={speedy} />
-          </View>
-        ) : null}
       </View>
-    </View>
-  );
-}, sameSummary);
+    );
+  },
+  sameSummary,
+);
 SummaryContent.displayName = 'SummaryContent';
 
 const styles = StyleSheet.create({

@@ -52,12 +52,12 @@ const OFFER: OfferItemProps = {
 
 describe('GraphQL offer rows', () => {
   it.each`
-    case                                           | overrides                                             | heart    | channel  | speedy
-    ${'an offer with its channel column'}          | ${{}}                                                 | ${true}  | ${true}  | ${true}
-    ${'a content-system offer'}                    | ${{ isContentfulOffer: true }}                        | ${false} | ${false} | ${false}
-    ${'an offer that does not show its channel'}   | ${{ showChannel: false }}                             | ${false} | ${false} | ${false}
-    ${'an offer without speedy rewards'}           | ${{ isSpeedyRewarding: false }}                       | ${true}  | ${true}  | ${false}
-    ${'a row told to leave out the heart'}         | ${{ showFavourite: false }}                           | ${false} | ${true}  | ${true}
+    case                                         | overrides                       | heart    | channel  | speedy
+    ${'an offer with its channel column'}        | ${{}}                           | ${true}  | ${true}  | ${true}
+    ${'a content-system offer'}                  | ${{ isContentfulOffer: true }}  | ${false} | ${false} | ${false}
+    ${'an offer that does not show its channel'} | ${{ showChannel: false }}       | ${false} | ${false} | ${false}
+    ${'an offer without speedy rewards'}         | ${{ isSpeedyRewarding: false }} | ${true}  | ${true}  | ${false}
+    ${'a row told to leave out the heart'}       | ${{ showFavourite: false }}     | ${false} | ${true}  | ${true}
   `('draws $case with heart $heart, channel $channel and speedy $speedy', async ({ overrides, heart, channel, speedy }) => {
     await mount(() => <OfferItem {...OFFER} {...overrides} />);
     expect(screen.queryAllByTestId('favourite-o-1')).toHaveLength(heart ? 1 : 0);
@@ -226,15 +226,15 @@ describe('the REST offer row', () => {
 describe('REST and GraphQL record validators', () => {
   const valid = { id: 'r', title: 'T', logo: 'l', badgeUrl: 'b', rate: 'r', isSpeedyRewarding: false, channel: 'Online' };
   it.each`
-    case                            | record                                    | summary  | search
-    ${'a complete record'}          | ${valid}                                  | ${true}  | ${true}
-    ${'a record without a rate'}    | ${{ ...valid, rate: undefined }}          | ${false} | ${true}
-    ${'a record without a badge'}   | ${{ ...valid, badgeUrl: undefined }}      | ${false} | ${true}
-    ${'an empty logo'}              | ${{ ...valid, logo: '' }}                 | ${false} | ${false}
-    ${'a null title'}               | ${{ ...valid, title: null }}              | ${false} | ${false}
-    ${'an unknown channel'}         | ${{ ...valid, channel: 'Elsewhere' }}     | ${false} | ${false}
-    ${'a speedy flag as text'}      | ${{ ...valid, isSpeedyRewarding: 'yes' }} | ${false} | ${false}
-    ${'no record'}                  | ${null}                                   | ${false} | ${false}
+    case                          | record                                    | summary  | search
+    ${'a complete record'}        | ${valid}                                  | ${true}  | ${true}
+    ${'a record without a rate'}  | ${{ ...valid, rate: undefined }}          | ${false} | ${true}
+    ${'a record without a badge'} | ${{ ...valid, badgeUrl: undefined }}      | ${false} | ${true}
+    ${'an empty logo'}            | ${{ ...valid, logo: '' }}                 | ${false} | ${false}
+    ${'a null title'}             | ${{ ...valid, title: null }}              | ${false} | ${false}
+    ${'an unknown channel'}       | ${{ ...valid, channel: 'Elsewhere' }}     | ${false} | ${false}
+    ${'a speedy flag as text'}    | ${{ ...valid, isSpeedyRewarding: 'yes' }} | ${false} | ${false}
+    ${'no record'}                | ${null}                                   | ${false} | ${false}
   `('says $summary / $search for $case', ({ record, summary, search }) => {
     expect(isValidSummaryContentProps(record)).toBe(summary);
     expect(isValidSearchSummaryContentProps(record)).toBe(search);

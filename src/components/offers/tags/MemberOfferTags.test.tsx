@@ -61,11 +61,11 @@ describe('member offer tags', () => {
   });
 
   it.each`
-    case                                    | fault                                                   | shown
-    ${'an empty list: kept'}                | ${{ status: 200, json: { data: { memberOfferTags: [] } } }} | ${''}
-    ${'a null field: the default'}          | ${{ status: 200, json: { data: { memberOfferTags: null } } }} | ${'CBR,CMS'}
-    ${'an answer without the field'}        | ${{ status: 200, json: { data: {} } }}                  | ${'CBR,CMS'}
-    ${'a failure: the default'}             | ${{ status: 404, json: { errors: [{ message: 'down' }] } }} | ${'CBR,CMS'}
+    case                             | fault                                                         | shown
+    ${'an empty list: kept'}         | ${{ status: 200, json: { data: { memberOfferTags: [] } } }}   | ${''}
+    ${'a null field: the default'}   | ${{ status: 200, json: { data: { memberOfferTags: null } } }} | ${'CBR,CMS'}
+    ${'an answer without the field'} | ${{ status: 200, json: { data: {} } }}                        | ${'CBR,CMS'}
+    ${'a failure: the default'}      | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}   | ${'CBR,CMS'}
   `('with $case', async ({ fault, shown }) => {
     await env.controls.graphql.addFault({ operationName: 'GetMemberOfferTags', ...fault });
     await mount();

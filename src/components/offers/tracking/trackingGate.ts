@@ -48,7 +48,8 @@ export const appName: Readonly<Record<keyof typeof EDITIONS, Readonly<Record<Env
 
 /** The name for a theme preference (a programme code) in this build's environment; the build's own edition for anything else. */
 export const appNameFor = (theme: unknown): string => {
-  const names = typeof theme === 'string' && Object.prototype.hasOwnProperty.call(appName, theme) ? appName[theme as keyof typeof appName] : appName[Config.PROGRAMME_CODE];
+  const names =
+    typeof theme === 'string' && Object.prototype.hasOwnProperty.call(appName, theme) ? appName[theme as keyof typeof appName] : appName[Config.PROGRAMME_CODE];
   return names[Config.ENVIRONMENT as Environment] ?? names.PROD;
 };
 

@@ -77,7 +77,11 @@ export const CollapsableView = ({
       >
         <Text.SubHeadline1 color="typography/accentDark">{title}</Text.SubHeadline1>
         {isCollapsable ? (
-          <FeatherIcon testID={collapsed ? 'chevron-up' : 'chevron-down'} name={collapsed ? 'chevronUp' : 'chevronDown'} style={[styles.chevron, { tintColor: accent }]} />
+          <FeatherIcon
+            testID={collapsed ? 'chevron-up' : 'chevron-down'}
+            name={collapsed ? 'chevronUp' : 'chevronDown'}
+            style={[styles.chevron, { tintColor: accent }]}
+          />
         ) : null}
       </Pressable>
     </View>

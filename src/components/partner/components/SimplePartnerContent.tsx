@@ -21,7 +21,15 @@ import { ButtonPad, HowItWorksSection, PricingTiersSection, RegisterVisit, WhatY
 import { defaultHowToCollectSteps } from '@offers/offerPage/steps';
 import { useRecordBehaviour } from '@offers/tracking/appBehaviour';
 import { fillTrackingMessage } from '@offers/tracking/AppTrackingTransparencyDialog';
-import { areValidProps, isTrackingGateActive, openTrackingSettings, readTrackingStatus, TRACKING_COPY_SUB_TYPES, TRACKING_COPY_TYPE, type TrackingCopy } from '@offers/tracking/trackingGate';
+import {
+  areValidProps,
+  isTrackingGateActive,
+  openTrackingSettings,
+  readTrackingStatus,
+  TRACKING_COPY_SUB_TYPES,
+  TRACKING_COPY_TYPE,
+  type TrackingCopy,
+} from '@offers/tracking/trackingGate';
 import { pricingTiersOf, shopNowStepOf, type PartnerScreenProps } from './partnerRules';
 import { PartnerPageTemplate } from './PartnerPageTemplate';
 
@@ -152,7 +160,12 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     setLoading(true);
     setTrackingError(false);
     try {
-      const request = dispatch(coreApi.endpoints.getCollectOfferUrlByIdGetUrl.initiate({ programmeCode, iso, membershipNumber, id: offerId }, { forceRefetch: true, subscribe: false }));
+      const request = dispatch(
+        coreApi.endpoints.getCollectOfferUrlByIdGetUrl.initiate(
+          { programmeCode, iso, membershipNumber, id: offerId },
+          { forceRefetch: true, subscribe: false },
+        ),
+      );
       const result = await request;
       const link = isRecord(result.data) ? result.data.url : undefined;
       if (!isNonEmptyString(link)) {

@@ -75,7 +75,7 @@ describe('the search rows', () => {
     ${'no reply'}                             | ${undefined}                                                                              | ${undefined}
     ${'favourites then offers, each id once'} | ${{ favouriteOffers: [search('f'), search('o1')], offers: [search('o1'), search('o2')] }} | ${['f', 'o1', 'o2']}
     ${'favourites without an offers list'}    | ${{ favouriteOffers: [search('f')] }}                                                     | ${[]}
-    ${'rows a search cannot draw'}            | ${{ offers: [search('a', { logo: '' }), search('b', { channel: 'x' }), null] }}          | ${[]}
+    ${'rows a search cannot draw'}            | ${{ offers: [search('a', { logo: '' }), search('b', { channel: 'x' }), null] }}           | ${[]}
     ${'a row without a rate'}                 | ${{ offers: [search('r')] }}                                                              | ${['r']}
     ${'a reply that is not a record'}         | ${'oops'}                                                                                 | ${[]}
   `('gives $ids for $case', ({ reply, ids }) => {
@@ -102,14 +102,14 @@ describe('the older offer page record', () => {
     buildPartnerScreenProps({ ...offer, ...offerOverride }, { ...info, ...infoOverride }, '10000001', {});
 
   it.each`
-    case                                      | value                                                | valid
-    ${'a full record'}                        | ${record({})}                                        | ${true}
-    ${'an in-store offer without a title for its confirmation'} | ${record({ confirmationTitle: undefined })} | ${false}
-    ${'a member without a last name'}         | ${record({}, { lastName: '' })}                      | ${false}
-    ${'a card count sent as text'}            | ${record({}, { linkedCardsCount: '1' })}             | ${false}
-    ${'a speedy flag sent as text'}           | ${record({ isSpeedyRewarding: 'false' })}            | ${false}
-    ${'an offer without its header picture'}  | ${record({ heroImage: undefined })}                  | ${false}
-    ${'no offer at all'}                      | ${buildPartnerScreenProps(undefined, info, '1', {})} | ${false}
+    case                                                        | value                                                | valid
+    ${'a full record'}                                          | ${record({})}                                        | ${true}
+    ${'an in-store offer without a title for its confirmation'} | ${record({ confirmationTitle: undefined })}          | ${false}
+    ${'a member without a last name'}                           | ${record({}, { lastName: '' })}                      | ${false}
+    ${'a card count sent as text'}                              | ${record({}, { linkedCardsCount: '1' })}             | ${false}
+    ${'a speedy flag sent as text'}                             | ${record({ isSpeedyRewarding: 'false' })}            | ${false}
+    ${'an offer without its header picture'}                    | ${record({ heroImage: undefined })}                  | ${false}
+    ${'no offer at all'}                                        | ${buildPartnerScreenProps(undefined, info, '1', {})} | ${false}
   `('$case is valid: $valid', ({ value, valid }) => {
     expect(isValidPartnerScreenProps(value)).toBe(valid);
   });

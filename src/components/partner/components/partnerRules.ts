@@ -153,9 +153,7 @@ const PARTNER_KEYS = [
 
 export const isValidPartnerScreenProps: (record: unknown) => boolean = createValidator([
   hasKeys([...PARTNER_KEYS]),
-  ...PARTNER_KEYS.map((key) =>
-    confirmForKey(key, key === 'isSpeedyRewarding' ? isBoolean : key === 'linkedCardsCount' ? isNumber : isNonEmptyString),
-  ),
+  ...PARTNER_KEYS.map((key) => confirmForKey(key, key === 'isSpeedyRewarding' ? isBoolean : key === 'linkedCardsCount' ? isNumber : isNonEmptyString)),
 ]);
 
 /** Joins the offer and the member's information into the page's record. */

@@ -53,10 +53,26 @@ const PartnerPage = () => {
   // The retry screens wait for the member: retrying by themselves, a lasting failure (an unknown
   // offer) would be asked for again and again.
   if (memberInfo.isError && memberInfo.data === undefined) {
-    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} autoRefetch={false} refetchCallback={() => void memberInfo.refetch()} error={memberInfo.error} />;
+    return (
+      <ErrorScreen
+        height="100%"
+        buttonText={localizedStrings.genericErrorRetryButtonText}
+        autoRefetch={false}
+        refetchCallback={() => void memberInfo.refetch()}
+        error={memberInfo.error}
+      />
+    );
   }
   if (offer.isError && offer.data === undefined) {
-    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} autoRefetch={false} refetchCallback={() => void offer.refetch()} error={offer.error} />;
+    return (
+      <ErrorScreen
+        height="100%"
+        buttonText={localizedStrings.genericErrorRetryButtonText}
+        autoRefetch={false}
+        refetchCallback={() => void offer.refetch()}
+        error={offer.error}
+      />
+    );
   }
   if (memberInfo.isLoading || offer.isLoading) return <LoadingScreen flex={1} />;
 

@@ -138,84 +138,95 @@ export const PartnersScreen = () => {
 
   return (
     <View style={styles.fill} testID="screen-PartnersScreen">
-    <AuxiliaryScreenWithSearch>
-      <Spacer.V size="xxsmall" />
-      <DrawerPopup title={localizedStrings.filterByText} isOpen={drawerOpen} onClosePressed={() => setDrawerOpen(false)}>
-        <FlatList style={styles.drawerList} data={drawerCategories} keyExtractor={(item, index) => `${item.id ?? ''}-${index}`} renderItem={renderDrawerRow} />
-        <Spacer.V size="xlarge" />
-      </DrawerPopup>
-      <CollapsableView
-        id={selectedPrimaryCategoryId}
-        title={headerTitle}
-        isCollapsed={collapsed}
-        accessibilityLabel={headerTitle}
-        accessibilityRole="button"
-        accessibilityHint={collapsed ? localizedStrings.tapToCloseHint : localizedStrings.tapToOpenHint}
-        onCollapsed={() => {
-          setCollapsed(true);
-          setFade('FadeOut');
-        }}
-        onExpanded={() => {
-          setCollapsed(false);
-          setFade('FadeIn');
-        }}
-      />
-      <HorizontalLine width="100%" color="background2" />
-      {collapsed ? null : (
-        <View style={styles.open}>
-          <View style={[styles.bar, { backgroundColor: barGround }]} testID="sort-filter-bar">
-            <View style={styles.barHalf}>
-              <Text.Body2 style={{ color: sortColor }}>{localizedStrings.sortByText}</Text.Body2>
-              <Pressable accessibilityLabel={sortText} accessibilityRole="button" accessibilityHint={localizedStrings.sortByTextHint} onPress={onSortPress} testID="sort-value">
-                <Text.Body2 color="typography/accent">{sortText}</Text.Body2>
-              </Pressable>
+      <AuxiliaryScreenWithSearch>
+        <Spacer.V size="xxsmall" />
+        <DrawerPopup title={localizedStrings.filterByText} isOpen={drawerOpen} onClosePressed={() => setDrawerOpen(false)}>
+          <FlatList
+            style={styles.drawerList}
+            data={drawerCategories}
+            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+            renderItem={renderDrawerRow}
+          />
+          <Spacer.V size="xlarge" />
+        </DrawerPopup>
+        <CollapsableView
+          id={selectedPrimaryCategoryId}
+          title={headerTitle}
+          isCollapsed={collapsed}
+          accessibilityLabel={headerTitle}
+          accessibilityRole="button"
+          accessibilityHint={collapsed ? localizedStrings.tapToCloseHint : localizedStrings.tapToOpenHint}
+          onCollapsed={() => {
+            setCollapsed(true);
+            setFade('FadeOut');
+          }}
+          onExpanded={() => {
+            setCollapsed(false);
+            setFade('FadeIn');
+          }}
+        />
+        <HorizontalLine width="100%" color="background2" />
+        {collapsed ? null : (
+          <View style={styles.open}>
+            <View style={[styles.bar, { backgroundColor: barGround }]} testID="sort-filter-bar">
+              <View style={styles.barHalf}>
+                <Text.Body2 style={{ color: sortColor }}>{localizedStrings.sortByText}</Text.Body2>
+                <Pressable
+                  accessibilityLabel={sortText}
+                  accessibilityRole="button"
+                  accessibilityHint={localizedStrings.sortByTextHint}
+                  onPress={onSortPress}
+                  testID="sort-value"
+                >
+                  <Text.Body2 color="typography/accent">{sortText}</Text.Body2>
+                </Pressable>
+              </View>
+              <View style={styles.barHalf}>
+                <Text.Body2 style={{ color: filterColor }}>{localizedStrings.filterByText}</Text.Body2>
+                <Pressable
+                  accessibilityLabel={selectedFilter}
+                  accessibilityRole="button"
+                  accessibilityHint={localizedStrings.filterByTextHint}
+                  onPress={() => setDrawerOpen(true)}
+                  testID="filter-value"
+                >
+                  <Text.Body2 color="typography/accent" numberOfLines={1} ellipsizeMode="tail" style={styles.filterValue}>
+                    {selectedFilter}
+                  </Text.Body2>
+                </Pressable>
+              </View>
             </View>
-            <View style={styles.barHalf}>
-              <Text.Body2 style={{ color: filterColor }}>{localizedStrings.filterByText}</Text.Body2>
-              <Pressable
-                accessibilityLabel={selectedFilter}
-                accessibilityRole="button"
-                accessibilityHint={localizedStrings.filterByTextHint}
-                onPress={() => setDrawerOpen(true)}
-                testID="filter-value"
-              >
-                <Text.Body2 color="typography/accent" numberOfLines={1} ellipsizeMode="tail" style={styles.filterValue}>
-                  {selectedFilter}
-                </Text.Body2>
-              </Pressable>
-            </View>
+            {switching ? <LoadingScreen height="70%" /> : null}
+            {pastFirstLoad ? (
+              <Animated.View style={[styles.list, { opacity }]} testID="partners-list">
+                <FlatList
+                  data={shownOffers}
+                  keyExtractor={keyOf}
+                  renderItem={renderOffer}
+                  refreshControl={<RefreshControl refreshing={false} onRefresh={() => void offers.refetch()} />}
+                />
+              </Animated.View>
+            ) : null}
+            <Spacer.V size="xxlarge" />
           </View>
-          {switching ? <LoadingScreen height="70%" /> : null}
-          {pastFirstLoad ? (
-            <Animated.View style={[styles.list, { opacity }]} testID="partners-list">
-              <FlatList
-                data={shownOffers}
-                keyExtractor={keyOf}
-                renderItem={renderOffer}
-                refreshControl={<RefreshControl refreshing={false} onRefresh={() => void offers.refetch()} />}
-              />
-            </Animated.View>
-          ) : null}
-          <Spacer.V size="xxlarge" />
-        </View>
-      )}
-      {pastFirstLoad
-        ? otherCategories.map((category, index) => {
-            const title = category.title ?? UNKNOWN_CATEGORY;
-            return (
-              <CollapsableView
-                key={`${category.id ?? ''}-${index}`}
-                id={category.id}
-                title={title}
-                isCollapsable={false}
-                accessibilityLabel={title}
-                accessibilityRole="button"
-                onPressed={onCategoryChosen}
-              />
-            );
-          })
-        : null}
-    </AuxiliaryScreenWithSearch>
+        )}
+        {pastFirstLoad
+          ? otherCategories.map((category, index) => {
+              const title = category.title ?? UNKNOWN_CATEGORY;
+              return (
+                <CollapsableView
+                  key={`${category.id ?? ''}-${index}`}
+                  id={category.id}
+                  title={title}
+                  isCollapsable={false}
+                  accessibilityLabel={title}
+                  accessibilityRole="button"
+                  onPressed={onCategoryChosen}
+                />
+              );
+            })
+          : null}
+      </AuxiliaryScreenWithSearch>
     </View>
   );
 };

@@ -54,7 +54,13 @@ const mount = async (route: string, params: object = {}) => {
     params,
     member: SHOPPER,
     config: sandboxAppConfig(env.origin),
-    screens: { Partners: PartnersScreen, SearchPartner: SearchPartnerScreen, Partner: PartnerScreen, BuyZerin: BuyZerinScreen, BuyZerinWebView: BuyZerinWebViewScreen },
+    screens: {
+      Partners: PartnersScreen,
+      SearchPartner: SearchPartnerScreen,
+      Partner: PartnerScreen,
+      BuyZerin: BuyZerinScreen,
+      BuyZerinWebView: BuyZerinWebViewScreen,
+    },
   });
   return harness;
 };
@@ -152,7 +158,11 @@ describe('the older offer page', () => {
   });
 
   it('shows "We’re sorry!" for an offer the page cannot show, and waits for "Go Back"', async () => {
-    env.controls.addFault({ path: `/core/programmes/TRMQ/content/GB/${SHOPPER}/collect/offers/${ONLINE}`, status: 200, body: { id: ONLINE, title: 'No picture' } });
+    env.controls.addFault({
+      path: `/core/programmes/TRMQ/content/GB/${SHOPPER}/collect/offers/${ONLINE}`,
+      status: 200,
+      body: { id: ONLINE, title: 'No picture' },
+    });
     await mount('Partner', { offerId: ONLINE });
     expect(await screen.findByText(localizedStrings.weAreSorryText)).toBeTruthy();
     await requestsSettled();
@@ -189,7 +199,9 @@ describe('buying Zerin', () => {
   const [firstPoint, secondPoint] = PRICE_POINTS;
   const seededBalance = seedAccounts().get(SHOPPER)!.availableZerin;
   const totalText = () =>
-    within(screen.getByTestId('buy-zerin-total', { includeHiddenElements: true })).getByText(/\d/, { includeHiddenElements: true }).props.children.toString();
+    within(screen.getByTestId('buy-zerin-total', { includeHiddenElements: true }))
+      .getByText(/\d/, { includeHiddenElements: true })
+      .props.children.toString();
   const checkoutButton = () => screen.getByRole('button', { name: localizedStrings.goToCheckout });
   const CHECKOUT = /\/shop\/external\/checkout\/zerin-[0-9a-f-]+\?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta$/;
   const transactions = () => env.controls.graphql.requests('PostPurchaseTransaction');

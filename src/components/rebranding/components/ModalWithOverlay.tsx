@@ -17,9 +17,7 @@ export const ModalWithOverlay = ({ open, onClose, children }: ModalWithOverlayPr
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.overlay} testID="modal-with-overlay">
-        <View style={[styles.panel, { backgroundColor: white, height: Dimensions.get('window').height * PANEL_SHARE }]}>
-          {children}
-        </View>
+        <View style={[styles.panel, { backgroundColor: white, height: Dimensions.get('window').height * PANEL_SHARE }]}>{children}</View>
       </View>
     </Modal>
   );

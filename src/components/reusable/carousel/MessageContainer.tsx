@@ -22,13 +22,7 @@ export const MessageContainer = ({ children, itemHeight, padding, isError = fals
   const margin = dividers[padding] ?? 0;
   return (
     <View testID="message-container" style={[styles.outer, itemHeight !== undefined ? { height: itemHeight } : null, { marginBottom: dividers.medium }]}>
-      <View
-        style={[
-          styles.inner,
-          itemHeight !== undefined ? styles.filled : null,
-          { width: Math.max(0, width - 2 * margin), backgroundColor: ground },
-        ]}
-      >
+      <View style={[styles.inner, itemHeight !== undefined ? styles.filled : null, { width: Math.max(0, width - 2 * margin), backgroundColor: ground }]}>
         {children}
       </View>
     </View>

@@ -34,8 +34,7 @@ export const paginationDots = (count: number, index: number, forward: boolean): 
  * A move is forward when the index before it is set, is not 0 and is not past the new one;
  * anything else (the first showing, a move away from 0) counts as backward.
  */
-export const isForwardMove = (previous: number | undefined, index: number): boolean =>
-  previous !== undefined && previous !== 0 && previous <= index;
+export const isForwardMove = (previous: number | undefined, index: number): boolean => previous !== undefined && previous !== 0 && previous <= index;
 
 const DOT_SIZES: Record<DotKind, { size: number; margin: number }> = {
   hidden: { size: 0, margin: 0 },
@@ -57,13 +56,7 @@ const Dot = ({ kind, selected, position }: { kind: DotKind; selected: boolean; p
     }),
     [size, margin, colour],
   );
-  return (
-    <Animated.View
-      testID={`pagination-dot-${position}`}
-      accessibilityState={{ selected }}
-      style={[styles.dot, animated]}
-    />
-  );
+  return <Animated.View testID={`pagination-dot-${position}`} accessibilityState={{ selected }} style={[styles.dot, animated]} />;
 };
 
 /** One dot per item, with `index` selected; at most four show, sliding with the selection. */

@@ -109,7 +109,8 @@ describe('useCarousel', () => {
     held = [];
     jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       const animation = {
-        start: (done?: Animated.EndCallback) => void held.push({ toValue: config.toValue, duration: config.duration, finish: () => done?.({ finished: true }) }),
+        start: (done?: Animated.EndCallback) =>
+          void held.push({ toValue: config.toValue, duration: config.duration, finish: () => done?.({ finished: true }) }),
         stop: () => undefined,
         reset: () => undefined,
       };

@@ -44,10 +44,7 @@ export interface CarouselState {
  * describes the starting position) fades the background to half, then moves the index and
  * settles the card in the centre.
  */
-export const useCarousel = <T extends CarouselItem>(
-  listRef: RefObject<CarouselList | null>,
-  items: readonly T[] | null | undefined,
-): CarouselState => {
+export const useCarousel = <T extends CarouselItem>(listRef: RefObject<CarouselList | null>, items: readonly T[] | null | undefined): CarouselState => {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [fading, setFading] = useState(false);
   const [currentImageUri, setCurrentImageUri] = useState('');

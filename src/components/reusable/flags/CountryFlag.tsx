@@ -12,7 +12,14 @@ export interface FlagPictureProps {
 
 const picture = (Drawing: ComponentType, key: string) => {
   const Flag = ({ width = FLAG_WIDTH, height = FLAG_HEIGHT }: FlagPictureProps) => (
-    <Svg width={width} height={height} viewBox={`0 0 ${FLAG_WIDTH} ${FLAG_HEIGHT}`} testID={`flag-${key}`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${FLAG_WIDTH} ${FLAG_HEIGHT}`}
+      testID={`flag-${key}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Drawing />
     </Svg>
   );

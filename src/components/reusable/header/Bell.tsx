@@ -11,8 +11,7 @@ export const MESSAGES_POLL_MS = 30_000;
 const RED_DOT_SIZE = 8;
 
 /** Whether any message of a message list is not acknowledged. */
-const holdsAnUnreadMessage = (data: unknown) =>
-  Array.isArray(data) && data.some((message) => isRecord(message) && message.acknowledged !== true);
+const holdsAnUnreadMessage = (data: unknown) => Array.isArray(data) && data.some((message) => isRecord(message) && message.acknowledged !== true);
 
 /**
  * The header's bell, with a red dot while any of the member's messages is unread. It polls the

@@ -120,12 +120,12 @@ describe('the bell', () => {
   beforeEach(() => controlAppState('active'));
 
   it.each`
-    case                             | body                                                                    | dot
-    ${'one unread message'}          | ${[{ id: 'a', acknowledged: true }, { id: 'b', acknowledged: false }]} | ${true}
-    ${'a message without the flag'}  | ${[{ id: 'a' }]}                                                       | ${true}
-    ${'every message acknowledged'}  | ${[{ id: 'a', acknowledged: true }]}                                   | ${false}
-    ${'an empty list'}               | ${[]}                                                                  | ${false}
-    ${'an answer that is no list'}   | ${{ messages: [{ acknowledged: false }] }}                             | ${false}
+    case                            | body                                                                   | dot
+    ${'one unread message'}         | ${[{ id: 'a', acknowledged: true }, { id: 'b', acknowledged: false }]} | ${true}
+    ${'a message without the flag'} | ${[{ id: 'a' }]}                                                       | ${true}
+    ${'every message acknowledged'} | ${[{ id: 'a', acknowledged: true }]}                                   | ${false}
+    ${'an empty list'}              | ${[]}                                                                  | ${false}
+    ${'an answer that is no list'}  | ${{ messages: [{ acknowledged: false }] }}                             | ${false}
   `('shows the red dot for $case: $dot', async ({ body, dot }) => {
     env.controls.addFault({ path: MESSAGES_PATH, status: 200, body });
     await mount(Bar);
@@ -168,11 +168,11 @@ describe('the heart', () => {
   beforeEach(() => controlAppState('active'));
 
   it.each`
-    case                         | body                             | filled
-    ${'a favourite'}             | ${{ a: false, b: true }}         | ${true}
-    ${'every value false'}       | ${{ a: false, b: false }}        | ${false}
-    ${'an empty map'}            | ${{}}                            | ${false}
-    ${'an answer that is a list'} | ${[true]}                       | ${false}
+    case                          | body                      | filled
+    ${'a favourite'}              | ${{ a: false, b: true }}  | ${true}
+    ${'every value false'}        | ${{ a: false, b: false }} | ${false}
+    ${'an empty map'}             | ${{}}                     | ${false}
+    ${'an answer that is a list'} | ${[true]}                 | ${false}
   `('is filled for $case: $filled', async ({ body, filled }) => {
     env.controls.addFault({ path: FAVOURITE_MAP_PATH, status: 200, body });
     await mount(Bar);
@@ -191,29 +191,29 @@ describe('the heart', () => {
 
 describe('the icon bar', () => {
   it.each`
-    amount       | text
-    ${999}       | ${'999 Zerin'}
-    ${1000}      | ${'1,000 Zerin'}
-    ${1234567}   | ${'1,234,567 Zerin'}
+    amount     | text
+    ${999}     | ${'999 Zerin'}
+    ${1000}    | ${'1,000 Zerin'}
+    ${1234567} | ${'1,234,567 Zerin'}
   `('shows $amount as $text', async ({ amount, text }) => {
     await mount(() => <HeaderIconBar zerinToDisplay={amount} />);
     expect(screen.getByTestId('header-balance')).toHaveTextContent(text);
   });
 
   it.each`
-    case                      | amount       | showMyZerin
-    ${'a balance of 0'}       | ${0}         | ${true}
-    ${'an unknown balance'}   | ${undefined} | ${true}
-    ${'the balance switched off'} | ${500}   | ${false}
+    case                          | amount       | showMyZerin
+    ${'a balance of 0'}           | ${0}         | ${true}
+    ${'an unknown balance'}       | ${undefined} | ${true}
+    ${'the balance switched off'} | ${500}       | ${false}
   `('shows no balance for $case', async ({ amount, showMyZerin }) => {
     await mount(() => <HeaderIconBar zerinToDisplay={amount} showMyZerin={showMyZerin} />);
     expect(screen.queryByTestId('header-balance')).toBeNull();
   });
 
   it.each`
-    button                    | label                        | route              | element                         | action
-    ${'header-favourites'}    | ${'opens favourites'}        | ${'Favorites'}     | ${'favorites header icon'}      | ${undefined}
-    ${'header-notifications'} | ${'opens notifications'}     | ${'Notifications'} | ${'notifications header icon'}  | ${undefined}
+    button                    | label                    | route              | element                        | action
+    ${'header-favourites'}    | ${'opens favourites'}    | ${'Favorites'}     | ${'favorites header icon'}     | ${undefined}
+    ${'header-notifications'} | ${'opens notifications'} | ${'Notifications'} | ${'notifications header icon'} | ${undefined}
   `('opens $route from $label and then records $element', async ({ button, label, route, element }) => {
     const { events, currentRoute } = await mount(() => <HeaderIconBar memberID={useMemberID()} />);
     expect(screen.getByTestId(button)).toHaveProp('accessibilityLabel', label);
@@ -256,7 +256,10 @@ describe('the icon bar', () => {
     }
     expect(seen).toEqual(['Dunmara Lomerel', 'Solvenz', 'Korvath Veltrane']);
     expect(show).toHaveBeenCalledTimes(3);
-    expect(show).toHaveBeenLastCalledWith('Theme has been changed.', expect.objectContaining({ placement: 'top', duration: 6000, data: expect.objectContaining({ title: 'Theme changed', variation: 'success' }) }));
+    expect(show).toHaveBeenLastCalledWith(
+      'Theme has been changed.',
+      expect.objectContaining({ placement: 'top', duration: 6000, data: expect.objectContaining({ title: 'Theme changed', variation: 'success' }) }),
+    );
   });
 });
 

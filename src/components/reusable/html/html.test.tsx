@@ -24,12 +24,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the rule shorthand', () => {
   it.each`
-    html                    | becomes
-    ${'<p>No rule</p>'}     | ${'<p>No rule</p>'}
-    ${'a***b'}              | ${'a<hr/>b'}
-    ${'a****b'}             | ${'a<hr/>*b'}
-    ${'******'}             | ${'<hr/><hr/>'}
-    ${'**bold**'}           | ${'**bold**'}
+    html                | becomes
+    ${'<p>No rule</p>'} | ${'<p>No rule</p>'}
+    ${'a***b'}          | ${'a<hr/>b'}
+    ${'a****b'}         | ${'a<hr/>*b'}
+    ${'******'}         | ${'<hr/><hr/>'}
+    ${'**bold**'}       | ${'**bold**'}
   `('turns $html into $becomes', ({ html, becomes }) => {
     expect(replaceRuleShorthand(html)).toBe(becomes);
   });

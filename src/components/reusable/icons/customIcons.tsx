@@ -15,10 +15,7 @@ const stroked = (color: string, children: ReactElement | ReactElement[]) => (
 
 const card = [<Rect key="c" x={1} y={4} width={22} height={16} rx={2} />, <Line key="s" x1={1} y1={10} x2={23} y2={10} />];
 
-const seatShape = [
-  <Path key="b" d="M7 2.5v11a2 2 0 0 0 2 2h6.5a2 2 0 0 1 1.9 1.4L19 21" />,
-  <Line key="l" x1={7} y1={21} x2={14} y2={21} />,
-];
+const seatShape = [<Path key="b" d="M7 2.5v11a2 2 0 0 0 2 2h6.5a2 2 0 0 1 1.9 1.4L19 21" />, <Line key="l" x1={7} y1={21} x2={14} y2={21} />];
 
 const plane = <Path d="M12 2c.9 0 1.5 1 1.5 2.5V9l8 4.5V16l-8-2.5V19l2.5 2v1.5L12 21.5l-4 1V21l2.5-2v-5.5l-8 2.5v-2.5l8-4.5V4.5C10.5 3 11.1 2 12 2z" />;
 
@@ -71,8 +68,7 @@ export const customIcons = {
       <Polyline key="d" points="9 3.5 12 6 15 3.5" />,
       <Polyline key="e" points="9 20.5 12 18 15 20.5" />,
     ]),
-  laptop: (color) =>
-    stroked(color, [<Rect key="s" x={4} y={4} width={16} height={11} rx={1.5} />, <Path key="b" d="M2 19h20l-2-4H4z" />]),
+  laptop: (color) => stroked(color, [<Rect key="s" x={4} y={4} width={16} height={11} rx={1.5} />, <Path key="b" d="M2 19h20l-2-4H4z" />]),
   license: (color) =>
     stroked(color, [
       <Rect key="c" x={2} y={4} width={20} height={16} rx={2} />,
@@ -88,8 +84,7 @@ export const customIcons = {
       <Circle cx={20} cy={5} r={3} fill={color} />
     </G>
   ),
-  newBackButton: (color) =>
-    stroked(color, [<Circle key="c" cx={12} cy={12} r={10} />, <Polyline key="a" points="13.5 8 9.5 12 13.5 16" />]),
+  newBackButton: (color) => stroked(color, [<Circle key="c" cx={12} cy={12} r={10} />, <Polyline key="a" points="13.5 8 9.5 12 13.5 16" />]),
   newBackArrowShadow: (color) => (
     <G>
       <Circle cx={12} cy={13} r={11} fill={color} opacity={0.12} />
@@ -155,8 +150,7 @@ export const customIcons = {
       <Polyline key="ba" points="9 12 5 16 9 20" />,
     ]),
   economy: (color) => stroked(color, seatShape),
-  premiumEconomy: (color) =>
-    stroked(color, [...seatShape, <Line key="a" x1={10} y1={10} x2={16} y2={10} />, <Line key="b" x1={13} y1={7} x2={13} y2={13} />]),
+  premiumEconomy: (color) => stroked(color, [...seatShape, <Line key="a" x1={10} y1={10} x2={16} y2={10} />, <Line key="b" x1={13} y1={7} x2={13} y2={13} />]),
   business: (color) =>
     stroked(color, [
       <Path key="s" d="M4 3l3.5 10.5a2 2 0 0 0 1.9 1.5H16a2 2 0 0 1 1.8 1.1L20 21" />,

@@ -18,14 +18,14 @@ const noop = () => undefined;
 
 describe('the logos', () => {
   it.each`
-    logo                      | Logo                                                                              | theme
-    ${'the Zerin mark'}       | ${() => <EDITION_MARKS.Zerin width={160} height={48} />}                          | ${ZerinTheme}
-    ${'the Korvath mark'}     | ${() => <EDITION_MARKS.Korvath width={250} height={250} />}                       | ${KorvathTheme}
-    ${'the Dunmara mark'}     | ${() => <EDITION_MARKS.Dunmara width={250} height={250} />}                       | ${DunmaraTheme}
-    ${'the Solvenz mark'}     | ${() => <EDITION_MARKS.Solvenz width={103} height={39} />}                        | ${SolvenzTheme}
-    ${'the Zerin splash'}     | ${() => <SPLASH_LOGOS.Zerin onLoad={noop} onError={noop} />}                      | ${ZerinTheme}
-    ${'the Lomerel splash'}   | ${() => <SPLASH_LOGOS.Lomerel onLoad={noop} onError={noop} />}                    | ${DunmaraTheme}
-    ${'the Solvenz splash'}   | ${() => <SPLASH_LOGOS.Solvenz onLoad={noop} onError={noop} />}                    | ${SolvenzTheme}
+    logo                    | Logo                                                           | theme
+    ${'the Zerin mark'}     | ${() => <EDITION_MARKS.Zerin width={160} height={48} />}       | ${ZerinTheme}
+    ${'the Korvath mark'}   | ${() => <EDITION_MARKS.Korvath width={250} height={250} />}    | ${KorvathTheme}
+    ${'the Dunmara mark'}   | ${() => <EDITION_MARKS.Dunmara width={250} height={250} />}    | ${DunmaraTheme}
+    ${'the Solvenz mark'}   | ${() => <EDITION_MARKS.Solvenz width={103} height={39} />}     | ${SolvenzTheme}
+    ${'the Zerin splash'}   | ${() => <SPLASH_LOGOS.Zerin onLoad={noop} onError={noop} />}   | ${ZerinTheme}
+    ${'the Lomerel splash'} | ${() => <SPLASH_LOGOS.Lomerel onLoad={noop} onError={noop} />} | ${DunmaraTheme}
+    ${'the Solvenz splash'} | ${() => <SPLASH_LOGOS.Solvenz onLoad={noop} onError={noop} />} | ${SolvenzTheme}
   `('$logo writes its words in its theme\u2019s fonts, held to a length that fits', ({ Logo, theme }: { Logo: ComponentType; theme: Theme }) => {
     render(<Logo />);
     const words = screen.UNSAFE_getAllByType(SvgText);

@@ -166,5 +166,4 @@ const ROUTES_NEEDING_PARAMETERS: { readonly [K in RouteNeedingParameters]: true 
  * True when a route may be opened by name alone (server content names routes without
  * parameters): every route but those whose screens need parameters, such as the browser's address.
  */
-export const routeOpensWithoutParameters = (route: string): boolean =>
-  !Object.prototype.hasOwnProperty.call(ROUTES_NEEDING_PARAMETERS, route);
+export const routeOpensWithoutParameters = (route: string): boolean => !Object.prototype.hasOwnProperty.call(ROUTES_NEEDING_PARAMETERS, route);

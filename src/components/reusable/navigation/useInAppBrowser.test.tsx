@@ -58,18 +58,18 @@ describe('the sign-in module\u2019s link opener', () => {
   });
 
   it.each`
-    setting                                | address                                          | inside
-    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example/offers'}        | ${true}
-    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example.evil.test/'}    | ${false}
-    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example:8443/'}         | ${false}
-    ${'https://rewards.zerin.example'}     | ${'https://rewards.zerin.example@evil.test/'}    | ${false}
-    ${'https://rewards.zerin.example'}     | ${'https://evil.test\\rewards.zerin.example/'} | ${false}
-    ${'https://rewards.zerin.example'}     | ${'http://rewards.zerin.example/'}               | ${false}
-    ${'https://zerin.example/rewards'}     | ${'https://zerin.example/rewards'}               | ${true}
-    ${'https://zerin.example/rewards/'}    | ${'https://ZERIN.example/rewards/trmq?x=1'}      | ${true}
-    ${'https://zerin.example/rewards'}     | ${'https://zerin.example/rewards-evil/'}         | ${false}
-    ${'https://zerin.example/rewards/'}    | ${'https://zerin.example/rewards/../admin'}      | ${false}
-    ${'https://zerin.example/rewards/'}    | ${'not an address'}                              | ${false}
+    setting                             | address                                        | inside
+    ${'https://rewards.zerin.example'}  | ${'https://rewards.zerin.example/offers'}      | ${true}
+    ${'https://rewards.zerin.example'}  | ${'https://rewards.zerin.example.evil.test/'}  | ${false}
+    ${'https://rewards.zerin.example'}  | ${'https://rewards.zerin.example:8443/'}       | ${false}
+    ${'https://rewards.zerin.example'}  | ${'https://rewards.zerin.example@evil.test/'}  | ${false}
+    ${'https://rewards.zerin.example'}  | ${'https://evil.test\\rewards.zerin.example/'} | ${false}
+    ${'https://rewards.zerin.example'}  | ${'http://rewards.zerin.example/'}             | ${false}
+    ${'https://zerin.example/rewards'}  | ${'https://zerin.example/rewards'}             | ${true}
+    ${'https://zerin.example/rewards/'} | ${'https://ZERIN.example/rewards/trmq?x=1'}    | ${true}
+    ${'https://zerin.example/rewards'}  | ${'https://zerin.example/rewards-evil/'}       | ${false}
+    ${'https://zerin.example/rewards/'} | ${'https://zerin.example/rewards/../admin'}    | ${false}
+    ${'https://zerin.example/rewards/'} | ${'not an address'}                            | ${false}
   `('counts $address as a page of the rewards site $setting: $inside', ({ setting, address, inside }) => {
     expect(isRewardsSiteAddress(address, rewardsSitePrefixes(setting))).toBe(inside);
   });

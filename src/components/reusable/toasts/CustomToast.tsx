@@ -23,9 +23,8 @@ const VARIATION_COLORS: Readonly<Record<string, ColorName>> = {
 
 /** The colour name of a variation's side bar and heading. */
 export const variationColorName = (variation: unknown): ColorName =>
-  (typeof variation === 'string' && Object.prototype.hasOwnProperty.call(VARIATION_COLORS, variation)
-    ? VARIATION_COLORS[variation]
-    : undefined) ?? 'typography/accentDark';
+  (typeof variation === 'string' && Object.prototype.hasOwnProperty.call(VARIATION_COLORS, variation) ? VARIATION_COLORS[variation] : undefined) ??
+  'typography/accentDark';
 
 /** Asks the screen reader to read the toast shortly after it is drawn, and again when its message changes. */
 export const useToastAnnouncement = (message: string | undefined) => {

@@ -36,12 +36,7 @@ export const NoNetworkMessage = ({ toast }: { toast: ToastRecord<unknown> }) => 
   const lift = Math.max(insets.bottom + BOTTOM_LIFT, tabBarHeight);
   return (
     <View pointerEvents="box-none" style={[styles.strip, { marginBottom: lift }]} testID="no-network-strip">
-      <Pressable
-        accessibilityLabel={label}
-        testID={label}
-        onPress={() => hideToastById(toast.id)}
-        style={[styles.bar, { backgroundColor: black }]}
-      >
+      <Pressable accessibilityLabel={label} testID={label} onPress={() => hideToastById(toast.id)} style={[styles.bar, { backgroundColor: black }]}>
         <View style={styles.text}>
           <Text.SubHeadline1 color="white">
             <FeatherIcon name="alertTriangle" style={[imageStyles.icon, { tintColor: white }]} />

@@ -7,16 +7,7 @@ import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from '@app/store/store';
 import { KorvathTheme } from '@theme';
-import {
-  dismissNoNetworkToast,
-  hideAllToasts,
-  hideToastById,
-  reportTabBarHeight,
-  showCustomToast,
-  showNoNetworkToast,
-  ToastHost,
-  type ToastOptions,
-} from '.';
+import { dismissNoNetworkToast, hideAllToasts, hideToastById, reportTabBarHeight, showCustomToast, showNoNetworkToast, ToastHost, type ToastOptions } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

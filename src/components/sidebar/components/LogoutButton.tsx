@@ -7,12 +7,7 @@ import { Text, TouchableWrapper } from '@kit';
 export const LogoutButton = () => {
   const dispatch = useAppDispatch();
   return (
-    <TouchableWrapper
-      testID="logoutBtn"
-      accessibilityRole="button"
-      accessibilityLabel={localizedStrings.buttonLogout}
-      onPress={() => void dispatch(logOut())}
-    >
+    <TouchableWrapper testID="logoutBtn" accessibilityRole="button" accessibilityLabel={localizedStrings.buttonLogout} onPress={() => void dispatch(logOut())}>
       <Text.Callout color="typography/accentDark">{localizedStrings.buttonLogout}</Text.Callout>
     </TouchableWrapper>
   );

@@ -22,11 +22,7 @@ describe('the side menu', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const open = async ({
-    variables = {},
-    theme,
-    amexFloating = true,
-  }: { variables?: Record<string, unknown>; theme?: string; amexFloating?: boolean } = {}) => {
+  const open = async ({ variables = {}, theme, amexFloating = true }: { variables?: Record<string, unknown>; theme?: string; amexFloating?: boolean } = {}) => {
     await env.controls.setVariables({ variables });
     const client = await flags.start();
     const preferences = { persistentDevCycleFFs: { 'amex-floating': amexFloating }, ...(theme ? { theme } : {}) };
@@ -60,21 +56,24 @@ describe('the side menu', () => {
     amexFloating | entry
     ${true}      | ${true}
     ${false}     | ${false}
-  `('with "amex-floating" $amexFloating offers the FAQs once: its own entry ($entry), whose route exists only then, or the server\u2019s link', async ({ amexFloating, entry }) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await open({ amexFloating });
-    await waitFor(() => expect(menu().getByTestId('sidebar-quick-links')).toBeTruthy());
-    expect(menu().queryByTestId('sidebar-faq') !== null).toBe(entry);
-    expect(menu().queryByTestId('quick-link-faqs') !== null).toBe(!entry);
-    if (entry) {
-      fireEvent.press(menu().getByTestId('sidebar-faq'));
-      expect(await screen.findByTestId('auxiliary-screen')).toBeTruthy();
-    } else {
-      fireEvent.press(menu().getByTestId('quick-link-faqs'));
-      await waitFor(() => expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/pages\/faqs\/trmq$/)));
-    }
-  });
+  `(
+    'with "amex-floating" $amexFloating offers the FAQs once: its own entry ($entry), whose route exists only then, or the server\u2019s link',
+    async ({ amexFloating, entry }) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      await open({ amexFloating });
+      await waitFor(() => expect(menu().getByTestId('sidebar-quick-links')).toBeTruthy());
+      expect(menu().queryByTestId('sidebar-faq') !== null).toBe(entry);
+      expect(menu().queryByTestId('quick-link-faqs') !== null).toBe(!entry);
+      if (entry) {
+        fireEvent.press(menu().getByTestId('sidebar-faq'));
+        expect(await screen.findByTestId('auxiliary-screen')).toBeTruthy();
+      } else {
+        fireEvent.press(menu().getByTestId('quick-link-faqs'));
+        await waitFor(() => expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/pages\/faqs\/trmq$/)));
+      }
+    },
+  );
 
   it('opens from the menu button, which is named "Opens Drawer"', async () => {
     await open();
@@ -93,7 +92,12 @@ describe('the side menu', () => {
     env.controls.addFault({
       path: SIDE_MENU_PATH,
       status: 200,
-      body: { links: [{ linkText: 'Help', linkId: 'help', url: 'https://localhost/help' }, { linkText: 'No id', url: 'https://localhost/x' }] },
+      body: {
+        links: [
+          { linkText: 'Help', linkId: 'help', url: 'https://localhost/help' },
+          { linkText: 'No id', url: 'https://localhost/x' },
+        ],
+      },
     });
     await open();
     await requestsSettled();
@@ -120,7 +124,11 @@ describe('the side menu', () => {
     fireEvent.press(menu().getByTestId('sidebar-contact'));
     expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
     // The header bar's menu button recorded the opening of the menu.
-    expect(readAnalyticsRecord().events.filter((event) => event.name === 'navigation').map((event) => event.parameters)).toEqual([
+    expect(
+      readAnalyticsRecord()
+        .events.filter((event) => event.name === 'navigation')
+        .map((event) => event.parameters),
+    ).toEqual([
       expect.objectContaining({ nav_action: 'menu open', nav_element: 'hamburger menu' }),
       expect.objectContaining({ nav_action: 'Contact us', nav_element: 'hamburger sub menu' }),
     ]);

@@ -134,11 +134,7 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
         <SideMenuLinks withoutFaqs={faqEntryShown} />
         {faqEntryShown ? <FAQ showArrow={false} /> : null}
         <Spacer.V size="medium" />
-        <QuickLinksButton
-          testID="sidebar-contact"
-          text={localizedStrings.sideMenuGetInTouch}
-          screen={awsConnect ? 'WebChat' : 'GetInTouchWithUs'}
-        />
+        <QuickLinksButton testID="sidebar-contact" text={localizedStrings.sideMenuGetInTouch} screen={awsConnect ? 'WebChat' : 'GetInTouchWithUs'} />
         {isTrmq ? <QuickLinksButton testID="sidebar-feedback" text={localizedStrings.sideMenuLeaveFeedback} action={leaveFeedback} /> : null}
         <Spacer.V size="large" />
         <LogoutButton />

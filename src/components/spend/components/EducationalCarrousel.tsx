@@ -82,18 +82,17 @@ export const EducationalCarrousel = ({ currentlyPopular }: { currentlyPopular: {
     () => (currentlyPopular.cards ?? []).map((card, index) => ({ ...card, id: textOf(card.id) || `educational-card-${index}` })),
     [currentlyPopular],
   );
-  const renderItem = useCallback((item: EducationalCardItem, position: number) => <EducationalCard item={item} position={position} count={items.length} />, [items.length]);
+  const renderItem = useCallback(
+    (item: EducationalCardItem, position: number) => <EducationalCard item={item} position={position} count={items.length} />,
+    [items.length],
+  );
   return (
     <View testID="educational-carrousel">
       <Text.SubHeadline3 color="typography/medium" style={styles.inset}>
         {EDUCATIONAL_SECTION_TITLE.toUpperCase()}
       </Text.SubHeadline3>
       <Spacer.V size="xxsmall" />
-      <CarrouselWithChevron
-        title={localizedStrings.educationalCarrouselTitleText}
-        items={items}
-        renderItem={renderItem}
-      />
+      <CarrouselWithChevron title={localizedStrings.educationalCarrouselTitleText} items={items} renderItem={renderItem} />
     </View>
   );
 };

@@ -41,8 +41,7 @@ export const FlightSearchSection = () => {
   );
   const airports = routesAnswerOf(data);
 
-  const toggleTripType = () =>
-    dispatch(updateFlightSearch({ flightType: flightType === flightLabel.oneWay ? flightLabel.roundTrip : flightLabel.oneWay }));
+  const toggleTripType = () => dispatch(updateFlightSearch({ flightType: flightType === flightLabel.oneWay ? flightLabel.roundTrip : flightLabel.oneWay }));
 
   const letsGo = async () => {
     setStarting(true);
@@ -82,13 +81,7 @@ export const FlightSearchSection = () => {
       />
       <Spacer.V size="small" />
       <View style={styles.inset}>
-        <Button
-          testID="lets-go"
-          title={localizedStrings.letsGo}
-          disabled={!origin || !destination}
-          isLoading={starting}
-          onPress={() => void letsGo()}
-        />
+        <Button testID="lets-go" title={localizedStrings.letsGo} disabled={!origin || !destination} isLoading={starting} onPress={() => void letsGo()} />
       </View>
     </View>
   );

@@ -38,14 +38,15 @@ describe('Spend search and trip cards', () => {
       googleAnalyticsParams: { stepName: 'from the server', section: 'not this one' },
       target: null,
     };
-    const mountCard = (props: Partial<BroadSearchCardProps>) => mount({ spend: () => <BroadSearchCard {...CARD} {...props} onPress={() => undefined} testID="card" /> });
+    const mountCard = (props: Partial<BroadSearchCardProps>) =>
+      mount({ spend: () => <BroadSearchCard {...CARD} {...props} onPress={() => undefined} testID="card" /> });
 
     it.each`
-      case                          | target                                               | route                     | link
-      ${'a route and a link'}       | ${{ pageName: 'FlightsSearchLanding', url: PAGE }}   | ${'FlightsSearchLanding'} | ${undefined}
-      ${'a link only'}              | ${{ url: PAGE, useWebView: false }}                  | ${'Spend'}                | ${PAGE}
-      ${'neither'}                  | ${{}}                                                | ${'Spend'}                | ${undefined}
-      ${'no target at all'}         | ${null}                                              | ${'Spend'}                | ${undefined}
+      case                    | target                                             | route                     | link
+      ${'a route and a link'} | ${{ pageName: 'FlightsSearchLanding', url: PAGE }} | ${'FlightsSearchLanding'} | ${undefined}
+      ${'a link only'}        | ${{ url: PAGE, useWebView: false }}                | ${'Spend'}                | ${PAGE}
+      ${'neither'}            | ${{}}                                              | ${'Spend'}                | ${undefined}
+      ${'no target at all'}   | ${null}                                            | ${'Spend'}                | ${undefined}
     `('with $case, follows the route before the link', async ({ target, route, link }) => {
       await mountCard({ target });
       // The card records its event first, then follows its target.
@@ -94,14 +95,14 @@ describe('Spend search and trip cards', () => {
         : mount({ account: () => <SimpleCard item={item} />, spend: SpendProbe, open: ['Main', { screen: 'Account' }] });
 
     it.each`
-      case                                           | tab          | item                                                              | route        | params                            | preset   | link
-      ${'a route, on the Account tab'}               | ${'Account'} | ${{ flightRoute: ROUTE }}                                         | ${'Spend'}   | ${{ previousScreen: 'Account' }}  | ${true}  | ${undefined}
-      ${'a route, on the Spend tab: only scrolls'}   | ${'Spend'}   | ${{ flightRoute: ROUTE }}                                         | ${'Spend'}   | ${undefined}                      | ${true}  | ${undefined}
-      ${'a route and a link: the route only'}        | ${'Account'} | ${{ flightRoute: ROUTE, callToActionExternalLink: LINK }}         | ${'Spend'}   | ${{ previousScreen: 'Account' }}  | ${true}  | ${undefined}
-      ${'an incomplete route: no preset'}            | ${'Account'} | ${{ flightRoute: { ...ROUTE, destinationName: '' } }}            | ${'Spend'}   | ${{ previousScreen: 'Account' }}  | ${false} | ${undefined}
-      ${'an offer'}                                  | ${'Account'} | ${{ callToActionInternalLink: { id: 'trmq-o-1001' } }}            | ${'Partner'} | ${{ offerId: 'trmq-o-1001' }}     | ${false} | ${undefined}
-      ${'an offer without id: nothing'}              | ${'Account'} | ${{ callToActionInternalLink: {}, callToActionExternalLink: LINK }} | ${'Account'} | ${undefined}                   | ${false} | ${undefined}
-      ${'a link'}                                    | ${'Account'} | ${{ callToActionExternalLink: LINK }}                             | ${'Account'} | ${undefined}                      | ${false} | ${LINK.url}
+      case                                         | tab          | item                                                                | route        | params                           | preset   | link
+      ${'a route, on the Account tab'}             | ${'Account'} | ${{ flightRoute: ROUTE }}                                           | ${'Spend'}   | ${{ previousScreen: 'Account' }} | ${true}  | ${undefined}
+      ${'a route, on the Spend tab: only scrolls'} | ${'Spend'}   | ${{ flightRoute: ROUTE }}                                           | ${'Spend'}   | ${undefined}                     | ${true}  | ${undefined}
+      ${'a route and a link: the route only'}      | ${'Account'} | ${{ flightRoute: ROUTE, callToActionExternalLink: LINK }}           | ${'Spend'}   | ${{ previousScreen: 'Account' }} | ${true}  | ${undefined}
+      ${'an incomplete route: no preset'}          | ${'Account'} | ${{ flightRoute: { ...ROUTE, destinationName: '' } }}               | ${'Spend'}   | ${{ previousScreen: 'Account' }} | ${false} | ${undefined}
+      ${'an offer'}                                | ${'Account'} | ${{ callToActionInternalLink: { id: 'trmq-o-1001' } }}              | ${'Partner'} | ${{ offerId: 'trmq-o-1001' }}    | ${false} | ${undefined}
+      ${'an offer without id: nothing'}            | ${'Account'} | ${{ callToActionInternalLink: {}, callToActionExternalLink: LINK }} | ${'Account'} | ${undefined}                     | ${false} | ${undefined}
+      ${'a link'}                                  | ${'Account'} | ${{ callToActionExternalLink: LINK }}                               | ${'Account'} | ${undefined}                     | ${false} | ${LINK.url}
     `('with $case', async ({ tab, item, route, params, preset, link }) => {
       const store = await mountOn(tab, { headerText: 'New York', headerImageUrl: 'https://localhost/static/flights/cities/nyc.png', ...item });
       await press('simple-card-action', () => {
@@ -135,7 +136,10 @@ describe('Spend search and trip cards', () => {
     it('completes a preset trip from the routes, shows the whole city, and flips the trip type from either half', async () => {
       const store = await mount({ spend: FlightSearchSection });
       act(() => {
-        store.dispatch({ type: 'flightSearch/updateFlightSearch', payload: { origin: { originCode: 'LON', originName: 'London' }, destination: { destinationCode: 'NYC', destinationName: 'New York' } } });
+        store.dispatch({
+          type: 'flightSearch/updateFlightSearch',
+          payload: { origin: { originCode: 'LON', originName: 'London' }, destination: { destinationCode: 'NYC', destinationName: 'New York' } },
+        });
       });
       await waitFor(() => expect(screen.getByTestId('search-flight-to')).toHaveTextContent(/New York \(All\)/), { timeout: 5_000 });
       expect(screen.getByTestId('search-flight-from')).toHaveTextContent(/London \(All\)/);

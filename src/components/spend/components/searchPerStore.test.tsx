@@ -18,7 +18,16 @@ describe('the search pieces use the store they are mounted with', () => {
     const november = createSignedInStore();
     november.dispatch(updateFlightSearch({ dates: { startMonth: 'Nov' } }));
     const cabinAvailability: CabinAvailability = { Economy: { outbound: { availableFlights: { '2025-06-10': [{ seats: 4 }] } } } };
-    const sheet = <SelectClass selectedCabinClass="Economy" cabinAvailability={cabinAvailability} bound="outbound" onCabinClassSelected={noop} onCabinClassConfirmed={noop} onClose={noop} />;
+    const sheet = (
+      <SelectClass
+        selectedCabinClass="Economy"
+        cabinAvailability={cabinAvailability}
+        bound="outbound"
+        onCabinClassSelected={noop}
+        onCabinClassConfirmed={noop}
+        onClose={noop}
+      />
+    );
 
     const first = renderWithApp(sheet, { store: june, member: '10000001', theme: true });
     const second = renderWithApp(sheet, { store: november, member: '10000001', theme: true });

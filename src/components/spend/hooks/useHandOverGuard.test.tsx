@@ -41,14 +41,20 @@ describe('the hand-over guard', () => {
   };
 
   it.each<[string, (mounted: ReturnType<typeof mountGuard>) => void]>([
-    ['the app comes back to the foreground', ({ appState }) => {
-      appState.moveTo('background');
-      appState.moveTo('active');
-    }],
-    ['the screen is focused again', ({ navigation }) => {
-      act(() => navigation.navigate('Elsewhere'));
-      act(() => navigation.goBack());
-    }],
+    [
+      'the app comes back to the foreground',
+      ({ appState }) => {
+        appState.moveTo('background');
+        appState.moveTo('active');
+      },
+    ],
+    [
+      'the screen is focused again',
+      ({ navigation }) => {
+        act(() => navigation.navigate('Elsewhere'));
+        act(() => navigation.goBack());
+      },
+    ],
     ['the cool-down passes', () => act(() => jest.advanceTimersByTime(HAND_OVER_COOL_DOWN_MS))],
   ])('held after a hand-over, it frees itself when %s', (_way, wayBack) => {
     const mounted = mountGuard();

@@ -29,7 +29,8 @@ type Navigation = NavigationProp<ParamListBase>;
 /** "London LON (All)", or the city with its airport's name. */
 export const regionalTitleOf = (origin?: { originName?: string; originAirportCode?: string; originAirportName?: string }): string => {
   if (!origin) return '';
-  if (origin.originAirportName === ALL_AIRPORTS_MARKER) return `${origin.originName ?? ''} ${origin.originAirportCode ?? ''} (${localizedStrings.filterAllText})`;
+  if (origin.originAirportName === ALL_AIRPORTS_MARKER)
+    return `${origin.originName ?? ''} ${origin.originAirportCode ?? ''} (${localizedStrings.filterAllText})`;
   return `${origin.originName ?? ''} (${origin.originAirportName ?? ''})`;
 };
 

@@ -61,7 +61,9 @@ describe('seat calendar', () => {
     await settle(() => expect([dates(store)?.startDay?.dateString, dates(store)?.endDay?.dateString]).toEqual([DEPART, RETURN]));
     fireEvent.press(screen.getByTestId('calendar-continue'));
     await settle(() =>
-      expect(currentRoute()).toEqual(expect.objectContaining({ name: 'FlightOverview', params: { passengers: expect.objectContaining({ adults: 1 }), flightClass: 'Economy' } })),
+      expect(currentRoute()).toEqual(
+        expect.objectContaining({ name: 'FlightOverview', params: { passengers: expect.objectContaining({ adults: 1 }), flightClass: 'Economy' } }),
+      ),
     );
     act(() => spendNavigation.goBack());
     await settle(() => expect(currentRoute()?.name).toBe('Calendar'));
@@ -81,7 +83,11 @@ describe('seat calendar', () => {
     const backButton = controlBackButton();
     const chosen = { dateString: DEPART, timestamp: Date.parse(DEPART) };
     const store = await mount({
-      search: { ...SEARCH, cabinClass: 'Business', dates: { startMonth: getNext12Months()[1], endMonth: getNext12Months()[2], startDay: chosen, endDay: chosen } },
+      search: {
+        ...SEARCH,
+        cabinClass: 'Business',
+        dates: { startMonth: getNext12Months()[1], endMonth: getNext12Months()[2], startDay: chosen, endDay: chosen },
+      },
       variables: { 'broad-search': true },
       calendar: true,
       open: ['Calendar', { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: true }],

@@ -22,7 +22,11 @@ describe('passenger criteria', () => {
   });
 
   const openCriteria = async (passenger?: Partial<PassengerCounts>, variables: Record<string, unknown> = {}, params?: object) => {
-    const store = await mount({ variables, search: { origin: ORIGIN, destination: DESTINATION, ...(passenger ? { passenger: passenger as PassengerCounts } : {}) }, open: ['FlightCriteria', params] });
+    const store = await mount({
+      variables,
+      search: { origin: ORIGIN, destination: DESTINATION, ...(passenger ? { passenger: passenger as PassengerCounts } : {}) },
+      open: ['FlightCriteria', params],
+    });
     await screen.findByTestId('passengers-criteria');
     return store;
   };
@@ -32,10 +36,41 @@ describe('passenger criteria', () => {
 
   it.each<[string, Partial<PassengerCounts>, [Row, 'increase' | 'decrease', number][], PassengerCounts, boolean, boolean]>([
     ['one adult cannot go below one', { adults: 1 }, [['adults', 'decrease', 1]], { adults: 1, youngAdults: 0, children: 0, infants: 0 }, false, false],
-    ['infants reaching the adults warn and stop', { adults: 1 }, [['infants', 'increase', 2]], { adults: 1, youngAdults: 0, children: 0, infants: 1 }, true, false],
-    ['lowering the adults pulls the infants down', { adults: 3, infants: 3 }, [['adults', 'decrease', 1]], { adults: 2, youngAdults: 0, children: 0, infants: 2 }, true, false],
-    ['one more adult clears the warning', { adults: 1, infants: 1 }, [['adults', 'increase', 1]], { adults: 2, youngAdults: 0, children: 0, infants: 1 }, false, false],
-    ['nine in all stops every plus', { adults: 5, youngAdults: 2, children: 1, infants: 1 }, [['children', 'increase', 1], ['youngAdults', 'increase', 1]], { adults: 5, youngAdults: 2, children: 1, infants: 1 }, false, true],
+    [
+      'infants reaching the adults warn and stop',
+      { adults: 1 },
+      [['infants', 'increase', 2]],
+      { adults: 1, youngAdults: 0, children: 0, infants: 1 },
+      true,
+      false,
+    ],
+    [
+      'lowering the adults pulls the infants down',
+      { adults: 3, infants: 3 },
+      [['adults', 'decrease', 1]],
+      { adults: 2, youngAdults: 0, children: 0, infants: 2 },
+      true,
+      false,
+    ],
+    [
+      'one more adult clears the warning',
+      { adults: 1, infants: 1 },
+      [['adults', 'increase', 1]],
+      { adults: 2, youngAdults: 0, children: 0, infants: 1 },
+      false,
+      false,
+    ],
+    [
+      'nine in all stops every plus',
+      { adults: 5, youngAdults: 2, children: 1, infants: 1 },
+      [
+        ['children', 'increase', 1],
+        ['youngAdults', 'increase', 1],
+      ],
+      { adults: 5, youngAdults: 2, children: 1, infants: 1 },
+      false,
+      true,
+    ],
     ['nine adults alone', { adults: 1 }, [['adults', 'increase', 10]], { adults: 9, youngAdults: 0, children: 0, infants: 0 }, false, true],
     ['a count the store lacks starts at its smallest', {}, [], { adults: 1, youngAdults: 0, children: 0, infants: 0 }, false, false],
   ])('%s', async (_case, stored, presses, expected, warning, limit) => {
@@ -74,15 +109,13 @@ describe('passenger criteria', () => {
     await press('flight-criteria-ok', () => expect(store.getState().flightSearch.passenger).toEqual({ adults: 2, youngAdults: 0, children: 1, infants: 0 }));
     await waitFor(() => expect(['FlightSearchLoading', 'Calendar', 'NoFoundFlight']).toContain(currentRoute()?.name));
     const event = readAnalyticsRecord().events.find((entry) => entry.name === 'search')?.parameters;
-    expect(event).toEqual(
-      expect.objectContaining({ step_name: 'who is flying', step_number: '2', start_location: 'London', end_location: 'New York' }),
-    );
+    expect(event).toEqual(expect.objectContaining({ step_name: 'who is flying', step_number: '2', start_location: 'London', end_location: 'New York' }));
   });
 
   it.each`
-    case                        | params
-    ${'with onSubmit'}          | ${{ onSubmit: jest.fn() }}
-    ${'without parameters'}     | ${undefined}
+    case                    | params
+    ${'with onSubmit'}      | ${{ onSubmit: jest.fn() }}
+    ${'without parameters'} | ${undefined}
   `('with broad search on, OK returns to the opener ($case)', async ({ params }) => {
     await openCriteria({ adults: 2, youngAdults: 0, children: 0, infants: 0 }, { 'broad-search': true }, params);
     await press('flight-criteria-ok', () => expect(currentRoute()?.name).toBe('Spend'));

@@ -99,7 +99,9 @@ export const FlightSearchLanding = () => {
   }, [didSeeEducation, dispatch]);
 
   const onPressIcon = useCallback(() => {
-    void record({ eventType: 'broad_search_interaction', userAction: 'broad search tooltip', memberID, ...analyticsParams }).then(() => setEducationByHelp(true));
+    void record({ eventType: 'broad_search_interaction', userAction: 'broad search tooltip', memberID, ...analyticsParams }).then(() =>
+      setEducationByHelp(true),
+    );
   }, [memberID, analyticsParams]);
   const openAirportChangeModal = useCallback(() => setAirportChanged(true), []);
 

@@ -9,9 +9,13 @@ const SPEND = '/spend/spend/v3/programmes/TRMQ/GB/10000001/flight/availability/a
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
 const NEW_YORK = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: 'JFK', destinationAirportName: 'New York John F. Kennedy' };
 const SEARCH = { origin: LONDON, destination: NEW_YORK, passenger: { adults: 2, youngAdults: 0, children: 0, infants: 0 } };
-const OUTBOUND_ONLY = { cabinAvailability: { Economy: { outbound: { availableFlights: { '2031-03-01': [{ seats: 4, time: '11:20', date: '2031-03-01' }] } } } } };
+const OUTBOUND_ONLY = {
+  cabinAvailability: { Economy: { outbound: { availableFlights: { '2031-03-01': [{ seats: 4, time: '11:20', date: '2031-03-01' }] } } } },
+};
 // What the services answer when no flight has room for the party: every day map present and empty.
-const NO_ROOM = { cabinAvailability: { Economy: { outbound: { availableFlights: {} }, inbound: { availableFlights: {} } }, Business: { outbound: { availableFlights: {} } } } };
+const NO_ROOM = {
+  cabinAvailability: { Economy: { outbound: { availableFlights: {} }, inbound: { availableFlights: {} } }, Business: { outbound: { availableFlights: {} } } },
+};
 
 const routeName = () => currentRoute()?.name;
 const recents = (store: { getState: () => { userRecentActivities: { recentSearchedOriginAndDestinations: Map<string, string[]> } } }) =>
@@ -23,15 +27,20 @@ describe('availability fetch', () => {
     mount({ search: { ...SEARCH, ...extra.search }, variables: extra.variables, open: ['FlightSearchLoading'] });
 
   it.each`
-    service           | split    | path
-    ${'core service'} | ${false} | ${CORE}
-    ${'spend service'} | ${true} | ${SPEND}
+    service            | split    | path
+    ${'core service'}  | ${false} | ${CORE}
+    ${'spend service'} | ${true}  | ${SPEND}
   `('a search with seats records the recents and opens the calendar, through the $service', async ({ split, path }) => {
     const store = await fetchFor({ variables: { 'spend-api-new-infrastructure-split': split } });
     await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
     const params = currentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual(
-      expect.objectContaining({ passengers: SEARCH.passenger, broadSearchEnabled: false, isFetching: false, availablesFlights: expect.objectContaining({ cabinAvailability: expect.any(Object) }) }),
+      expect.objectContaining({
+        passengers: SEARCH.passenger,
+        broadSearchEnabled: false,
+        isFetching: false,
+        availablesFlights: expect.objectContaining({ cabinAvailability: expect.any(Object) }),
+      }),
     );
     expect(recents(store)).toEqual({ 'LON_All Airports': ['NYC_New York John F. Kennedy'] });
     const [request] = env.controls.requests(path);
@@ -41,11 +50,11 @@ describe('availability fetch', () => {
   });
 
   it.each`
-    answer                        | body             | flightType      | opens
-    ${'outbound seats only'}      | ${OUTBOUND_ONLY} | ${'Round trip'} | ${'NoFoundFlight'}
-    ${'outbound seats only'}      | ${OUTBOUND_ONLY} | ${'One way'}    | ${'Calendar'}
-    ${'day maps that list no day'} | ${NO_ROOM}      | ${'Round trip'} | ${'NoFoundFlight'}
-    ${'day maps that list no day'} | ${NO_ROOM}      | ${'One way'}    | ${'NoFoundFlight'}
+    answer                         | body             | flightType      | opens
+    ${'outbound seats only'}       | ${OUTBOUND_ONLY} | ${'Round trip'} | ${'NoFoundFlight'}
+    ${'outbound seats only'}       | ${OUTBOUND_ONLY} | ${'One way'}    | ${'Calendar'}
+    ${'day maps that list no day'} | ${NO_ROOM}       | ${'Round trip'} | ${'NoFoundFlight'}
+    ${'day maps that list no day'} | ${NO_ROOM}       | ${'One way'}    | ${'NoFoundFlight'}
   `('an answer with $answer, for a $flightType search, opens $opens', async ({ body, flightType, opens }) => {
     env.controls.addFault({ path: CORE, status: 200, body });
     const store = await fetchFor({ search: { flightType } });
@@ -57,9 +66,9 @@ describe('availability fetch', () => {
   // As the browser does when its history jumps back over more than one screen: the state of an
   // earlier entry, with this screen on top again, replaces the navigation state.
   it.each`
-    answer         | body         | broadSearch | handedTo           | backTo
-    ${'with seats'} | ${undefined} | ${false}    | ${'Calendar'}      | ${'FlightCriteria'}
-    ${'without room'} | ${NO_ROOM} | ${true}     | ${'NoFoundFlight'} | ${'FlightsSearchLanding'}
+    answer            | body         | broadSearch | handedTo           | backTo
+    ${'with seats'}   | ${undefined} | ${false}    | ${'Calendar'}      | ${'FlightCriteria'}
+    ${'without room'} | ${NO_ROOM}   | ${true}     | ${'NoFoundFlight'} | ${'FlightsSearchLanding'}
   `('shown again after handing over to $handedTo, it takes that screen’s back step to $backTo', async ({ body, broadSearch, handedTo, backTo }) => {
     if (body) env.controls.addFault({ path: CORE, status: 200, body });
     const chosen = { dateString: '2031-03-01', timestamp: Date.parse('2031-03-01') };

@@ -48,7 +48,15 @@ describe('trip overview', () => {
     const store = await open(flightType);
     const [request] = await env.controls.requests(BOOKING);
     expect(request.query).toEqual(
-      expect.objectContaining({ origin: 'LON', destination: 'NYC', cabin: 'Premium', fromDate: '2031-03-05', oneWay: String(flightType === 'One way'), adults: '2', children: '1' }),
+      expect.objectContaining({
+        origin: 'LON',
+        destination: 'NYC',
+        cabin: 'Premium',
+        fromDate: '2031-03-05',
+        oneWay: String(flightType === 'One way'),
+        adults: '2',
+        children: '1',
+      }),
     );
     expect(request.query.toDate).toBe(toDate);
     fireEvent.press(screen.getByTestId('overview-finish'));
@@ -58,7 +66,13 @@ describe('trip overview', () => {
     await requestsSettled(store);
     const referrals = await env.controls.requests(REFERRAL);
     expect(referrals).toHaveLength(1);
-    expect(JSON.parse(referrals[0].body)).toEqual({ origin: 'LON', destination: 'NYC', fromDate: '2031-03-05', ...(toDate ? { toDate } : {}), isOneWay: flightType === 'One way' });
+    expect(JSON.parse(referrals[0].body)).toEqual({
+      origin: 'LON',
+      destination: 'NYC',
+      fromDate: '2031-03-05',
+      ...(toDate ? { toDate } : {}),
+      isOneWay: flightType === 'One way',
+    });
     const links = openedLinks(openURL);
     expect(links).toHaveLength(1);
     expect(links[0]).toContain(`/airline/trmq/booking?${opens}`);

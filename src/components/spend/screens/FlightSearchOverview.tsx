@@ -46,7 +46,12 @@ const countOf = (value: unknown): number => (typeof value === 'number' && Number
 /** The passengers handed over, each count a whole number of at least 0 (one adult without any). */
 export const passengersOf = (value: unknown): PassengerCounts => {
   const record = isRecord(value) ? value : {};
-  return { adults: countOf(record.adults) || 1, youngAdults: countOf(record.youngAdults), children: countOf(record.children), infants: countOf(record.infants) };
+  return {
+    adults: countOf(record.adults) || 1,
+    youngAdults: countOf(record.youngAdults),
+    children: countOf(record.children),
+    infants: countOf(record.infants),
+  };
 };
 
 const PASSENGER_LABELS: readonly [keyof PassengerCounts, StringKey, StringKey][] = [
@@ -185,7 +190,28 @@ export const FlightSearchOverview = ({ route }: FlightSearchOverviewProps) => {
       if (handedOver) holdAfterHandOver();
       else release();
     }
-  }, [claim, release, holdAfterHandOver, bookingLink, memberID, passengers, origin, destination, flightType, flightClass, dates, analyticsParams, originCode, destinationCode, fromDate, toDate, oneWay, split, sendReferral, openLink]);
+  }, [
+    claim,
+    release,
+    holdAfterHandOver,
+    bookingLink,
+    memberID,
+    passengers,
+    origin,
+    destination,
+    flightType,
+    flightClass,
+    dates,
+    analyticsParams,
+    originCode,
+    destinationCode,
+    fromDate,
+    toDate,
+    oneWay,
+    split,
+    sendReferral,
+    openLink,
+  ]);
 
   const saveAsGoal = () => {
     void startSprig();

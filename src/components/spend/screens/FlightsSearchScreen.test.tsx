@@ -7,12 +7,21 @@ import { loadRecentlySearchedOriginDestinations } from '../state/userRecentActiv
 
 const ROUTES = '/core/programmes/TRMQ/GB/10000001/flight/routes';
 
-const LONDON: RouteOrigin = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports', countryName: 'United Kingdom' };
+const LONDON: RouteOrigin = {
+  originCode: 'LON',
+  originName: 'London',
+  originAirportCode: '-',
+  originAirportName: 'All Airports',
+  countryName: 'United Kingdom',
+};
 const HEATHROW: RouteOrigin = { ...LONDON, originAirportCode: 'LHR', originAirportName: 'London Heathrow' };
 const NEW_YORK: RouteDestination = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: '-', destinationAirportName: 'All Airports' };
 
 const rows = () => screen.queryAllByTestId(/^airport-row-/).map((node) => node.props.testID.replace('airport-row-', ''));
-const searchSteps = () => readAnalyticsRecord().events.filter((event) => event.name === 'search').map((event) => event.parameters.step_name);
+const searchSteps = () =>
+  readAnalyticsRecord()
+    .events.filter((event) => event.name === 'search')
+    .map((event) => event.parameters.step_name);
 
 describe('airport picker', () => {
   const { env, mount } = spendShellFixture();
@@ -49,14 +58,15 @@ describe('airport picker', () => {
   });
 
   it('offers the recent departures first while nothing is typed, leaving out those no longer listed', async () => {
-    await AsyncStorage.setItem('recently_searched_airports', JSON.stringify({ 'GONE_All Airports': [], 'MAN_Manchester': [], 'LON_London Heathrow': [] }));
+    await AsyncStorage.setItem('recently_searched_airports', JSON.stringify({ 'GONE_All Airports': [], MAN_Manchester: [], 'LON_London Heathrow': [] }));
     const store = await openPicker('from');
     await store.dispatch(loadRecentlySearchedOriginDestinations());
     const recents = await screen.findByTestId('recently-searched');
-    expect(within(recents).queryAllByTestId(/^airport-row-/).map((node) => node.props.testID)).toEqual([
-      'airport-row-London Heathrow (LHR)',
-      'airport-row-Manchester (MAN)',
-    ]);
+    expect(
+      within(recents)
+        .queryAllByTestId(/^airport-row-/)
+        .map((node) => node.props.testID),
+    ).toEqual(['airport-row-London Heathrow (LHR)', 'airport-row-Manchester (MAN)']);
     fireEvent.changeText(screen.getByTestId('airport-search-input'), 'm');
     expect(screen.queryByTestId('recently-searched')).toBeNull();
   });
@@ -100,9 +110,9 @@ describe('airport picker', () => {
   });
 
   it.each`
-    mode      | search                  | shown
-    ${'from'} | ${undefined}            | ${'airports-empty-from'}
-    ${'to'}   | ${undefined}            | ${'airports-empty-to'}
+    mode      | search       | shown
+    ${'from'} | ${undefined} | ${'airports-empty-from'}
+    ${'to'}   | ${undefined} | ${'airports-empty-to'}
   `('with nothing listed in "$mode" mode shows its empty state and the airline’s page', async ({ mode, search, shown }) => {
     env.controls.addFault({ path: ROUTES, status: 200, body: { origins: [] } });
     await openPicker(mode, { search });

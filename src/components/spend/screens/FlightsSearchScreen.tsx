@@ -103,8 +103,7 @@ export const FlightsSearchScreen = ({ route }: FlightsSearchScreenProps) => {
   );
 
   const record = useCallback(
-    (stepName: string, extra: Record<string, string> = {}) =>
-      recordAnalyticsEvent({ eventType: 'search', stepName, ...extra, memberID, ...analyticsParams }),
+    (stepName: string, extra: Record<string, string> = {}) => recordAnalyticsEvent({ eventType: 'search', stepName, ...extra, memberID, ...analyticsParams }),
     [memberID, analyticsParams],
   );
 
@@ -152,13 +151,7 @@ export const FlightsSearchScreen = ({ route }: FlightsSearchScreenProps) => {
   return (
     <View testID="screen-FlightsSearchScreen" style={[styles.screen, { paddingTop: top, paddingLeft: left, paddingRight: right, backgroundColor: white }]}>
       <KeyboardAwareComponent behaviorMode={deviceInfo.platformName === 'ios' ? 'padding' : 'undefined'}>
-        <Animated.View
-          style={[
-            styles.header,
-            { backgroundColor: white },
-            deviceInfo.platformName === 'ios' ? { shadowOpacity } : styles.androidHeader,
-          ]}
-        >
+        <Animated.View style={[styles.header, { backgroundColor: white }, deviceInfo.platformName === 'ios' ? { shadowOpacity } : styles.androidHeader]}>
           <HeaderSection title={mode === 'from' ? localizedStrings.flightFrom : localizedStrings.flightTo} />
           <InputSection
             testID="airport-search-input"

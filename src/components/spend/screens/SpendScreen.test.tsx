@@ -32,9 +32,9 @@ describe('Spend tab', () => {
   });
 
   it.each`
-    case                                      | skeleton | shown
+    case                                       | skeleton | shown
     ${'without the skeleton: only the loader'} | ${false} | ${'loader'}
-    ${'with the skeleton: the page'}          | ${true}  | ${'page'}
+    ${'with the skeleton: the page'}           | ${true}  | ${'page'}
   `('while the page loads, $case', async ({ skeleton, shown }) => {
     env.controls.addFault({ path: SPEND_PAGE, delayMs: 2_000 });
     await mount({ variables: { 'skeleton-loading-spend': skeleton }, answered: false });
@@ -79,7 +79,9 @@ describe('Spend tab', () => {
     await mount({ open: ['Main', { screen: 'Account' }] });
     act(() => spendNavigation.navigate('Main', { screen: 'Spend', params: { previousScreen: 'Account' } }));
     await screen.findByTestId('flight-search-section');
-    await settle(() => expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) })));
+    await settle(() =>
+      expect(currentRoute()).toEqual(expect.objectContaining({ name: 'Spend', params: expect.objectContaining({ previousScreen: undefined }) })),
+    );
   });
 
   describe('the education card’s close action', () => {
@@ -110,7 +112,7 @@ describe('Spend tab', () => {
     });
 
     it('is not given while a shown survey’s period runs', async () => {
-        await AsyncStorage.setItem('nextSpendEducationReviewDateTime_10000001', new Date(Date.now() + 86_400_000).toISOString());
+      await AsyncStorage.setItem('nextSpendEducationReviewDateTime_10000001', new Date(Date.now() + 86_400_000).toISOString());
       const { onBackPerform } = await openEducation();
       expect(onBackPerform).toBeUndefined();
     });

@@ -15,7 +15,15 @@ export interface SubRegionDestinationsProps {
 }
 
 /** One row of the page, fading on the animation thread as the list scrolls up. */
-export const DestinationItemAnimated = ({ destination, index, transX }: { destination: BroadSearchDestination; index: number; transX: SharedValue<number> }) => {
+export const DestinationItemAnimated = ({
+  destination,
+  index,
+  transX,
+}: {
+  destination: BroadSearchDestination;
+  index: number;
+  transX: SharedValue<number>;
+}) => {
   const white = useColor('white');
   const fade = useAnimatedStyle(() => ({ opacity: opacityAnimation(transX.value, index) }));
   return (
@@ -53,7 +61,13 @@ export const SubRegionDestinations = ({ route }: SubRegionDestinationsProps) => 
           <FeatherIcon name="x" style={CROSS} />
         </View>
       </Pressable>
-      <Animated.ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll} contentContainerStyle={styles.list}>
+      <Animated.ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={styles.list}
+      >
         {rows.map((destination, index) => (
           <DestinationItemAnimated key={`${destination.code ?? ''}-${index}`} destination={destination} index={index} transX={offset} />
         ))}

@@ -42,15 +42,19 @@ describe('search landing and regional search', () => {
   it.each([
     ['a non-LON origin', LONDON_LHR, 'One way', { startMonth: 'Mar' }],
     ['no origin', undefined, 'Round trip', { startMonth: 'Mar', endMonth: 'May' }],
-  ])('a region pick with %s opens the dialog, departs from LON and keeps the months the trip needs', async (_case, origin, flightType, dates) => {
-    const store = await openLanding({ origin, flightType, dates: { startMonth: 'Mar', endMonth: 'May' } });
-    await tap(screen.getByText('Ready to search'), educationClosed);
-    await tap(tile('North America'), dialogShown);
-    const search = store.getState().flightSearch;
-    expect(search.origin).toEqual(expect.objectContaining({ originCode: 'LON', originAirportCode: 'LON' }));
-    expect(search.destination).toEqual({ region: expect.objectContaining({ title: 'North America' }) });
-    expect(search.dates).toEqual(dates);
-  }, 90_000);
+  ])(
+    'a region pick with %s opens the dialog, departs from LON and keeps the months the trip needs',
+    async (_case, origin, flightType, dates) => {
+      const store = await openLanding({ origin, flightType, dates: { startMonth: 'Mar', endMonth: 'May' } });
+      await tap(screen.getByText('Ready to search'), educationClosed);
+      await tap(tile('North America'), dialogShown);
+      const search = store.getState().flightSearch;
+      expect(search.origin).toEqual(expect.objectContaining({ originCode: 'LON', originAirportCode: 'LON' }));
+      expect(search.destination).toEqual({ region: expect.objectContaining({ title: 'North America' }) });
+      expect(search.dates).toEqual(dates);
+    },
+    90_000,
+  );
 
   it('with no London origin in the routes answer, a region pick announces no change of departure', async () => {
     env.controls.addFault({ path: ROUTES, status: 200, body: { origins: [MANCHESTER], broadSearchCategories: [{ title: 'North America' }] } });
@@ -68,7 +72,12 @@ describe('search landing and regional search', () => {
       const chosen = { dateString: '2031-03-01', timestamp: Date.parse('2031-03-01') };
       const store = await mount({
         variables: { 'broad-search': true },
-        search: { origin: LONDON_LHR, destination: { region, destinationCode: 'NYC', destinationName: 'New York' }, cabinClass: 'Business', dates: { startMonth: 'Mar', startDay: chosen } },
+        search: {
+          origin: LONDON_LHR,
+          destination: { region, destinationCode: 'NYC', destinationName: 'New York' },
+          cabinClass: 'Business',
+          dates: { startMonth: 'Mar', startDay: chosen },
+        },
         open: ['BroadSearchRegional'],
       });
       await screen.findByTestId('screen-BroadSearchRegional');
@@ -82,7 +91,12 @@ describe('search landing and regional search', () => {
   );
 
   it('Close resets the search but keeps the cabin', async () => {
-    const store = await openLanding({ origin: LONDON_LHR, cabinClass: 'Business', flightType: 'One way', passenger: { adults: 3, youngAdults: 0, children: 0, infants: 0 } });
+    const store = await openLanding({
+      origin: LONDON_LHR,
+      cabinClass: 'Business',
+      flightType: 'One way',
+      passenger: { adults: 3, youngAdults: 0, children: 0, infants: 0 },
+    });
     await tap(screen.getByText('Ready to search'), educationClosed);
     await tap(screen.getByTestId('Close'), () => expect(currentRoute()?.name).toBe('Spend'));
     const search = store.getState().flightSearch;

@@ -14,18 +14,18 @@ describe('search result screens', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each`
-    screenName              | broadSearch | control                           | opens
-    ${'NoFoundFlight'}      | ${false}    | ${'screen-NoFoundFlightScreen-button'} | ${'Spend'}
-    ${'NoFoundFlight'}      | ${false}    | ${'topNavBackButton'}             | ${'FlightCriteria'}
-    ${'NoFoundFlight'}      | ${true}     | ${'screen-NoFoundFlightScreen-button'} | ${'FlightsSearchLanding'}
-    ${'NoFoundFlight'}      | ${true}     | ${'topNavBackButton'}             | ${'FlightsSearchLanding'}
+    screenName              | broadSearch | control                                     | opens
+    ${'NoFoundFlight'}      | ${false}    | ${'screen-NoFoundFlightScreen-button'}      | ${'Spend'}
+    ${'NoFoundFlight'}      | ${false}    | ${'topNavBackButton'}                       | ${'FlightCriteria'}
+    ${'NoFoundFlight'}      | ${true}     | ${'screen-NoFoundFlightScreen-button'}      | ${'FlightsSearchLanding'}
+    ${'NoFoundFlight'}      | ${true}     | ${'topNavBackButton'}                       | ${'FlightsSearchLanding'}
     ${'ServiceUnavailable'} | ${false}    | ${'screen-ServiceUnavailableScreen-button'} | ${'Spend'}
-    ${'ServiceUnavailable'} | ${false}    | ${'topNavBackButton'}             | ${'FlightCriteria'}
-    ${'ServiceUnavailable'} | ${true}     | ${'topNavBackButton'}             | ${'FlightsSearchLanding'}
-    ${'NoFoundFlight'}      | ${false}    | ${'Android back'}                 | ${'FlightCriteria'}
-    ${'NoFoundFlight'}      | ${true}     | ${'browser Back'}                 | ${'FlightsSearchLanding'}
-    ${'ServiceUnavailable'} | ${false}    | ${'browser Back'}                 | ${'FlightCriteria'}
-    ${'ServiceUnavailable'} | ${true}     | ${'Android back'}                 | ${'FlightsSearchLanding'}
+    ${'ServiceUnavailable'} | ${false}    | ${'topNavBackButton'}                       | ${'FlightCriteria'}
+    ${'ServiceUnavailable'} | ${true}     | ${'topNavBackButton'}                       | ${'FlightsSearchLanding'}
+    ${'NoFoundFlight'}      | ${false}    | ${'Android back'}                           | ${'FlightCriteria'}
+    ${'NoFoundFlight'}      | ${true}     | ${'browser Back'}                           | ${'FlightsSearchLanding'}
+    ${'ServiceUnavailable'} | ${false}    | ${'browser Back'}                           | ${'FlightCriteria'}
+    ${'ServiceUnavailable'} | ${true}     | ${'Android back'}                           | ${'FlightsSearchLanding'}
   `('$screenName with broad search $broadSearch: $control opens $opens, keeping the search', async ({ screenName, broadSearch, control, opens }) => {
     const backButton = controlBackButton();
     const store = await mount({ search: SEARCH, variables: { 'broad-search': broadSearch }, open: [screenName] });

@@ -1,15 +1,13 @@
 import type { RouteDestination, RouteOrigin } from '@core/flightSearch';
-import {
-  airportSections,
-  destinationsFor,
-  filterAirports,
-  getDisplayText,
-  highlightRuns,
-  isServedBy,
-  wholeCityOrigin,
-} from './airportSearch';
+import { airportSections, destinationsFor, filterAirports, getDisplayText, highlightRuns, isServedBy, wholeCityOrigin } from './airportSearch';
 
-const origin = (originCode: string, originName: string, originAirportCode: string, originAirportName: string, extra: Partial<RouteOrigin> = {}): RouteOrigin => ({
+const origin = (
+  originCode: string,
+  originName: string,
+  originAirportCode: string,
+  originAirportName: string,
+  extra: Partial<RouteOrigin> = {},
+): RouteOrigin => ({
   originCode,
   originName,
   originAirportCode,
@@ -18,7 +16,13 @@ const origin = (originCode: string, originName: string, originAirportCode: strin
   countryName: 'United Kingdom',
   ...extra,
 });
-const destination = (destinationCode: string, destinationName: string, destinationAirportCode: string, destinationAirportName: string, countryName = ''): RouteDestination => ({
+const destination = (
+  destinationCode: string,
+  destinationName: string,
+  destinationAirportCode: string,
+  destinationAirportName: string,
+  countryName = '',
+): RouteDestination => ({
   destinationCode,
   destinationName,
   destinationAirportCode,
@@ -71,11 +75,11 @@ describe('airport picker rules', () => {
   });
 
   it.each`
-    text      | line                      | runs
-    ${'ma'}   | ${'Málaga-Costa del Sol'} | ${undefined}
-    ${'mal'}  | ${'Málaga-Costa del Sol'} | ${[['Mál', true], ['aga-Costa del Sol', false]]}
-    ${'AGA'}  | ${'Málaga (AGP) Malaga'}  | ${[['Mál', false], ['aga', true], [' (AGP) Mal', false], ['aga', true]]}
-    ${'xyz'}  | ${'Málaga'}               | ${undefined}
+    text     | line                      | runs
+    ${'ma'}  | ${'Málaga-Costa del Sol'} | ${undefined}
+    ${'mal'} | ${'Málaga-Costa del Sol'} | ${[['Mál', true], ['aga-Costa del Sol', false]]}
+    ${'AGA'} | ${'Málaga (AGP) Malaga'}  | ${[['Mál', false], ['aga', true], [' (AGP) Mal', false], ['aga', true]]}
+    ${'xyz'} | ${'Málaga'}               | ${undefined}
   `('highlights "$text" in "$line"', ({ text, line, runs }) => {
     const got = highlightRuns(line, text);
     expect(got?.map((run) => [run.text, run.bold])).toEqual(runs);
@@ -91,18 +95,23 @@ describe('airport picker rules', () => {
 
   it('offers the destinations of the first origin of the departure city, whichever airport was stored', () => {
     const served = [destination('NYC', 'New York', '-', 'All Airports')];
-    const routes = { origins: [{ ...LONDON, destinations: served }, { ...HEATHROW, destinations: [] }] };
+    const routes = {
+      origins: [
+        { ...LONDON, destinations: served },
+        { ...HEATHROW, destinations: [] },
+      ],
+    };
     expect(destinationsFor(routes, HEATHROW)).toEqual(served);
     expect(destinationsFor(routes, undefined)).toEqual([]);
     expect(destinationsFor(undefined, HEATHROW)).toEqual([]);
   });
 
   it.each`
-    case                                           | destinations                                                   | picked                                                  | served
-    ${'the city, by name'}                         | ${[destination('NYC', 'New York', 'JFK', 'Kennedy')]}          | ${destination('NYC', 'New York', '-', 'All Airports')}  | ${true}
-    ${'an airport, by code'}                       | ${[destination('NYC', 'New York', 'JFK', 'Kennedy')]}          | ${destination('NYC', 'New York', 'EWR', 'Newark')}      | ${false}
-    ${'an airport flown to'}                       | ${[destination('NYC', 'New York', 'EWR', 'Newark')]}           | ${destination('NYC', 'New York', 'EWR', 'Newark')}      | ${true}
-    ${'an origin without destinations'}            | ${undefined}                                                   | ${destination('NYC', 'New York', '-', 'All Airports')}  | ${false}
+    case                                | destinations                                          | picked                                                 | served
+    ${'the city, by name'}              | ${[destination('NYC', 'New York', 'JFK', 'Kennedy')]} | ${destination('NYC', 'New York', '-', 'All Airports')} | ${true}
+    ${'an airport, by code'}            | ${[destination('NYC', 'New York', 'JFK', 'Kennedy')]} | ${destination('NYC', 'New York', 'EWR', 'Newark')}     | ${false}
+    ${'an airport flown to'}            | ${[destination('NYC', 'New York', 'EWR', 'Newark')]}  | ${destination('NYC', 'New York', 'EWR', 'Newark')}     | ${true}
+    ${'an origin without destinations'} | ${undefined}                                          | ${destination('NYC', 'New York', '-', 'All Airports')} | ${false}
   `('the departure serves $case: $served', ({ destinations, picked, served }) => {
     expect(isServedBy({ ...HEATHROW, destinations }, picked)).toBe(served);
   });
@@ -110,6 +119,11 @@ describe('airport picker rules', () => {
   it('widens a departure to its whole city, keeping its destinations', () => {
     const destinations = [destination('NYC', 'New York', '-', 'All Airports')];
     expect(wholeCityOrigin({ ...HEATHROW, destinations })).toEqual({ ...HEATHROW, originAirportCode: '-', originAirportName: 'All Airports', destinations });
-    expect(wholeCityOrigin({ originAirportCode: 'LHR' } as RouteOrigin)).toEqual({ originCode: '', originName: '', originAirportCode: '-', originAirportName: 'All Airports' });
+    expect(wholeCityOrigin({ originAirportCode: 'LHR' } as RouteOrigin)).toEqual({
+      originCode: '',
+      originName: '',
+      originAirportCode: '-',
+      originAirportName: 'All Airports',
+    });
   });
 });

@@ -73,7 +73,10 @@ describe('the broad-search answer', () => {
   it('countries are those of the region group that have destinations', () => {
     const answer = [
       { title: 'Asia', broadSearchSubGroups: [{ title: 'Japan', destinations: [d('TYO', 'x', 1)] }] },
-      { title: 'North America', broadSearchSubGroups: [{ title: 'US', destinations: [d('NYC', 'x', 1)] }, { title: 'Greenland', destinations: [] }, { title: 'Odd' }] },
+      {
+        title: 'North America',
+        broadSearchSubGroups: [{ title: 'US', destinations: [d('NYC', 'x', 1)] }, { title: 'Greenland', destinations: [] }, { title: 'Odd' }],
+      },
     ];
     expect(regionCountries(answer, 'North America').map((country) => country.title)).toEqual(['US']);
     expect(regionCountries(answer, 'Africa')).toEqual([]);

@@ -26,7 +26,12 @@ const EARLIER_INBOUND_ONLY = day('2031-03-05', { inboundSeats: seats(5) });
 const OUT_ZERO = day('2031-03-12', { outboundSeats: seats(0) });
 const BARE = day('2031-03-13');
 
-type Row = [string, Partial<DayPressInput>, DayCellKind | 'both', { start?: string | null; end?: string | null; toast?: boolean; later?: boolean; back?: boolean }];
+type Row = [
+  string,
+  Partial<DayPressInput>,
+  DayCellKind | 'both',
+  { start?: string | null; end?: string | null; toast?: boolean; later?: boolean; back?: boolean },
+];
 
 // null: cleared; undefined: the days stay as they were.
 const ROWS: Row[] = [
@@ -38,13 +43,28 @@ const ROWS: Row[] = [
   ['start, outbound, another day with seats: new start', { start: S, day: LATER_BOTH }, 'both', { start: LATER_BOTH.dateString, end: null }],
   ['start, outbound, a 0-seat outbound mark: old cell takes it', { start: S, day: OUT_ZERO }, 'old', { start: OUT_ZERO.dateString, end: null }],
   ['start, outbound, a 0-seat outbound mark: new cell toasts', { start: S, day: OUT_ZERO }, 'new', { toast: true }],
-  ['start, inbound, an earlier day with seats: new cell takes it', { start: S, bound: 'inbound', day: EARLIER_BOTH }, 'new', { start: EARLIER_BOTH.dateString, end: null }],
+  [
+    'start, inbound, an earlier day with seats: new cell takes it',
+    { start: S, bound: 'inbound', day: EARLIER_BOTH },
+    'new',
+    { start: EARLIER_BOTH.dateString, end: null },
+  ],
   ['start, inbound, an earlier day with seats: old cell toasts', { start: S, bound: 'inbound', day: EARLIER_BOTH }, 'old', { toast: true }],
   ['start, inbound, the start itself never becomes the end (old)', { start: S, bound: 'inbound', day: S }, 'old', { toast: true }],
   ['start, inbound, an earlier inbound-only day: toast', { start: S, bound: 'inbound', day: EARLIER_INBOUND_ONLY }, 'both', { toast: true }],
   ['start and end, the end: end cleared', { start: S, end: E, bound: 'inbound', day: E }, 'both', { start: S.dateString, end: null }],
-  ['start and end, the start: end cleared, inbound later', { start: S, end: E, bound: 'inbound', day: S }, 'both', { start: S.dateString, end: null, later: true }],
-  ['start and end, a day without outbound seats: back to departure', { start: S, end: E, bound: 'inbound', day: EARLIER_INBOUND_ONLY }, 'both', { toast: true, back: true }],
+  [
+    'start and end, the start: end cleared, inbound later',
+    { start: S, end: E, bound: 'inbound', day: S },
+    'both',
+    { start: S.dateString, end: null, later: true },
+  ],
+  [
+    'start and end, a day without outbound seats: back to departure',
+    { start: S, end: E, bound: 'inbound', day: EARLIER_INBOUND_ONLY },
+    'both',
+    { toast: true, back: true },
+  ],
   ['one way, the chosen day again: cleared', { isOneWay: true, start: S, day: S }, 'both', { start: null, end: null }],
   ['one way, another marked day: moves there', { isOneWay: true, start: S, day: LATER_BOTH }, 'both', { start: LATER_BOTH.dateString, end: null }],
   ['one way, an unmarked day: toast', { isOneWay: true, start: S, day: BARE }, 'both', { toast: true }],
@@ -124,7 +144,9 @@ describe('day marks', () => {
   it('keeps only days of the stored months', () => {
     jest.useFakeTimers({ now: new Date(2031, 0, 15) });
     try {
-      const marks = buildMarks({ Economy: { outbound: { availableFlights: { '2031-03-01': [{ seats: 1 }], '2031-04-01': [{ seats: 1 }] } } } }, 'Economy', { startMonth: 'Mar' });
+      const marks = buildMarks({ Economy: { outbound: { availableFlights: { '2031-03-01': [{ seats: 1 }], '2031-04-01': [{ seats: 1 }] } } } }, 'Economy', {
+        startMonth: 'Mar',
+      });
       expect(Object.keys(marks)).toEqual(['2031-03-01']);
     } finally {
       jest.useRealTimers();

@@ -15,7 +15,13 @@ export const goalOriginOf = (origins: unknown): RouteOrigin | undefined =>
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 const matches = (destination: RouteDestination, search: string): boolean => {
-  const fields = [destination.countryCode, destination.countryName, destination.destinationCode, destination.destinationAirportCode, destination.destinationName]
+  const fields = [
+    destination.countryCode,
+    destination.countryName,
+    destination.destinationCode,
+    destination.destinationAirportCode,
+    destination.destinationName,
+  ]
     .map(text)
     .filter((value): value is string => value !== undefined);
   const airports = Array.isArray(destination.airports) ? destination.airports.map((airport) => text(isRecord(airport) ? airport.code : undefined)) : [];
@@ -30,7 +36,9 @@ export const goalDestinations = (origin: RouteOrigin | undefined, searchText: st
   return all
     .filter((destination) => matches(destination, search))
     .sort((a, b) => (text(a.destinationName) ?? '').localeCompare(text(b.destinationName) ?? ''))
-    .filter((destination) => isAll(filter) || (Array.isArray(destination.broadSearchCategories) && destination.broadSearchCategories.includes(filter?.title ?? '')));
+    .filter(
+      (destination) => isAll(filter) || (Array.isArray(destination.broadSearchCategories) && destination.broadSearchCategories.includes(filter?.title ?? '')),
+    );
 };
 
 /** The chip row: the current filter, then All (unless it is the filter), then the other regions by title. */

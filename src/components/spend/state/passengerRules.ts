@@ -13,8 +13,7 @@ export const PASSENGER_ROWS: readonly { name: PassengerField; min: number }[] = 
   { name: 'infants', min: 0 },
 ];
 
-const countOf = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+const countOf = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback);
 
 /** The counts the form starts from: the stored ones, a missing count at its smallest. */
 export const startingCounts = (stored: Partial<PassengerCounts> | null | undefined): PassengerCounts => ({
@@ -34,8 +33,7 @@ export const isIncreaseDisabled = (field: PassengerField, counts: PassengerCount
   isAtPassengerLimit(counts) || (field === 'infants' && counts.infants >= counts.adults);
 
 /** No more infants than adults: the infants are pulled down to the adults. */
-export const withInfantRule = (counts: PassengerCounts): PassengerCounts =>
-  counts.infants > counts.adults ? { ...counts, infants: counts.adults } : counts;
+export const withInfantRule = (counts: PassengerCounts): PassengerCounts => (counts.infants > counts.adults ? { ...counts, infants: counts.adults } : counts);
 
 /** The infants row warns once the infants reach the adults. */
 export const hasInfantWarning = (counts: PassengerCounts): boolean => counts.infants >= counts.adults;

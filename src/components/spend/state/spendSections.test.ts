@@ -1,15 +1,36 @@
 import { spendSections, type SpendSectionSwitches } from './spendSections';
 
-const card = { headerImageUrl: 'https://localhost/static/flights/cities/nyc.png', headerText: 'New York', ctaText: 'Search flights', mainText: 'Fly to **New York**' };
+const card = {
+  headerImageUrl: 'https://localhost/static/flights/cities/nyc.png',
+  headerText: 'New York',
+  ctaText: 'Search flights',
+  mainText: 'Fly to **New York**',
+};
 
 /** A payload that every validator accepts. */
 const fullPayload = () => ({
-  flightSearchCard: { buttonText: 'Search', contentText: 'Text', googleAnalyticsEventName: '', googleAnalyticsParams: null, headerText: 'Flights', flashText: '', target: null },
+  flightSearchCard: {
+    buttonText: 'Search',
+    contentText: 'Text',
+    googleAnalyticsEventName: '',
+    googleAnalyticsParams: null,
+    headerText: 'Flights',
+    flashText: '',
+    target: null,
+  },
   quickInsight: { backgroundImageUrl: '', buttonText: '', contentText: '', flashText: '', headerText: '' },
   pageText: { spendTitle: 'Spend', spendText: 'Your Zerin' },
   currentlyPopular: { cards: [card, { ...card, headerText: 'Orlando' }] },
   otherWaysToSpend: {
-    cards: [{ id: 'gift', headerImageUrl: 'https://localhost/static/spend/gift.png', ctaText: 'Gift cards', ranking: 1, callToActionExternalLink: { url: 'https://localhost/pages/gift-cards/trmq', navigationMethod: 'NativeBrowser' } }],
+    cards: [
+      {
+        id: 'gift',
+        headerImageUrl: 'https://localhost/static/spend/gift.png',
+        ctaText: 'Gift cards',
+        ranking: 1,
+        callToActionExternalLink: { url: 'https://localhost/pages/gift-cards/trmq', navigationMethod: 'NativeBrowser' },
+      },
+    ],
   },
   quickLinks: { spend: [{ linkText: 'Help', linkId: 'help', url: 'https://localhost/pages/help/trmq' }] },
 });
@@ -29,14 +50,24 @@ describe('the Spend page sections', () => {
 
   type Payload = ReturnType<typeof fullPayload>;
   it.each<[string, string, (payload: Payload) => void, string]>([
-    ['PYHO', 'a search card without its target key', (payload) => delete (payload.flightSearchCard as Partial<Payload['flightSearchCard']>).target, 'broadSearch'],
+    [
+      'PYHO',
+      'a search card without its target key',
+      (payload) => delete (payload.flightSearchCard as Partial<Payload['flightSearchCard']>).target,
+      'broadSearch',
+    ],
     ['PYHO', 'an education card without its flash key', (payload) => delete (payload.quickInsight as Partial<Payload['quickInsight']>).flashText, 'education'],
     ['PYHO', 'an intro whose text is undefined', (payload) => (payload.pageText.spendText = undefined as never), 'intro'],
     ['PYHO', 'one popular card without a picture', (payload) => (payload.currentlyPopular.cards[1].headerImageUrl = ''), 'popular'],
     ['WFNT', 'one card without a button text', (payload) => (payload.currentlyPopular.cards[1].ctaText = ''), 'educationalCarousel'],
     ['TRMQ', 'an other-ways card with an empty title', (payload) => (payload.otherWaysToSpend.cards[0].ctaText = ''), 'otherWays'],
     ['TRMQ', 'an other-ways ranking that is text', (payload) => (payload.otherWaysToSpend.cards[0].ranking = '1' as never), 'otherWays'],
-    ['TRMQ', 'an other-ways link without its opening method', (payload) => (payload.otherWaysToSpend.cards[0].callToActionExternalLink.navigationMethod = ''), 'otherWays'],
+    [
+      'TRMQ',
+      'an other-ways link without its opening method',
+      (payload) => (payload.otherWaysToSpend.cards[0].callToActionExternalLink.navigationMethod = ''),
+      'otherWays',
+    ],
     ['TRMQ', 'a quick link without an address', (payload) => (payload.quickLinks.spend[0].url = ''), 'quickLinks'],
     ['TRMQ', 'quick links that are no list', (payload) => (payload.quickLinks.spend = {} as never), 'quickLinks'],
   ])('%s: %s leaves out only that section', (theme, _case, spoil, left) => {
@@ -47,12 +78,12 @@ describe('the Spend page sections', () => {
   });
 
   it.each`
-    case                                                | payload          | overrides                                                           | sections
-    ${'broad search on: never the older card'}          | ${{}}            | ${{}}                                                               | ${[]}
-    ${'broad search off, the finder on: the older card'} | ${{}}            | ${{ broadSearch: false }}                                          | ${['flightSearch']}
-    ${'neither switch: no search card'}                 | ${{}}            | ${{ broadSearch: false, flightFinder: false }}                     | ${[]}
-    ${'loading: the older card and the placeholders'}   | ${undefined}     | ${{ broadSearch: false }}                                          | ${['flightSearch', 'otherWaysPlaceholders']}
-    ${'the education card needs its switch'}           | ${'full'}        | ${{ rewardFlightsEducation: false }}                               | ${['broadSearch', 'popular', 'otherWays', 'quickLinks']}
+    case                                                 | payload      | overrides                                      | sections
+    ${'broad search on: never the older card'}           | ${{}}        | ${{}}                                          | ${[]}
+    ${'broad search off, the finder on: the older card'} | ${{}}        | ${{ broadSearch: false }}                      | ${['flightSearch']}
+    ${'neither switch: no search card'}                  | ${{}}        | ${{ broadSearch: false, flightFinder: false }} | ${[]}
+    ${'loading: the older card and the placeholders'}    | ${undefined} | ${{ broadSearch: false }}                      | ${['flightSearch', 'otherWaysPlaceholders']}
+    ${'the education card needs its switch'}             | ${'full'}    | ${{ rewardFlightsEducation: false }}           | ${['broadSearch', 'popular', 'otherWays', 'quickLinks']}
   `('$case', ({ payload, overrides, sections }) => {
     expect(spendSections(payload === 'full' ? fullPayload() : payload, switches('TRMQ', overrides))).toEqual(sections);
   });

@@ -1,13 +1,4 @@
-import {
-  confirmForKey,
-  createValidator,
-  hasKeys,
-  hasKeysWithDefinedValues,
-  isArrayOf,
-  isNonEmptyString,
-  isNumber,
-  type Rule,
-} from '@core/validation';
+import { confirmForKey, createValidator, hasKeys, hasKeysWithDefinedValues, isArrayOf, isNonEmptyString, isNumber, type Rule } from '@core/validation';
 
 /*
  * The Spend tab's sections and the validators that decide, over the whole spend payload,
@@ -24,9 +15,7 @@ const cardsUnder = (key: string, cardRules: readonly Rule[]): Rule[] => under(ke
 
 /** The broad-search card: all seven keys of `flightSearchCard`, whatever their values. */
 export const isValidBroadSearchCardProps = createValidator(
-  under('flightSearchCard', [
-    hasKeys(['buttonText', 'contentText', 'googleAnalyticsEventName', 'googleAnalyticsParams', 'headerText', 'flashText', 'target']),
-  ]),
+  under('flightSearchCard', [hasKeys(['buttonText', 'contentText', 'googleAnalyticsEventName', 'googleAnalyticsParams', 'headerText', 'flashText', 'target'])]),
 );
 
 /** The education card: the five keys of `quickInsight`, whatever their values. */
@@ -59,15 +48,7 @@ export const isValidLinksProps = createValidator(
 );
 
 export type SpendSectionName =
-  | 'flightSearch'
-  | 'broadSearch'
-  | 'education'
-  | 'intro'
-  | 'popular'
-  | 'educationalCarousel'
-  | 'otherWays'
-  | 'otherWaysPlaceholders'
-  | 'quickLinks';
+  'flightSearch' | 'broadSearch' | 'education' | 'intro' | 'popular' | 'educationalCarousel' | 'otherWays' | 'otherWaysPlaceholders' | 'quickLinks';
 
 export interface SpendSectionSwitches {
   /** The edition theme's programme code. */

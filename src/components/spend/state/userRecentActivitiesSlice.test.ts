@@ -14,8 +14,18 @@ const KEY = 'recently_searched_airports';
 /** The identifier of a city's all-airports entry. */
 const A = (code: string) => `${code}_All Airports`;
 
-const from = (code: string, airport = 'All Airports'): RouteOrigin => ({ originCode: code, originName: code, originAirportCode: code, originAirportName: airport });
-const to = (code: string, airport = 'All Airports'): RouteDestination => ({ destinationCode: code, destinationName: code, destinationAirportCode: code, destinationAirportName: airport });
+const from = (code: string, airport = 'All Airports'): RouteOrigin => ({
+  originCode: code,
+  originName: code,
+  originAirportCode: code,
+  originAirportName: airport,
+});
+const to = (code: string, airport = 'All Airports'): RouteDestination => ({
+  destinationCode: code,
+  destinationName: code,
+  destinationAirportCode: code,
+  destinationAirportName: airport,
+});
 
 type Store = ReturnType<typeof createSignedInStore>;
 const search = async (store: Store, origin: RouteOrigin | undefined, destination: RouteDestination | undefined) => {
@@ -30,12 +40,60 @@ describe('recent airport searches', () => {
 
   it.each<[string, [string, string][], Record<string, string[]>]>([
     ['a first search', [['LON', 'NYC']], { [A('LON')]: [A('NYC')] }],
-    ['the same search twice', [['LON', 'NYC'], ['LON', 'NYC']], { [A('LON')]: [A('NYC')] }],
-    ['four origins keep the last three', [['LON', 'NYC'], ['MAN', 'NYC'], ['DUB', 'NYC'], ['MAD', 'NYC']], { [A('MAN')]: [A('NYC')], [A('DUB')]: [A('NYC')], [A('MAD')]: [A('NYC')] }],
-    ['a fourth destination drops the oldest', [['LON', 'NYC'], ['LON', 'ORL'], ['LON', 'BGI'], ['LON', 'TYO']], { [A('LON')]: [A('TYO'), A('BGI'), A('ORL')] }],
-    ['an origin used again becomes the most recent', [['LON', 'NYC'], ['MAN', 'ORL'], ['LON', 'BGI']], { [A('MAN')]: [A('ORL')], [A('LON')]: [A('BGI'), A('NYC')] }],
-    ['another airport of the origin’s city replaces it, without its destinations', [['LON', 'NYC'], ['LON:LHR', 'ORL']], { LON_LHR: [A('ORL')] }],
-    ['another airport of a listed destination’s city replaces it', [['LON', 'NYC'], ['LON', 'ORL'], ['LON', 'NYC:JFK']], { [A('LON')]: ['NYC_JFK', A('ORL')] }],
+    [
+      'the same search twice',
+      [
+        ['LON', 'NYC'],
+        ['LON', 'NYC'],
+      ],
+      { [A('LON')]: [A('NYC')] },
+    ],
+    [
+      'four origins keep the last three',
+      [
+        ['LON', 'NYC'],
+        ['MAN', 'NYC'],
+        ['DUB', 'NYC'],
+        ['MAD', 'NYC'],
+      ],
+      { [A('MAN')]: [A('NYC')], [A('DUB')]: [A('NYC')], [A('MAD')]: [A('NYC')] },
+    ],
+    [
+      'a fourth destination drops the oldest',
+      [
+        ['LON', 'NYC'],
+        ['LON', 'ORL'],
+        ['LON', 'BGI'],
+        ['LON', 'TYO'],
+      ],
+      { [A('LON')]: [A('TYO'), A('BGI'), A('ORL')] },
+    ],
+    [
+      'an origin used again becomes the most recent',
+      [
+        ['LON', 'NYC'],
+        ['MAN', 'ORL'],
+        ['LON', 'BGI'],
+      ],
+      { [A('MAN')]: [A('ORL')], [A('LON')]: [A('BGI'), A('NYC')] },
+    ],
+    [
+      'another airport of the origin’s city replaces it, without its destinations',
+      [
+        ['LON', 'NYC'],
+        ['LON:LHR', 'ORL'],
+      ],
+      { LON_LHR: [A('ORL')] },
+    ],
+    [
+      'another airport of a listed destination’s city replaces it',
+      [
+        ['LON', 'NYC'],
+        ['LON', 'ORL'],
+        ['LON', 'NYC:JFK'],
+      ],
+      { [A('LON')]: ['NYC_JFK', A('ORL')] },
+    ],
   ])('%s', async (_case, searches, expected) => {
     const store = createSignedInStore();
     const side = (text: string) => text.split(':') as [string, string | undefined];
@@ -75,11 +133,11 @@ describe('recent airport searches', () => {
   });
 
   it.each`
-    case                                   | origin                            | destination
-    ${'no origin'}                         | ${undefined}                      | ${to('NYC')}
-    ${'no destination'}                    | ${from('LON')}                    | ${undefined}
-    ${'an origin without a city code'}     | ${{ originAirportName: 'Heathrow' }} | ${to('NYC')}
-    ${'a region with no airport'}          | ${from('LON')}                    | ${{ region: { title: 'Europe' } }}
+    case                               | origin                               | destination
+    ${'no origin'}                     | ${undefined}                         | ${to('NYC')}
+    ${'no destination'}                | ${from('LON')}                       | ${undefined}
+    ${'an origin without a city code'} | ${{ originAirportName: 'Heathrow' }} | ${to('NYC')}
+    ${'a region with no airport'}      | ${from('LON')}                       | ${{ region: { title: 'Europe' } }}
   `('a search with $case changes nothing', async ({ origin, destination }) => {
     await AsyncStorage.setItem(KEY, JSON.stringify({ 'MAN_All Airports': ['ORL_All Airports'] }));
     const store = createSignedInStore();
@@ -88,11 +146,11 @@ describe('recent airport searches', () => {
   });
 
   it.each`
-    case                 | value
-    ${'nothing'}         | ${null}
-    ${'a broken text'}   | ${'{not json'}
-    ${'a list'}          | ${'["LON_All Airports"]'}
-    ${'a record of text'}| ${'{"LON_All Airports": "NYC"}'}
+    case                  | value
+    ${'nothing'}          | ${null}
+    ${'a broken text'}    | ${'{not json'}
+    ${'a list'}           | ${'["LON_All Airports"]'}
+    ${'a record of text'} | ${'{"LON_All Airports": "NYC"}'}
   `('loading $case leaves the slice as it was', async ({ value }) => {
     if (value !== null) await AsyncStorage.setItem(KEY, value);
     const store = createSignedInStore();

@@ -75,10 +75,7 @@ export const Splash = ({ isAppReady }: SplashProps) => {
     return () => clearTimeout(timer);
   }, [state, logoLoaded]);
 
-  const fadeIn = useCallback(
-    () => Animated.timing(logoOpacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver }),
-    [logoOpacity],
-  );
+  const fadeIn = useCallback(() => Animated.timing(logoOpacity, { toValue: 1, duration: SPLASH_FADE_IN_MS, useNativeDriver }), [logoOpacity]);
   const faded = useCallback(() => setState('WaitingForApp'), []);
   useTimedStep(state === 'FadeInImage', SPLASH_FADE_IN_MS, fadeIn, faded);
 

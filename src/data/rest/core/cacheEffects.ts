@@ -32,8 +32,7 @@ const toggleFavourite =
   async (args: FavouriteToggleArgs, { dispatch, getState, queryFulfilled }: EffectApi<FavouriteMap | null | undefined>) => {
     const { programmeCode, iso, membershipNumber, offerId } = args;
     const mapArgs = { iso, programmeCode, membershipNumber };
-    const fetchedAt = () =>
-      catalogue.endpoints.getFavoritesGetOfferDetailsObject.select(mapArgs)(getState() as CacheState).fulfilledTimeStamp;
+    const fetchedAt = () => catalogue.endpoints.getFavoritesGetOfferDetailsObject.select(mapArgs)(getState() as CacheState).fulfilledTimeStamp;
     const patchMap = (ids: readonly string[]) =>
       catalogue.util.updateQueryData('getFavoritesGetOfferDetailsObject', mapArgs, (map) => {
         if (!isRecord(map)) return;

@@ -138,8 +138,7 @@ export const collectEndpoints = (build: CoreEndpointBuilder) => ({
   }),
   postRecentlyVisitedPost: build.mutation<unknown, RecentVisitArgs>({
     // The offer id travels as a query parameter, not in the path.
-    query: (args) =>
-      restRequest(RECENT_VISITS_PATH, args, { method: 'POST', params: queryParams([['offerId', args.offerId]]) }),
+    query: (args) => restRequest(RECENT_VISITS_PATH, args, { method: 'POST', params: queryParams([['offerId', args.offerId]]) }),
     invalidatesTags: ['recentVisits', 'notifications'],
   }),
 });

@@ -49,8 +49,7 @@ export const contentEndpoints = (build: CoreEndpointBuilder) => ({
       }),
   }),
   getApplicationInformationAssetsGet: build.query<unknown, MemberArgs>({
-    query: (args) =>
-      restRequest('/programmes/{programmeCode}/content/{iso}/{membershipNumber}/applicationInformationAssets', args),
+    query: (args) => restRequest('/programmes/{programmeCode}/content/{iso}/{membershipNumber}/applicationInformationAssets', args),
   }),
   getApplicationInformationAssetsGetAsset: build.query<ServerRecord, ApplicationInformationAssetArgs>({
     query: (args) =>

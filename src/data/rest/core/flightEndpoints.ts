@@ -40,16 +40,13 @@ export const flightEndpoints = (build: CoreEndpointBuilder) => ({
     query: (args) => restRequest(`${FLIGHTS}/routes`, args, { params: flightParams(args, ROUTE_FIELDS, 'camel') }),
   }),
   getFlightsGetBroadSearchAvailability: build.query<BroadSearchAvailabilityResponse, FlightArgs>({
-    query: (args) =>
-      restRequest(`${FLIGHTS}/availability/broadsearch`, args, { params: flightParams(args, BROAD_SEARCH_FIELDS, 'camel') }),
+    query: (args) => restRequest(`${FLIGHTS}/availability/broadsearch`, args, { params: flightParams(args, BROAD_SEARCH_FIELDS, 'camel') }),
   }),
   getFlightsSearchAllCabins: build.query<CabinAvailabilityResponse, FlightArgs>({
-    query: (args) =>
-      restRequest(`${FLIGHTS}/availability/allcabins`, args, { params: flightParams(args, ALL_CABINS_FIELDS, 'camel') }),
+    query: (args) => restRequest(`${FLIGHTS}/availability/allcabins`, args, { params: flightParams(args, ALL_CABINS_FIELDS, 'camel') }),
   }),
   getFlightsBookingUrls: build.query<BookingUrlsResponse, FlightArgs>({
-    query: (args) =>
-      restRequest(`${FLIGHTS}/availability/bookingurls`, args, { params: flightParams(args, BOOKING_URL_FIELDS, 'camel') }),
+    query: (args) => restRequest(`${FLIGHTS}/availability/bookingurls`, args, { params: flightParams(args, BOOKING_URL_FIELDS, 'camel') }),
   }),
   postReferralPostFlight: build.mutation<unknown, CoreFlightReferralArgs>({
     query: (args) =>

@@ -269,8 +269,7 @@ export const mastercardEndpoints = (build: CoreEndpointBuilder) => ({
   }),
   // A damaged card keeps working until its replacement arrives, so nothing is refetched.
   postMasterCardDamagedCardRecordLostCard: build.mutation<ServerRecord, DamagedCardArgs>({
-    query: (args) =>
-      restRequest(`${CARD}/report/damaged`, args, { ...post, params: queryParams([['retainPin', args.retainPin]]) }),
+    query: (args) => restRequest(`${CARD}/report/damaged`, args, { ...post, params: queryParams([['retainPin', args.retainPin]]) }),
   }),
   getMasterCardMemberDetailsMasterCardCardDetails: build.query<ServerRecord, CountryCardHolderArgs>({
     query: (args) => restRequest(`${COUNTRY_MEMBER_CARD}/card/account`, args),

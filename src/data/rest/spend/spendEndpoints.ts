@@ -37,8 +37,7 @@ export const spendEndpoints = (build: SpendEndpointBuilder) => ({
       }),
   }),
   getAllCabins: build.query<CabinAvailabilityResponse, FlightArgs>({
-    query: (args) =>
-      restRequest(`${SPEND}/flight/availability/allcabins`, args, { params: flightParams(args, ALL_CABINS_FIELDS, 'upperCamel') }),
+    query: (args) => restRequest(`${SPEND}/flight/availability/allcabins`, args, { params: flightParams(args, ALL_CABINS_FIELDS, 'upperCamel') }),
   }),
   getBookingUrls: build.query<BookingUrlsResponse, FlightArgs>({
     query: (args) =>

@@ -27,11 +27,11 @@ const quickLinks = (context: GraphQLContext, rebrand: boolean) => {
     ...(context.member?.testRole !== 'sections'
       ? []
       : [
-    {
-      ...externalLink(context, 'share-zerin', es ? 'Compartir Zerin' : 'Share Zerin', rebrand),
-      image: { url: asset(context, `missing/links/share-zerin${rebrand ? '-rebrand' : ''}.png`), title: es ? 'Compartir Zerin' : 'Share Zerin' },
-      useWebView: false,
-    },
+          {
+            ...externalLink(context, 'share-zerin', es ? 'Compartir Zerin' : 'Share Zerin', rebrand),
+            image: { url: asset(context, `missing/links/share-zerin${rebrand ? '-rebrand' : ''}.png`), title: es ? 'Compartir Zerin' : 'Share Zerin' },
+            useWebView: false,
+          },
         ]),
   ];
 };
@@ -179,7 +179,14 @@ const promotionCarousel = (context: GraphQLContext) => {
   return [
     ...promotionListCards(context),
     ...(offer
-      ? [promotionCard(context, 'promo-offer', { mainText: offer.title, headerText: offer.merchantName }, { type: 'CBR_OFFER', targetUrl: offer.offerId, targetChannel: offer.channel })]
+      ? [
+          promotionCard(
+            context,
+            'promo-offer',
+            { mainText: offer.title, headerText: offer.merchantName },
+            { type: 'CBR_OFFER', targetUrl: offer.offerId, targetChannel: offer.channel },
+          ),
+        ]
       : []),
     promotionCard(
       context,
@@ -306,37 +313,73 @@ const homeHighlights = (context: GraphQLContext) => {
   const { texts } = edition(context);
   return [
     ...offerHighlights(context),
-    linkHighlight(context, 'gift-cards', 'DIRECT_PARTNER', { targetType: 'EXTERNAL_URL', targetUrl: sitePage(context, 'gift-cards') }, {
-      headerText: es ? 'Tarjetas regalo' : 'Gift cards',
-      mainText: es ? 'Usa tus Zerin en tarjetas regalo.' : 'Spend your Zerin on gift cards.',
-      ctaText: texts.findOutMore,
-    }),
+    linkHighlight(
+      context,
+      'gift-cards',
+      'DIRECT_PARTNER',
+      { targetType: 'EXTERNAL_URL', targetUrl: sitePage(context, 'gift-cards') },
+      {
+        headerText: es ? 'Tarjetas regalo' : 'Gift cards',
+        mainText: es ? 'Usa tus Zerin en tarjetas regalo.' : 'Spend your Zerin on gift cards.',
+        ctaText: texts.findOutMore,
+      },
+    ),
     null,
-    linkHighlight(context, 'financial-products', 'FINANCIAL_SERVICES', { targetType: 'EXTERNAL_URL', targetUrl: sitePage(context, 'financial-products') }, {
-      headerText: texts.financialProduct,
-      mainText: es ? 'Tarjetas y cuentas que suman Zerin.' : 'Cards and accounts that collect Zerin.',
-      ctaText: texts.findOutMore,
-    }),
-    linkHighlight(context, 'reward-education', 'SIMPLE', { targetType: 'FLOATING_PAGE', targetUrl: 'reward-education' }, {
-      headerText: es ? 'Cómo funciona' : 'How it works',
-      mainText: es ? 'Todo sobre tus Zerin.' : 'All about your Zerin.',
-      ctaText: texts.findOutMore,
-    }),
-    linkHighlight(context, 'faq', 'FINANCIAL_SERVICES', { targetType: 'FLOATING_PAGE', targetUrl: 'faq' }, {
-      headerText: es ? 'Preguntas frecuentes' : 'Frequently asked questions',
-      mainText: es ? 'Resolvemos tus dudas.' : 'Your questions answered.',
-      ctaText: texts.findOutMore,
-    }),
-    linkHighlight(context, 'spend', 'FINANCIAL_SERVICES', { targetType: 'NAVIGATION', targetUrl: 'Spend' }, {
-      headerText: es ? 'Vuela con Zerin' : 'Fly with Zerin',
-      mainText: es ? 'Vuelos desde 10.000 Zerin.' : 'Flights from 10,000 Zerin.',
-      ctaText: texts.findOutMore,
-    }),
-    linkHighlight(context, 'promotion', 'DIRECT_PARTNER', { targetType: 'COLLECT_PROMOTION', targetUrl: null }, {
-      headerText: texts.highlight,
-      mainText: texts.highlight,
-      ctaText: texts.seeOffers,
-    }),
+    linkHighlight(
+      context,
+      'financial-products',
+      'FINANCIAL_SERVICES',
+      { targetType: 'EXTERNAL_URL', targetUrl: sitePage(context, 'financial-products') },
+      {
+        headerText: texts.financialProduct,
+        mainText: es ? 'Tarjetas y cuentas que suman Zerin.' : 'Cards and accounts that collect Zerin.',
+        ctaText: texts.findOutMore,
+      },
+    ),
+    linkHighlight(
+      context,
+      'reward-education',
+      'SIMPLE',
+      { targetType: 'FLOATING_PAGE', targetUrl: 'reward-education' },
+      {
+        headerText: es ? 'Cómo funciona' : 'How it works',
+        mainText: es ? 'Todo sobre tus Zerin.' : 'All about your Zerin.',
+        ctaText: texts.findOutMore,
+      },
+    ),
+    linkHighlight(
+      context,
+      'faq',
+      'FINANCIAL_SERVICES',
+      { targetType: 'FLOATING_PAGE', targetUrl: 'faq' },
+      {
+        headerText: es ? 'Preguntas frecuentes' : 'Frequently asked questions',
+        mainText: es ? 'Resolvemos tus dudas.' : 'Your questions answered.',
+        ctaText: texts.findOutMore,
+      },
+    ),
+    linkHighlight(
+      context,
+      'spend',
+      'FINANCIAL_SERVICES',
+      { targetType: 'NAVIGATION', targetUrl: 'Spend' },
+      {
+        headerText: es ? 'Vuela con Zerin' : 'Fly with Zerin',
+        mainText: es ? 'Vuelos desde 10.000 Zerin.' : 'Flights from 10,000 Zerin.',
+        ctaText: texts.findOutMore,
+      },
+    ),
+    linkHighlight(
+      context,
+      'promotion',
+      'DIRECT_PARTNER',
+      { targetType: 'COLLECT_PROMOTION', targetUrl: null },
+      {
+        headerText: texts.highlight,
+        mainText: texts.highlight,
+        ctaText: texts.seeOffers,
+      },
+    ),
   ];
 };
 
@@ -379,7 +422,13 @@ const collectConfig = (context: GraphQLContext) => {
           ),
         },
         ...(hasStores
-          ? [{ type: 'SHOPPING_IN_STORE', overrideBackgroundColor: '#F4F1EA', elements: ['LINK_CARD_MODAL', 'NEARBY_OFFERS', 'FEATURED_THIS_WEEK'].map((type) => ({ type })) }]
+          ? [
+              {
+                type: 'SHOPPING_IN_STORE',
+                overrideBackgroundColor: '#F4F1EA',
+                elements: ['LINK_CARD_MODAL', 'NEARBY_OFFERS', 'FEATURED_THIS_WEEK'].map((type) => ({ type })),
+              },
+            ]
           : []),
         { type: 'PROMOTIONS', overrideBackgroundColor: null, elements: [] },
         { type: 'MORE_WAYS_TO_COLLECT', overrideBackgroundColor: null, elements: [] },
@@ -427,6 +476,5 @@ export const contentRoots = {
     if (args.location === 'HOME' && args.type === 'HIGHLIGHTS') return homeHighlights(context);
     return [];
   },
-  contentfulCarousel: (args: Args, context: GraphQLContext) =>
-    args.location === 'COLLECT' && args.type === 'FS_PRODUCTS' ? financialProducts(context) : null,
+  contentfulCarousel: (args: Args, context: GraphQLContext) => (args.location === 'COLLECT' && args.type === 'FS_PRODUCTS' ? financialProducts(context) : null),
 };

@@ -32,10 +32,7 @@ interface MemberCollectState {
 export const memberCollect = (state: SandboxState): MemberCollectState =>
   state.section('graphql-member-collect', () => ({
     members: new Map(
-      memberCollectSeeds().map(([number, data]) => [
-        number,
-        { tags: [...data.tags], favourites: [...data.favourites], recentVisits: [...data.recentVisits] },
-      ]),
+      memberCollectSeeds().map(([number, data]) => [number, { tags: [...data.tags], favourites: [...data.favourites], recentVisits: [...data.recentVisits] }]),
     ),
     purchases: [],
   }));

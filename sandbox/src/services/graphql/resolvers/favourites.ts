@@ -11,8 +11,7 @@ const MAX_PURCHASE = 1_000_000;
 const entryOf = (row: SeedOffer) => ({ offerId: row.offerId, title: row.title });
 
 /** The partner's offers on every channel: a favourite holds all of them. */
-const twinsOf = (context: GraphQLContext, row: SeedOffer) =>
-  catalogue(context).filter((other) => other.merchantId === row.merchantId);
+const twinsOf = (context: GraphQLContext, row: SeedOffer) => catalogue(context).filter((other) => other.merchantId === row.merchantId);
 
 const formatMoney = (context: GraphQLContext, amount: number, digits = 2) => {
   const currency = edition(context).currency[context.iso] ?? Object.values(edition(context).currency)[0];

@@ -77,17 +77,13 @@ export const toOffer = (context: GraphQLContext, row: SeedOffer) => {
 
 export type Offer = ReturnType<typeof toOffer>;
 
-export const isVisible = (row: SeedOffer, tags: unknown) =>
-  !row.audience || (Array.isArray(tags) && tags.some((tag) => row.audience?.includes(String(tag))));
+export const isVisible = (row: SeedOffer, tags: unknown) => !row.audience || (Array.isArray(tags) && tags.some((tag) => row.audience?.includes(String(tag))));
 
-export const visibleOffers = (context: GraphQLContext, tags: unknown): SeedOffer[] =>
-  catalogue(context).filter((row) => isVisible(row, tags));
+export const visibleOffers = (context: GraphQLContext, tags: unknown): SeedOffer[] => catalogue(context).filter((row) => isVisible(row, tags));
 
-export const findOffer = (context: GraphQLContext, offerId: unknown): SeedOffer | undefined =>
-  catalogue(context).find((row) => row.offerId === offerId);
+export const findOffer = (context: GraphQLContext, offerId: unknown): SeedOffer | undefined => catalogue(context).find((row) => row.offerId === offerId);
 
-export const eqOf = (filter: unknown): unknown =>
-  filter && typeof filter === 'object' ? (filter as Record<string, unknown>).eq : undefined;
+export const eqOf = (filter: unknown): unknown => (filter && typeof filter === 'object' ? (filter as Record<string, unknown>).eq : undefined);
 
 const someOf = (filter: unknown): Record<string, unknown> | undefined => {
   const some = filter && typeof filter === 'object' ? (filter as Record<string, unknown>).some : undefined;
@@ -173,7 +169,9 @@ export const offerListRoots = {
       args.first,
     ),
   offersSearch: (args: Args, context: GraphQLContext) => {
-    const term = String(args.searchTerm ?? '').trim().toLowerCase();
+    const term = String(args.searchTerm ?? '')
+      .trim()
+      .toLowerCase();
     const seed = edition(context);
     const found = term
       ? visibleOffers(context, args.tags).filter(

@@ -10,12 +10,12 @@ import { VOCABULARY_SDL } from './vocabulary';
  * query and mutation types.
  */
 const ROOT_SDL = /* GraphQL */ `
-scalar DateTime
-scalar Decimal
+  scalar DateTime
+  scalar Decimal
 
-type Query
+  type Query
 
-type Mutation
+  type Mutation
 `;
 
 export const SCHEMA_SDL = [ROOT_SDL, CONTENT_SDL, OFFERS_SDL, OFFER_PAGE_SDL, FAVOURITES_SDL, VOCABULARY_SDL].join('\n');

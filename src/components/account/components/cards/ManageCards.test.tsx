@@ -13,7 +13,9 @@ const formThatLinks = () => {
   jest.spyOn(cardLinking, 'setup').mockImplementation(async (_options, onResult) => {
     report = onResult;
   });
-  jest.spyOn(cardLinking, 'start').mockImplementation(async () => report?.({ card: { id: 'linked', scheme: CardScheme.AmericanExpress, lastNumbers: '1005' } }));
+  jest
+    .spyOn(cardLinking, 'start')
+    .mockImplementation(async () => report?.({ card: { id: 'linked', scheme: CardScheme.AmericanExpress, lastNumbers: '1005' } }));
 };
 
 const advance = (ms: number) =>

@@ -44,7 +44,7 @@ export const TransactionsSection = ({ transactions, pendingTransactions }: Trans
         </MessageContainer>
       ) : null}
       {shown.kind === 'rows'
-        ? shown.rows.map(({ item, hideLine }, index) => <TransactionItem key={`${index}-${item.reference ?? ""}`} item={item} hideLine={hideLine} />)
+        ? shown.rows.map(({ item, hideLine }, index) => <TransactionItem key={`${index}-${item.reference ?? ''}`} item={item} hideLine={hideLine} />)
         : null}
       {shown.kind === 'rows' && shown.viewMore ? (
         <>

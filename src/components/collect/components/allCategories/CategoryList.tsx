@@ -34,10 +34,7 @@ export const CategoryList = () => {
   const analyticsParams = useAnalyticsParams();
   const { getEntry, isLoading: contentLoading } = useCollectContent();
   const { data, isLoading: configLoading } = useGetCollectConfigurationQuery();
-  const rows = useMemo(
-    () => categoryRowsOf(collectConfigurationOf(data)?.categoryItems ?? [], (id) => imageUrlOf(getEntry(id))),
-    [data, getEntry],
-  );
+  const rows = useMemo(() => categoryRowsOf(collectConfigurationOf(data)?.categoryItems ?? [], (id) => imageUrlOf(getEntry(id))), [data, getEntry]);
 
   const onPress = useCallback(
     (row: CategoryRow) => {

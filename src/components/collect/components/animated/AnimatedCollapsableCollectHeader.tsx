@@ -97,7 +97,11 @@ export const AnimatedCollapsableCollectHeader = ({
           opacity: clampedInterpolate(scrollY.value, [allCategoryBtnTransitionDuration / 4, allCategoryBtnTransitionDuration], [0, 1]),
           transform: [
             {
-              translateX: clampedInterpolate(scrollY.value, [allCategoryBtnTransitionDuration / 4, allCategoryBtnTransitionDuration], [allCategoryBtnTransitionDistance, 0]),
+              translateX: clampedInterpolate(
+                scrollY.value,
+                [allCategoryBtnTransitionDuration / 4, allCategoryBtnTransitionDuration],
+                [allCategoryBtnTransitionDistance, 0],
+              ),
             },
           ],
         }

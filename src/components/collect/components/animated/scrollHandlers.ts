@@ -87,7 +87,14 @@ export interface HeaderHookParams extends ScrollProps {
 }
 
 /** The top header: it slides away by the offset past its start and snaps fully open or closed. */
-export const useDefaultTopScrollHandler = ({ momentumEndY, scrollY, componentRef, yStartOffset = 0, componentMaxHeight, componentMinHeight = 0 }: HeaderHookParams) => {
+export const useDefaultTopScrollHandler = ({
+  momentumEndY,
+  scrollY,
+  componentRef,
+  yStartOffset = 0,
+  componentMaxHeight,
+  componentMinHeight = 0,
+}: HeaderHookParams) => {
   const componentHeight = useSharedValue(0);
   useAnimatedReaction(
     () => scrollY.value,
@@ -110,7 +117,14 @@ export const useDefaultTopScrollHandler = ({ momentumEndY, scrollY, componentRef
 };
 
 /** A quick-return header: it rides up to its start, then hides and returns with the scroll direction. */
-export const useDefaultMidScrollHandler = ({ momentumEndY, scrollY, componentRef, yStartOffset = 0, componentMaxHeight, componentMinHeight }: HeaderHookParams & { componentMinHeight: number }) => {
+export const useDefaultMidScrollHandler = ({
+  momentumEndY,
+  scrollY,
+  componentRef,
+  yStartOffset = 0,
+  componentMaxHeight,
+  componentMinHeight,
+}: HeaderHookParams & { componentMinHeight: number }) => {
   const componentHeight = useSharedValue(0);
   const relativeScrollHeight = useSharedValue(0);
   useAnimatedReaction(

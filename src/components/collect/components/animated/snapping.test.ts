@@ -1,4 +1,13 @@
-import { headerTranslation, midHeaderHeight, midRelativeHeight, midSnapTarget, nearestSnapPoint, settlesOnRelease, topHeaderHeight, topSnapTarget } from './snapping';
+import {
+  headerTranslation,
+  midHeaderHeight,
+  midRelativeHeight,
+  midSnapTarget,
+  nearestSnapPoint,
+  settlesOnRelease,
+  topHeaderHeight,
+  topSnapTarget,
+} from './snapping';
 
 describe('top header (start 0, heights 90 and 0)', () => {
   it.each`
@@ -48,12 +57,12 @@ describe('quick-return header (start 148, heights 48 and 0)', () => {
   });
 
   it.each`
-    case                                 | settled | relative | target
-    ${'38 hidden of 48: on to hide it'}  | ${190}  | ${38}    | ${200}
-    ${'24 hidden: half of Max hides'}    | ${300}  | ${24}    | ${324}
-    ${'23 hidden: back to show it'}      | ${300}  | ${23}    | ${277}
-    ${'fully shown: no snap'}            | ${300}  | ${0}     | ${null}
-    ${'fully hidden: no snap'}           | ${300}  | ${48}    | ${null}
+    case                                | settled | relative | target
+    ${'38 hidden of 48: on to hide it'} | ${190}  | ${38}    | ${200}
+    ${'24 hidden: half of Max hides'}   | ${300}  | ${24}    | ${324}
+    ${'23 hidden: back to show it'}     | ${300}  | ${23}    | ${277}
+    ${'fully shown: no snap'}           | ${300}  | ${0}     | ${null}
+    ${'fully hidden: no snap'}          | ${300}  | ${48}    | ${null}
   `('$case', ({ settled, relative, target }) => {
     expect(midSnapTarget(settled, relative, 48, 0)).toBe(target);
   });

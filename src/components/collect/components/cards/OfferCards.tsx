@@ -119,7 +119,14 @@ const SmallCard = (props: SmallOfferCardProps) => {
   if (!nonEmpty(title)) return null;
   return (
     <CardPressable id={id} label={title} onPress={select} onLongPress={select} style={styles.smallFrame}>
-      <OfferImage url={logo} width={SMALL_OFFER_CARD_WIDTH} height={SMALL_PICTURE_HEIGHT} backgroundColor={commonLogoColour} borderColor={border} accessibilityLabel={title} />
+      <OfferImage
+        url={logo}
+        width={SMALL_OFFER_CARD_WIDTH}
+        height={SMALL_PICTURE_HEIGHT}
+        backgroundColor={commonLogoColour}
+        borderColor={border}
+        accessibilityLabel={title}
+      />
       <Spacer.V size="tiny" />
       <Text.SubHeadline2 color="typography/black" numberOfLines={2} adjustsFontSizeToFit style={styles.centred}>
         {title}

@@ -9,14 +9,7 @@ import {
   SMALL_OFFER_CARD_HEIGHT,
   SMALL_OFFER_CARD_WIDTH,
 } from '../carousel/cardSizes';
-import {
-  BigOfferCard,
-  BigOfferCardPlaceholder,
-  MediumOfferCard,
-  MediumOfferCardPlaceholder,
-  SmallOfferCard,
-  SmallOfferCardPlaceholder,
-} from './OfferCards';
+import { BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MediumOfferCardPlaceholder, SmallOfferCard, SmallOfferCardPlaceholder } from './OfferCards';
 
 /** What every sized offer carousel passes on to the Collect carousel. */
 export interface OfferCarouselProps<T extends object> {

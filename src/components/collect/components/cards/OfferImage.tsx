@@ -44,13 +44,16 @@ export const OfferImage = ({
   };
   const ground = failed ? FAILED_GROUND : (backgroundColor ?? 'transparent');
   return (
-    <View
-      testID={OFFER_IMAGE_TEST_ID}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.box, { width, height, borderColor, backgroundColor: ground }]}
-    >
+    <View testID={OFFER_IMAGE_TEST_ID} accessibilityLabel={accessibilityLabel} style={[styles.box, { width, height, borderColor, backgroundColor: ground }]}>
       {source && !failed ? (
-        <FastImage testID="offer-image" source={{ uri: source }} resizeMode={resizeMode} style={styles.fill} accessibilityLabel={accessibilityLabel} onError={onError} />
+        <FastImage
+          testID="offer-image"
+          source={{ uri: source }}
+          resizeMode={resizeMode}
+          style={styles.fill}
+          accessibilityLabel={accessibilityLabel}
+          onError={onError}
+        />
       ) : (
         <View style={styles.fallback}>
           <DefaultHeaderImage size={Math.max(0, Math.min(width, height) - 2)} />

@@ -8,7 +8,18 @@ import { drainAnimationFrames, resetSession } from '@test/session';
 import { Logger } from '@core/logging';
 import type { BigOfferCarouselSummary, MediumOfferCarouselSummary } from '@data/graphql/fragments';
 import { editionTheme } from '@theme';
-import { BIG_OFFER_CARD_PLACEHOLDER_TEST_ID, BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID, MediumOfferCardPlaceholder, renderBigOfferCard, SmallOfferCard, SMALL_OFFER_CARD_PLACEHOLDER_TEST_ID, SmallOfferCardPlaceholder } from './OfferCards';
+import {
+  BIG_OFFER_CARD_PLACEHOLDER_TEST_ID,
+  BigOfferCard,
+  BigOfferCardPlaceholder,
+  MediumOfferCard,
+  MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID,
+  MediumOfferCardPlaceholder,
+  renderBigOfferCard,
+  SmallOfferCard,
+  SMALL_OFFER_CARD_PLACEHOLDER_TEST_ID,
+  SmallOfferCardPlaceholder,
+} from './OfferCards';
 import { OfferImage } from './OfferImage';
 
 sandboxForThisFile();
@@ -40,7 +51,9 @@ const OFFER: BigOfferCarouselSummary & MediumOfferCarouselSummary = {
   headerImage: 'https://images.example/aster/header.png',
 };
 
-const OfferProbe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const OfferProbe = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
+);
 const mount = async (Page: () => React.JSX.Element | null) => {
   harness = await mountContentScreens({ route: 'Page', screens: { Page, OfferDetails: OfferProbe }, member: '10000001' });
 };
@@ -49,15 +62,15 @@ const groundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testI
 
 describe('offer cards', () => {
   it.each`
-    card              | Card               | changes                     | drawn
-    ${'medium'}       | ${MediumOfferCard} | ${{}}                       | ${true}
-    ${'medium'}       | ${MediumOfferCard} | ${{ title: '' }}            | ${false}
-    ${'medium'}       | ${MediumOfferCard} | ${{ rate: null }}           | ${false}
-    ${'small'}        | ${SmallOfferCard}  | ${{ rate: null }}           | ${true}
-    ${'small'}        | ${SmallOfferCard}  | ${{ title: null }}          | ${false}
-    ${'big'}          | ${BigOfferCard}    | ${{}}                       | ${true}
-    ${'big'}          | ${BigOfferCard}    | ${{ rate: '' }}             | ${false}
-    ${'big'}          | ${BigOfferCard}    | ${{ title: undefined }}     | ${false}
+    card        | Card               | changes                 | drawn
+    ${'medium'} | ${MediumOfferCard} | ${{}}                   | ${true}
+    ${'medium'} | ${MediumOfferCard} | ${{ title: '' }}        | ${false}
+    ${'medium'} | ${MediumOfferCard} | ${{ rate: null }}       | ${false}
+    ${'small'}  | ${SmallOfferCard}  | ${{ rate: null }}       | ${true}
+    ${'small'}  | ${SmallOfferCard}  | ${{ title: null }}      | ${false}
+    ${'big'}    | ${BigOfferCard}    | ${{}}                   | ${true}
+    ${'big'}    | ${BigOfferCard}    | ${{ rate: '' }}         | ${false}
+    ${'big'}    | ${BigOfferCard}    | ${{ title: undefined }} | ${false}
   `('a $card card with $changes is drawn: $drawn', async ({ Card, changes, drawn }) => {
     const Drawn = Card as ComponentType<Record<string, unknown>>;
     await mount(() => <Drawn {...OFFER} {...changes} itemIndex={0} listName="list" />);
@@ -88,16 +101,19 @@ describe('offer cards', () => {
     ${true}        | ${undefined}     | ${colours.featuredOfferBackground}
     ${false}       | ${undefined}     | ${colours.normalOfferBackground}
     ${false}       | ${'background1'} | ${colours.background1}
-  `('a medium card with isSpecialOffer $isSpecialOffer and the list colour $nonBoosted has a bonus pill on $ground', async ({ isSpecialOffer, nonBoosted, ground }) => {
-    await mount(() => <MediumOfferCard {...OFFER} isSpecialOffer={isSpecialOffer} nonBoostedBackgroundColor={nonBoosted} itemIndex={0} />);
-    expect(groundOf('bonus-tag')).toBe(ground);
-  });
+  `(
+    'a medium card with isSpecialOffer $isSpecialOffer and the list colour $nonBoosted has a bonus pill on $ground',
+    async ({ isSpecialOffer, nonBoosted, ground }) => {
+      await mount(() => <MediumOfferCard {...OFFER} isSpecialOffer={isSpecialOffer} nonBoostedBackgroundColor={nonBoosted} itemIndex={0} />);
+      expect(groundOf('bonus-tag')).toBe(ground);
+    },
+  );
 
   it.each`
-    case                 | specialOfferTo                                   | featured | expiry
-    ${'no end'}          | ${null}                                          | ${false} | ${false}
-    ${'an end to come'}  | ${new Date(Date.now() + 3 * DAY_MS).toISOString()} | ${true}  | ${true}
-    ${'a past end'}      | ${new Date(Date.now() - DAY_MS).toISOString()}     | ${true}  | ${false}
+    case                | specialOfferTo                                     | featured | expiry
+    ${'no end'}         | ${null}                                            | ${false} | ${false}
+    ${'an end to come'} | ${new Date(Date.now() + 3 * DAY_MS).toISOString()} | ${true}  | ${true}
+    ${'a past end'}     | ${new Date(Date.now() - DAY_MS).toISOString()}     | ${true}  | ${false}
   `('a big card with $case: featured bonus $featured, expiry pill $expiry', async ({ specialOfferTo, featured, expiry }) => {
     await mount(() => <BigOfferCard {...OFFER} specialOfferTo={specialOfferTo} itemIndex={0} />);
     expect(groundOf('bonus-tag')).toBe(featured ? colours.featuredOfferBackground : colours.backgroundLightGrey);
@@ -162,6 +178,7 @@ it('the placeholders carry their fixed test ids', async () => {
       <SmallOfferCardPlaceholder />
     </View>
   ));
-  for (const id of [BIG_OFFER_CARD_PLACEHOLDER_TEST_ID, MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID, SMALL_OFFER_CARD_PLACEHOLDER_TEST_ID]) expect(screen.getByTestId(id)).toBeTruthy();
+  for (const id of [BIG_OFFER_CARD_PLACEHOLDER_TEST_ID, MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID, SMALL_OFFER_CARD_PLACEHOLDER_TEST_ID])
+    expect(screen.getByTestId(id)).toBeTruthy();
   expect(MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID).toBe('medium-offer-card-placeholder');
 });

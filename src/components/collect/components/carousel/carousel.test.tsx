@@ -41,7 +41,9 @@ const CARDS: Card[] = [
 ];
 
 const mount = async (props: Partial<GenericCarouselProps<Card>>) => {
-  const Page = () => <GenericCarousel<Card> Item={Item} Placeholder={Placeholder} itemWidth={165} itemHeight={200} title="Featured" listName="featured" {...props} />;
+  const Page = () => (
+    <GenericCarousel<Card> Item={Item} Placeholder={Placeholder} itemWidth={165} itemHeight={200} title="Featured" listName="featured" {...props} />
+  );
   harness = await mountContentScreens({ route: 'Page', screens: { Page } });
   // The microcontent that the see-all button reads has settled.
   await waitFor(() => expect(env.controls.graphql.requests('GetCollectMicrocontent')).toHaveLength(1));
@@ -63,11 +65,11 @@ describe('GenericCarousel', () => {
   });
 
   it.each`
-    case                                | props                                               | message
-    ${'a failure with nothing to show'} | ${{ isError: true, data: [] }}                       | ${'error'}
-    ${'a failure with cached items'}    | ${{ isError: true, data: CARDS }}                    | ${null}
-    ${'an empty list with its message'} | ${{ data: [], emptyStateMessage: 'No offers yet' }}  | ${'No offers yet'}
-    ${'no data and no message'}         | ${{ data: undefined }}                               | ${localizedStrings.defaultEmptyMessageCarrousel}
+    case                                | props                                                          | message
+    ${'a failure with nothing to show'} | ${{ isError: true, data: [] }}                                 | ${'error'}
+    ${'a failure with cached items'}    | ${{ isError: true, data: CARDS }}                              | ${null}
+    ${'an empty list with its message'} | ${{ data: [], emptyStateMessage: 'No offers yet' }}            | ${'No offers yet'}
+    ${'no data and no message'}         | ${{ data: undefined }}                                         | ${localizedStrings.defaultEmptyMessageCarrousel}
     ${'no empty state asked for'}       | ${{ isError: true, data: [], showEmptyStateComponent: false }} | ${null}
   `('with $case', async ({ props, message }) => {
     const onRetry = jest.fn();
@@ -95,11 +97,11 @@ describe('GenericCarousel', () => {
   });
 
   it.each`
-    case                                  | props                                                                | microcontent
-    ${'without showSeeAll'}               | ${{ onSeeAllPress: () => undefined }}                                | ${undefined}
-    ${'without an action'}                | ${{ showSeeAll: true }}                                              | ${undefined}
-    ${'without the microcontent picture'} | ${{ showSeeAll: true, onSeeAllPress: () => undefined }}              | ${{ status: 200, json: { data: { contentfulCollect: { microcontent: { elements: [] } } } } }}
-    ${'after a microcontent failure'}     | ${{ showSeeAll: true, onSeeAllPress: () => undefined }}              | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
+    case                                  | props                                                   | microcontent
+    ${'without showSeeAll'}               | ${{ onSeeAllPress: () => undefined }}                   | ${undefined}
+    ${'without an action'}                | ${{ showSeeAll: true }}                                 | ${undefined}
+    ${'without the microcontent picture'} | ${{ showSeeAll: true, onSeeAllPress: () => undefined }} | ${{ status: 200, json: { data: { contentfulCollect: { microcontent: { elements: [] } } } } }}
+    ${'after a microcontent failure'}     | ${{ showSeeAll: true, onSeeAllPress: () => undefined }} | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
   `('has no see-all button $case', async ({ props, microcontent }) => {
     if (microcontent) await env.controls.graphql.addFault({ operationName: 'GetCollectMicrocontent', ...microcontent });
     await mount({ data: CARDS, ...props });
@@ -138,11 +140,14 @@ describe('the carousel pieces', () => {
   });
 
   it.each`
-    case                 | onPressSeeAll
-    ${'no action'}       | ${undefined}
-    ${'a text'}          | ${'open'}
+    case           | onPressSeeAll
+    ${'no action'} | ${undefined}
+    ${'a text'}    | ${'open'}
   `('CollectSectionHeader with $case shows no "See all"', async ({ onPressSeeAll }) => {
-    harness = await mountContentScreens({ route: 'Page', screens: { Page: () => <CollectSectionHeader title="Promotions" isMainTitle onPressSeeAll={onPressSeeAll} /> } });
+    harness = await mountContentScreens({
+      route: 'Page',
+      screens: { Page: () => <CollectSectionHeader title="Promotions" isMainTitle onPressSeeAll={onPressSeeAll} /> },
+    });
     expect(screen.getByRole('header', { name: 'Promotions' })).toBeTruthy();
     expect(screen.queryByText(localizedStrings.seeAllText)).toBeNull();
   });

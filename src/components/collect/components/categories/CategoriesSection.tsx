@@ -89,7 +89,13 @@ export const CategoriesSection = ({
 };
 
 /** The row's skeleton: four circles over their title bars. */
-export const CategorySectionPlaceholder = ({ sectionColor = 'backgroundLightGrey', testID = 'categories-section-placeholder' }: { sectionColor?: ColorName; testID?: string }) => {
+export const CategorySectionPlaceholder = ({
+  sectionColor = 'backgroundLightGrey',
+  testID = 'categories-section-placeholder',
+}: {
+  sectionColor?: ColorName;
+  testID?: string;
+}) => {
   const ground = useColor(sectionColor);
   const { width } = useWindowDimensions();
   const { dividers } = useTheme();

@@ -25,7 +25,11 @@ afterAll(drainAnimationFrames);
 /** The hook's state as one text: loading and error flags, the pill ids, the experiment of "fashion". */
 const Probe = () => {
   const { isLoading, isError, data, isItemInExperimentPositionList } = useOfferCategoryPills('ONLINE');
-  const state = isLoading ? 'loading' : isError ? 'error' : `${(data ?? []).map((pill) => pill.id).join(',')}|${isItemInExperimentPositionList('fashion') ?? '-'}`;
+  const state = isLoading
+    ? 'loading'
+    : isError
+      ? 'error'
+      : `${(data ?? []).map((pill) => pill.id).join(',')}|${isItemInExperimentPositionList('fashion') ?? '-'}`;
   return <Text testID="pills">{state}</Text>;
 };
 
@@ -50,9 +54,9 @@ describe('useOfferCategoryPills', () => {
   });
 
   it.each`
-    case                                  | fault
-    ${'fail'}                             | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
-    ${'answer "activePromotions": null'}  | ${{ status: 200, json: { data: { contentfulCollect: { activePromotions: null } } } }}
+    case                                 | fault
+    ${'fail'}                            | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
+    ${'answer "activePromotions": null'} | ${{ status: 200, json: { data: { contentfulCollect: { activePromotions: null } } } }}
   `('keeps the category pills, without promotions and without an error, when the promotions $case', async ({ fault }) => {
     await env.controls.graphql.addFault({ operationName: 'GetPromotionsForPlp', ...fault });
     await mount();

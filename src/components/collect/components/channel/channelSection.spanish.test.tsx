@@ -39,14 +39,25 @@ const mount = async (Page: () => React.JSX.Element | null) => {
   });
 };
 const opened = async (route: string) => JSON.parse(String((await screen.findByTestId(`opened-${route}`)).props.children)) as Record<string, unknown>;
-const navigations = () => harness!.events().filter((event) => event.name === 'navigation').map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
+const navigations = () =>
+  harness!
+    .events()
+    .filter((event) => event.name === 'navigation')
+    .map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
 const offers = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ id: `o-${index + 1}`, title: `Socio ${index + 1}`, rate: '2 Zerin por 1 €', channel: 'IN_STORE', categories: [], destinationType: 'PDP' }));
+  Array.from({ length: count }, (_, index) => ({
+    id: `o-${index + 1}`,
+    title: `Socio ${index + 1}`,
+    rate: '2 Zerin por 1 €',
+    channel: 'IN_STORE',
+    categories: [],
+    destinationType: 'PDP',
+  }));
 
 it.each`
-  Carousel                  | operation                       | data                                        | title                        | listName                                       | route              | params                                                                                                                                               | events
-  ${NewestArrivalsCarousel} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }}         | ${'NOVEDADES EN TIENDA'}     | ${'shopping en la tienda carousel - newest arrivals'} | ${'InStoreOffers'} | ${{ pageTitle: 'Compras en tienda', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping en la tienda - newest arrivals' }} | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
-  ${FavouritesCarousel}     | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8) }}           | ${'TUS FAVORITOS EN TIENDA'} | ${'shopping en la tienda carousel - favourites'}   | ${'Favorites'}     | ${{}}                                                                                                                                                | ${[['en la tienda favorites carousel', undefined]]}
+  Carousel                  | operation                       | data                                | title                        | listName                                              | route              | params                                                                                                                                                          | events
+  ${NewestArrivalsCarousel} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }} | ${'NOVEDADES EN TIENDA'}     | ${'shopping en la tienda carousel - newest arrivals'} | ${'InStoreOffers'} | ${{ pageTitle: 'Compras en tienda', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping en la tienda - newest arrivals' }} | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
+  ${FavouritesCarousel}     | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8) }}   | ${'TUS FAVORITOS EN TIENDA'} | ${'shopping en la tienda carousel - favourites'}      | ${'Favorites'}     | ${{}}                                                                                                                                                           | ${[['en la tienda favorites carousel', undefined]]}
 `('$operation in Spanish: $title, cards named $listName, see-all to $route', async ({ Carousel, operation, data, title, listName, route, params, events }) => {
   await env.controls.graphql.addFault({ operationName: operation, status: 200, json: { data }, times: 5 });
   const Drawn = Carousel as ComponentType<{ channel: string }>;
@@ -61,7 +72,7 @@ it.each`
   expect(await opened('OfferDetails')).toMatchObject({ listName });
 });
 
-it('the online section\'s see-all names its list from the Spanish title, lower-cased', async () => {
+it("the online section's see-all names its list from the Spanish title, lower-cased", async () => {
   await mount(() => <ChannelSection channel="ONLINE" sectionColor="white" elements={[]} />);
   expect(await screen.findByText('Compras online')).toBeTruthy();
   fireEvent.press(screen.getByTestId('section-see-all'));

@@ -46,7 +46,11 @@ const mount = async (Page: () => React.JSX.Element | null, variables: Record<str
   });
 };
 const opened = async (route: string) => JSON.parse(String((await screen.findByTestId(`opened-${route}`)).props.children)) as Record<string, unknown>;
-const navigations = () => harness!.events().filter((event) => event.name === 'navigation').map((event) => event.parameters);
+const navigations = () =>
+  harness!
+    .events()
+    .filter((event) => event.name === 'navigation')
+    .map((event) => event.parameters);
 const variablesOf = (request: { url: string }) => JSON.parse(new URL(request.url, 'http://x').searchParams.get('variables') ?? '{}') as Record<string, unknown>;
 
 /** Offers as the carousel queries return them. */
@@ -81,29 +85,32 @@ describe('channel carousels', () => {
   });
 
   it.each`
-    Carousel                   | channel       | operation                       | data                                                              | title                          | listName                                          | route                | params                                                                                                                                                                                  | events
-    ${NewestArrivalsCarousel}  | ${'ONLINE'}   | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }}                               | ${'NEWEST ARRIVALS ONLINE'}    | ${'shopping online carousel - newest arrivals'}   | ${'OnlineOffers'}    | ${{ pageTitle: 'Shopping online', filters: { channel: 'ONLINE' }, sorting: 'newestArrivals', trackingListName: 'shopping online - newest arrivals' }}                                  | ${[['collect through links', 'shopping online'], ['see all', 'shopping online']]}
-    ${NewestArrivalsCarousel}  | ${'IN_STORE'} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8, 'IN_STORE') } }}                   | ${'NEWEST ARRIVALS IN-STORE'}  | ${'shopping in-store carousel - newest arrivals'} | ${'InStoreOffers'}   | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping in-store - newest arrivals' }}                          | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
-    ${MostPopularCarousel}     | ${'IN_STORE'} | ${'GetMostPopularByChannel'}    | ${{ offers: { nodes: offers(9, 'IN_STORE') } }}                   | ${'MOST POPULAR IN-STORE'}     | ${'shopping in-store carousel - most popular'}    | ${'InStoreOffers'}   | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'popular', trackingListName: 'shopping in-store - most popular' }}                                    | ${[['see all', 'shopping in-store']]}
-    ${SpecialOffersCarousel}   | ${'ONLINE'}   | ${'GetSpecialOffersByChannel'}  | ${{ offers: { nodes: offers(8) } }}                               | ${'SPECIAL OFFERS ONLINE'}     | ${'shopping online carousel - special offers'}    | ${'SpecialOffers'}   | ${{ channel: 'ONLINE' }}                                                                                                                                                                | ${[['see all', 'shopping online']]}
-    ${FavouritesCarousel}      | ${'IN_STORE'} | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8, 'IN_STORE') }}                     | ${'YOUR IN-STORE FAVOURITES'}  | ${'shopping in-store carousel - favourites'}      | ${'Favorites'}       | ${{}}                                                                                                                                                                                   | ${[['in-store favorites carousel', undefined]]}
-    ${RecentlyVisitedCarousel} | ${'IN_STORE'} | ${'GetOnlineRecentlyVisited'}   | ${{ recentlyVisitedOffers: offers(8) }}                           | ${'RECENTLY VISITED'}          | ${'shopping online carousel - recently visited'}  | ${'AllRecentVisits'} | ${{}}                                                                                                                                                                                   | ${[['online recent visits carousel', undefined]]}
-  `('$operation in $channel: titled $title, cards name $listName, see-all opens $route', async ({ Carousel, channel, operation, data, title, listName, route, params, events }) => {
-    await answer(operation, data);
-    const Drawn = Carousel as ComponentType<{ channel: string }>;
-    await mount(() => <Drawn channel={channel} />);
-    expect(await screen.findByText(title)).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^offer-card-/).length).toBeGreaterThan(0));
-    fireEvent.press(screen.getAllByTestId(/^offer-card-/)[1]);
-    expect(await opened('OfferDetails')).toMatchObject({ offerId: 'o-2', listName });
-    act(() => harness!.navigation.goBack());
+    Carousel                   | channel       | operation                       | data                                            | title                         | listName                                          | route                | params                                                                                                                                                      | events
+    ${NewestArrivalsCarousel}  | ${'ONLINE'}   | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }}             | ${'NEWEST ARRIVALS ONLINE'}   | ${'shopping online carousel - newest arrivals'}   | ${'OnlineOffers'}    | ${{ pageTitle: 'Shopping online', filters: { channel: 'ONLINE' }, sorting: 'newestArrivals', trackingListName: 'shopping online - newest arrivals' }}       | ${[['collect through links', 'shopping online'], ['see all', 'shopping online']]}
+    ${NewestArrivalsCarousel}  | ${'IN_STORE'} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8, 'IN_STORE') } }} | ${'NEWEST ARRIVALS IN-STORE'} | ${'shopping in-store carousel - newest arrivals'} | ${'InStoreOffers'}   | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping in-store - newest arrivals' }} | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
+    ${MostPopularCarousel}     | ${'IN_STORE'} | ${'GetMostPopularByChannel'}    | ${{ offers: { nodes: offers(9, 'IN_STORE') } }} | ${'MOST POPULAR IN-STORE'}    | ${'shopping in-store carousel - most popular'}    | ${'InStoreOffers'}   | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'popular', trackingListName: 'shopping in-store - most popular' }}           | ${[['see all', 'shopping in-store']]}
+    ${SpecialOffersCarousel}   | ${'ONLINE'}   | ${'GetSpecialOffersByChannel'}  | ${{ offers: { nodes: offers(8) } }}             | ${'SPECIAL OFFERS ONLINE'}    | ${'shopping online carousel - special offers'}    | ${'SpecialOffers'}   | ${{ channel: 'ONLINE' }}                                                                                                                                    | ${[['see all', 'shopping online']]}
+    ${FavouritesCarousel}      | ${'IN_STORE'} | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8, 'IN_STORE') }}   | ${'YOUR IN-STORE FAVOURITES'} | ${'shopping in-store carousel - favourites'}      | ${'Favorites'}       | ${{}}                                                                                                                                                       | ${[['in-store favorites carousel', undefined]]}
+    ${RecentlyVisitedCarousel} | ${'IN_STORE'} | ${'GetOnlineRecentlyVisited'}   | ${{ recentlyVisitedOffers: offers(8) }}         | ${'RECENTLY VISITED'}         | ${'shopping online carousel - recently visited'}  | ${'AllRecentVisits'} | ${{}}                                                                                                                                                       | ${[['online recent visits carousel', undefined]]}
+  `(
+    '$operation in $channel: titled $title, cards name $listName, see-all opens $route',
+    async ({ Carousel, channel, operation, data, title, listName, route, params, events }) => {
+      await answer(operation, data);
+      const Drawn = Carousel as ComponentType<{ channel: string }>;
+      await mount(() => <Drawn channel={channel} />);
+      expect(await screen.findByText(title)).toBeTruthy();
+      await waitFor(() => expect(screen.getAllByTestId(/^offer-card-/).length).toBeGreaterThan(0));
+      fireEvent.press(screen.getAllByTestId(/^offer-card-/)[1]);
+      expect(await opened('OfferDetails')).toMatchObject({ offerId: 'o-2', listName });
+      act(() => harness!.navigation.goBack());
 
-    fireEvent.press(await screen.findByTestId('carousel-see-all'));
-    expect(await opened(route)).toEqual(params);
-    await waitFor(() => expect(navigations().map((event) => [event.nav_element, event.nav_action])).toEqual(events));
-    const sent = await env.controls.graphql.requests(operation);
-    expect(variablesOf(sent[0]!)).toMatchObject({ tags: ['CBR', 'CMS'], ...(operation === 'GetOnlineRecentlyVisited' ? {} : { channel }) });
-  });
+      fireEvent.press(await screen.findByTestId('carousel-see-all'));
+      expect(await opened(route)).toEqual(params);
+      await waitFor(() => expect(navigations().map((event) => [event.nav_element, event.nav_action])).toEqual(events));
+      const sent = await env.controls.graphql.requests(operation);
+      expect(variablesOf(sent[0]!)).toMatchObject({ tags: ['CBR', 'CMS'], ...(operation === 'GetOnlineRecentlyVisited' ? {} : { channel }) });
+    },
+  );
 
   it('"collect-home-most-popular" off: no most-popular carousel and no request, the other carousels as usual', async () => {
     await mount(
@@ -145,12 +152,12 @@ describe('channel carousels', () => {
 
 describe('channel section', () => {
   it.each`
-    case                                   | elements                                                                     | nearby   | planned
-    ${'unknown types leave no gap'}        | ${['RECOMMENDED', 'ELSEWHERE', 'FAVOURITES']}                                 | ${false} | ${['RECOMMENDED', 'FAVOURITES']}
-    ${'a repeated type is drawn twice'}    | ${['RECOMMENDED', 'FAVOURITES', 'RECOMMENDED']}                               | ${false} | ${['RECOMMENDED', 'FAVOURITES', 'RECOMMENDED']}
-    ${'nearby offers off'}                 | ${['NEARBY_OFFERS', 'LINK_CARD_MODAL']}                                       | ${false} | ${['LINK_CARD_MODAL']}
-    ${'nearby offers on'}                  | ${['NEARBY_OFFERS', 'LINK_CARD_MODAL']}                                       | ${true}  | ${['NEARBY_OFFERS', 'LINK_CARD_MODAL']}
-    ${'entries that are not records'}      | ${[null, 'SPECIAL_OFFERS', 7]}                                                | ${false} | ${['SPECIAL_OFFERS']}
+    case                                | elements                                        | nearby   | planned
+    ${'unknown types leave no gap'}     | ${['RECOMMENDED', 'ELSEWHERE', 'FAVOURITES']}   | ${false} | ${['RECOMMENDED', 'FAVOURITES']}
+    ${'a repeated type is drawn twice'} | ${['RECOMMENDED', 'FAVOURITES', 'RECOMMENDED']} | ${false} | ${['RECOMMENDED', 'FAVOURITES', 'RECOMMENDED']}
+    ${'nearby offers off'}              | ${['NEARBY_OFFERS', 'LINK_CARD_MODAL']}         | ${false} | ${['LINK_CARD_MODAL']}
+    ${'nearby offers on'}               | ${['NEARBY_OFFERS', 'LINK_CARD_MODAL']}         | ${true}  | ${['NEARBY_OFFERS', 'LINK_CARD_MODAL']}
+    ${'entries that are not records'}   | ${[null, 'SPECIAL_OFFERS', 7]}                  | ${false} | ${['SPECIAL_OFFERS']}
   `('plans its elements: $case', ({ elements, nearby, planned }) => {
     const records = (elements as unknown[]).map((type) => (typeof type === 'string' ? { type } : type));
     const plan = planElements(records as never, nearby as boolean);
@@ -159,17 +166,29 @@ describe('channel section', () => {
   });
 
   it('draws its title, its elements in the server order with its channel, and with no elements only the title row', async () => {
-    await mount(() => (
-      <>
-        <ChannelSection channel="IN_STORE" sectionColor="white" elements={[{ type: 'NEARBY_OFFERS' }, { type: 'FEATURED_THIS_WEEK' }, { type: 'ELSEWHERE' }, { type: 'RECOMMENDED' }]} />
-        <ChannelSection channel="ONLINE" sectionColor="white" overrideBackgroundColor="#000000" elements={[]} />
-        <ChannelSection sectionColor="white" elements={[{ type: 'RECOMMENDED' }]} />
-      </>
-    ), { 'nearby-offers-plp': true });
+    await mount(
+      () => (
+        <>
+          <ChannelSection
+            channel="IN_STORE"
+            sectionColor="white"
+            elements={[{ type: 'NEARBY_OFFERS' }, { type: 'FEATURED_THIS_WEEK' }, { type: 'ELSEWHERE' }, { type: 'RECOMMENDED' }]}
+          />
+          <ChannelSection channel="ONLINE" sectionColor="white" overrideBackgroundColor="#000000" elements={[]} />
+          <ChannelSection sectionColor="white" elements={[{ type: 'RECOMMENDED' }]} />
+        </>
+      ),
+      { 'nearby-offers-plp': true },
+    );
     const inStore = await screen.findByTestId('channel-section-IN_STORE');
     await within(inStore).findByTestId('nearby-offers-card');
     const order = inStore
-      .findAll((node) => typeof node.props.testID === 'string' && /^(nearby-offers-card|featured-carousel|recommended-carousel)/.test(node.props.testID) && typeof node.type === 'string')
+      .findAll(
+        (node) =>
+          typeof node.props.testID === 'string' &&
+          /^(nearby-offers-card|featured-carousel|recommended-carousel)/.test(node.props.testID) &&
+          typeof node.type === 'string',
+      )
       .map((node) => node.props.testID as string);
     expect([...new Set(order)]).toEqual(['nearby-offers-card', 'featured-carousel-IN_STORE', 'recommended-carousel-IN_STORE']);
     const online = screen.getByTestId('channel-section-ONLINE');
@@ -177,7 +196,9 @@ describe('channel section', () => {
     expect(within(online).getByTestId('section-see-all')).toBeTruthy();
     expect(online.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#000000' })]));
     expect(screen.queryAllByTestId(/^recommended-carousel/)).toHaveLength(1);
-    await waitFor(async () => expect((await env.controls.graphql.requests('GetCategories')).map((request) => variablesOf(request).channel).sort()).toEqual(['IN_STORE', 'ONLINE']));
+    await waitFor(async () =>
+      expect((await env.controls.graphql.requests('GetCategories')).map((request) => variablesOf(request).channel).sort()).toEqual(['IN_STORE', 'ONLINE']),
+    );
   });
 
   it.each`
@@ -204,7 +225,13 @@ describe('channel section', () => {
       trackingListName: 'nearby offers in-store - map',
       initialActiveTab: 1,
     });
-    await waitFor(() => expect(navigations().at(-1)).toMatchObject({ nav_element: 'browse all offers near you mini map cta', nav_action: 'find in-store offers near you map CollectScreen', external_link: 'no' }));
+    await waitFor(() =>
+      expect(navigations().at(-1)).toMatchObject({
+        nav_element: 'browse all offers near you mini map cta',
+        nav_action: 'find in-store offers near you map CollectScreen',
+        external_link: 'no',
+      }),
+    );
   });
 });
 
@@ -220,9 +247,9 @@ describe('card linking', () => {
     });
 
   it.each`
-    case                        | card                                                   | text                                                                                                    | button
-    ${'with its own texts'}     | ${{ headerText: 'Link up', buttonText: 'Go' }}         | ${'Link up'}                                                                                            | ${'Go'}
-    ${'without texts'}          | ${{ backgroundImage: { url: null } }}                  | ${'Link your debit and credit cards to start collecting Zerin when you shop in-store with our many partners.'} | ${'Link card'}
+    case                    | card                                           | text                                                                                                           | button
+    ${'with its own texts'} | ${{ headerText: 'Link up', buttonText: 'Go' }} | ${'Link up'}                                                                                                   | ${'Go'}
+    ${'without texts'}      | ${{ backgroundImage: { url: null } }}          | ${'Link your debit and credit cards to start collecting Zerin when you shop in-store with our many partners.'} | ${'Link card'}
   `('an entry $case shows "$button"', async ({ card, text, button }) => {
     await microcontentWith(card);
     await mount(() => <CardLinking location={CardLinkingLocation.COLLECT_LANDING_PAGE} />);
@@ -246,8 +273,8 @@ describe('card linking', () => {
   });
 
   it.each`
-    location                                 | listName                | navElement
-    ${CardLinkingLocation.COLLECT_LANDING_PAGE} | ${undefined}         | ${'link card collect_landing_page'}
+    location                                    | listName               | navElement
+    ${CardLinkingLocation.COLLECT_LANDING_PAGE} | ${undefined}           | ${'link card collect_landing_page'}
     ${CardLinkingLocation.SHOPPING_IN_STORE}    | ${'shopping in-store'} | ${'link card shopping_in_store_screen'}
   `('at location $location the button reports $navElement and opens the linked cards on the Account tab', async ({ location, listName, navElement }) => {
     await mount(() => <CardLinking location={location} trackingListName={listName} />);

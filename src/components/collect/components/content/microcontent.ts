@@ -45,8 +45,7 @@ export const createFloatingPageElementDictionary = (record: Microcontent | null 
   const cards = listOf<PageElementCard>(details.cards);
   const dictionary: Record<string, MicrocontentEntry> = {};
   for (const element of listOf<{ contentId?: unknown; elementType?: unknown }>(record.elements)) {
-    const pool: MicrocontentEntry[] | undefined =
-      element.elementType === 'CARD' ? cards : element.elementType === 'IMAGE' ? images : undefined;
+    const pool: MicrocontentEntry[] | undefined = element.elementType === 'CARD' ? cards : element.elementType === 'IMAGE' ? images : undefined;
     if (!pool || typeof element.contentId !== 'string') continue;
     const entry = pool.find((candidate) => candidate.contentfulId === element.contentId);
     if (entry && typeof entry.elementId === 'string') dictionary[entry.elementId] = entry;

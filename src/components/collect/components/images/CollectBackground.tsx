@@ -2,7 +2,15 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 /** The Collect tab's picture: a sky over rolling hills with a rising coin, drawn to fill its box. */
 export const CollectBackground = ({ width, height }: { width: number | string; height: number }) => (
-  <Svg width={width} height={height} viewBox="0 0 390 581" preserveAspectRatio="xMidYMid slice" accessible={false} pointerEvents="none" testID="collect-background">
+  <Svg
+    width={width}
+    height={height}
+    viewBox="0 0 390 581"
+    preserveAspectRatio="xMidYMid slice"
+    accessible={false}
+    pointerEvents="none"
+    testID="collect-background"
+  >
     <Defs>
       <LinearGradient id="collectSky" x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor="#9EC5F0" />

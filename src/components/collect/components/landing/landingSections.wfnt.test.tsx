@@ -25,7 +25,11 @@ afterEach(async () => {
 afterAll(drainAnimationFrames);
 
 it('draws every configured section, the buy section titled "Buy & Gift Zerin"', async () => {
-  harness = await mountContentScreens({ route: 'Page', screens: { Page: CollectLandingPageSections }, member: testMemberOf('WFNT', 'sections').membershipNumber });
+  harness = await mountContentScreens({
+    route: 'Page',
+    screens: { Page: CollectLandingPageSections },
+    member: testMemberOf('WFNT', 'sections').membershipNumber,
+  });
   const body = await screen.findByTestId('collect-landing-sections');
   for (const section of ['channel-section-ONLINE', 'collect-promotions', 'collect-more-ways']) expect(within(body).getByTestId(section)).toBeTruthy();
   const buy = await within(body).findByTestId('collect-buy-gift-share');

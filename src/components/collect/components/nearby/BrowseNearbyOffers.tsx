@@ -28,7 +28,13 @@ export interface BrowseNearbyOffersProps {
 const BrowseNearbyOffersMap = ({ categorySlug }: BrowseNearbyOffersProps) => {
   const position = useCurrentPosition();
   const insets = useSafeAreaInsets();
-  const { data: stores, isLoading, isFetching, isError, onRetry } = useStoreLocationsNearbyPlp({
+  const {
+    data: stores,
+    isLoading,
+    isFetching,
+    isError,
+    onRetry,
+  } = useStoreLocationsNearbyPlp({
     currentPosition: position,
     categorySlug,
     skip: !position || !categorySlug,
@@ -45,7 +51,16 @@ const BrowseNearbyOffersMap = ({ categorySlug }: BrowseNearbyOffersProps) => {
       style={[styles.area, { paddingTop: COLLAPSABLE_COLLECT_HEADER_HEIGHT + 10, paddingBottom: deviceInfo.platformName === 'ios' ? bottomInset + 5 : 55 }]}
     >
       <View style={styles.fill}>
-        <StoreMapArea map={map} initialRegion={map.region} stores={stores} position={position} bottomInset={bottomInset} cluster={CLUSTER} isPressable testID="browse-nearby-map" />
+        <StoreMapArea
+          map={map}
+          initialRegion={map.region}
+          stores={stores}
+          position={position}
+          bottomInset={bottomInset}
+          cluster={CLUSTER}
+          isPressable
+          testID="browse-nearby-map"
+        />
       </View>
     </View>
   );

@@ -6,9 +6,13 @@ import { NearbyOffersPlaceholder } from './NearbyOffersPlaceholder';
 export const LazyNearbyMapTab = lazyComponent(() => import('../../screens/nearby/nearbyMaps').then((module) => module.NearbyMapTab), 'NearbyMapTab');
 
 /** The offer page's mini map, fetched with the nearby-store chunk (its skeleton meanwhile). */
-export const LazyNearbyOffersStaticMap = lazyComponent(() => import('../../screens/nearby/nearbyMaps').then((module) => module.NearbyOffersStaticMap), 'NearbyOffersStaticMap', {
-  fallback: <NearbyOffersPlaceholder />,
-});
+export const LazyNearbyOffersStaticMap = lazyComponent(
+  () => import('../../screens/nearby/nearbyMaps').then((module) => module.NearbyOffersStaticMap),
+  'NearbyOffersStaticMap',
+  {
+    fallback: <NearbyOffersPlaceholder />,
+  },
+);
 
 /** The mini map of the offer's stores near the member, while the variable "nearby-offers" is on. */
 export const NearbyStoresSection = ({ id, title }: { id: string; title: string }) =>

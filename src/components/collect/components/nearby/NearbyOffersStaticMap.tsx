@@ -61,7 +61,16 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
       stores.flatMap((store) => {
         const at = gqlLocationToLatLgt(store.location ?? undefined);
         return at
-          ? [{ key: store.id ?? '', coordinate: { latitude: at.latitude, longitude: at.longitude }, testID: `mini-map-pin-${store.id ?? ''}`, anchor: PIN_ANCHOR, tracksViewChanges: false, children: <SelectedPin /> }]
+          ? [
+              {
+                key: store.id ?? '',
+                coordinate: { latitude: at.latitude, longitude: at.longitude },
+                testID: `mini-map-pin-${store.id ?? ''}`,
+                anchor: PIN_ANCHOR,
+                tracksViewChanges: false,
+                children: <SelectedPin />,
+              },
+            ]
           : [];
       }),
     [stores],
@@ -70,7 +79,10 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
   const fit = useCallback(() => {
     const nearest = gqlLocationToLatLgt(stores[0]?.location ?? undefined);
     if (isLoading || !nearest || status !== 'granted' || !position) return;
-    controllerRef.current?.fitToCoordinates([{ latitude: nearest.latitude, longitude: nearest.longitude }, position], { edgePadding: MINI_MAP_EDGE_PADDING, animated: true });
+    controllerRef.current?.fitToCoordinates([{ latitude: nearest.latitude, longitude: nearest.longitude }, position], {
+      edgePadding: MINI_MAP_EDGE_PADDING,
+      animated: true,
+    });
   }, [stores, isLoading, status, position]);
   useFocusEffect(fit);
 
@@ -93,7 +105,10 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
   if (isSuccess && stores.length === 0) {
     return (
       <View style={styles.section}>
-        <SmallActionCard cardId={CollectMicrocontent.COLLECT_MANUAL_SEARCH_INSTORE_LOCATIONS} onPress={() => void openNativeMapSearch({ query: backupMapSearchTerm })} />
+        <SmallActionCard
+          cardId={CollectMicrocontent.COLLECT_MANUAL_SEARCH_INSTORE_LOCATIONS}
+          onPress={() => void openNativeMapSearch({ query: backupMapSearchTerm })}
+        />
       </View>
     );
   }
@@ -109,7 +124,12 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
         {entry.headerText ?? ''}
       </Text.Title4>
       <Spacer.V size="small" />
-      <Pressable accessible={false} onPress={() => void onPress(status)} style={[styles.card, { width: COLLECT_CARD_WIDTH }]} testID="nearby-offers-static-map-card">
+      <Pressable
+        accessible={false}
+        onPress={() => void onPress(status)}
+        style={[styles.card, { width: COLLECT_CARD_WIDTH }]}
+        testID="nearby-offers-static-map-card"
+      >
         {live ? (
           <View style={[styles.picture, styles.mapFrame]} pointerEvents="none">
             <LazyStoreMapView
@@ -167,7 +187,17 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 3, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   mapFrame: { borderRadius: 16 },
   fill: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 'small' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 'small',
+  },
   prompt: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 'small' },
   promptText: { fontWeight: '300' },
   veilText: { fontSize: 14, lineHeight: 21, textAlign: 'center' },

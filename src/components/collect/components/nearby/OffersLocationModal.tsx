@@ -68,14 +68,22 @@ const OfferLocationItemRow = ({ item, isPressable, hasPagination, onPressPreviou
   const openOffer =
     isPressable && offer
       ? () => {
-          void recordNavigationEvent({ ...analyticsParams, memberID, element: 'merchant tile click InStoreOffersScreen', action: offer.title ?? '', externalLink: false });
+          void recordNavigationEvent({
+            ...analyticsParams,
+            memberID,
+            element: 'merchant tile click InStoreOffersScreen',
+            action: offer.title ?? '',
+            externalLink: false,
+          });
           navigateInShell(navigation, 'OfferDetails', { offerId: offer.id, merchantName: offer.title });
         }
       : undefined;
 
   return (
     <View style={[styles.itemRow, { width }]} testID="offer-location-item">
-      {hasPagination ? <ArrowButton icon="chevronLeft" label={localizedStrings.lastAccessibilityLabel} onPress={onPressPrevious} testID="store-previous" /> : null}
+      {hasPagination ? (
+        <ArrowButton icon="chevronLeft" label={localizedStrings.lastAccessibilityLabel} onPress={onPressPrevious} testID="store-previous" />
+      ) : null}
       <View style={styles.middle}>
         {offer ? <OfferItem {...offer} showFavourite={false} onPress={openOffer} /> : null}
         <Text.Body1 color="typography/medium" numberOfLines={2} style={styles.storeLine} testID="store-distance-address">
@@ -111,7 +119,15 @@ export interface OffersLocationModalProps {
 }
 
 /** The selected store's sheet at the foot of a store map: dragged down out of the way and up again. */
-export const OffersLocationModal = ({ marker, onPressGetDirections, isPressable, modalProps, hasPagination, onPressPrevious, onPressNext }: OffersLocationModalProps) => {
+export const OffersLocationModal = ({
+  marker,
+  onPressGetDirections,
+  isPressable,
+  modalProps,
+  hasPagination,
+  onPressPrevious,
+  onPressNext,
+}: OffersLocationModalProps) => {
   const { width } = useWindowDimensions();
   const border = useColor('typography/light');
   const handle = useColor('backgroundGrey');

@@ -14,7 +14,8 @@ export const platformMapsUrl = (): string => (deviceInfo.platformName === 'ios' 
  * A geo-link label: the store's name and address, from the server, encoded so that it cannot
  * break out of the link; its brackets too, as the label sits in brackets itself.
  */
-const geoLabelOf = (label: string): string => encodeURIComponent(label).replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
+const geoLabelOf = (label: string): string =>
+  encodeURIComponent(label).replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
 
 export interface MapsAppTarget {
   latitude: number;
@@ -26,10 +27,7 @@ export interface MapsAppTarget {
 export const mapsAppLinks = ({ latitude, longitude, label }: MapsAppTarget, platform: 'ios' | 'android') => {
   const query = `${latitude},${longitude}`;
   return {
-    primary:
-      platform === 'ios'
-        ? `${appleMapsUrl()}?saddr=Current+Location&daddr=${query}&dirflg=d`
-        : `geo:${query}?q=${query}(${geoLabelOf(label)})`,
+    primary: platform === 'ios' ? `${appleMapsUrl()}?saddr=Current+Location&daddr=${query}&dirflg=d` : `geo:${query}?q=${query}(${geoLabelOf(label)})`,
     fallback: `${googleMapsUrl()}search/?api=1&${getQueryString({ query, destination_place_id: label })}`,
   };
 };

@@ -31,7 +31,13 @@ describe('distances', () => {
   });
 
   it('orders stores nearest first, stably, with the no-distance value for zero or missing coordinates', () => {
-    const stores = [store('zero', 0, -0.12), store('far', 51.6, -0.124), store('missing', null, -0.124), store('near', 51.512, -0.124), store('twin', 51.6, -0.124)];
+    const stores = [
+      store('zero', 0, -0.12),
+      store('far', 51.6, -0.124),
+      store('missing', null, -0.124),
+      store('near', 51.512, -0.124),
+      store('twin', 51.6, -0.124),
+    ];
     const located = fetchByDistance(stores, LONDON);
     expect(located.map((entry) => entry.id)).toEqual(['near', 'far', 'twin', 'zero', 'missing']);
     expect(located.slice(3).map((entry) => entry.distance)).toEqual([NO_DISTANCE, NO_DISTANCE]);
@@ -39,7 +45,9 @@ describe('distances', () => {
     // The input is not changed.
     expect(stores[0]).not.toHaveProperty('distance');
     // A position on the equator or meridian counts as unknown: every store keeps the server's order.
-    expect(fetchByDistance(stores, { latitude: 51.5, longitude: 0 }).map((entry) => [entry.id, entry.distance])).toEqual(stores.map((entry) => [entry.id, NO_DISTANCE]));
+    expect(fetchByDistance(stores, { latitude: 51.5, longitude: 0 }).map((entry) => [entry.id, entry.distance])).toEqual(
+      stores.map((entry) => [entry.id, NO_DISTANCE]),
+    );
   });
 
   it.each`
@@ -68,9 +76,7 @@ describe('map links', () => {
     const android = mapsAppLinks(target, 'android');
     // A ")" in the store's name would otherwise end the label early.
     expect(android.primary).toBe('geo:51.5117,-0.124?q=51.5117,-0.124(Caf%C3%A9%20%28Soho%29%20%26%20Co%20-%201%20Long%20Acre)');
-    expect(android.fallback).toBe(
-      GOOGLE + 'search/?api=1&query=51.5117%2C-0.124&destination_place_id=Caf%C3%A9%20(Soho)%20%26%20Co%20-%201%20Long%20Acre',
-    );
+    expect(android.fallback).toBe(GOOGLE + 'search/?api=1&query=51.5117%2C-0.124&destination_place_id=Caf%C3%A9%20(Soho)%20%26%20Co%20-%201%20Long%20Acre');
   });
 
   it('falls back to the web search when no maps application takes the link', async () => {
@@ -82,10 +88,10 @@ describe('map links', () => {
   });
 
   it.each`
-    platform     | search                                             | link
-    ${'ios'}     | ${{ query: 'Hartwell Books' }}                     | ${APPLE + '?q=Hartwell%20Books'}
-    ${'ios'}     | ${{ query: 'Books', destinationPlaceId: '51,0' }}  | ${APPLE + '?q=Books&ll=51%2C0'}
-    ${'android'} | ${{ query: 'Hartwell Books' }}                     | ${GOOGLE + 'search/?api=1&query=Hartwell%20Books'}
+    platform     | search                                            | link
+    ${'ios'}     | ${{ query: 'Hartwell Books' }}                    | ${APPLE + '?q=Hartwell%20Books'}
+    ${'ios'}     | ${{ query: 'Books', destinationPlaceId: '51,0' }} | ${APPLE + '?q=Books&ll=51%2C0'}
+    ${'android'} | ${{ query: 'Hartwell Books' }}                    | ${GOOGLE + 'search/?api=1&query=Hartwell%20Books'}
   `('searches $search on $platform at $link', ({ platform, search, link }) => {
     expect(mapSearchLink(search, platform)).toBe(link);
   });
@@ -107,7 +113,9 @@ describe('store map rules', () => {
     ${0.02}  | ${0.035} | ${'zoom out'}
     ${0.035} | ${0.034} | ${undefined}
   `('a span change from $from to $to records $event', ({ from, to, event }) => {
-    expect(zoomChangeOf({ ...regionAround(LONDON), longitudeDelta: from }, { ...regionAround({ latitude: 51.6, longitude: 0.2 }), longitudeDelta: to })).toBe(event);
+    expect(zoomChangeOf({ ...regionAround(LONDON), longitudeDelta: from }, { ...regionAround({ latitude: 51.6, longitude: 0.2 }), longitudeDelta: to })).toBe(
+      event,
+    );
   });
 
   it.each`
@@ -149,6 +157,9 @@ describe('clustering', () => {
   it('keeps apart what is farther than the radius, and names the keys a cluster holds', () => {
     const far = { key: 'far', latitude: LONDON.latitude + 0.02, longitude: LONDON.longitude + 0.02 };
     const items = clusterPoints([...crowd(3), far], region, nearby);
-    expect(items).toEqual([{ kind: 'pin', key: 'far' }, expect.objectContaining({ kind: 'cluster', count: 3, keys: expect.arrayContaining(['s0', 's1', 's2']) })]);
+    expect(items).toEqual([
+      { kind: 'pin', key: 'far' },
+      expect.objectContaining({ kind: 'cluster', count: 3, keys: expect.arrayContaining(['s0', 's1', 's2']) }),
+    ]);
   });
 });

@@ -12,11 +12,22 @@ const locationsOf = (answer: { offerLocations?: unknown } | undefined): OfferLoc
   Array.isArray(answer?.offerLocations) ? (answer.offerLocations as unknown[]).filter(isRecord) : undefined;
 
 /** Recomputed only when the position's coordinates or the server's list change. */
-const useLocated = (list: readonly OfferLocationResult[] | undefined, latitude: number | null | undefined, longitude: number | null | undefined): LocatedStore[] =>
-  useMemo(() => (list ? fetchByDistance(list, { latitude, longitude }) : EMPTY), [list, latitude, longitude]);
+const useLocated = (
+  list: readonly OfferLocationResult[] | undefined,
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): LocatedStore[] => useMemo(() => (list ? fetchByDistance(list, { latitude, longitude }) : EMPTY), [list, latitude, longitude]);
 
 /** The stores of the in-store offers of a category, nearest first; stores without an offer are left out. */
-export const useStoreLocationsNearbyPlp = ({ currentPosition, categorySlug, skip }: { currentPosition?: MaybePosition; categorySlug?: string; skip: boolean }) => {
+export const useStoreLocationsNearbyPlp = ({
+  currentPosition,
+  categorySlug,
+  skip,
+}: {
+  currentPosition?: MaybePosition;
+  categorySlug?: string;
+  skip: boolean;
+}) => {
   const query = useGetOffersInStoreByCategoryLocationsQuery({ categorySlug, channel: 'IN_STORE' }, { skip });
   const withOffers = useMemo(() => locationsOf(query.data)?.filter((location) => isRecord(location.offer)), [query.data]);
   const data = useLocated(withOffers, currentPosition?.latitude, currentPosition?.longitude);

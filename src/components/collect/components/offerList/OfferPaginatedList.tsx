@@ -72,10 +72,7 @@ export const OfferPaginatedListTouchable = (props: OfferPaginatedListProps) => {
   const { results, height, listName, shouldRenderHeader, isLoadingMore, onLoadMore } = props;
   const insets = useSafeAreaInsets();
   const select = useSelectOffer(props);
-  const renderItem = useCallback<FlashRenderItem<Offer>>(
-    ({ item, index }) => <OfferItemTouchable {...item} onPress={() => select(item, index)} />,
-    [select],
-  );
+  const renderItem = useCallback<FlashRenderItem<Offer>>(({ item, index }) => <OfferItemTouchable {...item} onPress={() => select(item, index)} />, [select]);
   const shown = stateView(props);
   if (shown) return shown;
   return (

@@ -46,14 +46,16 @@ const offer = (id: string): Offer => ({
 
 describe('DrawerSelector', () => {
   it.each`
-    case                                         | selected | press   | closed  | chosen
-    ${'the option in force only closes'}         | ${'B'}   | ${'B'}  | ${true} | ${undefined}
-    ${'another option is reported with its index'} | ${'B'}   | ${'C'}  | ${false} | ${{ item: 'C', index: 2 }}
-    ${'no option in force: every press reports'} | ${'Z'}   | ${'A'}  | ${false} | ${{ item: 'A', index: 0 }}
+    case                                           | selected | press  | closed   | chosen
+    ${'the option in force only closes'}           | ${'B'}   | ${'B'} | ${true}  | ${undefined}
+    ${'another option is reported with its index'} | ${'B'}   | ${'C'} | ${false} | ${{ item: 'C', index: 2 }}
+    ${'no option in force: every press reports'}   | ${'Z'}   | ${'A'} | ${false} | ${{ item: 'A', index: 0 }}
   `('$case', async ({ selected, press, closed, chosen }) => {
     const onSelect = jest.fn();
     const onClosePressed = jest.fn();
-    await show(() => <DrawerSelector isOpen title="Sort by " options={['A', 'B', 'C']} selectedOption={selected} onSelect={onSelect} onClosePressed={onClosePressed} />);
+    await show(() => (
+      <DrawerSelector isOpen title="Sort by " options={['A', 'B', 'C']} selectedOption={selected} onSelect={onSelect} onClosePressed={onClosePressed} />
+    ));
     expect(screen.queryAllByTestId('drawer-item-check')).toHaveLength(selected === 'Z' ? 0 : 1);
     fireEvent.press(screen.getByRole('button', { name: press }));
     expect(onClosePressed).toHaveBeenCalledTimes(closed ? 1 : 0);
@@ -66,12 +68,30 @@ const scrollState = (): ScrollState =>
   ({ componentRef: { current: null }, scrollY: { get: () => 60, value: 60 }, momentumEndY: { value: 0 }, scrollHandler: jest.fn() }) as unknown as ScrollState;
 
 const LISTS = [
-  ['OfferPaginatedList', (props: Partial<OfferPaginatedListProps>) => <OfferPaginatedList height="70%" isEmptyState={false} isLoading={false} isLoadingMore={false} onLoadMore={jest.fn()} {...props} />],
-  ['OfferPaginatedListTouchable', (props: Partial<OfferPaginatedListProps>) => <OfferPaginatedListTouchable height="70%" isEmptyState={false} isLoading={false} isLoadingMore={false} onLoadMore={jest.fn()} {...props} />],
+  [
+    'OfferPaginatedList',
+    (props: Partial<OfferPaginatedListProps>) => (
+      <OfferPaginatedList height="70%" isEmptyState={false} isLoading={false} isLoadingMore={false} onLoadMore={jest.fn()} {...props} />
+    ),
+  ],
+  [
+    'OfferPaginatedListTouchable',
+    (props: Partial<OfferPaginatedListProps>) => (
+      <OfferPaginatedListTouchable height="70%" isEmptyState={false} isLoading={false} isLoadingMore={false} onLoadMore={jest.fn()} {...props} />
+    ),
+  ],
   [
     'AnimatedOfferFlatList',
     (props: Partial<OfferPaginatedListProps>) => (
-      <AnimatedOfferFlatList animatedScrollToSnapPoints={[0, 90]} animProps={scrollState()} isEmptyState={false} isLoading={false} isLoadingMore={false} onLoadMore={jest.fn()} {...props} />
+      <AnimatedOfferFlatList
+        animatedScrollToSnapPoints={[0, 90]}
+        animProps={scrollState()}
+        isEmptyState={false}
+        isLoading={false}
+        isLoadingMore={false}
+        onLoadMore={jest.fn()}
+        {...props}
+      />
     ),
   ],
 ] as const;
@@ -89,13 +109,13 @@ const shown = () => ({
 describe.each(LISTS)('%s states', (name, List) => {
   const animated = name === 'AnimatedOfferFlatList';
   it.each`
-    case                                   | props                                                                        | expected
-    ${'loading wins over everything'}      | ${{ isLoading: true, isEmptyState: true, results: [offer('1')], shouldRenderHeader: true }} | ${animated ? { loader: false, placeholders: 12, help: false, empty: false, banner: true, rows: 0 } : { loader: true, placeholders: 0, help: false, empty: false, banner: false, rows: 0 }}
-    ${'nothing to search yet'}             | ${{ isEmptyState: true, results: [] }}                                        | ${{ loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 }}
-    ${'no results given'}                  | ${{}}                                                                         | ${{ loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 }}
-    ${'an empty result, in-store'}         | ${{ results: [], shouldRenderHeader: true }}                                  | ${{ loader: false, placeholders: 0, help: false, empty: true, banner: animated, rows: 0 }}
-    ${'rows, in-store'}                    | ${{ results: [offer('1'), offer('2')], shouldRenderHeader: true }}            | ${{ loader: false, placeholders: 0, help: false, empty: false, banner: true, rows: 2 }}
-    ${'rows while the next page loads'}    | ${{ results: [offer('1')], isLoadingMore: true }}                              | ${{ loader: false, placeholders: animated ? 2 : 0, help: false, empty: false, banner: false, rows: 1 }}
+    case                                | props                                                                                       | expected
+    ${'loading wins over everything'}   | ${{ isLoading: true, isEmptyState: true, results: [offer('1')], shouldRenderHeader: true }} | ${animated ? { loader: false, placeholders: 12, help: false, empty: false, banner: true, rows: 0 } : { loader: true, placeholders: 0, help: false, empty: false, banner: false, rows: 0 }}
+    ${'nothing to search yet'}          | ${{ isEmptyState: true, results: [] }}                                                      | ${{ loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 }}
+    ${'no results given'}               | ${{}}                                                                                       | ${{ loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 }}
+    ${'an empty result, in-store'}      | ${{ results: [], shouldRenderHeader: true }}                                                | ${{ loader: false, placeholders: 0, help: false, empty: true, banner: animated, rows: 0 }}
+    ${'rows, in-store'}                 | ${{ results: [offer('1'), offer('2')], shouldRenderHeader: true }}                          | ${{ loader: false, placeholders: 0, help: false, empty: false, banner: true, rows: 2 }}
+    ${'rows while the next page loads'} | ${{ results: [offer('1')], isLoadingMore: true }}                                           | ${{ loader: false, placeholders: animated ? 2 : 0, help: false, empty: false, banner: false, rows: 1 }}
   `('$case', async ({ props, expected }) => {
     await show(() => <List {...props} />);
     expect(shown()).toEqual(expected);
@@ -140,10 +160,10 @@ describe('CategoryList', () => {
   });
 
   it.each`
-    chosen           | index | scrollsTo
-    ${'all'}         | ${0}  | ${undefined}
-    ${'trmq-promo-spring'} | ${1} | ${undefined}
-    ${'fashion'}     | ${2}  | ${1}
+    chosen                 | index | scrollsTo
+    ${'all'}               | ${0}  | ${undefined}
+    ${'trmq-promo-spring'} | ${1}  | ${undefined}
+    ${'fashion'}           | ${2}  | ${1}
   `('brings the pill chosen at the start (index $index) to second place once, after 500 ms', async ({ chosen, scrollsTo }) => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     await show(() => <CategoryList channel="ONLINE" initialSelectedId={chosen} onSelectFilter={jest.fn()} />);

@@ -26,7 +26,8 @@ export interface OfferListRoute {
 const offerId = (offer: Offer) => offer.id;
 const isRecord = (value: unknown): value is Offer => typeof value === 'object' && value !== null;
 /** A page's offers; entries that are not records are passed over. */
-const offersOf = (result: GetOfferListQuery): Offer[] => (Array.isArray(result.offers?.nodes) ? (result.offers.nodes as (OfferResult | null)[]).filter(isRecord) : []);
+const offersOf = (result: GetOfferListQuery): Offer[] =>
+  Array.isArray(result.offers?.nodes) ? (result.offers.nodes as (OfferResult | null)[]).filter(isRecord) : [];
 const pageInfoOf = (result: GetOfferListQuery) => result.offers?.pageInfo;
 
 /**

@@ -15,7 +15,15 @@ import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { OfferItem } from '@offers/rows/OfferItem';
 import { DefaultZerinHeader } from './DefaultZerinHeader';
-import { AboutSection, BlockedMessage, PricingTiersSection, SpecialOffer, SpeedyAwardingCard, WarningTooltip, type PricingTier } from '@offers/offerPage/sections';
+import {
+  AboutSection,
+  BlockedMessage,
+  PricingTiersSection,
+  SpecialOffer,
+  SpeedyAwardingCard,
+  WarningTooltip,
+  type PricingTier,
+} from '@offers/offerPage/sections';
 
 export const MAX_HEIGHT_SCALE = 1.75;
 export const DEFAULT_ASPECT_RATIO = 3.4196;
@@ -59,7 +67,12 @@ export interface ParallaxHeaderImageProps {
 }
 
 /** The header picture, wider than the window and moving at half the scroll speed. */
-export const ParallaxHeaderImage = ({ uri, scrollRef, maxHeightScale = MAX_HEIGHT_SCALE, defaultAspectRatio = DEFAULT_ASPECT_RATIO }: ParallaxHeaderImageProps) => {
+export const ParallaxHeaderImage = ({
+  uri,
+  scrollRef,
+  maxHeightScale = MAX_HEIGHT_SCALE,
+  defaultAspectRatio = DEFAULT_ASPECT_RATIO,
+}: ParallaxHeaderImageProps) => {
   // The outcome of sizing the current address; until it is in, the header is loading.
   const [sized, setSized] = useState<{ uri: string; failed: boolean }>();
   const [aspectRatio, setAspectRatio] = useState(defaultAspectRatio);
@@ -154,7 +167,9 @@ type Promotion = NonNullable<NonNullable<OfferDetails['promotions']>[number]>;
 
 /** The promotion an offer page shows: the first with a title. */
 export const promotionOf = (offer: Pick<OfferDetails, 'promotions'>): Promotion | undefined =>
-  (offer.promotions ?? []).find((promotion): promotion is Promotion => Boolean(promotion && typeof promotion.promoTitle === 'string' && promotion.promoTitle.length > 0));
+  (offer.promotions ?? []).find((promotion): promotion is Promotion =>
+    Boolean(promotion && typeof promotion.promoTitle === 'string' && promotion.promoTitle.length > 0),
+  );
 
 export const pricingTiersOf = (offer: Pick<OfferDetails, 'pricingTiers'>): PricingTier[] | undefined =>
   Array.isArray(offer.pricingTiers)

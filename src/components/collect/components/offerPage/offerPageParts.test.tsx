@@ -47,17 +47,23 @@ const OFFER: OfferDetails = {
   headerImage: 'https://images.example/aster.png',
 };
 
-const PROMOTION = { id: 'p1', promoTitle: 'Spring bonus', promoBody: 'Double Zerin', promoTermsCta: 'Terms apply', promoTerms: { id: 'p1-terms', linkType: 'FLOATING_PAGE' } };
+const PROMOTION = {
+  id: 'p1',
+  promoTitle: 'Spring bonus',
+  promoBody: 'Double Zerin',
+  promoTermsCta: 'Terms apply',
+  promoTerms: { id: 'p1-terms', linkType: 'FLOATING_PAGE' },
+};
 
 describe('the offer page template', () => {
   it.each`
-    case                                  | offer                                                                              | shown
-    ${'nothing to point out'}             | ${{}}                                                                              | ${[]}
-    ${'an absent in-app tracking flag'}   | ${{ hasInAppTracking: null }}                                                      | ${[]}
-    ${'no in-app tracking'}               | ${{ hasInAppTracking: false }}                                                     | ${['warning-tooltip']}
-    ${'warning and speedy'}               | ${{ hasInAppTracking: false, isSpeedyRewarding: true }}                            | ${['warning-tooltip', 'speedy-awarding-card']}
-    ${'all three'}                        | ${{ promotions: [PROMOTION], hasInAppTracking: false, isSpeedyRewarding: true }}  | ${['highlight-tooltip', 'warning-tooltip', 'speedy-awarding-card']}
-    ${'a promotion without a title only'} | ${{ promotions: [{ ...PROMOTION, promoTitle: '' }] }}                              | ${[]}
+    case                                  | offer                                                                            | shown
+    ${'nothing to point out'}             | ${{}}                                                                            | ${[]}
+    ${'an absent in-app tracking flag'}   | ${{ hasInAppTracking: null }}                                                    | ${[]}
+    ${'no in-app tracking'}               | ${{ hasInAppTracking: false }}                                                   | ${['warning-tooltip']}
+    ${'warning and speedy'}               | ${{ hasInAppTracking: false, isSpeedyRewarding: true }}                          | ${['warning-tooltip', 'speedy-awarding-card']}
+    ${'all three'}                        | ${{ promotions: [PROMOTION], hasInAppTracking: false, isSpeedyRewarding: true }} | ${['highlight-tooltip', 'warning-tooltip', 'speedy-awarding-card']}
+    ${'a promotion without a title only'} | ${{ promotions: [{ ...PROMOTION, promoTitle: '' }] }}                            | ${[]}
   `('shows the tooltips of $case', async ({ offer, shown }) => {
     const Page = () => <OfferPageTemplate offer={{ ...OFFER, ...offer }} ctaButton={<Button title="Go" />} />;
     await mountPage(Page);
@@ -77,7 +83,11 @@ describe('the offer page template', () => {
     ${'BLOCKED'}   | ${true}
   `('with the shop $status shows the blocked message: $blocked', async ({ status, blocked }) => {
     const Page = () => (
-      <OfferPageTemplate offer={{ ...OFFER, estoreStatus: status }} userBlockedCopy={{ title: 'Unavailable', message: 'Not now' }} ctaButton={<Button title="Go" />} />
+      <OfferPageTemplate
+        offer={{ ...OFFER, estoreStatus: status }}
+        userBlockedCopy={{ title: 'Unavailable', message: 'Not now' }}
+        ctaButton={<Button title="Go" />}
+      />
     );
     await mountPage(Page);
     await screen.findByTestId('offer-page');
@@ -92,7 +102,7 @@ describe('the offer page template', () => {
     expect(harness!.events().map((event) => event.name)).toContain('promo_click');
   });
 
-  it('falls back to its own header picture when the offer\'s cannot be sized', async () => {
+  it("falls back to its own header picture when the offer's cannot be sized", async () => {
     const Page = () => <OfferPageTemplate offer={{ ...OFFER, headerImage: null }} ctaButton={<Button title="Go" />} />;
     await mountPage(Page);
     expect(await screen.findByTestId('default-zerin-header')).toBeTruthy();
@@ -111,12 +121,12 @@ describe('back from an offer page', () => {
   };
 
   it.each`
-    below                | goesBack
-    ${'Favorites'}       | ${true}
-    ${'OnlineOffers'}    | ${true}
-    ${'Main'}            | ${false}
-    ${'OfferDetails'}    | ${false}
-    ${undefined}         | ${false}
+    below             | goesBack
+    ${'Favorites'}    | ${true}
+    ${'OnlineOffers'} | ${true}
+    ${'Main'}         | ${false}
+    ${'OfferDetails'} | ${false}
+    ${undefined}      | ${false}
   `('with $below beneath goes back: $goesBack, else to the Collect tab', ({ below, goesBack }) => {
     const navigation = navigationWith(below);
     goBackFromOfferPage(navigation as never);
@@ -131,12 +141,12 @@ describe('how it works', () => {
   const own = [step(3), step(1), step(2)];
 
   it.each`
-    case                                   | dynamic  | steps                                  | shown
-    ${'the variable off'}                  | ${false} | ${own}                                 | ${['Default B', 'Default A']}
-    ${'the variable on'}                   | ${true}  | ${own}                                 | ${['Step 1', 'Step 2', 'Step 3']}
-    ${'a step without a title'}            | ${true}  | ${[step(1), step(2, '')]}              | ${['Default B', 'Default A']}
-    ${'a step numbered 1.5'}               | ${true}  | ${[step(1), step(1.5)]}                | ${['Default B', 'Default A']}
-    ${'no steps of its own'}               | ${true}  | ${[]}                                  | ${['Default B', 'Default A']}
+    case                        | dynamic  | steps                     | shown
+    ${'the variable off'}       | ${false} | ${own}                    | ${['Default B', 'Default A']}
+    ${'the variable on'}        | ${true}  | ${own}                    | ${['Step 1', 'Step 2', 'Step 3']}
+    ${'a step without a title'} | ${true}  | ${[step(1), step(2, '')]} | ${['Default B', 'Default A']}
+    ${'a step numbered 1.5'}    | ${true}  | ${[step(1), step(1.5)]}   | ${['Default B', 'Default A']}
+    ${'no steps of its own'}    | ${true}  | ${[]}                     | ${['Default B', 'Default A']}
   `('shows with $case: $shown', ({ dynamic, steps, shown }) => {
     const before = JSON.stringify(steps);
     expect(chooseHowToCollectSteps(dynamic, steps, defaults).map((entry) => entry.stepTitle)).toEqual(shown);
@@ -153,7 +163,11 @@ describe('how it works', () => {
     await mountPage(Page, { 'collect-how-it-works-dynamic-content': true });
     const [empty, full] = await screen.findAllByTestId('how-it-works-section');
     expect(within(empty).queryAllByTestId('paragraph')).toHaveLength(0);
-    expect(within(full).getAllByTestId('paragraph').map((entry) => within(entry).getAllByText(/^Step/)[0].props.children)).toEqual(['Step 1', 'Step 2', 'Step 3']);
+    expect(
+      within(full)
+        .getAllByTestId('paragraph')
+        .map((entry) => within(entry).getAllByText(/^Step/)[0].props.children),
+    ).toEqual(['Step 1', 'Step 2', 'Step 3']);
   });
 
   it('keeps only the server steps with a title and a description, numbered 0 when unnumbered', () => {
@@ -181,7 +195,7 @@ describe('how it works', () => {
   });
 });
 
-describe('the tracking gate\'s pieces', () => {
+describe("the tracking gate's pieces", () => {
   it('names the app by edition and environment', () => {
     expect(appName).toEqual({
       TRMQ: { DEV: 'OXVLoyaltyMobile', BETA: 'OrlixTest', PROD: 'Zerin' },
@@ -190,7 +204,7 @@ describe('the tracking gate\'s pieces', () => {
     });
   });
 
-  it('gives a PROD build the edition\'s name in the newer explainer\'s fallback message, once', () => {
+  it("gives a PROD build the edition's name in the newer explainer's fallback message, once", () => {
     type Modules = [typeof import('@offers/tracking/trackingGate'), typeof import('../../screens/TrackingScreenWithStatus')];
     const [gate, screenModule] = loadAsBuild({ edition: 'TRMQ', environment: 'PROD' }, () => [
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -208,11 +222,11 @@ describe('the tracking gate\'s pieces', () => {
   });
 
   it.each`
-    copy                                                                                | valid
-    ${{ title: 'T', message: 'M', successCtaText: 'S', dismissButtonText: 'D' }}        | ${true}
-    ${{ title: 'T', message: 'M', dismissButtonText: 'D' }}                             | ${false}
-    ${{ title: '', message: 'M', successCtaText: 'S', dismissButtonText: 'D' }}         | ${false}
-    ${null}                                                                             | ${false}
+    copy                                                                         | valid
+    ${{ title: 'T', message: 'M', successCtaText: 'S', dismissButtonText: 'D' }} | ${true}
+    ${{ title: 'T', message: 'M', dismissButtonText: 'D' }}                      | ${false}
+    ${{ title: '', message: 'M', successCtaText: 'S', dismissButtonText: 'D' }}  | ${false}
+    ${null}                                                                      | ${false}
   `('accepts the copy $copy: $valid', ({ copy, valid }) => {
     expect(areValidProps(copy)).toBe(valid);
   });
@@ -231,11 +245,13 @@ describe('the tracking gate\'s pieces', () => {
       throw new Error('no store');
     });
     await expect(recordAppBehaviourEvent({ tapEventType: 'AttAccepted' }, null, failing as never)).resolves.toBeUndefined();
-    await expect(recordAppBehaviourEvent({ tapEventType: 'AttAccepted' }, { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '1' }, failing as never)).resolves.toBeUndefined();
+    await expect(
+      recordAppBehaviourEvent({ tapEventType: 'AttAccepted' }, { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '1' }, failing as never),
+    ).resolves.toBeUndefined();
     expect(Logger.error).toHaveBeenCalledTimes(2);
   });
 
-  it('sends the event to the core service with the caller\'s metadata under the app\'s own', async () => {
+  it("sends the event to the core service with the caller's metadata under the app's own", async () => {
     signInAs('10000001');
     const store = createSignedInStore();
     await recordAppBehaviourEvent(
@@ -253,9 +269,9 @@ describe('the tracking gate\'s pieces', () => {
 
 describe('ExpandableText', () => {
   it.each`
-    text                           | max   | collapsed
-    ${'abcdefghij'}                | ${5}  | ${'abcd...'}
-    ${'<p>ab<strong>cd</strong>'}  | ${10} | ${'<p>ab...'}
+    text                          | max   | collapsed
+    ${'abcdefghij'}               | ${5}  | ${'abcd...'}
+    ${'<p>ab<strong>cd</strong>'} | ${10} | ${'<p>ab...'}
   `('cuts $text at $max as $collapsed', ({ text, max, collapsed }) => {
     expect(cutText(text, max)).toBe(collapsed);
   });

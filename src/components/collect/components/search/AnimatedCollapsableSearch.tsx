@@ -9,7 +9,15 @@ import { AuxiliaryScreenGeneric } from '@offers/frames/AuxiliaryScreenGeneric';
 import type { ScrollProps } from '../animated/scrollHandlers';
 import { clampedInterpolate } from '../animated/snapping';
 import { SearchInput } from './SearchInput';
-import { SEARCH_CHANGE_HEIGHT, SEARCH_MAX_HEIGHT, SEARCH_MIN_HEIGHT, SEARCH_Y_MAX_OFFSET, SEARCH_Y_MIN_OFFSET, searchHeaderSizes, searchSnapTarget } from './searchHeaderSizes';
+import {
+  SEARCH_CHANGE_HEIGHT,
+  SEARCH_MAX_HEIGHT,
+  SEARCH_MIN_HEIGHT,
+  SEARCH_Y_MAX_OFFSET,
+  SEARCH_Y_MIN_OFFSET,
+  searchHeaderSizes,
+  searchSnapTarget,
+} from './searchHeaderSizes';
 
 export interface AnimatedCollapsableSearchProps extends ScrollProps {
   children?: ReactNode;
@@ -25,7 +33,16 @@ const SEARCH_Y_RANGE = SEARCH_Y_MAX_OFFSET - SEARCH_Y_MIN_OFFSET;
  * The search header over a scrolling list: the box shrinks into the title bar as the list
  * scrolls, and a scroll that comes to rest inside the header snaps it open or closed.
  */
-export const AnimatedCollapsableSearch = ({ children, scrollY, momentumEndY, componentRef, showClearButton, searchText, onChangeSearchText, onDeleteText }: AnimatedCollapsableSearchProps) => {
+export const AnimatedCollapsableSearch = ({
+  children,
+  scrollY,
+  momentumEndY,
+  componentRef,
+  showClearButton,
+  searchText,
+  onChangeSearchText,
+  onDeleteText,
+}: AnimatedCollapsableSearchProps) => {
   const tint = useColor('typography/medium');
   const underline = useColor('typography/accent');
   const { height, small, medium, windowWidth, undlerineYMaxOffset, contentPaddedWidth, titleBarSearchWidth } = searchHeaderSizes;

@@ -65,7 +65,14 @@ export const ActionCard = ({ props: link }: { props: CmsExternalLink }) => {
     <Pressable testID="action-card" accessibilityRole="button" accessibilityLabel={linkText} onPress={() => void onPress()} style={styles.tile}>
       <View style={[styles.box, { borderColor: border }]}>
         {picture && !imageFailed ? (
-          <FastImage testID="action-card-picture" source={{ uri: picture }} resizeMode="contain" style={styles.picture} accessible={false} onError={onImageError} />
+          <FastImage
+            testID="action-card-picture"
+            source={{ uri: picture }}
+            resizeMode="contain"
+            style={styles.picture}
+            accessible={false}
+            onError={onImageError}
+          />
         ) : (
           <FeatherIcon testID="action-card-icon" name="shareZerin" style={styles.picture} />
         )}

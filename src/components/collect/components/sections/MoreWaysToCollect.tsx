@@ -43,7 +43,15 @@ const FsBody = ({ mainText }: { mainText: string }) => {
 };
 
 /** A financial-services product: picture, title, body and a button that opens its page once the tap is recorded. */
-export const ReferAFriendCard = ({ headerText, mainText, headerImage, ctaText, promotionName, externalReference, itemIndex }: ListItemProps<FsCarouselCard>) => {
+export const ReferAFriendCard = ({
+  headerText,
+  mainText,
+  headerImage,
+  ctaText,
+  promotionName,
+  externalReference,
+  itemIndex,
+}: ListItemProps<FsCarouselCard>) => {
   const memberID = useMemberID();
   const { section, subSection, balance } = useAnalyticsParams();
   const url = nonEmpty(externalReference?.url) ? externalReference.url : '';
@@ -75,7 +83,9 @@ export const ReferAFriendCard = ({ headerText, mainText, headerImage, ctaText, p
   const picture = headerImage?.url;
   return (
     <View testID={`fs-card-${itemIndex}`} style={styles.fsCard}>
-      <View style={styles.fsPicture}>{nonEmpty(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}</View>
+      <View style={styles.fsPicture}>
+        {nonEmpty(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}
+      </View>
       <View style={styles.fsContent}>
         <Text.SubHeadline1 color="typography/black">{headerText ?? ''}</Text.SubHeadline1>
         <Spacer.V size="xxsmall" />

@@ -91,7 +91,9 @@ export const PromotionCard = ({ card, target, itemIndex }: ListItemProps<Generic
           </Text.Caption1>
         ) : null}
       </View>
-      <View style={styles.picture}>{nonEmpty(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}</View>
+      <View style={styles.picture}>
+        {nonEmpty(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}
+      </View>
     </Pressable>
   );
 };

@@ -42,23 +42,32 @@ const mount = async (Page: () => React.JSX.Element | null, variables: Record<str
   });
 };
 const opened = async (route: string) => JSON.parse(String((await screen.findByTestId(`opened-${route}`)).props.children)) as Record<string, unknown>;
-const eventsNamed = (name: string) => harness!.events().filter((event) => event.name === name).map((event) => event.parameters);
+const eventsNamed = (name: string) =>
+  harness!
+    .events()
+    .filter((event) => event.name === name)
+    .map((event) => event.parameters);
 const answer = (operationName: string, data: object) => env.controls.graphql.addFault({ operationName, status: 200, json: { data }, times: 5 });
 const fail = (operationName: string) => env.controls.graphql.addFault({ operationName, status: 404, json: { errors: [{ message: 'down' }] }, times: 1 });
 
 describe('Promotions', () => {
   // The sandbox's TRMQ promotions: the two promotions' lists, an offer, a web page, a content page, a promotion without a channel.
   it.each`
-    position | target                                 | route              | params                                                                                                                                                                                                 | promotionName
-    ${1}     | ${'a promotion in store'}              | ${'InStoreOffers'} | ${{ trackingListName: 'Bonus Zerin in store this weekend.', filters: { channel: 'IN_STORE', category: { id: 'trmq-promo-stores', displayText: 'Bonus Zerin in store this weekend.', type: 'promotion' } } }} | ${'trmq-promo-stores'}
-    ${2}     | ${'an offer'}                          | ${'OfferDetails'}  | ${{ offerId: 'trmq-o-1001' }}                                                                                                                                                                          | ${undefined}
-    ${4}     | ${'a content page'}                    | ${'GenericScreen'} | ${{ pageId: 'reward-education' }}                                                                                                                                                                      | ${'How Zerin works'}
+    position | target                    | route              | params                                                                                                                                                                                                       | promotionName
+    ${1}     | ${'a promotion in store'} | ${'InStoreOffers'} | ${{ trackingListName: 'Bonus Zerin in store this weekend.', filters: { channel: 'IN_STORE', category: { id: 'trmq-promo-stores', displayText: 'Bonus Zerin in store this weekend.', type: 'promotion' } } }} | ${'trmq-promo-stores'}
+    ${2}     | ${'an offer'}             | ${'OfferDetails'}  | ${{ offerId: 'trmq-o-1001' }}                                                                                                                                                                                | ${undefined}
+    ${4}     | ${'a content page'}       | ${'GenericScreen'} | ${{ pageId: 'reward-education' }}                                                                                                                                                                            | ${'How Zerin works'}
   `('a card leading to $target records "promo_click" and opens $route', async ({ position, route, params, promotionName }) => {
     await mount(() => <Promotions sectionColor="white" />);
     fireEvent.press(await screen.findByTestId(`promotion-card-${position}`));
     expect(await opened(route)).toEqual(params);
     const click = eventsNamed('promo_click').at(-1)!;
-    expect(click).toMatchObject({ location: 'collect promo carousel', nav_element: 'collect promotions carousel', external_link: 'no', card_position: position });
+    expect(click).toMatchObject({
+      location: 'collect promo carousel',
+      nav_element: 'collect promotions carousel',
+      external_link: 'no',
+      card_position: position,
+    });
     if (promotionName) expect(click.promotion_name).toBe(promotionName);
     expect(eventsNamed('promo_click')).toHaveLength(1);
   });
@@ -107,12 +116,15 @@ describe('Promotions', () => {
 });
 
 describe('MoreWaysToCollect', () => {
-  const moreWaysCard = { card: { mainText: 'Refer a friend', headerText: 'Friends', ctaText: 'Invite', headerImage: { url: 'https://images.example/a.png' } }, target: { type: 'EXTERNAL_URL', targetUrl: 'https://example.test/refer' } };
+  const moreWaysCard = {
+    card: { mainText: 'Refer a friend', headerText: 'Friends', ctaText: 'Invite', headerImage: { url: 'https://images.example/a.png' } },
+    target: { type: 'EXTERNAL_URL', targetUrl: 'https://example.test/refer' },
+  };
   it.each`
-    variable | fs                   | moreWays              | emptyText | moreWaysShown
-    ${false} | ${[]}                | ${[moreWaysCard]}     | ${true}   | ${false}
-    ${true}  | ${[]}                | ${[moreWaysCard]}     | ${false}  | ${true}
-    ${true}  | ${null}              | ${[]}                 | ${true}   | ${true}
+    variable | fs      | moreWays          | emptyText | moreWaysShown
+    ${false} | ${[]}   | ${[moreWaysCard]} | ${true}   | ${false}
+    ${true}  | ${[]}   | ${[moreWaysCard]} | ${false}  | ${true}
+    ${true}  | ${null} | ${[]}             | ${true}   | ${true}
   `('with the variable $variable, FS $fs and more-ways $moreWays: empty text $emptyText', async ({ variable, fs, moreWays, emptyText, moreWaysShown }) => {
     await answer('GetFsCarousel', { contentfulCarousel: fs === null ? null : { cards: fs } });
     await answer('GetHighlightsCarousel', { genericCarousels: moreWays });
@@ -148,7 +160,12 @@ describe('MoreWaysToCollect', () => {
     fireEvent.press(within(await screen.findByTestId('fs-card-0')).getByRole('button', { name: 'Find out more' }));
     await waitFor(() => expect(harness!.currentRoute()?.name).toBe('Browser'));
     expect((harness!.currentRoute()?.params as { url?: string }).url).toMatch(/\/pages\/financial-products\/trmq$/);
-    expect(eventsNamed('promo_click').at(-1)).toMatchObject({ location: 'collect fs carousel', nav_element: 'more ways to collect carousel', external_link: 'yes', card_position: 0 });
+    expect(eventsNamed('promo_click').at(-1)).toMatchObject({
+      location: 'collect fs carousel',
+      nav_element: 'more ways to collect carousel',
+      external_link: 'yes',
+      card_position: 0,
+    });
     expect(String(eventsNamed('promo_click').at(-1)?.external_link_url)).toMatch(/\/pages\/financial-products\/trmq$/);
   });
 
@@ -191,31 +208,38 @@ describe('BuyGiftShareSubscribe', () => {
   });
 
   it.each`
-    purchaseScreen | longUrl              | address
+    purchaseScreen | longUrl                            | address
     ${false}       | ${'https://shop.example/buy?long'} | ${'https://shop.example/buy'}
     ${true}        | ${'https://shop.example/buy?long'} | ${'https://shop.example/buy?long'}
-    ${true}        | ${''}                | ${'https://shop.example/buy'}
-    ${true}        | ${null}              | ${'https://shop.example/buy'}
-  `('with "purchase-zerin-screen" $purchaseScreen and the long address "$longUrl" a tile reports and opens $address', async ({ purchaseScreen, longUrl, address }) => {
-    await answer('GetZerinActionLinks', { contentfulCollect: { footerQuickLinks: [link('buy', { longUrl })] } });
-    await mount(() => <BuyGiftShareSubscribe sectionColor="white" />, { 'purchase-zerin-screen': purchaseScreen });
-    fireEvent.press(await screen.findByRole('button', { name: 'buy' }));
-    await waitFor(() => expect(harness!.currentRoute()?.name).toBe('Browser'));
-    expect(harness!.currentRoute()?.params).toMatchObject({ url: address });
-    expect(eventsNamed('navigation').at(-1)).toMatchObject({ nav_element: 'pgt', nav_action: 'buy', external_link: 'yes', external_link_url: address });
-  });
+    ${true}        | ${''}                              | ${'https://shop.example/buy'}
+    ${true}        | ${null}                            | ${'https://shop.example/buy'}
+  `(
+    'with "purchase-zerin-screen" $purchaseScreen and the long address "$longUrl" a tile reports and opens $address',
+    async ({ purchaseScreen, longUrl, address }) => {
+      await answer('GetZerinActionLinks', { contentfulCollect: { footerQuickLinks: [link('buy', { longUrl })] } });
+      await mount(() => <BuyGiftShareSubscribe sectionColor="white" />, { 'purchase-zerin-screen': purchaseScreen });
+      fireEvent.press(await screen.findByRole('button', { name: 'buy' }));
+      await waitFor(() => expect(harness!.currentRoute()?.name).toBe('Browser'));
+      expect(harness!.currentRoute()?.params).toMatchObject({ url: address });
+      expect(eventsNamed('navigation').at(-1)).toMatchObject({ nav_element: 'pgt', nav_action: 'buy', external_link: 'yes', external_link_url: address });
+    },
+  );
 
   it('the sandbox links draw in order under the title; a picture that fails is logged once and replaced by the icon', async () => {
     await mount(() => <BuyGiftShareSubscribe sectionColor="white" />);
     expect(await screen.findByText('Buy, Gift, Share, Subscribe')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('action-card').map((tile) => tile.props.accessibilityLabel)).toEqual(['Buy Zerin', 'Gift Zerin', 'Share Zerin']));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('action-card').map((tile) => tile.props.accessibilityLabel)).toEqual(['Buy Zerin', 'Gift Zerin', 'Share Zerin']),
+    );
     const share = screen.getAllByTestId('action-card')[2]!;
     expect(within(share).queryByTestId('action-card-icon')).toBeNull();
     fireEvent(within(share).getByTestId('action-card-picture-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(within(share).getByTestId('action-card-icon')).toBeTruthy();
     expect(within(share).queryByTestId('action-card-picture')).toBeNull();
     expect(Logger.error).toHaveBeenCalledTimes(1);
-    expect(Logger.error).toHaveBeenCalledWith(expect.stringMatching(/^CMS Icon Load Error! QuickLink: Share Zerin Logo URL: .*\/assets\/missing\/links\/share-zerin\.png$/));
+    expect(Logger.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^CMS Icon Load Error! QuickLink: Share Zerin Logo URL: .*\/assets\/missing\/links\/share-zerin\.png$/),
+    );
     expect(within(screen.getAllByTestId('action-card')[0]!).getByTestId('action-card-picture')).toBeTruthy();
   });
 

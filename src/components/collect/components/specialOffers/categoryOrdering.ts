@@ -21,7 +21,8 @@ const isCategory = (value: unknown): value is SpecialOfferCategory => {
 export const orderSpecialOfferCategories = (categories: readonly (OfferCategoryEntry | null)[], ordering: unknown): SpecialOfferCategory[] => {
   const bySlug = new Map<string, SpecialOfferCategory>();
   for (const category of categories) {
-    if (isCategory(category)) bySlug.set(category.slug, { id: typeof category.id === 'string' ? category.id : category.slug, name: category.name, slug: category.slug });
+    if (isCategory(category))
+      bySlug.set(category.slug, { id: typeof category.id === 'string' ? category.id : category.slug, name: category.name, slug: category.slug });
   }
   const shown = new Set<string>();
   return orderingEntriesOf(ordering).flatMap((slug) => {

@@ -1,2 +1,8 @@
 export { useSpecialOfferCategoriesData } from './useSpecialOfferCategoriesData';
-export { OnlineSpecialOffers, SpecialOffersCategories, SpecialOfferCategoryCarousel, onlineSpecialOffersTestId, inStoreSpecialOffersTestId } from './SpecialOfferBlocks';
+export {
+  OnlineSpecialOffers,
+  SpecialOffersCategories,
+  SpecialOfferCategoryCarousel,
+  onlineSpecialOffersTestId,
+  inStoreSpecialOffersTestId,
+} from './SpecialOfferBlocks';

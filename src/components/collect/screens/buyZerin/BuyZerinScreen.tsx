@@ -121,7 +121,12 @@ export const BuyZerinScreen = () => {
               <>
                 <Text.Body2 color="typography/dark">{localizedStrings.selectAmount}</Text.Body2>
                 <Spacer.V size="xsmall" />
-                <ZerinPrice amount={choice} isDropdown currentOpenModal={sheet.openSheet === 'amount'} onPress={() => (points.length > 0 ? sheet.open('amount') : undefined)} />
+                <ZerinPrice
+                  amount={choice}
+                  isDropdown
+                  currentOpenModal={sheet.openSheet === 'amount'}
+                  onPress={() => (points.length > 0 ? sheet.open('amount') : undefined)}
+                />
                 <Spacer.V size="xxsmall" />
                 <Text.Body2 color="typography/dark" style={styles.small} testID="buy-zerin-unit-price">
                   {choice.formattedZerinPer ? `${localizedStrings.pricePerZerin} ${choice.formattedZerinPer}` : null}
@@ -155,7 +160,12 @@ export const BuyZerinScreen = () => {
       {sheet.openSheet === 'amount' ? (
         <>
           <Animated.View testID="sheet-backdrop" style={[styles.backdrop, { opacity: sheet.backdropOpacity }]} />
-          <AnimatedModal animatedStyles={styles.sheet} animationStyle={{ height: sheet.sheetHeight }} onPressX={sheet.close} accessibilityLabel={localizedStrings.selectAmount}>
+          <AnimatedModal
+            animatedStyles={styles.sheet}
+            animationStyle={{ height: sheet.sheetHeight }}
+            onPressX={sheet.close}
+            accessibilityLabel={localizedStrings.selectAmount}
+          >
             <ScrollView testID="zerin-price-sheet" contentContainerStyle={styles.sheetList}>
               {points.map((point, index) => (
                 <ZerinPrice key={`${point.zerin ?? ''}-${index}`} amount={point} isDropdown={false} currentOpenModal onPress={() => onPick(point)} />

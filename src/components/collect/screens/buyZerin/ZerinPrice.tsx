@@ -33,7 +33,11 @@ export const ZerinPrice = ({ amount, onPress, isDropdown, currentOpenModal }: Ze
       <View style={styles.side}>
         <Text.Body1 color="typography/accentDark">{amount.formattedPrice}</Text.Body1>
         {isDropdown ? (
-          <FeatherIcon testID={currentOpenModal ? 'chevron-up' : 'chevron-down'} name={currentOpenModal ? 'chevronUp' : 'chevronDown'} style={[styles.chevron, { tintColor: accentDark }]} />
+          <FeatherIcon
+            testID={currentOpenModal ? 'chevron-up' : 'chevron-down'}
+            name={currentOpenModal ? 'chevronUp' : 'chevronDown'}
+            style={[styles.chevron, { tintColor: accentDark }]}
+          />
         ) : null}
       </View>
     </Pressable>

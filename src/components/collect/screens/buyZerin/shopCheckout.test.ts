@@ -4,9 +4,9 @@ const hosts = { SHOP_HOST: 'https://shop.example/', SHOP_STAGING_HOST: 'https://
 
 describe('the currency shop', () => {
   it.each`
-    graphql                                     | host
-    ${'https://api.example/graphql'}            | ${'https://shop.example'}
-    ${'https://api.tst.example/graphql'}        | ${'https://staging.shop.example'}
+    graphql                              | host
+    ${'https://api.example/graphql'}     | ${'https://shop.example'}
+    ${'https://api.tst.example/graphql'} | ${'https://staging.shop.example'}
   `('uses $host for a build at $graphql', ({ graphql, host }) => {
     expect(shopHostFor({ BASE_GRAPHQL_URL: graphql, ...hosts })).toBe(host);
   });
@@ -19,11 +19,11 @@ describe('the currency shop', () => {
   });
 
   it.each`
-    id                | url
-    ${'tx-1'}         | ${'https://shop.example/external/checkout/tx-1?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta'}
-    ${'../a?b#c'}     | ${'https://shop.example/external/checkout/..%2Fa%3Fb%23c?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta'}
-    ${''}             | ${'https://shop.example/purchase'}
-    ${null}           | ${'https://shop.example/purchase'}
+    id            | url
+    ${'tx-1'}     | ${'https://shop.example/external/checkout/tx-1?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta'}
+    ${'../a?b#c'} | ${'https://shop.example/external/checkout/..%2Fa%3Fb%23c?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta'}
+    ${''}         | ${'https://shop.example/purchase'}
+    ${null}       | ${'https://shop.example/purchase'}
   `('sends transaction $id to $url', ({ id, url }) => {
     expect(checkoutUrlOf('https://shop.example', id)).toBe(url);
   });

@@ -45,5 +45,4 @@ export const pricePointsOf = (value: unknown): PricePoint[] =>
     : [];
 
 /** The amount to buy: the pick, else the first price point, else the default. */
-export const amountToBuy = (picked: PricePoint | undefined, prices: readonly PricePoint[]): number =>
-  picked?.zerin ?? prices[0]?.zerin ?? DEFAULT_ZERIN_AMOUNT;
+export const amountToBuy = (picked: PricePoint | undefined, prices: readonly PricePoint[]): number => picked?.zerin ?? prices[0]?.zerin ?? DEFAULT_ZERIN_AMOUNT;

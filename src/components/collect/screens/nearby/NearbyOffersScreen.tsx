@@ -49,7 +49,15 @@ export const NearbyOffersScreen = ({ route }: { route: RouteProp<RootStackParamL
     }
     return (
       <View style={styles.map}>
-        <StoreMapArea map={map} initialRegion={map.region} stores={stores} position={position} bottomInset={insets.bottom} cluster={CLUSTER} testID="nearby-offers-map" />
+        <StoreMapArea
+          map={map}
+          initialRegion={map.region}
+          stores={stores}
+          position={position}
+          bottomInset={insets.bottom}
+          cluster={CLUSTER}
+          testID="nearby-offers-map"
+        />
       </View>
     );
   })();

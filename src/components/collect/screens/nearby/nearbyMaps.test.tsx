@@ -44,7 +44,12 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const mount = async (route: string, params: object | undefined, permission: location.LocationPermissionStatus, variables: Record<string, unknown> = NEARBY_FLAGS) => {
+const mount = async (
+  route: string,
+  params: object | undefined,
+  permission: location.LocationPermissionStatus,
+  variables: Record<string, unknown> = NEARBY_FLAGS,
+) => {
   device.checkLocationPermission.mockResolvedValue(permission);
   await env.controls.setVariables({ variables });
   harness = await mountContentScreens({
@@ -57,7 +62,11 @@ const mount = async (route: string, params: object | undefined, permission: loca
   return harness;
 };
 
-const navigationEvents = () => harness!.events().filter((event) => event.name === 'navigation').map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
+const navigationEvents = () =>
+  harness!
+    .events()
+    .filter((event) => event.name === 'navigation')
+    .map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
 const sheetLine = () => screen.getByTestId('store-distance-address');
 const lineText = (node: ReturnType<typeof sheetLine>) => {
   const parts: string[] = [];
@@ -109,7 +118,7 @@ describe('the in-store list with "nearby-offers-plp"', () => {
   });
 
   it.each`
-    permission   | answer       | card                                               | asked
+    permission   | answer       | card                                              | asked
     ${'denied'}  | ${'denied'}  | ${'COLLECT_ENABLE_LOCATION_SERVICES'}             | ${1}
     ${'blocked'} | ${'blocked'} | ${'COLLECT_ENABLE_LOCATION_SERVICES_IN_SETTINGS'} | ${0}
   `('opened on the map tab with the permission $permission shows the $card card and asks $asked time(s)', async ({ permission, answer, card, asked }) => {
@@ -127,8 +136,8 @@ describe('the in-store list with "nearby-offers-plp"', () => {
   });
 });
 
-describe('the offer page\'s mini map', () => {
-  it('with location granted shows the offer\'s stores and opens the nearby offers screen', async () => {
+describe("the offer page's mini map", () => {
+  it("with location granted shows the offer's stores and opens the nearby offers screen", async () => {
     await mount('OfferDetails', { offerId: 'trmq-gb-near-a' }, 'granted');
     expect(await screen.findByTestId('mini-map-pin-trmq-gb-near-01', {}, { timeout: 10000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('nearby-offers-static-map-card'));
@@ -152,13 +161,17 @@ describe('the offer page\'s mini map', () => {
 });
 
 describe('the nearby offers screen', () => {
-  it('records zoom changes of whole levels, keeps the sheet\'s offer still, and goes back to Main as the first screen', async () => {
+  it("records zoom changes of whole levels, keeps the sheet's offer still, and goes back to Main as the first screen", async () => {
     await mount('NearbyOffers', { offerId: 'trmq-gb-near-a' }, 'granted');
     expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01', {}, { timeout: 10000 })).toBeTruthy();
     const map = screen.getByTestId('nearby-offers-map');
     const zoomEvents = () => navigationEvents().filter(([element]) => element === 'full map engagement');
-    await act(async () => fireEvent(map, 'regionChangeComplete', { latitude: SEED.latitude, longitude: SEED.longitude, latitudeDelta: 0.02, longitudeDelta: 0.02 }));
-    await act(async () => fireEvent(map, 'regionChangeComplete', { latitude: SEED.latitude + 0.01, longitude: SEED.longitude, latitudeDelta: 0.02, longitudeDelta: 0.021 }));
+    await act(async () =>
+      fireEvent(map, 'regionChangeComplete', { latitude: SEED.latitude, longitude: SEED.longitude, latitudeDelta: 0.02, longitudeDelta: 0.02 }),
+    );
+    await act(async () =>
+      fireEvent(map, 'regionChangeComplete', { latitude: SEED.latitude + 0.01, longitude: SEED.longitude, latitudeDelta: 0.02, longitudeDelta: 0.021 }),
+    );
     await waitFor(() => expect(zoomEvents()).toEqual([['full map engagement', 'zoom in NearbyOffersScreen']]));
 
     fireEvent.press(within(screen.getByTestId('offers-location-modal')).getByTestId('trmq-gb-near-a'));
@@ -168,4 +181,3 @@ describe('the nearby offers screen', () => {
     await waitFor(() => expect(harness!.currentRoute()?.name).toBe('Main'));
   });
 });
-

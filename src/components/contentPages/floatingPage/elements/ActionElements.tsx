@@ -97,11 +97,7 @@ export const ButtonShareElement = memo(({ element, ...page }: FloatingPageElemen
       if (result.error !== undefined) Logger.error(result.error);
       return;
     }
-    await recordEvent(
-      element.googleAnalyticsEventName,
-      element.googleAnalyticsParams,
-      result.activityType ? { shareMethod: result.activityType } : undefined,
-    );
+    await recordEvent(element.googleAnalyticsEventName, element.googleAnalyticsParams, result.activityType ? { shareMethod: result.activityType } : undefined);
   };
 
   return (

@@ -7,14 +7,7 @@ import { FeatherIcon } from '@kit/FeatherIcon';
 import { iconFor } from '@kit/icons/Icons';
 import { RenderHtmlContent } from '@kit/html';
 import { Text } from '@kit/Text';
-import type {
-  AlertElementRecord,
-  CardElementRecord,
-  FloatingPageElementProps,
-  ImageElementRecord,
-  ListElementRecord,
-  RichTextElementRecord,
-} from '../types';
+import type { AlertElementRecord, CardElementRecord, FloatingPageElementProps, ImageElementRecord, ListElementRecord, RichTextElementRecord } from '../types';
 import { ScaledImage } from './ScaledImage';
 import { useElementHtml } from './useElementHtml';
 

@@ -44,22 +44,26 @@ const OWN = 'kvorlix://kvorlix/generic/faq';
 
 describe('BUTTON', () => {
   it.each`
-    case                                                   | element                                                                                                          | inAppBrowser | route        | routeParams                | incoming | opened     | sheet      | hint
-    ${'navigation wins over a link'}                       | ${{ navigation: 'Account', callToActionExternalLink: { url: OUTSIDE } }}                                          | ${false}     | ${'Account'} | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
-    ${'an own deep link is raised as an incoming link'}    | ${{ buttonVariant: 'Chevron', callToActionExternalLink: { url: OWN } }}                                           | ${false}     | ${'Page'}    | ${undefined}               | ${[OWN]} | ${[]}      | ${false}   | ${undefined}
-    ${'an outside site opens in the system browser'}       | ${{ callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'NativeBrowser' } }}                             | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[OUTSIDE]} | ${false} | ${'opens external link'}
-    ${'"WebView" opens the Browser route'}                 | ${{ buttonVariant: 'Chevron', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}          | ${false}     | ${'Browser'} | ${{ url: OUTSIDE }}        | ${[]}    | ${[]}      | ${false}   | ${'opens external link'}
-    ${'"in-app-browser" takes a "WebView" link'}           | ${{ callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}                                   | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${true}    | ${'opens external link'}
-    ${'a mail link goes to the system opener'}             | ${{ callToActionExternalLink: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' } }}               | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${['mailto:help@zerin.example']} | ${false} | ${'opens external link'}
-    ${'a script address goes nowhere'}                     | ${{ callToActionExternalLink: { url: 'javascript:alert(1)' } }}                                                  | ${true}      | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${'opens external link'}
-    ${'neither navigation nor link does nothing'}          | ${{}}                                                                                                             | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
-    ${'a route needing an address it lacks stays shut'}    | ${{ navigation: 'Browser', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}           | ${false}     | ${'Page'}    | ${undefined}               | ${[]}    | ${[]}      | ${false}   | ${undefined}
+    case                                                | element                                                                                                  | inAppBrowser | route        | routeParams         | incoming | opened                           | sheet    | hint
+    ${'navigation wins over a link'}                    | ${{ navigation: 'Account', callToActionExternalLink: { url: OUTSIDE } }}                                 | ${false}     | ${'Account'} | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${undefined}
+    ${'an own deep link is raised as an incoming link'} | ${{ buttonVariant: 'Chevron', callToActionExternalLink: { url: OWN } }}                                  | ${false}     | ${'Page'}    | ${undefined}        | ${[OWN]} | ${[]}                            | ${false} | ${undefined}
+    ${'an outside site opens in the system browser'}    | ${{ callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'NativeBrowser' } }}                     | ${false}     | ${'Page'}    | ${undefined}        | ${[]}    | ${[OUTSIDE]}                     | ${false} | ${'opens external link'}
+    ${'"WebView" opens the Browser route'}              | ${{ buttonVariant: 'Chevron', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }} | ${false}     | ${'Browser'} | ${{ url: OUTSIDE }} | ${[]}    | ${[]}                            | ${false} | ${'opens external link'}
+    ${'"in-app-browser" takes a "WebView" link'}        | ${{ callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}                           | ${true}      | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${true}  | ${'opens external link'}
+    ${'a mail link goes to the system opener'}          | ${{ callToActionExternalLink: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' } }}       | ${true}      | ${'Page'}    | ${undefined}        | ${[]}    | ${['mailto:help@zerin.example']} | ${false} | ${'opens external link'}
+    ${'a script address goes nowhere'}                  | ${{ callToActionExternalLink: { url: 'javascript:alert(1)' } }}                                          | ${true}      | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${'opens external link'}
+    ${'neither navigation nor link does nothing'}       | ${{}}                                                                                                    | ${false}     | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${undefined}
+    ${'a route needing an address it lacks stays shut'} | ${{ navigation: 'Browser', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}    | ${false}     | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${undefined}
   `('$case', async ({ element, inAppBrowser, route, routeParams, incoming, opened, sheet, hint }) => {
     await env.controls.setVariables({ variables: { 'in-app-browser': inAppBrowser } });
     const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-    const { currentRoute, incomingLinks, events } = await mountElement(
-      { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Go', googleAnalyticsEventName: 'cta_tap', ...element },
-    );
+    const { currentRoute, incomingLinks, events } = await mountElement({
+      type: 'BUTTON',
+      buttonVariant: 'Standard',
+      ctaText: 'Go',
+      googleAnalyticsEventName: 'cta_tap',
+      ...element,
+    });
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button.props.accessibilityHint).toBe(hint);
     await act(async () => {
@@ -97,11 +101,11 @@ describe('BUTTON', () => {
 
 describe('BUTTON_SHARE', () => {
   it.each`
-    case                                        | answer                                                                  | params                           | recorded
-    ${'a dismissed sheet records nothing'}      | ${{ action: Share.dismissedAction }}                                    | ${{}}                            | ${[]}
-    ${'a share records the chosen activity'}    | ${{ action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' }} | ${{}}                   | ${['com.apple.UIKit.activity.Mail']}
-    ${"the event's own share method wins"}      | ${{ action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' }} | ${{ shareMethod: 'copy' }} | ${['copy']}
-    ${'a share without an activity'}            | ${{ action: Share.sharedAction }}                                       | ${{}}                            | ${[undefined]}
+    case                                     | answer                                                                           | params                     | recorded
+    ${'a dismissed sheet records nothing'}   | ${{ action: Share.dismissedAction }}                                             | ${{}}                      | ${[]}
+    ${'a share records the chosen activity'} | ${{ action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' }} | ${{}}                      | ${['com.apple.UIKit.activity.Mail']}
+    ${"the event's own share method wins"}   | ${{ action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' }} | ${{ shareMethod: 'copy' }} | ${['copy']}
+    ${'a share without an activity'}         | ${{ action: Share.sharedAction }}                                                | ${{}}                      | ${[undefined]}
   `('$case', async ({ answer, params, recorded }) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue(answer);
     const { events } = await mountElement({
@@ -145,14 +149,14 @@ describe('TABS', () => {
   const tab = (title: unknown, pageElements: unknown = [{ type: 'ALERT', content: `${String(title)} content` }]) => ({ title, pageElements });
 
   it.each`
-    case                                     | parsedTabs                                             | drawn
-    ${'two complete tabs'}                   | ${[tab('One'), tab('Two')]}                            | ${true}
-    ${'three tabs'}                          | ${[tab('One'), tab('Two'), tab('Three')]}              | ${true}
-    ${'one tab'}                             | ${[tab('One')]}                                        | ${false}
-    ${'a second tab without elements'}       | ${[tab('One'), { title: 'Two' }]}                      | ${false}
-    ${'a second tab whose elements are not a list'} | ${[tab('One'), tab('Two', 'nope')]}             | ${false}
-    ${'a first tab without a title'}         | ${[tab(''), tab('Two')]}                               | ${false}
-    ${'no tabs at all'}                      | ${undefined}                                           | ${false}
+    case                                            | parsedTabs                                | drawn
+    ${'two complete tabs'}                          | ${[tab('One'), tab('Two')]}               | ${true}
+    ${'three tabs'}                                 | ${[tab('One'), tab('Two'), tab('Three')]} | ${true}
+    ${'one tab'}                                    | ${[tab('One')]}                           | ${false}
+    ${'a second tab without elements'}              | ${[tab('One'), { title: 'Two' }]}         | ${false}
+    ${'a second tab whose elements are not a list'} | ${[tab('One'), tab('Two', 'nope')]}       | ${false}
+    ${'a first tab without a title'}                | ${[tab(''), tab('Two')]}                  | ${false}
+    ${'no tabs at all'}                             | ${undefined}                              | ${false}
   `('$case: drawn $drawn', ({ parsedTabs, drawn }) => {
     expect(renderFloatingPageElement({ type: 'TABS', parsedTabs }, PAGE) !== null).toBe(drawn);
   });
@@ -178,11 +182,11 @@ describe('TABS', () => {
 
 describe('HTML links in cards and rich texts', () => {
   it.each`
-    case                                                   | href                          | inAppBrowser | route        | incoming | opened
-    ${'an outside site opens the Browser route'}           | ${OUTSIDE}                    | ${true}      | ${'Browser'} | ${[]}    | ${[]}
-    ${'an own deep link opens the app screen'}             | ${OWN}                        | ${false}     | ${'Page'}    | ${[OWN]} | ${[]}
-    ${'a phone link goes to the system opener'}            | ${'tel:+441234567890'}        | ${false}     | ${'Page'}    | ${[]}    | ${['tel:+441234567890']}
-    ${'a script address goes nowhere'}                     | ${'javascript:alert(1)'}      | ${false}     | ${'Page'}    | ${[]}    | ${[]}
+    case                                         | href                     | inAppBrowser | route        | incoming | opened
+    ${'an outside site opens the Browser route'} | ${OUTSIDE}               | ${true}      | ${'Browser'} | ${[]}    | ${[]}
+    ${'an own deep link opens the app screen'}   | ${OWN}                   | ${false}     | ${'Page'}    | ${[OWN]} | ${[]}
+    ${'a phone link goes to the system opener'}  | ${'tel:+441234567890'}   | ${false}     | ${'Page'}    | ${[]}    | ${['tel:+441234567890']}
+    ${'a script address goes nowhere'}           | ${'javascript:alert(1)'} | ${false}     | ${'Page'}    | ${[]}    | ${[]}
   `('$case', async ({ href, inAppBrowser, route, incoming, opened }) => {
     await env.controls.setVariables({ variables: { 'in-app-browser': inAppBrowser } });
     const { currentRoute, incomingLinks, events } = await mountElement({

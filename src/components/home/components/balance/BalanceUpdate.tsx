@@ -11,13 +11,7 @@ export const ZerinAmount = ({ newZerin }: { newZerin: number }) => {
   const ground = useColor('typography/light');
   return (
     <View testID="zerin-amount" style={[styles.pill, { backgroundColor: ground }]}>
-      <Text.Title1Numbers
-        testID="zerin-amount-value"
-        color="typography/accentDark"
-        style={styles.amount}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <Text.Title1Numbers testID="zerin-amount-value" color="typography/accentDark" style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
         {formatBalance(newZerin)}
       </Text.Title1Numbers>
       <Text.Title3 color="typography/accentDark">Zerin</Text.Title3>

@@ -11,7 +11,9 @@ describe('balance dialog body', () => {
   afterEach(() => jest.useRealTimers());
 
   const mount = (onCloseBalance = jest.fn()) => {
-    renderWithApp(<BalanceUpdate title="Congratulations" message="**You have collected Zerin** soon." newZerin={1500} onCloseBalance={onCloseBalance} />, { theme: true });
+    renderWithApp(<BalanceUpdate title="Congratulations" message="**You have collected Zerin** soon." newZerin={1500} onCloseBalance={onCloseBalance} />, {
+      theme: true,
+    });
     return onCloseBalance;
   };
 
@@ -25,7 +27,13 @@ describe('balance dialog body', () => {
     expect(screen.getByTestId('confetti')).toHaveProp('pointerEvents', 'none');
     const pieces = screen.getAllByTestId(/^confetti-piece-/);
     expect(pieces).toHaveLength(CONFETTI_PIECES);
-    expect([0, 3, 4, 7, 59].map((index) => pieces[index]?.props.testID)).toEqual(['confetti-piece-0', 'confetti-piece-3', 'confetti-piece-0', 'confetti-piece-3', 'confetti-piece-3']);
+    expect([0, 3, 4, 7, 59].map((index) => pieces[index]?.props.testID)).toEqual([
+      'confetti-piece-0',
+      'confetti-piece-3',
+      'confetti-piece-0',
+      'confetti-piece-3',
+      'confetti-piece-3',
+    ]);
     act(() => fireEvent.press(screen.getByTestId('balance-update-ok')));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -32,10 +32,24 @@ export interface HighlightCardViewProps {
 
 const labelOf = (ctaText: string | undefined) => ctaText || localizedStrings.openHighlightItem;
 
-const Picture = ({ imageUrl, badgeUrl, ctaText, onPress, itemIndex }: Pick<HighlightCardViewProps, 'imageUrl' | 'badgeUrl' | 'onPress' | 'itemIndex'> & { ctaText?: string }) => (
-  <Pressable testID={`highlight-picture-${itemIndex}`} accessibilityRole="button" accessibilityLabel={labelOf(ctaText)} onPress={onPress} style={styles.pictureFrame}>
+const Picture = ({
+  imageUrl,
+  badgeUrl,
+  ctaText,
+  onPress,
+  itemIndex,
+}: Pick<HighlightCardViewProps, 'imageUrl' | 'badgeUrl' | 'onPress' | 'itemIndex'> & { ctaText?: string }) => (
+  <Pressable
+    testID={`highlight-picture-${itemIndex}`}
+    accessibilityRole="button"
+    accessibilityLabel={labelOf(ctaText)}
+    onPress={onPress}
+    style={styles.pictureFrame}
+  >
     <FastImage source={{ uri: imageUrl }} style={styles.picture} resizeMode="cover" accessible={false} />
-    {badgeUrl ? <FastImage testID={`highlight-badge-${itemIndex}`} source={{ uri: badgeUrl }} style={styles.badge} resizeMode="cover" accessible={false} /> : null}
+    {badgeUrl ? (
+      <FastImage testID={`highlight-badge-${itemIndex}`} source={{ uri: badgeUrl }} style={styles.badge} resizeMode="cover" accessible={false} />
+    ) : null}
   </Pressable>
 );
 

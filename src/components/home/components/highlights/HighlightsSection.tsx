@@ -98,10 +98,7 @@ export const HighlightsSection = ({ highlights }: { highlights: readonly unknown
 /** The GraphQL highlights, in the same carousel. */
 export const HighlightsSectionGraphQl = ({ highlights }: { highlights: readonly unknown[] }) => {
   const items = useMemo(() => graphQlItemsOf(highlights), [highlights]);
-  const render = useCallback(
-    (item: HighlightItemGraphQl, position: number) => <HighlightItemGraphQlCard item={item} itemIndex={position} />,
-    [],
-  );
+  const render = useCallback((item: HighlightItemGraphQl, position: number) => <HighlightItemGraphQlCard item={item} itemIndex={position} />, []);
   return (
     <Frame>
       <CarrouselWithChevron title={localizedStrings.highlightsTitle} items={items} renderItem={render} />

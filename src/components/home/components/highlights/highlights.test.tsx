@@ -97,7 +97,13 @@ describe('highlight presses', () => {
 
   const LINK = { linkId: 'terms', linkText: 'Terms', navigationMethod: 'NativeBrowser', url: 'https://localhost/pages/terms/trmq' };
   const OFFER = { offerId: 'trmq-o-1001', offerTitle: 'Harbour Books', offerCategories: ['books'], offerChannel: 'In store' };
-  const card = (overrides: Partial<HighlightCard>): HighlightCard => ({ id: 'h-1', headerImageUrl: 'https://localhost/static/h.png', headerText: 'Harbour', ctaText: 'Go', ...overrides });
+  const card = (overrides: Partial<HighlightCard>): HighlightCard => ({
+    id: 'h-1',
+    headerImageUrl: 'https://localhost/static/h.png',
+    headerText: 'Harbour',
+    ctaText: 'Go',
+    ...overrides,
+  });
 
   type Outcome = { layout: string; route: [string | undefined, unknown]; opened: string[]; events: [string, Record<string, unknown>][] };
   it.each<[string, HighlightCard, Outcome]>([
@@ -111,7 +117,15 @@ describe('highlight presses', () => {
         events: [
           [
             'MerchantTileClick',
-            { location: 'highlights carousel', partnerName: 'Harbour', external_link: 'yes', external_link_url: LINK.url, card_position: 0, merchant_id: 'trmq-o-1001', merchant_cta_type: 'card_registration' },
+            {
+              location: 'highlights carousel',
+              partnerName: 'Harbour',
+              external_link: 'yes',
+              external_link_url: LINK.url,
+              card_position: 0,
+              merchant_id: 'trmq-o-1001',
+              merchant_cta_type: 'card_registration',
+            },
           ],
         ],
       },
@@ -128,7 +142,13 @@ describe('highlight presses', () => {
     ],
     [
       'a collection card opens its offer and logs afterwards, without an external link',
-      card({ type: 'Collection', ...OFFER, offerChannel: 'Online', callToActionInternalLink: { id: 'trmq-o-1001', title: 'Harbour Books' }, callToActionExternalLink: LINK }),
+      card({
+        type: 'Collection',
+        ...OFFER,
+        offerChannel: 'Online',
+        callToActionInternalLink: { id: 'trmq-o-1001', title: 'Harbour Books' },
+        callToActionExternalLink: LINK,
+      }),
       {
         layout: 'collection',
         route: ['Partner', { offerId: 'trmq-o-1001' }],
@@ -136,8 +156,16 @@ describe('highlight presses', () => {
         events: [['MerchantTileClick', { external_link: 'no', merchant_cta_type: 'shop_now', merchant_name: 'Harbour Books' }]],
       },
     ],
-    ['a collection card whose internal link is null is a partner card that does nothing', card({ type: 'Collection', callToActionInternalLink: null }), { layout: 'partner', route: ['Home', undefined], opened: [], events: [] }],
-    ['a collection card without an internal link does nothing', card({ type: 'Collection' }), { layout: 'collection', route: ['Home', undefined], opened: [], events: [] }],
+    [
+      'a collection card whose internal link is null is a partner card that does nothing',
+      card({ type: 'Collection', callToActionInternalLink: null }),
+      { layout: 'partner', route: ['Home', undefined], opened: [], events: [] },
+    ],
+    [
+      'a collection card without an internal link does nothing',
+      card({ type: 'Collection' }),
+      { layout: 'collection', route: ['Home', undefined], opened: [], events: [] },
+    ],
   ])('REST: %s', async (_name, highlight, outcome) => {
     await mount(<HighlightsSection highlights={[highlight]} />);
     expect(screen.getByTestId('highlight-0')).toHaveProp('accessibilityHint', outcome.layout);
@@ -149,7 +177,15 @@ describe('highlight presses', () => {
   });
 
   it('REST: leaves out cards without a picture, and logs each card’s own position', async () => {
-    await mount(<HighlightsSection highlights={[card({ id: 'no-picture', headerImageUrl: '' }), card({ id: 'a', type: 'Redemption', callToActionExternalLink: LINK }), card({ id: 'b', type: 'Redemption', callToActionExternalLink: LINK })]} />);
+    await mount(
+      <HighlightsSection
+        highlights={[
+          card({ id: 'no-picture', headerImageUrl: '' }),
+          card({ id: 'a', type: 'Redemption', callToActionExternalLink: LINK }),
+          card({ id: 'b', type: 'Redemption', callToActionExternalLink: LINK }),
+        ]}
+      />,
+    );
     expect(screen.queryByTestId('highlight-2')).toBeNull();
     await press('highlight-button-1');
     expect(events()[0]?.parameters).toMatchObject({ card_position: 1 });
@@ -180,13 +216,31 @@ describe('highlight presses', () => {
   };
 
   it.each<[string, ReturnType<typeof gqlItem>, [string | undefined, unknown], string[], string[]]>([
-    ['a special offer with an offer opens it through the offer rule', gqlItem('SPECIAL_OFFER', 'CBR_OFFER', { offer: OFFER_GQL }), ['OfferDetails', expect.objectContaining({ offerId: 'trmq-o-1001', listName: 'highlights carousel' })], [], ['MerchantTileClick']],
+    [
+      'a special offer with an offer opens it through the offer rule',
+      gqlItem('SPECIAL_OFFER', 'CBR_OFFER', { offer: OFFER_GQL }),
+      ['OfferDetails', expect.objectContaining({ offerId: 'trmq-o-1001', listName: 'highlights carousel' })],
+      [],
+      ['MerchantTileClick'],
+    ],
     ['a partner card with a link logs and opens it', gqlItem('DIRECT_PARTNER', 'EXTERNAL_URL'), ['Home', undefined], [TARGET_URL], ['MerchantTileClick']],
     ['a partner card with a content page opens it', gqlItem('SIMPLE', 'FLOATING_PAGE'), ['GenericScreen', { pageId: 'faq' }], [], []],
     ['a partner card with a route target does nothing', gqlItem('REDEMPTION', 'NAVIGATION'), ['Home', undefined], [], []],
     ['a partner card with a promotion target does nothing', gqlItem('DIRECT_PARTNER', 'COLLECT_PROMOTION'), ['Home', undefined], [], []],
-    ['a financial-services card with a link logs and opens it', gqlItem('FINANCIAL_SERVICES', 'EXTERNAL_URL'), ['Home', undefined], [TARGET_URL], ['promo_click']],
-    ['a financial-services card with a content page logs and opens it', gqlItem('FINANCIAL_SERVICES', 'FLOATING_PAGE'), ['GenericScreen', { pageId: 'faq' }], [], ['promo_click']],
+    [
+      'a financial-services card with a link logs and opens it',
+      gqlItem('FINANCIAL_SERVICES', 'EXTERNAL_URL'),
+      ['Home', undefined],
+      [TARGET_URL],
+      ['promo_click'],
+    ],
+    [
+      'a financial-services card with a content page logs and opens it',
+      gqlItem('FINANCIAL_SERVICES', 'FLOATING_PAGE'),
+      ['GenericScreen', { pageId: 'faq' }],
+      [],
+      ['promo_click'],
+    ],
     ['a financial-services card with a route target only logs', gqlItem('FINANCIAL_SERVICES', 'NAVIGATION'), ['Home', undefined], [], ['promo_click']],
     ['a collection card without an offer does nothing', gqlItem('COLLECTION', 'CBR_OFFER'), ['Home', undefined], [], []],
   ])('GraphQL: %s', async (_name, item, expectedRoute, expectedOpened, expectedEvents) => {

@@ -77,7 +77,9 @@ export const graphQlLayoutOf = ({ card, target }: Pick<HighlightItemGraphQl, 'ca
 /** The card's internal link when it names an offer. */
 export const restInternalLinkOf = (card: HighlightCard) => {
   const link = card.callToActionInternalLink;
-  return isRecord(link) && isNonEmptyString(link.id) ? { id: link.id, title: isNonEmptyString(link.title) ? link.title : '', isSpeedyRewarding: link.isSpeedyRewarding === true } : undefined;
+  return isRecord(link) && isNonEmptyString(link.id)
+    ? { id: link.id, title: isNonEmptyString(link.title) ? link.title : '', isSpeedyRewarding: link.isSpeedyRewarding === true }
+    : undefined;
 };
 
 /** The card's external link when it has an address. */

@@ -82,9 +82,7 @@ export const OnboardingPageTemplate = ({
       >
         <Button testID="onboarding-main-button" title={buttonText ?? ''} onPress={continueOnPress ?? next} />
         <Spacer.V size="xsmall" />
-        {hasSecondButton ? (
-          <Button testID="onboarding-second-button" mode="outlined" title={secondButtonText} onPress={secondButtonOnPress ?? next} />
-        ) : null}
+        {hasSecondButton ? <Button testID="onboarding-second-button" mode="outlined" title={secondButtonText} onPress={secondButtonOnPress ?? next} /> : null}
       </View>
     </View>
   );

@@ -30,10 +30,7 @@ export const GraphQlRecentRows = ({ offers, listName }: { offers: readonly (Offe
       {offers.map((offer, index) =>
         offer ? (
           <Divided key={rowKey(offer.id, index)}>
-            <Row
-              {...offer}
-              onPress={() => selectOffer({ offer, memberID, analyticsParams, navigation, listName, itemIndex: index })}
-            />
+            <Row {...offer} onPress={() => selectOffer({ offer, memberID, analyticsParams, navigation, listName, itemIndex: index })} />
           </Divided>
         ) : (
           <Fragment key={rowKey(undefined, index)} />

@@ -34,13 +34,7 @@ export const CollectSplashScreen = ({ pillText, title, buttonText }: SplashScree
 
   return (
     <OnboardingPageTemplate showBackButton={false} buttonText={button} continueOnPress={() => void onContinue()}>
-      <SplashPageContent
-        pictureUrl={firstImageUrl(entry)}
-        pictureHeight={collectSplashScreenHeight}
-        resizeMode="cover"
-        pill={pill}
-        title={shownTitle}
-      />
+      <SplashPageContent pictureUrl={firstImageUrl(entry)} pictureHeight={collectSplashScreenHeight} resizeMode="cover" pill={pill} title={shownTitle} />
     </OnboardingPageTemplate>
   );
 };

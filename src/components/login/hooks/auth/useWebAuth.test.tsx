@@ -93,9 +93,9 @@ describe('web sign-in', () => {
   });
 
   it.each`
-    case                         | member                     | logged
-    ${'presses Cancel'}          | ${() => testBrowser.cancel()} | ${'Login error: The sign-in was cancelled'}
-    ${'closes the page'}         | ${() => testBrowser.close()}  | ${'Login error: The sign-in page was closed'}
+    case                 | member                        | logged
+    ${'presses Cancel'}  | ${() => testBrowser.cancel()} | ${'Login error: The sign-in was cancelled'}
+    ${'closes the page'} | ${() => testBrowser.close()}  | ${'Login error: The sign-in page was closed'}
   `('when the member $case the error is logged and the member stays signed out', async ({ member, logged }) => {
     member();
     const { marks, loginAndWait } = await mount();
@@ -118,9 +118,9 @@ describe('web sign-in', () => {
   });
 
   it.each`
-    case                                       | answer                                  | signedIn
-    ${'nothing'}                               | ${undefined}                            | ${false}
-    ${'a record without a refresh token'}      | ${{ accessToken: 'a', tokenType: 'Bearer', expiresAt: 0 }} | ${true}
+    case                                  | answer                                                     | signedIn
+    ${'nothing'}                          | ${undefined}                                               | ${false}
+    ${'a record without a refresh token'} | ${{ accessToken: 'a', tokenType: 'Bearer', expiresAt: 0 }} | ${true}
   `('a sign-in that resolves with $case clears the fetching mark without an error', async ({ answer, signedIn }) => {
     const identity = fakeIdentityClient();
     (identity.authorize as jest.Mock).mockResolvedValue(answer);

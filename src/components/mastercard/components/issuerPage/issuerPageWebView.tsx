@@ -10,9 +10,12 @@ import { secureOriginOf, registrationOrigins, registrationReturnOrigin } from '.
  */
 export const useRegistrationWebViewSettings = (url: string, pageName = 'The debit-card registration') => {
   const originWhitelist = useMemo(() => registrationOrigins(url, registrationReturnOrigin()), [url]);
-  const onBlockedUrl = useCallback((blocked: string) => {
-    Logger.warn(`${pageName} left its pages for ${secureOriginOf(blocked) ?? 'an address that is not secure'}`);
-  }, [pageName]);
+  const onBlockedUrl = useCallback(
+    (blocked: string) => {
+      Logger.warn(`${pageName} left its pages for ${secureOriginOf(blocked) ?? 'an address that is not secure'}`);
+    },
+    [pageName],
+  );
   return {
     source: { uri: url },
     originWhitelist,

@@ -39,5 +39,6 @@ export const registrationOutcomeOf = (address: unknown, returnOrigin: string | n
 };
 
 /** The origins the registration view may show: the issuer page's and the return origin. */
-export const registrationOrigins = (loadCardUrl: string, returnOrigin: string | null): string[] =>
-  [...new Set([secureOriginOf(loadCardUrl), returnOrigin].filter((origin): origin is string => origin !== null))];
+export const registrationOrigins = (loadCardUrl: string, returnOrigin: string | null): string[] => [
+  ...new Set([secureOriginOf(loadCardUrl), returnOrigin].filter((origin): origin is string => origin !== null)),
+];

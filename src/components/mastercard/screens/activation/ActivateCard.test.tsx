@@ -85,7 +85,9 @@ describe('the card activation in the card tab', () => {
     await type('activate-last-four', holder().cardNumber.slice(-4));
     await type('activate-expiry', `${month}${Number(year.slice(2)) + 1}`);
     fireEvent.press(screen.getByTestId('activate-submit'));
-    await waitFor(() => expect(toasts).toEqual([{ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' }]));
+    await waitFor(() =>
+      expect(toasts).toEqual([{ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' }]),
+    );
     expect(activationRequests()).toHaveLength(0);
     expect(screen.getByTestId('activate-last-four')).toHaveProp('value', holder().cardNumber.slice(-4));
 
@@ -146,7 +148,11 @@ describe('the card activation in the card tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
     // From a pending activation of an open card, a success refreshes the card state.
     await waitFor(() => expect(store.getState().mastercard.machineState.matches('eligible.refresh' as never)).toBe(true));
-    expect(activationRequests().slice(failed).map((request) => request.path)).toEqual([`${CARD}/ch-${MEMBER}-1/activate`]);
+    expect(
+      activationRequests()
+        .slice(failed)
+        .map((request) => request.path),
+    ).toEqual([`${CARD}/ch-${MEMBER}-1/activate`]);
   });
 });
 
@@ -189,9 +195,9 @@ describe('the route of a re-issued card’s activation', () => {
   });
 
   it.each`
-    case                   | params                                   | cancel
-    ${'with an override'}  | ${{ cardHolderIdOverride: `ch-${MEMBER}-2` }} | ${true}
-    ${'without one'}       | ${{}}                                    | ${false}
+    case                  | params                                        | cancel
+    ${'with an override'} | ${{ cardHolderIdOverride: `ch-${MEMBER}-2` }} | ${true}
+    ${'without one'}      | ${{}}                                         | ${false}
   `('offers Cancel only $case, which goes back without a request', async ({ params, cancel }) => {
     await mount(params);
     expect(screen.queryByTestId('activate-cancel') !== null).toBe(cancel);

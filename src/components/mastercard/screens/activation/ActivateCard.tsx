@@ -59,9 +59,7 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
 
   const { type, subType } = AssetSet.masterCardActivatePending;
   const assetQuery = useGetApplicationInformationAssetsGetAssetQuery({ programmeCode, iso, membershipNumber, type, subType });
-  const statusQuery = useGetMasterCardStatusGetCardStatusQuery(
-    target ? { programmeCode, iso, membershipNumber, cardHolderId: target } : skipToken,
-  );
+  const statusQuery = useGetMasterCardStatusGetCardStatusQuery(target ? { programmeCode, iso, membershipNumber, cardHolderId: target } : skipToken);
   const [activate, activation] = usePostMasterCardActivationActivateCardMutation();
   const [activateReissued, reissuedActivation] = usePostMasterCardExpiryActivateNewCardMutation();
   const inFlight = activation.isLoading || reissuedActivation.isLoading;

@@ -4,15 +4,15 @@ describe('the activation comparison', () => {
   const CARD = { cardNumber: '5355 •••• •••• 4821', expiry: '08-2027' };
 
   it.each`
-    case                              | status                                      | lastFourDigits | expiryDate | matches
-    ${'the card’s own values'}        | ${CARD}                                     | ${'4821'}      | ${'08/27'} | ${true}
-    ${'the wrong year'}               | ${CARD}                                     | ${'4821'}      | ${'08/28'} | ${false}
-    ${'the wrong month'}              | ${CARD}                                     | ${'4821'}      | ${'09/27'} | ${false}
-    ${'the wrong last four'}          | ${CARD}                                     | ${'4822'}      | ${'08/27'} | ${false}
-    ${'a status without cardNumber'}  | ${{ expiry: '08-2027' }}                    | ${'4821'}      | ${'08/27'} | ${false}
-    ${'an expiry of another form'}    | ${{ ...CARD, expiry: '2027-08' }}           | ${'4821'}      | ${'20/27'} | ${false}
-    ${'no status at all'}             | ${undefined}                                | ${'4821'}      | ${'08/27'} | ${false}
-    ${'a number shorter than four'}   | ${{ cardNumber: '821', expiry: '08-2027' }} | ${'4821'}      | ${'08/27'} | ${false}
+    case                             | status                                      | lastFourDigits | expiryDate | matches
+    ${'the card’s own values'}       | ${CARD}                                     | ${'4821'}      | ${'08/27'} | ${true}
+    ${'the wrong year'}              | ${CARD}                                     | ${'4821'}      | ${'08/28'} | ${false}
+    ${'the wrong month'}             | ${CARD}                                     | ${'4821'}      | ${'09/27'} | ${false}
+    ${'the wrong last four'}         | ${CARD}                                     | ${'4822'}      | ${'08/27'} | ${false}
+    ${'a status without cardNumber'} | ${{ expiry: '08-2027' }}                    | ${'4821'}      | ${'08/27'} | ${false}
+    ${'an expiry of another form'}   | ${{ ...CARD, expiry: '2027-08' }}           | ${'4821'}      | ${'20/27'} | ${false}
+    ${'no status at all'}            | ${undefined}                                | ${'4821'}      | ${'08/27'} | ${false}
+    ${'a number shorter than four'}  | ${{ cardNumber: '821', expiry: '08-2027' }} | ${'4821'}      | ${'08/27'} | ${false}
   `('with $case: $matches', ({ status, lastFourDigits, expiryDate, matches }) => {
     expect(activationMatches({ lastFourDigits, expiryDate }, status)).toBe(matches);
   });

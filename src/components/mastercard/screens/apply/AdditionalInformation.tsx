@@ -127,11 +127,7 @@ export const AdditionalInformation = () => {
         )}
       </View>
       <Modal visible={showTerms} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => setShowTerms(false)}>
-        <AuxiliaryScreenWithTabs
-          tabs={productTextTabs(getSelectedProduct(content, context?.productId))}
-          initialTab="tc"
-          onBack={() => setShowTerms(false)}
-        />
+        <AuxiliaryScreenWithTabs tabs={productTextTabs(getSelectedProduct(content, context?.productId))} initialTab="tc" onBack={() => setShowTerms(false)} />
       </Modal>
     </Modal>
   );

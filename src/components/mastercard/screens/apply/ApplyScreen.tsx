@@ -47,12 +47,7 @@ export const ApplyScreen = () => {
           <FastImage testID="product-background" source={{ uri: current.backgroundImage }} resizeMode="cover" style={[styles.background, { width }]} />
           <View style={{ height: top + theme.dividers.xxlarge }} />
           {products.length > 1 ? (
-            <ChevronKeypad
-              isFirst={currentIndex === 0}
-              isLast={currentIndex === products.length - 1}
-              onPressLast={onPressLast}
-              onPressNext={onPressNext}
-            />
+            <ChevronKeypad isFirst={currentIndex === 0} isLast={currentIndex === products.length - 1} onPressLast={onPressLast} onPressNext={onPressNext} />
           ) : null}
           <FlatList
             ref={listRef}

@@ -66,9 +66,7 @@ export const Input = <T extends FieldValues>({
         <Text.Callout color={errorMessage ? 'typography/red' : isFocused ? 'typography/accent' : 'typography/medium'}>{labelText}</Text.Callout>
       ) : null}
       <View style={styles.row}>
-        <View style={styles.grow}>
-          {mask ? <MaskedTextInput type={mask.type} options={mask.options} {...boxProps} /> : <TextInput {...boxProps} />}
-        </View>
+        <View style={styles.grow}>{mask ? <MaskedTextInput type={mask.type} options={mask.options} {...boxProps} /> : <TextInput {...boxProps} />}</View>
         <TouchableWrapper accessibilityRole="button" accessibilityLabel={localizedStrings.cleanText} onPress={onClear(name)} style={styles.clear}>
           {isFocused || errorMessage ? <FeatherIcon name="xCircle" style={[styles.icon, { tintColor: errorMessage ? red : accent }]} /> : null}
         </TouchableWrapper>

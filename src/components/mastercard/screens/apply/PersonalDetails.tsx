@@ -37,8 +37,18 @@ const EMPTY_FORM: PersonalDetailsRecord = Object.fromEntries(FIELD_ORDER.map((na
 const fieldSpecs = (minimumAge: number | undefined, promotions: CardPromotion[] | undefined): FieldSpec[] => {
   const s = localizedStrings;
   return [
-    { name: 'firstName', label: s.masterCardApplyLabelFirstName, placeholder: s.masterCardApplyPlaceHolderFirstName, rules: { required: true, validate: { isValidName } } },
-    { name: 'lastName', label: s.masterCardApplyLabelLastName, placeholder: s.masterCardApplyPlaceHolderLastName, rules: { required: true, validate: { isValidName } } },
+    {
+      name: 'firstName',
+      label: s.masterCardApplyLabelFirstName,
+      placeholder: s.masterCardApplyPlaceHolderFirstName,
+      rules: { required: true, validate: { isValidName } },
+    },
+    {
+      name: 'lastName',
+      label: s.masterCardApplyLabelLastName,
+      placeholder: s.masterCardApplyPlaceHolderLastName,
+      rules: { required: true, validate: { isValidName } },
+    },
     {
       name: 'dateOfBirth',
       label: s.masterCardApplyLabelDateOfBirth,

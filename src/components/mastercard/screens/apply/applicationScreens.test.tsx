@@ -75,10 +75,11 @@ describe('the product choice', () => {
     const store = storeAt('eligible.apply.products.acquireProductChoice');
     mount(ApplyScreen, store);
     const apply = await screen.findByTestId('screen-ApplyScreen');
-    expect(within(apply).getAllByTestId(/^product-mastercard-/).map((page) => page.props.testID)).toEqual([
-      'product-mastercard-standard',
-      'product-mastercard-plus',
-    ]);
+    expect(
+      within(apply)
+        .getAllByTestId(/^product-mastercard-/)
+        .map((page) => page.props.testID),
+    ).toEqual(['product-mastercard-standard', 'product-mastercard-plus']);
     expect(screen.getByLabelText('navigate to last')).toBeDisabled();
     expect(screen.getByLabelText('navigate to next')).toBeEnabled();
     fireEvent.press(screen.getByText('Apply now'));
@@ -139,10 +140,10 @@ describe('the personal details', () => {
   });
 
   it.each`
-    case                                  | name             | value             | message
-    ${'a name with a digit'}              | ${'First Name'}  | ${'Amel1a'}       | ${'Please ensure your name does not contain special characters or numbers.'}
-    ${'a postcode with a town'}           | ${'UK Postcode'} | ${'London SW1A 1AA'} | ${'Incorrect postcode format, please use AA1 1AA.'}
-    ${'a code of no promotion'}           | ${'Promotion Code'} | ${'SPRING'}    | ${'That code is not one of ours.'}
+    case                        | name                | value                | message
+    ${'a name with a digit'}    | ${'First Name'}     | ${'Amel1a'}          | ${'Please ensure your name does not contain special characters or numbers.'}
+    ${'a postcode with a town'} | ${'UK Postcode'}    | ${'London SW1A 1AA'} | ${'Incorrect postcode format, please use AA1 1AA.'}
+    ${'a code of no promotion'} | ${'Promotion Code'} | ${'SPRING'}          | ${'That code is not one of ours.'}
   `('shows the message of $case under its field', async ({ name, value, message }) => {
     mount(PersonalDetails, atForm());
     await waitFor(() => expect(within(field('firstName')).getByDisplayValue('Amelia')).toBeTruthy());
@@ -182,10 +183,10 @@ describe('the personal details', () => {
 
 describe('the confirmation', () => {
   it.each`
-    case                           | details                                   | rows
-    ${'with a promotion code'}     | ${{ ...ENTERED, promoCode: 'ZERIN-CARD' }} | ${['Mobile Tel: 07700 900000', 'ZERIN-CARD']}
-    ${'with a spaced mobile'}      | ${{ ...ENTERED, mobilePhone: '07700 900000' }} | ${['Mobile Tel: 07700 900000']}
-    ${'without a mobile'}          | ${{ ...ENTERED, mobilePhone: '' }}        | ${['Mobile Tel: -']}
+    case                       | details                                        | rows
+    ${'with a promotion code'} | ${{ ...ENTERED, promoCode: 'ZERIN-CARD' }}     | ${['Mobile Tel: 07700 900000', 'ZERIN-CARD']}
+    ${'with a spaced mobile'}  | ${{ ...ENTERED, mobilePhone: '07700 900000' }} | ${['Mobile Tel: 07700 900000']}
+    ${'without a mobile'}      | ${{ ...ENTERED, mobilePhone: '' }}             | ${['Mobile Tel: -']}
   `('shows the details $case', async ({ details, rows }) => {
     mount(ConfirmDetails, storeAt('eligible.apply.personalDetails.confirmDetails', { productId: 'mastercard-standard', personalDetails: details }));
     await screen.findByTestId('screen-ConfirmDetails');
@@ -194,7 +195,7 @@ describe('the confirmation', () => {
     expect(screen.getByText('1 Sandbox Street\nTestington\nSW1A 1AA')).toBeTruthy();
   });
 
-  it("falls back to the default texts for a product without them, and goes back or on", async () => {
+  it('falls back to the default texts for a product without them, and goes back or on', async () => {
     const store = storeAt('eligible.apply.personalDetails.confirmDetails', { productId: 'mastercard-plus', personalDetails: ENTERED });
     mount(ConfirmDetails, store);
     await screen.findByTestId('screen-ConfirmDetails');

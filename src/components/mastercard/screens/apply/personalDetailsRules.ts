@@ -37,8 +37,7 @@ export const isEmail = (value: string | undefined): RuleResult => EMAIL.test(val
 
 const MOBILE = /^(?:0|\+44(?:\s|\s0\s|\s\(0\)\s)?)7\d{3}\s?\d{6}$/;
 /** A UK mobile number: 07, or +44 and 7, then nine digits with an optional space after the fourth. */
-export const isPhoneNumber = (value: string | undefined): RuleResult =>
-  MOBILE.test(value ?? '') || localizedStrings.masterCardApplyInvalidPhoneNumberMessage;
+export const isPhoneNumber = (value: string | undefined): RuleResult => MOBILE.test(value ?? '') || localizedStrings.masterCardApplyInvalidPhoneNumberMessage;
 
 /** A member's promotion, as far as the code field reads it. */
 export interface CardPromotion {

@@ -67,11 +67,11 @@ describe('the card debug panel', () => {
   });
 
   it.each`
-    case                        | fields                                                                                                         | activate | kycTool  | notPending
-    ${'an open card'}           | ${{}}                                                                                                          | ${false} | ${false} | ${true}
-    ${'a re-issued card'}       | ${{ masterCardCardStatus: 'ReIssuedLostStolen' }}                                                               | ${true}  | ${false} | ${true}
+    case                           | fields                                                                                                     | activate | kycTool  | notPending
+    ${'an open card'}              | ${{}}                                                                                                      | ${false} | ${false} | ${true}
+    ${'a re-issued card'}          | ${{ masterCardCardStatus: 'ReIssuedLostStolen' }}                                                          | ${true}  | ${false} | ${true}
     ${'a card awaiting the check'} | ${{ masterCardCardStatus: 'PendingValidation', masterCardApplicationStatus: 'PendingKycValidation' }}      | ${false} | ${true}  | ${false}
-    ${'a replacement'}          | ${{ masterCardCardStatus: 'PendingCardReplacement', masterCardApplicationStatus: 'PendingKycValidation' }}    | ${false} | ${false} | ${false}
+    ${'a replacement'}             | ${{ masterCardCardStatus: 'PendingCardReplacement', masterCardApplicationStatus: 'PendingKycValidation' }} | ${false} | ${false} | ${false}
   `('offers for $case: activation $activate, the check tool $kycTool', async ({ fields, activate, kycTool, notPending }) => {
     await mount([card('ch-1', fields)]);
     const entry = screen.getByTestId('debug-card-ch-1');
@@ -81,7 +81,13 @@ describe('the card debug panel', () => {
   });
 
   it('posts "AutomaticValid" when no check status is chosen, and the chosen one otherwise', async () => {
-    await mount([card('ch-1', { masterCardCardStatus: 'PendingValidation', masterCardApplicationStatus: 'PendingKycValidation', masterCardholderDetails: { kycStatus: { kycStatusCode: 'Pending' } } })]);
+    await mount([
+      card('ch-1', {
+        masterCardCardStatus: 'PendingValidation',
+        masterCardApplicationStatus: 'PendingKycValidation',
+        masterCardholderDetails: { kycStatus: { kycStatusCode: 'Pending' } },
+      }),
+    ]);
     fireEvent.press(screen.getByText('Update KYC status'));
     await waitFor(() => expect(env.controls.requests(WEBHOOK)).toHaveLength(1));
     expect(JSON.parse(env.controls.requests(WEBHOOK)[0].body)).toEqual({

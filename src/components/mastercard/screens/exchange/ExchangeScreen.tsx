@@ -262,7 +262,12 @@ export const ExchangeScreen = () => {
   const complete = (text: typeof consent.text) => !!text && DIALOG_FIELDS.every((field) => !!text[field]);
   if (!complete(consent.text) || !complete(information.text)) {
     return frame(
-      <StatusScreenLayout asset="exchangeFailed" onPressButton={() => void runExchangeStep(lastQuote)} onPressSecondaryButton={startNewExchange} isTransparentBackground />,
+      <StatusScreenLayout
+        asset="exchangeFailed"
+        onPressButton={() => void runExchangeStep(lastQuote)}
+        onPressSecondaryButton={startNewExchange}
+        isTransparentBackground
+      />,
       resultBackground,
     );
   }

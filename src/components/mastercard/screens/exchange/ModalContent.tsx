@@ -52,9 +52,7 @@ export const ModalContent = ({ isOpen, balances, current, setCurrent, opposite, 
                   <Text.Body1 color="typography/accentDark" style={styles.name}>
                     {currencies[code].currencyName}
                   </Text.Body1>
-                  {balances ? (
-                    <Text.Body2 color="typography/dark">{`Balance: ${currencies[code].symbol}${String(balance ?? 0)}`}</Text.Body2>
-                  ) : null}
+                  {balances ? <Text.Body2 color="typography/dark">{`Balance: ${currencies[code].symbol}${String(balance ?? 0)}`}</Text.Body2> : null}
                 </Pressable>
                 <HorizontalLine width="100%" color="background2" />
               </View>

@@ -87,10 +87,10 @@ describe('the exchange form', () => {
   });
 
   it.each`
-    balances       | typed     | error                     | title
-    ${{ GBP: 8 }}  | ${null}   | ${'Low balance.'}         | ${'Low Balance, please top-up'}
-    ${{ GBP: 0 }}  | ${null}   | ${'Low balance.'}         | ${'Low Balance, please top-up'}
-    ${undefined}   | ${'4.99'} | ${'Minimum amount is £ 5.00'} | ${'The minimum amount is £ 5.00'}
+    balances      | typed     | error                         | title
+    ${{ GBP: 8 }} | ${null}   | ${'Low balance.'}             | ${'Low Balance, please top-up'}
+    ${{ GBP: 0 }} | ${null}   | ${'Low balance.'}             | ${'Low Balance, please top-up'}
+    ${undefined}  | ${'4.99'} | ${'Minimum amount is £ 5.00'} | ${'The minimum amount is £ 5.00'}
   `('with balances $balances and $typed typed shows "$error" and holds "$title"', async ({ balances, typed, error, title }) => {
     await mount('open', balances);
     await screen.findByTestId('exchange-form');

@@ -48,7 +48,9 @@ export const CardInfo = ({ isOpen, onComplete }: SettingsDrawerProps) => {
   if (details.isLoading) return <LoadingScreen />;
   const record = isRecord(details.data) && isRecord(details.data.masterCardDetails) ? details.data.masterCardDetails : undefined;
   if (details.isError || !record) {
-    return <ErrorScreen height="100%" error={details.error} buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} autoRefetch={false} />;
+    return (
+      <ErrorScreen height="100%" error={details.error} buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={retry} autoRefetch={false} />
+    );
   }
   return (
     <DrawerPopup isOpen={isOpen} onClosePressed={onComplete}>

@@ -52,7 +52,12 @@ export const GooglePay = () => {
     if (!holder) return Logger.warn('walletStatus.cardHolderData cannot be null or empty');
     if (!walletStatus.cardNumber) return Logger.warn('last4Digits cannot be null or empty');
     if (!holder.cardHolderId) return Logger.warn('Cardholder ID is null or empty');
-    const reportArgs = { programmeCode: memberID.programmeCode, membershipNumber: memberID.membershipNumber, cardHolderId: holder.cardHolderId, walletType: 'GooglePay' as const };
+    const reportArgs = {
+      programmeCode: memberID.programmeCode,
+      membershipNumber: memberID.membershipNumber,
+      cardHolderId: holder.cardHolderId,
+      walletType: 'GooglePay' as const,
+    };
     void report({ ...reportArgs, newWalletStatus: 'Started' });
     let added = false;
     try {

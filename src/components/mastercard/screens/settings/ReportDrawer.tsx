@@ -4,10 +4,7 @@ import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
 import { settleChange, type ChangeCheck } from '@data/rest/changeOutcome';
-import {
-  usePostMasterCardDamagedCardRecordLostCardMutation,
-  usePostMasterCardLostOrStolenCardRecordStolenCardMutation,
-} from '@data/rest/coreApi';
+import { usePostMasterCardDamagedCardRecordLostCardMutation, usePostMasterCardLostOrStolenCardRecordStolenCardMutation } from '@data/rest/coreApi';
 import { StyleSheet, useColor } from '@theme';
 import { Button, CustomDialog, DotsAnimation, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
@@ -93,7 +90,8 @@ const ReportDrawer = ({ isOpen, onComplete, config, send, state }: SettingsDrawe
     if (outcome.kind === 'made' || (outcome.kind === 'answered' && isAcceptedReport(outcome.data))) {
       showCustomToast({ variation: 'success', title: config.successTitle(), message: config.successMessage() });
     } else {
-      if (outcome.kind !== 'answered') Logger.warn(`Card report failed: ${JSON.stringify((outcome.error as { status?: unknown } | undefined)?.status ?? null)}`);
+      if (outcome.kind !== 'answered')
+        Logger.warn(`Card report failed: ${JSON.stringify((outcome.error as { status?: unknown } | undefined)?.status ?? null)}`);
       if (outcome.kind === 'unconfirmed') showUnconfirmedChangeToast();
       else showCustomToast({ variation: 'error', title: localizedStrings.genericErrorText, message: localizedStrings.genericToastErrorMessage });
     }

@@ -86,13 +86,7 @@ export const SettingsItem = ({
           )}
         </View>
         {subTitle ? (
-          <View
-            style={[
-              styles.subTitle,
-              { backgroundColor: highlight },
-              showIndicator ? { borderLeftColor: stripe, borderLeftWidth: 4 } : null,
-            ]}
-          >
+          <View style={[styles.subTitle, { backgroundColor: highlight }, showIndicator ? { borderLeftColor: stripe, borderLeftWidth: 4 } : null]}>
             <CustomMarkdown text={subTitle} defaultColor={medium} />
           </View>
         ) : null}

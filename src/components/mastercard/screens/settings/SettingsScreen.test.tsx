@@ -112,9 +112,9 @@ describe('the replacement reports', () => {
   };
 
   it.each`
-    answer                                    | fault                                                                       | toast
-    ${'another status'}                       | ${{ status: 200, body: { newCardStatus: 'Open' } }}                         | ${{ variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' }}
-    ${'a failure'}                            | ${{ status: 500, body: { error: 'down' } }}                                 | ${{ variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' }}
+    answer              | fault                                               | toast
+    ${'another status'} | ${{ status: 200, body: { newCardStatus: 'Open' } }} | ${{ variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' }}
+    ${'a failure'}      | ${{ status: 500, body: { error: 'down' } }}         | ${{ variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' }}
   `('answers $answer with the error toast and keeps the drawer for another attempt', async ({ fault, toast }) => {
     env.controls.addFault({ path: `${CARD}/report/lostorstolen`, method: 'POST', ...fault });
     await mount('open');
@@ -141,9 +141,9 @@ describe('the replacement reports', () => {
   });
 
   it.each`
-    report            | row                | toast
-    ${'lostorstolen'} | ${'lostStolen'}    | ${{ variation: 'success', title: 'Reported lost or stolen', message: 'Your card has been reported lost or stolen' }}
-    ${'damaged'}      | ${'damaged'}       | ${{ variation: 'success', title: 'Reported Damaged', message: 'Your card has been reported damaged.' }}
+    report            | row             | toast
+    ${'lostorstolen'} | ${'lostStolen'} | ${{ variation: 'success', title: 'Reported lost or stolen', message: 'Your card has been reported lost or stolen' }}
+    ${'damaged'}      | ${'damaged'}    | ${{ variation: 'success', title: 'Reported Damaged', message: 'Your card has been reported damaged.' }}
   `('calls a $report report whose answer was lost after the server made it a success, read back from the card server', async ({ report, row, toast }) => {
     env.controls.addFault({ path: `${CARD}/report/${report}`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
     await mount('open');
@@ -166,22 +166,30 @@ describe('the replacement reports', () => {
 });
 
 describe('the freeze switch', () => {
-  const FROZEN_TOAST = { variation: 'success', title: 'Your card is frozen', message: 'Your card has been frozen. To begin using the card again you will need to unfreeze it here.' };
+  const FROZEN_TOAST = {
+    variation: 'success',
+    title: 'Your card is frozen',
+    message: 'Your card has been frozen. To begin using the card again you will need to unfreeze it here.',
+  };
   const FREEZE_ERROR = { variation: 'error', title: 'Something went wrong', message: 'We were unable to freeze your card. Please try again.' };
   const UNFREEZE_ERROR = { variation: 'error', title: 'Something went wrong', message: 'We were unable to unfreeze your card. Please try again.' };
-  const UNFROZEN_TOAST = { variation: 'success', title: 'Your card is unfrozen', message: 'Your Korvath Prepaid Mastercard® has been unfrozen and is ready to use.' };
+  const UNFROZEN_TOAST = {
+    variation: 'success',
+    title: 'Your card is unfrozen',
+    message: 'Your Korvath Prepaid Mastercard® has been unfrozen and is ready to use.',
+  };
 
   it.each`
-    scenario    | path        | answer                                               | toast           | on
-    ${'open'}   | ${'lock'}   | ${undefined}                                         | ${FROZEN_TOAST} | ${true}
-    ${'open'}   | ${'lock'}   | ${{ status: 200, body: { newStatus: 'Open' } }}      | ${FREEZE_ERROR} | ${false}
-    ${'open'}   | ${'lock'}   | ${{ status: 200, body: {} }}                         | ${FREEZE_ERROR} | ${false}
-    ${'open'}   | ${'lock'}   | ${{ status: 500 }}                                   | ${FREEZE_ERROR} | ${false}
+    scenario    | path        | answer                                                 | toast             | on
+    ${'open'}   | ${'lock'}   | ${undefined}                                           | ${FROZEN_TOAST}   | ${true}
+    ${'open'}   | ${'lock'}   | ${{ status: 200, body: { newStatus: 'Open' } }}        | ${FREEZE_ERROR}   | ${false}
+    ${'open'}   | ${'lock'}   | ${{ status: 200, body: {} }}                           | ${FREEZE_ERROR}   | ${false}
+    ${'open'}   | ${'lock'}   | ${{ status: 500 }}                                     | ${FREEZE_ERROR}   | ${false}
     ${'frozen'} | ${'unlock'} | ${{ status: 200, body: { newStatus: 'DepositOnly' } }} | ${UNFREEZE_ERROR} | ${true}
-    ${'frozen'} | ${'unlock'} | ${{ status: 500 }}                                   | ${UNFREEZE_ERROR} | ${true}
-    ${'open'}   | ${'lock'}   | ${{ when: 'after', mode: 'offline' }}                | ${FROZEN_TOAST} | ${true}
-    ${'open'}   | ${'lock'}   | ${{ mode: 'offline' }}                               | ${FREEZE_ERROR} | ${false}
-    ${'frozen'} | ${'unlock'} | ${{ when: 'after', mode: 'offline' }}                | ${UNFROZEN_TOAST} | ${false}
+    ${'frozen'} | ${'unlock'} | ${{ status: 500 }}                                     | ${UNFREEZE_ERROR} | ${true}
+    ${'open'}   | ${'lock'}   | ${{ when: 'after', mode: 'offline' }}                  | ${FROZEN_TOAST}   | ${true}
+    ${'open'}   | ${'lock'}   | ${{ mode: 'offline' }}                                 | ${FREEZE_ERROR}   | ${false}
+    ${'frozen'} | ${'unlock'} | ${{ when: 'after', mode: 'offline' }}                  | ${UNFROZEN_TOAST} | ${false}
   `('turns the $scenario card’s switch, sends $path and shows $toast.title for $answer', async ({ scenario, path, answer, toast, on }) => {
     if (answer) env.controls.addFault({ path: `${CARD}/${path}`, method: 'POST', ...answer });
     await mount(scenario);
@@ -219,17 +227,21 @@ describe('the freeze switch', () => {
     fireEvent.press(screen.getByTestId('mc-settings-freeze'));
     fireEvent(await screen.findByTestId('mc-freeze-switch'), 'valueChange', false);
     await waitFor(() => expect(toasts).toHaveLength(2));
-    expect(toasts[1]).toEqual({ variation: 'alert', title: 'We could not confirm that', message: expect.stringMatching(/^Your request was sent but no answer came back/) });
+    expect(toasts[1]).toEqual({
+      variation: 'alert',
+      title: 'We could not confirm that',
+      message: expect.stringMatching(/^Your request was sent but no answer came back/),
+    });
   });
 });
 
 describe('the PIN reminder', () => {
   it.each`
-    answer                                            | toast
-    ${undefined}                                      | ${{ variation: 'success', title: 'A new pin has been sent' }}
-    ${{ status: 200, body: { isSuccess: false } }}    | ${{ variation: 'alert', title: 'Something went wrong' }}
-    ${{ status: 500 }}                                | ${{ variation: 'error', title: 'Something went wrong' }}
-    ${{ when: 'after', mode: 'offline' }}             | ${{ variation: 'alert', title: 'We could not confirm that' }}
+    answer                                         | toast
+    ${undefined}                                   | ${{ variation: 'success', title: 'A new pin has been sent' }}
+    ${{ status: 200, body: { isSuccess: false } }} | ${{ variation: 'alert', title: 'Something went wrong' }}
+    ${{ status: 500 }}                             | ${{ variation: 'error', title: 'Something went wrong' }}
+    ${{ when: 'after', mode: 'offline' }}          | ${{ variation: 'alert', title: 'We could not confirm that' }}
   `('closes the drawer first and shows $toast.variation for $answer', async ({ answer, toast }) => {
     if (answer) env.controls.addFault({ path: `${CARD}/pinreminder`, method: 'POST', ...answer });
     await mount('open');
@@ -243,14 +255,17 @@ describe('the PIN reminder', () => {
 
 describe('the card information', () => {
   it.each`
-    number                  | shown
-    ${'5355000000001234'}   | ${'**** **** **** 1234'}
-    ${'123'}                | ${'**** **** **** 123'}
-    ${undefined}            | ${'**** **** **** '}
+    number                | shown
+    ${'5355000000001234'} | ${'**** **** **** 1234'}
+    ${'123'}              | ${'**** **** **** 123'}
+    ${undefined}          | ${'**** **** **** '}
   `('masks $number as $shown', ({ number, shown }) => expect(maskedCardNumber(number)).toBe(shown));
 
   it('shows the name, the masked number and dates relative to now, a date without its zone read as UTC', async () => {
-    jest.useFakeTimers({ now: new Date('2025-01-10T12:00:00Z'), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2025-01-10T12:00:00Z'),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'nextTick', 'queueMicrotask'],
+    });
     try {
       await mount('open');
       fireEvent.press(await screen.findByTestId('mc-settings-cardInfo'));
@@ -272,7 +287,11 @@ describe('the card information', () => {
     await mount('open');
     fireEvent.press(await screen.findByTestId('mc-settings-cardInfo'));
     const retry = await screen.findByLabelText('Retry', {}, { timeout: 8000 });
-    env.controls.addFault({ path: CARD_ACCOUNT, status: 200, body: { masterCardDetails: { cardHolderName: 'A B', cardNumber: '1234', expiry: '09-2029', issuedDate: 'not a date' } } });
+    env.controls.addFault({
+      path: CARD_ACCOUNT,
+      status: 200,
+      body: { masterCardDetails: { cardHolderName: 'A B', cardNumber: '1234', expiry: '09-2029', issuedDate: 'not a date' } },
+    });
     fireEvent.press(retry);
     const info = await screen.findByTestId('mc-card-info');
     expect(within(info).getByTestId('mc-card-info-activated')).toHaveTextContent('');

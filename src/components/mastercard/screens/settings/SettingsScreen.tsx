@@ -68,7 +68,9 @@ export const SettingsScreen = () => {
   const { expired, frozen, replacementOffered } = cardConditionsOf(data?.cardStatus, data?.eligibilityReason);
   // The re-issued card is asked for only where the list offers it.
   const reissued = useGetMasterCardExpiryGetReIssuedCardQuery(
-    replacementOffered && cardHolderId ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber, cardHolderId } : skipToken,
+    replacementOffered && cardHolderId
+      ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber, cardHolderId }
+      : skipToken,
   );
   const notExpiredAsset = useCardAsset(COPY_ASSETS.replacementCardAvailableNotExpired);
   const expiredAsset = useCardAsset(COPY_ASSETS.replacementCardAvailableExpired);
@@ -116,8 +118,10 @@ export const SettingsScreen = () => {
 
   const replacementRow = () => {
     const asset = (expired ? expiredAsset : notExpiredAsset).content;
-    const title = asset?.title || (expired ? localizedStrings.masterCardActivateReIssuedCardExpiredTitle : localizedStrings.masterCardActivateReIssuedCardTitle);
-    const subTitle = asset?.message || (expired ? localizedStrings.masterCardActivateReIssuedCardExpiredMessage : localizedStrings.masterCardActivateReIssuedCardMessage);
+    const title =
+      asset?.title || (expired ? localizedStrings.masterCardActivateReIssuedCardExpiredTitle : localizedStrings.masterCardActivateReIssuedCardTitle);
+    const subTitle =
+      asset?.message || (expired ? localizedStrings.masterCardActivateReIssuedCardExpiredMessage : localizedStrings.masterCardActivateReIssuedCardMessage);
     const replacementId = isRecord(reissued.data) && typeof reissued.data.masterCardCardHolderId === 'string' ? reissued.data.masterCardCardHolderId : '';
     return (
       <SettingsItem

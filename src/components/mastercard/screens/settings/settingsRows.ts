@@ -1,15 +1,6 @@
 /** The rows of the card settings list, top to bottom. */
 export type SettingsRowKey =
-  | 'appleWallet'
-  | 'replacementCard'
-  | 'googlePay'
-  | 'helpTopics'
-  | 'retrievePin'
-  | 'freeze'
-  | 'lostStolen'
-  | 'damaged'
-  | 'changeDebitCard'
-  | 'cardInfo';
+  'appleWallet' | 'replacementCard' | 'googlePay' | 'helpTopics' | 'retrievePin' | 'freeze' | 'lostStolen' | 'damaged' | 'changeDebitCard' | 'cardInfo';
 
 export interface SettingsRow {
   key: SettingsRowKey;

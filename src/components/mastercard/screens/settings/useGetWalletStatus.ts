@@ -151,7 +151,8 @@ const runWalletCheck = async (inputs: CheckInputs, set: (status: WalletStatus) =
       module.initialise(cardHolderId, part1, part2, isWalletTestBuild());
       module.addToWallet(firstName, lastName, last4Digits);
       const props = await module.alreadyRegistered(cardHolderId, firstName, lastName, last4Digits);
-      if (current()) set({ platform, ...found, appleWalletProps: props, eligibleForDigitalWallet: configuration.eligibleForApplePay === true, isLoading: false });
+      if (current())
+        set({ platform, ...found, appleWalletProps: props, eligibleForDigitalWallet: configuration.eligibleForApplePay === true, isLoading: false });
     } catch (error) {
       Logger.error(`Apple Wallet registration check failed: ${reasonOf(error)}`);
       if (current()) {
@@ -185,7 +186,8 @@ const runWalletCheck = async (inputs: CheckInputs, set: (status: WalletStatus) =
     props = false;
   }
   if (!props) Logger.info('Already registered check failed');
-  if (current()) set({ platform, ...found, googlePayProps: props ?? false, eligibleForDigitalWallet: configuration.eligibleForGooglePay === true, isLoading: false });
+  if (current())
+    set({ platform, ...found, googlePayProps: props ?? false, eligibleForDigitalWallet: configuration.eligibleForGooglePay === true, isLoading: false });
   return undefined;
 };
 

@@ -69,13 +69,13 @@ const SWITCHES_OFF = {
 
 describe('the wallet check', () => {
   it.each`
-    case                                  | holder    | fault                                                                                              | config          | error                                                          | eligible
-    ${'the platform switch off'}          | ${HOLDER} | ${undefined}                                                                                       | ${SWITCHES_OFF} | ${WALLET_CHECK_ERRORS.flagOff}                                 | ${false}
-    ${'no card holder'}                   | ${''}     | ${undefined}                                                                                       | ${{}}           | ${WALLET_CHECK_ERRORS.noCardHolder}                            | ${false}
-    ${'a failed configuration'}           | ${HOLDER} | ${{ path: CONFIG, status: 404, body: { error: 'gone' } }}                                          | ${{}}           | ${`${WALLET_CHECK_ERRORS.noConfiguration}{"status":404,"data":{"error":"gone"}}`} | ${false}
-    ${'no credential text'}               | ${HOLDER} | ${{ path: CONFIG, status: 200, body: { applePaySdkCredentials: '', eligibleForApplePay: true } }}  | ${{}}           | ${WALLET_CHECK_ERRORS.noCredentials}                           | ${true}
-    ${'a credential that is not Base64'}  | ${HOLDER} | ${{ path: CONFIG, status: 200, body: { applePaySdkCredentials: 'a', eligibleForApplePay: true } }} | ${{}}           | ${WALLET_CHECK_ERRORS.badCredentials}                          | ${true}
-    ${'the card missing from the details'} | ${HOLDER} | ${{ path: DETAILS, status: 200, body: { masterCardDetails: [], cardHolderData: [] } }}            | ${{}}           | ${WALLET_CHECK_ERRORS.noDetails}                               | ${true}
+    case                                   | holder    | fault                                                                                              | config          | error                                                                             | eligible
+    ${'the platform switch off'}           | ${HOLDER} | ${undefined}                                                                                       | ${SWITCHES_OFF} | ${WALLET_CHECK_ERRORS.flagOff}                                                    | ${false}
+    ${'no card holder'}                    | ${''}     | ${undefined}                                                                                       | ${{}}           | ${WALLET_CHECK_ERRORS.noCardHolder}                                               | ${false}
+    ${'a failed configuration'}            | ${HOLDER} | ${{ path: CONFIG, status: 404, body: { error: 'gone' } }}                                          | ${{}}           | ${`${WALLET_CHECK_ERRORS.noConfiguration}{"status":404,"data":{"error":"gone"}}`} | ${false}
+    ${'no credential text'}                | ${HOLDER} | ${{ path: CONFIG, status: 200, body: { applePaySdkCredentials: '', eligibleForApplePay: true } }}  | ${{}}           | ${WALLET_CHECK_ERRORS.noCredentials}                                              | ${true}
+    ${'a credential that is not Base64'}   | ${HOLDER} | ${{ path: CONFIG, status: 200, body: { applePaySdkCredentials: 'a', eligibleForApplePay: true } }} | ${{}}           | ${WALLET_CHECK_ERRORS.badCredentials}                                             | ${true}
+    ${'the card missing from the details'} | ${HOLDER} | ${{ path: DETAILS, status: 200, body: { masterCardDetails: [], cardHolderData: [] } }}             | ${{}}           | ${WALLET_CHECK_ERRORS.noDetails}                                                  | ${true}
   `('stops with its error for $case', async ({ holder, fault, config, error, eligible }) => {
     if (fault) env.controls.addFault(fault);
     const result = await checkOf(holder, config);
@@ -93,7 +93,12 @@ describe('the wallet check', () => {
       ['addToWallet', 'Amelia', 'Hart', last4],
       ['alreadyRegistered', HOLDER, 'Amelia', 'Hart', last4],
     ]);
-    expect(result.current).toMatchObject({ appleWalletProps: answer, eligibleForDigitalWallet: true, cardNumber: last4, wallet: { status: 'NotStarted', walletType: 'ApplePay' } });
+    expect(result.current).toMatchObject({
+      appleWalletProps: answer,
+      eligibleForDigitalWallet: true,
+      cardNumber: last4,
+      wallet: { status: 'NotStarted', walletType: 'ApplePay' },
+    });
     expect(JSON.stringify(result.current)).not.toMatch(/sandbox-apple|c2FuZGJveC1hcHBsZ/);
     expect(JSON.stringify([...info.mock.calls, ...(Logger.error as jest.Mock).mock.calls])).not.toMatch(/sandbox-apple|c2FuZGJveC1hcHBsZ/);
   });
@@ -101,7 +106,11 @@ describe('the wallet check', () => {
   it('gives the reason of a failed registration check with the eligibility', async () => {
     fakeWallets.script.appleRegistered = { error: new Error('no pass library') };
     const result = await checkOf();
-    expect(result.current).toMatchObject({ error: `${WALLET_CHECK_ERRORS.registrationCheck}no pass library`, eligibleForDigitalWallet: true, isLoading: false });
+    expect(result.current).toMatchObject({
+      error: `${WALLET_CHECK_ERRORS.registrationCheck}no pass library`,
+      eligibleForDigitalWallet: true,
+      isLoading: false,
+    });
     expect(result.current.appleWalletProps).toBeUndefined();
   });
 
@@ -131,10 +140,10 @@ const mountBlock = async (block: 'apple' | 'google') => {
 
 describe('the Apple Wallet block', () => {
   it.each`
-    case                          | answer                                                                                                   | shown
-    ${'on no device'}             | ${{ isAnyDeviceAdded: false, isAppleWatchPaired: true, isCardOnWalletPhone: false, isCardOnWalletWatch: false }} | ${['mc-add-to-apple-wallet']}
-    ${'on the phone, no watch'}   | ${{ isAnyDeviceAdded: true, isAppleWatchPaired: false, isCardOnWalletPhone: true, isCardOnWalletWatch: false }}  | ${['mc-wallet-iphone']}
-    ${'on the phone, watch paired'} | ${{ isAnyDeviceAdded: true, isAppleWatchPaired: true, isCardOnWalletPhone: true, isCardOnWalletWatch: false }} | ${['mc-wallet-iphone', 'mc-wallet-watch']}
+    case                            | answer                                                                                                           | shown
+    ${'on no device'}               | ${{ isAnyDeviceAdded: false, isAppleWatchPaired: true, isCardOnWalletPhone: false, isCardOnWalletWatch: false }} | ${['mc-add-to-apple-wallet']}
+    ${'on the phone, no watch'}     | ${{ isAnyDeviceAdded: true, isAppleWatchPaired: false, isCardOnWalletPhone: true, isCardOnWalletWatch: false }}  | ${['mc-wallet-iphone']}
+    ${'on the phone, watch paired'} | ${{ isAnyDeviceAdded: true, isAppleWatchPaired: true, isCardOnWalletPhone: true, isCardOnWalletWatch: false }}   | ${['mc-wallet-iphone', 'mc-wallet-watch']}
   `('draws what fits a card $case', async ({ answer, shown }) => {
     fakeWallets.script.appleRegistered = { value: answer };
     await mountBlock('apple');
@@ -164,9 +173,9 @@ describe('the Apple Wallet block', () => {
   });
 
   it.each`
-    case                    | os           | config
-    ${'the switch off'}     | ${'ios'}     | ${SWITCHES_OFF}
-    ${'away from iOS'}      | ${'android'} | ${{}}
+    case                | os           | config
+    ${'the switch off'} | ${'ios'}     | ${SWITCHES_OFF}
+    ${'away from iOS'}  | ${'android'} | ${{}}
   `('draws nothing with $case', async ({ os, config }) => {
     setPlatform(os);
     renderWithApp(<AppleWallet />, await options(config));
@@ -179,7 +188,7 @@ describe('the Google Pay block', () => {
   beforeEach(() => setPlatform('android'));
 
   it.each`
-    case                                    | registered                                                   | shown
+    case                                    | registered                                                                 | shown
     ${'an eligible card on no device'}      | ${{ value: { eligibleForDigitalWallet: true, isAnyDeviceAdded: false } }}  | ${'mc-add-to-gpay'}
     ${'a card already added'}               | ${{ value: { eligibleForDigitalWallet: true, isAnyDeviceAdded: true } }}   | ${'mc-wallet-gpay'}
     ${'a card the module finds ineligible'} | ${{ value: { eligibleForDigitalWallet: false, isAnyDeviceAdded: false } }} | ${'mc-wallet-gpay'}
@@ -206,11 +215,11 @@ describe('the Google Pay block', () => {
   });
 
   it.each`
-    case                                 | add                                          | reports                     | after
-    ${'an addition the module confirms'} | ${{ value: { isAnyDeviceAdded: true } }}     | ${['Started', 'Completed']} | ${'mc-wallet-gpay'}
-    ${'an addition left undone'}         | ${{ value: { isAnyDeviceAdded: false } }}    | ${['Started', 'Errored']}   | ${'mc-add-to-gpay'}
-    ${'no answer'}                       | ${{ value: null }}                           | ${['Started', 'Errored']}   | ${'mc-add-to-gpay'}
-    ${'a failed addition'}               | ${{ error: new Error('cancelled') }}         | ${['Started', 'Errored']}   | ${'mc-add-to-gpay'}
+    case                                 | add                                       | reports                     | after
+    ${'an addition the module confirms'} | ${{ value: { isAnyDeviceAdded: true } }}  | ${['Started', 'Completed']} | ${'mc-wallet-gpay'}
+    ${'an addition left undone'}         | ${{ value: { isAnyDeviceAdded: false } }} | ${['Started', 'Errored']}   | ${'mc-add-to-gpay'}
+    ${'no answer'}                       | ${{ value: null }}                        | ${['Started', 'Errored']}   | ${'mc-add-to-gpay'}
+    ${'a failed addition'}               | ${{ error: new Error('cancelled') }}      | ${['Started', 'Errored']}   | ${'mc-add-to-gpay'}
   `('reports $reports for $case', async ({ add, reports, after }) => {
     fakeWallets.script.googleAdd = add;
     await mountBlock('google');

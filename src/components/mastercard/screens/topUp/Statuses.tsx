@@ -28,7 +28,9 @@ export const Statuses = ({ status, onDismiss, onRetry }: StatusesProps) => {
     case 'pending':
       return <StatusScreenLayout asset="masterCardTopUpPending" placeholders={{ message: values }} isTransparentBackground />;
     case 'fulfilled':
-      return <StatusScreenLayout asset="masterCardTopUpSuccess" onPressSecondaryButton={onDismiss} placeholders={{ message: values }} isTransparentBackground />;
+      return (
+        <StatusScreenLayout asset="masterCardTopUpSuccess" onPressSecondaryButton={onDismiss} placeholders={{ message: values }} isTransparentBackground />
+      );
     default:
       return null;
   }

@@ -23,10 +23,7 @@ const CARD_GATES: Partial<Record<string, AssetKey>> = {
 const DEBIT_CARD_INCOMPLETE = ['Expired', 'Closed', 'ReportedDamaged', 'Pending', 'ReportedLostOrStolen', 'ReplacementPending', 'PendingUpgrade'];
 
 export type TopUpGate =
-  | { kind: 'reRegister' }
-  | { kind: 'card'; asset: AssetKey; canProceed: boolean }
-  | { kind: 'debitCard'; asset: AssetKey }
-  | { kind: 'form' };
+  { kind: 'reRegister' } | { kind: 'card'; asset: AssetKey; canProceed: boolean } | { kind: 'debitCard'; asset: AssetKey } | { kind: 'form' };
 
 /** What the top-up tab shows for a card, the first gate that applies winning. */
 export const topUpGateOf = (data: MasterCardStatusData): TopUpGate => {
@@ -57,7 +54,15 @@ export const TopUpScreen = () => {
           refresh();
           navigation.navigate('DebitCardRegistration' as never);
         };
-        return <StatusScreenLayout asset="reRegisterDebitCard" onPressButton={reRegister} onPressSecondaryButton={reRegister} loading={cardStatus.isLoading} isTransparentBackground />;
+        return (
+          <StatusScreenLayout
+            asset="reRegisterDebitCard"
+            onPressButton={reRegister}
+            onPressSecondaryButton={reRegister}
+            loading={cardStatus.isLoading}
+            isTransparentBackground
+          />
+        );
       }
       case 'card':
         return (

@@ -236,18 +236,26 @@ describe('a top-up through the issuer’s page', () => {
 
 describe('the top-up gates', () => {
   const card = (fields: Partial<MasterCardStatusData>): MasterCardStatusData =>
-    ({ cardStatus: 'Open', masterCardCardStatus: 'Open', cardHolderId: HOLDER, currentBalances: {}, eligibilityReason: 'Unknown', associatedCardStatus: 'Active', ...fields }) as MasterCardStatusData;
+    ({
+      cardStatus: 'Open',
+      masterCardCardStatus: 'Open',
+      cardHolderId: HOLDER,
+      currentBalances: {},
+      eligibilityReason: 'Unknown',
+      associatedCardStatus: 'Active',
+      ...fields,
+    }) as MasterCardStatusData;
 
   it.each`
-    fields                                                                                   | gate
-    ${{ recurrentBillingEnabled: true, cardStatus: 'Issued', associatedCardStatus: 'Declined' }} | ${{ kind: 'reRegister' }}
-    ${{ cardStatus: 'ReIssuedDamaged' }}                                                     | ${{ kind: 'card', asset: 'masterCardActivatePendingFromReIssue', canProceed: true }}
-    ${{ cardStatus: 'Issued' }}                                                              | ${{ kind: 'card', asset: 'masterCardActivatePending', canProceed: true }}
-    ${{ cardStatus: 'Closed' }}                                                              | ${{ kind: 'card', asset: 'pendingCardReplacement', canProceed: true }}
-    ${{ cardStatus: 'Expired' }}                                                             | ${{ kind: 'card', asset: 'cardExpired', canProceed: false }}
+    fields                                                                                                       | gate
+    ${{ recurrentBillingEnabled: true, cardStatus: 'Issued', associatedCardStatus: 'Declined' }}                 | ${{ kind: 'reRegister' }}
+    ${{ cardStatus: 'ReIssuedDamaged' }}                                                                         | ${{ kind: 'card', asset: 'masterCardActivatePendingFromReIssue', canProceed: true }}
+    ${{ cardStatus: 'Issued' }}                                                                                  | ${{ kind: 'card', asset: 'masterCardActivatePending', canProceed: true }}
+    ${{ cardStatus: 'Closed' }}                                                                                  | ${{ kind: 'card', asset: 'pendingCardReplacement', canProceed: true }}
+    ${{ cardStatus: 'Expired' }}                                                                                 | ${{ kind: 'card', asset: 'cardExpired', canProceed: false }}
     ${{ cardStatus: 'Expired', eligibilityReason: 'ReIssuedCardNotActivated', associatedCardStatus: 'Pending' }} | ${{ kind: 'debitCard', asset: 'debitCardRegisterIncomplete' }}
-    ${{ associatedCardStatus: 'Declined' }}                                                  | ${{ kind: 'debitCard', asset: 'debitCardRegisterFail' }}
-    ${{ cardStatus: 'DepositOnly' }}                                                         | ${{ kind: 'form' }}
+    ${{ associatedCardStatus: 'Declined' }}                                                                      | ${{ kind: 'debitCard', asset: 'debitCardRegisterFail' }}
+    ${{ cardStatus: 'DepositOnly' }}                                                                             | ${{ kind: 'form' }}
   `('$fields gives $gate', ({ fields, gate }) => {
     expect(topUpGateOf(card(fields))).toEqual(gate);
   });

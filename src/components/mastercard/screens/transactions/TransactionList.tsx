@@ -27,8 +27,18 @@ const renderItem = ({ item }: { item: CardTransaction }) => <TransactionItem tra
 /** The currency's transactions in month sections, or the state that stands in for them. */
 export const TransactionList = ({ selectedFilter, selectedFilterText, currencyCode, onPressFilter, cleanFilter, transactionData }: TransactionListProps) => {
   const { height } = useWindowDimensions();
-  const { transactions, isError, isLoading, isFetching, isRefreshing, isErrorLoadingMore, hasMoreTransactions, loadMoreTransactions, resetTransactions, retry } =
-    transactionData;
+  const {
+    transactions,
+    isError,
+    isLoading,
+    isFetching,
+    isRefreshing,
+    isErrorLoadingMore,
+    hasMoreTransactions,
+    loadMoreTransactions,
+    resetTransactions,
+    retry,
+  } = transactionData;
   const [topSection, setTopSection] = useState<string | undefined>(undefined);
   // Stable for the list's life: the list refuses a new callback.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -58,7 +68,8 @@ export const TransactionList = ({ selectedFilter, selectedFilterText, currencyCo
   if (isLoading) return <LoadingScreen height={height * 0.8} />;
   if (!hasRows) {
     if (!selectedFilter) return <NoTransactions currency={currencyCode} />;
-    if (!isFetching) return <NoTransactionsWithFilters onPressResetButton={cleanFilter} onPressFilter={onPressFilter} selectedFilterText={selectedFilterText} />;
+    if (!isFetching)
+      return <NoTransactionsWithFilters onPressResetButton={cleanFilter} onPressFilter={onPressFilter} selectedFilterText={selectedFilterText} />;
     return null;
   }
 

@@ -17,7 +17,13 @@ const FilterPill = ({ text, onPress }: { text: string; onPress: () => void }) =>
   const border = useColor('typography/dark');
   const dark = useColor('typography/dark');
   return (
-    <Pressable onPress={onPress} style={[styles.pill, { borderColor: border }]} accessibilityRole="button" accessibilityLabel={localizedStrings.cleanText} testID="transactions-filter-pill">
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, { borderColor: border }]}
+      accessibilityRole="button"
+      accessibilityLabel={localizedStrings.cleanText}
+      testID="transactions-filter-pill"
+    >
       <Text.Body3 color="typography/dark">{text}</Text.Body3>
       <Spacer.H size="xtiny" />
       <FeatherIcon name="x" style={{ width: 16, height: 16, tintColor: dark }} />
@@ -38,7 +44,13 @@ export const TransactionListHeader = ({ selectedFilterText, onPressFilter, onPre
 
   const control = (
     <Animated.View style={fade}>
-      <Pressable onPress={onPressFilter} style={styles.control} accessibilityRole="button" accessibilityLabel={localizedStrings.filterByText} testID="transactions-filter-open">
+      <Pressable
+        onPress={onPressFilter}
+        style={styles.control}
+        accessibilityRole="button"
+        accessibilityLabel={localizedStrings.filterByText}
+        testID="transactions-filter-open"
+      >
         <FeatherIcon name="filterAlt1" style={{ width: 16, height: 16, tintColor: accent }} />
         <Spacer.H size="xtiny" />
         <Text.Body2 color="typography/accentDark">{localizedStrings.filterByText}</Text.Body2>

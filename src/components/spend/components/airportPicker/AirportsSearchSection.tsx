@@ -13,8 +13,7 @@ import { AirportListItem, SearchSectionHeader } from './AirportListItem';
 import { RecentlySearchedAirportsComponent } from './RecentlySearchedAirportsComponent';
 
 /** The airline's pages the empty states link to; the same in every edition. */
-const linkOf = (setting: string | undefined): string | undefined =>
-  typeof setting === 'string' && setting.startsWith('https://') ? setting : undefined;
+const linkOf = (setting: string | undefined): string | undefined => (typeof setting === 'string' && setting.startsWith('https://') ? setting : undefined);
 
 const withoutScheme = (url: string) => url.replace(/^https?:\/\//, '');
 
@@ -94,9 +93,7 @@ export const AirportsSearchSection = <T extends AirportRecord>({ mode, searchTex
       keyExtractor={keyOf}
       renderItem={renderItem}
       renderSectionHeader={({ section }) => <SearchSectionHeader title={section.title} show={searchText === ''} />}
-      ListHeaderComponent={
-        recent ? <RecentlySearchedAirportsComponent recentlySearchedAirports={recent.data} handleSelectAirport={onPick} /> : null
-      }
+      ListHeaderComponent={recent ? <RecentlySearchedAirportsComponent recentlySearchedAirports={recent.data} handleSelectAirport={onPick} /> : null}
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={() => Keyboard.dismiss()}

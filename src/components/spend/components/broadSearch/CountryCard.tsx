@@ -66,11 +66,7 @@ export const CountryCardDropdown = ({ country }: { country: BroadSearchCountry }
             </View>
           ))}
           {destinations.length > 4 ? (
-            <Button
-              mode="outlined"
-              title="See more destinations"
-              onPress={() => returnToRoute(navigation, 'SubRegionDestinations', { subregion: country })}
-            />
+            <Button mode="outlined" title="See more destinations" onPress={() => returnToRoute(navigation, 'SubRegionDestinations', { subregion: country })} />
           ) : null}
         </View>
       ) : null}

@@ -12,7 +12,14 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { Text } from '@kit/Text';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
-import { availabilityLabelColour, availabilityLabelsFromAPI, priceOf, regionalDestinationOf, zerinText, type BroadSearchDestination } from '../../state/broadSearch';
+import {
+  availabilityLabelColour,
+  availabilityLabelsFromAPI,
+  priceOf,
+  regionalDestinationOf,
+  zerinText,
+  type BroadSearchDestination,
+} from '../../state/broadSearch';
 
 const LONG_ROW = 21;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -77,7 +77,12 @@ export const RegionDropdownModal = ({ regions, handleExpendModal, handleOnClose 
       <Spacer.V size="small" />
       <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
         {regions.map((region, index) => (
-          <RegionItemPick key={`${region.title ?? ''}-${index}`} region={region} selected={region.title === storedTitle} onSelect={(picked) => void pick(picked)} />
+          <RegionItemPick
+            key={`${region.title ?? ''}-${index}`}
+            region={region}
+            selected={region.title === storedTitle}
+            onSelect={(picked) => void pick(picked)}
+          />
         ))}
         {deviceInfo.platformName === 'ios' ? <Spacer.V size="medium" /> : null}
       </ScrollView>

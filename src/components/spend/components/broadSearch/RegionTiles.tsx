@@ -108,7 +108,12 @@ const BroadSearchPick = ({ broadSearchCategories, onRegionIsPicked, onPressIcon,
     <View testID="broad-search-pick">
       <View style={styles.heading}>
         <Text.Body1 color="typography/accentDark">{localizedStrings.broadSearchPickTitle}</Text.Body1>
-        <Pressable accessibilityRole="button" accessibilityLabel={localizedStrings.readMoreText} onPress={onPressIcon} style={[styles.help, { backgroundColor: chip }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localizedStrings.readMoreText}
+          onPress={onPressIcon}
+          style={[styles.help, { backgroundColor: chip }]}
+        >
           <FeatherIcon name="helpCircle" style={ICON} />
         </Pressable>
       </View>
@@ -119,7 +124,15 @@ const BroadSearchPick = ({ broadSearchCategories, onRegionIsPicked, onPressIcon,
           scrollEnabled={false}
           data={LOADING_SLOTS}
           keyExtractor={(slot) => String(slot)}
-          renderItem={() => (skeletonOn ? <View style={styles.row}>{Array.from({ length: 10 }, (_, index) => <BroadSearchPickPlaceholder key={index} />)}</View> : null)}
+          renderItem={() =>
+            skeletonOn ? (
+              <View style={styles.row}>
+                {Array.from({ length: 10 }, (_, index) => (
+                  <BroadSearchPickPlaceholder key={index} />
+                ))}
+              </View>
+            ) : null
+          }
         />
       ) : (
         <FlatList

@@ -79,7 +79,16 @@ export const RegionalHeader = ({ openMonths, openRegions }: RegionalHeaderProps)
 const styles = StyleSheet.create({
   header: { padding: 'medium', shadowColor: '#000000', shadowOpacity: 0.1, shadowOffset: { width: 0, height: 4 }, shadowRadius: 8, elevation: 3 },
   regionLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  select: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 'small', paddingVertical: 'xtiny', flex: 1, justifyContent: 'space-between' },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 'small',
+    paddingVertical: 'xtiny',
+    flex: 1,
+    justifyContent: 'space-between',
+  },
   criteria: { flexDirection: 'row', justifyContent: 'space-between' },
   criterion: { paddingVertical: 'xtiny' },
   cabinOption: { paddingVertical: 'small' },

@@ -80,7 +80,9 @@ const DayDrawing = ({ date, marking, bound, start, end, blank, showAvailability 
   const band = inRange || (isStart && Boolean(end)) || isEnd;
   const drawnChosen = chosen && gradient !== undefined;
   const corners = isStart && end ? styles.startCorners : isEnd ? styles.endCorners : styles.allCorners;
-  const label = seats?.style ? `${date.day}. ${localizedStrings.flightSearchCalendarFlightsAccessibilityLabel}. Color: ${seatColourWord(seats.availabilityColor)}` : `${date.day}`;
+  const label = seats?.style
+    ? `${date.day}. ${localizedStrings.flightSearchCalendarFlightsAccessibilityLabel}. Color: ${seatColourWord(seats.availabilityColor)}`
+    : `${date.day}`;
   return (
     <Pressable onPress={onPress} style={styles.cell} accessibilityLabel={label} accessibilityRole="button" testID={testID}>
       {band ? (

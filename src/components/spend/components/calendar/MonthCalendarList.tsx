@@ -108,7 +108,10 @@ export const MonthCalendarList = ({
   const monthIndex = initialDate.getMonth();
   const monthsShown = useMemo(
     () =>
-      Array.from({ length: Math.max(0, pastScrollRange) + Math.max(0, futureScrollRange) + 1 }, (_, index) => new Date(year, monthIndex - pastScrollRange + index, 1)),
+      Array.from(
+        { length: Math.max(0, pastScrollRange) + Math.max(0, futureScrollRange) + 1 },
+        (_, index) => new Date(year, monthIndex - pastScrollRange + index, 1),
+      ),
     [year, monthIndex, pastScrollRange, futureScrollRange],
   );
   const monthChange = useRef(onMonthChange);

@@ -39,7 +39,16 @@ export const hintText = (oneWay: boolean, tab: Tab, dates: FlightSearchDates | u
 };
 
 /** The sheet at the calendar's foot: the tabs with the chosen days, the flight times and the button row. */
-export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType, tabSelected, setTabSelected, setBound, setToastPosition }: AvailableFlightsProps) => {
+export const AvailableFlights = ({
+  onSubmit,
+  onReset,
+  isValidFlights,
+  flightType,
+  tabSelected,
+  setTabSelected,
+  setBound,
+  setToastPosition,
+}: AvailableFlightsProps) => {
   const { bottom } = useSafeAreaInsets();
   const white = useColor('white');
   const black = useColor('black');
@@ -61,16 +70,17 @@ export const AvailableFlights = ({ onSubmit, onReset, isValidFlights, flightType
     <>
       <Animated.View
         {...panHandlers}
-        style={[styles.sheet, { height: WINDOW_HEIGHT, top: WINDOW_HEIGHT, backgroundColor: white, shadowColor: black, paddingBottom: bottom, transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          { height: WINDOW_HEIGHT, top: WINDOW_HEIGHT, backgroundColor: white, shadowColor: black, paddingBottom: bottom, transform: [{ translateY }] },
+        ]}
         testID="available-flights"
         accessibilityValue={{ text: heightState }}
       >
         <Spacer.V size="xsmall" />
         <Grabber />
         <TabContainer tabs={tabs} tabSelected={tabSelected} flightType={flightType} calendarDates={dates} handleSelectTab={handleSelectTab} />
-        {tabSelected === tabs.return && !start ? (
-          <AlertMessage icon="info" message={hint} style={styles.hint} testID="available-flights-hint" />
-        ) : null}
+        {tabSelected === tabs.return && !start ? <AlertMessage icon="info" message={hint} style={styles.hint} testID="available-flights-hint" /> : null}
         {showTimes ? (
           <>
             <Spacer.V size="small" />

@@ -27,7 +27,10 @@ const ButtonPad = ({ handleResetCalendar, handleAddReturn, onSubmit, addReturn, 
   if (hiddenFor !== null && hiddenFor === calendarDates) return null;
   const offerReturn = flightType === flightLabel.roundTrip && addReturn && !calendarDates?.endDay;
   return (
-    <View style={[styles.pad, { backgroundColor: white, paddingBottom: 100 + bottom, top: -((deviceInfo.platformName === 'android' ? 90 : 60) + bottom) }]} testID="button-pad">
+    <View
+      style={[styles.pad, { backgroundColor: white, paddingBottom: 100 + bottom, top: -((deviceInfo.platformName === 'android' ? 90 : 60) + bottom) }]}
+      testID="button-pad"
+    >
       <Button
         mode="outlined"
         title={localizedStrings.reset}
@@ -42,7 +45,13 @@ const ButtonPad = ({ handleResetCalendar, handleAddReturn, onSubmit, addReturn, 
       {offerReturn ? (
         <Button title={localizedStrings.addReturn} testID="calendar-add-return" style={styles.grow} onPress={handleAddReturn} />
       ) : (
-        <Button title={localizedStrings.generalDialogButtonContinue} testID="calendar-continue" style={styles.grow} disabled={!isValidFlights} onPress={onSubmit} />
+        <Button
+          title={localizedStrings.generalDialogButtonContinue}
+          testID="calendar-continue"
+          style={styles.grow}
+          disabled={!isValidFlights}
+          onPress={onSubmit}
+        />
       )}
     </View>
   );

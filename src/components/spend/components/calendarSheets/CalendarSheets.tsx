@@ -32,7 +32,12 @@ export const SelectPassengers = ({ isOpen, onClose, passengers, onPassengersChan
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="select-passengers-veil" accessibilityRole="button" onPress={onClose} style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: black }]} />
+      <Pressable
+        testID="select-passengers-veil"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: black }]}
+      />
       <View style={[styles.panel, { backgroundColor: white, shadowColor: black }]} testID="select-passengers">
         <Text.Title3 color="typography/accentDark" style={styles.title}>
           {localizedStrings.whoIsFlying}

@@ -21,13 +21,7 @@ const TabItem = ({ tab, type, calendarDates, handleSelectTab }: TabProps) => {
   const day = tab === tabs.departure ? calendarDates?.startDay?.dateString : calendarDates?.endDay?.dateString;
   const colour = selected ? 'primaryAccent' : 'typography/dark';
   return (
-    <Pressable
-      onPress={handleSelectTab(tab)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      style={styles.tab}
-      testID={`tab-${tab}`}
-    >
+    <Pressable onPress={handleSelectTab(tab)} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} testID={`tab-${tab}`}>
       <Text.SubHeadline1 color={colour}>{tab}</Text.SubHeadline1>
       <Text.Caption1 color={colour} testID={`tab-${tab}-day`}>
         {formatedCalendarDateWithSeparator('.', day) ?? localizedStrings.selectDate}

@@ -6,7 +6,8 @@ export interface HeightState {
   expanded: number;
 }
 
-export type HeightStateName = 'noDepartureNoReturn' | 'noDepartureNoReturnTabReturn' | 'departureNoReturnTabReturn' | 'departureNoReturnTabDeparture' | 'fullExpansionMode';
+export type HeightStateName =
+  'noDepartureNoReturn' | 'noDepartureNoReturnTabReturn' | 'departureNoReturnTabReturn' | 'departureNoReturnTabDeparture' | 'fullExpansionMode';
 
 /** The sheet's five heights, each with the bottom inset added (Android first figure, other platforms second). */
 export const getHeightStates = (bottomInset: number, android = deviceInfo.platformName === 'android'): Record<HeightStateName, HeightState> => {

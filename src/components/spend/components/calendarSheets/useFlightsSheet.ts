@@ -158,5 +158,16 @@ export const useFlightsSheet = ({ flightType, tabSelected, setTabSelected, setBo
     setBound('inbound');
   }, [setTabSelected, updateModalPosition, setBound]);
 
-  return { dates, translateY, heightState, panHandlers: pan.panHandlers, isFlightTimesVisible, addReturn, handleSelectTab, previewPress, reset, handleAddReturn };
+  return {
+    dates,
+    translateY,
+    heightState,
+    panHandlers: pan.panHandlers,
+    isFlightTimesVisible,
+    addReturn,
+    handleSelectTab,
+    previewPress,
+    reset,
+    handleAddReturn,
+  };
 };

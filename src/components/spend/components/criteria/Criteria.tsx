@@ -69,8 +69,16 @@ export const CriteriaSection = ({ dates, passengers, cabinClass, onOpenClassModa
   const withMonths = Boolean(destination?.region);
   return (
     <View style={[styles.bar, withMonths ? styles.spread : styles.start]} testID="criteria-section">
-      {withMonths ? <CriteriaItem icon="calendar" text={getFlyingDates(dates)} extraIcon="chevronDown" onPress={datesOpenModal} testID="criteria-months" /> : null}
-      <CriteriaItem icon="users" text={getPassengerLabel(passengers, true)} extraIcon="chevronDown" onPress={onOpenPassengersModal} testID="criteria-passengers" />
+      {withMonths ? (
+        <CriteriaItem icon="calendar" text={getFlyingDates(dates)} extraIcon="chevronDown" onPress={datesOpenModal} testID="criteria-months" />
+      ) : null}
+      <CriteriaItem
+        icon="users"
+        text={getPassengerLabel(passengers, true)}
+        extraIcon="chevronDown"
+        onPress={onOpenPassengersModal}
+        testID="criteria-passengers"
+      />
       {withMonths ? null : <Spacer.H size="large" />}
       <CriteriaItem icon="seat" text={cabinChipText(cabinClass)} extraIcon="chevronDown" onPress={onOpenClassModal} testID="criteria-cabin" />
     </View>
@@ -164,7 +172,13 @@ export const SelectClass = ({ selectedCabinClass, onCabinClassSelected, onCabinC
   return (
     <View testID="select-class">
       {defaultClasses.map(({ name }) => (
-        <ClassOption key={name} label={name} selected={selectedCabinClass} onSelect={select} isAvailable={isCabinAvailable(name, cabinAvailability, bound, dates)} />
+        <ClassOption
+          key={name}
+          label={name}
+          selected={selectedCabinClass}
+          onSelect={select}
+          isAvailable={isCabinAvailable(name, cabinAvailability, bound, dates)}
+        />
       ))}
       <Spacer.V size="small" />
       <Button

@@ -14,7 +14,15 @@ import { InputSection } from '../airportPicker/InputSection';
 import { GoalDestinationCard } from './GoalDestinationCard';
 import { CLEAR, SELECTED_BORDER, SELECTED_CHIP_TEXT, SELECTED_FILL, TILE_BORDER, hint } from './goalLook';
 
-const RegionalFilter = ({ regions, filter, setFilter }: { regions?: BroadSearchCategory[]; filter: BroadSearchCategory; setFilter: (region: BroadSearchCategory) => void }) => {
+const RegionalFilter = ({
+  regions,
+  filter,
+  setFilter,
+}: {
+  regions?: BroadSearchCategory[];
+  filter: BroadSearchCategory;
+  setFilter: (region: BroadSearchCategory) => void;
+}) => {
   const list = useRef<FlatList<BroadSearchCategory>>(null);
   const chips = goalChips(regions, filter);
   return (
@@ -79,7 +87,15 @@ export const GoalsDestinationSection = ({ routes, setSearchActive }: { routes?: 
       {active ? (
         <View style={styles.searchRow}>
           <View style={styles.grow}>
-            <InputSection ref={input} value={text} placeholder={localizedStrings.findADestination} onChangeText={setText} onFocus={start} onSubmitEditing={end} testID="goal-search-input" />
+            <InputSection
+              ref={input}
+              value={text}
+              placeholder={localizedStrings.findADestination}
+              onChangeText={setText}
+              onFocus={start}
+              onSubmitEditing={end}
+              testID="goal-search-input"
+            />
           </View>
           <Pressable accessibilityRole="button" onPress={end}>
             <Text.Body1 style={{ color: SELECTED_BORDER }}>{localizedStrings.generalDialogButtonCancel.toLowerCase()}</Text.Body1>
@@ -94,7 +110,12 @@ export const GoalsDestinationSection = ({ routes, setSearchActive }: { routes?: 
               </View>
             </Pressable>
             {chosen ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={localizedStrings.cleanText} onPress={() => dispatch(updateCreateGoal({ destination: undefined }))} style={styles.clear}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={localizedStrings.cleanText}
+                onPress={() => dispatch(updateCreateGoal({ destination: undefined }))}
+                style={styles.clear}
+              >
                 <FeatherIcon name="xCircle" style={CLEAR} />
               </Pressable>
             ) : null}

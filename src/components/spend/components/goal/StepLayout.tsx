@@ -46,7 +46,17 @@ export interface Option {
   icon: string;
 }
 
-export const GoalsOptionTile = ({ option, index, selectedIndex, onPress }: { option: Option; index: number; selectedIndex: number; onPress: (index: number) => void }) => {
+export const GoalsOptionTile = ({
+  option,
+  index,
+  selectedIndex,
+  onPress,
+}: {
+  option: Option;
+  index: number;
+  selectedIndex: number;
+  onPress: (index: number) => void;
+}) => {
   const { width } = useWindowDimensions();
   const side = Math.max(120, width * 0.32);
   const selected = index === selectedIndex;
@@ -58,7 +68,11 @@ export const GoalsOptionTile = ({ option, index, selectedIndex, onPress }: { opt
       accessibilityHint={hint()}
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
-      style={[styles.tile, { width: side, height: side }, selected ? { backgroundColor: SELECTED_FILL, borderColor: SELECTED_BORDER } : { borderColor: TILE_BORDER }]}
+      style={[
+        styles.tile,
+        { width: side, height: side },
+        selected ? { backgroundColor: SELECTED_FILL, borderColor: SELECTED_BORDER } : { borderColor: TILE_BORDER },
+      ]}
     >
       {selected ? <FeatherIcon name="checkCircle" style={CHECKED} /> : null}
       <Spacer.V size="tiny" />

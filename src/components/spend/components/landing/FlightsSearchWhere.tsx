@@ -44,7 +44,16 @@ interface WhereProps {
 }
 
 /** The Where field: closed, the chosen place; open, the destination input and the region tiles. */
-export const FlightsSearchWhere = ({ broadSearchCategories, onPressIcon, openAirportChangeModal, setOpenWhen, open, setOpen, isLoading, routes }: WhereProps) => {
+export const FlightsSearchWhere = ({
+  broadSearchCategories,
+  onPressIcon,
+  openAirportChangeModal,
+  setOpenWhen,
+  open,
+  setOpen,
+  isLoading,
+  routes,
+}: WhereProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

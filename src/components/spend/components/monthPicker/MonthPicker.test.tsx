@@ -88,7 +88,14 @@ type Action = { tap: number } | { toggle: '1 month' | 'The whole year' };
 
 describe('month picker: what the actions store and draw', () => {
   it.each<[string, FlightSearchDates, Action, FlightSearchDates, number[], number[]]>([
-    ['a tap, unticked: that month alone', { startMonth: 'Mar', endMonth: 'Mar' }, { tap: 4 }, { startMonth: 'Jul', endMonth: 'Jul', isWholeYear: false }, [4], []],
+    [
+      'a tap, unticked: that month alone',
+      { startMonth: 'Mar', endMonth: 'Mar' },
+      { tap: 4 },
+      { startMonth: 'Jul', endMonth: 'Jul', isWholeYear: false },
+      [4],
+      [],
+    ],
     [
       'a tap, ticked: the range around it',
       { startMonth: 'Jun', endMonth: 'Aug', isPlusMinusOneMonth: true },
@@ -181,7 +188,7 @@ describe('month picker: what the actions store and draw', () => {
   });
 });
 
-describe('month picker: the tiles\' scale', () => {
+describe("month picker: the tiles' scale", () => {
   const scaleOf = (position: number) => {
     // The scale sits on the animated view around the tile.
     for (let node = screen.getByTestId(`month-tile-${position}`).parent; node; node = node.parent) {
@@ -209,9 +216,31 @@ describe('month picker: year labels', () => {
     });
 
   it.each([
-    ['January: the first and the last tile carry this year', new Date(2025, 0, 10), [[0, 2025, 'accent'], [11, 2025, 'muted']]],
-    ['December: the muted current year, then next year over "Jan"', new Date(2025, 11, 31, 23), [[0, 2025, 'muted'], [1, 2026, 'accent']]],
-    ['March: this year over the first tile and "Dec", next year over "Jan"', MARCH, [[0, 2025, 'accent'], [9, 2025, 'muted'], [10, 2026, 'accent']]],
+    [
+      'January: the first and the last tile carry this year',
+      new Date(2025, 0, 10),
+      [
+        [0, 2025, 'accent'],
+        [11, 2025, 'muted'],
+      ],
+    ],
+    [
+      'December: the muted current year, then next year over "Jan"',
+      new Date(2025, 11, 31, 23),
+      [
+        [0, 2025, 'muted'],
+        [1, 2026, 'accent'],
+      ],
+    ],
+    [
+      'March: this year over the first tile and "Dec", next year over "Jan"',
+      MARCH,
+      [
+        [0, 2025, 'accent'],
+        [9, 2025, 'muted'],
+        [10, 2026, 'accent'],
+      ],
+    ],
   ])('%s', async (_case, now, expected) => {
     await mountPicker({ startMonth: 'Apr', endMonth: 'Apr' }, now);
     expect(labels()).toEqual(expected);

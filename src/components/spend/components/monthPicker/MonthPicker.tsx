@@ -97,11 +97,7 @@ export const MonthPicker = ({ onSelect, selectedMonth, openMonthPickerModal, has
           </View>
         </Checkbox>
         <Spacer.H size="medium" />
-        <Checkbox
-          label={localizedStrings.monthPickerFilterWholeYear}
-          selected={isWholeYear}
-          onChange={(ticked) => act({ type: 'wholeYear', ticked })}
-        />
+        <Checkbox label={localizedStrings.monthPickerFilterWholeYear} selected={isWholeYear} onChange={(ticked) => act({ type: 'wholeYear', ticked })} />
       </View>
     </View>
   );

@@ -14,9 +14,7 @@ export interface MonthSelection {
 export type MonthPickerRecord = Pick<FlightSearchDates, 'startMonth' | 'endMonth' | 'isPlusMinusOneMonth' | 'isWholeYear'>;
 
 export type MonthPickerAction =
-  | { type: 'tap'; position: number; plusMinusTicked: boolean }
-  | { type: 'plusMinus'; ticked: boolean }
-  | { type: 'wholeYear'; ticked: boolean };
+  { type: 'tap'; position: number; plusMinusTicked: boolean } | { type: 'plusMinus'; ticked: boolean } | { type: 'wholeYear'; ticked: boolean };
 
 const ALL_POSITIONS = Array.from({ length: 12 }, (_, position) => position);
 

@@ -38,13 +38,7 @@ export const MonthsScroll = ({ tab, routes, onSelectMonth }: MonthsScrollProps) 
 
   return (
     <View style={styles.area}>
-      <ScrollView
-        ref={scroll}
-        testID={`months-scroll-${tab}`}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
+      <ScrollView ref={scroll} testID={`months-scroll-${tab}`} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {window.map((month, position) => (
           <WhenMonthCard
             key={month}

@@ -48,12 +48,7 @@ export const TabBarIndicator = ({ measures, position, navigationState }: TabBarI
     return { transform: [{ translateX: offset }] };
   }, [inputRange, outputRange]);
 
-  return (
-    <Animated.View
-      testID="tab-bar-indicator"
-      style={[styles.line, { backgroundColor: accent, width: tabCount >= 2 ? '50%' : '100%' }, moved]}
-    />
-  );
+  return <Animated.View testID="tab-bar-indicator" style={[styles.line, { backgroundColor: accent, width: tabCount >= 2 ? '50%' : '100%' }, moved]} />;
 };
 
 const styles = StyleSheet.create({

@@ -102,7 +102,13 @@ describe('trip-type toggle', () => {
       { startMonth: 'Mar', endMonth: 'Jun', startDay: OUT_DAY, endDay: BACK_DAY },
       { startMonth: 'Mar' },
     ],
-    ['off, one way to round trip: the return month is asked for again', false, 'One way', { startMonth: 'Apr', endMonth: 'Apr', startDay: OUT_DAY }, { startMonth: 'Apr' }],
+    [
+      'off, one way to round trip: the return month is asked for again',
+      false,
+      'One way',
+      { startMonth: 'Apr', endMonth: 'Apr', startDay: OUT_DAY },
+      { startMonth: 'Apr' },
+    ],
     ['off, without a start month: only the days go', false, 'Round trip', { endMonth: 'Jun', endDay: BACK_DAY }, { endMonth: 'Jun' }],
     [
       'on, round trip to one way: both months stay',
@@ -111,7 +117,13 @@ describe('trip-type toggle', () => {
       { startMonth: 'Jun', endMonth: 'Aug', isPlusMinusOneMonth: true, startDay: OUT_DAY, endDay: BACK_DAY },
       { startMonth: 'Jun', endMonth: 'Aug', isPlusMinusOneMonth: true },
     ],
-    ['on, one way to round trip: a missing end month becomes the start month', true, 'One way', { startMonth: 'Jul', startDay: OUT_DAY }, { startMonth: 'Jul', endMonth: 'Jul' }],
+    [
+      'on, one way to round trip: a missing end month becomes the start month',
+      true,
+      'One way',
+      { startMonth: 'Jul', startDay: OUT_DAY },
+      { startMonth: 'Jul', endMonth: 'Jul' },
+    ],
     ['on, nothing stored', true, 'One way', undefined, undefined],
   ])('"new-month-picker" %s', async (_case, newMonthPicker, flightType, dates, after) => {
     const setBound = jest.fn();
@@ -147,10 +159,11 @@ describe('trip-type toggle', () => {
     await mount(<Landing />, { flightType: 'One way', dates: { startMonth: 'Mar' } });
     const row = screen.getByLabelText('flight-type-toggle-landing-page');
     expect(row.props.accessibilityRole).toBe('checkbox');
-    expect(within(row).getAllByRole('button', { name: /\.$/ }).map((option) => option.props.accessibilityLabel)).toEqual([
-      'Round trip. Not selected.',
-      'One way. Selected.',
-    ]);
+    expect(
+      within(row)
+        .getAllByRole('button', { name: /\.$/ })
+        .map((option) => option.props.accessibilityLabel),
+    ).toEqual(['Round trip. Not selected.', 'One way. Selected.']);
   });
 
   it('off: a round trip switched to one way sums up the start month alone; switched back, the field opens on the month tabs', async () => {
@@ -301,10 +314,9 @@ describe('search-parameters sheet', () => {
 
   it('OK drops the picked days even when nothing changed, then closes, pauses the calendar and sets the bound', async () => {
     const calls: string[] = [];
-    const { store } = await mount(
-      <SheetHost setBound={(bound) => calls.push(`bound ${bound}`)} setCalendarLoading={() => calls.push('loading')} />,
-      { dates: BEFORE },
-    );
+    const { store } = await mount(<SheetHost setBound={(bound) => calls.push(`bound ${bound}`)} setCalendarLoading={() => calls.push('loading')} />, {
+      dates: BEFORE,
+    });
     await openSheet();
     await press(okButton());
     expect(stored(store)).toEqual({ flightType: 'Round trip', dates: { startMonth: 'Mar', endMonth: 'Jun' } });
@@ -360,14 +372,14 @@ describe('search-parameters sheet', () => {
 });
 
 describe('month-choice education sheet', () => {
-  it.each<[string, () => Promise<void> | void]>([
-    ['"Got it"', () => press(screen.getByRole('button', { name: 'Got it' }))],
-    ...dismissals.slice(1),
-  ])('%s calls onClose', async (_case, dismiss) => {
-    const onClose = jest.fn();
-    await mount(<ModalMonthPickerEducation onClose={onClose} />);
-    expect(screen.getByText('Checking for availability')).toBeTruthy();
-    await dismiss();
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, () => Promise<void> | void]>([['"Got it"', () => press(screen.getByRole('button', { name: 'Got it' }))], ...dismissals.slice(1)])(
+    '%s calls onClose',
+    async (_case, dismiss) => {
+      const onClose = jest.fn();
+      await mount(<ModalMonthPickerEducation onClose={onClose} />);
+      expect(screen.getByText('Checking for availability')).toBeTruthy();
+      await dismiss();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 });

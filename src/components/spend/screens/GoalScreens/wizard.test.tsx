@@ -30,7 +30,9 @@ describe('goal wizard, step 1', () => {
     const store = await openStep();
     expect(screen.getByText('From: London (All Airports)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
-    await settle(() => expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' })));
+    await settle(() =>
+      expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' })),
+    );
     // Tapping the chosen card again clears the choice.
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
     await settle(() => expect(screen.queryByTestId('goal-continue')).toBeNull());

@@ -38,5 +38,4 @@ export const presetText = (days: number) => `Last ${days} days`;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The instant's UTC day as "05 Mar 2026", English month abbreviations in every language. */
-export const formatUtcDay = (date: Date): string =>
-  `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+export const formatUtcDay = (date: Date): string => `${String(date.getUTCDate()).padStart(2, '0')} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
