@@ -41,10 +41,14 @@ const recordScriptsWhenShown = (page: Page, selector: string) =>
   page.addInitScript((shown) => {
     const host = window as unknown as { __scriptsWhenShown?: string[] };
     const requested: string[] = [];
+    // A script can be met twice: inside a parent the parser added, and in its own record.
+    const noted = new WeakSet<Node>();
     const note = (nodes: NodeList | NodeListOf<Element>) => {
       for (const node of Array.from(nodes)) {
-        if (node instanceof HTMLScriptElement && node.src) requested.push(new URL(node.src).pathname);
-        else if (node instanceof Element) note(node.querySelectorAll('script[src]'));
+        if (node instanceof HTMLScriptElement && node.src) {
+          if (!noted.has(node)) requested.push(new URL(node.src).pathname);
+          noted.add(node);
+        } else if (node instanceof Element) note(node.querySelectorAll('script[src]'));
       }
     };
     const check = () => {

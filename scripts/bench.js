@@ -149,10 +149,14 @@ function watchPage(marks) {
   window.__bench = { marks: seen, modules: {}, scripts };
   // Every script element that names a file (the page's own and every chunk the bundler adds)
   // is requested as it joins the document: its address and that moment.
+  // A script can be met twice: inside a parent the parser added, and in its own record.
+  const noted = new WeakSet();
   const noteScripts = (nodes) => {
     for (const node of nodes) {
-      if (node.nodeName === 'SCRIPT' && node.src) scripts.push({ url: node.src, at: performance.now() });
-      else if (node.querySelectorAll) noteScripts(node.querySelectorAll('script[src]'));
+      if (node.nodeName === 'SCRIPT' && node.src) {
+        if (!noted.has(node)) scripts.push({ url: node.src, at: performance.now() });
+        noted.add(node);
+      } else if (node.querySelectorAll) noteScripts(node.querySelectorAll('script[src]'));
     }
   };
   new MutationObserver((records) => {

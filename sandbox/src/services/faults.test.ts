@@ -73,8 +73,11 @@ describe('a reply lost after the server acted', () => {
     if (mode === 'drop') giveUp.abort();
     await expect(first).rejects.toThrow();
     expect(acted).toEqual(['first']);
-    // The fault is used up: the next request is answered.
-    await expect(bodyOf('/count/second').then((text) => JSON.parse(text) as unknown)).resolves.toEqual({ count: 2 });
+    // The fault is used up: the next request is answered. (The client may first try the
+    // connection the cut closed; a second try goes out on a new one. Had the route run on that
+    // first try, the count would show it.)
+    const second = () => bodyOf('/count/second').then((text) => JSON.parse(text) as unknown);
+    await expect(second().catch(second)).resolves.toEqual({ count: 2 });
   });
 
   it('replaces the reply with its own status after the route ran, a refusal included', async () => {
