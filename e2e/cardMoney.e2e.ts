@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { CARD_MONEY_MEMBER, findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { watchPage } from './support/pageWatcher';
-import { signInWithCard } from './support/signIn';
+import { openCardTab } from './support/card';
 
 const ORIGIN = originOf('TRMQ_BETA');
 const member = CARD_MONEY_MEMBER;
@@ -13,9 +12,7 @@ const member = CARD_MONEY_MEMBER;
  */
 test('TRMQ BETA: the cardholder tops up £25 on the issuer’s page, exchanges pounds to euros and filters the transactions', async ({ page }) => {
   test.setTimeout(120_000);
-  await signInWithCard(page, ORIGIN, member, 'open');
-  const watcher = watchPage(page);
-  await page.getByTestId('mc-tab').click();
+  const { watcher } = await openCardTab(page, ORIGIN, member, 'open');
   const landing = page.getByTestId('screen-MastercardLandingScreen');
   const balance = landing.getByTestId('mc-gbp-balance');
   await expect(balance).toHaveText('£ 25.50');
@@ -86,12 +83,12 @@ test('TRMQ BETA: a failed quote is asked again on the next visit; an exchange an
   test.setTimeout(120_000);
   const cardholder = findSeedMember(OWN_OPEN_CARD_MEMBERS.unanswered);
   if (!cardholder) throw new Error('no member for the lost answers');
-  const controls = await signInWithCard(page, ORIGIN, cardholder, 'open');
   const card = `/core/programmes/TRMQ/member/${cardholder.membershipNumber}/mastercard/ch-${cardholder.membershipNumber}-1`;
-  // The failures are the test's own: the quote refused once, the exchange's and the lock's replies cut short.
-  const watcher = watchPage(page, { allow: [`${card}/forexquote/GBP/EUR/10`, `${card}/forex/GBP/EUR/20`, `${card}/lock`] });
-  await controls.addFault({ path: `${card}/forexquote`, status: 404, times: 1 });
-  await page.getByTestId('mc-tab').click();
+  const { controls, watcher } = await openCardTab(page, ORIGIN, cardholder, 'open', {
+    // The failures are the test's own: the quote refused once, the exchange's and the lock's replies cut short.
+    allow: [`${card}/forexquote/GBP/EUR/10`, `${card}/forex/GBP/EUR/20`, `${card}/lock`],
+    beforeOpening: (sandbox) => sandbox.addFault({ path: `${card}/forexquote`, status: 404, times: 1 }),
+  });
   const landing = page.getByTestId('screen-MastercardLandingScreen');
   const balance = landing.getByTestId('mc-gbp-balance');
   await expect(balance).toHaveText('£ 25.50');

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { watchPage } from './support/pageWatcher';
-import { signInWithCard } from './support/signIn';
+import { openCardTab } from './support/card';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -11,9 +10,7 @@ test('TRMQ BETA: the cardholder freezes and unfreezes the card, reads its detail
 }) => {
   const member = findSeedMember(OWN_OPEN_CARD_MEMBERS.settings);
   if (!member) throw new Error('no card settings member');
-  await signInWithCard(page, ORIGIN, member, 'open');
-  const watcher = watchPage(page);
-  await page.getByTestId('mc-tab').click();
+  const { watcher } = await openCardTab(page, ORIGIN, member, 'open');
 
   const landing = page.getByTestId('screen-MastercardLandingScreen');
   await landing.getByTestId('mc-tab-MCSettings').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cardPersonaMember } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { signInDecliningConsent } from './support/consent';
+import { openCardTab } from './support/card';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
@@ -102,13 +102,8 @@ test('TRMQ DEV: an eligible member without a card applies, and waits for the sim
 });
 
 test('TRMQ BETA: an eligible member applies, scans the documents and waits on the pending screen for the verdict', async ({ page, context }) => {
-  const member = cardPersonaMember('eligible');
-  await sandboxControlsAt(page.request, BETA_ORIGIN).mastercardScenario(member.membershipNumber, 'eligible');
   await context.grantPermissions(['camera'], { origin: BETA_ORIGIN });
-  await signInDecliningConsent(page, BETA_ORIGIN, member);
-  const watcher = watchPage(page);
-
-  await page.getByTestId('mc-tab').click();
+  const { watcher } = await openCardTab(page, BETA_ORIGIN, cardPersonaMember('eligible'), 'eligible');
   await applyForCard(page);
 
   // A real check: the scan runs (the web build's stand-in) and its document goes to the issuer.

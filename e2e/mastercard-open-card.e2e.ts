@@ -2,28 +2,24 @@ import { expect, test, type Page } from '@playwright/test';
 import { cardDataFor } from '../sandbox/src/seed/cards';
 import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { watchPage } from './support/pageWatcher';
-import { signInWithCard } from './support/signIn';
+import { openCardTab } from './support/card';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
 /**
- * Signs a member in the persona's scenario in (declining consent at the first launch) and opens
- * the card tab. A test that changes the card takes a member of its own (`memberOf`), so the card
- * tab's persona tests running beside it keep theirs as seeded.
+ * Opens the card tab for a member in the persona's scenario. A test that changes the card takes
+ * a member of its own (`memberOf`), so the card tab's persona tests running beside it keep theirs
+ * as seeded.
  */
-const openCardTab = async (page: Page, persona: CardPersona, memberOf: CardPersona = persona) => {
+const openPersonaCardTab = async (page: Page, persona: CardPersona, memberOf: CardPersona = persona) => {
   const member = cardPersonaMember(memberOf);
-  await signInWithCard(page, ORIGIN, member, persona);
-  const watcher = watchPage(page);
-  await page.getByTestId('mc-tab').click();
-  return { member, watcher, root: page.getByTestId('screen-MastercardRoot') };
+  return { member, ...(await openCardTab(page, ORIGIN, member, persona)) };
 };
 
 test.describe.configure({ mode: 'parallel' });
 
 test('TRMQ BETA: an issued card is activated, its debit card registered on the issuer’s page, and the open card lands with its tabs', async ({ page }) => {
-  const { member, watcher, root } = await openCardTab(page, 'issued', 'recurrentBilling');
+  const { member, watcher, root } = await openPersonaCardTab(page, 'issued', 'recurrentBilling');
   const card = cardDataFor(member.membershipNumber, 'issued').holder;
   if (!card) throw new Error('the issued persona has no card');
   const [month, year] = card.expiry.split('-');
@@ -56,7 +52,7 @@ test('TRMQ BETA: an issued card is activated, its debit card registered on the i
 });
 
 test('TRMQ BETA: a silent push of a card status change reads the card again, and one of an unknown reason reads nothing', async ({ page }) => {
-  const { watcher, root } = await openCardTab(page, 'open');
+  const { watcher, root } = await openPersonaCardTab(page, 'open');
   await expect(root.getByTestId('screen-MastercardLandingScreen').getByTestId('mc-gbp-balance')).toBeVisible();
   const statusReads: string[] = [];
   page.on('request', (request) => {

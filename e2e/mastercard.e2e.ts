@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
-import { signInDecliningConsent } from './support/consent';
-import { watchPage } from './support/pageWatcher';
-import { sandboxControlsAt } from './support/sandboxControls';
+import { openCardTab } from './support/card';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -21,14 +19,7 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const { persona, screen, text } of PERSONAS) {
   test(`TRMQ BETA: the card tab shows the ${persona} member's card`, async ({ page }) => {
-    const member = cardPersonaMember(persona);
-    await sandboxControlsAt(page.request, ORIGIN).mastercardScenario(member.membershipNumber, persona);
-    await signInDecliningConsent(page, ORIGIN, member);
-    // Watched from the signed-in page on: the sign-in's page changes cut the signed-out page's preloads short.
-    const watcher = watchPage(page);
-
-    await page.getByTestId('mc-tab').click();
-    const root = page.getByTestId('screen-MastercardRoot');
+    const { watcher, root } = await openCardTab(page, ORIGIN, cardPersonaMember(persona), persona);
     await expect(root.getByTestId(screen)).toBeVisible();
     if (text) await expect(root.getByText(text)).toBeVisible();
     // The identity scan's credential never reaches the page's plain storage.

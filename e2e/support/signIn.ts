@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { signInTextsFor } from '../../sandbox/src/identity/signInPage';
-import type { CardScenario } from '../../test/sandboxControls';
 import type { SeedMember } from './members';
 import { sandboxControlsAt } from './sandboxControls';
 
@@ -39,15 +38,4 @@ export const signInDecliningConsent = async (page: Page, origin: string, member:
   await openSignInPage(page, origin, member.programmeCode);
   await submitSignIn(page, member, member.programmeCode);
   await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
-};
-
-/**
- * Puts a member's prepaid card in a scenario, then signs the member in (consent refused at the
- * first launch) and waits for Home; gives the sandbox's controls.
- */
-export const signInWithCard = async (page: Page, origin: string, member: SeedMember, scenario: CardScenario) => {
-  const controls = sandboxControlsAt(page.request, origin);
-  await controls.mastercardScenario(member.membershipNumber, scenario);
-  await signInDecliningConsent(page, origin, member);
-  return controls;
 };

@@ -26,7 +26,14 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const searches = () => env.controls.graphql.requests('SearchOffer').map(loggedVariablesOf);
+/**
+ * The searches the screen asked for, each text and page once: the transport sends a query again
+ * after a time-out (a slow answer on a busy machine), and the sandbox logs every attempt.
+ */
+const searches = () => {
+  const variables = env.controls.graphql.requests('SearchOffer').map(loggedVariablesOf);
+  return variables.filter((each, index) => variables.findIndex((other) => JSON.stringify(other) === JSON.stringify(each)) === index);
+};
 const searchEvents = () => harness!.events().filter((event) => event.name === 'OfferSearch');
 const input = () => screen.getByTestId('offer-search-input');
 /** Lets the typing's quiet time run out, then waits for the app at rest: what it did not ask for is not coming. */

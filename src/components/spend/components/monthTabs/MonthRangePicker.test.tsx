@@ -22,12 +22,12 @@ const mountTabs = async (flightType: FlightType, dates: FlightSearchDates | unde
   const store = createSignedInStore();
   store.dispatch(updateFlightSearch({ flightType, dates }));
   renderWithApp(<MonthRangePicker setOpen={setOpen} />, { store });
-  // The tab view draws the scenes besides the focused one on a timer of its own.
-  await settleTabView();
+  if (flightType === 'Round trip') await returnRowDrawn();
   return store;
 };
 
-const settleTabView = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** The tab view draws the scenes besides the focused one on a timer of its own: a round trip's Return row comes after the first render. */
+const returnRowDrawn = () => screen.findByTestId('months-scroll-return', { includeHiddenElements: true });
 
 const colour = (name: ColorName) => colorOf(defaultTheme.colors, name) as string;
 
@@ -163,12 +163,11 @@ describe('month tabs: picking', () => {
     act(() => {
       store.dispatch(updateFlightSearch({ flightType: 'One way' }));
     });
-    await settleTabView();
     expect(tabBar()).toEqual([{ title: 'Outbound', focused: true, pressable: false }]);
     act(() => {
       store.dispatch(updateFlightSearch({ flightType: 'Round trip' }));
     });
-    await settleTabView();
+    await returnRowDrawn();
     expect(tabBar().map(({ focused }) => focused)).toEqual([true, false]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -71,8 +71,12 @@ const summary = () =>
     .map((text) => text.props.children as string)
     .join(' ');
 
-// The month tabs draw their second scene on a timer of their own.
-const settleTabView = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** The month tabs draw their Return row on a timer of their own: waits for it wherever the two tabs show. */
+const settleTabView = () =>
+  waitFor(() => {
+    const roundTripBars = screen.queryAllByTestId('month-tab-bar').filter((bar) => within(bar).queryByText('Return'));
+    expect(screen.queryAllByTestId('months-scroll-return', { includeHiddenElements: true })).toHaveLength(roundTripBars.length);
+  });
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
