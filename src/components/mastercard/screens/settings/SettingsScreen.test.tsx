@@ -223,7 +223,9 @@ describe('the freeze switch', () => {
     expect(toasts).toEqual([FROZEN_TOAST]);
 
     env.controls.addFault({ path: `${CARD}/unlock`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
-    env.controls.addFault({ path: `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`, status: 404, times: 1 });
+    // Every status read fails from here on: a background read of the card must not use up the
+    // fault before the re-read after the lost answer does.
+    env.controls.addFault({ path: `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`, status: 404 });
     fireEvent.press(screen.getByTestId('mc-settings-freeze'));
     fireEvent(await screen.findByTestId('mc-freeze-switch'), 'valueChange', false);
     await waitFor(() => expect(toasts).toHaveLength(2));
