@@ -40,11 +40,11 @@ export const AllCategoriesScreen = lazyComponent(
   'AllCategoriesScreen',
 );
 export const SpecialOffersStaticScreen = lazyComponent(
-  () => import('./screens/SpecialOffersStaticScreen').then((module) => module.SpecialOffersStaticScreen),
+  () => import('./screens/HighlightsStaticScreen').then((module) => module.SpecialOffersStaticScreen),
   'SpecialOffersStaticScreen',
 );
 export const SpecialOffersScreenAnimated = lazyComponent(
-  () => import('./screens/SpecialOffersScreenAnimated').then((module) => module.SpecialOffersScreenAnimated),
+  () => import('./screens/HighlightsScreenAnimated').then((module) => module.SpecialOffersScreenAnimated),
   'SpecialOffersScreenAnimated',
 );
 export { NearbyStoresSection } from './components/nearby/LazyNearby';

@@ -8,8 +8,8 @@ import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
 import { ToggleSwitch } from '@kit/ToggleSwitch';
 import { useShowsOfflinePage } from '../components/allCategories/useOfflinePage';
 import { Header } from '../components/landing/Header';
-import { InStoreSpecialOffers, OnlineSpecialOffers } from '../components/specialOffers/SpecialOfferBlocks';
-import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/specialOffers/useSpecialOffersScreen';
+import { InStoreSpecialOffers, OnlineSpecialOffers } from '../components/offerHighlights/HighlightBlocks';
+import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/offerHighlights/useSpecialOffersScreen';
 
 /** The special offers under a fixed header, on an online and (when configured) an in-store tab. */
 export const SpecialOffersStaticScreen = () => {

@@ -6,9 +6,9 @@ import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session';
 import { testMemberOf } from '@sandbox/seed/members';
-import { orderSpecialOfferCategories } from '../components/specialOffers/categoryOrdering';
-import { SpecialOffersScreenAnimated, shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from './SpecialOffersScreenAnimated';
-import { SpecialOffersStaticScreen } from './SpecialOffersStaticScreen';
+import { orderSpecialOfferCategories } from '../components/offerHighlights/categoryOrdering';
+import { SpecialOffersScreenAnimated, shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from './HighlightsScreenAnimated';
+import { SpecialOffersStaticScreen } from './HighlightsStaticScreen';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;

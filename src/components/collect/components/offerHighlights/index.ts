@@ -5,4 +5,4 @@ export {
   SpecialOfferCategoryCarousel,
   onlineSpecialOffersTestId,
   inStoreSpecialOffersTestId,
-} from './SpecialOfferBlocks';
+} from './HighlightBlocks';

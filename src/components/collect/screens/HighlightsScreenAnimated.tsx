@@ -9,19 +9,19 @@ import { AnimatedToggleSwitchHeader } from '../components/animated/AnimatedToggl
 import { useDefaultScrollHandler, type ScrollProps } from '../components/animated/scrollHandlers';
 import { useShowsOfflinePage } from '../components/allCategories/useOfflinePage';
 import { MEDIUM_OFFER_CAROUSEL_HEIGHT } from '../components/carousel/cardSizes';
-import { useCategorySeeAll } from '../components/specialOffers/actions';
-import type { SpecialOfferCategory } from '../components/specialOffers/categoryOrdering';
+import { useCategorySeeAll } from '../components/offerHighlights/actions';
+import type { SpecialOfferCategory } from '../components/offerHighlights/categoryOrdering';
 import {
   InStoreEmptyState,
   InStoreHeader,
   InStoreSeeAllFooterButton,
   OnlineHeader,
   SpecialOfferCategoryCarousel,
-} from '../components/specialOffers/SpecialOfferBlocks';
-import { useSpecialOfferCategoriesData } from '../components/specialOffers/useSpecialOfferCategoriesData';
-import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/specialOffers/useSpecialOffersScreen';
+} from '../components/offerHighlights/HighlightBlocks';
+import { useSpecialOfferCategoriesData } from '../components/offerHighlights/useSpecialOfferCategoriesData';
+import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/offerHighlights/useSpecialOffersScreen';
 
-export { shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from '../components/specialOffers/useSpecialOffersScreen';
+export { shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from '../components/offerHighlights/useSpecialOffersScreen';
 
 /** The toggle header's height. */
 const TOGGLE_HEADER_HEIGHT = 58;
