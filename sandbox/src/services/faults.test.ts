@@ -68,10 +68,15 @@ describe('a reply lost after the server acted', () => {
     addFault(sandbox.state, { path: '/count', when: 'after', mode, times: 1 });
     // The client gives up on an answer that never comes once the route has acted.
     const giveUp = new AbortController();
-    const first = bodyOf('/count/first', giveUp.signal);
+    // Settled into a value at once: the cut can land before the wait below sees the route act,
+    // and a rejection nobody handles yet would fail the test on its own.
+    const first = bodyOf('/count/first', giveUp.signal).then(
+      () => 'answered',
+      () => 'failed',
+    );
     await untilActed(1);
     if (mode === 'drop') giveUp.abort();
-    await expect(first).rejects.toThrow();
+    expect(await first).toBe('failed');
     expect(acted).toEqual(['first']);
     // The fault is used up: the next request is answered. (The client may first try the
     // connection the cut closed; a second try goes out on a new one. Had the route run on that
