@@ -18,10 +18,10 @@ import {
   OnlineHeader,
   SpecialOfferCategoryCarousel,
 } from '../components/offerHighlights/HighlightBlocks';
-import { useSpecialOfferCategoriesData } from '../components/offerHighlights/useSpecialOfferCategoriesData';
-import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/offerHighlights/useSpecialOffersScreen';
+import { useSpecialOfferCategoriesData } from '../components/offerHighlights/highlightCategories';
+import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/offerHighlights/highlightTabs';
 
-export { shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from '../components/offerHighlights/useSpecialOffersScreen';
+export { shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from '../components/offerHighlights/highlightTabs';
 
 /** The toggle header's height. */
 const TOGGLE_HEADER_HEIGHT = 58;

@@ -9,7 +9,7 @@ import { ToggleSwitch } from '@kit/ToggleSwitch';
 import { useShowsOfflinePage } from '../components/allCategories/useOfflinePage';
 import { Header } from '../components/landing/Header';
 import { InStoreSpecialOffers, OnlineSpecialOffers } from '../components/offerHighlights/HighlightBlocks';
-import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/offerHighlights/useSpecialOffersScreen';
+import { SPECIAL_OFFERS_TOGGLE_TEST_IDS, useSpecialOffersTabs } from '../components/offerHighlights/highlightTabs';
 
 /** The special offers under a fixed header, on an online and (when configured) an in-store tab. */
 export const SpecialOffersStaticScreen = () => {

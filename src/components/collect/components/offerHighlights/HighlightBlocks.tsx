@@ -16,7 +16,7 @@ import { useMemberOfferTags } from '@offers/tags/MemberOfferTags';
 import { useBrowseAllInStore, useCategorySeeAll } from './actions';
 import type { SpecialOfferCategory } from './categoryOrdering';
 import { BigOfferCard, BigOfferCardPlaceholder, MediumOfferCard, MediumOfferCardPlaceholder, renderBigOfferCard } from '../cards/OfferCards';
-import { useSpecialOfferCategoriesData } from './useSpecialOfferCategoriesData';
+import { useSpecialOfferCategoriesData } from './highlightCategories';
 
 /** Most cards a category carousel shows; its see-all shows only beyond them. */
 export const MAX_CATEGORY_CAROUSEL_OFFERS = 7;

@@ -1,4 +1,4 @@
-export { useSpecialOfferCategoriesData } from './useSpecialOfferCategoriesData';
+export { useSpecialOfferCategoriesData } from './highlightCategories';
 export {
   OnlineSpecialOffers,
   SpecialOffersCategories,
