@@ -1,7 +1,10 @@
 import { setupStore } from '@app/store/store';
 import { sessionEnded } from '@data/session/sessionEvents';
+import { SEAT_LABELS } from '../../../../sandbox/src/seed/flights';
 import {
   areDatesValid,
+  availabilityLabelColour,
+  isSoldOutLabel,
   getSelectedIntheFront,
   getSortedRegions,
   lowestPrice,
@@ -55,6 +58,20 @@ describe('the broad-search answer', () => {
     const list = rows.map((row) => d(row.split(':')[0], row.split(':')[1]));
     expect(sortDestinationsSoldOutLast(list).map((row) => row.code)).toEqual(expected);
     expect(list.map((row) => row.code)).toEqual(rows.map((row) => row.split(':')[0]));
+  });
+
+  it('recognises the seat labels in both languages the flight search answers in, as the sandbox writes them', () => {
+    const kinds = ['plenty', 'some', 'limited', 'soldOut'] as const;
+    const colours = ['tiffanyBlue', 'deepSaffron', 'awesome', 'backgroundGrey'];
+    for (const labels of [SEAT_LABELS.en, SEAT_LABELS.es]) {
+      expect(kinds.map((kind) => availabilityLabelColour(labels[kind]))).toEqual(colours);
+      expect(kinds.map((kind) => isSoldOutLabel(labels[kind]))).toEqual([false, false, false, true]);
+      const rows = [d('A', labels.soldOut), d('B', labels.limited)];
+      expect(sortDestinationsSoldOutLast(rows).map((row) => row.code)).toEqual(['B', 'A']);
+    }
+    for (const other of ['sold out', 'Agotada', '', undefined, 3]) {
+      expect([availabilityLabelColour(other), isSoldOutLabel(other)]).toEqual([undefined, false]);
+    }
   });
 
   it.each([

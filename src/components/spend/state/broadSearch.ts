@@ -50,22 +50,41 @@ export const availabilityLabelsFromAPI = {
   seeCalendar: 'See calendar',
 } as const;
 
+/**
+ * The seat labels as the server writes them in Spanish, for the editions whose flight search
+ * answers in Spanish. A label is recognised in either language, so a sold-out row is disabled
+ * and every label keeps its colour whatever language the answer came in.
+ */
+export const spanishAvailabilityLabelsFromAPI = {
+  plentyOfSeats: 'Muchas plazas',
+  someSeats: 'Algunas plazas',
+  limitedSeats: 'Plazas limitadas',
+  soldOut: 'Agotado',
+} as const;
+
+type AvailabilityKind = keyof typeof availabilityLabelsFromAPI;
+
+const kindOfLabel = new Map<unknown, AvailabilityKind>(
+  [availabilityLabelsFromAPI, spanishAvailabilityLabelsFromAPI].flatMap((labels) =>
+    Object.entries(labels).map(([kind, label]) => [label, kind as AvailabilityKind] as const),
+  ),
+);
+
+const LABEL_COLOURS = {
+  plentyOfSeats: 'tiffanyBlue',
+  someSeats: 'deepSaffron',
+  limitedSeats: 'awesome',
+  soldOut: 'backgroundGrey',
+  seeCalendar: 'ceruleanBlue',
+} as const;
+
+/** Whether a destination's seat label says it is sold out. */
+export const isSoldOutLabel = (label: unknown): boolean => kindOfLabel.get(label) === 'soldOut';
+
 /** Each seat label's colour; any other text takes the default text colour. */
 export const availabilityLabelColour = (label: unknown) => {
-  switch (label) {
-    case availabilityLabelsFromAPI.plentyOfSeats:
-      return 'tiffanyBlue' as const;
-    case availabilityLabelsFromAPI.someSeats:
-      return 'deepSaffron' as const;
-    case availabilityLabelsFromAPI.limitedSeats:
-      return 'awesome' as const;
-    case availabilityLabelsFromAPI.soldOut:
-      return 'backgroundGrey' as const;
-    case availabilityLabelsFromAPI.seeCalendar:
-      return 'ceruleanBlue' as const;
-    default:
-      return undefined;
-  }
+  const kind = kindOfLabel.get(label);
+  return kind === undefined ? undefined : LABEL_COLOURS[kind];
 };
 
 export interface BroadSearchDestination {
@@ -95,7 +114,7 @@ export const regionCountries = (answer: unknown, regionTitle?: string): BroadSea
 /** A new list: the destinations that are not sold out, then those that are, each in the answer's order. */
 export const sortDestinationsSoldOutLast = (destinations?: readonly BroadSearchDestination[] | null): BroadSearchDestination[] => {
   const list = Array.isArray(destinations) ? destinations.filter(isRecord) : [];
-  const soldOut = (entry: BroadSearchDestination) => entry.availability === availabilityLabelsFromAPI.soldOut;
+  const soldOut = (entry: BroadSearchDestination) => isSoldOutLabel(entry.availability);
   return [...list.filter((entry) => !soldOut(entry)), ...list.filter(soldOut)];
 };
 

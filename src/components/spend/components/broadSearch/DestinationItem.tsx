@@ -12,14 +12,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { Text } from '@kit/Text';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
-import {
-  availabilityLabelColour,
-  availabilityLabelsFromAPI,
-  priceOf,
-  regionalDestinationOf,
-  zerinText,
-  type BroadSearchDestination,
-} from '../../state/broadSearch';
+import { availabilityLabelColour, isSoldOutLabel, priceOf, regionalDestinationOf, zerinText, type BroadSearchDestination } from '../../state/broadSearch';
 
 const LONG_ROW = 21;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -31,7 +24,7 @@ export const DestinationItem = ({ destination }: { destination: BroadSearchDesti
   const store = useStore<RootState>();
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
-  const soldOut = destination.availability === availabilityLabelsFromAPI.soldOut;
+  const soldOut = isSoldOutLabel(destination.availability);
   const price = priceOf(destination.zerinFrom);
   const labelColour = availabilityLabelColour(destination.availability);
   const long = String(destination.zerinFrom ?? '').length + String(destination.availability ?? '').length > LONG_ROW;
