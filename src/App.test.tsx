@@ -16,7 +16,7 @@ import { setPersistentFeatureFlags, updatePreferences } from '@core/preferences'
 import { getCredentialsSilently } from '@data/session/credentials';
 import { setupStore } from './store/store';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
-import { SPLASH_FADE_IN_MS, SPLASH_FADE_OUT_DELAY_MS, SPLASH_FADE_OUT_MS, SPLASH_TEST_ID } from '@wings/splash';
+import { SPLASH_TEST_ID } from '@wings/splash';
 import { getTheme, KorvathTheme, themeManager, ZerinTheme } from '@theme';
 import { requestsSettled } from '@test/caches';
 
@@ -42,12 +42,8 @@ const flagClients = flagClientsPerTest();
 
 const setVariables = (variables: Record<string, unknown>) => env.controls.setVariables({ variables });
 
-/** Lets real time pass in short steps, each flushed, so chained timers and their renders run. */
-const passTime = async (ms: number) => {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-};
+/** Waits for the splash to fade out and leave (its timers run in real time). */
+const splashGone = () => waitFor(() => expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull(), { timeout: 15_000 });
 
 const mountRoot = (store = setupStore()) => {
   const client = flagClients.startNow();
@@ -103,8 +99,7 @@ describe('the start-up stack', () => {
 
     // The router renders beneath the splash once the configuration is valid; the splash then fades.
     expect(await screen.findByTestId('app-root')).toBeTruthy();
-    await passTime(SPLASH_FADE_IN_MS + SPLASH_FADE_OUT_DELAY_MS + SPLASH_FADE_OUT_MS + 200);
-    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    await splashGone();
     expect(screen.getByTestId('app-root')).toBeTruthy();
   });
 
@@ -157,8 +152,7 @@ describe('the "logs-auth0" switch', () => {
     await setVariables({ 'logs-auth0': before });
     const { store, client } = mountRoot();
     await screen.findByTestId('app-root');
-    await passTime(SPLASH_FADE_IN_MS + SPLASH_FADE_OUT_DELAY_MS + SPLASH_FADE_OUT_MS + 200);
-    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    await splashGone();
     // An in-memory preference: a fresh preferences load would put it back to false.
     act(() => {
       store.dispatch(updatePreferences({ forceTokenRefresh: true }));
@@ -171,7 +165,7 @@ describe('the "logs-auth0" switch', () => {
       await client.identifyUser(client.getUser());
     });
     await waitFor(() => expect(client.peekValue('logs-auth0')).toBe(after));
-    await passTime(200);
+    await requestsSettled();
 
     expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
     expect(screen.getByTestId('app-root')).toBeTruthy();

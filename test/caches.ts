@@ -45,3 +45,21 @@ export const requestsSettled = async (store?: { getState: () => RootState } | nu
     if (atRest()) return;
   }
 };
+
+/**
+ * Waits until a query of the three caches named `endpointName` has its answer in a store of this
+ * test (or the store given), and that answer has been drawn: for a test that holds another
+ * request back, so the screen never comes to rest.
+ */
+export const queryAnswered = async (endpointName: string, store?: { getState: () => RootState } | null) => {
+  const stores = () => (store ? [store] : storesOfThisTest());
+  const answered = () =>
+    stores().some((each) => {
+      const { api, apiBase, graphQl } = each.getState();
+      return [api, apiBase, graphQl].some((cache) =>
+        Object.values(cache.queries).some((entry) => entry?.endpointName === endpointName && entry.status === 'fulfilled'),
+      );
+    });
+  await waitFor(() => expect(answered()).toBe(true), { timeout: SETTLE_TIMEOUT_MS });
+  await act(async () => undefined);
+};

@@ -13,7 +13,7 @@ import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID, NETWORK_OFFLINE_SCREEN_TE
 import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/PromotionCardPlaceholder';
 import { CollectScreen } from './CollectScreen';
 import { NewCollectScreen } from './NewCollectScreen';
-import { requestsSettled } from '@test/caches';
+import { queryAnswered, requestsSettled } from '@test/caches';
 
 const env = sandboxForThisFile();
 const flagClients = flagClientsPerTest();
@@ -103,8 +103,7 @@ describe('NewCollectScreen', () => {
   it('keeps the skeleton while the microcontent loads after the configuration has come', async () => {
     await hold('GetCollectMicrocontent');
     await mount(NewCollectScreen);
-    await waitFor(() => expect(env.controls.graphql.requests('GetCollectConfiguration')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await queryAnswered('GetCollectConfiguration');
     expect(screen.getByTestId('collect-landing-placeholder')).toBeTruthy();
     await act(() => env.controls.graphql.release());
     await screen.findByTestId('categories-section-list');

@@ -21,7 +21,7 @@ import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { BuyZerinScreen } from '@wings/collect/screens/buyZerin/BuyZerinScreen';
 import { BuyZerinWebViewScreen } from '@wings/collect/screens/buyZerin/BuyZerinWebViewScreen';
 import { PartnerScreen } from './PartnerScreen';
-import { PartnersScreen } from './PartnersScreen';
+import { PartnersScreen, SORT_FADE_MS } from './PartnersScreen';
 import { SearchPartnerScreen } from './SearchPartnerScreen';
 import { requestsSettled } from '@test/caches';
 
@@ -79,11 +79,19 @@ describe('the partner list', () => {
     const byPopularity = rowIds();
     expect(byPopularity.length).toBeGreaterThan(1);
 
-    fireEvent.press(value);
-    fireEvent.press(value);
-    await waitFor(() => expect(screen.getByText(localizedStrings.sortOptionName)).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getByText(localizedStrings.sortOptionName)).toBeTruthy();
+    // The sort changes on the device alone; a fake clock shows that the second tap's fade
+    // replaced the first one's instead of running after it.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(value);
+      fireEvent.press(value);
+      act(() => jest.advanceTimersByTime(SORT_FADE_MS));
+      expect(screen.getByText(localizedStrings.sortOptionName)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SORT_FADE_MS * 5));
+      expect(screen.getByText(localizedStrings.sortOptionName)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
     const byName = rowIds();
     expect(byName).toHaveLength(byPopularity.length);
 
