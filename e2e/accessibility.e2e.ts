@@ -189,7 +189,7 @@ for (const build of EDITION_BUILDS) {
 
     // The first month's title stands clear of the seat key over the list.
     const firstTitle = calendar.getByTestId('calendar-month-header').first();
-    const key = visible(page, 'availability-key').first();
+    const key = visible(page, 'availability-key');
     await expect(firstTitle).toBeVisible();
     const [titleBox, keyBox] = [await firstTitle.boundingBox(), await key.boundingBox()];
     expect(titleBox && keyBox && titleBox.y >= keyBox.y + keyBox.height).toBe(true);
@@ -229,6 +229,21 @@ test('PYHO: the seat calendar and the contact page speak Spanish', async ({ page
   );
   await expect(calendar.getByText('Lun', { exact: true }).first()).toBeVisible();
   await expect(calendar.getByText('Mon', { exact: true })).toHaveCount(0);
+  // The week-day headings' family is loaded in this edition too, not left to the browser's serif.
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'TarnelModern-Regular' && face.status === 'loaded')))
+    .toBe(true);
+  // The key's longer Spanish labels wrap within their entries, apart from each other and inside the row.
+  const key = calendar.getByTestId('availability-key');
+  await expect(key).toBeVisible();
+  const row = (await key.boundingBox())!;
+  const labels = await Promise.all((await key.locator(':scope > div').all()).map((entry) => entry.locator('[dir="auto"]').first().boundingBox()));
+  expect(labels).toHaveLength(4);
+  labels.forEach((label, index) => {
+    const previous = labels[index - 1];
+    if (previous) expect(label!.x).toBeGreaterThanOrEqual(previous.x + previous.width + 2);
+    expect(label!.x + label!.width).toBeLessThanOrEqual(row.x + row.width);
+  });
 });
 
 test('TRMQ BETA: the card screens pass axe and the activation form shows its button and its formats', async ({ page }) => {

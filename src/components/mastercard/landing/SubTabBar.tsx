@@ -1,7 +1,7 @@
 import type { MaterialTopTabBarProps, MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import { StyleSheet, useColor } from '@theme';
+import { StyleSheet, useColor, useFontFamilies, type ThemeFontFamily } from '@theme';
 import { stripOffsetFor, tabCentres } from './tabLayout';
 
 /** A card tab's options: the navigator's, with the disabled mark and the notice dot. */
@@ -14,7 +14,11 @@ export const STRIP_HEIGHT = 49;
 const LABEL_PADDING = 16;
 
 /** The card's tab strip: the labels, the indicator following the pager, and the strip's scroll to the focused tab. */
+/** The tab labels' family, whatever the theme: loaded here when the theme's own families leave it out. */
+const TAB_FONTS: readonly ThemeFontFamily[] = ['TarnelModern-Regular'];
+
 export const SubTabBar = ({ state, descriptors, navigation, position, tabCount }: MaterialTopTabBarProps & { tabCount: number }) => {
+  useFontFamilies(TAB_FONTS);
   const { width: windowWidth } = useWindowDimensions();
   const accent = useColor('primaryAccent');
   const dark = useColor('primaryDark');
@@ -94,7 +98,7 @@ const styles = StyleSheet.create({
   tab: { height: STRIP_HEIGHT, justifyContent: 'center' },
   label: { paddingHorizontal: 'xxsmall' },
   disabled: { opacity: 0.3 },
-  text: { fontFamily: 'TarnelModern-Regular', fontSize: 14, textAlign: 'center' },
+  text: { fontFamily: TAB_FONTS[0], fontSize: 14, textAlign: 'center' },
   dot: { position: 'absolute', top: -2, right: 2, width: 8, height: 8, borderRadius: 4 },
   indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, width: 1 },
 });

@@ -218,7 +218,7 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
         )}
       </TripNavWrapper>
       {keyShown ? (
-        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key">
+        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key-frame">
           <AvailabilityKeyMemo />
         </View>
       ) : null}

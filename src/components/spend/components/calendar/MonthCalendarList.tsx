@@ -3,7 +3,7 @@ import { FlatList, View, type ViewToken } from 'react-native';
 import { format } from 'date-fns/format';
 import { localeFor } from '@core/formatters/dates';
 import { useCurrentLanguage } from '@core/strings';
-import { StyleSheet } from '@theme';
+import { StyleSheet, useFontFamilies, type ThemeFontFamily } from '@theme';
 import { Text } from '@kit/Text';
 import { calendarDayOf, type CalendarDay, type DayMark, type DayMarks } from '../../state/calendarRules';
 
@@ -59,6 +59,9 @@ interface MonthProps {
   DayComponent: ComponentType<DayCellProps>;
 }
 
+/** The week-day headings' family, the same in every edition: loaded here when the theme's own families leave it out. */
+const WEEK_DAY_FONTS: readonly ThemeFontFamily[] = ['TarnelModern-Regular'];
+
 const Month = memo(({ month, markeds, renderHeader, DayComponent }: MonthProps) => {
   const weeks = useMemo(() => weeksOf(month.getFullYear(), month.getMonth()), [month]);
   const { language } = useCurrentLanguage();
@@ -104,6 +107,7 @@ export const MonthCalendarList = ({
   onScrollEndDrag,
   testID,
 }: MonthCalendarListProps) => {
+  useFontFamilies(WEEK_DAY_FONTS);
   const year = initialDate.getFullYear();
   const monthIndex = initialDate.getMonth();
   const monthsShown = useMemo(
@@ -158,7 +162,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'transparent' },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
   keyRoom: { height: AVAILABILITY_KEY_ROOM },
-  weekDay: { width: 50, textAlign: 'center', fontFamily: 'TarnelModern-Regular' },
+  weekDay: { width: 50, textAlign: 'center', fontFamily: WEEK_DAY_FONTS[0] },
   slot: { width: 50, alignItems: 'center' },
   footer: { height: CALENDAR_FOOTER_HEIGHT },
 });

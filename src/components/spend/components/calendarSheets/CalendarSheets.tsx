@@ -148,8 +148,9 @@ const styles = StyleSheet.create({
   sides: { paddingHorizontal: 'medium' },
   ok: { marginTop: 24, marginHorizontal: 16 },
   keys: { flexDirection: 'row', justifyContent: 'space-around', borderRadius: 8, paddingVertical: 'xxsmall', paddingHorizontal: 'small' },
-  key: { alignItems: 'center' },
-  keyText: { fontSize: 12, lineHeight: 18 },
+  // A long label (the Spanish ones) wraps within its entry's share of the row.
+  key: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 'xtiny' },
+  keyText: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
   keyBar: { height: 3, borderRadius: 2 },
   toast: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FEF2ED', borderColor: RED, borderWidth: 1, borderRadius: 8, padding: 'small' },
