@@ -230,9 +230,15 @@ test('PYHO: the seat calendar and the contact page speak Spanish', async ({ page
   await expect(calendar.getByText('Lun', { exact: true }).first()).toBeVisible();
   await expect(calendar.getByText('Mon', { exact: true })).toHaveCount(0);
   // The week-day headings' family is loaded in this edition too, not left to the browser's serif.
-  await expect
-    .poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'TarnelModern-Regular' && face.status === 'loaded')))
-    .toBe(true);
+  const fontLoaded = () =>
+    page.evaluate(() => {
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'TarnelModern-Regular' && face.status === 'loaded') loaded = true;
+      });
+      return loaded;
+    });
+  await expect.poll(fontLoaded).toBe(true);
   // The key's longer Spanish labels wrap within their entries, apart from each other and inside the row.
   const key = calendar.getByTestId('availability-key');
   await expect(key).toBeVisible();

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useVariableValue } from '@core/flags';
-import { whenIdle } from '@core/utils/whenIdle';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { AccountScreen } from '@wings/account';
 import { HomeScreen } from '@wings/home';
@@ -11,26 +10,11 @@ import { CollectScreen, NewCollectScreen } from '@wings/collect';
 import { FirstContentProvider } from '@kit/navigation/firstContent';
 import { RouteName, type TabParamList } from '@kit/navigation/routes';
 import { TabBar } from './TabBar';
+import { useTabPrefetch } from './useTabPrefetch';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
-/**
- * Once Home has shown its first content, the idle app fetches the code of every tab in force (and
- * of a tab that comes into force later), so that a member can switch tabs offline. A failure is
- * left to the tab's first draw, which fetches again.
- */
-const useTabPrefetch = (tabs: { preload: () => Promise<void> }[]) => {
-  const homeDrawn = useRef(false);
-  const prefetch = useCallback(() => whenIdle(() => tabs.forEach((tab) => void tab.preload().catch(() => undefined))), [tabs]);
-  useEffect(() => (homeDrawn.current ? prefetch() : undefined), [prefetch]);
-  return useCallback(() => {
-    if (homeDrawn.current) return;
-    homeDrawn.current = true;
-    prefetch();
-  }, [prefetch]);
-};
 
 /**
  * The bottom tabs of the route `Main`, declared anew on every render: the Spend tab follows its
