@@ -1,6 +1,6 @@
 import { Config } from '@core/config';
 import type { ProgrammeCode } from '@core/config/constants';
-import { isBoolean, isNonEmptyString, isRecord } from '@core/validation';
+import { isBoolean, isNonEmptyString, isRecord, stringOrEmpty } from '@core/validation';
 
 export interface ChatCookie {
   name: string;
@@ -45,11 +45,9 @@ export interface ChatIdentity {
   fallbackEmail: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The chat's identity cookies, in the order the chat reads them. */
 export const chatCookies = ({ account, membershipNumber, programmeCode, token, fallbackEmail }: ChatIdentity): ChatCookie[] => [
-  { name: 'customerName', value: `${text(account?.firstName)} ${text(account?.lastName)}` },
+  { name: 'customerName', value: `${stringOrEmpty(account?.firstName)} ${stringOrEmpty(account?.lastName)}` },
   { name: 'customerEmail', value: isNonEmptyString(account?.email) ? account.email : fallbackEmail },
   { name: 'membershipId', value: membershipNumber },
   { name: 'serviceProvider', value: SERVICE_PROVIDERS[programmeCode] ?? '' },

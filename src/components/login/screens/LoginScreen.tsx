@@ -14,10 +14,9 @@ import { CreateAccount } from './CreateAccount';
 import { DraftContentRow } from '../components/DraftContentRow';
 import { EDITION_MARKS } from '@kit/logos/EditionLogos';
 import { EDITIONS } from '@core/edition';
+import { isNonEmptyString } from '@core/validation';
 
 export const PLAIN_LOGIN_TITLE = 'Login';
-
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
 
 /** The plain page: white, with one "Login" button at the bottom. */
 const PlainLogin = ({ login }: { login: () => void }) => {
@@ -50,7 +49,7 @@ export const LoginScreen = () => {
 
   const imageUrl = appLoginPageImage?.imageUrl;
   const label = appLoginPageImage?.label;
-  if (!nonEmpty(imageUrl) || !nonEmpty(label)) return <PlainLogin login={login} />;
+  if (!isNonEmptyString(imageUrl) || !isNonEmptyString(label)) return <PlainLogin login={login} />;
 
   const logo = EDITIONS[theme].logos.login;
   const Mark = EDITION_MARKS[logo.mark];
