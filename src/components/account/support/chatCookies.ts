@@ -1,5 +1,6 @@
 import { Config } from '@core/config';
 import type { ProgrammeCode } from '@core/config/constants';
+import { EDITIONS } from '@core/edition';
 import { isBoolean, isNonEmptyString, isRecord, stringOrEmpty } from '@core/validation';
 
 export interface ChatCookie {
@@ -31,11 +32,11 @@ export const isSecureAddress = (address: string): boolean => address.startsWith(
 
 export const AUTHORIZED_TOKEN_COOKIE = 'authorizedToken';
 
-const SERVICE_PROVIDERS: Partial<Record<ProgrammeCode, string>> = { TRMQ: 'QY_KV', WFNT: 'QY_DQ' };
-
 /** The edition's test token of a BETA build (a secret of the build configuration). */
-export const betaChatToken = (programmeCode: ProgrammeCode): string =>
-  (programmeCode === 'TRMQ' ? Config.AWS_CHAT_KV_AUTH_TOKEN : programmeCode === 'WFNT' ? Config.AWS_CHAT_DQ_AUTH_TOKEN : undefined) ?? '';
+export const betaChatToken = (programmeCode: ProgrammeCode): string => {
+  const key = EDITIONS[programmeCode].chat?.betaTokenKey;
+  return (key === undefined ? undefined : Config[key]) ?? '';
+};
 
 export interface ChatIdentity {
   account: { firstName?: unknown; lastName?: unknown; email?: unknown } | undefined;
@@ -50,7 +51,7 @@ export const chatCookies = ({ account, membershipNumber, programmeCode, token, f
   { name: 'customerName', value: `${stringOrEmpty(account?.firstName)} ${stringOrEmpty(account?.lastName)}` },
   { name: 'customerEmail', value: isNonEmptyString(account?.email) ? account.email : fallbackEmail },
   { name: 'membershipId', value: membershipNumber },
-  { name: 'serviceProvider', value: SERVICE_PROVIDERS[programmeCode] ?? '' },
+  { name: 'serviceProvider', value: EDITIONS[programmeCode].chat?.serviceProvider ?? '' },
   { name: AUTHORIZED_TOKEN_COOKIE, value: `Bearer ${token}` },
 ];
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics/analytics';
-import { Config } from '@core/config';
+import { buildEdition } from '@core/edition';
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
@@ -110,7 +110,7 @@ export const BuyGiftShareSubscribe = ({ sectionColor, overrideBackgroundColor }:
   const list = enableZerinRebranding ? collect?.footerQuickLinksZerinRebrand : collect?.footerQuickLinks;
   const links = useMemo(() => recordsOf<CmsExternalLink>(list), [list]);
   if (isError) return null;
-  const title = Config.PROGRAMME_CODE === 'WFNT' ? localizedStrings.BuyGiftZerin : localizedStrings.BuyGiftShareSubscribe;
+  const title = localizedStrings[buildEdition().collectActionLinksTitle];
   return (
     <View testID="collect-buy-gift-share" style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.inset}>
