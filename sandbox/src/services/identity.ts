@@ -5,6 +5,7 @@ import { expiredSignInPage, signInPage } from '../identity/signInPage';
 import { findIdentityClient, redirectAddressesOf, type IdentityClientSeed } from '../seed/identityClients';
 import { findSeedMember, findSeedMemberByEmail, SEED_MEMBERS, type SeedMember } from '../seed/members';
 import type { SandboxState } from '../state';
+import { stringOrEmpty } from '../text';
 import type { SandboxService, ServiceContext } from './types';
 
 /**
@@ -67,8 +68,7 @@ const sessionCookieOf = (origin: string) => `sandbox_identity_session_${new URL(
 
 const textField = (record: unknown, name: string): string => {
   if (typeof record !== 'object' || record === null) return '';
-  const value = (record as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : '';
+  return stringOrEmpty((record as Record<string, unknown>)[name]);
 };
 
 const grantedScope = (requested: string) =>

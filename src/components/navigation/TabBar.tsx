@@ -4,7 +4,8 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordNavigationEvent } from '@core/analytics';
 import { useAnalyticsParams } from '@data/session';
-import { Config } from '@core/config';
+import { Config, type ProgrammeCode } from '@core/config';
+import { EDITIONS } from '@core/edition';
 import { useIsFlagClientInitialized } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { useAppSelector } from '@core/store/hooks';
@@ -53,8 +54,8 @@ const CardBadge = () => {
   return <View testID="mc-tab-badge" style={[styles.badge, { backgroundColor: red ?? '#D0021B' }]} />;
 };
 
-/** The card tab's button is drawn in the TRMQ edition, and elsewhere only with the "MasterCard" switch on. */
-export const isCardTabButtonShown = (edition: string, masterCardEnabled: boolean): boolean => edition === 'TRMQ' || masterCardEnabled;
+/** The card tab's button is drawn where the edition always draws it, and elsewhere only with the "MasterCard" switch on. */
+export const isCardTabButtonShown = (edition: ProgrammeCode, masterCardEnabled: boolean): boolean => EDITIONS[edition].cardTabAlwaysShown || masterCardEnabled;
 
 export interface TabBarButtonProps {
   navigation: BottomTabBarProps['navigation'];

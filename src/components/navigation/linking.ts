@@ -17,6 +17,7 @@ import { getParametersFromURL } from '@core/utils/getParametersFromURL';
 import { recordNotificationEvent } from './push/recordNotificationEvent';
 import { deviceInfo } from '@platform/deviceInfo';
 import type { DrawerParamList, RootStackParamList, TabParamList } from '@kit/navigation/routes';
+import { nonEmptyStringOrUndefined, stringOrUndefined } from '@core/validation';
 
 /** Each path of the deep-link table, by the route it opens. */
 export const DEEP_LINK_PATHS = {
@@ -242,27 +243,29 @@ export const rewriteFloatingPageLink = (url: string): string => {
 /** Every link, at launch or while running: scheme and host in lower case, content-page links rewritten. */
 const prepareLink = (url: string): string => rewriteFloatingPageLink(normaliseLinkOrigin(url));
 
-const linkOf = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /**
  * The link to open first: the system's launch link, unless the app was launched from a push
  * message that carries one (recorded on iOS), prepared like any other link.
  */
 export const getInitialURL = async (): Promise<string | undefined> => {
   try {
-    let url = linkOf(await Linking.getInitialURL());
+    let url = nonEmptyStringOrUndefined(await Linking.getInitialURL());
     if (deviceInfo.platformName === 'ios') {
       const launch = await pushMessaging.getInitialLaunchNotification();
       const data = launch?.data ?? undefined;
-      const pushed = linkOf(data?._od) ?? linkOf(data?.link);
+      const pushed = nonEmptyStringOrUndefined(data?._od) ?? nonEmptyStringOrUndefined(data?.link);
       if (pushed) {
         url = pushed;
-        void recordNotificationEvent(textOf(data?.title) ?? launch?.alert?.title, textOf(data?.body) ?? launch?.alert?.body, pushed, undefined);
+        void recordNotificationEvent(
+          stringOrUndefined(data?.title) ?? launch?.alert?.title,
+          stringOrUndefined(data?.body) ?? launch?.alert?.body,
+          pushed,
+          undefined,
+        );
       }
     } else {
       const launch = await pushMessaging.getInitialNotification();
-      const pushed = linkOf(launch?.data?.link);
+      const pushed = nonEmptyStringOrUndefined(launch?.data?.link);
       if (pushed) url = pushed;
     }
     return url ? prepareLink(url) : undefined;

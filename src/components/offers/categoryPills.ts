@@ -1,4 +1,5 @@
 import type { CategoryOrderingEntry } from '@core/flags';
+import { stringOrEmpty } from '@core/validation';
 
 export const CategoryPillType = Object.freeze({ Category: 'category', Promotion: 'promotion' } as const);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the kinds as values and as a type
@@ -16,18 +17,16 @@ export const CategorySlug = Object.freeze({ ALL: 'all', TRAVEL: 'travel' } as co
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The category pills of an answer's list, in its order; entries without a text slug are passed over. */
 export const categoryPillsOf = (categories: readonly unknown[]): CategoryPill[] =>
   categories.flatMap((entry) =>
-    isRecord(entry) && typeof entry.slug === 'string' ? [{ id: entry.slug, displayText: textOf(entry.name), type: CategoryPillType.Category }] : [],
+    isRecord(entry) && typeof entry.slug === 'string' ? [{ id: entry.slug, displayText: stringOrEmpty(entry.name), type: CategoryPillType.Category }] : [],
   );
 
 /** The promotion pills of an answer's list, in its order; entries without a text id are passed over. */
 export const promotionPillsOf = (promotions: readonly unknown[]): CategoryPill[] =>
   promotions.flatMap((entry) =>
-    isRecord(entry) && typeof entry.id === 'string' ? [{ id: entry.id, displayText: textOf(entry.splashText), type: CategoryPillType.Promotion }] : [],
+    isRecord(entry) && typeof entry.id === 'string' ? [{ id: entry.id, displayText: stringOrEmpty(entry.splashText), type: CategoryPillType.Promotion }] : [],
   );
 
 /**

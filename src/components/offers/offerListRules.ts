@@ -2,6 +2,7 @@ import { localizedStrings } from '@core/strings';
 import type { Channel, GetOfferListQueryVariables, OfferSortInput, OfferTag } from '@data/graphql/api';
 import type { OfferListParams, OfferListSorting } from '@kit/navigation/routes';
 import { CategoryPillType, CategorySlug, type CategoryPill } from './categoryPills';
+import { isNonEmptyString } from '@core/validation';
 
 export type OfferListRouteName = 'OnlineOffers' | 'InStoreOffers' | 'Offers' | 'Promotions';
 export type OfferListRouteParams = OfferListParams;
@@ -64,12 +65,10 @@ export const sortLabels = (): string[] => OFFER_SORTS.map((sort) => sort.label()
 /** The label of a sort, or the empty text for a key the table lacks. */
 export const sortLabelOf = (key: string): string => sortOf(key)?.label() ?? '';
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 const isPill = (value: unknown): value is CategoryPill => {
   if (typeof value !== 'object' || value === null) return false;
   const { id, displayText, type } = value as Record<string, unknown>;
-  return isText(id) && typeof displayText === 'string' && (type === CategoryPillType.Category || type === CategoryPillType.Promotion);
+  return isNonEmptyString(id) && typeof displayText === 'string' && (type === CategoryPillType.Category || type === CategoryPillType.Promotion);
 };
 
 const channelOfText = (text: unknown): Channel | undefined => {
@@ -91,9 +90,9 @@ export const buildOfferListFilter = (params: OfferListRouteParams): OfferListFil
   const channel = asChannel(params.filters?.channel) ?? channelOfText(params.channel);
   let category: CategoryPill = ALL_CATEGORY_PILL;
   if (isPill(params.filters?.category)) category = params.filters.category;
-  else if (isText(params.categoryId) || isText(params.promotionId)) {
-    const id = isText(params.categoryId) ? params.categoryId : (params.promotionId as string);
-    category = { id, displayText: id, type: isText(params.categoryId) ? CategoryPillType.Category : CategoryPillType.Promotion };
+  else if (isNonEmptyString(params.categoryId) || isNonEmptyString(params.promotionId)) {
+    const id = isNonEmptyString(params.categoryId) ? params.categoryId : (params.promotionId as string);
+    category = { id, displayText: id, type: isNonEmptyString(params.categoryId) ? CategoryPillType.Category : CategoryPillType.Promotion };
   }
   return { ...(channel ? { channel } : {}), category, sortBy: params.sorting ?? 'popular' };
 };

@@ -3,6 +3,7 @@ import type { AnalyticsMember, AnalyticsParams } from '@core/analytics';
 import { openWithSystemOpener } from '@core/links';
 import { trackSelectOfferEvent } from './trackers';
 import { merchantCtaTypeOf, type Offer } from './types';
+import { isNonEmptyString } from '@core/validation';
 
 export interface SelectOfferRequest {
   offer: Offer;
@@ -18,8 +19,6 @@ export interface SelectOfferRequest {
 
 const EXTERNAL_OFFER_SOURCE = 'offer destination';
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 /**
  * What a tapped offer opens, after its selection is recorded: an external offer its address in
  * the system browser (through the link guard), a content-page offer that page, and any other the
@@ -27,7 +26,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
  */
 export const selectOffer = ({ offer, memberID, analyticsParams, navigation, listName, itemIndex, category, location }: SelectOfferRequest): void => {
   const merchantCtaType = merchantCtaTypeOf(offer.channel);
-  if (!nonEmpty(offer.id) || !nonEmpty(offer.title) || !Array.isArray(offer.categories)) return;
+  if (!isNonEmptyString(offer.id) || !isNonEmptyString(offer.title) || !Array.isArray(offer.categories)) return;
   trackSelectOfferEvent({ memberID, analyticsParams, offer, itemIndex, listName, category, location });
   const target = offer.destinationUrl ?? '';
   switch (offer.destinationType) {

@@ -60,6 +60,28 @@ export interface Edition {
   /** The join-now page's texts; an edition without its own texts shows an empty page. */
   joinNowTexts?: { title: StringKey; body: StringKey; footer: StringKey; link: StringKey };
   textSettings: TextSettings;
+  /** The card tab's button is drawn even with the "MasterCard" switch off. */
+  cardTabAlwaysShown: boolean;
+  /** The login page draws a white gradient over its picture and offers "Create an account". */
+  loginPage: { gradient: boolean; createAccount: boolean };
+  /** The side menu marks the screen now shown with a bar at its side (else in the accent colour). */
+  sideMenuHighlight: 'bar' | 'accentColour';
+  /** The app's own FAQ entry (Account page, side menu) stands in for the server's "FAQs" link. */
+  ownFaqEntry: boolean;
+  /** Customer surveys run, and the side menu offers to leave feedback. */
+  surveys: boolean;
+  /** Settings lets the member switch between the edition's countries. */
+  countrySwitch: boolean;
+  /** "Get in touch" opens the edition's own contact page rather than the chat's opening hours. */
+  ownContactPage: boolean;
+  /** The support chat's service provider and the build key of a BETA build's chat token; an edition without them sends neither. */
+  chat?: { serviceProvider: string; betaTokenKey: 'AWS_CHAT_KV_AUTH_TOKEN' | 'AWS_CHAT_DQ_AUTH_TOKEN' };
+  /** The Account page's flight-rewards title (when no single flight is in reach) and whether it lists the ways to spend. */
+  account: { flightRewardsTitle: StringKey; spendLite: boolean };
+  /** The Spend page's edition sections and the title over its other ways to spend. */
+  spend: { intro: boolean; popular: boolean; educationalCarousel: boolean; waysToSpendTitle: StringKey };
+  /** The title of the Collect page's buy, gift and share links. */
+  collectActionLinksTitle: StringKey;
 }
 
 // Every edition names the same sites and lines today (the booking hand-over and the prepaid
@@ -106,6 +128,17 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     trackingAppName: 'Zerin',
     joinNowTexts: { title: 'joinNowTitleKV', body: 'joinNowBodyKV', footer: 'joinNowFooterKV', link: 'joinNowLinkKV' },
     textSettings: SHARED_TEXT_SETTINGS,
+    cardTabAlwaysShown: true,
+    loginPage: { gradient: false, createAccount: false },
+    sideMenuHighlight: 'accentColour',
+    ownFaqEntry: true,
+    surveys: true,
+    countrySwitch: true,
+    ownContactPage: false,
+    chat: { serviceProvider: 'QY_KV', betaTokenKey: 'AWS_CHAT_KV_AUTH_TOKEN' },
+    account: { flightRewardsTitle: 'unlockFlightRewardsHeader', spendLite: false },
+    spend: { intro: false, popular: true, educationalCarousel: false, waysToSpendTitle: 'labelOtherWaysToSpend' },
+    collectActionLinksTitle: 'BuyGiftShareSubscribe',
   },
   WFNT: {
     ...identity('WFNT'),
@@ -120,6 +153,17 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     trackingAppName: 'Lomerel',
     joinNowTexts: { title: 'joinNowTitleIE', body: 'joinNowBodyIE', footer: 'joinNowFooterIE', link: 'joinNowLinkIE' },
     textSettings: SHARED_TEXT_SETTINGS,
+    cardTabAlwaysShown: false,
+    loginPage: { gradient: true, createAccount: true },
+    sideMenuHighlight: 'accentColour',
+    ownFaqEntry: false,
+    surveys: false,
+    countrySwitch: false,
+    ownContactPage: false,
+    chat: { serviceProvider: 'QY_DQ', betaTokenKey: 'AWS_CHAT_DQ_AUTH_TOKEN' },
+    account: { flightRewardsTitle: 'unlockFlightRewardsHeader', spendLite: false },
+    spend: { intro: true, popular: false, educationalCarousel: true, waysToSpendTitle: 'labelWaysToSpend' },
+    collectActionLinksTitle: 'BuyGiftZerin',
   },
   PYHO: {
     ...identity('PYHO'),
@@ -133,5 +177,15 @@ export const EDITIONS: Readonly<Record<ProgrammeCode, Edition>> = {
     },
     trackingAppName: 'Solvenz Club',
     textSettings: SHARED_TEXT_SETTINGS,
+    cardTabAlwaysShown: false,
+    loginPage: { gradient: false, createAccount: false },
+    sideMenuHighlight: 'bar',
+    ownFaqEntry: false,
+    surveys: false,
+    countrySwitch: false,
+    ownContactPage: true,
+    account: { flightRewardsTitle: 'unlockFlightRewardsHeaderPyho', spendLite: true },
+    spend: { intro: true, popular: true, educationalCarousel: false, waysToSpendTitle: 'labelWaysToSpend' },
+    collectActionLinksTitle: 'BuyGiftShareSubscribe',
   },
 };

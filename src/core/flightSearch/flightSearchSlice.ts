@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { sessionEnded } from '../session/sessionEvents';
 import type { FlightSearchState, FlightType, MonthKey, PassengerCounts, RouteDestination, RouteOrigin } from './types';
+import { isNonEmptyString } from '../validation';
 
 /** The twelve month keys in calendar order: index 0 is January. Never translated. */
 export const months: readonly MonthKey[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -62,15 +63,13 @@ export const isRegionSearch = (state: WithFlightSearch) => state.flightSearch.de
 /** Whether a text is one of the two trip types. */
 export const isFlightType = (value: unknown): value is FlightType => value === 'Round trip' || value === 'One way';
 
-const isFilled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 /**
  * The name of an origin or a destination in the recent searches: the city code, "_" and the
  * airport name; an origin is told by its airport name, anything else reads as a destination.
  */
 export const getRouteIdentifier = (record: RouteOrigin | RouteDestination): string => {
   const origin = record as RouteOrigin;
-  if (isFilled(origin.originAirportName)) return `${origin.originCode ?? ''}_${origin.originAirportName}`;
+  if (isNonEmptyString(origin.originAirportName)) return `${origin.originCode ?? ''}_${origin.originAirportName}`;
   const destination = record as RouteDestination;
   return `${destination.destinationCode ?? ''}_${destination.destinationAirportName ?? ''}`;
 };

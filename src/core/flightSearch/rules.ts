@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AnalyticsEvent } from '../analytics/types';
 import { localizedStrings } from '../strings';
-import { confirmForKey, createValidator, hasKeys, isNonEmptyString, isRecord } from '../validation';
+import { confirmForKey, createValidator, hasKeys, isNonEmptyString, isRecord, stringOrEmpty } from '../validation';
 import { months, updateFlightSearch } from './flightSearchSlice';
 import type {
   CabinAvailability,
@@ -197,8 +197,6 @@ export const handleOnFlightRouteUpdateStore = (flightRoute: unknown, dispatch: F
   );
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Completes an origin known only by its city: the first routes origin of the same city code replaces it. */
 export const updateOriginStateWhenIsIncompleted = (
   routes: FlightRoutesAnswer | null | undefined,
@@ -211,14 +209,14 @@ export const updateOriginStateWhenIsIncompleted = (
   dispatch(
     updateFlightSearch({
       origin: {
-        originCode: text(found.originCode),
-        originName: text(found.originName),
-        originAirportCode: text(found.originAirportCode),
-        originAirportName: text(found.originAirportName),
-        countryCode: text(found.countryCode),
-        countryName: text(found.countryName),
-        apiType: text(found.apiType),
-        routeType: text(found.routeType),
+        originCode: stringOrEmpty(found.originCode),
+        originName: stringOrEmpty(found.originName),
+        originAirportCode: stringOrEmpty(found.originAirportCode),
+        originAirportName: stringOrEmpty(found.originAirportName),
+        countryCode: stringOrEmpty(found.countryCode),
+        countryName: stringOrEmpty(found.countryName),
+        apiType: stringOrEmpty(found.apiType),
+        routeType: stringOrEmpty(found.routeType),
         destinations: Array.isArray(found.destinations) ? found.destinations : [],
       },
     }),
@@ -237,12 +235,12 @@ export const updateDestinationStateWhenIsIncompleted = (
   dispatch(
     updateFlightSearch({
       destination: {
-        countryCode: text(found.countryCode),
-        countryName: text(found.countryName),
-        destinationAirportCode: text(found.destinationAirportCode),
-        destinationAirportName: text(found.destinationAirportName),
-        destinationCode: text(found.destinationCode),
-        destinationName: text(found.destinationName),
+        countryCode: stringOrEmpty(found.countryCode),
+        countryName: stringOrEmpty(found.countryName),
+        destinationAirportCode: stringOrEmpty(found.destinationAirportCode),
+        destinationAirportName: stringOrEmpty(found.destinationAirportName),
+        destinationCode: stringOrEmpty(found.destinationCode),
+        destinationName: stringOrEmpty(found.destinationName),
       },
     }),
   );

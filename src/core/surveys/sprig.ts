@@ -1,6 +1,7 @@
 import { deviceInfo } from '@platform/deviceInfo';
 import { SURVEY_READY, surveys } from '@platform/surveys';
 import { Config } from '../config';
+import { buildEdition } from '../edition';
 import { Logger } from '../logging';
 
 /** The names under which the survey service is told that a survey moment has come. */
@@ -12,8 +13,8 @@ export const SprigSurveyEvents = {
   spendEducation: 'spend-education',
 } as const;
 
-/** Surveys run in the TRMQ edition only. */
-export const isSurveyEdition = (): boolean => Config.PROGRAMME_CODE === 'TRMQ';
+/** Whether surveys run in this build's edition. */
+export const isSurveyEdition = (): boolean => buildEdition().surveys;
 
 const guarded = async (call: () => Promise<void>): Promise<void> => {
   if (!isSurveyEdition()) return;

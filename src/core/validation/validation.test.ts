@@ -16,8 +16,12 @@ import {
   isRecord,
   isString,
   isValidChannel,
+  nonEmptyStringOr,
+  nonEmptyStringOrUndefined,
   satisfiesSome,
   startsWith,
+  stringOrEmpty,
+  stringOrUndefined,
 } from '.';
 
 describe('predicates', () => {
@@ -47,6 +51,27 @@ describe('predicates', () => {
   it('satisfiesSome is true when any predicate holds', () => {
     const textOrNumber = satisfiesSome(isString, isNumber);
     expect([textOrNumber('a'), textOrNumber(1), textOrNumber(null)]).toEqual([true, true, false]);
+  });
+});
+
+describe('text readers', () => {
+  const readers = {
+    stringOrUndefined,
+    stringOrEmpty,
+    nonEmptyStringOrUndefined,
+    'nonEmptyStringOr("-")': (value: unknown) => nonEmptyStringOr(value, '-'),
+  };
+  // Columns follow the readers above.
+  it.each([
+    ['null', null, undefined, '', undefined, '-'],
+    ['undefined', undefined, undefined, '', undefined, '-'],
+    ['a number', 42, undefined, '', undefined, '-'],
+    ['a record', { text: 'a' }, undefined, '', undefined, '-'],
+    ['the empty string', '', '', '', undefined, '-'],
+    ['whitespace only', '  ', '  ', '  ', '  ', '  '],
+    ['a normal text', ' Café ', ' Café ', ' Café ', ' Café ', ' Café '],
+  ])('%s', (_name, value, ...expected) => {
+    expect(Object.values(readers).map((read) => read(value))).toStrictEqual(expected);
   });
 });
 

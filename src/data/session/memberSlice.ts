@@ -3,7 +3,7 @@ import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { selectIsoCode, selectProgrammeCode } from '@core/preferences/selectors';
 import type { AppDispatch, RootState } from '@core/store/state';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 import { deviceInfo } from '@platform/deviceInfo';
 import { getCredentialsSilently } from './credentials';
 import { getMemberDetailsNApi } from './memberRequests';
@@ -183,8 +183,6 @@ export const trackAndMonitorUser = createAsyncThunk<void, TrackAndMonitorArgs, {
   },
 );
 
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The membership number of a reply: a non-empty text (a number is taken as its text). */
 const membershipNumberOf = (value: unknown): string | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -232,8 +230,8 @@ export const postAuthentication = createAsyncThunk<void, void, { state: RootStat
         membershipNumber,
         iso: String(selectIsoCode(snapshot)),
         programmeCode: String(selectProgrammeCode(snapshot)),
-        cpmId: textOrEmpty(reply.cpmId),
-        firstName: textOrEmpty(reply.firstName),
+        cpmId: stringOrEmpty(reply.cpmId),
+        firstName: stringOrEmpty(reply.firstName),
       }),
     );
     try {

@@ -1,6 +1,7 @@
 import { HttpError } from '../../http';
 import { isCardScenarioName } from '../../seed/cards';
 import { findSeedMember } from '../../seed/members';
+import { stringOrEmpty } from '../../text';
 import type { SandboxService } from '../types';
 import { registerApplication, registerKycCallback } from './application';
 import { setCardScenario } from './holders';
@@ -28,7 +29,7 @@ export const cardService: SandboxService = {
     // {membershipNumber, scenario}: switches the member's card data to a named scenario.
     controls.post('/mastercard/scenario', (ctx) => {
       const body = ctx.body as { membershipNumber?: unknown; scenario?: unknown } | undefined;
-      const membershipNumber = typeof body?.membershipNumber === 'string' ? body.membershipNumber : '';
+      const membershipNumber = stringOrEmpty(body?.membershipNumber);
       if (!findSeedMember(membershipNumber)) throw new HttpError(404, 'Member not found');
       if (!isCardScenarioName(body?.scenario)) throw new HttpError(400, 'Unknown card scenario');
       setCardScenario(state, membershipNumber, body.scenario);

@@ -3,6 +3,7 @@ import { HttpError, type Router } from '../../http';
 import { CURRENCIES, POUND_RATES, type Currency } from '../../seed/cards';
 import { findSeedMember } from '../../seed/members';
 import type { SandboxState } from '../../state';
+import { stringOrEmpty } from '../../text';
 import { booleanQuery } from '../core';
 import { CARD, COUNTRY_MEMBER_CARD, amountOf, creditTopUp, currencyOf, holderOf, requireOpenCard, roundMoney } from './holders';
 import { ISSUER_REGISTRATION, ISSUER_TOP_UP, openTopUpSession } from './issuerPages';
@@ -153,7 +154,7 @@ export const registerMoney = (router: Router, state: SandboxState, issuerOrigin:
 export const registerMoneyControls = (controls: Router, state: SandboxState) => {
   controls.put('/mastercard/quote-drift', (ctx) => {
     const body = ctx.body as { membershipNumber?: unknown; quotes?: unknown } | undefined;
-    const membershipNumber = typeof body?.membershipNumber === 'string' ? body.membershipNumber : '';
+    const membershipNumber = stringOrEmpty(body?.membershipNumber);
     if (!findSeedMember(membershipNumber)) throw new HttpError(404, 'Member not found');
     const quotes = body?.quotes;
     if (typeof quotes !== 'number' || !Number.isInteger(quotes) || quotes < 0 || quotes > 100)

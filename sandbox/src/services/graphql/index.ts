@@ -7,6 +7,7 @@ import { HttpError, sendJson, type Reply, type RequestContext } from '../../http
 import { findSeedMember, type SeedMember } from '../../seed/members';
 import { SEED_EDITIONS, type EditionCode } from '../../seed/collect';
 import type { SandboxState } from '../../state';
+import { stringOrUndefined } from '../../text';
 import type { SandboxService, ServiceContext } from '../types';
 import { rootValue, type GraphQLContext } from './resolvers';
 import { SCHEMA_SDL } from './schema';
@@ -173,10 +174,7 @@ const memberOf = (ctx: RequestContext, edition: EditionCode): SeedMember | null 
   }
 };
 
-const headerText = (ctx: RequestContext, name: string): string | undefined => {
-  const value = ctx.headers[name];
-  return typeof value === 'string' ? value : undefined;
-};
+const headerText = (ctx: RequestContext, name: string): string | undefined => stringOrUndefined(ctx.headers[name]);
 
 const contextOf = (ctx: RequestContext, service: ServiceContext): GraphQLContext | Answer => {
   const edition = headerText(ctx, 'x-api-programme');

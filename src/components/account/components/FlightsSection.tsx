@@ -1,4 +1,5 @@
 import { FlatList, View } from 'react-native';
+import { EDITIONS } from '@core/edition';
 import { selectTheme } from '@core/preferences/selectors';
 import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
@@ -44,7 +45,7 @@ export const FlightsSection = ({ cards, currentZerin }: FlightsSectionProps) => 
           </>
         ) : (
           <Text.SubHeadline3 color="typography/medium" style={titleStyle}>
-            {theme === 'PYHO' ? localizedStrings.unlockFlightRewardsHeaderPyho : localizedStrings.unlockFlightRewardsHeader}
+            {localizedStrings[EDITIONS[theme].account.flightRewardsTitle]}
           </Text.SubHeadline3>
         )}
       </View>

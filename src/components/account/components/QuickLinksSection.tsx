@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { Config } from '@core/config';
+import { Config, type ProgrammeCode } from '@core/config';
+import { EDITIONS } from '@core/edition';
 import { StyleSheet } from '@theme';
 import { QuickLinks } from '@kit/quickLinks/QuickLinks';
 import type { AccountQuickLink, AccountResponse } from '../state/types';
 
-/** The links the page lists: in the TRMQ edition without "FAQs", whose place the FAQ row takes. */
-export const accountQuickLinksOf = (links: readonly AccountQuickLink[], programmeCode: string = Config.PROGRAMME_CODE) =>
-  programmeCode === 'TRMQ' ? links.filter((link) => link.linkText !== 'FAQs') : [...links];
+/** The links the page lists: without "FAQs" where the edition's own FAQ row takes its place. */
+export const accountQuickLinksOf = (links: readonly AccountQuickLink[], programmeCode: ProgrammeCode = Config.PROGRAMME_CODE) =>
+  EDITIONS[programmeCode].ownFaqEntry ? links.filter((link) => link.linkText !== 'FAQs') : [...links];
 
 /** The record's quick links. */
 export const QuickLinksSection = ({ record }: { record: AccountResponse }) => {

@@ -1,4 +1,5 @@
 import { FlatList, View } from 'react-native';
+import { EDITIONS } from '@core/edition';
 import { selectTheme } from '@core/preferences/selectors';
 import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
@@ -40,10 +41,10 @@ export const ExternalLinkCard = ({ item }: { item: SpendLiteLink }) => {
   );
 };
 
-/** The Solvenz edition's ways to spend Zerin. */
+/** The ways to spend Zerin, in the editions whose Account page lists them. */
 export const SpendLiteSection = ({ cards }: { cards: SpendLiteLink[] }) => {
   const theme = useAppSelector(selectTheme);
-  if (theme !== 'PYHO' || cards.length === 0) return null;
+  if (!EDITIONS[theme].account.spendLite || cards.length === 0) return null;
   return (
     <View style={styles.root} testID="account-spend-lite-section">
       <Text.Title4 color="typography/accentDark" style={styles.title}>

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase, t
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { recordUserData } from '@core/analytics';
-import { Config } from '@core/config';
+import { buildEdition } from '@core/edition';
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
@@ -166,7 +166,7 @@ export const AccountScreen = ({ route }: { route: RouteProp<TabParamList, 'Accou
           />
         ) : null}
         {record && isValidLinksProps(record) ? <QuickLinksSection record={record} /> : null}
-        {Config.PROGRAMME_CODE === 'TRMQ' ? (
+        {buildEdition().ownFaqEntry ? (
           <View style={styles.faq}>
             <FAQ />
           </View>

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Config } from '@core/config';
+import { buildEdition } from '@core/edition';
 import { localizedStrings } from '@core/strings';
 import { useGetWebChatGetQuery } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
@@ -16,7 +16,7 @@ export const GetInTouchWithUsScreen = () => {
     return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} refetchCallback={refetch} error={error} autoRefetch={false} />;
   }
   if (isLoading || isFetching) return <LoadingScreen flex={1} />;
-  if (Config.PROGRAMME_CODE === 'PYHO') return <SolvenzContactPage />;
+  if (buildEdition().ownContactPage) return <SolvenzContactPage />;
   if (isValidHoursData(data)) return <OpeningHours {...data} />;
   return <View testID="screen-GetInTouchWithUsScreen" />;
 };

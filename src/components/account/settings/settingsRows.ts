@@ -1,4 +1,5 @@
-import { TOGGABLE_COUNTRY_CODES } from '@core/config/constants';
+import { TOGGABLE_COUNTRY_CODES, type ProgrammeCode } from '@core/config/constants';
+import { EDITIONS } from '@core/edition';
 
 export type SettingsRow =
   | 'consent'
@@ -15,7 +16,7 @@ export type SettingsRow =
 
 export interface SettingsInputs {
   environment: string;
-  theme: string;
+  theme: ProgrammeCode;
   isoCode: string;
   variables: { oneTrust: boolean; onboarding: boolean; biometrics: boolean };
   /** The app flag "MasterCard" for this platform. */
@@ -27,11 +28,12 @@ export interface SettingsInputs {
 export const settingsRows = ({ environment, theme, isoCode, variables, masterCard, supportedBiometric }: SettingsInputs): SettingsRow[] => {
   const testBuild = environment === 'DEV' || environment === 'BETA';
   const biometrics = variables.biometrics && Boolean(supportedBiometric);
+  const { countrySwitch } = EDITIONS[theme];
   const rows: [SettingsRow, boolean][] = [
     ['consent', variables.oneTrust],
     ['onboardingReset', variables.onboarding && testBuild],
-    ['country', theme === 'TRMQ' && (TOGGABLE_COUNTRY_CODES as readonly string[]).includes(isoCode)],
-    ['countryDivider', theme === 'TRMQ'],
+    ['country', countrySwitch && (TOGGABLE_COUNTRY_CODES as readonly string[]).includes(isoCode)],
+    ['countryDivider', countrySwitch],
     ['biometrics', biometrics],
     ['notifications', true],
     ['version', true],

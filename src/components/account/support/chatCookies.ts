@@ -1,6 +1,7 @@
 import { Config } from '@core/config';
 import type { ProgrammeCode } from '@core/config/constants';
-import { isBoolean, isNonEmptyString, isRecord } from '@core/validation';
+import { EDITIONS } from '@core/edition';
+import { isBoolean, isNonEmptyString, isRecord, stringOrEmpty } from '@core/validation';
 
 export interface ChatCookie {
   name: string;
@@ -31,11 +32,11 @@ export const isSecureAddress = (address: string): boolean => address.startsWith(
 
 export const AUTHORIZED_TOKEN_COOKIE = 'authorizedToken';
 
-const SERVICE_PROVIDERS: Partial<Record<ProgrammeCode, string>> = { TRMQ: 'QY_KV', WFNT: 'QY_DQ' };
-
 /** The edition's test token of a BETA build (a secret of the build configuration). */
-export const betaChatToken = (programmeCode: ProgrammeCode): string =>
-  (programmeCode === 'TRMQ' ? Config.AWS_CHAT_KV_AUTH_TOKEN : programmeCode === 'WFNT' ? Config.AWS_CHAT_DQ_AUTH_TOKEN : undefined) ?? '';
+export const betaChatToken = (programmeCode: ProgrammeCode): string => {
+  const key = EDITIONS[programmeCode].chat?.betaTokenKey;
+  return (key === undefined ? undefined : Config[key]) ?? '';
+};
 
 export interface ChatIdentity {
   account: { firstName?: unknown; lastName?: unknown; email?: unknown } | undefined;
@@ -45,14 +46,12 @@ export interface ChatIdentity {
   fallbackEmail: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The chat's identity cookies, in the order the chat reads them. */
 export const chatCookies = ({ account, membershipNumber, programmeCode, token, fallbackEmail }: ChatIdentity): ChatCookie[] => [
-  { name: 'customerName', value: `${text(account?.firstName)} ${text(account?.lastName)}` },
+  { name: 'customerName', value: `${stringOrEmpty(account?.firstName)} ${stringOrEmpty(account?.lastName)}` },
   { name: 'customerEmail', value: isNonEmptyString(account?.email) ? account.email : fallbackEmail },
   { name: 'membershipId', value: membershipNumber },
-  { name: 'serviceProvider', value: SERVICE_PROVIDERS[programmeCode] ?? '' },
+  { name: 'serviceProvider', value: EDITIONS[programmeCode].chat?.serviceProvider ?? '' },
   { name: AUTHORIZED_TOKEN_COOKIE, value: `Bearer ${token}` },
 ];
 

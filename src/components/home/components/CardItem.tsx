@@ -4,7 +4,8 @@ import { StyleSheet, useTheme } from '@theme';
 import { useHeroCardPress } from '../hooks/useHeroCardPress';
 import { FinancialServicesCardItem } from './FinancialServicesCardItem';
 import { FlashLabel, HERO_CARD_RADIUS } from './FlashLabel';
-import { isFinancialServicesCard, shownText, type HeroCard } from './heroCards';
+import { nonEmptyStringOrUndefined } from '@core/validation';
+import { isFinancialServicesCard, type HeroCard } from './heroCards';
 
 const CARD_MARGIN = 6;
 
@@ -17,9 +18,9 @@ const StandardCardItem = ({ item, itemIndex }: { item: HeroCard; itemIndex: numb
   const theme = useTheme();
   const onPress = useHeroCardPress(item, itemIndex);
   const carousel = theme.style?.home?.mainCarousel;
-  const flash = shownText(item.flashMessage);
-  const offerText = shownText(item.offerText);
-  const offerTerms = shownText(item.offerTerms);
+  const flash = nonEmptyStringOrUndefined(item.flashMessage);
+  const offerText = nonEmptyStringOrUndefined(item.offerText);
+  const offerTerms = nonEmptyStringOrUndefined(item.offerTerms);
   return (
     <View
       testID={`hero-card-${itemIndex}`}

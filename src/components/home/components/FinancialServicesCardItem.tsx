@@ -3,7 +3,8 @@ import { Button, Text } from '@kit';
 import { StyleSheet, useTheme } from '@theme';
 import { useFinancialServicesCardPress } from '../hooks/useHeroCardPress';
 import { FlashLabel, HERO_CARD_RADIUS } from './FlashLabel';
-import { shownText, type HeroCard } from './heroCards';
+import { nonEmptyStringOrUndefined } from '@core/validation';
+import type { HeroCard } from './heroCards';
 
 const FS_CARD_MARGIN = 24;
 
@@ -16,8 +17,8 @@ export const FinancialServicesCardItem = ({ item }: { item: HeroCard }) => {
   const theme = useTheme();
   const onPress = useFinancialServicesCardPress(item);
   const carousel = theme.style?.home?.mainCarousel;
-  const flash = shownText(item.flashMessage);
-  const offerText = shownText(item.offerText);
+  const flash = nonEmptyStringOrUndefined(item.flashMessage);
+  const offerText = nonEmptyStringOrUndefined(item.offerText);
   return (
     <View
       testID="hero-fs-card"

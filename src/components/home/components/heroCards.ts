@@ -60,9 +60,6 @@ export const externalLinkOf = (card: HeroCard): HeroExternalLink | undefined =>
 /** The offer an internal link opens: its id, when that is a non-empty text. */
 export const offerIdOf = (link: { id?: unknown } | undefined): string | undefined => (isNonEmptyString(link?.id) ? link.id : undefined);
 
-/** The text fields a card may show, when they are texts (anything else shows nothing). */
-export const shownText = (value: unknown): string | undefined => (isNonEmptyString(value) ? value : undefined);
-
 const cardsIn = (home: unknown, field: 'flightOffers' | 'retailOffers'): unknown[] => {
   const section = isRecord(home) ? home[field] : undefined;
   const cards = isRecord(section) ? section.cards : undefined;

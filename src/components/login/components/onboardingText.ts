@@ -1,4 +1,5 @@
 import type { OnboardingContent } from '@data/onboarding/onboardingSlice';
+import { nonEmptyStringOrUndefined } from '@core/validation';
 
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' };
 
@@ -23,11 +24,9 @@ export const htmlHeader = (html: unknown) => firstMatch(HEADER, html);
 /** The text of the first paragraph of an HTML text, or undefined. */
 export const htmlBody = (html: unknown) => firstMatch(BODY, html);
 
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
-
 const firstImageOf = (section: OnboardingContent | undefined) => {
   const images = Array.isArray(section?.images) ? section.images : [];
-  return textOf(images[0]?.url);
+  return nonEmptyStringOrUndefined(images[0]?.url);
 };
 
 export interface GetStartedTexts {
@@ -61,7 +60,7 @@ export const getStartedPageOf = (content: unknown, fallbacks: GetStartedTexts): 
   const [s0, s1, s2] = sections;
   const buttons = Array.isArray(record?.successButtonsCtaText) ? record.successButtonsCtaText : [];
   return {
-    pillText: textOf(s0?.pill) ?? fallbacks.pillText,
+    pillText: nonEmptyStringOrUndefined(s0?.pill) ?? fallbacks.pillText,
     title: htmlHeader(s0?.mainSection) ?? fallbacks.title,
     body: htmlBody(s0?.mainSection) ?? fallbacks.body,
     landingImage: firstImageOf(s0),
@@ -73,6 +72,6 @@ export const getStartedPageOf = (content: unknown, fallbacks: GetStartedTexts): 
     collectImage: firstImageOf(s2),
     SpendTitle: htmlHeader(s2?.mainSection) ?? fallbacks.SpendTitle,
     SpendBody: htmlBody(s2?.mainSection) ?? fallbacks.SpendBody,
-    buttonText: textOf(buttons[0]) ?? fallbacks.buttonText,
+    buttonText: nonEmptyStringOrUndefined(buttons[0]) ?? fallbacks.buttonText,
   };
 };

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
-import { Config } from '@core/config';
+import { buildEdition } from '@core/edition';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet } from '@theme';
 import { Button } from '@kit/Button';
@@ -14,7 +14,7 @@ export const OR_TEXT = 'OR';
 /** The WFNT login page's way to enrolment: "Create an account", then a divider with "OR". */
 export const CreateAccount = () => {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  if (Config.PROGRAMME_CODE !== 'WFNT') return null;
+  if (!buildEdition().loginPage.createAccount) return null;
   const onPress = () => {
     recordOpcoLink('Login', 'create an account', '1');
     navigation.push('JoinNow');

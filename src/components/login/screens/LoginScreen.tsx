@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet as PlatformStyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Config } from '@core/config';
 import { selectTheme } from '@core/preferences';
 import { useConfig } from '@core/remoteConfig';
 import { useAppSelector } from '@core/store/hooks';
@@ -13,11 +12,10 @@ import { useWebAuth } from '../hooks/auth';
 import { CreateAccount } from './CreateAccount';
 import { DraftContentRow } from '../components/DraftContentRow';
 import { EDITION_MARKS } from '@kit/logos/EditionLogos';
-import { EDITIONS } from '@core/edition';
+import { buildEdition, EDITIONS } from '@core/edition';
+import { isNonEmptyString } from '@core/validation';
 
 export const PLAIN_LOGIN_TITLE = 'Login';
-
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
 
 /** The plain page: white, with one "Login" button at the bottom. */
 const PlainLogin = ({ login }: { login: () => void }) => {
@@ -50,14 +48,14 @@ export const LoginScreen = () => {
 
   const imageUrl = appLoginPageImage?.imageUrl;
   const label = appLoginPageImage?.label;
-  if (!nonEmpty(imageUrl) || !nonEmpty(label)) return <PlainLogin login={login} />;
+  if (!isNonEmptyString(imageUrl) || !isNonEmptyString(label)) return <PlainLogin login={login} />;
 
   const logo = EDITIONS[theme].logos.login;
   const Mark = EDITION_MARKS[logo.mark];
   return (
     <View testID="loginScreen" style={[styles.screen, { backgroundColor: white }]}>
       <ScreenBackgroundImage testID="loginBackground" uri={imageUrl} style={[PlatformStyleSheet.absoluteFill, { width, height }]} />
-      {Config.PROGRAMME_CODE === 'WFNT' ? (
+      {buildEdition().loginPage.gradient ? (
         <LinearGradient
           testID="loginGradient"
           pointerEvents="none"

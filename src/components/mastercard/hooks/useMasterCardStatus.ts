@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
-import { isRecord } from '@core/validation';
+import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
 import { useGetMasterCardEligibilityGetEligibilityQuery, useGetMasterCardStatusGetCardStatusQuery } from '@data/rest/coreApi';
 import type { CurrentBalance } from '@data/rest/core/mastercardEndpoints';
 import { useMemberID } from '@data/session/useMemberID';
@@ -57,9 +57,9 @@ export type MasterCardStatusResult =
  * reply in the machine's context; the empty text when none of them knows the card.
  */
 export const cardHolderIdOf = (status: MasterCardStatusResult, issue?: { cardHolderId?: unknown }): string =>
-  nonEmpty('mcProductId' in status ? status.cardHolderId : undefined) ??
-  nonEmpty('data' in status ? status.data.cardHolderId : undefined) ??
-  nonEmpty(issue?.cardHolderId) ??
+  nonEmptyStringOrUndefined('mcProductId' in status ? status.cardHolderId : undefined) ??
+  nonEmptyStringOrUndefined('data' in status ? status.data.cardHolderId : undefined) ??
+  nonEmptyStringOrUndefined(issue?.cardHolderId) ??
   '';
 
 /** What the member is told when the card an action needs cannot be known. */
@@ -67,8 +67,6 @@ export const showCardUnknownToast = () =>
   showCustomToast({ title: 'Please try again', message: 'Your card could not be found at the moment', variation: 'error' });
 
 const LOADING: MasterCardStatusResult = { isLoading: true, isError: false, isOpen: false };
-
-const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 const isValidCardStatus = (value: unknown): value is CardStatus => (VALID_CARD_STATUSES as readonly unknown[]).includes(value);
 
@@ -86,7 +84,7 @@ export const useMasterCardStatus = (): MasterCardStatusResult => {
     membershipNumber: memberID.membershipNumber,
   });
   const entry = cardHolderEntryOf(eligibilityEntriesOf(eligibility.currentData));
-  const cardHolderId = nonEmpty(entry?.cardHolderId) ?? '';
+  const cardHolderId = nonEmptyStringOrUndefined(entry?.cardHolderId) ?? '';
   const status = useGetMasterCardStatusGetCardStatusQuery(
     entry && eligibility.currentData !== undefined
       ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber, cardHolderId }
@@ -107,7 +105,7 @@ export const useMasterCardStatus = (): MasterCardStatusResult => {
     }
     const cardStatus = currentData.masterCardCardStatus;
     if (!isValidCardStatus(cardStatus) || !balancesValidator(currentData.currentBalances)) {
-      return { isLoading: false, isError: true, isOpen: false, cardHolderId, mcProductId: nonEmpty(currentData.productId) ?? '' };
+      return { isLoading: false, isError: true, isOpen: false, cardHolderId, mcProductId: nonEmptyStringOrUndefined(currentData.productId) ?? '' };
     }
     const data: MasterCardStatusData = {
       ...currentData,
@@ -115,10 +113,10 @@ export const useMasterCardStatus = (): MasterCardStatusResult => {
       cardStatus,
       cardHolderId,
       currentBalances: currentData.currentBalances as MasterCardStatusData['currentBalances'],
-      associatedCardStatus: nonEmpty(currentData.associatedCardStatus),
-      associatedCardLogo: nonEmpty(currentData.associatedCardCardLogo),
-      associatedCardNumber: nonEmpty(currentData.associatedCardCardNumber),
-      eligibilityReason: nonEmpty(reason) ?? 'Unknown',
+      associatedCardStatus: nonEmptyStringOrUndefined(currentData.associatedCardStatus),
+      associatedCardLogo: nonEmptyStringOrUndefined(currentData.associatedCardCardLogo),
+      associatedCardNumber: nonEmptyStringOrUndefined(currentData.associatedCardCardNumber),
+      eligibilityReason: nonEmptyStringOrUndefined(reason) ?? 'Unknown',
     };
     return { isLoading: false, isError: false, isOpen: cardStatus === 'Open' || cardStatus === 'DepositOnly', data };
   }, [eligibilityLoading, statusLoading, eligibilityFailed, statusFailed, eligibilityError, statusError, currentData, cardHolderId, reason]);

@@ -4,7 +4,7 @@ import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
-import { isRecord } from '@core/validation';
+import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
 import { useGetApplicationInformationAssetsGetAssetQuery, usePostMasterCardKycResubmissionReSubmitKycDocumentsMutation } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { DOCUMENT_DATA_EVENT, NETVERIFY_ERROR_EVENT, SCAN_CANCELLED_CODE, identityScan } from '@platform/identityScan';
@@ -38,8 +38,6 @@ const DRAWER_STATUSES: readonly CameraPermissionStatus[] = ['granted', 'denied',
 const scanNotStarted = () =>
   showCustomToast({ title: 'Please try again', message: 'The identity check could not be started at the moment', variation: 'error' });
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
-
 /**
  * The ids the scan works with. The card holder: the status's own top-level id (present when
  * its record did not pass validation), else its record's, else the card issue's reply. The
@@ -52,9 +50,9 @@ export const scanIdsOf = (context: MastercardContext | undefined, status: Master
   const issue = context?.cardIssueResponse;
   return {
     cardHolderId: cardHolderIdOf(status, issue),
-    productId: text(context?.productId) ?? text(top?.mcProductId) ?? text(data?.productId) ?? '',
+    productId: nonEmptyStringOrUndefined(context?.productId) ?? nonEmptyStringOrUndefined(top?.mcProductId) ?? nonEmptyStringOrUndefined(data?.productId) ?? '',
     // The check's marker: the issue reply's when the context holds one, else the status's.
-    kycUuid: issue ? text(issue.kycUuid) : text(data?.kycUuid),
+    kycUuid: issue ? nonEmptyStringOrUndefined(issue.kycUuid) : nonEmptyStringOrUndefined(data?.kycUuid),
   };
 };
 

@@ -1,9 +1,8 @@
 import { Base64, isStrictBase64 } from '../utils/base64';
 import type { MastercardContext, MastercardEvent } from './machineTypes';
+import { isNonEmptyString } from '@core/validation';
 
 export type ScanStart = { kind: 'start'; apiToken: string; apiSecret: string; issueId: string } | { kind: 'none' } | { kind: 'refused'; reason: string };
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /**
  * What an `INIT_JUMIO` starts: the credential is the context's when it has one, else the
@@ -11,8 +10,8 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
  * A reason for refusing never holds the credential.
  */
 export const scanStartFor = (context: MastercardContext, event: Extract<MastercardEvent, { type: 'INIT_JUMIO' }>): ScanStart => {
-  const credential = nonEmpty(context.kycInfo?.appKey) ? context.kycInfo.appKey : event.kycAppKey;
-  if (!nonEmpty(credential)) return { kind: 'none' };
+  const credential = isNonEmptyString(context.kycInfo?.appKey) ? context.kycInfo.appKey : event.kycAppKey;
+  if (!isNonEmptyString(credential)) return { kind: 'none' };
   if (!isStrictBase64(credential)) return { kind: 'refused', reason: 'The identity scan credential is not Base64' };
   let decoded: string;
   try {
@@ -21,6 +20,6 @@ export const scanStartFor = (context: MastercardContext, event: Extract<Masterca
     return { kind: 'refused', reason: error instanceof Error ? error.message : 'The identity scan credential could not be decoded' };
   }
   const [apiToken, apiSecret] = decoded.split(':');
-  if (!nonEmpty(apiToken) || !nonEmpty(apiSecret)) return { kind: 'refused', reason: 'The identity scan credential holds no token and secret' };
+  if (!isNonEmptyString(apiToken) || !isNonEmptyString(apiSecret)) return { kind: 'refused', reason: 'The identity scan credential holds no token and secret' };
   return { kind: 'start', apiToken, apiSecret, issueId: context.cardIssueResponse?.issueId ?? '' };
 };

@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import type { AppThunkConfig, RootState } from '@core/store';
-import { isRecord } from '@core/validation';
+import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
 import { coreApi } from '@data/rest/coreApi';
 import { showCustomToast } from '@kit/toasts';
 import { selectMemberID, type MemberID } from '@data/session/memberSlice';
@@ -37,8 +37,6 @@ export interface CardHolderStatusData extends Record<string, unknown> {
   masterCardApplicationRetryCount?: unknown;
   kycUuid?: unknown;
 }
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 const memberArgs = ({ programmeCode, iso, membershipNumber }: MemberID) => ({ programmeCode, iso, membershipNumber });
 
@@ -91,7 +89,7 @@ export const getCardStatus = createAsyncThunk<CardHolderStatusData | undefined, 
     const memberID = selectMemberID(getState());
     if (!memberID) throw new Error(NOT_LOGGED_IN_ERROR);
     const entries = await dispatch(getEligibility(memberID)).unwrap();
-    const cardHolderId = text(cardHolderEntryOf(entries)?.cardHolderId);
+    const cardHolderId = nonEmptyStringOrUndefined(cardHolderEntryOf(entries)?.cardHolderId);
     if (!cardHolderId) return undefined;
     const result = await dispatch(
       coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...memberArgs(memberID), cardHolderId }, { forceRefetch: true, subscribe: false }),
@@ -100,7 +98,7 @@ export const getCardStatus = createAsyncThunk<CardHolderStatusData | undefined, 
     const data = isRecord(result.data) ? (result.data as CardHolderStatusData) : undefined;
     if (!data) return undefined;
     dispatch(send({ type: 'SAVE_CARD_STATUS', currentCardStatus: data, kycAppKey }));
-    const applicationStatus = text(data.masterCardApplicationStatus);
+    const applicationStatus = nonEmptyStringOrUndefined(data.masterCardApplicationStatus);
     if (!applicationStatus) return undefined;
     const retries = data.masterCardApplicationRetryCount;
     if (typeof retries === 'number' && retries !== 0) {
@@ -111,7 +109,7 @@ export const getCardStatus = createAsyncThunk<CardHolderStatusData | undefined, 
       void dispatch(presentCompliance({ applicationStatus }));
       return data;
     }
-    dispatch(send({ type: 'SAVE_KYC_INFO', kycInfo: { appKey: kycAppKey, uuid: text(data.kycUuid) ?? '' } }));
+    dispatch(send({ type: 'SAVE_KYC_INFO', kycInfo: { appKey: kycAppKey, uuid: nonEmptyStringOrUndefined(data.kycUuid) ?? '' } }));
     return data;
   },
 );
@@ -189,11 +187,14 @@ const REISSUED_CARD_STATUSES = ['ReIssuedDamaged', 'ReIssuedLostStolen'];
 
 /** The entry the refresh reads: one with a card holder, or one that is eligible or holds a card. */
 const refreshEntryOf = (entries: EligibilityEntry[]) =>
-  entries.find((entry) => text(entry.cardHolderId) !== undefined || entry.isEligible === true || entry.hasActiveCard === true || entry.hasPendingCard === true);
+  entries.find(
+    (entry) =>
+      nonEmptyStringOrUndefined(entry.cardHolderId) !== undefined || entry.isEligible === true || entry.hasActiveCard === true || entry.hasPendingCard === true,
+  );
 
 /** An eligible entry without a card holder, nor a card held or pending: a member who may apply. */
 const isApplicant = (entry: EligibilityEntry) =>
-  entry.isEligible === true && text(entry.cardHolderId) === undefined && entry.hasActiveCard !== true && entry.hasPendingCard !== true;
+  entry.isEligible === true && nonEmptyStringOrUndefined(entry.cardHolderId) === undefined && entry.hasActiveCard !== true && entry.hasPendingCard !== true;
 
 const APPLICATION_START: MachineStateValue = { eligible: { apply: { products: 'acquireProductChoice' } } };
 
@@ -219,14 +220,14 @@ const refreshedState = async (memberID: MemberID, dispatch: AppThunkConfig['disp
   if (status.associatedCardStatus === 'ReplacementPending') {
     void dispatch(
       coreApi.endpoints.postMasterCardRegisterDebitCardResetCardStatus.initiate(
-        { ...memberArgs(memberID), cardHolderId: text(entry.cardHolderId) ?? '' },
+        { ...memberArgs(memberID), cardHolderId: nonEmptyStringOrUndefined(entry.cardHolderId) ?? '' },
         { track: false },
       ),
     );
   }
-  const cardStatus = text(status.masterCardCardStatus) ?? 'None';
-  const applicationStatus = text(status.masterCardApplicationStatus) ?? 'None';
-  const debitCardStatus = text(status.associatedCardStatus);
+  const cardStatus = nonEmptyStringOrUndefined(status.masterCardCardStatus) ?? 'None';
+  const applicationStatus = nonEmptyStringOrUndefined(status.masterCardApplicationStatus) ?? 'None';
+  const debitCardStatus = nonEmptyStringOrUndefined(status.associatedCardStatus);
   const lookedUp = { value: getStatusInit(applicationStatus, cardStatus, debitCardStatus) };
   if (SAFE_CARD_STATUSES.includes(cardStatus) && status.masterCardApplicationStatus === 'Complete') return lookedUp;
   Logger.info(`Card status: ${cardStatus}`);
@@ -267,7 +268,10 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
   const eligibility = await dispatch(coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }));
   const { kycPayload } = context;
   // The payload's card holder (the issue reply's or the card status's) when the list names none.
-  const cardHolderId = text(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ?? text(kycPayload?.cardholderId) ?? '';
+  const cardHolderId =
+    nonEmptyStringOrUndefined(cardHolderEntryOf(eligibilityEntriesOf(eligibility.data))?.cardHolderId) ??
+    nonEmptyStringOrUndefined(kycPayload?.cardholderId) ??
+    '';
   if (!kycPayload) throw logged(CONTEXT_INCOMPLETE_ERROR);
   if ((kycPayload.kycUuid ?? context.kycInfo?.uuid) !== 'NoKyc') {
     if (!cardHolderId) throw logged(NO_CARD_HOLDER_ERROR);
@@ -332,12 +336,12 @@ export const kycVerification = createAsyncThunk<void, { kycStatus: string } & Ky
     const context = contextOf(getState());
     const { cardIssueResponse } = context;
     const kycPayload: KycPayload = {
-      cardholderId: text(cardHolderId) ?? cardIssueResponse?.cardHolderId,
+      cardholderId: nonEmptyStringOrUndefined(cardHolderId) ?? cardIssueResponse?.cardHolderId,
       status: kycStatus,
       issuingID: cardIssueResponse?.issueId,
       responseDescription: kycStatus,
-      kycUuid: text(cardIssueResponse?.kycUuid) ?? text(kycUuid) ?? text(context.kycInfo?.uuid),
-      productId: text(context.productId) ?? text(productId),
+      kycUuid: nonEmptyStringOrUndefined(cardIssueResponse?.kycUuid) ?? nonEmptyStringOrUndefined(kycUuid) ?? nonEmptyStringOrUndefined(context.kycInfo?.uuid),
+      productId: nonEmptyStringOrUndefined(context.productId) ?? nonEmptyStringOrUndefined(productId),
     };
     dispatch(send({ type: 'SAVE_VERIFICATION', kycPayload }));
     if (!contextOf(getState()).kycPayload) {

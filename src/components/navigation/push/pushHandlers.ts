@@ -4,6 +4,7 @@ import { Logger } from '@core/logging';
 import type { LocalNotification, PushMessage } from '@platform/pushMessaging';
 import { hideAllToasts, showCustomToast } from '@kit/toasts';
 import { recordNotificationEvent, type NotificationSection } from './recordNotificationEvent';
+import { nonEmptyStringOrUndefined } from '@core/validation';
 
 /** Who is signed in and where, when a message is opened. */
 export interface PushContext {
@@ -12,8 +13,6 @@ export interface PushContext {
 }
 
 const SOURCE = 'push message';
-
-const linkOf = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 /** Our own deep links always open; other links pass the link guard and the system's check. */
 const canOpen = async (link: string): Promise<boolean> => {
@@ -56,7 +55,7 @@ export const openPushLink = async (
 
 /** A notification the member tapped while the app was in the background. */
 export const handleOpenedMessage = async (message: PushMessage, context: PushContext): Promise<void> => {
-  const link = linkOf(message?.data?.link);
+  const link = nonEmptyStringOrUndefined(message?.data?.link);
   if (!message?.notification || !link) return;
   await openPushLink(message.notification.title, message.notification.body, link, context, { hideToasts: true });
 };
@@ -65,7 +64,7 @@ export const handleOpenedMessage = async (message: PushMessage, context: PushCon
 export const handleForegroundMessage = (message: PushMessage, context: PushContext): void => {
   const title = message?.notification?.title;
   const body = message?.notification?.body;
-  const link = linkOf(message?.data?.link);
+  const link = nonEmptyStringOrUndefined(message?.data?.link);
   if (!title || !body || !link) return;
   showCustomToast({
     title,
@@ -81,7 +80,7 @@ export const handleForegroundMessage = (message: PushMessage, context: PushConte
 export const handleLocalNotification = async (notification: LocalNotification, context: PushContext): Promise<void> => {
   const data = notification?.data;
   const alert = data?.aps?.alert;
-  const link = linkOf(data?.link);
+  const link = nonEmptyStringOrUndefined(data?.link);
   if (!data || !alert || data.userInteraction !== 1 || !link) return;
   await openPushLink(alert.title, alert.body, link, context, { hideToasts: false });
 };

@@ -6,7 +6,7 @@ import { useVariableValue } from '@core/flags';
 import { formatDateAsRelative } from '@core/formatters';
 import { Logger } from '@core/logging';
 import { localizedStrings, useCurrentLanguage } from '@core/strings';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 import { useAnalyticsParams } from '@data/session';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor, useTheme, colorOf } from '@theme';
@@ -22,8 +22,6 @@ export interface NotificationCardProps extends NotificationMessage {
   isSpecialOffer?: boolean;
   body?: ReactNode;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The fields a tap is logged with: what the card shows and where it leads, without its body. */
 const loggedFields = ({ body: _body, ...card }: NotificationCardProps) => card;
@@ -73,7 +71,7 @@ export const NotificationCard = (card: NotificationCardProps) => {
     }
   };
 
-  const picture = textOf(badgeUrl) || textOf(logo);
+  const picture = stringOrEmpty(badgeUrl) || stringOrEmpty(logo);
   return (
     <View style={styles.card} testID="notification-card">
       <View style={styles.top}>
@@ -83,11 +81,11 @@ export const NotificationCard = (card: NotificationCardProps) => {
           </View>
           <Spacer.H size="xxsmall" />
           <Text.SubHeadline2 color="typography/accentDark" numberOfLines={1} style={styles.shrink}>
-            {textOf(headerTitle)}
+            {stringOrEmpty(headerTitle)}
           </Text.SubHeadline2>
         </View>
         <View style={styles.kind}>
-          <Text.Caption1 color="typography/dark">{formatDateAsRelative(textOf(createdUtc), language)}</Text.Caption1>
+          <Text.Caption1 color="typography/dark">{formatDateAsRelative(stringOrEmpty(createdUtc), language)}</Text.Caption1>
           {acknowledged === false ? <NewBadge newBadgeLabel={localizedStrings.newBadgeLabelText} /> : null}
         </View>
       </View>
@@ -99,7 +97,7 @@ export const NotificationCard = (card: NotificationCardProps) => {
           <HorizontalLine width="100%" />
           <TouchableWrapper
             accessibilityRole="button"
-            accessibilityLabel={textOf(ctaText)}
+            accessibilityLabel={stringOrEmpty(ctaText)}
             onPress={() => void onTap()}
             style={styles.cta}
             testID="notification-offer-cta"
@@ -107,7 +105,7 @@ export const NotificationCard = (card: NotificationCardProps) => {
             {picture ? <FastImage source={{ uri: picture }} style={styles.picture} resizeMode="contain" accessible={false} /> : null}
             <View style={styles.ctaTexts}>
               <Text.Body2 color="typography/accentDark" numberOfLines={2}>
-                {textOf(footerText)}
+                {stringOrEmpty(footerText)}
               </Text.Body2>
               {ctaText ? <Text.Callout color="typography/accent">{ctaText}</Text.Callout> : null}
             </View>
@@ -120,7 +118,7 @@ export const NotificationCard = (card: NotificationCardProps) => {
           <HorizontalLine width="100%" />
           <TouchableWrapper
             accessibilityRole="button"
-            accessibilityLabel={textOf(ctaText)}
+            accessibilityLabel={stringOrEmpty(ctaText)}
             onPress={() => void onTap()}
             style={styles.cta}
             testID="notification-prepaid-cta"

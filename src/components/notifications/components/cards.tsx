@@ -3,6 +3,7 @@ import { localizedStrings } from '@core/strings';
 import { Text } from '@kit';
 import { hasRequiredKeys, type CardKind, type NotificationMessage } from '../state/types';
 import { NotificationCard } from './NotificationCard';
+import { stringOrUndefined } from '@core/validation';
 
 /*
  * The typed cards: each draws a message that has the keys it needs, with its own icon, header,
@@ -16,8 +17,6 @@ interface CardDefaults {
   isSpecialOffer?: boolean;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 const Body = ({ children }: { children: ReactNode }) => <Text.Body2 color="typography/dark">{children}</Text.Body2>;
 
 const typedCard = (kind: CardKind, defaults: () => CardDefaults, body: (message: NotificationMessage) => ReactNode, name: string) => {
@@ -30,7 +29,7 @@ const typedCard = (kind: CardKind, defaults: () => CardDefaults, body: (message:
   return Card;
 };
 
-const messageOrTitle = (message: NotificationMessage) => <Body>{textOf(message.message) ?? textOf(message.title)}</Body>;
+const messageOrTitle = (message: NotificationMessage) => <Body>{stringOrUndefined(message.message) ?? stringOrUndefined(message.title)}</Body>;
 
 export const NotificationCardOfferTracked = typedCard(
   'OfferTracked',
@@ -42,7 +41,7 @@ export const NotificationCardOfferTracked = typedCard(
 export const NotificationCardPendingTransactions = typedCard(
   'PendingTransactions',
   () => ({ iconName: 'PendingTransactions', headerTitle: localizedStrings.notificationTypePendingTransactions, ctaText: localizedStrings.shopAgainCtaText }),
-  (message) => <Body>{textOf(message.message)}</Body>,
+  (message) => <Body>{stringOrUndefined(message.message)}</Body>,
   'NotificationCardPendingTransactions',
 );
 
@@ -56,8 +55,8 @@ export const NotificationSpecialOffers = typedCard(
   }),
   (message) => (
     <>
-      <Body>{textOf(message.message)}</Body>
-      {textOf(message.wasOfferRate) ? (
+      <Body>{stringOrUndefined(message.message)}</Body>
+      {stringOrUndefined(message.wasOfferRate) ? (
         <Text.Body2 color="typography/medium" testID="was-offer-rate">{`${localizedStrings.wasRatePrefix} ${message.wasOfferRate}`}</Text.Body2>
       ) : null}
     </>
@@ -77,8 +76,8 @@ export const NotificationCardCardLinkedOffer = typedCard(
   () => ({ iconName: 'Clo', headerTitle: localizedStrings.notificationTypeClo }),
   (message) => (
     <>
-      <Body>{textOf(message.message)}</Body>
-      {textOf(message.footerText) ? (
+      <Body>{stringOrUndefined(message.message)}</Body>
+      {stringOrUndefined(message.footerText) ? (
         <Text.SubHeadline1 color="typography/accentDark" testID="clo-footer">
           {message.footerText}
         </Text.SubHeadline1>
@@ -93,8 +92,8 @@ export const NotificationCardMarketing = typedCard(
   () => ({ iconName: 'Marketing', headerTitle: localizedStrings.notificationTypeMarketing, ctaText: localizedStrings.learnMoreCtaText }),
   (message) => (
     <>
-      <Text.SubHeadline1 color="typography/accentDark">{textOf(message.title)}</Text.SubHeadline1>
-      <Body>{textOf(message.message)}</Body>
+      <Text.SubHeadline1 color="typography/accentDark">{stringOrUndefined(message.title)}</Text.SubHeadline1>
+      <Body>{stringOrUndefined(message.message)}</Body>
     </>
   ),
   'NotificationCardMarketing',

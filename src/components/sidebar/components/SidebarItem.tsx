@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics';
 import { useAnalyticsParams } from '@data/session';
+import { EDITIONS } from '@core/edition';
 import { selectTheme } from '@core/preferences/selectors';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMemberID } from '@data/session/memberSlice';
@@ -24,8 +25,8 @@ export const SidebarItem = ({ title, screen, previousScreen }: SidebarItemProps)
   const { section, subSection } = useAnalyticsParams();
   const accent = useColor('primaryAccent');
   const highlighted = previousScreen === screen;
-  const solvenz = theme === 'PYHO';
-  const color = solvenz || !highlighted ? 'typography/accentDark' : 'primaryAccent';
+  const barred = EDITIONS[theme].sideMenuHighlight === 'bar';
+  const color = barred || !highlighted ? 'typography/accentDark' : 'primaryAccent';
 
   const onPress = async () => {
     if (memberID) await recordNavigationEvent({ memberID, element: 'hamburger sub menu', action: screen, section, subSection });
@@ -34,7 +35,7 @@ export const SidebarItem = ({ title, screen, previousScreen }: SidebarItemProps)
 
   return (
     <TouchableWrapper accessibilityRole="button" accessibilityLabel={title} testID={`sidebar-${screen}`} onPress={() => void onPress()}>
-      <View style={solvenz && highlighted ? [styles.solvenzHighlight, { borderLeftColor: accent }] : undefined}>
+      <View style={barred && highlighted ? [styles.solvenzHighlight, { borderLeftColor: accent }] : undefined}>
         <Text.Title2 color={color} accessibilityState={{ selected: highlighted }}>
           {title}
         </Text.Title2>

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { useAnalyticsParams } from '@data/session';
-import { Config } from '@core/config';
+import { buildEdition } from '@core/edition';
 import { useVariableValue } from '@core/flags';
 import { useFeatureFlagEnabled } from '@data/flags';
 import { selectTheme } from '@core/preferences/selectors';
@@ -80,9 +80,9 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
   // The drawer's own state holds no nested states; the container's root state has them all.
   const container = useContext(NavigationContainerRefContext);
   const currentRoute = deepestFocusedRouteName(container?.getRootState?.() ?? state);
-  const isTrmq = Config.PROGRAMME_CODE === 'TRMQ';
-  // TRMQ's own FAQs entry takes the place of the server's link, but only where it is shown.
-  const faqEntryShown = useFaqEntryShown() && isTrmq;
+  const { ownFaqEntry, surveys } = buildEdition();
+  // The edition's own FAQs entry takes the place of the server's link, but only where it is shown.
+  const faqEntryShown = useFaqEntryShown() && ownFaqEntry;
 
   const leaveFeedback = () => {
     setLoading(true);
@@ -135,7 +135,7 @@ export const CustomDrawer = ({ state, navigation }: DrawerContentComponentProps)
         {faqEntryShown ? <FAQ showArrow={false} /> : null}
         <Spacer.V size="medium" />
         <QuickLinksButton testID="sidebar-contact" text={localizedStrings.sideMenuGetInTouch} screen={awsConnect ? 'WebChat' : 'GetInTouchWithUs'} />
-        {isTrmq ? <QuickLinksButton testID="sidebar-feedback" text={localizedStrings.sideMenuLeaveFeedback} action={leaveFeedback} /> : null}
+        {surveys ? <QuickLinksButton testID="sidebar-feedback" text={localizedStrings.sideMenuLeaveFeedback} action={leaveFeedback} /> : null}
         <Spacer.V size="large" />
         <LogoutButton />
         <Spacer.V size="large" />

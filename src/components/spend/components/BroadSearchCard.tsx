@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { recordAnalyticsEvent, type AnalyticsEvent } from '@core/analytics';
 import { Logger } from '@core/logging';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, hex2rgba, useColor } from '@theme';
@@ -36,8 +36,6 @@ export interface BroadSearchCardProps extends Omit<ViewProps, 'children'> {
   onPress?: () => void;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * A server-described card of the Spend page: a flash label, a heading, a text and a button
  * that records the card's event and then opens the route, or else the link, of its target.
@@ -62,10 +60,10 @@ export const BroadSearchCard = ({
   const [busy, setBusy] = useState(false);
   const safeTarget = isRecord(target) ? target : {};
   const openLink = useOpenExternalLink({
-    url: textOf(safeTarget.url),
-    cookieDomain: textOf(safeTarget.cookieDomain) || undefined,
-    cookieKeyName: textOf(safeTarget.cookieKeyName) || undefined,
-    authenticationMethod: textOf(safeTarget.authenticationMethod) || undefined,
+    url: stringOrEmpty(safeTarget.url),
+    cookieDomain: stringOrEmpty(safeTarget.cookieDomain) || undefined,
+    cookieKeyName: stringOrEmpty(safeTarget.cookieKeyName) || undefined,
+    authenticationMethod: stringOrEmpty(safeTarget.authenticationMethod) || undefined,
     navigationMethod: safeTarget.useWebView === true ? 'WebView' : 'NativeBrowser',
   });
 
@@ -76,11 +74,11 @@ export const BroadSearchCard = ({
         // The server's fields cannot stand in for the member, the screen's section or the balance.
         await recordAnalyticsEvent({ ...googleAnalyticsParams, eventType: googleAnalyticsEventName, memberID, ...analyticsParams });
       }
-      const pageName = textOf(safeTarget.pageName);
+      const pageName = stringOrEmpty(safeTarget.pageName);
       if (pageName) {
         if (routeOpensWithoutParameters(pageName)) navigateInShell(navigation, pageName);
         else Logger.warn(`The broad-search card cannot open ${pageName} without its parameters`);
-      } else if (textOf(safeTarget.url)) {
+      } else if (stringOrEmpty(safeTarget.url)) {
         await openLink();
       }
     } catch (error) {
@@ -90,10 +88,10 @@ export const BroadSearchCard = ({
     }
   };
 
-  const header = textOf(headerText);
-  const content = textOf(contentText);
-  const flash = textOf(flashText);
-  const button = textOf(buttonText);
+  const header = stringOrEmpty(headerText);
+  const content = stringOrEmpty(contentText);
+  const flash = stringOrEmpty(flashText);
+  const button = stringOrEmpty(buttonText);
   return (
     <View style={[styles.card, { backgroundColor: white }, style]} {...rest}>
       {flash ? (

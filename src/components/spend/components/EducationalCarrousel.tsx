@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { localizedStrings } from '@core/strings';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 import { StyleSheet, useTheme, type ButtonName, type ColorName } from '@theme';
 import { Button } from '@kit/Button';
 import { CarrouselWithChevron } from '@kit/carousel';
@@ -35,8 +35,6 @@ export const educationalCardLook = (position: number): CardLook =>
     ? { background: 'white', text: 'typography/accentDark', strong: 'typography/accent', button: 'primary' }
     : { background: 'splashBackground', text: 'white', strong: 'white', button: 'secondary' };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const EducationalCard = ({ item, position, count }: { item: EducationalCardItem; position: number; count: number }) => {
   const theme = useTheme();
   const { width } = useWindowDimensions();
@@ -46,7 +44,7 @@ export const EducationalCard = ({ item, position, count }: { item: EducationalCa
     linkId: link?.linkId,
     linkText: link?.linkText,
     navigationMethod: link?.navigationMethod,
-    url: textOf(link?.url),
+    url: stringOrEmpty(link?.url),
   });
   const space = theme.dividers.xsmall;
   const before = position === 0 ? 2 * space : space;
@@ -58,17 +56,17 @@ export const EducationalCard = ({ item, position, count }: { item: EducationalCa
         testID={`educational-card-${position}`}
         style={[styles.card, { width: cardWidth, marginLeft: before, marginRight: after, backgroundColor: theme.colors[look.background] }]}
       >
-        <Text.Title4 color={look.text}>{textOf(item.headerText)}</Text.Title4>
+        <Text.Title4 color={look.text}>{stringOrEmpty(item.headerText)}</Text.Title4>
         <Spacer.V size="xsmall" />
-        <CustomMarkdown text={textOf(item.mainText)} defaultColor={theme.colors[look.text]} strongColor={theme.colors[look.strong]} />
+        <CustomMarkdown text={stringOrEmpty(item.mainText)} defaultColor={theme.colors[look.text]} strongColor={theme.colors[look.strong]} />
         <Spacer.V size="small" />
         <Button
           testID={`educational-card-button-${position}`}
-          title={textOf(item.ctaText)}
+          title={stringOrEmpty(item.ctaText)}
           mode={look.button}
           openLink={link !== undefined}
           onPress={() => {
-            if (textOf(link?.url)) void openLink();
+            if (stringOrEmpty(link?.url)) void openLink();
           }}
         />
       </View>
@@ -79,7 +77,7 @@ export const EducationalCard = ({ item, position, count }: { item: EducationalCa
 /** The WFNT edition's carousel of learning cards, one per window width. */
 export const EducationalCarrousel = ({ currentlyPopular }: { currentlyPopular: { cards?: EducationalCardItem[] } }) => {
   const items = useMemo(
-    () => (currentlyPopular.cards ?? []).map((card, index) => ({ ...card, id: textOf(card.id) || `educational-card-${index}` })),
+    () => (currentlyPopular.cards ?? []).map((card, index) => ({ ...card, id: stringOrEmpty(card.id) || `educational-card-${index}` })),
     [currentlyPopular],
   );
   const renderItem = useCallback(

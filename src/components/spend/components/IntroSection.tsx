@@ -4,6 +4,7 @@ import { StyleSheet } from '@theme';
 import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { BroadSearchCard } from './BroadSearchCard';
+import { stringOrEmpty } from '@core/validation';
 
 export interface PageText {
   spendTitle?: string;
@@ -11,16 +12,14 @@ export interface PageText {
   spendFlash?: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The page's intro: a card without a button under "new-intro-section", else the title over its text. */
 export const IntroSection = ({ pageText }: { pageText: PageText }) => {
   const asCard = useVariableValue('new-intro-section');
-  const title = textOf(pageText.spendTitle);
+  const title = stringOrEmpty(pageText.spendTitle);
   if (asCard) {
     return (
       <View testID="intro-section">
-        <BroadSearchCard headerText={title} contentText={textOf(pageText.spendText)} flashText={textOf(pageText.spendFlash)} />
+        <BroadSearchCard headerText={title} contentText={stringOrEmpty(pageText.spendText)} flashText={stringOrEmpty(pageText.spendFlash)} />
         <Spacer.V size="xxsmall" />
       </View>
     );
@@ -30,7 +29,7 @@ export const IntroSection = ({ pageText }: { pageText: PageText }) => {
     <View style={styles.plain} testID="intro-section">
       <Text.Title3 color="typography/accentDark">{title}</Text.Title3>
       <Spacer.V size="small" />
-      <Text.Body1 color="typography/medium">{textOf(pageText.spendText)}</Text.Body1>
+      <Text.Body1 color="typography/medium">{stringOrEmpty(pageText.spendText)}</Text.Body1>
     </View>
   );
 };

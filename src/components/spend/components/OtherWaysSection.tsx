@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics';
+import type { ProgrammeCode } from '@core/config';
+import { EDITIONS } from '@core/edition';
 import { useVariableValue } from '@core/flags';
 import { localizedStrings } from '@core/strings';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
@@ -79,9 +81,9 @@ const WayToSpend = ({ card }: { card: WayToSpendCard }) => {
 };
 
 /** Other ways to spend Zerin: cards by ranking, each opening its outside page. */
-export const OtherWaysSection = ({ otherWaysToSpend, theme }: { otherWaysToSpend: { cards: WayToSpendCard[] }; theme: string }) => {
+export const OtherWaysSection = ({ otherWaysToSpend, theme }: { otherWaysToSpend: { cards: WayToSpendCard[] }; theme: ProgrammeCode }) => {
   const cards = useMemo(() => byRanking(otherWaysToSpend.cards), [otherWaysToSpend]);
-  const title = theme === 'TRMQ' ? localizedStrings.labelOtherWaysToSpend : localizedStrings.labelWaysToSpend;
+  const title = localizedStrings[EDITIONS[theme].spend.waysToSpendTitle];
   return (
     <View testID="other-ways-section">
       <Text.SubHeadline3 color="typography/medium">{title.toUpperCase()}</Text.SubHeadline3>

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { View } from 'react-native';
 import type { AnalyticsEvent } from '@core/analytics';
 import { localizedStrings } from '@core/strings';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrUndefined } from '@core/validation';
 import { StyleSheet, useColor } from '@theme';
 import { GenericCard } from '@kit/GenericCard';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
@@ -22,8 +22,6 @@ export interface QuickInsight {
 /** The content page the card opens. */
 export const REWARD_EDUCATION_TARGET = 'reward-education';
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The card that opens the reward-flights education page; the page runs `onBackPerform` as it closes. */
 export const RewardFlightsEducationCard = ({ quickInsight, onBackPerform }: { quickInsight: QuickInsight; onBackPerform?: () => void }) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -36,12 +34,12 @@ export const RewardFlightsEducationCard = ({ quickInsight, onBackPerform }: { qu
       </Text.Title4>
       <Spacer.V size="small" />
       <GenericCard
-        backgroundImageUrl={textOf(quickInsight.backgroundImageUrl)}
-        flashText={textOf(quickInsight.flashText)}
-        headerText={textOf(quickInsight.headerText)}
-        contentText={textOf(quickInsight.contentText)}
-        buttonText={textOf(quickInsight.buttonText)}
-        googleAnalyticsEventName={textOf(quickInsight.googleAnalyticsEventName)}
+        backgroundImageUrl={stringOrUndefined(quickInsight.backgroundImageUrl)}
+        flashText={stringOrUndefined(quickInsight.flashText)}
+        headerText={stringOrUndefined(quickInsight.headerText)}
+        contentText={stringOrUndefined(quickInsight.contentText)}
+        buttonText={stringOrUndefined(quickInsight.buttonText)}
+        googleAnalyticsEventName={stringOrUndefined(quickInsight.googleAnalyticsEventName)}
         googleAnalyticsParams={isRecord(quickInsight.googleAnalyticsParams) ? quickInsight.googleAnalyticsParams : undefined}
         onPress={open}
       />

@@ -6,7 +6,7 @@ import {
   type RouteDestination,
   type RouteOrigin,
 } from '@core/flightSearch';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 
 /** A row of the airport picker: an origin of the routes answer, or a destination of one. */
 export type AirportRecord = RouteOrigin | RouteDestination;
@@ -15,8 +15,6 @@ export type PickerMode = 'from' | 'to';
 
 export const isPickerMode = (value: unknown): value is PickerMode => value === 'from' || value === 'to';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * A row's title, sort key and group letter: "London (LON - All Airports)" for a city's
  * all-airports entry, "London Heathrow (LHR)" for an airport. A record with an origin airport
@@ -24,15 +22,15 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 export const getDisplayText = (record: AirportRecord): string => {
   const origin = record as RouteOrigin;
-  if (text(origin.originAirportCode) !== '') {
+  if (stringOrEmpty(origin.originAirportCode) !== '') {
     return origin.originAirportName === ALL_AIRPORTS_MARKER
-      ? `${text(origin.originName)} (${text(origin.originCode)} - ${origin.originAirportName})`
-      : `${text(origin.originAirportName)} (${text(origin.originAirportCode)})`;
+      ? `${stringOrEmpty(origin.originName)} (${stringOrEmpty(origin.originCode)} - ${origin.originAirportName})`
+      : `${stringOrEmpty(origin.originAirportName)} (${stringOrEmpty(origin.originAirportCode)})`;
   }
   const destination = record as RouteDestination;
   return destination.destinationAirportName === ALL_AIRPORTS_MARKER
-    ? `${text(destination.destinationName)} (${text(destination.destinationCode)} - ${destination.destinationAirportName})`
-    : `${text(destination.destinationAirportName)} (${text(destination.destinationAirportCode)})`;
+    ? `${stringOrEmpty(destination.destinationName)} (${stringOrEmpty(destination.destinationCode)} - ${destination.destinationAirportName})`
+    : `${stringOrEmpty(destination.destinationAirportName)} (${stringOrEmpty(destination.destinationAirportCode)})`;
 };
 
 /** Canonical decomposition with the combining marks (U+0300 to U+036F) dropped. */
@@ -153,8 +151,8 @@ export const isServedBy = (origin: RouteOrigin | null | undefined, destination: 
 /** The origin widened to all airports of its city; every other field, its destinations too, kept. */
 export const wholeCityOrigin = (origin: RouteOrigin): RouteOrigin => ({
   ...origin,
-  originCode: text(origin.originCode),
-  originName: text(origin.originName),
+  originCode: stringOrEmpty(origin.originCode),
+  originName: stringOrEmpty(origin.originName),
   originAirportCode: ALL_AIRPORTS_CODE,
   originAirportName: ALL_AIRPORTS_MARKER,
 });

@@ -1,5 +1,5 @@
 import type { BroadSearchCategory, RouteDestination, RouteOrigin } from '@core/flightSearch';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty, stringOrUndefined } from '@core/validation';
 
 /** The chip that stands for no region filter. */
 export const ALL_REGIONS: BroadSearchCategory = Object.freeze({ title: 'All' });
@@ -12,8 +12,6 @@ export const goalOriginOf = (origins: unknown): RouteOrigin | undefined =>
     ? (origins.find((origin) => isRecord(origin) && origin.originAirportName === 'All Airports' && origin.originCode === 'LON') as RouteOrigin | undefined)
     : undefined;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 const matches = (destination: RouteDestination, search: string): boolean => {
   const fields = [
     destination.countryCode,
@@ -22,9 +20,11 @@ const matches = (destination: RouteDestination, search: string): boolean => {
     destination.destinationAirportCode,
     destination.destinationName,
   ]
-    .map(text)
+    .map(stringOrUndefined)
     .filter((value): value is string => value !== undefined);
-  const airports = Array.isArray(destination.airports) ? destination.airports.map((airport) => text(isRecord(airport) ? airport.code : undefined)) : [];
+  const airports = Array.isArray(destination.airports)
+    ? destination.airports.map((airport) => stringOrUndefined(isRecord(airport) ? airport.code : undefined))
+    : [];
   const candidates = [...fields, ...airports.filter((value): value is string => value !== undefined)];
   return candidates.some((value) => value.toLocaleLowerCase().includes(search));
 };
@@ -35,7 +35,7 @@ export const goalDestinations = (origin: RouteOrigin | undefined, searchText: st
   const all = Array.isArray(origin?.destinations) ? origin.destinations.filter(isRecord) : [];
   return all
     .filter((destination) => matches(destination, search))
-    .sort((a, b) => (text(a.destinationName) ?? '').localeCompare(text(b.destinationName) ?? ''))
+    .sort((a, b) => stringOrEmpty(a.destinationName).localeCompare(stringOrEmpty(b.destinationName)))
     .filter(
       (destination) => isAll(filter) || (Array.isArray(destination.broadSearchCategories) && destination.broadSearchCategories.includes(filter?.title ?? '')),
     );
@@ -45,7 +45,7 @@ export const goalDestinations = (origin: RouteOrigin | undefined, searchText: st
 export const goalChips = (regions: readonly BroadSearchCategory[] | undefined, filter: BroadSearchCategory): BroadSearchCategory[] => {
   const others = (Array.isArray(regions) ? regions.filter(isRecord) : [])
     .filter((region) => region.title !== filter.title)
-    .sort((a, b) => (text(a.title) ?? '').localeCompare(text(b.title) ?? ''));
+    .sort((a, b) => stringOrEmpty(a.title).localeCompare(stringOrEmpty(b.title)));
   return [filter, ...(isAll(filter) ? [] : [ALL_REGIONS]), ...others];
 };
 

@@ -1,3 +1,4 @@
+import type { ProgrammeCode } from '@core/config';
 import { spendSections, type SpendSectionSwitches } from './spendSections';
 
 const card = {
@@ -36,7 +37,7 @@ const fullPayload = () => ({
 });
 
 const ALL_ON = { broadSearch: true, flightFinder: true, rewardFlightsEducation: true };
-const switches = (theme: string, overrides: Partial<SpendSectionSwitches> = {}): SpendSectionSwitches => ({ theme, ...ALL_ON, ...overrides });
+const switches = (theme: ProgrammeCode, overrides: Partial<SpendSectionSwitches> = {}): SpendSectionSwitches => ({ theme, ...ALL_ON, ...overrides });
 
 describe('the Spend page sections', () => {
   it.each`
@@ -49,7 +50,7 @@ describe('the Spend page sections', () => {
   });
 
   type Payload = ReturnType<typeof fullPayload>;
-  it.each<[string, string, (payload: Payload) => void, string]>([
+  it.each<[ProgrammeCode, string, (payload: Payload) => void, string]>([
     [
       'PYHO',
       'a search card without its target key',

@@ -1,3 +1,5 @@
+import type { ProgrammeCode } from '@core/config';
+import { EDITIONS } from '@core/edition';
 import { confirmForKey, createValidator, hasKeys, hasKeysWithDefinedValues, isArrayOf, isNonEmptyString, isNumber, type Rule } from '@core/validation';
 
 /*
@@ -52,7 +54,7 @@ export type SpendSectionName =
 
 export interface SpendSectionSwitches {
   /** The edition theme's programme code. */
-  theme: string;
+  theme: ProgrammeCode;
   broadSearch: boolean;
   flightFinder: boolean;
   rewardFlightsEducation: boolean;
@@ -63,13 +65,14 @@ export interface SpendSectionSwitches {
  * the edition theme and the switches.
  */
 export const spendSections = (payload: unknown, { theme, broadSearch, flightFinder, rewardFlightsEducation }: SpendSectionSwitches): SpendSectionName[] => {
+  const edition = EDITIONS[theme].spend;
   const shown: [SpendSectionName, boolean][] = [
     ['flightSearch', flightFinder && !broadSearch],
     ['broadSearch', broadSearch && isValidBroadSearchCardProps(payload)],
     ['education', rewardFlightsEducation && isValidRewardFlightEducationProps(payload)],
-    ['intro', theme !== 'TRMQ' && isValidIntroProps(payload)],
-    ['popular', theme !== 'WFNT' && isValidPopularProps(payload)],
-    ['educationalCarousel', theme === 'WFNT' && isValidSpendLiteProps(payload)],
+    ['intro', edition.intro && isValidIntroProps(payload)],
+    ['popular', edition.popular && isValidPopularProps(payload)],
+    ['educationalCarousel', edition.educationalCarousel && isValidSpendLiteProps(payload)],
     ['otherWays', payload !== undefined && payload !== null && isValidOtherWaysProps(payload)],
     ['otherWaysPlaceholders', payload === undefined || payload === null],
     ['quickLinks', isValidLinksProps(payload)],

@@ -9,6 +9,7 @@ import { StyleSheet, useTheme } from '@theme';
 import { Button, FastImage, Spacer, Text } from '@kit';
 import type { CloCarousel } from '../../state/types';
 import { CarrouselPagination, useCarousel } from '@kit/carousel';
+import { stringOrEmpty } from '@core/validation';
 
 export interface AddCardProps {
   membershipNumber: string;
@@ -25,13 +26,11 @@ interface Reason {
   body: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The carousel's cards as reasons; each field an empty text when absent. */
 export const reasonsOf = (cards: readonly unknown[]): Reason[] =>
   cards.map((card, id) => {
     const record = (typeof card === 'object' && card !== null ? card : {}) as Record<string, unknown>;
-    return { id, image: textOf(record.headerImageUrl), title: textOf(record.headerText), body: textOf(record.mainText) };
+    return { id, image: stringOrEmpty(record.headerImageUrl), title: stringOrEmpty(record.headerText), body: stringOrEmpty(record.mainText) };
   });
 
 /** Reasons to link a card, one at a time, and "Add a card". */

@@ -13,13 +13,12 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { ButtonDivider } from './ButtonDivider';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOrEmpty } from '@core/validation';
 
 /** Where a link goes: its long address while "purchase-zerin-screen" is on and it has one. */
 export const linkTargetOf = (link: CmsExternalLink, purchaseScreen: boolean): string => {
-  const longUrl = textOf(link.longUrl);
-  return purchaseScreen && longUrl.length > 0 ? longUrl : textOf(link.url);
+  const longUrl = stringOrEmpty(link.longUrl);
+  return purchaseScreen && longUrl.length > 0 ? longUrl : stringOrEmpty(link.url);
 };
 
 /** One external link row: reports the press, then opens the link through the shell's guard. */
@@ -29,7 +28,7 @@ export const ActionButton = ({ action }: { action: CmsExternalLink }) => {
   const { section, subSection } = useAnalyticsParams();
   const tint = useColor('typography/accent');
   const url = linkTargetOf(action, purchaseScreen);
-  const linkText = textOf(action.linkText);
+  const linkText = stringOrEmpty(action.linkText);
   const open = useOpenExternalLink({
     url,
     linkId: action.linkId ?? undefined,
@@ -43,7 +42,7 @@ export const ActionButton = ({ action }: { action: CmsExternalLink }) => {
     await recordNavigationEvent({ memberID, element: 'pgt', action: linkText, externalLink: true, externalLinkUrl: url, section, subSection });
     await open();
   }, [memberID, linkText, url, section, subSection, open]);
-  const imageUrl = textOf(action.image?.url);
+  const imageUrl = stringOrEmpty(action.image?.url);
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel={linkText} accessibilityHint={localizedStrings.opensExternalLink} onPress={() => void onPress()}>

@@ -15,14 +15,13 @@ import { CollectMicrocontent } from '../content/microcontent';
 import { trackLinkCardNavigation } from '@offers/trackers';
 import type { CardLinkingLocation } from '@offers/types';
 import { PromotionCardPlaceholder } from '../sections/PromotionCardPlaceholder';
+import { nonEmptyStringOrUndefined } from '@core/validation';
 
 export interface CardLinkingProps {
   location: CardLinkingLocation;
   /** The list name reported with the tap. */
   trackingListName?: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 /**
  * The invitation to link a payment card, from the Collect microcontent: a skeleton while it
@@ -38,7 +37,7 @@ export const CardLinking = ({ location, trackingListName }: CardLinkingProps) =>
   if (isLoading) return <PromotionCardPlaceholder />;
   const entry = getEntry(CollectMicrocontent.COLLECT_CARD_LINKING) as PageElementCard | null;
   if (!entry) return null;
-  const image = textOf(entry.backgroundImage?.url);
+  const image = nonEmptyStringOrUndefined(entry.backgroundImage?.url);
   const onPress = () => {
     trackLinkCardNavigation({ analyticsParams, memberID, location, listName: trackingListName });
     navigateInShell(navigation, 'Account', { scrollToCards: true });
@@ -50,11 +49,11 @@ export const CardLinking = ({ location, trackingListName }: CardLinkingProps) =>
           {image ? <FastImage source={{ uri: image }} style={styles.image} resizeMode="contain" /> : null}
           <Spacer.H size="small" />
           <Text.Body2 color="typography/accentDark" style={styles.text}>
-            {textOf(entry.headerText) ?? localizedStrings.cardLinkingWidget}
+            {nonEmptyStringOrUndefined(entry.headerText) ?? localizedStrings.cardLinkingWidget}
           </Text.Body2>
         </View>
         <Spacer.V size="small" />
-        <Button mode="outlined" title={textOf(entry.buttonText) ?? localizedStrings.cardLinkingWidgetCta} onPress={onPress} />
+        <Button mode="outlined" title={nonEmptyStringOrUndefined(entry.buttonText) ?? localizedStrings.cardLinkingWidgetCta} onPress={onPress} />
       </View>
       <Spacer.V size="medium" />
     </View>

@@ -24,6 +24,7 @@ import { BonusExpirationTagRow, BonusTag } from '@offers/pills/Pills';
 import { selectOffer } from '@offers/selectOffer';
 import type { Offer } from '@offers/types';
 import { OfferImage } from './OfferImage';
+import { isNonEmptyString } from '@core/validation';
 
 export const BIG_OFFER_CARD_PLACEHOLDER_TEST_ID = 'BIG_OFFER_CARD_PLACEHOLDER_TEST_ID';
 export const MEDIUM_OFFER_CARD_PLACEHOLDER_TEST_ID = 'medium-offer-card-placeholder';
@@ -36,8 +37,6 @@ const SMALL_PICTURE_HEIGHT = SMALL_OFFER_CARD_WIDTH / 1.63;
 export type BigOfferCardProps = ListItemProps<BigOfferCarouselSummary>;
 export type MediumOfferCardProps = ListItemProps<MediumOfferCarouselSummary>;
 export type SmallOfferCardProps = ListItemProps<SmallOfferCarouselSummary>;
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** What a card hands the offer-selection rule: the offer's own fields, its place and its list. */
 const useSelectCardOffer = (card: BigOfferCardProps | MediumOfferCardProps | SmallOfferCardProps) => {
@@ -83,13 +82,13 @@ const CardPressable = ({
 /** The space between skeleton bars (a component of its own, so the loader does not paint it). */
 const Gap = () => <View style={{ height: 8 }} />;
 
-const labelOf = (...parts: unknown[]) => parts.filter(nonEmpty).join(', ');
+const labelOf = (...parts: unknown[]) => parts.filter(isNonEmptyString).join(', ');
 
 const MediumCard = (props: MediumOfferCardProps) => {
   const select = useSelectCardOffer(props);
   const border = useColor('background3');
   const { id, title, rate, logo, isSpecialOffer, commonLogoColour, nonBoostedBackgroundColor } = props;
-  if (!nonEmpty(title) || !nonEmpty(rate)) return null;
+  if (!isNonEmptyString(title) || !isNonEmptyString(rate)) return null;
   return (
     <CardPressable id={id} label={labelOf(title, rate)} onPress={select} onLongPress={select} style={styles.mediumFrame}>
       <OfferImage
@@ -116,7 +115,7 @@ const SmallCard = (props: SmallOfferCardProps) => {
   const select = useSelectCardOffer(props);
   const border = useColor('background3');
   const { id, title, logo, commonLogoColour } = props;
-  if (!nonEmpty(title)) return null;
+  if (!isNonEmptyString(title)) return null;
   return (
     <CardPressable id={id} label={title} onPress={select} onLongPress={select} style={styles.smallFrame}>
       <OfferImage
@@ -139,7 +138,7 @@ export const SmallOfferCard = memo(SmallCard);
 
 /** The big card's header picture: the fallback once it fails (logged once), or without an address. */
 const HeaderPicture = ({ id, url }: { id: unknown; url: string | null | undefined }) => {
-  const [source] = useState(() => (nonEmpty(url) ? url : undefined));
+  const [source] = useState(() => (isNonEmptyString(url) ? url : undefined));
   const [failed, setFailed] = useState(false);
   const logged = useRef(false);
   if (!source || failed) {
@@ -159,7 +158,7 @@ const HeaderPicture = ({ id, url }: { id: unknown; url: string | null | undefine
 
 /** The partner's logo over the header picture; hidden for good once it fails (logged once). */
 const LogoOverHeader = ({ id, url }: { id: unknown; url: string | null | undefined }) => {
-  const [source] = useState(() => (nonEmpty(url) ? url : undefined));
+  const [source] = useState(() => (isNonEmptyString(url) ? url : undefined));
   const [failed, setFailed] = useState(false);
   const logged = useRef(false);
   if (!source || failed) return null;
@@ -175,7 +174,7 @@ const BigCard = (props: BigOfferCardProps) => {
   const select = useSelectCardOffer(props);
   const border = useColor('background3');
   const { id, title, rate, logo, headerImage, specialOfferTo } = props;
-  if (!nonEmpty(title) || !nonEmpty(rate)) return null;
+  if (!isNonEmptyString(title) || !isNonEmptyString(rate)) return null;
   return (
     <View style={styles.bigOuter}>
       <CardPressable id={id} label={labelOf(title, rate)} onPress={select} style={[styles.bigFrame, { borderColor: border }]}>
@@ -188,7 +187,7 @@ const BigCard = (props: BigOfferCardProps) => {
             {title}
           </Text.SubHeadline1>
           <Spacer.V size="xsmall" />
-          <BonusExpirationTagRow bonus={rate} expiration={specialOfferTo} bonusIsFeatured={nonEmpty(specialOfferTo)} />
+          <BonusExpirationTagRow bonus={rate} expiration={specialOfferTo} bonusIsFeatured={isNonEmptyString(specialOfferTo)} />
         </View>
       </CardPressable>
       <Spacer.V size="large" />

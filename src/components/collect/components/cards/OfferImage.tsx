@@ -4,6 +4,7 @@ import { Logger } from '@core/logging';
 import { StyleSheet } from '@theme';
 import { FastImage, type FastImageResizeMode } from '@kit/FastImage';
 import { DefaultHeaderImage } from '@offers/images/DefaultHeaderImage';
+import { isNonEmptyString } from '@core/validation';
 
 export const OFFER_IMAGE_TEST_ID = 'OFFER_IMAGE_TEST_ID';
 const FAILED_GROUND = '#F4F4F4';
@@ -17,8 +18,6 @@ export interface OfferImageProps {
   borderColor?: string;
   resizeMode?: FastImageResizeMode;
 }
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /**
  * An offer's logo box: the picture scaled into a rounded, bordered box; without an address, or
@@ -34,7 +33,7 @@ export const OfferImage = ({
   borderColor = 'transparent',
   resizeMode = 'contain',
 }: OfferImageProps) => {
-  const [source] = useState(() => (nonEmpty(url) ? url : undefined));
+  const [source] = useState(() => (isNonEmptyString(url) ? url : undefined));
   const [failed, setFailed] = useState(false);
   const logged = useRef(false);
   const onError = () => {

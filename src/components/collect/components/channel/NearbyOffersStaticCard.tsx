@@ -13,8 +13,7 @@ import { useCollectContent } from '../../hooks/useCollectContent';
 import { CollectMicrocontent } from '../content/microcontent';
 import { PromotionCardPlaceholder } from '../sections/PromotionCardPlaceholder';
 import { channelElementSharedStyles, type ChannelElementProps } from './ChannelCarousels';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { stringOrEmpty } from '@core/validation';
 
 /**
  * The mini-map card that opens the in-store list on its map: a skeleton while the microcontent
@@ -29,8 +28,8 @@ export const NearbyOffersStaticCard = ({ contentId }: { contentId: string }) => 
   if (isLoading) return <PromotionCardPlaceholder />;
   const entry = getEntry(contentId) as PageElementCard | null;
   if (!entry) return null;
-  const picture = textOf(entry.backgroundImage?.url);
-  const buttonText = textOf(entry.buttonText);
+  const picture = stringOrEmpty(entry.backgroundImage?.url);
+  const buttonText = stringOrEmpty(entry.buttonText);
   const onPress = () => {
     void recordNavigationEvent({
       memberID,

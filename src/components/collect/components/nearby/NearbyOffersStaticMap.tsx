@@ -24,6 +24,7 @@ import { openNativeMapSearch } from './mapLinks';
 import { locationBlockedInBrowserTexts, SmallActionCard } from './SmallActionCard';
 import { SelectedPin } from './StorePins';
 import { useStoreLocationsNearby } from './useStoreLocations';
+import { nonEmptyStringOrUndefined } from '@core/validation';
 
 export { COLLECT_CARD_HEIGHT, COLLECT_CARD_WIDTH, NearbyOffersPlaceholder } from './NearbyOffersPlaceholder';
 
@@ -31,8 +32,6 @@ const MINI_MAP_SPAN = 0.02;
 const MINI_MAP_EDGE_PADDING = { top: 30, bottom: 20, left: 20, right: 20 };
 const PIN_ANCHOR = { x: 0.5, y: 1 };
 const COMPONENT = 'NearbyOffersStaticMap';
-
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 export interface NearbyOffersStaticMapProps {
   offerId: string;
@@ -114,7 +113,7 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
   }
 
   const blocked = status === 'blocked';
-  const html = textOf(entry.html);
+  const html = nonEmptyStringOrUndefined(entry.html);
   const live = status === 'granted' && position;
   // Where no settings page can be opened (a browser), the picture says where location is allowed, and a press checks again.
   const inBrowser = blocked && !CAN_OPEN_LOCATION_SETTINGS ? locationBlockedInBrowserTexts() : undefined;
@@ -146,7 +145,7 @@ export const NearbyOffersStaticMap = ({ offerId, backupMapSearchTerm }: NearbyOf
           </View>
         ) : (
           <View style={styles.picture}>
-            <FastImage source={{ uri: textOf(entry.backgroundImage?.url) ?? '' }} style={styles.fill} />
+            <FastImage source={{ uri: nonEmptyStringOrUndefined(entry.backgroundImage?.url) ?? '' }} style={styles.fill} />
             {inBrowser ? (
               <View style={styles.veil}>
                 <Text.Body2 color="white" style={styles.veilText}>

@@ -9,10 +9,9 @@ import { Spacer } from '@kit/Spacer';
 import { Text } from '@kit/Text';
 import { useCollectContent } from '../../hooks/useCollectContent';
 import { PromotionCardPlaceholder } from '../sections/PromotionCardPlaceholder';
+import { nonEmptyStringOrUndefined } from '@core/validation';
 
 export { CardLinkingLocation } from '@offers/types';
-
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 /** Texts of the app's own that take the place of the entry's, where the entry's do not fit. */
 export interface SmallActionCardTexts {
@@ -43,9 +42,9 @@ export const SmallActionCard = ({ cardId, onPress, texts }: SmallActionCardProps
   if (isLoading) return <PromotionCardPlaceholder />;
   const entry = getEntry(cardId) as PageElementCard | null;
   if (!entry) return null;
-  const image = textOf(entry.backgroundImage?.url);
-  const header = texts?.header ?? textOf(entry.headerText);
-  const html = texts ? undefined : textOf(entry.html);
+  const image = nonEmptyStringOrUndefined(entry.backgroundImage?.url);
+  const header = texts?.header ?? nonEmptyStringOrUndefined(entry.headerText);
+  const html = texts ? undefined : nonEmptyStringOrUndefined(entry.html);
   return (
     <View style={styles.block} testID={`small-action-card-${cardId}`}>
       <View style={[styles.card, { backgroundColor: ground }]}>
@@ -61,7 +60,7 @@ export const SmallActionCard = ({ cardId, onPress, texts }: SmallActionCardProps
         <Spacer.V size="small" />
         <Button
           mode="outlined"
-          title={texts?.button ?? textOf(entry.buttonText) ?? localizedStrings.cardLinkingWidgetCta}
+          title={texts?.button ?? nonEmptyStringOrUndefined(entry.buttonText) ?? localizedStrings.cardLinkingWidgetCta}
           onPress={onPress}
           testID="small-action-card-button"
         />

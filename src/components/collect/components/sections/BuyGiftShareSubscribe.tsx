@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics/analytics';
-import { Config } from '@core/config';
+import { buildEdition } from '@core/edition';
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
@@ -21,6 +21,7 @@ import { CollectSectionHeader } from '../carousel/CollectSectionHeader';
 import { recordsOf } from '../channel/channelNames';
 import type { LandingSectionProps } from './Promotions';
 import { useSectionBackground } from './sectionBackground';
+import { stringOrEmpty } from '@core/validation';
 
 // Fixed once, like the other card sizes.
 const TILE_WIDTH = 0.38 * Dimensions.get('window').width;
@@ -28,7 +29,6 @@ const TILE_HEIGHT = TILE_WIDTH / 2;
 const PICTURE_SIZE = 0.65 * TILE_HEIGHT;
 const PLACEHOLDER_COUNT = 4;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const orUnset = (value: string | null | undefined) => (value === null ? undefined : value);
 
 /** One link tile of the web shop: its picture (or the share icon), its text, and a tap that is reported, then opened. */
@@ -38,8 +38,8 @@ export const ActionCard = ({ props: link }: { props: CmsExternalLink }) => {
   const { section, subSection } = useAnalyticsParams();
   const border = useColor('background3');
   const iconTint = useColor('backgroundGrey');
-  const picture = textOf(link.image?.url);
-  const linkText = textOf(link.linkText);
+  const picture = stringOrEmpty(link.image?.url);
+  const linkText = stringOrEmpty(link.linkText);
   const [imageFailed, setImageFailed] = useState(false);
   const logged = useRef(false);
   const url = linkTargetOf(link, purchaseScreen);
@@ -110,7 +110,7 @@ export const BuyGiftShareSubscribe = ({ sectionColor, overrideBackgroundColor }:
   const list = enableZerinRebranding ? collect?.footerQuickLinksZerinRebrand : collect?.footerQuickLinks;
   const links = useMemo(() => recordsOf<CmsExternalLink>(list), [list]);
   if (isError) return null;
-  const title = Config.PROGRAMME_CODE === 'WFNT' ? localizedStrings.BuyGiftZerin : localizedStrings.BuyGiftShareSubscribe;
+  const title = localizedStrings[buildEdition().collectActionLinksTitle];
   return (
     <View testID="collect-buy-gift-share" style={[styles.section, { backgroundColor: background }]}>
       <View style={styles.inset}>
@@ -125,7 +125,7 @@ export const BuyGiftShareSubscribe = ({ sectionColor, overrideBackgroundColor }:
       ) : (
         <View style={styles.tiles}>
           {links.map((link, index) => (
-            <ActionCard key={`${textOf(link.linkId)}-${index}`} props={link} />
+            <ActionCard key={`${stringOrEmpty(link.linkId)}-${index}`} props={link} />
           ))}
         </View>
       )}

@@ -26,8 +26,8 @@ import { MORE_WAYS_CARD_HEIGHT, MORE_WAYS_CARD_WIDTH, REFER_A_FRIEND_CARD_HEIGHT
 import { recordsOf } from '../channel/channelNames';
 import type { LandingSectionProps } from './Promotions';
 import { useSectionBackground } from './sectionBackground';
+import { isNonEmptyString } from '@core/validation';
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 const orUnset = (value: string | null | undefined) => (value === null ? undefined : value);
 
 /** The FS card's body as the renderer gets it: each line break a "<br />". */
@@ -54,7 +54,7 @@ export const ReferAFriendCard = ({
 }: ListItemProps<FsCarouselCard>) => {
   const memberID = useMemberID();
   const { section, subSection, balance } = useAnalyticsParams();
-  const url = nonEmpty(externalReference?.url) ? externalReference.url : '';
+  const url = isNonEmptyString(externalReference?.url) ? externalReference.url : '';
   const open = useOpenExternalLink({
     url,
     linkId: orUnset(externalReference?.linkId),
@@ -84,12 +84,12 @@ export const ReferAFriendCard = ({
   return (
     <View testID={`fs-card-${itemIndex}`} style={styles.fsCard}>
       <View style={styles.fsPicture}>
-        {nonEmpty(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}
+        {isNonEmptyString(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}
       </View>
       <View style={styles.fsContent}>
         <Text.SubHeadline1 color="typography/black">{headerText ?? ''}</Text.SubHeadline1>
         <Spacer.V size="xxsmall" />
-        <View style={styles.fsBody}>{nonEmpty(mainText) ? <FsBody mainText={mainText} /> : null}</View>
+        <View style={styles.fsBody}>{isNonEmptyString(mainText) ? <FsBody mainText={mainText} /> : null}</View>
         <Button mode="outlined" title={ctaText ?? ''} onPress={() => void onPress()} />
       </View>
     </View>
@@ -112,7 +112,7 @@ export const MoreWaysCard = ({ card, target, itemIndex }: ListItemProps<GenericC
   const mainText = card.mainText ?? undefined;
   const onPress = async () => {
     const targetUrl = target?.targetUrl;
-    if (!nonEmpty(targetUrl)) return;
+    if (!isNonEmptyString(targetUrl)) return;
     if (target?.type === 'EXTERNAL_URL') await openWithSystemOpener(targetUrl, 'more ways card');
     else if (target?.type === 'FLOATING_PAGE') navigation.navigate('GenericScreen', { pageId: targetUrl });
   };
@@ -130,7 +130,7 @@ export const MoreWaysCard = ({ card, target, itemIndex }: ListItemProps<GenericC
           location: 'collect more ways carousel',
           navigationElement: 'more ways to collect carousel',
           externalLink: target?.type === 'EXTERNAL_URL',
-          promotionName: nonEmpty(card.promotionName) ? card.promotionName : mainText,
+          promotionName: isNonEmptyString(card.promotionName) ? card.promotionName : mainText,
           cardPosition: itemIndex,
         }}
       />

@@ -20,8 +20,7 @@ import { recordsOf } from '../channel/channelNames';
 import { getOfferListRouteByChannel } from '@offers/selectOffer';
 import { PromotionCardPlaceholder } from './PromotionCardPlaceholder';
 import { useSectionBackground } from './sectionBackground';
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+import { isNonEmptyString } from '@core/validation';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -35,20 +34,20 @@ export const openPromotionTarget = (navigation: Navigation, target: GenericCarou
   const { type, targetUrl, targetChannel } = target;
   switch (type) {
     case 'COLLECT_PROMOTION':
-      if (!nonEmpty(targetChannel)) return;
+      if (!isNonEmptyString(targetChannel)) return;
       navigation.navigate(getOfferListRouteByChannel(targetChannel), {
         trackingListName: mainText,
         filters: { channel: targetChannel, category: { id: targetUrl, displayText: mainText, type: 'promotion' } },
       });
       return;
     case 'CBR_OFFER':
-      if (nonEmpty(targetUrl)) navigation.navigate('OfferDetails', { offerId: targetUrl });
+      if (isNonEmptyString(targetUrl)) navigation.navigate('OfferDetails', { offerId: targetUrl });
       return;
     case 'EXTERNAL_URL':
-      if (nonEmpty(targetUrl)) void openWithSystemOpener(targetUrl, 'promotion card');
+      if (isNonEmptyString(targetUrl)) void openWithSystemOpener(targetUrl, 'promotion card');
       return;
     case 'FLOATING_PAGE':
-      if (nonEmpty(targetUrl)) navigation.navigate('GenericScreen', { pageId: targetUrl });
+      if (isNonEmptyString(targetUrl)) navigation.navigate('GenericScreen', { pageId: targetUrl });
       return;
     default:
   }
@@ -72,12 +71,12 @@ export const PromotionCard = ({ card, target, itemIndex }: ListItemProps<Generic
       location: 'collect promo carousel',
       navigationElement: 'collect promotions carousel',
       externalLink: target?.type === 'EXTERNAL_URL',
-      promotionName: nonEmpty(card?.promotionName) ? card.promotionName : mainText,
+      promotionName: isNonEmptyString(card?.promotionName) ? card.promotionName : mainText,
       cardPosition: itemIndex,
     });
     openPromotionTarget(navigation, target, mainText);
   }, [memberID, section, subSection, balance, target, card, mainText, itemIndex, navigation]);
-  if (!card || !nonEmpty(mainText)) return null;
+  if (!card || !isNonEmptyString(mainText)) return null;
   const picture = card.headerImage?.url;
   return (
     <Pressable testID={`promotion-card-${itemIndex}`} accessibilityRole="button" accessibilityLabel={mainText} onPress={onPress} style={styles.card}>
@@ -85,14 +84,14 @@ export const PromotionCard = ({ card, target, itemIndex }: ListItemProps<Generic
         <Text.Title3 color={textColour} allowFontScaling={false} style={styles.main} numberOfLines={4}>
           {mainText}
         </Text.Title3>
-        {nonEmpty(card.footerText) ? (
+        {isNonEmptyString(card.footerText) ? (
           <Text.Caption1 color={textColour} allowFontScaling={false} numberOfLines={2}>
             {card.footerText}
           </Text.Caption1>
         ) : null}
       </View>
       <View style={styles.picture}>
-        {nonEmpty(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}
+        {isNonEmptyString(picture) ? <FastImage source={{ uri: picture }} resizeMode="cover" style={styles.fill} accessible={false} /> : null}
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localizedStrings } from '@core/strings';
 import { CarrouselWithChevron } from '@kit/carousel';
+import { nonEmptyStringOrUndefined } from '@core/validation';
 import { HighlightCardView } from './HighlightCardView';
 import {
   graphQlItemsOf,
@@ -10,7 +11,6 @@ import {
   isValidHighlightItem,
   restInternalLinkOf,
   restLayoutOf,
-  textOf,
   type HighlightCard,
   type HighlightItemGraphQl,
 } from './highlights';
@@ -27,18 +27,18 @@ export const HighlightItem = ({ item, itemIndex }: { item: HighlightCard; itemIn
       twin="rest"
       itemIndex={itemIndex}
       imageUrl={item.headerImageUrl}
-      badgeUrl={textOf(item.badgeLogo)}
+      badgeUrl={nonEmptyStringOrUndefined(item.badgeLogo)}
       heart={internal ? { id: internal.id, title: internal.title } : { id: item.id, title: '' }}
       speedy={internal?.isSpeedyRewarding === true}
       texts={{
         headerText: item.headerText,
-        offerText: textOf(item.offerText),
-        wasOfferText: textOf(item.wasOfferText),
-        mainText: textOf(item.mainText),
-        footerText: textOf(item.footerText),
-        ctaText: textOf(item.ctaText),
-        flashMessage: textOf(item.flashMessage),
-        offerValue: textOf(item.offerValue),
+        offerText: nonEmptyStringOrUndefined(item.offerText),
+        wasOfferText: nonEmptyStringOrUndefined(item.wasOfferText),
+        mainText: nonEmptyStringOrUndefined(item.mainText),
+        footerText: nonEmptyStringOrUndefined(item.footerText),
+        ctaText: nonEmptyStringOrUndefined(item.ctaText),
+        flashMessage: nonEmptyStringOrUndefined(item.flashMessage),
+        offerValue: nonEmptyStringOrUndefined(item.offerValue),
       }}
       onPress={() => void press()}
     />
@@ -57,18 +57,18 @@ export const HighlightItemGraphQlCard = ({ item, itemIndex }: { item: HighlightI
       twin="graphQl"
       itemIndex={itemIndex}
       imageUrl={card.headerImage?.url ?? ''}
-      badgeUrl={textOf(offer?.badgeUrl)}
+      badgeUrl={nonEmptyStringOrUndefined(offer?.badgeUrl)}
       heart={offer?.id ? { id: offer.id, title: offer.title ?? '' } : { id: item.id, title: '' }}
       speedy={offer?.isSpeedyRewarding === true}
       texts={{
         headerText: card.headerText ?? '',
-        offerText: textOf(card.offerText) ?? textOf(offer?.rate),
-        wasOfferText: textOf(card.wasOfferText) ?? textOf(offer?.wasRate),
-        mainText: textOf(card.mainText),
-        footerText: textOf(card.footerText),
-        ctaText: textOf(card.ctaText),
-        flashMessage: textOf(card.flashMessage),
-        offerValue: textOf(card.offerValue),
+        offerText: nonEmptyStringOrUndefined(card.offerText) ?? nonEmptyStringOrUndefined(offer?.rate),
+        wasOfferText: nonEmptyStringOrUndefined(card.wasOfferText) ?? nonEmptyStringOrUndefined(offer?.wasRate),
+        mainText: nonEmptyStringOrUndefined(card.mainText),
+        footerText: nonEmptyStringOrUndefined(card.footerText),
+        ctaText: nonEmptyStringOrUndefined(card.ctaText),
+        flashMessage: nonEmptyStringOrUndefined(card.flashMessage),
+        offerValue: nonEmptyStringOrUndefined(card.offerValue),
       }}
       onPress={() => void press()}
     />

@@ -88,9 +88,6 @@ export const restExternalLinkOf = (card: HighlightCard) => {
   return isRecord(link) && isNonEmptyString(link.url) ? link : undefined;
 };
 
-/** A text field that is a non-empty text, else nothing. */
-export const textOf = (value: unknown): string | undefined => (isNonEmptyString(value) ? value : undefined);
-
 /** The GraphQL section's carousel items: the valid highlights, in order. */
 export const graphQlItemsOf = (highlights: readonly unknown[]): HighlightItemGraphQl[] =>
   highlights.filter(isValidHighlightItemGraphQl).map((entry) => {

@@ -1,5 +1,5 @@
 import { localizedStrings } from '@core/strings';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrUndefined } from '@core/validation';
 import { getDateInfo, isUnderMinimumAge } from '../../utils/dates';
 import { DEFAULT_MINIMUM_APPLICATION_AGE } from '../../utils/applyContent';
 
@@ -46,15 +46,13 @@ export interface CardPromotion {
   invalidCodeMessage?: string;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The promotions of a reply; anything that is not a list of records gives none. */
 export const promotionsOf = (reply: unknown): CardPromotion[] | undefined =>
   Array.isArray(reply)
     ? reply.filter(isRecord).map((entry) => ({
-        validPromotionCodes: textOf(entry.validPromotionCodes),
-        promotionTitle: textOf(entry.promotionTitle),
-        invalidCodeMessage: textOf(entry.invalidCodeMessage),
+        validPromotionCodes: stringOrUndefined(entry.validPromotionCodes),
+        promotionTitle: stringOrUndefined(entry.promotionTitle),
+        invalidCodeMessage: stringOrUndefined(entry.invalidCodeMessage),
       }))
     : undefined;
 

@@ -5,6 +5,7 @@ import { walletModules } from '@platform/wallet';
 import { StyleSheet } from '@theme';
 import { Button, Text } from '@kit';
 import { useGetWalletStatus } from '../settings/useGetWalletStatus';
+import { nonEmptyStringOr } from '@core/validation';
 
 export interface WalletDebugStatusProps {
   cardHolderId: string;
@@ -23,8 +24,6 @@ const Row = ({ label, value }: { label: string; value: string }) => (
     </Text.Body2>
   </View>
 );
-
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value.length > 0 ? value : fallback);
 
 /** The wallet block of one card: what the wallet check found, and a direct start of the provisioning. */
 export const WalletDebugStatus = ({ cardHolderId, firstName, lastName, last4Digits }: WalletDebugStatusProps) => {
@@ -51,8 +50,8 @@ export const WalletDebugStatus = ({ cardHolderId, firstName, lastName, last4Digi
       <Text.SubHeadline2 color="typography/accentDark">Wallet Status:</Text.SubHeadline2>
       <Row label="Current Platform" value={status.platform} />
       <Row label="Eligible for Digital Wallet" value={String(status.eligibleForDigitalWallet === true)} />
-      <Row label="Wallet Status" value={textOr(status.wallet?.status, 'unknown')} />
-      <Row label="Wallet Type" value={textOr(status.wallet?.walletType, 'unknown')} />
+      <Row label="Wallet Status" value={nonEmptyStringOr(status.wallet?.status, 'unknown')} />
+      <Row label="Wallet Type" value={nonEmptyStringOr(status.wallet?.walletType, 'unknown')} />
       <Row label="Error(s)" value={status.error ?? ''} />
       <Button title="Add To Wallet" mode="outlined" onPress={addToWallet} />
     </View>

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { formatDateAsRelative } from '@core/formatters';
 import { localizedStrings, useCurrentLanguage } from '@core/strings';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 import { useGetMasterCardMemberDetailsMasterCardCardDetailsQuery } from '@data/rest/coreApi';
 import { StyleSheet, useColor } from '@theme';
 import { DrawerPopup, LoadingScreen, Spacer, Text } from '@kit';
@@ -17,8 +17,6 @@ const CARD_NUMBER_MASK = '**** **** **** ';
 
 /** The card number as shown: the mask and the last four characters (all of a shorter one). */
 export const maskedCardNumber = (cardNumber: unknown) => `${CARD_NUMBER_MASK}${typeof cardNumber === 'string' ? cardNumber.slice(-4) : ''}`;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A server timestamp worded relative to now in the language; empty when missing or unreadable. */
 const relativeOf = (value: unknown, language: string) => (typeof value === 'string' && value.length > 0 ? formatDateAsRelative(value, language) : '');
@@ -57,9 +55,9 @@ export const CardInfo = ({ isOpen, onComplete }: SettingsDrawerProps) => {
       <View style={styles.card} testID="mc-card-info">
         <GradientBackgroundContainer>
           <View style={[styles.box, { backgroundColor: white }]}>
-            <Row label={localizedStrings.masterCardCardNameTitle} value={textOf(record.cardHolderName)} testID="mc-card-info-name" />
+            <Row label={localizedStrings.masterCardCardNameTitle} value={stringOrEmpty(record.cardHolderName)} testID="mc-card-info-name" />
             <Row label={localizedStrings.masterCardCardNumberTitle} value={maskedCardNumber(record.cardNumber)} testID="mc-card-info-number" />
-            <Row label={localizedStrings.masterCardCardExpiryTitle} value={textOf(record.expiry)} testID="mc-card-info-expiry" />
+            <Row label={localizedStrings.masterCardCardExpiryTitle} value={stringOrEmpty(record.expiry)} testID="mc-card-info-expiry" />
             <Row label={localizedStrings.masterCardCardActivatedOn} value={relativeOf(record.firstActivationDate, language)} testID="mc-card-info-activated" />
             <Row label={localizedStrings.masterCardCardIssuedOn} value={relativeOf(record.issuedDate, language)} testID="mc-card-info-issued" />
           </View>

@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrEmpty } from '@core/validation';
 import { useFeatureFlagEnabled } from '@data/flags/useFeatureFlagEnabled';
 import {
   useGetMasterCardDetailsGetMastercardMetaDataQuery,
@@ -56,8 +56,6 @@ export const walletTypeOf = (platform: 'ios' | 'android'): WalletType => (platfo
 
 /** The test flag the modules are initialised with: off only in production builds. */
 export const isWalletTestBuild = () => Config.ENVIRONMENT !== 'PROD';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A rejection's reason as text, for the check's error; never a credential (the modules are only given those). */
 const reasonOf = (error: unknown) => {
@@ -119,7 +117,7 @@ const runWalletCheck = async (inputs: CheckInputs, set: (status: WalletStatus) =
     });
   }
   const eligible = (platform === 'ios' ? configuration.eligibleForApplePay : configuration.eligibleForGooglePay) === true;
-  const credential = textOf(platform === 'ios' ? configuration.applePaySdkCredentials : configuration.googlePaySdkCredentials);
+  const credential = stringOrEmpty(platform === 'ios' ? configuration.applePaySdkCredentials : configuration.googlePaySdkCredentials);
   if (!credential) return set({ platform, error: WALLET_CHECK_ERRORS.noCredentials, eligibleForDigitalWallet: eligible, isLoading: false });
   const parts = credentialPartsOf(credential);
   if (!parts) return set({ platform, error: WALLET_CHECK_ERRORS.badCredentials, eligibleForDigitalWallet: eligible, isLoading: false });
@@ -133,9 +131,9 @@ const runWalletCheck = async (inputs: CheckInputs, set: (status: WalletStatus) =
   ) as Record<string, unknown> | undefined;
   if (!detailsEntry || !holderEntry) return set({ platform, error: WALLET_CHECK_ERRORS.noDetails, eligibleForDigitalWallet: eligible, isLoading: false });
 
-  const firstName = textOf(holderEntry.firstName);
-  const lastName = textOf(holderEntry.lastName);
-  const last4Digits = textOf(detailsEntry.cardNumber).slice(-4);
+  const firstName = stringOrEmpty(holderEntry.firstName);
+  const lastName = stringOrEmpty(holderEntry.lastName);
+  const last4Digits = stringOrEmpty(detailsEntry.cardNumber).slice(-4);
   const found = {
     wallet,
     cardNumber: last4Digits,

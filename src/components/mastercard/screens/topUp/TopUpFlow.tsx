@@ -20,6 +20,7 @@ import { getSelectedProduct } from '../../utils/applyContent';
 import { currencies } from '../../utils/currencies';
 import { Statuses } from './Statuses';
 import { useTopUp } from './useTopUp';
+import { nonEmptyStringOr } from '@core/validation';
 
 const IssuerPage = ({ url, onNavigate }: { url: string; onNavigate: (state: { url: string }) => void }) => {
   const { height } = useWindowDimensions();
@@ -37,7 +38,6 @@ const IssuerPage = ({ url, onNavigate }: { url: string; onNavigate: (state: { ur
 /** A server text when it is there (even empty), else the fallback. */
 const orElse = (text: string | undefined, fallback: string) => (text === undefined ? fallback : text);
 /** A server text when it is there and not empty, else the fallback. */
-const nonEmptyOr = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
 /** The top-up itself: the amount form, the confirmation, the issuer's page and the outcome. */
 export const TopUpFlow = () => {
@@ -65,8 +65,8 @@ export const TopUpFlow = () => {
     if (isFocused) return;
     showCustomToast({
       variation: 'success',
-      title: nonEmptyOr(success.text?.title, localizedStrings.topUpSuccessToastTitle),
-      message: nonEmptyOr(success.text?.message, localizedStrings.topUpSuccessToastMessage),
+      title: nonEmptyStringOr(success.text?.title, localizedStrings.topUpSuccessToastTitle),
+      message: nonEmptyStringOr(success.text?.message, localizedStrings.topUpSuccessToastMessage),
     });
   }, [status, isFocused, success.text]);
 

@@ -1,5 +1,5 @@
 import { formatDate } from '@core/formatters';
-import { isRecord } from '@core/validation';
+import { isRecord, stringOrUndefined } from '@core/validation';
 
 /** One card transaction as the paged-transactions request gives it. */
 export interface CardTransaction {
@@ -25,7 +25,6 @@ export interface TransactionSection {
   data: CardTransaction[];
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** A row of the reply with the fields the list reads; a row without an id is not a transaction. */
@@ -35,13 +34,13 @@ const transactionOf = (row: unknown): CardTransaction | undefined => {
   if (!id) return undefined;
   return {
     id,
-    date: textOf(row.date),
-    status: textOf(row.status),
-    merchant: textOf(row.merchant),
-    merchantCategory: textOf(row.merchantCategory),
-    logoUrl: textOf(row.logoUrl),
+    date: stringOrUndefined(row.date),
+    status: stringOrUndefined(row.status),
+    merchant: stringOrUndefined(row.merchant),
+    merchantCategory: stringOrUndefined(row.merchantCategory),
+    logoUrl: stringOrUndefined(row.logoUrl),
     transactionAmount: numberOf(row.transactionAmount),
-    currency: textOf(row.currency),
+    currency: stringOrUndefined(row.currency),
     zerinRewardedValue: numberOf(row.zerinRewardedValue),
   };
 };
