@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { IDLE_FALLBACK_DELAY_MS, IDLE_TIMEOUT_MS } from '@core/utils/whenIdle';
 import { useTabPrefetch } from './useTabPrefetch';
 
-const tab = () => ({ preload: jest.fn(() => Promise.resolve()) });
+type Tab = { preload: jest.Mock<Promise<void>, []> };
+const tab = (): Tab => ({ preload: jest.fn(() => Promise.resolve()) });
 const idlePasses = () => act(() => jest.advanceTimersByTime(Math.max(IDLE_TIMEOUT_MS, IDLE_FALLBACK_DELAY_MS)));
 
 describe('the tabs fetched once Home has drawn', () => {
@@ -11,7 +12,7 @@ describe('the tabs fetched once Home has drawn', () => {
 
   it('fetches every tab once the app is idle after Home drew, and a tab that comes later', () => {
     const [spend, collect, card] = [tab(), tab(), tab()];
-    const { result, rerender } = renderHook(({ tabs }) => useTabPrefetch(tabs), { initialProps: { tabs: [spend, collect] } });
+    const { result, rerender } = renderHook(({ tabs }: { tabs: Tab[] }) => useTabPrefetch(tabs), { initialProps: { tabs: [spend, collect] } });
     idlePasses();
     expect(spend.preload).not.toHaveBeenCalled();
     act(() => result.current());
