@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { localizedStrings } from '@core/strings';
 import { AuxiliarySection } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
+import { TermsSection } from './pageParts';
 import { HowItWorksSection, WhatYouNeedToKnowSection } from './sections';
 import { getWhatYouNeedToKnowText, type HowToCollectStep } from './steps';
 
@@ -55,3 +56,11 @@ export const CloContentRegisterYourCards = ({
     </>
   );
 };
+
+/** The sections of an in-store offer's page: the set for the member's cards, then the terms. */
+export const CloSections = ({ hasCards, globalTerms, ...sections }: CloSectionsProps & { hasCards: boolean; globalTerms?: string | null }) => (
+  <>
+    {hasCards ? <CloContentHasCards {...sections} /> : <CloContentRegisterYourCards {...sections} />}
+    <TermsSection globalTerms={globalTerms} closingLine="centred" />
+  </>
+);
