@@ -116,27 +116,26 @@ export const TermsSection = ({ globalTerms, closingLine }: { globalTerms?: strin
   );
 };
 
-export interface ShopNowSectionsProps {
-  /** The offer's own steps, where the page reads them. */
-  howToCollectSteps?: readonly HowToCollectStep[];
-  defaultHowToCollectSteps: readonly HowToCollectStep[];
+/** The offer's conditions and terms, as either offer page holds them. */
+export interface OfferTexts {
   purchaseConditions1?: string | null;
   purchaseConditions2?: string | null;
   globalTerms?: string | null;
 }
 
+export interface ShopNowSectionsProps {
+  offer: OfferTexts;
+  /** The offer's own steps, where the page reads them. */
+  howToCollectSteps?: readonly HowToCollectStep[];
+  defaultHowToCollectSteps: readonly HowToCollectStep[];
+}
+
 /** The sections of a shop-now offer's page: how it works, what to know and the terms. */
-export const ShopNowSections = ({
-  howToCollectSteps,
-  defaultHowToCollectSteps,
-  purchaseConditions1,
-  purchaseConditions2,
-  globalTerms,
-}: ShopNowSectionsProps) => (
+export const ShopNowSections = ({ offer, howToCollectSteps, defaultHowToCollectSteps }: ShopNowSectionsProps) => (
   <>
     <HowItWorksSection howToCollectSteps={howToCollectSteps} defaultHowToCollectSteps={defaultHowToCollectSteps} />
-    <WhatYouNeedToKnowSection purchaseCondition1={purchaseConditions1 ?? ''} purchaseCondition2={purchaseConditions2 ?? ''} />
-    <TermsSection globalTerms={globalTerms} closingLine="full" />
+    <WhatYouNeedToKnowSection purchaseCondition1={offer.purchaseConditions1 ?? ''} purchaseCondition2={offer.purchaseConditions2 ?? ''} />
+    <TermsSection globalTerms={offer.globalTerms} closingLine="full" />
   </>
 );
 

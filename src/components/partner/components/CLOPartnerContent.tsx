@@ -7,13 +7,12 @@ import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { CloSections } from '@offers/offerPage/cloSections';
 import { CardLinkingButton, useCardLinkingPress } from '@offers/offerPage/handOver';
 import { NearbyStoresSection } from '@wings/collect';
-import { defaultCloSteps } from '@offers/offerPage/steps';
 import type { PartnerScreenProps } from './partnerRules';
 import { PartnerPageTemplate } from './PartnerPageTemplate';
 
 /** The older page of an in-store offer: the card button and the card-linking sections. */
 export const CLOPartnerContent = (props: PartnerScreenProps) => {
-  const { id, title, categories, linkedCardsCount, membershipNumber, firstName, lastName, globalTerms } = props;
+  const { id, title, categories, linkedCardsCount, membershipNumber, firstName, lastName } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const memberID = useMemberID();
   const { section, subSection, balance } = useAnalyticsParams();
@@ -47,14 +46,7 @@ export const CLOPartnerContent = (props: PartnerScreenProps) => {
 
   return (
     <PartnerPageTemplate {...props} ctaButton={<CardLinkingButton hasCards={hasCards} onPress={onCardPress} />}>
-      <CloSections
-        hasCards={hasCards}
-        globalTerms={globalTerms}
-        nearbyStores={<NearbyStoresSection id={offerId} title={title ?? ''} />}
-        purchaseConditions1={props.purchaseConditions1 ?? ''}
-        purchaseConditions2={props.purchaseConditions2 ?? ''}
-        defaultCloSteps={defaultCloSteps}
-      />
+      <CloSections hasCards={hasCards} offer={props} nearbyStores={<NearbyStoresSection id={offerId} title={title ?? ''} />} />
     </PartnerPageTemplate>
   );
 };

@@ -200,12 +200,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     <View style={styles.root}>
       <PartnerPageTemplate {...props} ctaButton={ctaButton}>
         <PricingTiersSection tiers={tiers} />
-        <ShopNowSections
-          defaultHowToCollectSteps={defaults}
-          purchaseConditions1={props.purchaseConditions1}
-          purchaseConditions2={props.purchaseConditions2}
-          globalTerms={props.globalTerms}
-        />
+        <ShopNowSections offer={props} defaultHowToCollectSteps={defaults} />
       </PartnerPageTemplate>
       {showRegisterVisit ? (
         <CustomDialog>

@@ -16,7 +16,7 @@ import { OfferPageTemplate } from './OfferPageTemplate';
 import { CloSections } from '@offers/offerPage/cloSections';
 import { CardLinkingButton, useCardLinkingPress } from '@offers/offerPage/handOver';
 import type { OfferContentProps } from './SimplePartnerContent';
-import { defaultCloSteps, prepareHowToCollectSteps } from '@offers/offerPage/steps';
+import { prepareHowToCollectSteps } from '@offers/offerPage/steps';
 
 /** The card count and names of the account answer; absent fields stay absent. */
 const accountFacts = (account: unknown) => {
@@ -76,11 +76,8 @@ export const CloPartnerContent = ({ offer, userBlockedCopy, listName, category }
     <OfferPageTemplate offer={offer} userBlockedCopy={userBlockedCopy} ctaButton={<CardLinkingButton hasCards={hasCards} onPress={onCardPress} />}>
       <CloSections
         hasCards={hasCards}
-        globalTerms={offer.globalTerms}
+        offer={offer}
         nearbyStores={<NearbyStoresSection id={offer.id ?? ''} title={offer.title ?? ''} />}
-        purchaseConditions1={offer.purchaseConditions1 ?? ''}
-        purchaseConditions2={offer.purchaseConditions2 ?? ''}
-        defaultCloSteps={defaultCloSteps}
         howToCollectSteps={steps}
       />
     </OfferPageTemplate>

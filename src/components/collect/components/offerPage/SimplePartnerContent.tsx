@@ -191,13 +191,7 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
   return (
     <View style={styles.root}>
       <OfferPageTemplate offer={offer} userBlockedCopy={userBlockedCopy} ctaButton={ctaButton}>
-        <ShopNowSections
-          howToCollectSteps={steps}
-          defaultHowToCollectSteps={defaults}
-          purchaseConditions1={offer.purchaseConditions1}
-          purchaseConditions2={offer.purchaseConditions2}
-          globalTerms={offer.globalTerms}
-        />
+        <ShopNowSections offer={offer} howToCollectSteps={steps} defaultHowToCollectSteps={defaults} />
       </OfferPageTemplate>
       {showRegisterVisit ? (
         <RegisterVisitDialog confirmationTitle={offer.confirmationTitle} confirmationMessage={offer.confirmationMessage} handleShopNow={handleShopNow} />
