@@ -30,6 +30,11 @@ test('TRMQ: from the Collect tab a partner page opens and "Continue" opens the p
   const site = await popup;
   await site.waitForLoadState();
   expect(new URL(site.url()).pathname).toMatch(/^\/partners\/[^/]+\/visit$/);
+  await site.close();
+  // The browser's Back, after the hand-over, returns to the list the page was opened from.
+  await page.goBack();
+  await expect(visible(page, 'screen-PartnersScreen').getByTestId('sort-value')).toBeVisible();
+  await expect(visible(page, 'screen-PartnerScreen')).toHaveCount(0);
   watcher.expectNoProblems();
 });
 

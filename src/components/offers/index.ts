@@ -1,6 +1,7 @@
 // The offer kit: what every wing that lists or opens offers shares (rows, pills, the favourite
 // heart, the member's offer tags, the rule that decides which screen a selected offer opens and the
-// offer analytics). The offer and partner pages' sections are imported from their own modules.
+// offer analytics). The offer and partner pages' sections, frame, card button and shop-now
+// hand-over are imported from their own modules.
 export { FavouriteIcon, FavouriteIconGraphQlFC, FavouriteIconTouchable } from './FavouriteIcon';
 export { selectOffer, getOfferListRouteByChannel, type SelectOfferRequest } from './selectOffer';
 export {

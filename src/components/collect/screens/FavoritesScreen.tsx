@@ -1,27 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
-import { localizedStrings } from '@core/strings';
+import type { ListRenderItem } from 'react-native';
 import { useGetFavoritesGetOfferDetailsQuery } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
-import { StyleSheet, useColor } from '@theme';
-import { ClosableScreen, ErrorScreen, HorizontalLine, LoadingScreen, Spacer } from '@kit';
-import { FavouritesEmptyView } from '../components/FavouritesEmptyView';
+import { FavouriteRow, FavouritesBody } from '../components/FavouritesBody';
 import type { OfferSummary } from '@offers/types';
 import { SummaryContent } from '@offers/rows/SummaryContent';
 import { isValidSummaryContentProps } from '@offers/rows/validators';
 
-const keyOf = (record: unknown, index: number) => {
-  const id = (record as { id?: unknown } | null)?.id;
-  return typeof id === 'string' ? `${id}-${index}` : String(index);
-};
-
 const renderItem: ListRenderItem<unknown> = ({ item }) =>
   isValidSummaryContentProps(item) ? (
-    <View>
+    <FavouriteRow>
       <SummaryContent {...(item as OfferSummary)} />
-      <Spacer.V size="small" />
-      <HorizontalLine width="100%" color="white" />
-    </View>
+    </FavouriteRow>
   ) : null;
 
 /**
@@ -31,37 +21,24 @@ const renderItem: ListRenderItem<unknown> = ({ item }) =>
  * while the device is online. The list carries no cache tag: a removed favourite stays (with an
  * empty heart) until the next visit.
  */
-const FavoritesScreenContent = () => {
+export const FavoritesScreen = () => {
   const { programmeCode, iso, membershipNumber } = useMemberID();
-  const ground = useColor('backgroundLightGrey');
   const { data, error, isFetching, refetch } = useGetFavoritesGetOfferDetailsQuery(
     { programmeCode, iso, membershipNumber },
     { refetchOnMountOrArgChange: true },
   );
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  if (isFetching) return <LoadingScreen />;
-  if (error && !data) {
-    return <ErrorScreen height="100%" buttonText={localizedStrings.genericErrorRetryButtonText} error={error} refetchCallback={retry} />;
-  }
-  const records = Array.isArray(data) ? data : [];
   return (
-    <ClosableScreen title={localizedStrings.favoritesTitle}>
-      <View style={[styles.body, { backgroundColor: ground }]}>
-        {records.length > 0 ? <FlatList testID="favourites-list" data={records} keyExtractor={keyOf} renderItem={renderItem} /> : <FavouritesEmptyView />}
-      </View>
-    </ClosableScreen>
+    <FavouritesBody
+      screenName="FavoritesScreen"
+      loading={isFetching}
+      failed={Boolean(error) && !data}
+      error={error}
+      retry={retry}
+      autoRetry
+      items={Array.isArray(data) ? (data as unknown[]) : []}
+      renderItem={renderItem}
+    />
   );
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-});
-
-/** The route's screen; its test id stays the same through loading, failure and the list. */
-export const FavoritesScreen = () => (
-  <View testID="screen-FavoritesScreen" style={styles.screen}>
-    <FavoritesScreenContent />
-  </View>
-);

@@ -4,11 +4,12 @@ import { Linking } from 'react-native';
 import { settleWithFakeClock } from '@test/clock';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { drainAnimationFrames, resetSession, storesOfThisTest } from '@test/session';
 import { sandboxAppConfig } from '@test/shell';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { cardLinking } from '@platform/cardLinking';
 import { tracking, type TrackingStatus } from '@platform/tracking';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
@@ -73,6 +74,9 @@ const tapsOf = (member: string) =>
     .filter((entry) => entry.method === 'POST')
     .map((entry) => (JSON.parse(entry.body) as { tapEventType: string }).tapEventType);
 const registrations = () => env.controls.graphql.requests('RegisterRecentlyVisited').length;
+// The visit as the older page registers it: the core service's POST.
+const restVisits = (member = SHOPPER) =>
+  env.controls.requests(`/core/programmes/TRMQ/GB/home/recentlyvisited/${member}`).filter((entry) => entry.method === 'POST');
 const eventNames = () => harness!.events().map((event) => event.name);
 
 describe('the offer page', () => {
@@ -206,6 +210,28 @@ describe('"Shop Now" on an online partner', () => {
     expect(registrations()).toBe(1);
   });
 
+  it('offline shows "We\'re sorry." and opens nothing; back online, "Try again" and a new press hand over', async () => {
+    phone(false);
+    await settleWithFakeClock(mount(ONLINE));
+    await pass(500);
+    const [store] = storesOfThisTest();
+    act(() => void store.dispatch(storeNetworkAvailability(false)));
+    fireEvent.press(screen.getByTestId('shop-now-button'));
+    await pass(500);
+    expect(screen.getByText(localizedStrings.unableToLoadOfferTitle)).toBeTruthy();
+    await pass(SHOP_NOW_STALL_MS);
+    expect(open).not.toHaveBeenCalled();
+    act(() => void store.dispatch(storeNetworkAvailability(true)));
+    await pass(500);
+    // The error screen waits for the member, online or not.
+    fireEvent.press(screen.getByRole('button', { name: localizedStrings.unableToLoadOfferTryAgain }));
+    await pass(500);
+    fireEvent.press(screen.getByTestId('shop-now-button'));
+    await pass(SHOP_NOW_STALL_MS + 500);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatch(new RegExp(`/visit\\?offer=${ONLINE}&ref=`));
+  });
+
   it('opens no tracking link that the link guard refuses', async () => {
     phone(false);
     await env.controls.graphql.addFault({
@@ -238,7 +264,6 @@ describe('"Shop Now" on an online partner', () => {
 
 describe('"Shop Now" on a partner reached directly', () => {
   // The visit as each page registers it: the GraphQL mutation, or the core service's POST.
-  const restVisits = () => env.controls.requests(`/core/programmes/TRMQ/GB/home/recentlyvisited/${SHOPPER}`).filter((entry) => entry.method === 'POST');
   it.each`
     page                | route             | visits
     ${'the offer page'} | ${'OfferDetails'} | ${registrations}
@@ -292,6 +317,26 @@ describe('the card button of an in-store offer', () => {
       expect(accountReads()).toBeGreaterThan(before);
       expect(start).not.toHaveBeenCalled();
     }
+  });
+
+  it.each`
+    page                | route             | visits
+    ${'the offer page'} | ${'OfferDetails'} | ${registrations}
+    ${'the older page'} | ${'Partner'}      | ${() => restVisits(NO_CARDS).length}
+  `('on $page goes through once for three quick presses, and again for a press after that', async ({ route, visits }) => {
+    phone(false);
+    const start = jest.spyOn(cardLinking, 'start').mockResolvedValue();
+    await mount(IN_STORE, { member: NO_CARDS, route });
+    const button = await screen.findByRole('button', { name: localizedStrings.partnerRegisterCard });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    expect(visits()).toBe(1);
+    expect(eventNames().filter((name) => name === 'card_registration')).toHaveLength(1);
+    fireEvent.press(button);
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
+    expect(visits()).toBe(2);
   });
 
   it('is disabled, and registers nothing, while "CardLinking" is off', async () => {

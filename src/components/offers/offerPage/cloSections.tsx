@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { localizedStrings } from '@core/strings';
 import { AuxiliarySection } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
+import { TermsSection, type OfferTexts } from './pageParts';
 import { HowItWorksSection, WhatYouNeedToKnowSection } from './sections';
-import { getWhatYouNeedToKnowText, type HowToCollectStep } from './steps';
+import { defaultCloSteps, getWhatYouNeedToKnowText, type HowToCollectStep } from './steps';
 
 export interface CloSectionsProps {
   purchaseConditions1: string;
@@ -52,6 +53,31 @@ export const CloContentRegisterYourCards = ({
           })
         }
       />
+    </>
+  );
+};
+
+export interface CloSectionsOfOfferProps {
+  hasCards: boolean;
+  offer: OfferTexts;
+  nearbyStores?: ReactNode;
+  /** The offer's own steps, where the page reads them. */
+  howToCollectSteps?: readonly HowToCollectStep[];
+}
+
+/** The sections of an in-store offer's page: the set for the member's cards (with the card-linking steps), then the terms. */
+export const CloSections = ({ hasCards, offer, nearbyStores, howToCollectSteps }: CloSectionsOfOfferProps) => {
+  const sections: CloSectionsProps = {
+    nearbyStores,
+    purchaseConditions1: offer.purchaseConditions1 ?? '',
+    purchaseConditions2: offer.purchaseConditions2 ?? '',
+    defaultCloSteps,
+    howToCollectSteps,
+  };
+  return (
+    <>
+      {hasCards ? <CloContentHasCards {...sections} /> : <CloContentRegisterYourCards {...sections} />}
+      <TermsSection globalTerms={offer.globalTerms} closingLine="centred" />
     </>
   );
 };

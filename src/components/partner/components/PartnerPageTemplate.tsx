@@ -1,12 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { formatString, localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
-import { FastImage, HorizontalLine, Spacer } from '@kit';
+import { FastImage, HorizontalLine } from '@kit';
 import { CloseIcon } from '@kit/CloseIcon';
-import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { AboutSection, BlockedMessage, SpecialOffer, SpeedyAwardingCard, WarningTooltip } from '@offers/offerPage/sections';
+import { leaveOfferPage, OfferPageCtaBar, OfferPageHighlights } from '@offers/offerPage/pageParts';
 import { SummaryContent } from '@offers/rows/SummaryContent';
 import type { PartnerScreenProps } from './partnerRules';
 
@@ -16,15 +14,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | '
  * Closing the older offer page: back to the screen beneath, unless that is another partner page
  * or the tabs (or there is none), in which case to the Collect tab.
  */
-export const closePartnerPage = (navigation: Navigation): void => {
-  const routes = navigation.getState()?.routes ?? [];
-  const below = routes.length > 1 ? routes[routes.length - 2] : undefined;
-  if (navigation.canGoBack() && below && below.name !== 'Partner' && below.name !== 'Main') {
-    navigation.goBack();
-    return;
-  }
-  navigateInShell(navigation as NavigationProp<ParamListBase>, 'Main', { screen: 'Collect' });
-};
+export const closePartnerPage = (navigation: Navigation): void => leaveOfferPage(navigation, 'Partner');
 
 /** The shop is blocked for the member: a status that is set and not "Normal". */
 export const isPartnerBlocked = (estoreStatus: unknown): boolean => estoreStatus !== undefined && estoreStatus !== null && estoreStatus !== 'Normal';
@@ -38,8 +28,6 @@ export interface PartnerPageTemplateProps extends PartnerScreenProps {
 export const PartnerPageTemplate = ({ ctaButton, children, ...offer }: PartnerPageTemplateProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const white = useColor('white');
-  const warning = offer.hasInAppTracking === false;
-  const speedy = offer.isSpeedyRewarding === true;
   return (
     <View style={[styles.screen, { backgroundColor: white }]} testID="partner-page">
       <ScrollView style={{ backgroundColor: white }}>
@@ -64,35 +52,19 @@ export const PartnerPageTemplate = ({ ctaButton, children, ...offer }: PartnerPa
           </View>
           <HorizontalLine color="background2" />
           <View style={styles.body}>
-            {offer.isSpecialOffer === true && offer.specialOfferDescription ? (
-              <>
-                <Spacer.V size="medium" />
-                <SpecialOffer offerDetails={offer.specialOfferDescription} />
-              </>
-            ) : null}
-            {warning || speedy ? (
-              <View style={styles.tooltips} testID="partner-tooltips">
-                {warning ? <WarningTooltip content={formatString(localizedStrings.partnerWithoutInAppTrackingWarning, offer.title ?? '')} /> : null}
-                {warning && speedy ? <Spacer.V size="small" /> : null}
-                {speedy ? <SpeedyAwardingCard /> : null}
-              </View>
-            ) : null}
-            <Spacer.V size="medium" />
-            <AboutSection mainCopy={offer.copy ?? ''} />
-            <Spacer.V size="medium" />
+            <OfferPageHighlights offer={offer} about={offer.copy} tooltipsTestID="partner-tooltips" />
             {children}
           </View>
         </View>
       </ScrollView>
-      {isPartnerBlocked(offer.estoreStatus) ? (
-        <BlockedMessage title={offer.userBlockedTitle} message={offer.userBlockedMessage}>
-          {ctaButton}
-        </BlockedMessage>
-      ) : (
-        <View style={[styles.ctaBar, { backgroundColor: white }]} testID="partner-cta-bar">
-          {ctaButton}
-        </View>
-      )}
+      <OfferPageCtaBar
+        blocked={isPartnerBlocked(offer.estoreStatus)}
+        blockedTitle={offer.userBlockedTitle}
+        blockedMessage={offer.userBlockedMessage}
+        testID="partner-cta-bar"
+      >
+        {ctaButton}
+      </OfferPageCtaBar>
     </View>
   );
 };
@@ -103,6 +75,4 @@ const styles = StyleSheet.create({
   sheet: { borderRadius: 24, marginTop: -24 },
   row: { height: 128, justifyContent: 'center' },
   body: { paddingHorizontal: 'medium' },
-  tooltips: { alignItems: 'center', paddingTop: 'medium' },
-  ctaBar: { padding: 'medium' },
 });

@@ -4,20 +4,19 @@ import { View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { useVariableValue } from '@core/flags';
 import { useSingleFlight } from '@core/hooks';
-import { openWithSystemOpener } from '@core/links';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isNonEmptyString, isRecord } from '@core/validation';
-import { api } from '@data/graphql/api';
 import { coreApi, useGetApplicationInformationAssetsGetAssetQuery, usePostRecentlyVisitedPostMutation } from '@data/rest/coreApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
-import { AuxiliarySection, Button, CustomDialog, ErrorScreen, HorizontalLine } from '@kit';
+import { CustomDialog } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { useInAppBrowser, useOpenURL } from '@kit/navigation/useOpenExternalLink';
-import { ButtonPad, HowItWorksSection, PricingTiersSection, RegisterVisit, WhatYouNeedToKnowSection } from '@offers/offerPage/sections';
+import { ShopNowButton, TrackingErrorScreen, useShopNowHandOver } from '@offers/offerPage/handOver';
+import { ShopNowSections } from '@offers/offerPage/pageParts';
+import { ButtonPad, PricingTiersSection, RegisterVisit } from '@offers/offerPage/sections';
 import { defaultHowToCollectSteps } from '@offers/offerPage/steps';
 import { useRecordBehaviour } from '@offers/tracking/appBehaviour';
 import { fillTrackingMessage } from '@offers/tracking/AppTrackingTransparencyDialog';
@@ -33,8 +32,6 @@ import {
 import { pricingTiersOf, shopNowStepOf, type PartnerScreenProps } from './partnerRules';
 import { PartnerPageTemplate } from './PartnerPageTemplate';
 
-const TRACKING_LINK = 'tracking link';
-
 /** The older page of a shop-now offer: the hand-over to the partner's site, its dialogs and sections. */
 export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: unknown }) => {
   const { id, title, rate, categories, channel, url, callToAction, estoreStatus, trackingModal, attModal, arrivalKey } = props;
@@ -43,10 +40,8 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
   const memberID = useMemberID();
   const { section, subSection, balance } = useAnalyticsParams();
   const recordBehaviour = useRecordBehaviour();
-  const inAppBrowserOn = useVariableValue('in-app-browser');
   const newTrackingFlow = useVariableValue('collect-new-tracking-flow');
-  const { action: openInAppBrowser } = useInAppBrowser(url ?? '');
-  const openOfferUrl = useOpenURL(url ?? '');
+  const { handOverDirectly, openTrackingLink, refreshRecentVisits } = useShopNowHandOver(url);
   const [postRecentlyVisited] = usePostRecentlyVisitedPostMutation();
   const [showRegisterVisit, setShowRegisterVisit] = useState(false);
   const [showTrackingSettings, setShowTrackingSettings] = useState(false);
@@ -90,11 +85,6 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     }
   }, [postRecentlyVisited, programmeCode, iso, membershipNumber, offerId]);
 
-  const refreshRecentVisits = useCallback(() => {
-    dispatch(coreApi.util.invalidateTags(['recentVisits']));
-    dispatch(api.util.invalidateTags(['recentVisits']));
-  }, [dispatch]);
-
   // A return from the tracking explainer reopens the dialog it asks for.
   useEffect(() => {
     if (!online) return;
@@ -111,15 +101,11 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
   const directHandOver = async () => {
     setShowRegisterVisit(false);
     setShowTrackingSettings(false);
-    void registerVisit();
-    await sendEvent('shop_now_v3');
-    refreshRecentVisits();
-    if (inAppBrowserOn) await openInAppBrowser(url ?? '');
-    else await openOfferUrl();
+    await handOverDirectly({ registerVisit, waitForVisit: false, record: () => sendEvent('shop_now_v3') });
   };
 
-  // Quick presses hand over once: presses while one is under way are ignored.
-  const onShopNow = useSingleFlight(async () => {
+  // The button ignores presses while one is under way.
+  const onShopNow = async () => {
     try {
       if (!isTrackingGateActive()) {
         if (online) {
@@ -154,7 +140,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     } catch (failure) {
       Logger.error(failure);
     }
-  });
+  };
 
   const doUrlTracking = useSingleFlight(async () => {
     setLoading(true);
@@ -177,8 +163,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
       await registerVisit();
       await sendEvent('shop_now_v3');
       refreshRecentVisits();
-      if (inAppBrowserOn) await openInAppBrowser(link);
-      else await openWithSystemOpener(link, TRACKING_LINK);
+      await openTrackingLink(link, { waitForInAppBrowser: true });
     } catch (failure) {
       Logger.error(failure);
     }
@@ -200,14 +185,8 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
 
   if (trackingError) {
     return (
-      <ErrorScreen
-        height="100%"
-        title={localizedStrings.unableToLoadOfferTitle}
-        text={localizedStrings.unableToLoadOfferText}
-        buttonText={localizedStrings.unableToLoadOfferTryAgain}
-        // Its button only gives the page back, so it waits for the member.
-        autoRefetch={false}
-        refetchCallback={() => {
+      <TrackingErrorScreen
+        onBack={() => {
           setTrackingError(false);
           setShowTrackingSettings(false);
         }}
@@ -215,24 +194,13 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     );
   }
 
-  const ctaButton = (
-    <Button testID="shop-now-button" title={callToAction ?? ''} openLink disabled={estoreStatus !== 'Normal'} onPress={() => void onShopNow()} />
-  );
+  const ctaButton = <ShopNowButton title={callToAction ?? ''} enabled={estoreStatus === 'Normal'} onPress={onShopNow} />;
 
   return (
     <View style={styles.root}>
       <PartnerPageTemplate {...props} ctaButton={ctaButton}>
         <PricingTiersSection tiers={tiers} />
-        <HowItWorksSection defaultHowToCollectSteps={defaults} />
-        <WhatYouNeedToKnowSection purchaseCondition1={props.purchaseConditions1 ?? ''} purchaseCondition2={props.purchaseConditions2 ?? ''} />
-        <HorizontalLine width="90%" color="background2" customStyles={styles.centred} />
-        <AuxiliarySection
-          title={localizedStrings.termsAndConditionsTitle}
-          onNavigateTo={() =>
-            navigateInShell(navigation, 'PartnerAuxiliary', { text: props.globalTerms ?? '', title: localizedStrings.termsAndConditionsTitle })
-          }
-        />
-        <HorizontalLine color="background2" />
+        <ShopNowSections offer={props} defaultHowToCollectSteps={defaults} />
       </PartnerPageTemplate>
       {showRegisterVisit ? (
         <CustomDialog>
@@ -266,5 +234,4 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
 
 const styles = StyleSheet.create({
   root: { flex: 1, height: '100%' },
-  centred: { alignSelf: 'center' },
 });

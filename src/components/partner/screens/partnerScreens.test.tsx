@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/contentPages';
 import { loggedVariablesOf } from '@test/graphql';
 import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { drainAnimationFrames, resetSession, storesOfThisTest } from '@test/session';
 import { sandboxAppConfig } from '@test/shell';
 import { captureToasts } from '@test/toasts';
 import { seedAccounts } from '@sandbox/seed/accounts';
@@ -16,6 +16,7 @@ import { FAVOURITES_ONLY_TERM } from '@sandbox/services/collect';
 import { formatBalance } from '@core/formatters';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { tracking } from '@platform/tracking';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
 import { BuyZerinScreen } from '@wings/collect/screens/buyZerin/BuyZerinScreen';
@@ -199,6 +200,26 @@ describe('the older offer page', () => {
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.unableToLoadOfferTryAgain }));
     expect(await screen.findByTestId('shop-now-button')).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the older offer page offline', () => {
+  it('shows the tracking error for "Continue" and opens nothing; back online, a new press hands over', async () => {
+    await mount('Partner', { offerId: ONLINE });
+    const [store] = storesOfThisTest();
+    fireEvent.press(await screen.findByTestId('shop-now-button'));
+    const proceed = await screen.findByRole('button', { name: localizedStrings.generalDialogButtonContinue });
+    act(() => void store.dispatch(storeNetworkAvailability(false)));
+    fireEvent.press(proceed);
+    expect(await screen.findByText(localizedStrings.unableToLoadOfferText)).toBeTruthy();
+    act(() => void store.dispatch(storeNetworkAvailability(true)));
+    await requestsSettled();
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: localizedStrings.unableToLoadOfferTryAgain }));
+    fireEvent.press(await screen.findByTestId('shop-now-button'));
+    fireEvent.press(await screen.findByRole('button', { name: localizedStrings.generalDialogButtonContinue }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringContaining(`/visit?offer=${ONLINE}`)));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,25 +5,17 @@ import Animated, { useAnimatedRef, useAnimatedStyle, useScrollViewOffset, type A
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { Logger } from '@core/logging';
-import { formatString, localizedStrings } from '@core/strings';
 import type { OfferDetails, UserBlockedCopy } from '@data/graphql/api';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
-import { FastImage, FeatherIcon, HorizontalLine, SkeletonLoader, Spacer, Text, TopNav } from '@kit';
+import { FastImage, FeatherIcon, HorizontalLine, SkeletonLoader, Text, TopNav } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
 import { OfferItem } from '@offers/rows/OfferItem';
 import { DefaultZerinHeader } from './DefaultZerinHeader';
-import {
-  AboutSection,
-  BlockedMessage,
-  PricingTiersSection,
-  SpecialOffer,
-  SpeedyAwardingCard,
-  WarningTooltip,
-  type PricingTier,
-} from '@offers/offerPage/sections';
+import { leaveOfferPage, OfferPageCtaBar, OfferPageHighlights } from '@offers/offerPage/pageParts';
+import { PricingTiersSection, type PricingTier } from '@offers/offerPage/sections';
 
 export const MAX_HEIGHT_SCALE = 1.75;
 export const DEFAULT_ASPECT_RATIO = 3.4196;
@@ -36,15 +28,7 @@ type Navigation = NavigationProp<ParamListBase>;
  * Back from an offer page: to the screen beneath, unless that is another offer page or the tabs
  * (or there is none), in which case to the Collect tab.
  */
-export const goBackFromOfferPage = (navigation: Navigation): void => {
-  const state = navigation.getState();
-  const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
-  if (navigation.canGoBack() && below && below.name !== 'OfferDetails' && below.name !== 'Main') {
-    navigation.goBack();
-    return;
-  }
-  navigateInShell(navigation, 'Main', { screen: 'Collect' });
-};
+export const goBackFromOfferPage = (navigation: Navigation): void => leaveOfferPage(navigation, 'OfferDetails');
 
 /** The back bar that stays while the page scrolls, over a white band as high as the status bar. */
 export const DetailsHeader = ({ onPressBack }: { onPressBack: () => void }) => {
@@ -217,8 +201,6 @@ export const OfferPageTemplate = ({ offer, userBlockedCopy, ctaButton, children 
   const white = useColor('white');
   const promotion = promotionOf(offer);
   const onPressCaption = usePromotionTerms(promotion);
-  const warning = offer.hasInAppTracking === false;
-  const speedy = offer.isSpeedyRewarding === true;
   const tiers = pricingTiersOf(offer);
 
   return (
@@ -242,15 +224,10 @@ export const OfferPageTemplate = ({ offer, userBlockedCopy, ctaButton, children 
           />
           <HorizontalLine color="background2" />
           <View style={styles.body}>
-            {offer.isSpecialOffer === true && offer.specialOfferDescription ? (
-              <>
-                <Spacer.V size="medium" />
-                <SpecialOffer offerDetails={offer.specialOfferDescription} />
-              </>
-            ) : null}
-            {promotion || warning || speedy ? (
-              <View style={styles.tooltips} testID="offer-tooltips">
-                {promotion ? (
+            <OfferPageHighlights
+              offer={offer}
+              promotion={
+                promotion ? (
                   <HighlightTooltip
                     title={promotion.promoTitle}
                     content={promotion.promoBody}
@@ -258,30 +235,24 @@ export const OfferPageTemplate = ({ offer, userBlockedCopy, ctaButton, children 
                     onPressCaption={onPressCaption}
                     iconSrc={promotion.splashIconUrl}
                   />
-                ) : null}
-                {promotion && (warning || speedy) ? <Spacer.V size="small" /> : null}
-                {warning ? <WarningTooltip content={formatString(localizedStrings.partnerWithoutInAppTrackingWarning, offer.title ?? '')} /> : null}
-                {warning && speedy ? <Spacer.V size="small" /> : null}
-                {speedy ? <SpeedyAwardingCard /> : null}
-              </View>
-            ) : null}
-            <Spacer.V size="medium" />
-            <AboutSection mainCopy={offer.description ?? ''} />
-            <Spacer.V size="medium" />
+                ) : null
+              }
+              about={offer.description}
+              tooltipsTestID="offer-tooltips"
+            />
           </View>
           <PricingTiersSection tiers={tiers} />
           <View style={styles.body}>{children}</View>
         </View>
       </Animated.ScrollView>
-      {isOfferBlocked(offer) ? (
-        <BlockedMessage title={userBlockedCopy?.title ?? undefined} message={userBlockedCopy?.message ?? undefined}>
-          {ctaButton}
-        </BlockedMessage>
-      ) : (
-        <View style={[styles.ctaBar, { backgroundColor: white }]} testID="offer-cta-bar">
-          {ctaButton}
-        </View>
-      )}
+      <OfferPageCtaBar
+        blocked={isOfferBlocked(offer)}
+        blockedTitle={userBlockedCopy?.title ?? undefined}
+        blockedMessage={userBlockedCopy?.message ?? undefined}
+        testID="offer-cta-bar"
+      >
+        {ctaButton}
+      </OfferPageCtaBar>
     </SafeAreaView>
   );
 };
@@ -290,11 +261,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, height: '100%' },
   sheet: { borderRadius: 24, marginTop: -24, paddingTop: 'small', overflow: 'hidden' },
   body: { paddingHorizontal: 'medium' },
-  tooltips: { alignItems: 'center', paddingTop: 'medium' },
   tooltip: { width: '100%', minHeight: 66, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingVertical: 'xsmall' },
   iconColumn: { width: '25%', alignItems: 'center', justifyContent: 'center' },
   textColumn: { width: '70%' },
   icon: { width: 24, height: 24 },
   caption: { textDecorationLine: 'underline' },
-  ctaBar: { padding: 'medium' },
 });

@@ -1,35 +1,30 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useVariableValue } from '@core/flags';
-import { useSingleFlight } from '@core/hooks';
-import { openWithSystemOpener } from '@core/links';
 import { Logger } from '@core/logging';
-import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isNonEmptyString } from '@core/validation';
-import { api, useRegisterRecentlyVisitedMutation, type OfferDetails, type UserBlockedCopy } from '@data/graphql/api';
-import { coreApi } from '@data/rest/coreApi';
+import { useRegisterRecentlyVisitedMutation, type OfferDetails, type UserBlockedCopy } from '@data/graphql/api';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import type { TrackingStatus } from '@platform/tracking';
 import { StyleSheet } from '@theme';
-import { AuxiliarySection, Button, CustomDialog, ErrorScreen, HorizontalLine } from '@kit';
+import { CustomDialog } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
-import { useInAppBrowser, useOpenURL } from '@kit/navigation/useOpenExternalLink';
 import { trackOfferCtaPress } from '@offers/trackers';
 import type { Offer } from '@offers/types';
 import { useRecordBehaviour } from '@offers/tracking/appBehaviour';
 import { AppTrackingTransparencyDialog } from '@offers/tracking/AppTrackingTransparencyDialog';
 import { isTrackingGateActive, readTrackingStatus } from '@offers/tracking/trackingGate';
 import { OfferPageTemplate } from './OfferPageTemplate';
-import { HowItWorksSection, RegisterVisit, WhatYouNeedToKnowSection } from '@offers/offerPage/sections';
+import { ShopNowButton, TrackingErrorScreen, useShopNowHandOver } from '@offers/offerPage/handOver';
+import { ShopNowSections } from '@offers/offerPage/pageParts';
+import { RegisterVisit } from '@offers/offerPage/sections';
 import { defaultHowToCollectSteps, prepareHowToCollectSteps } from '@offers/offerPage/steps';
 
 /** How long the register-visit dialog shows before the partner's site opens. */
 export const SHOP_NOW_STALL_MS = 3000;
 export const NO_TRACKING_URL = 'error fetching url';
-const TRACKING_LINK = 'tracking link';
 
 const stall = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -78,13 +73,10 @@ export const RegisterVisitDialog = ({ confirmationTitle, confirmationMessage, ha
 /** The offer page of a shop-now offer: its sections, the "Shop Now" button and the hand-over to the partner's site. */
 export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, category, attModal, trackingModal, arrivalKey }: OfferContentProps) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
   const recordBehaviour = useRecordBehaviour();
-  const inAppBrowserOn = useVariableValue('in-app-browser');
-  const { action: openInAppBrowser } = useInAppBrowser(offer.url ?? '');
-  const openOfferUrl = useOpenURL(offer.url ?? '');
+  const { handOverDirectly, openTrackingLink, refreshRecentVisits } = useShopNowHandOver(offer.url);
   const [registerRecentlyVisited] = useRegisterRecentlyVisitedMutation();
   const [showRegisterVisit, setShowRegisterVisit] = useState(false);
   const [showTrackingSettings, setShowTrackingSettings] = useState(false);
@@ -105,11 +97,10 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
     else if (attModal === true) setShowTrackingSettings(true);
   }, [offer.channelWithPartner, trackingModal, attModal, recordBehaviour, arrivalKey]);
 
-  const trackShopNow = useCallback(() => {
-    trackOfferCtaPress({ eventType: 'shop_now_v3', memberID, analyticsParams, offer: offer as Offer, listName, category });
-    dispatch(coreApi.util.invalidateTags(['recentVisits']));
-    dispatch(api.util.invalidateTags(['recentVisits']));
-  }, [memberID, analyticsParams, offer, listName, category, dispatch]);
+  const trackShopNow = useCallback(
+    () => trackOfferCtaPress({ eventType: 'shop_now_v3', memberID, analyticsParams, offer: offer as Offer, listName, category }),
+    [memberID, analyticsParams, offer, listName, category],
+  );
 
   /** Reads the permission; anything but "authorized" sends the member to the explainer. */
   const trackingCheck = async (): Promise<TrackingStatus | undefined> => {
@@ -131,8 +122,8 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
     return status;
   };
 
-  // Quick presses hand over once: presses while one is under way are ignored.
-  const onShopNow = useSingleFlight(async () => {
+  // The button ignores presses while one is under way.
+  const onShopNow = async () => {
     if (isTrackingGateActive()) {
       const status = await trackingCheck();
       if (status !== 'authorized') {
@@ -146,11 +137,8 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
     }
     setShowRegisterVisit(false);
     setShowTrackingSettings(false);
-    await registerRecentlyVisited({ offerId });
-    trackShopNow();
-    if (inAppBrowserOn) await openInAppBrowser(offer.url ?? '');
-    else await openOfferUrl();
-  });
+    await handOverDirectly({ registerVisit: () => registerRecentlyVisited({ offerId }), waitForVisit: true, record: trackShopNow });
+  };
 
   const handleShopNow = useCallback(async () => {
     setFailed(false);
@@ -161,20 +149,18 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
       if (!isNonEmptyString(link)) throw new Error(NO_TRACKING_URL);
       trackingUrl = link;
       trackShopNow();
+      refreshRecentVisits();
     } catch (error) {
       setLastError(error);
       setFailed(true);
     }
     try {
       await stall(SHOP_NOW_STALL_MS);
-      if (trackingUrl) {
-        if (inAppBrowserOn) void openInAppBrowser(trackingUrl);
-        else await openWithSystemOpener(trackingUrl, TRACKING_LINK);
-      }
+      if (trackingUrl) await openTrackingLink(trackingUrl, { waitForInAppBrowser: false });
     } finally {
       setShowRegisterVisit(false);
     }
-  }, [registerRecentlyVisited, offerId, trackShopNow, inAppBrowserOn, openInAppBrowser]);
+  }, [registerRecentlyVisited, offerId, trackShopNow, refreshRecentVisits, openTrackingLink]);
 
   const onOpenTrackingSettings = useCallback(async () => {
     await recordBehaviour('AttRedirectedToSettings');
@@ -188,15 +174,9 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
 
   if (failed) {
     return (
-      <ErrorScreen
-        title={localizedStrings.unableToLoadOfferTitle}
-        text={localizedStrings.unableToLoadOfferText}
-        buttonText={localizedStrings.unableToLoadOfferTryAgain}
-        height="100%"
+      <TrackingErrorScreen
         error={lastError}
-        // Its button takes the member back to the page; it fetches nothing, so it must not run by itself.
-        autoRefetch={false}
-        refetchCallback={() => {
+        onBack={() => {
           setFailed(false);
           setShowTrackingSettings(false);
         }}
@@ -205,28 +185,13 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
   }
 
   const ctaButton = (
-    <Button
-      testID="shop-now-button"
-      title={offer.callToAction || localizedStrings.shopNowCtaText}
-      openLink
-      disabled={offer.estoreStatus !== 'NORMAL'}
-      onPress={() => void onShopNow()}
-    />
+    <ShopNowButton title={offer.callToAction || localizedStrings.shopNowCtaText} enabled={offer.estoreStatus === 'NORMAL'} onPress={onShopNow} />
   );
 
   return (
     <View style={styles.root}>
       <OfferPageTemplate offer={offer} userBlockedCopy={userBlockedCopy} ctaButton={ctaButton}>
-        <HowItWorksSection howToCollectSteps={steps} defaultHowToCollectSteps={defaults} />
-        <WhatYouNeedToKnowSection purchaseCondition1={offer.purchaseConditions1 ?? ''} purchaseCondition2={offer.purchaseConditions2 ?? ''} />
-        <HorizontalLine width="90%" color="background2" customStyles={styles.centred} />
-        <AuxiliarySection
-          title={localizedStrings.termsAndConditionsTitle}
-          onNavigateTo={() =>
-            navigateInShell(navigation, 'PartnerAuxiliary', { text: offer.globalTerms ?? '', title: localizedStrings.termsAndConditionsTitle })
-          }
-        />
-        <HorizontalLine color="background2" />
+        <ShopNowSections offer={offer} howToCollectSteps={steps} defaultHowToCollectSteps={defaults} />
       </OfferPageTemplate>
       {showRegisterVisit ? (
         <RegisterVisitDialog confirmationTitle={offer.confirmationTitle} confirmationMessage={offer.confirmationMessage} handleShopNow={handleShopNow} />
@@ -245,5 +210,4 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
 
 const styles = StyleSheet.create({
   root: { flex: 1, height: '100%' },
-  centred: { alignSelf: 'center' },
 });

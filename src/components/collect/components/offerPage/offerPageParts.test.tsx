@@ -13,6 +13,7 @@ import { cutText } from '@kit/ExpandableText';
 import { recordAppBehaviourEvent } from '@offers/tracking/appBehaviour';
 import { fillTrackingMessage } from '@offers/tracking/AppTrackingTransparencyDialog';
 import { appName, areValidProps } from '@offers/tracking/trackingGate';
+import { closePartnerPage } from '../../../partner/components/PartnerPageTemplate';
 import { goBackFromOfferPage, OfferPageTemplate } from './OfferPageTemplate';
 import { chooseHowToCollectSteps, HowItWorksSection } from '@offers/offerPage/sections';
 import { getWhatYouNeedToKnowText, isValidHowToCollectSteps, prepareHowToCollectSteps, type HowToCollectStep } from '@offers/offerPage/steps';
@@ -110,8 +111,8 @@ describe('the offer page template', () => {
 });
 
 describe('back from an offer page', () => {
-  const navigationWith = (below: string | undefined) => {
-    const routes = [...(below ? [{ name: below }] : []), { name: 'OfferDetails' }];
+  const navigationWith = (below: string | undefined, page: string) => {
+    const routes = [...(below ? [{ name: below }] : []), { name: page }];
     return {
       getState: () => ({ index: routes.length - 1, routes }),
       canGoBack: () => routes.length > 1,
@@ -121,15 +122,19 @@ describe('back from an offer page', () => {
   };
 
   it.each`
-    below             | goesBack
-    ${'Favorites'}    | ${true}
-    ${'OnlineOffers'} | ${true}
-    ${'Main'}         | ${false}
-    ${'OfferDetails'} | ${false}
-    ${undefined}      | ${false}
-  `('with $below beneath goes back: $goesBack, else to the Collect tab', ({ below, goesBack }) => {
-    const navigation = navigationWith(below);
-    goBackFromOfferPage(navigation as never);
+    page              | leave                  | below             | goesBack
+    ${'OfferDetails'} | ${goBackFromOfferPage} | ${'Favorites'}    | ${true}
+    ${'OfferDetails'} | ${goBackFromOfferPage} | ${'OnlineOffers'} | ${true}
+    ${'OfferDetails'} | ${goBackFromOfferPage} | ${'Main'}         | ${false}
+    ${'OfferDetails'} | ${goBackFromOfferPage} | ${'OfferDetails'} | ${false}
+    ${'OfferDetails'} | ${goBackFromOfferPage} | ${undefined}      | ${false}
+    ${'Partner'}      | ${closePartnerPage}    | ${'Partners'}     | ${true}
+    ${'Partner'}      | ${closePartnerPage}    | ${'OfferDetails'} | ${true}
+    ${'Partner'}      | ${closePartnerPage}    | ${'Partner'}      | ${false}
+    ${'Partner'}      | ${closePartnerPage}    | ${'Main'}         | ${false}
+  `('on $page with $below beneath goes back: $goesBack, else to the Collect tab', ({ page, leave, below, goesBack }) => {
+    const navigation = navigationWith(below, page);
+    leave(navigation as never);
     expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
     if (!goesBack) expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Collect' });
   });

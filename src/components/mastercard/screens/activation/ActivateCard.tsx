@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
@@ -37,6 +37,32 @@ const EMPTY: ActivationValues = { lastFourDigits: '', expiryDate: '' };
 const rulesOf = (field: ActivationField) => ({ validate: { [field]: (value: string) => activationFieldError(field, value ?? '') ?? true } });
 
 const EXPIRY_MASK = { type: 'datetime', options: { format: 'MM/YY' } } as const;
+
+/** The form's fields, in their order; the texts are read when drawn, in the current language. */
+const FIELDS: readonly {
+  name: ActivationField;
+  testID: string;
+  label: () => string;
+  placeholder: () => string;
+  maxLength: number;
+  mask?: typeof EXPIRY_MASK;
+}[] = [
+  {
+    name: 'lastFourDigits',
+    testID: 'activate-last-four',
+    label: () => localizedStrings.last4DigitsPlaceHolder,
+    placeholder: () => localizedStrings.last4DigitsFormat,
+    maxLength: 4,
+  },
+  {
+    name: 'expiryDate',
+    testID: 'activate-expiry',
+    label: () => localizedStrings.cardExpiryPlaceHolder,
+    placeholder: () => localizedStrings.cardExpiryFormat,
+    maxLength: 5,
+    mask: EXPIRY_MASK,
+  },
+];
 
 const iconAddressOf = (url: string | undefined) => (url && /^https?:\/\//i.test(url) ? url : '');
 
@@ -126,44 +152,30 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
                 </>
               ) : null}
               <Spacer.V size="large" />
-              <Input
-                control={control}
-                name="lastFourDigits"
-                rules={rulesOf('lastFourDigits')}
-                testID="activate-last-four"
-                onFocus={() => setFocused('lastFourDigits')}
-                isFocused={focused === 'lastFourDigits'}
-                error={formState.errors.lastFourDigits}
-                onClear={onClear}
-                label={localizedStrings.last4DigitsPlaceHolder}
-                placeholder={localizedStrings.last4DigitsFormat}
-                accessibilityLabel={localizedStrings.last4DigitsPlaceHolder}
-                keyboardType="numeric"
-                maxLength={4}
-                returnKeyType="done"
-                returnKeyLabel="Done"
-                style={[textStyleFor(theme, 'SubHeadline2', 'typography/dark'), styles.box]}
-              />
-              <Spacer.V size="medium" />
-              <Input
-                control={control}
-                name="expiryDate"
-                rules={rulesOf('expiryDate')}
-                mask={EXPIRY_MASK}
-                testID="activate-expiry"
-                onFocus={() => setFocused('expiryDate')}
-                isFocused={focused === 'expiryDate'}
-                error={formState.errors.expiryDate}
-                onClear={onClear}
-                label={localizedStrings.cardExpiryPlaceHolder}
-                placeholder={localizedStrings.cardExpiryFormat}
-                accessibilityLabel={localizedStrings.cardExpiryPlaceHolder}
-                keyboardType="numeric"
-                maxLength={5}
-                returnKeyType="done"
-                returnKeyLabel="Done"
-                style={[textStyleFor(theme, 'SubHeadline2', 'typography/dark'), styles.box]}
-              />
+              {FIELDS.map(({ name, testID, label, placeholder, maxLength, mask }, index) => (
+                <Fragment key={name}>
+                  {index > 0 ? <Spacer.V size="medium" /> : null}
+                  <Input
+                    control={control}
+                    name={name}
+                    rules={rulesOf(name)}
+                    mask={mask}
+                    testID={testID}
+                    onFocus={() => setFocused(name)}
+                    isFocused={focused === name}
+                    error={formState.errors[name]}
+                    onClear={onClear}
+                    label={label()}
+                    placeholder={placeholder()}
+                    accessibilityLabel={label()}
+                    keyboardType="numeric"
+                    maxLength={maxLength}
+                    returnKeyType="done"
+                    returnKeyLabel="Done"
+                    style={[textStyleFor(theme, 'SubHeadline2', 'typography/dark'), styles.box]}
+                  />
+                </Fragment>
+              ))}
               <View style={styles.bottom}>
                 <Spacer.V size="large" />
                 <Button
