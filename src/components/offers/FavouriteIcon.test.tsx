@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { FAVOURITE_IDS_ARGUMENT, api } from '@data/graphql/api';

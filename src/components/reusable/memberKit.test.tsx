@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { localizedStrings } from '@core/strings';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
 import { ClosableScreen } from './ClosableScreen';
 import { cutText, ExpandableText, textOverflows } from './ExpandableText';
 import { useRefetchOnFocus } from './hooks/useRefetchOnFocus';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addDays } from 'date-fns';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react-native';
 import { SurveyHost, readSurveyRecord, resetSurveyStandIn, setNextSurveyState, surveys } from '@platform/surveys';
-import { withBuild } from '@test/builds';
+import { withBuild } from '@test/mount/builds';
 import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';
 import {

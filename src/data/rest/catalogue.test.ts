@@ -1,6 +1,6 @@
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString } from '@core/validation';
 import { coreApi } from './coreApi';
 import { spendApi } from './spendApi';

@@ -3,9 +3,9 @@ import { services } from '@sandbox/services';
 import type { SandboxService } from '@sandbox/services/types';
 import { Logger } from '@core/logging';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
 import { selectOfferIsFavourited } from './favourites';

@@ -1,7 +1,7 @@
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { Logger } from '@core/logging';
 import * as catalogue from './coreApi';
 import { coreApi } from './coreApi';

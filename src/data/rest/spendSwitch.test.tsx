@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { storesResetAfterEach } from '@test/caches';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach } from '@test/session/caches';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { coreApi } from './coreApi';
 import type { FlightArgs } from './flightSearch';
 import {

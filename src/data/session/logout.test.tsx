@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { renderHookWithApp } from '@test/render';
+import { renderHookWithApp } from '@test/mount/render';
 import { setupStore } from '@app/store/store';
 import { initPreferences } from '@core/preferences';
 import { setMemberDetails, initialState } from './memberSlice';

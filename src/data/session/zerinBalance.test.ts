@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { waitFor } from '@testing-library/react-native';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { coreApi } from '../rest/coreApi';
 import { logOut } from './logout';

@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { ChevronButton } from '@kit/ChevronButton';
 import { AllCategoriesScreen } from './AllCategoriesScreen';

@@ -1,9 +1,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { flawedFavouritesOf } from '@sandbox/seed/catalogue';
 import { localizedStrings } from '@core/strings';
@@ -13,7 +13,7 @@ import { useMemberID } from '@data/session/useMemberID';
 import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
 import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';
 import { FavoritesScreen } from './FavoritesScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;

@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { loggedVariablesOf } from '@test/graphql';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { loggedVariablesOf } from '@test/sandbox/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { orderSpecialOfferCategories } from '../components/offerHighlights/categoryOrdering';
 import { SpecialOffersScreenAnimated, shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from './HighlightsScreenAnimated';

@@ -3,16 +3,16 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord, signInAs } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { Logger } from '@core/logging';
 import { KorvathTheme, SolvenzTheme, ThemeContext } from '@theme';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { HomeScreenWithMember } from '../screens/HomeScreen';
 import { HeroCarrousel } from './HeroCarrousel';
 import { isValidCarrouselCard, isValidCarrouselProps, heroCardsOf, type HeroCard } from './heroCards';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

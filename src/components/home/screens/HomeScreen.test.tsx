@@ -4,10 +4,10 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { controlAppState } from '@test/appState';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { controlAppState } from '@test/fakes/appState';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord, signInAs } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { homeCardsFor } from '@sandbox/seed/content';
 import { homeVisitsOf } from '@sandbox/seed/catalogue';
 import { findOffer, offerSummary } from '@sandbox/seed/offers';
@@ -17,7 +17,7 @@ import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen } from './AllRecentVisitsScreen';
 import { HomeScreenWithMember, isValidRecentlyVisitedProps } from './HomeScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

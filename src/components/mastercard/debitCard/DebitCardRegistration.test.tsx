@@ -7,16 +7,16 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
 import { SuccessActivation } from '../screens/activation/SuccessActivation';
 import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 // The native view has no module under Jest; a host view keeps the properties it is given.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

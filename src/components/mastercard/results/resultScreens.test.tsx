@@ -7,16 +7,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { camera } from '@platform/camera';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { ComplianceDeclinedScreen, PendingScreen, ReuploadScreen, SuccessScreen } from './resultScreens';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 /** Each refresh reads the card-holder status once. */

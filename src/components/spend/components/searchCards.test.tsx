@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { SimpleCard, type SimpleCardItem } from '@kit/SimpleCard';
 import { SpendContext, type ScrollableView } from '@kit/SpendContext';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { currentRoute, press, spendShellFixture } from '@test/spendShell';
+import { currentRoute, press, spendShellFixture } from '@test/mount/spendShell';
 import { BroadSearchCard, type BroadSearchCardProps } from './BroadSearchCard';
 import { FlightSearchSection } from './FlightSearchSection';
 

@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';

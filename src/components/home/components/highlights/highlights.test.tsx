@@ -2,14 +2,14 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord, signInAs } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { HighlightsSection, HighlightsSectionGraphQl } from './HighlightsSection';
 import { graphQlLayoutOf, isValidHighlightItem, isValidHighlightItemGraphQl, isValidHighlightsProps, restLayoutOf, type HighlightCard } from './highlights';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();

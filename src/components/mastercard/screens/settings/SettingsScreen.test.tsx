@@ -7,21 +7,21 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
-import { fakeWallets } from '@test/wallet';
+import { renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
+import { fakeWallets } from '@test/fakes/wallet';
 import { Logger } from '@core/logging';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
-jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const HOLDER = `ch-${MEMBER}-1`;

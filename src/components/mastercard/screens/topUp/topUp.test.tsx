@@ -7,12 +7,12 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { settleWithFakeClock } from '@test/clock';
-import { renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
 import type { MasterCardStatusData } from '../../hooks/useMasterCardStatus';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
@@ -20,7 +20,7 @@ import { stateValueOf } from '../../state/machineTypes';
 import { topUpGateOf } from './TopUpScreen';
 import { TOP_UP_CACHE_KEY } from './useTopUp';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   const NativeWebView = (props: object) => <View {...props} />;

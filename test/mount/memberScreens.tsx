@@ -10,11 +10,11 @@ import { AlertHost } from '@platform/alerts';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import type { FlagClient } from '@platform/flags';
 import { testMemberOf } from '@sandbox/seed/members';
-import { resetRequestCaches } from './caches';
-import { startAppFlagClient } from './flags';
+import { resetRequestCaches } from '../session/caches';
+import { startAppFlagClient } from '../sandbox/flags';
 import { AppProviders } from './render';
-import type { SandboxControls } from './sandboxControls';
-import { createSignedInStore, seededMemberRecord, signInAs } from './session';
+import type { SandboxControls } from '../sandbox/sandboxControls';
+import { createSignedInStore, seededMemberRecord, signInAs } from '../session/session';
 import { sandboxAppConfig } from './shell';
 
 const Stack = createNativeStackNavigator();

@@ -7,11 +7,11 @@ import { homeVisitsOf } from '@sandbox/seed/catalogue';
 import { localizedStrings } from '@core/strings';
 import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
-import { controlAppState } from './appState';
-import { requestsSettled } from './caches';
-import { quietLogger } from './fakes/logger';
+import { controlAppState } from '../fakes/appState';
+import { requestsSettled } from '../session/caches';
+import { quietLogger } from '../fakes/logger';
 import { renderWithApp } from './render';
-import { seededMemberRecord, signInAs } from './session';
+import { seededMemberRecord, signInAs } from '../session/session';
 import { signedInShellFixture } from './shell';
 
 /**

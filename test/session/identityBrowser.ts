@@ -4,10 +4,10 @@ import { findSeedMember } from '@sandbox/seed/members';
 /**
  * Stand-ins for the phone's vendor modules under the identity adapter, so tests drive the real
  * adapter against the in-process sandbox:
- *   jest.mock('expo-web-browser', () => require('<path>/test/identityBrowser').webBrowserModule);
- *   jest.mock('expo-secure-store', () => require('<path>/test/identityBrowser').secureStoreModule);
- *   jest.mock('expo-crypto', () => require('<path>/test/identityBrowser').cryptoModule);
- *   jest.mock('expo-application', () => require('<path>/test/identityBrowser').applicationModule);
+ *   jest.mock('expo-web-browser', () => require('<path>/test/session/identityBrowser').webBrowserModule);
+ *   jest.mock('expo-secure-store', () => require('<path>/test/session/identityBrowser').secureStoreModule);
+ *   jest.mock('expo-crypto', () => require('<path>/test/session/identityBrowser').cryptoModule);
+ *   jest.mock('expo-application', () => require('<path>/test/session/identityBrowser').applicationModule);
  * The browser does what the member is told to do next on the sandbox's sign-in page, and keeps
  * the provider's session cookie like a real one.
  */

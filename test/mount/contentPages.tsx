@@ -9,11 +9,11 @@ import { setMemberDetails } from '@data/session/memberSlice';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import type { AppConfig } from '@core/remoteConfig/types';
 import type { FlagClient } from '@platform/flags';
-import { resetRequestCaches } from './caches';
-import { startAppFlagClient } from './flags';
+import { resetRequestCaches } from '../session/caches';
+import { startAppFlagClient } from '../sandbox/flags';
 import { AppProviders } from './render';
-import type { Fault, SandboxControls } from './sandboxControls';
-import { createSignedInStore, seededMemberRecord, signInAs } from './session';
+import type { Fault, SandboxControls } from '../sandbox/sandboxControls';
+import { createSignedInStore, seededMemberRecord, signInAs } from '../session/session';
 
 /** Makes the sandbox answer the next content-page request with `page`. */
 export const servePage = (controls: SandboxControls, page: unknown, extra: Partial<Fault> = {}) =>

@@ -1,6 +1,6 @@
 /**
  * The phones' key store module in memory, for tests that drive the secure-store adapter:
- *   jest.mock('expo-secure-store', () => require('@test/secureKeyStore').secureKeyStoreModule);
+ *   jest.mock('expo-secure-store', () => require('@test/session/secureKeyStore').secureKeyStoreModule);
  * `clearSecureKeyStore()` empties it (call it between tests).
  */
 const items = new Map<string, string>();
