@@ -1,33 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Image, Text, View } from 'react-native';
 import { Config } from '@core/config';
 import type { Preferences } from '@core/preferences/preferencesSlice';
 import type { ApiConfig } from '@core/remoteConfig';
-import { AlertHost } from '@platform/alerts';
-import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import type { FlagClient } from '@platform/flags';
+import { readAnalyticsRecord } from '@platform/analytics';
 import { testMemberOf } from '@sandbox/seed/members';
-import { resetRequestCaches } from '../session/caches';
-import { startAppFlagClient } from '../sandbox/flags';
-import { AppProviders } from './render';
 import type { SandboxControls } from '../sandbox/sandboxControls';
-import { createSignedInStore, seededMemberRecord, signInAs } from '../session/session';
+import { mountScreens, picturesMeasure, recordAnalytics } from './screens';
 import { sandboxAppConfig } from './shell';
 
-const Stack = createNativeStackNavigator();
-
-/** Stands in for a route of the shell: shows its name and parameters. */
-const RouteProbe = ({ route }: { route: { name: string; params?: object } }) => (
-  <View testID={`route-${route.name}`}>
-    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  </View>
-);
-
 /** The routes the member's screens open; those not under test are probes. */
-const SHELL_ROUTES = [
+const MEMBER_ROUTES = [
   'Main',
   'Account',
   'Transactions',
@@ -77,53 +59,24 @@ export const mountMemberScreens = async ({
   member = accountTestMember(),
   preferences,
   variables,
-  config: overrides,
+  config,
   controls,
   origin,
 }: MemberScreensOptions) => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
-    setTimeout(() => success?.(1200, 600), 0);
-    return Promise.resolve({ width: 1200, height: 600 }) as never;
-  });
-  signInAs(member);
-  const store = createSignedInStore(preferences, { member: seededMemberRecord(member) });
-  resetAnalyticsRecord();
-  await analytics.setAnalyticsCollectionEnabled(true);
+  picturesMeasure(1200, 600);
+  await recordAnalytics();
   if (variables) await controls.setVariables({ variables });
-  const client: FlagClient = startAppFlagClient();
-  await client.onClientInitialized();
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const config = sandboxAppConfig(origin, overrides);
-
-  const rendered = render(
-    <AppProviders options={{ flags: client, config, section: true, theme: true }} store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {SHELL_ROUTES.filter((name) => !(name in screens)).map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe as ComponentType<object>} />
-          ))}
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === route ? params : undefined} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </AppProviders>,
-  );
-  await act(async () => undefined);
-  return {
-    store,
-    navigation,
-    client,
+  const mounted = await mountScreens({
+    route,
+    params,
+    screens,
+    routes: MEMBER_ROUTES,
     member,
-    events: () => readAnalyticsRecord().events,
-    currentRoute: () => navigation.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined,
-    unmount: () => {
-      rendered.unmount();
-      client.close();
-      resetRequestCaches(store);
-    },
-  };
+    preferences,
+    providers: { config: sandboxAppConfig(origin, config), section: true, theme: true },
+    alerts: true,
+  });
+  return { ...mounted, events: () => readAnalyticsRecord().events };
 };
 
 /** The Account tab's sections by their test ids, in the page's order. */
