@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { JSX } from 'react';
 import { Text } from 'react-native';
 
 export interface ProbeOptions {
@@ -16,22 +16,21 @@ export interface ProbeOptions {
 /** Functions among the parameters are named, not called or dropped. */
 const namingFunctions = (_key: string, value: unknown) => (typeof value === 'function' ? 'function' : value);
 
+/** A probe: a screen that takes no props. */
+export type Probe = () => JSX.Element;
+
 /**
  * A stand-in for a route the screens under test open: a text of the route's parameters (JSON),
  * to read back with `JSON.parse(probe.props.children)`.
  */
-export const routeProbe = ({ prefix = 'route', testID, empty = null, named = false }: ProbeOptions = {}): ComponentType => {
-  const Probe = () => {
+export const routeProbe = ({ prefix = 'route', testID, empty = null, named = false }: ProbeOptions = {}): Probe => {
+  const RouteStandIn = () => {
     const { name, params } = useRoute();
     const shown = JSON.stringify(params ?? empty, namingFunctions);
     return <Text testID={testID ?? `${prefix}-${name}`}>{named ? `${name} ${shown}` : shown}</Text>;
   };
-  return Probe;
+  return RouteStandIn;
 };
 
 /** The usual probe: `route-<name>`, its parameters or null. */
 export const RouteProbe = routeProbe();
-
-/** A probe on each of the named routes. */
-export const probesOn = (names: readonly string[], probe: ComponentType = RouteProbe): Record<string, ComponentType> =>
-  Object.fromEntries(names.map((name) => [name, probe]));

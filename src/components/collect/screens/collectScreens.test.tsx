@@ -1,7 +1,7 @@
 import { quietLogger } from '@test/fakes/logger';
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
 import { flagClientsPerTest } from '@test/sandbox/flags';
 import { renderWithApp } from '@test/mount/render';
@@ -14,6 +14,7 @@ import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/Promo
 import { CollectScreen } from './CollectScreen';
 import { NewCollectScreen } from './NewCollectScreen';
 import { requestsSettled } from '@test/session/caches';
+import { routeProbe } from '@test/mount/probe';
 
 const env = sandboxForThisFile();
 const flagClients = flagClientsPerTest();
@@ -30,7 +31,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+const Probe = routeProbe({ prefix: 'probe' });
 const PROBED = ['SearchPartner', 'OnlineOffers', 'InStoreOffers', 'SpecialOffers', 'AllCategories', 'Partners'];
 const probes = Object.fromEntries(PROBED.map((name) => [name, Probe]));
 

@@ -14,6 +14,7 @@ import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
 import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';
 import { FavoritesScreen } from './FavoritesScreen';
 import { requestsSettled } from '@test/session/caches';
+import { routeProbe } from '@test/mount/probe';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -33,7 +34,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const OfferProbe = ({ route }: { route: { params?: object } }) => <Text testID="offer-probe">{JSON.stringify(route.params)}</Text>;
+const OfferProbe = routeProbe({ testID: 'offer-probe' });
 /** The start page keeps the member's favourite map and ids loaded, as the shell does. */
 const Start = () => {
   const { programmeCode, iso, membershipNumber } = useMemberID();

@@ -7,10 +7,10 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
 import { testMemberOf } from '@sandbox/seed/members';
 import { ChannelSection } from './ChannelSection';
 import { FavouritesCarousel, NewestArrivalsCarousel } from './ChannelCarousels';
@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'opened', empty: {} });
 const mount = async (Page: () => React.JSX.Element | null) => {
   harness = await mountContentScreens({
     route: 'Page',

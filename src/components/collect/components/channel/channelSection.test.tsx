@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
 import { testMemberOf } from '@sandbox/seed/members';
 import { CardLinking } from '../cardLinking/CardLinking';
 import { CardLinkingLocation } from '@offers/types';
@@ -35,7 +36,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'opened', empty: {} });
 const PROBES = ['OnlineOffers', 'InStoreOffers', 'SpecialOffers', 'Favorites', 'AllRecentVisits', 'OfferDetails'];
 const mount = async (Page: () => React.JSX.Element | null, variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
