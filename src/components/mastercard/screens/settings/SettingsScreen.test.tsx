@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { renderWithApp } from '@test/mount/render';
 import type { CardScenario } from '@test/sandbox/sandboxControls';
 import { seededMemberRecord } from '@test/session/session';
@@ -19,6 +19,7 @@ import { stateValueOf } from '../../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
 import { requestsSettled } from '@test/session/caches';
+import { RouteProbe } from '@test/mount/probe';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
@@ -38,7 +39,6 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
-const Route = ({ route }: { route: { name: string; params?: unknown } }) => <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 
 const mount = async (scenario: CardScenario, variables: Record<string, unknown> = {}) => {
   env.controls.mastercardScenario(MEMBER, scenario);
@@ -52,7 +52,7 @@ const mount = async (scenario: CardScenario, variables: Record<string, unknown> 
     <Stack.Navigator initialRouteName="Settings">
       <Stack.Screen name="Settings" component={SettingsScreen} />
       {['HelpTopicsMC', 'ActivateCard', 'DebitCardRegistration'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Route} />
+        <Stack.Screen key={name} name={name} component={RouteProbe} />
       ))}
     </Stack.Navigator>,
     { store, flags: await flags.start(), config: sandboxAppConfig(env.origin), theme: true, section: true, navigation: { ref: navigation } },
