@@ -2,6 +2,7 @@ import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { seededMemberKey } from '@test/fixtures/members';
 import { Logger } from '@core/logging';
 import * as catalogue from './coreApi';
 import { coreApi } from './coreApi';
@@ -12,7 +13,7 @@ const sandbox = sandboxForThisFile();
 const createSignedInStore = storesResetAfterEach();
 type Store = ReturnType<typeof createSignedInStore>;
 
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const MEMBER = seededMemberKey('10000001');
 const HOLDER = { ...MEMBER, cardHolderId: 'ch-10000001-1' };
 const CARD = '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1';
 const COUNTRY_MEMBER_CARD = '/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1';

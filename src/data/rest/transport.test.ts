@@ -10,12 +10,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetCredentialsHolder, setCredentialsSilently, withholdCredentials } from '../session/credentials';
 import { coreApi } from './coreApi';
 import { requestsSettled } from '@test/session/caches';
+import { seededMemberKey } from '@test/fixtures/members';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
 
 const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
 const ACK_PATH = '/core/programmes/TRMQ/members/10000001/messages/10000001-m2/ack';
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const MEMBER = seededMemberKey('10000001');
 
 const sandbox = sandboxForThisFile();
 
