@@ -17,11 +17,12 @@ import { RefreshingScreen } from './RefreshingScreen';
 import { screenForState } from '../screens/stateScreens';
 import { StatusScreenLayout } from './StatusScreenLayout';
 import { requestsSettled } from '@test/session/caches';
+import { cardPaths } from '@test/fixtures/cards';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const ELIGIBILITY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligibility`;
+const ELIGIBILITY = cardPaths(MEMBER).eligibility;
 const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`;
 
 const { env, createStore } = signedInShellFixture();

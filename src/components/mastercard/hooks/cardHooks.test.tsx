@@ -12,14 +12,13 @@ import { stateValueOf } from '../state/machineTypes';
 import { useMastercardEligibility } from './useMastercardEligibility';
 import { useMasterCardStatus } from './useMasterCardStatus';
 import { requestsSettled } from '@test/session/caches';
+import { cardPaths, eligibilityEntry } from '@test/fixtures/cards';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
-const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
-const STATUS = `${MEMBER_COUNTRY}/ch-${MEMBER}-1/cardholderstatus`;
-const ENTRY = { cardHolderId: `ch-${MEMBER}-1`, isEligible: true, hasActiveCard: true, hasPendingCard: false, notEligibleReason: 'None' };
+const { memberCountry: MEMBER_COUNTRY, eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
+const ENTRY = eligibilityEntry(MEMBER);
 const BALANCES = { GBP: { currentBalance: 2 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
 
 describe('the card status hook', () => {

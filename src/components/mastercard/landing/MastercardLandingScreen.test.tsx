@@ -13,11 +13,12 @@ import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { MastercardLandingScreen } from './MastercardLandingScreen';
 import { requestsSettled } from '@test/session/caches';
+import { cardPaths } from '@test/fixtures/cards';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
+const STATUS = cardPaths(MEMBER).status;
 
 const { env, createStore, flags } = signedInShellFixture();
 

@@ -15,12 +15,13 @@ import { stateValueOf } from '../state/machineTypes';
 import { ComplianceDeclinedScreen, PendingScreen, ReuploadScreen, SuccessScreen } from './resultScreens';
 import { requestsSettled } from '@test/session/caches';
 import { RouteProbe } from '@test/mount/probe';
+import { cardPaths } from '@test/fixtures/cards';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 /** Each refresh reads the card-holder status once. */
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
+const STATUS = cardPaths(MEMBER).status;
 
 const { env, createStore, flags } = signedInShellFixture();
 

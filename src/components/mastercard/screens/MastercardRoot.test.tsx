@@ -11,13 +11,12 @@ import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
 import { MastercardRoot, type TabNavigationHandle } from './MastercardRoot';
 import { requestsSettled } from '@test/session/caches';
+import { cardPaths } from '@test/fixtures/cards';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
-const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
-const STATUS = `${MEMBER_COUNTRY}/ch-${MEMBER}-1/cardholderstatus`;
+const { eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
 
 /** The tab's navigation as far as the root uses it: focus, which the test fires. */
 const tabNavigation = () => {

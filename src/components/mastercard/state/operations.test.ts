@@ -7,6 +7,7 @@ import { restoreNodeFetch, withBuild } from '@test/mount/builds';
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/session/secureKeyStore';
 import { drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session/session';
+import { cardPaths, eligibilityEntry } from '@test/fixtures/cards';
 import { masterCardHandler } from './masterCardHandler';
 import { resolveMachineState } from './mastercardMachine';
 import { refreshFromFailed } from './mastercardSlice';
@@ -20,20 +21,10 @@ const sandbox = sandboxForThisFile();
 const createStore = storesResetAfterEach();
 
 const MEMBER = '10000001';
-const HOLDER = 'ch-10000001-1';
-const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
-const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
-const STATUS = `${MEMBER_COUNTRY}/${HOLDER}/cardholderstatus`;
+const { holder: HOLDER, memberCountry: MEMBER_COUNTRY, eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
 
 const BALANCES = { GBP: { currentBalance: 1 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
-const ENTRY = {
-  cardHolderId: HOLDER,
-  isEligible: true,
-  hasActiveCard: true,
-  hasPendingCard: false,
-  notEligibleReason: 'None',
-  cardApplicationStatus: 'Complete',
-};
+const ENTRY = eligibilityEntry(MEMBER, { cardApplicationStatus: 'Complete' });
 const STATUS_RECORD = {
   masterCardCardStatus: 'Open',
   masterCardApplicationStatus: 'Complete',

@@ -12,11 +12,12 @@ import { Logger } from '@core/logging';
 import { MasterCardDebugScreen } from '../debug/MasterCardDebugScreen';
 import { McAuxiliaryScreen, McHelpTopicsScreen } from './McAuxiliaryScreen';
 import { requestsSettled } from '@test/session/caches';
+import { cardPaths } from '@test/fixtures/cards';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
+const STATUS = cardPaths(MEMBER).status;
 
 const { env, createStore } = signedInShellFixture();
 

@@ -13,6 +13,7 @@ import type { CardScenario } from '@test/sandbox/sandboxControls';
 import { seededMemberRecord } from '@test/session/session';
 import { signedInShellFixture } from '@test/mount/shell';
 import { captureToasts } from '@test/fakes/toasts';
+import { cardPaths } from '@test/fixtures/cards';
 import type { MasterCardStatusData } from '../../hooks/useMasterCardStatus';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
@@ -28,9 +29,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const MEMBER = '10000001';
-const HOLDER = `ch-${MEMBER}-1`;
-const VERIFY = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/topupcardverification`;
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`;
+const { holder: HOLDER, holderOperations, status: STATUS } = cardPaths(MEMBER);
+const VERIFY = `${holderOperations}/topupcardverification`;
 const CONTENT = `/core/programmes/TRMQ/content/GB/${MEMBER}/mastercard`;
 const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`;
 
