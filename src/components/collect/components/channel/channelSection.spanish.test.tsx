@@ -11,6 +11,7 @@ import { mountContentScreens, type ContentHarness } from '@test/mount/contentPag
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { routeProbe } from '@test/mount/probe';
+import { numberedOffers } from '@test/fixtures/offers';
 import { testMemberOf } from '@sandbox/seed/members';
 import { ChannelSection } from './ChannelSection';
 import { FavouritesCarousel, NewestArrivalsCarousel } from './ChannelCarousels';
@@ -45,14 +46,7 @@ const navigations = () =>
     .filter((event) => event.name === 'navigation')
     .map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
 const offers = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: `o-${index + 1}`,
-    title: `Socio ${index + 1}`,
-    rate: '2 Zerin por 1 €',
-    channel: 'IN_STORE',
-    categories: [],
-    destinationType: 'PDP',
-  }));
+  numberedOffers(count, (number) => ({ title: `Socio ${number}`, rate: '2 Zerin por 1 €', channel: 'IN_STORE', categories: [] }));
 
 it.each`
   Carousel                  | operation                       | data                                | title                        | listName                                              | route              | params                                                                                                                                                          | events

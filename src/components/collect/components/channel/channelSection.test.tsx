@@ -7,6 +7,7 @@ import { mountContentScreens, type ContentHarness } from '@test/mount/contentPag
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { routeProbe } from '@test/mount/probe';
+import { numberedOffers } from '@test/fixtures/offers';
 import { testMemberOf } from '@sandbox/seed/members';
 import { CardLinking } from '../cardLinking/CardLinking';
 import { CardLinkingLocation } from '@offers/types';
@@ -56,15 +57,12 @@ const variablesOf = (request: { url: string }) => JSON.parse(new URL(request.url
 
 /** Offers as the carousel queries return them. */
 const offers = (count: number, channel = 'ONLINE') =>
-  Array.from({ length: count }, (_, index) => ({
-    id: `o-${index + 1}`,
-    merchantId: `m-${index + 1}`,
-    title: `Partner ${index + 1}`,
-    rate: `${index + 1} Zerin per £1`,
-    logo: `https://images.example/${index + 1}.png`,
+  numberedOffers(count, (number) => ({
+    merchantId: `m-${number}`,
+    rate: `${number} Zerin per £1`,
+    logo: `https://images.example/${number}.png`,
     categories: [{ id: 'c', name: 'Books', slug: 'books' }],
     channel,
-    destinationType: 'PDP',
     destinationUrl: null,
     isSpecialOffer: false,
   }));
