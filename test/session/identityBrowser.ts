@@ -1,5 +1,6 @@
 import nodeCrypto from 'node:crypto';
 import { findSeedMember } from '@sandbox/seed/members';
+import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from './secureKeyStore';
 
 /**
  * Stand-ins for the phone's vendor modules under the identity adapter, so tests drive the real
@@ -23,7 +24,8 @@ export interface BrowserVisit {
 const steps: Step[] = [];
 const visits: BrowserVisit[] = [];
 const cookies = new Map<string, string>();
-const secureItems = new Map<string, string>();
+/** The phones' key store in memory, where the adapter keeps the credentials. */
+const secureItems = secureKeyStoreItems();
 
 const cookieHeader = () => [...cookies].map(([name, value]) => `${name}=${value}`).join('; ');
 
@@ -63,7 +65,7 @@ export const testBrowser = {
     steps.length = 0;
     visits.length = 0;
     cookies.clear();
-    secureItems.clear();
+    clearSecureKeyStore();
   },
 };
 
@@ -95,16 +97,7 @@ export const webBrowserModule = {
   maybeCompleteAuthSession: () => ({ type: 'failed', message: 'not in a browser' }),
 };
 
-export const secureStoreModule = {
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  getItemAsync: async (key: string) => secureItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    secureItems.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    secureItems.delete(key);
-  },
-};
+export const secureStoreModule = secureKeyStoreModule;
 
 export const cryptoModule = {
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },

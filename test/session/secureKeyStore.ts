@@ -16,7 +16,7 @@ export const secureKeyStoreModule = {
   },
 };
 
-/** What the key store holds, by key. */
-export const secureKeyStoreItems = (): ReadonlyMap<string, string> => items;
+/** What the key store holds, by key (a test may change an entry, as a damaged store would). */
+export const secureKeyStoreItems = (): Map<string, string> => items;
 
 export const clearSecureKeyStore = () => items.clear();
