@@ -1,9 +1,10 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { testMemberOf } from '../sandbox/src/seed/members';
 import { originOf, pagesOriginOf } from './support/builds';
+import { signInDecliningConsent } from './support/consent';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
-import { signIn, signInDecliningConsent } from './support/signIn';
+import { signIn } from './support/signIn';
 
 /*
  * What the served web build allows and what it keeps apart: its content policy and framing ban,

@@ -4,9 +4,9 @@ import * as Device from 'expo-device';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StatusBar } from 'react-native';
 import * as ReactNative from 'react-native';
-import { controlAppState } from '@test/appState';
-import { flagClientsPerTest } from '@test/flags';
-import { sandboxForThisFile } from '@test/sandbox';
+import { controlAppState } from '@test/fakes/appState';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { AppRoot, JAIL_BROKEN_DIALOG_TEST_ID } from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 import { FlagClientProvider } from '@core/flags';
@@ -18,7 +18,7 @@ import { setupStore } from './store/store';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { SPLASH_TEST_ID } from '@wings/splash';
 import { getTheme, KorvathTheme, themeManager, ZerinTheme } from '@theme';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { CardScenario } from '../../test/sandboxControls';
+import type { CardScenario } from '../../test/sandbox/sandboxControls';
 import { signInDecliningConsent } from './consent';
 import type { SeedMember } from './members';
 import { watchPage, type PageWatchOptions } from './pageWatcher';

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { SeedMember } from './members';
 import { sandboxControlsAt } from './sandboxControls';
-import { openSignInPage, submitSignIn } from './signIn';
+import { signIn } from './signIn';
 
 /**
  * With privacy consent on, a test build asks for it at its first launch; the member declines
@@ -15,10 +15,11 @@ export const declineConsent = async (page: Page, origin: string) => {
   await expect(page.getByTestId('consent-banner')).toHaveCount(0);
 };
 
-/** Signs a seeded member in to a test build, declining consent first, and waits for Home to greet them. */
+/**
+ * Signs a seeded member in to a test build (in the member's edition), declining consent first,
+ * and waits for Home to greet them.
+ */
 export const signInDecliningConsent = async (page: Page, origin: string, member: SeedMember) => {
   await declineConsent(page, origin);
-  await openSignInPage(page, origin);
-  await submitSignIn(page, member);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  await signIn(page, origin, member);
 };

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { httpSandboxControls } from '../../test/sandboxControls';
+import { httpSandboxControls } from '../../test/sandbox/sandboxControls';
 
 /** The test controls of the sandbox serving `origin`, through a Playwright request context (`page.request` or `request`). */
 export const sandboxControlsAt = (request: APIRequestContext, origin: string) =>

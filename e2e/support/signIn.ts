@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { signInTextsFor } from '../../sandbox/src/identity/signInPage';
 import type { SeedMember } from './members';
-import { sandboxControlsAt } from './sandboxControls';
 
 /** From the app's first signed-out screen to the sandbox identity provider's sign-in page (in the edition's language). */
 export const openSignInPage = async (page: Page, origin: string, edition = 'TRMQ') => {
@@ -22,19 +21,6 @@ export const submitSignIn = async (page: Page, { email, password }: { email: str
 
 /** Signs a seeded member in through the provider's page and waits for Home to greet them. */
 export const signIn = async (page: Page, origin: string, member: SeedMember) => {
-  await openSignInPage(page, origin, member.programmeCode);
-  await submitSignIn(page, member, member.programmeCode);
-  await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
-};
-
-/**
- * Signs a seeded member in on a build whose consent banner shows at the first launch (the
- * browser tests' BETA build), declining consent first.
- */
-export const signInDecliningConsent = async (page: Page, origin: string, member: SeedMember) => {
-  await sandboxControlsAt(page.request, origin).setVariables({ variables: { 'one-trust': true } });
-  await page.goto(origin);
-  await page.getByTestId('consent-reject-all').click();
   await openSignInPage(page, origin, member.programmeCode);
   await submitSignIn(page, member, member.programmeCode);
   await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);

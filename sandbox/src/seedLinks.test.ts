@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { sandboxForThisFile } from '../../test/sandbox';
-import { issueTestToken } from '../../test/tokens';
+import { sandboxForThisFile } from '../../test/sandbox/sandbox';
+import { issueTestToken } from '../../test/session/tokens';
 import { floatingPagesFor } from './seed/content';
 import { findSeedMember, testMemberOf, type SeedMember } from './seed/members';
 import { rootValue, type GraphQLContext } from './services/graphql/resolvers';

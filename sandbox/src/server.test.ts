@@ -1,5 +1,5 @@
 import tls from 'node:tls';
-import { sandboxForThisFile } from '../../test/sandbox';
+import { sandboxForThisFile } from '../../test/sandbox/sandbox';
 import { Router } from './http';
 import { startSandbox } from './server';
 import { services } from './services';

@@ -1,9 +1,9 @@
 import { act, cleanup, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { loadAsBuild, type Edition } from '@test/builds';
-import { flagClientsPerTest } from '@test/flags';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
+import { loadAsBuild, type Edition } from '@test/mount/builds';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { Logger } from '@core/logging';
 import { cycleTheme, initPreferences } from '@core/preferences/preferencesSlice';
 import { setupStore } from '@app/store/store';

@@ -2,8 +2,8 @@
 const { loadBuildEnv } = require('../../scripts/buildEnv');
 
 // The build under test: the one the test file names in its first comment ("@app-build WFNT BETA",
-// see test/builds.ts), else TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
-// The sandbox addresses point at a port of this worker's own (see test/sandbox.ts).
+// see test/mount/builds.ts), else TRMQ in DEV unless JEST_APP_EDITION / JEST_APP_ENVIRONMENT say otherwise.
+// The sandbox addresses point at a port of this worker's own (see test/sandbox/sandbox.ts).
 const chosen = String(global.__TEST_BUILD_PRAGMA__ ?? '')
   .trim()
   .split(/\s+/)
@@ -30,7 +30,7 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // Counts the requests sent and not yet answered (their head arrived or they failed), so that a
-// test driving fake timers can tell a request on its way from one the sandbox holds (test/clock.ts).
+// test driving fake timers can tell a request on its way from one the sandbox holds (test/fakes/clock.ts).
 if (global.__NODE_FETCH__?.fetch) {
   const nodeFetch = global.__NODE_FETCH__.fetch;
   let inFlight = 0;

@@ -30,7 +30,8 @@ export const PROGRAMME_MARKETS: Record<ProgrammeCode, readonly string[]> = {
 export const isProgrammeMarket = (programmeCode: string, isoCode: string): boolean =>
   (PROGRAMME_MARKETS as Record<string, readonly string[] | undefined>)[programmeCode]?.includes(isoCode) ?? false;
 
-const SWITCH_NAMES = [
+/** The per-platform switches of the remote configuration, besides each platform's wallet switch. */
+export const SWITCH_NAMES = [
   'onboarding',
   'flightFinder',
   'webChat',

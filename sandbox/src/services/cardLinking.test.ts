@@ -1,4 +1,4 @@
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 import { accountsOf } from './core';
 
 const env = sandboxForThisFile();

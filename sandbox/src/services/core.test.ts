@@ -1,6 +1,6 @@
-import { issueTestToken } from '../../../test/tokens';
+import { issueTestToken } from '../../../test/session/tokens';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 import { startSandbox } from '../server';
 
 const env = sandboxForThisFile();

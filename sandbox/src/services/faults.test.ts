@@ -1,5 +1,5 @@
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 import { HttpError } from '../http';
 import { startSandbox, type Sandbox } from '../server';
 import { loadOrCreateCertificate } from '../tls';

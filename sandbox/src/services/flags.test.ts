@@ -1,4 +1,4 @@
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 
 describe('flag and feature-override stand-ins', () => {
   const env = sandboxForThisFile();

@@ -1,5 +1,5 @@
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { issueTestToken } from '../../../test/tokens';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
+import { issueTestToken } from '../../../test/session/tokens';
 import { NETWORKS, SEAT_LABELS, cityOf } from '../seed/flights';
 
 const EDITIONS = [

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 import { MEMBER_API_AUDIENCE, verifyJwt } from '../auth/tokens';
 
 const env = sandboxForThisFile();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 import { startSandbox } from '../server';
 
 /** The size and first pixel of a truecolour PNG, after checking every chunk's CRC. */

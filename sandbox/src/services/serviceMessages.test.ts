@@ -1,5 +1,5 @@
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
 
 const env = sandboxForThisFile();
 

@@ -1,6 +1,6 @@
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '../../../test/sandbox';
-import { issueTestToken } from '../../../test/tokens';
+import { sandboxForThisFile } from '../../../test/sandbox/sandbox';
+import { issueTestToken } from '../../../test/session/tokens';
 import { testMemberOf } from '../seed/members';
 
 const env = sandboxForThisFile();

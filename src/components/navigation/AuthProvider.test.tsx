@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { testBrowser } from '@test/identityBrowser';
-import { sandboxForThisFile } from '@test/sandbox';
-import { resetSession } from '@test/session';
-import { flagClientsPerTest } from '@test/flags';
-import { fakeIdentityClient, SOME_USER, storeSignedInMember, watchLoggedIn } from '@test/identity';
-import { renderWithApp } from '@test/render';
+import { testBrowser } from '@test/session/identityBrowser';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { resetSession } from '@test/session/session';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { fakeIdentityClient, SOME_USER, storeSignedInMember, watchLoggedIn } from '@test/session/identity';
+import { renderWithApp } from '@test/mount/render';
 import { verifyJwt } from '@sandbox/auth/tokens';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
@@ -15,10 +15,10 @@ import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AuthProvider, InitialiseCredentials, InitialiseCredentialsWithLogs } from './AuthProvider';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
-jest.mock('expo-web-browser', () => require('@test/identityBrowser').webBrowserModule);
-jest.mock('expo-secure-store', () => require('@test/identityBrowser').secureStoreModule);
-jest.mock('expo-crypto', () => require('@test/identityBrowser').cryptoModule);
-jest.mock('expo-application', () => require('@test/identityBrowser').applicationModule);
+jest.mock('expo-web-browser', () => require('@test/session/identityBrowser').webBrowserModule);
+jest.mock('expo-secure-store', () => require('@test/session/identityBrowser').secureStoreModule);
+jest.mock('expo-crypto', () => require('@test/session/identityBrowser').cryptoModule);
+jest.mock('expo-application', () => require('@test/session/identityBrowser').applicationModule);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = () => <Text testID="stack">the rest of the stack</Text>;

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForThisFile, sandboxOrigin } from '@test/sandbox';
-import { createSignedInStore, resetSession, signInAs } from '@test/session';
-import { flagClientsPerTest } from '@test/flags';
-import { fakeIdentityClient } from '@test/identity';
-import { renderWithApp } from '@test/render';
-import { issueTestToken } from '@test/tokens';
-import { sandboxAppConfig } from '@test/shell';
+import { sandboxForThisFile, sandboxOrigin } from '@test/sandbox/sandbox';
+import { createSignedInStore, resetSession, signInAs } from '@test/session/session';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { fakeIdentityClient } from '@test/session/identity';
+import { renderWithApp } from '@test/mount/render';
+import { issueTestToken } from '@test/session/tokens';
+import { sandboxAppConfig } from '@test/mount/shell';
 import { setGWPDAccount, storeIsFetchingCredentials, storeIsGWPDAccount, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
 import type { FlagClient } from '@platform/flags';
 import { monitoring } from '@platform/monitoring';

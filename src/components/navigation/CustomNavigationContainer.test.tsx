@@ -2,8 +2,9 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore } from '@test/session/session';
+import { seededMemberRecord } from '@test/fixtures/members';
 import { setMemberDetails } from '@data/session/memberSlice';
 import { storeZerinBalance } from '@data/session/zerinBalanceSlice';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
@@ -131,7 +132,7 @@ describe('CustomNavigationContainer', () => {
 
   it('sends the member, balance and merchant fields, and a move to a route of the same name records nothing', async () => {
     const store = createSignedInStore();
-    store.dispatch(setMemberDetails({ membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: 'c' }));
+    store.dispatch(setMemberDetails(seededMemberRecord('10000001', { cpmId: 'c' })));
     store.dispatch(storeZerinBalance(1200));
     mount(store);
     await press('offer');

@@ -1,16 +1,16 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
-import { controlAppState } from '@test/appState';
-import { PHONE_INSETS, renderWithApp } from '@test/render';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { controlAppState } from '@test/fakes/appState';
+import { PHONE_INSETS, renderWithApp } from '@test/mount/render';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { ConfigContext, type AppConfig } from '@core/remoteConfig';
 import { NO_NETWORK_TOAST_ID, registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { MEMBER_DETAILS_TIMEOUT_MS } from '@data/session/memberSlice';
 import { DrawerNavigator } from './DrawerNavigator';
 import { UpdateDialog } from './shell/UpdateDialog';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 describe('the signed-in shell', () => {
   const { env, createStore, flags } = signedInShellFixture();

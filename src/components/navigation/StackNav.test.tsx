@@ -1,17 +1,17 @@
 import { quietLogger } from '@test/fakes/logger';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { PHONE_INSETS, renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { issueTestToken } from '@test/tokens';
+import { PHONE_INSETS, renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import { issueTestToken } from '@test/session/tokens';
 import { raiseIncomingLink } from '@core/links';
 import { Logger } from '@core/logging';
 import { setOnboardingComplete } from '@data/onboarding/onboardingSlice';
 import { ShellDrawer } from './DrawerNavigator';
 import { linkConfig } from './linking';
 import type { StackRouteName } from '@kit/navigation/routes';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';
 

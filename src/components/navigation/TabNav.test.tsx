@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PHONE_INSETS, renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { isCardTabButtonShown, PERSONAL_DETAILS_STATE, translateLabelFromRoute } from './TabBar';

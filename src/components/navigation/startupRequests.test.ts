@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { controlAppState } from '@test/appState';
-import { storesResetAfterEach } from '@test/caches';
-import { sandboxForThisFile } from '@test/sandbox';
+import { controlAppState } from '@test/fakes/appState';
+import { storesResetAfterEach } from '@test/session/caches';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { initPreferences } from '@core/preferences/preferencesSlice';
 import { storeIsFetchingCredentials } from '@data/session/loggedInSlice';
 import { watchStartupRequests } from './startupRequests';

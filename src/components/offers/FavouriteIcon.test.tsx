@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import { seededMemberKey } from '@test/fixtures/members';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { FAVOURITE_IDS_ARGUMENT, api } from '@data/graphql/api';
@@ -12,7 +13,7 @@ import { localizedStrings } from '@core/strings';
 import { FavouriteIcon, FavouriteIconTouchable } from './FavouriteIcon';
 import { selectOfferIsFavouritedGraphQl, useHasFavorites } from '@data/graphql/favourites';
 
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const MEMBER = seededMemberKey('10000001');
 const FAVOURITE_PATH = (offerId: string) => `/core/programmes/TRMQ/GB/favorites/10000001/idobjonly/${offerId}`;
 
 const favouriteEvents = () =>

@@ -1,12 +1,12 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { controlAppState } from '@test/appState';
+import { controlAppState } from '@test/fakes/appState';
 import { KeyboardAvoidingView, Modal, Text, View } from 'react-native';
 import { Logger } from '@core/logging';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { AuxiliaryScreen } from './AuxiliaryScreen';
 import { AuxiliarySection } from './AuxiliarySection';
 import { DRAWER_CLOSE_MS, DrawerPopup } from './DrawerPopup';

@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { localizedStrings } from '@core/strings';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
+import { routeProbe } from '@test/mount/probe';
 import { ClosableScreen } from './ClosableScreen';
 import { cutText, ExpandableText, textOverflows } from './ExpandableText';
 import { useRefetchOnFocus } from './hooks/useRefetchOnFocus';
@@ -60,11 +61,7 @@ describe('ClosableScreen and useRefetchOnFocus', () => {
       </ClosableScreen>
     );
   };
-  const Probe = ({ route }: { route: { name: string; params?: object } }) => (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
+  const Probe = routeProbe({ named: true, empty: {} });
 
   const mount = (initialRouteName: string) =>
     renderWithApp(

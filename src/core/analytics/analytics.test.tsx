@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { buildValues, type Environment } from '@test/builds';
-import { renderHookWithApp } from '@test/render';
+import { buildValues, type Environment } from '@test/mount/builds';
+import { renderHookWithApp } from '@test/mount/render';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';

@@ -1,6 +1,6 @@
 import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createSignedInStore, drainAnimationFrames } from '@test/session';
+import { createSignedInStore, drainAnimationFrames } from '@test/session/session';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies of the modules load as other builds */
 import { act } from '@testing-library/react-native';
-import { sandboxForThisFile } from '@test/sandbox';
-import { loadAsBuild, withBuild } from '@test/builds';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { loadAsBuild, withBuild } from '@test/mount/builds';
 import { accountsOf } from '@sandbox/services/core';
 import { Logger } from '@core/logging';
 import { CardScheme, standInForm, type CardDetails } from '@platform/cardLinking';

@@ -1,5 +1,5 @@
 import { INVALID_BUILD_CONFIGURATION_ERROR, MISSING_ENVIRONMENT_ERROR, initConfig, isValidConfigBETA, isValidConfigPROD, validators } from './buildConfig';
-import { buildValues, type Edition, type Environment } from '@test/builds';
+import { buildValues, type Edition, type Environment } from '@test/mount/builds';
 
 const buildSet = (edition: string, environment: string): Record<string, unknown> =>
   buildValues({ edition: edition as Edition, environment: environment as Environment });

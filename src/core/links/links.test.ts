@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { loadAsBuild, type Edition } from '@test/builds';
+import { loadAsBuild, type Edition } from '@test/mount/builds';
 import { Logger } from '../logging';
 import { DROPPED_LINK_MESSAGE, guardLink, isDeepLinkURL, linkKindOf, openWithSystemOpener } from '.';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildValues, type Environment } from '@test/builds';
-import { renderWithApp } from '@test/render';
+import { buildValues, type Environment } from '@test/mount/builds';
+import { renderWithApp } from '@test/mount/render';
 import { monitoring, readMonitoringRecord, resetMonitoringRecord } from '@platform/monitoring';
 import { setOneTrustPerformanceConsent } from '../consent';
 import { Logger } from '../logging';

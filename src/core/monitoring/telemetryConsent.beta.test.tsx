@@ -16,7 +16,7 @@ import { monitoring, readMonitoringRecord, resetMonitoringRecord } from '@platfo
 import { readCrashReportsRecord, resetCrashReportsRecord } from '@platform/crashReports';
 import { readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { resetConsentStandIn } from '@platform/consent';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
 
 type Store = AppStore;
 

@@ -2,7 +2,7 @@ import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
 import { setupStore } from '@app/store/store';
 import { storeNetworkAvailability } from '../network/networkSlice';
 import { cycleTheme } from './preferencesSlice';

@@ -1,7 +1,7 @@
 import { quietLogger } from '@test/fakes/logger';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setupStore } from '@app/store/store';
-import { loadAsBuild } from '@test/builds';
+import { loadAsBuild } from '@test/mount/builds';
 import { Logger } from '../logging';
 import {
   PREFERENCE_BEFORE_LOADING_ERROR,

@@ -1,22 +1,10 @@
+import { SWITCH_NAMES } from '@sandbox/seed/content';
 import { isValidApiConfig } from './rules';
 import { versionRequiresUpdate } from './versionRequiresUpdate';
 
 const switches = (names: string[], value: unknown = false) => Object.fromEntries(names.map((name) => [name, value]));
-const IOS = [
-  'onboarding',
-  'flightFinder',
-  'webChat',
-  'cardLinking',
-  'medals',
-  'pointsAwardedModels',
-  'discover',
-  'masterCard',
-  'spendSection',
-  'showZerinFlightPrice',
-  'redemptionFlightFinder',
-  'masterCardAppleWallet',
-  'awsChat',
-];
+/** The switches the sandbox's remote configuration carries for iOS. */
+const IOS = [...SWITCH_NAMES, 'masterCardAppleWallet'];
 const ANDROID = IOS.map((name) => (name === 'masterCardAppleWallet' ? 'masterCardGoogleWallet' : name));
 
 const valid = () => ({

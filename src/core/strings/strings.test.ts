@@ -1,4 +1,4 @@
-import { loadAsBuild } from '@test/builds';
+import { loadAsBuild } from '@test/mount/builds';
 import { localizedStrings, textSettings, type StringKey } from '.';
 import { english } from './english';
 import { spanish } from './spanish';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { renderHookWithApp } from '@test/render';
-import { createSignedInStore } from '@test/session';
+import { renderHookWithApp } from '@test/mount/render';
+import { createSignedInStore } from '@test/session/session';
 import type { AppStore } from '@app/store/store';
 import { updatePreferences, type Preferences } from '../preferences';
 import { localizedStrings, useCurrentLanguage } from '.';

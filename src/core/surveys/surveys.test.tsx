@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addDays } from 'date-fns';
 import { act, render, screen, fireEvent, waitFor } from '@testing-library/react-native';
 import { SurveyHost, readSurveyRecord, resetSurveyStandIn, setNextSurveyState, surveys } from '@platform/surveys';
-import { withBuild } from '@test/builds';
+import { withBuild } from '@test/mount/builds';
+import { fixDeviceDate } from '@test/fakes/clock';
 import { Logger } from '../logging';
 import { setupStore } from '@app/store/store';
 import {
@@ -28,26 +29,7 @@ const EDUCATION_KEY = `nextSpendEducationReviewDateTime_${MEMBER}`;
 const NOW = new Date('2024-06-12T09:30:00.000Z');
 
 /** Only the clock is fixed; timers and promises run as usual. */
-const fixClock = () =>
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+const fixClock = () => fixDeviceDate(NOW);
 
 let warn: jest.SpyInstance;
 

@@ -1,8 +1,8 @@
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
 import type { AppStore } from '@app/store/store';
 import { coreApi, useGetFeatureOverridesGetQuery } from '../rest/coreApi';

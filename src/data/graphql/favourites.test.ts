@@ -1,6 +1,6 @@
 import { quietLogger } from '@test/fakes/logger';
-import { sandboxForThisFile } from '@test/sandbox';
-import { graphQLStorePerTest } from '@test/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { graphQLStorePerTest } from '@test/sandbox/graphql';
 import { Logger } from '@core/logging';
 import { FAVOURITE_IDS_ARGUMENT, api } from './api';
 

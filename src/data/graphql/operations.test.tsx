@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { graphQLStorePerTest } from '@test/graphql';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
+import { graphQLStorePerTest } from '@test/sandbox/graphql';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import * as GraphQL from './api';
 import { OPERATIONS } from './documents';
 

@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
 import crypto from 'node:crypto';
 import { waitFor } from '@testing-library/react-native';
-import { restoreNodeFetch, withBuild } from '@test/builds';
-import { graphQLStorePerTest } from '@test/graphql';
-import { sandboxForThisFile } from '@test/sandbox';
-import { signInAs, signOut } from '@test/session';
+import { restoreNodeFetch, withBuild } from '@test/mount/builds';
+import { graphQLStorePerTest } from '@test/sandbox/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { signInAs, signOut } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { setPersistentFeatureFlags, toggleCountry, toggleDraftContent } from '@core/preferences';
 import { setMemberDetails } from '../session/memberSlice';
@@ -168,7 +168,7 @@ describe('GraphQL transport', () => {
         const { setupStore } = require('@app/store/store') as typeof import('@app/store/store');
         const preferences = require('@core/preferences') as typeof import('@core/preferences');
         const production = require('./api').api as typeof api;
-        const session = require('@test/session') as typeof import('@test/session');
+        const session = require('@test/session/session') as typeof import('@test/session/session');
         /* eslint-enable @typescript-eslint/no-require-imports */
         restoreNodeFetch();
         const store = setupStore();

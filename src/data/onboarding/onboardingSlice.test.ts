@@ -1,4 +1,4 @@
-import { createSignedInStore, drainAnimationFrames, resetSession } from '@test/session';
+import { createSignedInStore, drainAnimationFrames, resetSession } from '@test/session/session';
 import { logOut } from '@data/session/logout';
 import { selectOnboardingComplete, selectOnboardingData, setOnboardingComplete, setOnboardingData } from './onboardingSlice';
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { marketingPush, resetMarketingPush } from '@platform/marketingPush';
 import { pushMessaging } from '@platform/pushMessaging';

@@ -1,12 +1,12 @@
 import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore } from '@test/session/session';
 import { setOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
 import { Logger } from '@core/logging';
 import { pushMessaging, type PushPermissionStatus } from '@platform/pushMessaging';
 import { usePermissions } from './usePermissions';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const Host = () => {
   usePermissions();

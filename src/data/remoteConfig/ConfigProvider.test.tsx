@@ -1,21 +1,21 @@
 import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { controlAppState } from '@test/appState';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import type { Fault } from '@test/sandboxControls';
+import { controlAppState } from '@test/fakes/appState';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import type { Fault } from '@test/sandbox/sandboxControls';
 import { Logger } from '@core/logging';
 import { toggleCountry } from '@core/preferences';
 import type { AppStore, RootState } from '@app/store/store';
 import { registerSessionServices } from '@core/session';
-import { createSignedInStore, resetSession, signInAs } from '@test/session';
+import { createSignedInStore, resetSession, signInAs } from '@test/session/session';
 import { ERROR_SCREEN_TEST_ID } from '@kit/ErrorScreen';
 import { coreApi } from '../rest/coreApi';
 import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 import { CONFIG_HOOK_OUTSIDE_PROVIDER_ERROR, useConfig } from '@core/remoteConfig/ConfigContext';
 import { CONFIG_POLLING_INTERVAL_MS, ConfigProvider, INVALID_CONFIGURATION_ERROR } from './ConfigProvider';
 import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
 

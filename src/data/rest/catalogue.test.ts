@@ -1,6 +1,8 @@
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import { seededMemberRecord } from '@test/fixtures/members';
+import { SWITCH_NAMES } from '@sandbox/seed/content';
 import { confirmForKey, createValidator, hasKeys, isBoolean, isNonEmptyString } from '@core/validation';
 import { coreApi } from './coreApi';
 import { spendApi } from './spendApi';
@@ -10,26 +12,9 @@ const sandbox = sandboxForThisFile();
 beforeEach(resetSession);
 afterAll(drainAnimationFrames);
 
-const MEMBERS = {
-  TRMQ: { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001', cpmId: 'cpm-trmq-gb-0001', firstName: 'Amelia' },
-  WFNT: { programmeCode: 'WFNT', iso: 'IE', membershipNumber: '20000001', cpmId: 'cpm-wfnt-ie-0001', firstName: 'Aoife' },
-  PYHO: { programmeCode: 'PYHO', iso: 'ES', membershipNumber: '30000001', cpmId: 'cpm-pyho-es-0001', firstName: 'Lucía' },
-};
+const MEMBERS = { TRMQ: seededMemberRecord('10000001'), WFNT: seededMemberRecord('20000001'), PYHO: seededMemberRecord('30000001') };
 
-const SWITCHES = [
-  'onboarding',
-  'flightFinder',
-  'webChat',
-  'cardLinking',
-  'medals',
-  'pointsAwardedModels',
-  'discover',
-  'masterCard',
-  'spendSection',
-  'showZerinFlightPrice',
-  'redemptionFlightFinder',
-  'awsChat',
-];
+const SWITCHES: readonly string[] = SWITCH_NAMES;
 const switchRules = (wallet: string) => [...SWITCHES, wallet].map((name) => confirmForKey(name, isBoolean));
 const isValidRemoteConfig = createValidator([
   hasKeys(['appLoginPageDetails', 'platformFeatureFlags']),

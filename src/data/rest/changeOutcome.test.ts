@@ -1,8 +1,8 @@
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { settleWithFakeClock } from '@test/clock';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
-import type { Fault } from '@test/sandboxControls';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import type { Fault } from '@test/sandbox/sandboxControls';
 import { mayHaveBeenCarriedOut, settleChange } from './changeOutcome';
 import { coreApi } from './coreApi';
 

@@ -3,9 +3,10 @@ import { services } from '@sandbox/services';
 import type { SandboxService } from '@sandbox/services/types';
 import { Logger } from '@core/logging';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import { seededMemberKey } from '@test/fixtures/members';
 import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
 import { selectOfferIsFavourited } from './favourites';
@@ -27,7 +28,7 @@ const sandbox = sandboxForThisFile({
   services: [faultInjectionService, cannedReplies, ...services.filter((service) => service !== faultInjectionService)],
 });
 
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const MEMBER = seededMemberKey('10000001');
 const FAVOURITE = (offerId: string) => `/core/programmes/TRMQ/GB/favorites/10000001/idobjonly/${offerId}`;
 /** The seeded map of the first member. */
 const SEEDED = { 'trmq-o-1001': true };

@@ -1,7 +1,9 @@
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { seededMemberKey } from '@test/fixtures/members';
+import { cardPaths, seededCardHolderOf } from '@test/fixtures/cards';
 import { Logger } from '@core/logging';
 import * as catalogue from './coreApi';
 import { coreApi } from './coreApi';
@@ -12,11 +14,11 @@ const sandbox = sandboxForThisFile();
 const createSignedInStore = storesResetAfterEach();
 type Store = ReturnType<typeof createSignedInStore>;
 
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
-const HOLDER = { ...MEMBER, cardHolderId: 'ch-10000001-1' };
+const MEMBER = seededMemberKey('10000001');
+const HOLDER = { ...MEMBER, cardHolderId: seededCardHolderOf('10000001') };
 const CARD = '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1';
 const COUNTRY_MEMBER_CARD = '/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1';
-const MEMBER_COUNTRY = '/core/programmes/TRMQ/GB/member/10000001/mastercard';
+const MEMBER_COUNTRY = cardPaths('10000001').memberCountry;
 const ISSUE = {
   productId: 'mastercard-standard',
   countryCode: 'GB',

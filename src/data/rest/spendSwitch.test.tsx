@@ -1,8 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { storesResetAfterEach } from '@test/caches';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { storesResetAfterEach } from '@test/session/caches';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import { seededMemberKey } from '@test/fixtures/members';
 import { coreApi } from './coreApi';
 import type { FlightArgs } from './flightSearch';
 import {
@@ -20,7 +21,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', native
 const sandbox = sandboxForThisFile();
 const createSignedInStore = storesResetAfterEach();
 
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const MEMBER = seededMemberKey('10000001');
 const CORE = '/core/programmes/TRMQ/GB/10000001';
 const SPEND = '/spend/spend/v3/programmes/TRMQ/GB/10000001';
 const day = (offset: number) => new Date(Date.now() + offset * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);

@@ -1,21 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { restoreNodeFetch, withBuild } from '@test/builds';
-import { settleWithFakeClock } from '@test/clock';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { restoreNodeFetch, withBuild } from '@test/mount/builds';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { registerSessionServices } from '@core/session';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetCredentialsHolder, setCredentialsSilently, withholdCredentials } from '../session/credentials';
 import { coreApi } from './coreApi';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { seededMemberKey } from '@test/fixtures/members';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
 
 const CONFIG_PATH = '/core/programmes/TRMQ/content/GB/config';
 const ACK_PATH = '/core/programmes/TRMQ/members/10000001/messages/10000001-m2/ack';
-const MEMBER = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: '10000001' };
+const MEMBER = seededMemberKey('10000001');
 
 const sandbox = sandboxForThisFile();
 
@@ -60,7 +61,7 @@ describe('core REST transport', () => {
   it('sends no draft-content header in a PROD build, whatever the preference says', async () => {
     await withBuild({ environment: 'PROD' }, async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for the production build */
-      const session = require('@test/session') as typeof import('@test/session');
+      const session = require('@test/session/session') as typeof import('@test/session/session');
       const { coreApi: productionApi } = require('./coreApi') as typeof import('./coreApi');
       /* eslint-enable @typescript-eslint/no-require-imports */
       restoreNodeFetch();

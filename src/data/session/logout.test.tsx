@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import { seededMemberRecord } from '@test/fixtures/members';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -38,7 +39,7 @@ beforeEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const MEMBER = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: 'cpm' };
+const MEMBER = seededMemberRecord('10000001', { cpmId: 'cpm' });
 
 /** A signed-in store that reports which parts of the session each change touched. */
 const watchedStore = () => {

@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { issueAccessToken } from '@sandbox/auth/tokens';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { setCredentialsSilently } from './credentials';
@@ -14,7 +14,7 @@ import { getValueFromStringSplit } from './text';
 import { membershipNumberFromSubject } from './token';
 import { useMemberID } from './useMemberID';
 import { usePostAuthenticationStep } from './postAuthentication';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const sandbox = sandboxForThisFile();
 const DETAILS_PATH = '/core/programmes/TRMQ/member/10000001/details';

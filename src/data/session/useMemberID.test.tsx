@@ -1,11 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { renderHookWithApp } from '@test/render';
+import { renderHookWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/fixtures/members';
 import { setupStore } from '@app/store/store';
 import { initPreferences } from '@core/preferences';
 import { setMemberDetails, initialState } from './memberSlice';
 import { USER_NOT_LOGGED_IN, useMemberID } from './useMemberID';
 
-const member = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: 'cpm-1' };
+const member = seededMemberRecord('10000001', { cpmId: 'cpm-1' });
 
 const setup = async () => {
   const store = setupStore();

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
 import { waitFor } from '@testing-library/react-native';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
+import { seededMemberRecord } from '@test/fixtures/members';
 import { Logger } from '@core/logging';
 import { coreApi } from '../rest/coreApi';
 import { logOut } from './logout';
@@ -19,7 +20,7 @@ import {
 
 sandboxForThisFile();
 
-const MEMBER = { membershipNumber: '10000001', firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: '' };
+const MEMBER = seededMemberRecord('10000001', { cpmId: '' });
 const KEY = 'balance_10000001';
 
 let reports: unknown[][];

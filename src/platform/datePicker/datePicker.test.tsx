@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { withTimeZone } from '@test/clock';
+import { withTimeZone } from '@test/fakes/clock';
 import { DatePickerModal, dayStartOf, dayTextOf, isDayWithin } from './index';
 
 describe('the date picker’s days', () => {

@@ -9,12 +9,13 @@ Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 // The secure store as Jest resolves it (the phones' adapter) over a key store in memory; the
 // browser's encrypted store behind the same interface is driven by the browser tests.
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the codecs are in place
 const { identityClientFor, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-const { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } = require('@test/secureKeyStore') as typeof import('@test/secureKeyStore');
+const { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+  require('@test/session/secureKeyStore') as typeof import('@test/session/secureKeyStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 const { secureStore } = require('../secureStore') as typeof import('../secureStore');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above

@@ -1,5 +1,5 @@
-import { sandboxForThisFile } from '../../../../test/sandbox';
-import { issueTestToken } from '../../../../test/tokens';
+import { sandboxForThisFile } from '../../../../test/sandbox/sandbox';
+import { issueTestToken } from '../../../../test/session/tokens';
 
 const MEMBER = '10000232';
 const CARD = `/core/programmes/TRMQ/member/${MEMBER}/mastercard/ch-${MEMBER}-1`;

@@ -1,5 +1,5 @@
-import { sandboxForThisFile } from '../../../../test/sandbox';
-import { issueTestToken } from '../../../../test/tokens';
+import { sandboxForThisFile } from '../../../../test/sandbox/sandbox';
+import { issueTestToken } from '../../../../test/session/tokens';
 import { GetOfferListDocument } from '../../../../src/data/graphql/documents';
 import { testMemberOf } from '../../seed/members';
 

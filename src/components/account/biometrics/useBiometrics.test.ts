@@ -4,14 +4,14 @@ import { Logger } from '@core/logging';
 import { alerts, type AlertRequest } from '@platform/alerts';
 import type { Biometrics } from '@platform/biometrics';
 import { secureStore } from '@platform/secureStore';
-import { controlAppState } from '@test/appState';
-import { clearSecureKeyStore, secureKeyStoreItems } from '@test/secureKeyStore';
-import { renderHookWithApp } from '@test/render';
+import { controlAppState } from '@test/fakes/appState';
+import { clearSecureKeyStore, secureKeyStoreItems } from '@test/session/secureKeyStore';
+import { renderHookWithApp } from '@test/mount/render';
 import { processUserErrorToRedirect } from './alerts';
 import { BIOMETRICS_SERVICE } from './keychain';
 import { useBiometrics } from './useBiometrics';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 // The device's biometric service, as each test sets it up.
 const mockPort: jest.Mocked<Biometrics> = {

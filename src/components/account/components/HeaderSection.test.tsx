@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { clipboard } from '@platform/clipboard';
 import type { FlagClient } from '@platform/flags';
 import { FlagClientProvider } from '@core/flags';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
 import { COPIED_MS, HeaderSection } from './HeaderSection';
 
 describe('the membership block', () => {

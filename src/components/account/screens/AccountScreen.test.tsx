@@ -7,10 +7,10 @@ import { Logger } from '@core/logging';
 import { alerts, type AlertRequest } from '@platform/alerts';
 import { CardLinkingCountry, CardScheme, cardLinking, standInForm } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
-import { requestsSettled } from '@test/caches';
-import { ACCOUNT_SECTIONS, drawnAccountSections, mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { requestsSettled } from '@test/session/caches';
+import { ACCOUNT_SECTIONS, drawnAccountSections, mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/mount/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { AccountScreen } from './AccountScreen';
 
 const env = sandboxForThisFile();

@@ -4,9 +4,9 @@
  * @app-build WFNT DEV
  */
 import { screen } from '@testing-library/react-native';
-import { drawnAccountSections, mountMemberScreens, type MemberScreens } from '@test/memberScreens';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { drawnAccountSections, mountMemberScreens, type MemberScreens } from '@test/mount/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { AccountScreen } from './AccountScreen';
 
 const env = sandboxForThisFile();

@@ -5,9 +5,9 @@
  */
 import { screen } from '@testing-library/react-native';
 import { Logger } from '@core/logging';
-import { mountMemberScreens, type MemberScreens } from '@test/memberScreens';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountMemberScreens, type MemberScreens } from '@test/mount/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { GetInTouchWithUsScreen } from './GetInTouchWithUsScreen';
 
 const env = sandboxForThisFile();

@@ -3,13 +3,13 @@ import { Logger } from '@core/logging';
 import { coreApi } from '@data/rest/coreApi';
 import { selectMemberID } from '@data/session/memberSlice';
 import { alerts, type AlertRequest } from '@platform/alerts';
-import { mountMemberScreens, type MemberScreens } from '@test/memberScreens';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountMemberScreens, type MemberScreens } from '@test/mount/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { CountryScreen } from './CountryScreen';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;

@@ -2,13 +2,13 @@ import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { testMemberOf } from '@sandbox/seed/members';
-import { mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/mount/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { HowLongScreen } from './HowLongScreen';
 import { PendingTransactionsInfoScreen } from './PendingTransactionsInfoScreen';
 import { TransactionsScreen } from './TransactionsScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;

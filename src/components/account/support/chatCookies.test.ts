@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Logger } from '@core/logging';
 import { cookieStore, type Cookie } from '@platform/cookies';
-import { loadAsBuild, type Edition } from '@test/builds';
-import { renderHookWithApp } from '@test/render';
+import { loadAsBuild, type Edition } from '@test/mount/builds';
+import { renderHookWithApp } from '@test/mount/render';
 import { chatAddress, hostOf, isValidCookiesProp, isValidHoursData, type ChatCookie } from './chatCookies';
 import { useSetCookies } from './useSetCookies';
 

@@ -5,7 +5,7 @@ import { selectCurrentPosition } from '@core/preferences';
 import { alerts } from '@platform/alerts';
 import { deviceInfo } from '@platform/deviceInfo';
 import * as location from '@platform/location';
-import { renderHookWithApp } from '@test/render';
+import { renderHookWithApp } from '@test/mount/render';
 import { useCurrentPosition, useLocationPermission } from './useLocationPermission';
 
 // The device's permission service, steered per test: a phone's, or with `browser.on` a browser's,

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useGetOfferListQuery, type GetOfferListQuery } from '@data/graphql/api';
-import { loggedVariablesOf } from '@test/graphql';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { resetSession } from '@test/session';
+import { loggedVariablesOf } from '@test/sandbox/graphql';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { usePaginatedQuery } from './usePaginatedQuery';
 

@@ -1,10 +1,11 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
 import { testMemberOf } from '@sandbox/seed/members';
 import { ChevronButton } from '@kit/ChevronButton';
 import { AllCategoriesScreen } from './AllCategoriesScreen';
@@ -26,7 +27,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`pushed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'pushed', empty: {} });
 const mount = async (variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
   harness = await mountContentScreens({

@@ -1,19 +1,20 @@
 import { quietLogger } from '@test/fakes/logger';
 import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { flagClientsPerTest } from '@test/flags';
-import { renderWithApp } from '@test/render';
+import { StyleSheet } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { renderWithApp } from '@test/mount/render';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession } from '@test/session/session';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID, NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit';
 import { PROMOTION_CARD_PLACEHOLDER_TEST_ID } from '../components/sections/PromotionCardPlaceholder';
 import { CollectScreen } from './CollectScreen';
 import { NewCollectScreen } from './NewCollectScreen';
-import { queryAnswered, requestsSettled } from '@test/caches';
+import { queryAnswered, requestsSettled } from '@test/session/caches';
+import { routeProbe } from '@test/mount/probe';
 
 const env = sandboxForThisFile();
 const flagClients = flagClientsPerTest();
@@ -30,7 +31,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+const Probe = routeProbe({ prefix: 'probe' });
 const PROBED = ['SearchPartner', 'OnlineOffers', 'InStoreOffers', 'SpecialOffers', 'AllCategories', 'Partners'];
 const probes = Object.fromEntries(PROBED.map((name) => [name, Probe]));
 

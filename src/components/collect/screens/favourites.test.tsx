@@ -1,9 +1,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { flawedFavouritesOf } from '@sandbox/seed/catalogue';
 import { localizedStrings } from '@core/strings';
@@ -13,7 +13,8 @@ import { useMemberID } from '@data/session/useMemberID';
 import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
 import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';
 import { FavoritesScreen } from './FavoritesScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { routeProbe } from '@test/mount/probe';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -33,7 +34,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const OfferProbe = ({ route }: { route: { params?: object } }) => <Text testID="offer-probe">{JSON.stringify(route.params)}</Text>;
+const OfferProbe = routeProbe({ testID: 'offer-probe' });
 /** The start page keeps the member's favourite map and ids loaded, as the shell does. */
 const Start = () => {
   const { programmeCode, iso, membershipNumber } = useMemberID();

@@ -1,10 +1,11 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { loggedVariablesOf } from '@test/graphql';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { FlatList } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { loggedVariablesOf } from '@test/sandbox/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
 import { testMemberOf } from '@sandbox/seed/members';
 import { orderSpecialOfferCategories } from '../components/offerHighlights/categoryOrdering';
 import { SpecialOffersScreenAnimated, shoppingInStoreSwitchButtonTestId, shoppingOnlineSwitchButtonTestId } from './HighlightsScreenAnimated';
@@ -27,7 +28,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`pushed-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'pushed', empty: {} });
 const mount = async (Screen: typeof SpecialOffersStaticScreen, variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
   harness = await mountContentScreens({

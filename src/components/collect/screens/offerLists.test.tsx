@@ -1,9 +1,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { loggedVariablesOf } from '@test/graphql';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { loggedVariablesOf } from '@test/sandbox/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { OfferListScreen } from './OfferListScreen';

@@ -1,11 +1,11 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { settleWithFakeClock } from '@test/clock';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, storesOfThisTest } from '@test/session';
-import { sandboxAppConfig } from '@test/shell';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, storesOfThisTest } from '@test/session/session';
+import { sandboxAppConfig } from '@test/mount/shell';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
@@ -19,7 +19,7 @@ import { OfferDetailScreen } from './OfferDetailScreen';
 import { PartnerAuxiliaryScreen } from './PartnerAuxiliaryScreen';
 import { TrackingScreen } from './TrackingScreen';
 import { DENIED_TITLE, TrackingScreenWithStatus } from './TrackingScreenWithStatus';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;

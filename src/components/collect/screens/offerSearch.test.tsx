@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { loggedVariablesOf } from '@test/graphql';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { loggedVariablesOf } from '@test/sandbox/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { OfferSearchScreen } from './OfferSearchScreen';
 import { OfferSearchScreenStatic } from './OfferSearchScreenStatic';

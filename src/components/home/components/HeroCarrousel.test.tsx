@@ -2,38 +2,37 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { Linking, StyleSheet } from 'react-native';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord, signInAs } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { Logger } from '@core/logging';
 import { KorvathTheme, SolvenzTheme, ThemeContext } from '@theme';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { HomeScreenWithMember } from '../screens/HomeScreen';
 import { HeroCarrousel } from './HeroCarrousel';
 import { isValidCarrouselCard, isValidCarrouselProps, heroCardsOf, type HeroCard } from './heroCards';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { RouteProbe } from '@test/mount/probe';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
-
-const Probe = ({ route }: { route: { name: string; params?: unknown } }) => <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 
 /** The shell's shape around a Home tab: tabs inside the stack, and the stack routes the hero opens. */
 const Shell = ({ home }: { home: () => React.ReactElement }) => {
   const Tabs = () => (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Home" component={home} />
-      <Tab.Screen name="Spend" component={Probe} />
+      <Tab.Screen name="Spend" component={RouteProbe} />
     </Tab.Navigator>
   );
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={Tabs} />
-      <Stack.Screen name="FlightsSearchLanding" component={Probe} />
-      <Stack.Screen name="OfferDetails" component={Probe} />
-      <Stack.Screen name="Partner" component={Probe} />
+      <Stack.Screen name="FlightsSearchLanding" component={RouteProbe} />
+      <Stack.Screen name="OfferDetails" component={RouteProbe} />
+      <Stack.Screen name="Partner" component={RouteProbe} />
     </Stack.Navigator>
   );
 };

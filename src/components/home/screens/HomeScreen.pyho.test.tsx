@@ -4,7 +4,7 @@
  *
  * @app-build PYHO DEV
  */
-import { homeTabWithoutSurveysSuite } from '@test/editionSuites';
+import { homeTabWithoutSurveysSuite } from '@test/mount/editionSuites';
 import { HomeScreenWithMember } from './HomeScreen';
 
 homeTabWithoutSurveysSuite('PYHO', '30000107', HomeScreenWithMember);

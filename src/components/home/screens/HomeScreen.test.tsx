@@ -3,11 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { controlAppState } from '@test/appState';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { controlAppState } from '@test/fakes/appState';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord, signInAs } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { homeCardsFor } from '@sandbox/seed/content';
 import { homeVisitsOf } from '@sandbox/seed/catalogue';
 import { findOffer, offerSummary } from '@sandbox/seed/offers';
@@ -17,7 +16,8 @@ import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
 import { AllRecentVisitsGraphQlScreen, AllRecentVisitsScreen } from './AllRecentVisitsScreen';
 import { HomeScreenWithMember, isValidRecentlyVisitedProps } from './HomeScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { RouteProbe } from '@test/mount/probe';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -28,24 +28,22 @@ const HOME_PATH = `/core/programmes/TRMQ/GB/home/${MEMBER}`;
 const RECENT_PATH = `/core/programmes/TRMQ/GB/home/recentlyvisited/${MEMBER}`;
 const VISITS = homeVisitsOf('TRMQ');
 
-const Probe = ({ route }: { route: { name: string; params?: unknown } }) => <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-
 const HomeTab = () => <HomeScreenWithMember memberID={seededMemberRecord(MEMBER) as never} />;
 
 const Shell = ({ recentGraphQl }: { recentGraphQl: boolean }) => {
   const Tabs = () => (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Home" component={HomeTab} />
-      <Tab.Screen name="Spend" component={Probe} />
+      <Tab.Screen name="Spend" component={RouteProbe} />
     </Tab.Navigator>
   );
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={Tabs} />
       <Stack.Screen name="AllRecentVisits" component={recentGraphQl ? AllRecentVisitsGraphQlScreen : AllRecentVisitsScreen} />
-      <Stack.Screen name="Partner" component={Probe} />
-      <Stack.Screen name="OfferDetails" component={Probe} />
-      <Stack.Screen name="WhereToGoScreen" component={Probe} />
+      <Stack.Screen name="Partner" component={RouteProbe} />
+      <Stack.Screen name="OfferDetails" component={RouteProbe} />
+      <Stack.Screen name="WhereToGoScreen" component={RouteProbe} />
     </Stack.Navigator>
   );
 };

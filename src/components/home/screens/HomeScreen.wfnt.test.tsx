@@ -4,7 +4,7 @@
  *
  * @app-build WFNT DEV
  */
-import { homeTabWithoutSurveysSuite } from '@test/editionSuites';
+import { homeTabWithoutSurveysSuite } from '@test/mount/editionSuites';
 import { HomeScreenWithMember } from './HomeScreen';
 
 homeTabWithoutSurveysSuite('WFNT', '20000107', HomeScreenWithMember);

@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { requestsSettled, storesResetAfterEach } from '@test/caches';
-import { flagClientsPerTest } from '@test/flags';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session';
+import { requestsSettled, storesResetAfterEach } from '@test/session/caches';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session/session';
 import { accountsOf } from '@sandbox/services/core';
 import { onboardingFor } from '@sandbox/seed/onboarding';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';

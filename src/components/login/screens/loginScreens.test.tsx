@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, resetSession } from '@test/session';
-import { flagClientsPerTest } from '@test/flags';
-import { fakeIdentityClient } from '@test/identity';
-import { renderWithApp } from '@test/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, resetSession } from '@test/session/session';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { fakeIdentityClient } from '@test/session/identity';
+import { renderWithApp } from '@test/mount/render';
 import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
 import { localizedStrings } from '@core/strings';
 import { setCredentialsSilently } from '@data/session/credentials';

@@ -6,9 +6,9 @@
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { fakeIdentityClient } from '@test/identity';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore, resetSession } from '@test/session';
+import { fakeIdentityClient } from '@test/session/identity';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore, resetSession } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { mergeWithBuildConfig, type ApiConfig } from '@core/remoteConfig';
 import { localizedStrings } from '@core/strings';

@@ -4,9 +4,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { coreApi } from '@data/rest/coreApi';
 import { alerts } from '@platform/alerts';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
@@ -16,12 +16,13 @@ import { AssetSet, type AssetKey } from './AssetSet';
 import { RefreshingScreen } from './RefreshingScreen';
 import { screenForState } from '../screens/stateScreens';
 import { StatusScreenLayout } from './StatusScreenLayout';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { cardPaths } from '@test/fixtures/cards';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const ELIGIBILITY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligibility`;
+const ELIGIBILITY = cardPaths(MEMBER).eligibility;
 const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`;
 
 const { env, createStore } = signedInShellFixture();

@@ -7,16 +7,17 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
+import { cardPaths } from '@test/fixtures/cards';
 import { SuccessActivation } from '../screens/activation/SuccessActivation';
 import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 // The native view has no module under Jest; a host view keeps the properties it is given.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -25,9 +26,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const MEMBER = '10000001';
-const HOLDER = `ch-${MEMBER}-1`;
-const REGISTER = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/registerdebitcard`;
-const ELIGIBILITY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/eligibility`;
+const { holder: HOLDER, holderOperations, eligibility: ELIGIBILITY } = cardPaths(MEMBER);
+const REGISTER = `${holderOperations}/registerdebitcard`;
 
 const { env, createStore } = signedInShellFixture();
 
@@ -110,7 +110,7 @@ describe('the debit-card registration after activation', () => {
 });
 
 describe('the card holder the registration is for', () => {
-  const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`;
+  const STATUS = cardPaths(MEMBER).status;
 
   it('is the status’s own card holder when the status fails validation', async () => {
     env.controls.mastercardScenario(MEMBER, 'open');

@@ -4,18 +4,18 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { requestsSettled } from '@test/caches';
-import { renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { fakeWallets } from '@test/wallet';
+import { requestsSettled } from '@test/session/caches';
+import { renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import { fakeWallets } from '@test/fakes/wallet';
 import type { Preferences } from '@core/preferences/preferencesSlice';
 import type { AppStore } from '@app/store/store';
 import { ApplePaySplashScreenDrawer } from './ApplePaySplashScreenDrawer';
 
-jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const DAY_MS = 86_400_000;

@@ -2,24 +2,23 @@
  * @app-build TRMQ BETA
  */
 import { waitFor } from '@testing-library/react-native';
-import { renderHookWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import type { CardScenario } from '@test/sandboxControls';
+import { renderHookWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
 import { Logger } from '@core/logging';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { useMastercardEligibility } from './useMastercardEligibility';
 import { useMasterCardStatus } from './useMasterCardStatus';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { cardPaths, eligibilityEntry } from '@test/fixtures/cards';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
-const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
-const STATUS = `${MEMBER_COUNTRY}/ch-${MEMBER}-1/cardholderstatus`;
-const ENTRY = { cardHolderId: `ch-${MEMBER}-1`, isEligible: true, hasActiveCard: true, hasPendingCard: false, notEligibleReason: 'None' };
+const { memberCountry: MEMBER_COUNTRY, eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
+const ENTRY = eligibilityEntry(MEMBER);
 const BALANCES = { GBP: { currentBalance: 2 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
 
 describe('the card status hook', () => {

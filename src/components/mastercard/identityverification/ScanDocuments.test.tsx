@@ -2,22 +2,22 @@
  * @app-build TRMQ BETA
  */
 import { quietLogger } from '@test/fakes/logger';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { camera, type CameraPermissionStatus } from '@platform/camera';
 import { finishStandInScan, identityScan, readIdentityScanRecord, resetIdentityScanStandIn } from '@platform/identityScan';
-import { captureToasts } from '@test/toasts';
+import { captureToasts } from '@test/fakes/toasts';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf, type MastercardContext } from '../state/machineTypes';
 import { McAuxiliaryScreen } from '../screens/textViewers/McAuxiliaryScreen';
 import { stepTextsOf } from './RenderSteps';
 import { ScanDocuments } from './ScanDocuments';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const HOLDER = `ch-${MEMBER}-1`;

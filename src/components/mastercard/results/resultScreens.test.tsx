@@ -6,21 +6,22 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { camera } from '@platform/camera';
 import { resolveMachineState } from '../state/mastercardMachine';
 import { stateValueOf } from '../state/machineTypes';
 import { ComplianceDeclinedScreen, PendingScreen, ReuploadScreen, SuccessScreen } from './resultScreens';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { RouteProbe } from '@test/mount/probe';
+import { cardPaths } from '@test/fixtures/cards';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 /** Each refresh reads the card-holder status once. */
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
+const STATUS = cardPaths(MEMBER).status;
 
 const { env, createStore, flags } = signedInShellFixture();
 
@@ -33,7 +34,6 @@ const storeAt = (path: string) =>
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
 
 /** The screen as the card tab, beside a Home tab, on a stack with the support routes. */
 const mount = async (Screen: () => React.ReactElement | null, path: string, variables: Record<string, unknown> = {}) => {
@@ -44,14 +44,14 @@ const mount = async (Screen: () => React.ReactElement | null, path: string, vari
   const TabsRoot = () => (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="MC" component={Screen} />
-      <Tabs.Screen name="Home" component={Named} />
+      <Tabs.Screen name="Home" component={RouteProbe} />
     </Tabs.Navigator>
   );
   renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={TabsRoot} />
-      <Stack.Screen name="WebChat" component={Named} />
-      <Stack.Screen name="GetInTouchWithUs" component={Named} />
+      <Stack.Screen name="WebChat" component={RouteProbe} />
+      <Stack.Screen name="GetInTouchWithUs" component={RouteProbe} />
     </Stack.Navigator>,
     { store, flags: client, theme: true, section: true, navigation: { ref } },
   );

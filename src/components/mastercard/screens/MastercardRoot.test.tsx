@@ -3,21 +3,20 @@
  */
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import type { CardScenario } from '@test/sandboxControls';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
 import { localizedStrings } from '@core/strings';
 import { ERROR_SCREEN_TEST_ID, LOADING_SCREEN_TEST_ID } from '@kit';
 import { MastercardRoot, type TabNavigationHandle } from './MastercardRoot';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { cardPaths } from '@test/fixtures/cards';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
-const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
-const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
-const STATUS = `${MEMBER_COUNTRY}/ch-${MEMBER}-1/cardholderstatus`;
+const { eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
 
 /** The tab's navigation as far as the root uses it: focus, which the test fires. */
 const tabNavigation = () => {

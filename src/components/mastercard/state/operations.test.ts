@@ -2,11 +2,12 @@
  * @app-build TRMQ BETA
  */
 import { quietLogger } from '@test/fakes/logger';
-import { storesResetAfterEach, requestsSettled } from '@test/caches';
-import { restoreNodeFetch, withBuild } from '@test/builds';
-import { sandboxForThisFile } from '@test/sandbox';
-import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/secureKeyStore';
-import { drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session';
+import { storesResetAfterEach, requestsSettled } from '@test/session/caches';
+import { restoreNodeFetch, withBuild } from '@test/mount/builds';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from '@test/session/secureKeyStore';
+import { drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session/session';
+import { cardPaths, eligibilityEntry } from '@test/fixtures/cards';
 import { masterCardHandler } from './masterCardHandler';
 import { resolveMachineState } from './mastercardMachine';
 import { refreshFromFailed } from './mastercardSlice';
@@ -14,26 +15,16 @@ import { statePathOf, stateValueOf, type MastercardContext } from './machineType
 import { getCardStatus, issueCard, kycVerification, refreshFromMCStatus, sendKycVerification, TOO_MANY_ATTEMPTS_ERROR } from './operations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module itself
-jest.mock('expo-secure-store', () => require('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => require('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const sandbox = sandboxForThisFile();
 const createStore = storesResetAfterEach();
 
 const MEMBER = '10000001';
-const HOLDER = 'ch-10000001-1';
-const MEMBER_COUNTRY = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard`;
-const ELIGIBILITY = `${MEMBER_COUNTRY}/eligibility`;
-const STATUS = `${MEMBER_COUNTRY}/${HOLDER}/cardholderstatus`;
+const { holder: HOLDER, memberCountry: MEMBER_COUNTRY, eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
 
 const BALANCES = { GBP: { currentBalance: 1 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
-const ENTRY = {
-  cardHolderId: HOLDER,
-  isEligible: true,
-  hasActiveCard: true,
-  hasPendingCard: false,
-  notEligibleReason: 'None',
-  cardApplicationStatus: 'Complete',
-};
+const ENTRY = eligibilityEntry(MEMBER, { cardApplicationStatus: 'Complete' });
 const STATUS_RECORD = {
   masterCardCardStatus: 'Open',
   masterCardApplicationStatus: 'Complete',
@@ -188,7 +179,7 @@ describe('the refresh', () => {
     answer(ELIGIBILITY, entries);
     await withBuild({ edition: 'TRMQ', environment: 'DEV' }, async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the DEV build */
-      const session = require('@test/session') as typeof import('@test/session');
+      const session = require('@test/session/session') as typeof import('@test/session/session');
       const operations = require('./operations') as typeof import('./operations');
       // The card's state joins the store with the card's slice, as the wing's face brings it.
       require('./mastercardSlice');
@@ -394,7 +385,7 @@ describe('the simulated identity check', () => {
   it('sends nothing in "PROD", whatever it is asked', async () => {
     await withBuild({ edition: 'TRMQ', environment: 'PROD' }, async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the PROD build */
-      const session = require('@test/session') as typeof import('@test/session');
+      const session = require('@test/session/session') as typeof import('@test/session/session');
       const operations = require('./operations') as typeof import('./operations');
       // The card's state joins the store with the card's slice, as the wing's face brings it.
       require('./mastercardSlice');

@@ -1,4 +1,4 @@
-import { withTimeZone } from '@test/clock';
+import { withTimeZone } from '@test/fakes/clock';
 import { getSelectedProduct, isValidMastercardProduct } from './applyContent';
 import { ATOB_ENCODING_ERROR, BTOA_LATIN1_ERROR, Base64 } from './base64';
 import { balancesValidator } from './currencies';

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Pressable, Text } from 'react-native';
-import { PHONE_INSETS, renderWithApp } from '@test/render';
-import { resetSession, seededMemberRecord, signInAs } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/mount/render';
+import { resetSession, seededMemberRecord, signInAs } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
 import { addIncomingLinkListener } from '@core/links';
 import { Logger } from '@core/logging';
 import { setCredentialsSilently } from '@data/session/credentials';
@@ -16,7 +16,7 @@ import { SectionProvider } from '@core/section/SectionContext';
 import { renderFloatingPageElement } from '@wings/contentPages/floatingPage/renderFloatingPageElement';
 import { BrowserScreen } from './BrowserScreen';
 import { isTrustedCookieDomain, TOKEN_COOKIE_LIFETIME_MS, trustedCookieDomains, writeTokenCookie } from './tokenCookie';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 // The native view has no module under Jest; a host view keeps the properties it is given.
 jest.mock('react-native-webview', () => {

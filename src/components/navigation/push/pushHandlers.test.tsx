@@ -1,7 +1,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore, seededMemberRecord } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore, seededMemberRecord } from '@test/session/session';
 import { addIncomingLinkListener } from '@core/links';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
@@ -9,7 +9,7 @@ import { exposePushInjection, type PushInjection, type PushMessage } from '@plat
 import { registerToastHandle, type ToastHandle } from '@kit/toasts';
 import { handleForegroundMessage, handleLocalNotification, handleOpenedMessage, type PushContext } from './pushHandlers';
 import { usePushHandlers } from './usePushHandlers';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 // The browser adapter takes injected messages, as the device's push service would deliver them.
 jest.mock('@platform/pushMessaging', () => jest.requireActual('@platform/pushMessaging/index.web'));

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList, View } from 'react-native';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
-import { mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/memberScreens';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountMemberScreens, type MemberScreens, type MemberScreensOptions } from '@test/mount/memberScreens';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { NotificationItem } from '../components/NotificationItem';
 import { NotificationsScreen } from './NotificationsScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let mounted: MemberScreens | undefined;

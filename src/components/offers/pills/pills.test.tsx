@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react-native';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
 import { localizedStrings } from '@core/strings';
 import { BonusExpirationTagRow, BonusTag, BonusTagForList, ChannelTag } from './Pills';
 import { ExpirationStyle, computeBonusContent, computeBonusTagAccessibilityLabel, computeExpirationContent } from './pillContent';

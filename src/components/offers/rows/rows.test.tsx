@@ -1,17 +1,18 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { Dimensions, Pressable, View } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { useAppSection } from '@core/section/SectionContext';
 import { localizedStrings } from '@core/strings';
 import { OfferItem, OfferItemTouchable, OfferItemTouchablePlaceholder, type OfferItemProps } from './OfferItem';
 import { Pill, SummaryContent, type SummaryContentProps } from './SummaryContent';
 import { isValidOfferRowProps, isValidSearchSummaryContentProps, isValidSummaryContentProps } from './validators';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { routeProbe } from '@test/mount/probe';
 
 sandboxForThisFile();
 let harness: ContentHarness | undefined;
@@ -29,7 +30,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const PartnerProbe = ({ route }: { route: { params?: object } }) => <Text testID="partner-probe">{JSON.stringify(route.params)}</Text>;
+const PartnerProbe = routeProbe({ testID: 'partner-probe' });
 
 const mount = async (Page: () => React.ReactElement) => {
   harness = await mountContentScreens({ route: 'Page', screens: { Page, Partner: PartnerProbe } });

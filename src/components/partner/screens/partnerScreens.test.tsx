@@ -2,12 +2,12 @@ import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { loggedVariablesOf } from '@test/graphql';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, storesOfThisTest } from '@test/session';
-import { sandboxAppConfig } from '@test/shell';
-import { captureToasts } from '@test/toasts';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { loggedVariablesOf } from '@test/sandbox/graphql';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, storesOfThisTest } from '@test/session/session';
+import { sandboxAppConfig } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
 import { seedAccounts } from '@sandbox/seed/accounts';
 import { PRICE_POINTS } from '@sandbox/seed/collect';
 import { testMemberOf } from '@sandbox/seed/members';
@@ -24,7 +24,7 @@ import { BuyZerinWebViewScreen } from '@wings/collect/screens/buyZerin/BuyZerinW
 import { PartnerScreen } from './PartnerScreen';
 import { PartnersScreen, SORT_FADE_MS } from './PartnersScreen';
 import { SearchPartnerScreen } from './SearchPartnerScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
+import { renderWithApp } from '@test/mount/render';
 import { Logger } from '@core/logging';
 import { updateShouldOpenRebrandingModal } from '@core/preferences';
 import { setupStore } from '@app/store/store';

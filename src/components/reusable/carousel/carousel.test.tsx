@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text, type ViewToken } from 'react-native';
-import { renderHookWithApp, renderWithApp } from '@test/render';
+import { renderHookWithApp, renderWithApp } from '@test/mount/render';
 import { CarrouselPagination, CarrouselWithChevron, Pagination, paginationDots, useCarousel, type CarouselList } from '.';
 
 /** The window of shown dots as "first-last", and which of them are small. */

@@ -5,9 +5,9 @@
  */
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { registerToastHandle } from '../toasts/toastFunctions';
 import { HeaderIconBar } from './HeaderIconBar';
 

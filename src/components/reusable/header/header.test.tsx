@@ -1,12 +1,12 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { controlAppState } from '@test/appState';
-import { settleWithFakeClock } from '@test/clock';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
-import { issueTestToken } from '@test/tokens';
+import { controlAppState } from '@test/fakes/appState';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { issueTestToken } from '@test/session/tokens';
 import { localizedStrings } from '@core/strings';
 import { usePostMessagePostAckMutation } from '@data/rest/coreApi';
 import { useMemberID } from '@data/session/useMemberID';
@@ -15,7 +15,7 @@ import { BalanceWidget } from './BalanceWidget';
 import { Header } from './Header';
 import { HeaderIconBar } from './HeaderIconBar';
 import { WidgetHeader } from './WidgetHeader';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;

@@ -1,11 +1,11 @@
 import { act, cleanup } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
-import { flagClientsPerTest } from '@test/flags';
-import { fakeIdentityClient } from '@test/identity';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { resetSession } from '@test/session';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { fakeIdentityClient } from '@test/session/identity';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { resetSession } from '@test/session/session';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { inAppBrowser } from '@platform/inAppBrowser';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, Platform, StyleSheet } from 'react-native';
-import { flagClientsPerTest } from '@test/flags';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from '@app/store/store';

@@ -1,14 +1,14 @@
 import { quietLogger } from '@test/fakes/logger';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { PHONE_INSETS, renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
+import { PHONE_INSETS, renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { KorvathTheme } from '@theme';
 import { ShellDrawer } from '@shell/DrawerNavigator';
 import { QuickLinks } from '@kit/quickLinks/QuickLinks';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 

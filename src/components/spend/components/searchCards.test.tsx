@@ -1,11 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 import { SimpleCard, type SimpleCardItem } from '@kit/SimpleCard';
 import { SpendContext, type ScrollableView } from '@kit/SpendContext';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { currentRoute, press, spendShellFixture } from '@test/spendShell';
+import { currentRoute, press, spendShellFixture } from '@test/mount/spendShell';
+import { routeProbe } from '@test/mount/probe';
 import { BroadSearchCard, type BroadSearchCardProps } from './BroadSearchCard';
 import { FlightSearchSection } from './FlightSearchSection';
 
@@ -14,7 +14,7 @@ const ROUTE = { origin: 'LON', originName: 'London', destination: 'NYC', destina
 const LINK = { linkId: 'holidays', linkText: 'Holidays', navigationMethod: 'NativeBrowser', url: 'https://localhost/pages/holidays/trmq' };
 
 /** The Spend tab as a probe: the parameters it was opened with stay to be read. */
-const SpendProbe = () => <Text testID="spend-probe">{JSON.stringify(useRoute().params ?? null)}</Text>;
+const SpendProbe = routeProbe({ testID: 'spend-probe' });
 
 describe('Spend search and trip cards', () => {
   const { mount } = spendShellFixture();

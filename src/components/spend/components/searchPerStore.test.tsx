@@ -1,8 +1,8 @@
 import { waitFor, within } from '@testing-library/react-native';
 import { updateFlightSearch, type CabinAvailability, type FlightRoutesAnswer } from '@core/flightSearch';
 import { localizedStrings } from '@core/strings';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore } from '@test/session/session';
 import { SelectClass } from './criteria/Criteria';
 import { SearchFlightSelectors } from './SearchFlightSelectors';
 

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { controlAppState } from '@test/appState';
+import { controlAppState } from '@test/fakes/appState';
 import { HAND_OVER_COOL_DOWN_MS, useHandOverGuard, type HandOverGuard } from './useHandOverGuard';
 
 const Stack = createNativeStackNavigator();

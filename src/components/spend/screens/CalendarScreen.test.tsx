@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getNext12Months } from '@core/flightSearch';
-import { controlBackButton } from '@test/backButton';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { controlBackButton } from '@test/fakes/backButton';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
 const NEW_YORK = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: '-', destinationAirportName: 'All Airports' };

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { PassengerCounts } from '@core/flightSearch';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { currentRoute, press, settle, spendShellFixture } from '@test/spendShell';
+import { currentRoute, press, settle, spendShellFixture } from '@test/mount/spendShell';
 
 const ORIGIN = { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' };
 const DESTINATION = { destinationCode: 'NYC', destinationName: 'New York', destinationAirportCode: '-', destinationAirportName: 'All Airports' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 const CORE = '/core/programmes/TRMQ/GB/10000001/flight/availability/allcabins';
 const SPEND = '/spend/spend/v3/programmes/TRMQ/GB/10000001/flight/availability/allcabins';

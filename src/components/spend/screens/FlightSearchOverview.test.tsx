@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import type { FlightSearchDates, SelectedDay } from '@core/flightSearch';
 import { deviceInfo } from '@platform/deviceInfo';
-import { requestsSettled } from '@test/caches';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { requestsSettled } from '@test/session/caches';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 import { passengersText, tripDaysText } from './FlightSearchOverview';
 
 const LONDON = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'Heathrow' };

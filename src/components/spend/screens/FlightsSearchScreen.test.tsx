@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RouteDestination, RouteOrigin } from '@core/flightSearch';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { currentRoute, press, spendShellFixture } from '@test/spendShell';
+import { currentRoute, press, spendShellFixture } from '@test/mount/spendShell';
 import { loadRecentlySearchedOriginDestinations } from '../state/userRecentActivitiesSlice';
 
 const ROUTES = '/core/programmes/TRMQ/GB/10000001/flight/routes';

@@ -5,7 +5,7 @@ import { ERROR_SCREEN_TEST_ID } from '@kit/ErrorScreen';
 import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { NO_SURVEY, SURVEY_READY, readSurveyRecord, resetSurveyStandIn, setNextSurveyState } from '@platform/surveys';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 const SPEND_PAGE = '/core/programmes/TRMQ/GB/spend/10000001';
 

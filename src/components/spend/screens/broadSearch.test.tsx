@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { controlBackButton } from '@test/backButton';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { controlBackButton } from '@test/fakes/backButton';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 const LONDON_LHR = { originCode: 'LON', originName: 'London', originAirportCode: 'LHR', originAirportName: 'London Heathrow' };
 const BROAD_SEARCH = '/core/programmes/TRMQ/GB/10000001/flight/availability/broadsearch';

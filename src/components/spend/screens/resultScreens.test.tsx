@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { controlBackButton } from '@test/backButton';
+import { controlBackButton } from '@test/fakes/backButton';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 const SEARCH = {
   origin: { originCode: 'LON', originName: 'London', originAirportCode: '-', originAirportName: 'All Airports' },

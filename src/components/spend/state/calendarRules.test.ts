@@ -1,4 +1,4 @@
-import { withTimeZone } from '@test/clock';
+import { withTimeZone } from '@test/fakes/clock';
 import type { SelectedDay } from '@core/flightSearch';
 import {
   applyDayPress,

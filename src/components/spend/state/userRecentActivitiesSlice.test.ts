@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { updateFlightSearch, type RouteDestination, type RouteOrigin } from '@core/flightSearch';
 import { sessionEnded } from '@data/session/sessionEvents';
-import { createSignedInStore } from '@test/session';
+import { createSignedInStore } from '@test/session/session';
 import {
   addCurrentSearchedOriginDestinationsToRecents,
   loadRecentlySearchedOriginDestinations,

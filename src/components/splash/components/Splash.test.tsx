@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore } from '@test/session/session';
 import { setOneTrustBannerWillShow } from '@core/consent/oneTrustSlice';
 import { Logger } from '@core/logging';
 import { cycleTheme } from '@core/preferences';

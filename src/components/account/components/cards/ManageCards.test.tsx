@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { CardScheme, cardLinking, type CardLinkingResult } from '@platform/cardLinking';
 import { deviceInfo } from '@platform/deviceInfo';
-import { renderWithApp } from '@test/render';
-import { resetSession } from '@test/session';
+import { renderWithApp } from '@test/mount/render';
+import { resetSession } from '@test/session/session';
 import { ManageCards } from './ManageCards';
 
 const CARD = { id: 'c1', lastNumbers: '4242', expirationMonth: '03', expirationYear: '27', cardAssets: {} };

@@ -1,10 +1,11 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
 import { Logger } from '@core/logging';
 import type { BigOfferCarouselSummary, MediumOfferCarouselSummary } from '@data/graphql/fragments';
 import { editionTheme } from '@theme';
@@ -51,9 +52,7 @@ const OFFER: BigOfferCarouselSummary & MediumOfferCarouselSummary = {
   headerImage: 'https://images.example/aster/header.png',
 };
 
-const OfferProbe = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-);
+const OfferProbe = routeProbe({ prefix: 'opened', empty: {} });
 const mount = async (Page: () => React.JSX.Element | null) => {
   harness = await mountContentScreens({ route: 'Page', screens: { Page, OfferDetails: OfferProbe }, member: '10000001' });
 };

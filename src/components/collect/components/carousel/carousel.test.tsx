@@ -1,16 +1,16 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { localizedStrings } from '@core/strings';
 import { CollectSectionHeader } from './CollectSectionHeader';
 import { renderEmptyState } from './EmptyState';
 import { GenericCarousel, type GenericCarouselProps } from './GenericCarousel';
 import { MEDIUM_OFFER_CARD_HEIGHT } from './cardSizes';
 import { RoundButton } from './RoundButton';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
 const env = sandboxForThisFile();
 let harness: ContentHarness | undefined;

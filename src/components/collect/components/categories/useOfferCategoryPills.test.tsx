@@ -1,9 +1,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { useOfferCategoryPills } from './useOfferCategoryPills';
 
 const env = sandboxForThisFile();

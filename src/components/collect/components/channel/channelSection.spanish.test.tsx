@@ -7,10 +7,11 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
+import { numberedOffers } from '@test/fixtures/offers';
 import { testMemberOf } from '@sandbox/seed/members';
 import { ChannelSection } from './ChannelSection';
 import { FavouritesCarousel, NewestArrivalsCarousel } from './ChannelCarousels';
@@ -30,7 +31,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'opened', empty: {} });
 const mount = async (Page: () => React.JSX.Element | null) => {
   harness = await mountContentScreens({
     route: 'Page',
@@ -45,14 +46,7 @@ const navigations = () =>
     .filter((event) => event.name === 'navigation')
     .map((event) => [event.parameters.nav_element, event.parameters.nav_action]);
 const offers = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({
-    id: `o-${index + 1}`,
-    title: `Socio ${index + 1}`,
-    rate: '2 Zerin por 1 €',
-    channel: 'IN_STORE',
-    categories: [],
-    destinationType: 'PDP',
-  }));
+  numberedOffers(count, (number) => ({ title: `Socio ${number}`, rate: '2 Zerin por 1 €', channel: 'IN_STORE', categories: [] }));
 
 it.each`
   Carousel                  | operation                       | data                                | title                        | listName                                              | route              | params                                                                                                                                                          | events

@@ -1,11 +1,13 @@
 import { quietLogger } from '@test/fakes/logger';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
+import { numberedOffers } from '@test/fixtures/offers';
 import { testMemberOf } from '@sandbox/seed/members';
 import { CardLinking } from '../cardLinking/CardLinking';
 import { CardLinkingLocation } from '@offers/types';
@@ -35,7 +37,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'opened', empty: {} });
 const PROBES = ['OnlineOffers', 'InStoreOffers', 'SpecialOffers', 'Favorites', 'AllRecentVisits', 'OfferDetails'];
 const mount = async (Page: () => React.JSX.Element | null, variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
@@ -55,15 +57,12 @@ const variablesOf = (request: { url: string }) => JSON.parse(new URL(request.url
 
 /** Offers as the carousel queries return them. */
 const offers = (count: number, channel = 'ONLINE') =>
-  Array.from({ length: count }, (_, index) => ({
-    id: `o-${index + 1}`,
-    merchantId: `m-${index + 1}`,
-    title: `Partner ${index + 1}`,
-    rate: `${index + 1} Zerin per £1`,
-    logo: `https://images.example/${index + 1}.png`,
+  numberedOffers(count, (number) => ({
+    merchantId: `m-${number}`,
+    rate: `${number} Zerin per £1`,
+    logo: `https://images.example/${number}.png`,
     categories: [{ id: 'c', name: 'Books', slug: 'books' }],
     channel,
-    destinationType: 'PDP',
     destinationUrl: null,
     isSpecialOffer: false,
   }));

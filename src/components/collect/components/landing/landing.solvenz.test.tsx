@@ -6,9 +6,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { editionTheme } from '@theme';
 import { Header } from './Header';
 import { SearchBar } from './SearchSection';

@@ -5,9 +5,9 @@
  */
 import { quietLogger } from '@test/fakes/logger';
 import { screen, within } from '@testing-library/react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { testMemberOf } from '@sandbox/seed/members';
 import { CollectLandingPageSections } from './CollectLandingPageSections';
 

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 import type { OfferPaginatedListProps } from './OfferPaginatedList';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { offerOf } from '@test/fixtures/offers';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { AnimatedOfferFlatList } from '../animated/AnimatedOfferFlatList';
 import type { ScrollState } from '../animated/scrollHandlers';
@@ -34,15 +35,7 @@ const show = async (Page: ComponentType<never>) => {
   await act(async () => undefined);
 };
 
-const offer = (id: string): Offer => ({
-  id,
-  title: `Partner ${id}`,
-  categories: [{ id: 'c', slug: 'fashion', name: 'Fashion' }],
-  rate: '2 Zerin per £1',
-  channel: 'IN_STORE',
-  showChannel: false,
-  destinationType: 'PDP',
-});
+const offer = (id: string): Offer => offerOf({ id, title: `Partner ${id}`, channel: 'IN_STORE', showChannel: false });
 
 describe('DrawerSelector', () => {
   it.each`

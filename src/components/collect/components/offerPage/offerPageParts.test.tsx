@@ -1,9 +1,9 @@
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadAsBuild } from '@test/builds';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore, drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session';
+import { loadAsBuild } from '@test/mount/builds';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore, drainAnimationFrames, resetSession, seededMemberRecord, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import type { OfferDetails } from '@data/graphql/api';

@@ -1,10 +1,11 @@
 import { quietLogger } from '@test/fakes/logger';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
+import { routeProbe } from '@test/mount/probe';
 import { testMemberOf } from '@sandbox/seed/members';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
@@ -32,7 +33,7 @@ afterEach(async () => {
 });
 afterAll(drainAnimationFrames);
 
-const Probe = ({ route }: { route: { name: string; params?: object } }) => <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+const Probe = routeProbe({ prefix: 'opened', empty: {} });
 const mount = async (Page: () => React.JSX.Element | null, variables: Record<string, unknown> = {}) => {
   await env.controls.setVariables({ variables });
   harness = await mountContentScreens({

@@ -1,10 +1,10 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
-import { sandboxForThisFile } from '@test/sandbox';
-import { sandboxAppConfig } from '@test/shell';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { sandboxAppConfig } from '@test/mount/shell';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { NEARBY_MEMBERS, NEARBY_SEED_POINTS } from '@sandbox/seed/nearbyStores';
 import * as location from '@platform/location';
 import { NearbyOffersScreen } from './NearbyOffersScreen';

@@ -4,12 +4,12 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Share, Text } from 'react-native';
 import { Logger } from '@core/logging';
 import { DROPPED_LINK_MESSAGE } from '@core/links';
-import { mountContentScreens, type ContentHarness } from '@test/contentPages';
+import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
 import { shareSheet } from '@platform/share';
 import { ToastHost } from '@kit/toasts';
 // sandboxForThisFile registers Jest hooks; it is not a React hook.
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession } from '@test/session';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession } from '@test/session/session';
 import { renderFloatingPageElement } from '../renderFloatingPageElement';
 import type { PageContext } from '../types';
 

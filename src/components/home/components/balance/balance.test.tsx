@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settleWithFakeClock } from '@test/clock';
-import { renderWithApp } from '@test/render';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { renderWithApp } from '@test/mount/render';
 import { BalanceUpdate } from './BalanceUpdate';
 import { CONFETTI_PIECES, confettiImageOf, confettiPath } from './confettiPath';
 

@@ -1,19 +1,19 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord, signInAs } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { Linking } from 'react-native';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord, signInAs } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { HighlightsSection, HighlightsSectionGraphQl } from './HighlightsSection';
 import { graphQlLayoutOf, isValidHighlightItem, isValidHighlightItemGraphQl, isValidHighlightsProps, restLayoutOf, type HighlightCard } from './highlights';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { RouteProbe } from '@test/mount/probe';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
-const Probe = ({ route }: { route: { name: string; params?: unknown } }) => <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 
 describe('highlight layouts', () => {
   it.each<[string | undefined, HighlightCard['callToActionInternalLink'] | 'missing', string]>([
@@ -79,9 +79,9 @@ describe('highlight presses', () => {
     renderWithApp(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Partner" component={Probe} />
-        <Stack.Screen name="OfferDetails" component={Probe} />
-        <Stack.Screen name="GenericScreen" component={Probe} />
+        <Stack.Screen name="Partner" component={RouteProbe} />
+        <Stack.Screen name="OfferDetails" component={RouteProbe} />
+        <Stack.Screen name="GenericScreen" component={RouteProbe} />
       </Stack.Navigator>,
       { store, flags: client, navigation: { ref: navigation }, theme: true, section: true },
     );

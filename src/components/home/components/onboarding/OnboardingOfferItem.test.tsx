@@ -1,9 +1,9 @@
 import { cleanup, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { storesResetAfterEach } from '@test/caches';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session';
+import { storesResetAfterEach } from '@test/session/caches';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { drainAnimationFrames, resetSession, seededMemberRecord } from '@test/session/session';
 import { Channel } from '@data/graphql/enums';
 import { OnboardingOfferItem } from './OnboardingOfferItem';
 

@@ -1,22 +1,22 @@
 import { act, cleanup } from '@testing-library/react-native';
-import { flagClientsPerTest } from '@test/flags';
-import { actUntil, buildIdentityClient, fakeIdentityClient, watchLoggedIn } from '@test/identity';
-import { testBrowser } from '@test/identityBrowser';
-import { renderHookWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { resetSession } from '@test/session';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { actUntil, buildIdentityClient, fakeIdentityClient, watchLoggedIn } from '@test/session/identity';
+import { testBrowser } from '@test/session/identityBrowser';
+import { renderHookWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { resetSession } from '@test/session/session';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import { setupStore } from '@app/store/store';
 import { IdentityError, resetIdentityClients, type IdentityClient } from '@platform/identity';
 import { useSilentAuth } from '@kit/navigation/useSilentAuth';
-import { useWebAuth } from './';
+import { useWebAuth } from '.';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the mock factories load the vendor stand-ins */
-jest.mock('expo-web-browser', () => require('@test/identityBrowser').webBrowserModule);
-jest.mock('expo-secure-store', () => require('@test/identityBrowser').secureStoreModule);
-jest.mock('expo-crypto', () => require('@test/identityBrowser').cryptoModule);
-jest.mock('expo-application', () => require('@test/identityBrowser').applicationModule);
+jest.mock('expo-web-browser', () => require('@test/session/identityBrowser').webBrowserModule);
+jest.mock('expo-secure-store', () => require('@test/session/identityBrowser').secureStoreModule);
+jest.mock('expo-crypto', () => require('@test/session/identityBrowser').cryptoModule);
+jest.mock('expo-application', () => require('@test/session/identityBrowser').applicationModule);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const SCOPE = 'openid profile email offline_access read:member read:account read:transaction';

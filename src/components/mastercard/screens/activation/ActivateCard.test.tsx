@@ -7,18 +7,18 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { replacementCardOf } from '@sandbox/seed/cards';
 import { Logger } from '@core/logging';
-import { captureToasts } from '@test/toasts';
+import { captureToasts } from '@test/fakes/toasts';
 import { ActivateCardScreen } from '../ActivateCardScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { ActivateCard } from './ActivateCard';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const CARD = `/core/programmes/TRMQ/member/${MEMBER}/mastercard`;

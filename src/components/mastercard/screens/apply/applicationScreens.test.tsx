@@ -5,9 +5,9 @@ import { quietLogger } from '@test/fakes/logger';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMachineState } from '../../state/mastercardSlice';
 import { resolveMachineState } from '../../state/mastercardMachine';
@@ -19,7 +19,7 @@ import { ApplyScreen } from './ApplyScreen';
 import { ConfirmDetails } from './ConfirmDetails';
 import { PersonalDetails } from './PersonalDetails';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const DETAILS = `/core/programmes/TRMQ/member/${MEMBER}/mastercard/details`;

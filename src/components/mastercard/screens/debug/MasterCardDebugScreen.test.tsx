@@ -3,19 +3,19 @@
  */
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
-import { fakeWallets } from '@test/wallet';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
+import { fakeWallets } from '@test/fakes/wallet';
 import { clipboard } from '@platform/clipboard';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { MasterCardDebugScreen } from './MasterCardDebugScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
-jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const METADATA = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/details`;

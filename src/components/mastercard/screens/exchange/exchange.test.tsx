@@ -3,16 +3,16 @@
  */
 import { quietLogger } from '@test/fakes/logger';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { requestsSettled } from '@test/caches';
-import { renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { requestsSettled } from '@test/session/caches';
+import { renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const CARD = `/core/programmes/TRMQ/member/${MEMBER}/mastercard/ch-${MEMBER}-1`;

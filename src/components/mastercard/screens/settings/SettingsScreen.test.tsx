@@ -6,22 +6,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, Text } from 'react-native';
-import { renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
-import { fakeWallets } from '@test/wallet';
+import { Platform } from 'react-native';
+import { renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
+import { fakeWallets } from '@test/fakes/wallet';
 import { Logger } from '@core/logging';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
+import { RouteProbe } from '@test/mount/probe';
 
-jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const HOLDER = `ch-${MEMBER}-1`;
@@ -38,7 +39,6 @@ beforeEach(() => {
 });
 
 const Stack = createNativeStackNavigator();
-const Route = ({ route }: { route: { name: string; params?: unknown } }) => <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 
 const mount = async (scenario: CardScenario, variables: Record<string, unknown> = {}) => {
   env.controls.mastercardScenario(MEMBER, scenario);
@@ -52,7 +52,7 @@ const mount = async (scenario: CardScenario, variables: Record<string, unknown> 
     <Stack.Navigator initialRouteName="Settings">
       <Stack.Screen name="Settings" component={SettingsScreen} />
       {['HelpTopicsMC', 'ActivateCard', 'DebitCardRegistration'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Route} />
+        <Stack.Screen key={name} name={name} component={RouteProbe} />
       ))}
     </Stack.Navigator>,
     { store, flags: await flags.start(), config: sandboxAppConfig(env.origin), theme: true, section: true, navigation: { ref: navigation } },

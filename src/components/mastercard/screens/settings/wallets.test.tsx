@@ -4,20 +4,20 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { renderHookWithApp, renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { sandboxAppConfig, signedInShellFixture } from '@test/shell';
-import { fakeWallets } from '@test/wallet';
+import { renderHookWithApp, renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
+import { fakeWallets } from '@test/fakes/wallet';
 import { Logger } from '@core/logging';
 import { coreApi } from '@data/rest/coreApi';
 import { ApplePaySplashScreenDrawer } from '../../digital-wallets/ApplePaySplashScreenDrawer';
 import { AppleWallet } from './AppleWallet';
 import { GooglePay } from './GooglePay';
 import { useGetWalletStatus, WALLET_CHECK_ERRORS } from './useGetWalletStatus';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
-jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const HOLDER = `ch-${MEMBER}-1`;

@@ -7,12 +7,13 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { settleWithFakeClock } from '@test/clock';
-import { renderWithApp } from '@test/render';
-import type { CardScenario } from '@test/sandboxControls';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
-import { captureToasts } from '@test/toasts';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { renderWithApp } from '@test/mount/render';
+import type { CardScenario } from '@test/sandbox/sandboxControls';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
+import { captureToasts } from '@test/fakes/toasts';
+import { cardPaths } from '@test/fixtures/cards';
 import type { MasterCardStatusData } from '../../hooks/useMasterCardStatus';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
@@ -20,7 +21,7 @@ import { stateValueOf } from '../../state/machineTypes';
 import { topUpGateOf } from './TopUpScreen';
 import { TOP_UP_CACHE_KEY } from './useTopUp';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   const NativeWebView = (props: object) => <View {...props} />;
@@ -28,9 +29,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const MEMBER = '10000001';
-const HOLDER = `ch-${MEMBER}-1`;
-const VERIFY = `/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/topupcardverification`;
-const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`;
+const { holder: HOLDER, holderOperations, status: STATUS } = cardPaths(MEMBER);
+const VERIFY = `${holderOperations}/topupcardverification`;
 const CONTENT = `/core/programmes/TRMQ/content/GB/${MEMBER}/mastercard`;
 const ASSET = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`;
 

@@ -1,7 +1,7 @@
 /**
  * @app-build PYHO DEV
  */
-import { withTimeZone } from '@test/clock';
+import { withTimeZone } from '@test/fakes/clock';
 import { endOfUtcDay, formatUtcDay, presetRange, rangeErrors, startOfUtcDay } from './filter/filterDates';
 import { mergeTransactions, sectionTitleOf, transactionsPageOf, type CardTransaction } from './transactionMerge';
 import { filterTextOf } from './TransactionsScreen';

@@ -4,15 +4,15 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
-import { renderWithApp } from '@test/render';
-import { seededMemberRecord } from '@test/session';
-import { signedInShellFixture } from '@test/shell';
+import { renderWithApp } from '@test/mount/render';
+import { seededMemberRecord } from '@test/session/session';
+import { signedInShellFixture } from '@test/mount/shell';
 import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@test/secureKeyStore').secureKeyStoreModule);
+jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const HOLDER = `ch-${MEMBER}-1`;

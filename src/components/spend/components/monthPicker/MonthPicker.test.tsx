@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fixDeviceDate } from '@test/clock';
-import { flagClientsPerTest } from '@test/flags';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore } from '@test/session';
+import { fixDeviceDate } from '@test/fakes/clock';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore } from '@test/session/session';
 import { colorOf, defaultTheme, type ColorName } from '@theme';
 import { updateFlightSearch, type FlightSearchDates, type SelectedDay } from '@core/flightSearch';
 import { FlightsSearchWhen } from '../when/FlightsSearchWhen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { fixDeviceDate } from '@test/clock';
-import { renderWithApp } from '@test/render';
-import { createSignedInStore } from '@test/session';
+import { fixDeviceDate } from '@test/fakes/clock';
+import { renderWithApp } from '@test/mount/render';
+import { createSignedInStore } from '@test/session/session';
 import { colorOf, defaultTheme, hex2rgba, type ColorName } from '@theme';
 import { updateFlightSearch, type FlightSearchDates, type FlightType, type MonthKey } from '@core/flightSearch';
 import type { AppStore } from '@app/store/store';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { fixDeviceDate } from '@test/clock';
-import { flagClientsPerTest } from '@test/flags';
-import { renderWithApp } from '@test/render';
-import { sandboxForThisFile } from '@test/sandbox';
-import { createSignedInStore } from '@test/session';
+import { fixDeviceDate } from '@test/fakes/clock';
+import { flagClientsPerTest } from '@test/sandbox/flags';
+import { renderWithApp } from '@test/mount/render';
+import { sandboxForThisFile } from '@test/sandbox/sandbox';
+import { createSignedInStore } from '@test/session/session';
 import {
   selectFlightSearchDates,
   selectFlightSearchType,

@@ -5,7 +5,7 @@
  * @app-build PYHO DEV
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settle, spendShellFixture } from '@test/spendShell';
+import { settle, spendShellFixture } from '@test/mount/spendShell';
 
 describe('goal wizard in the PYHO edition', () => {
   const { mount } = spendShellFixture();

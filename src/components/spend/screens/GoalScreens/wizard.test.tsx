@@ -1,6 +1,6 @@
-import { requestsSettled } from '@test/caches';
+import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/spendShell';
+import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 describe('goal wizard, step 1', () => {
   const { env, mount } = spendShellFixture();

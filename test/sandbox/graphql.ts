@@ -3,7 +3,7 @@ import { initPreferences } from '@core/preferences';
 import { setupStore, type AppStore } from '@app/store/store';
 import { api } from '@data/graphql/api';
 import { resetCredentialsHolder } from '@data/session/credentials';
-import { signInAs } from './session';
+import { signInAs } from '../session/session';
 
 /**
  * A fresh store for each test with the preferences read from the (emptied) device store, and a

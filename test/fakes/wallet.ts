@@ -14,7 +14,7 @@ import type {
 /**
  * A scriptable stand-in for the native wallet modules. Mock the platform with it:
  *
- *   jest.mock('@platform/wallet', () => jest.requireActual('@test/wallet').mockedWalletPlatform());
+ *   jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
  *
  * then script the answers on `fakeWallets` (reset before each test with `fakeWallets.reset()`),
  * read the calls it was given, and fire the modules' events. Answers are promises settled on a

@@ -15,7 +15,7 @@ import { Config } from '@core/config';
 import { ThemeProvider } from '@theme';
 import { startupScreens } from '@shell/startupScreens';
 import type { AppStore } from '@app/store/store';
-import { createSignedInStore, seededMemberRecord, signInAs } from './session';
+import { createSignedInStore, seededMemberRecord, signInAs } from '../session/session';
 
 /** No insets: a screen without notch or home indicator. */
 export const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -26,7 +26,7 @@ export const PHONE_INSETS: EdgeInsets = { top: 47, left: 0, right: 0, bottom: 34
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
 /**
- * What a component is mounted with. The build is the test file's (see test/builds.ts); the rest
+ * What a component is mounted with. The build is the test file's (see test/mount/builds.ts); the rest
  * is chosen here. Outermost first: safe areas, store, flag client, remote configuration,
  * start-up screens, identity client, theme, app section, navigation container.
  */

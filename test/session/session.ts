@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { findSeedMember } from '@sandbox/seed/members';
 import { defaultPreferences, type Preferences } from '@core/preferences/preferencesSlice';
 import { setupStore, type RootState } from '@app/store/store';
 import { api as graphQlApi } from '@data/graphql/api';
@@ -8,6 +7,8 @@ import { spendApi } from '@data/rest/spendApi';
 import { resetCredentialsHolder, setClearCredentialsSilently, setCredentialsSilently } from '@data/session/credentials';
 import { resetSessionServices } from '@core/session';
 import { issueTestToken } from './tokens';
+
+export { seededMemberRecord } from '../fixtures/members';
 
 /** A loaded preferences slice with the build's defaults and the given overrides. */
 export const loadedPreferences = (overrides: Partial<Preferences> = {}): RootState['preferences'] => ({
@@ -42,19 +43,6 @@ export const createSignedInStore = (preferences: Partial<Preferences> = {}, prel
   const store = setupStore({ preferences: loadedPreferences(preferences), ...preloaded });
   madeStores.set(store, expect.getState().currentTestName);
   return store;
-};
-
-/** A seeded member's record as the member slice holds it once the member is loaded. */
-export const seededMemberRecord = (membershipNumber = '10000001'): RootState['member'] => {
-  const member = findSeedMember(membershipNumber);
-  if (!member) throw new Error(`no seeded member ${membershipNumber}`);
-  return {
-    membershipNumber: member.membershipNumber,
-    firstName: member.firstName,
-    programmeCode: member.programmeCode,
-    iso: member.iso,
-    cpmId: member.cpmId,
-  };
 };
 
 /**

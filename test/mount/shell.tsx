@@ -2,10 +2,10 @@ import { cleanup } from '@testing-library/react-native';
 import { remoteConfigFor } from '@sandbox/seed/content';
 import { Config } from '@core/config';
 import { mergeWithBuildConfig, type ApiConfig, type AppConfig } from '@core/remoteConfig';
-import { storesResetAfterEach } from './caches';
-import { flagClientsPerTest } from './flags';
-import { sandboxForThisFile } from './sandbox';
-import { drainAnimationFrames, resetSession, signInAs } from './session';
+import { storesResetAfterEach } from '../session/caches';
+import { flagClientsPerTest } from '../sandbox/flags';
+import { sandboxForThisFile } from '../sandbox/sandbox';
+import { drainAnimationFrames, resetSession, signInAs } from '../session/session';
 
 /** The sandbox's remote configuration of the build's edition and country, with some fields replaced. */
 export const sandboxAppConfig = (origin: string, overrides: Partial<ApiConfig> = {}): AppConfig => {
@@ -16,7 +16,7 @@ export const sandboxAppConfig = (origin: string, overrides: Partial<ApiConfig> =
 /**
  * What every test of the signed-in shell starts from: this file's sandbox, stores and flag
  * clients made afresh for each test, and the first seeded member signed in before each test.
- * Mount the shell with `renderWithApp` (test/render.tsx).
+ * Mount the shell with `renderWithApp` (test/mount/render.tsx).
  */
 export const signedInShellFixture = () => {
   const env = sandboxForThisFile();

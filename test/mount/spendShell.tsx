@@ -1,15 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import type { FlightSearchState } from '@core/flightSearch';
 import { updateFlightSearch } from '@core/flightSearch';
-import { requestsSettled } from './caches';
-import { renderWithApp } from './render';
-import { seededMemberRecord, signInAs } from './session';
+import { requestsSettled } from '../session/caches';
+import { RouteProbe } from './probe';
+import { mountScreens, tabsOf } from './screens';
 import { sandboxAppConfig, signedInShellFixture } from './shell';
 import { CalendarScreen } from '@wings/spend/screens/CalendarScreen';
 import { FlightCriteriaScreen } from '@wings/spend/screens/FlightCriteriaScreen';
@@ -29,49 +26,24 @@ import { JourneyTypeScreen, WhereToGoScreen } from '@wings/spend/screens/GoalScr
  * inside the stack, the wing's own screens, and probes for the routes it opens elsewhere.
  */
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-
-/** A stand-in route that shows its name and its parameters (functions named, not called). */
-const Probe = () => {
-  const route = useRoute();
-  return (
-    <Text testID={`route-${route.name}`}>
-      {JSON.stringify(route.params ?? null, (_key, value: unknown) => (typeof value === 'function' ? 'function' : value))}
-    </Text>
-  );
-};
-
-const Tabs = ({ spend, account }: { spend: ComponentType; account: ComponentType }) => (
-  <Tab.Navigator screenOptions={{ headerShown: false }}>
-    <Tab.Screen name="Home" component={Probe} />
-    <Tab.Screen name="Spend" component={spend} />
-    <Tab.Screen name="Account" component={account} />
-  </Tab.Navigator>
-);
-
 export const spendNavigation = createNavigationContainerRef<ParamListBase>();
 
-const Shell = ({ spend, account, calendar }: { spend: ComponentType; account: ComponentType; calendar: boolean }) => (
-  <Stack.Navigator screenOptions={{ headerShown: false }}>
-    {calendar ? <Stack.Screen name="Calendar" component={CalendarScreen as ComponentType} /> : null}
-    <Stack.Screen name="FlightOverview" component={calendar ? (FlightSearchOverview as ComponentType) : Probe} />
-    <Stack.Screen name="Main">{() => <Tabs spend={spend} account={account} />}</Stack.Screen>
-    <Stack.Screen name="FlightsSearch" component={FlightsSearchScreen} />
-    <Stack.Screen name="FlightCriteria" component={FlightCriteriaScreen} />
-    <Stack.Screen name="FlightSearchLoading" component={FlightSearchLoadingScreen} />
-    <Stack.Screen name="NoFoundFlight" component={NoFoundFlightScreen} />
-    <Stack.Screen name="ServiceUnavailable" component={ServiceUnavailableScreen} />
-    <Stack.Screen name="FlightsSearchLanding" component={FlightSearchLanding} />
-    <Stack.Screen name="BroadSearchRegional" component={BroadSearchRegional} />
-    <Stack.Screen name="SubRegionDestinations" component={SubRegionDestinations} />
-    <Stack.Screen name="WhereToGoScreen" component={WhereToGoScreen} />
-    <Stack.Screen name="JourneyTypeScreen" component={JourneyTypeScreen} />
-    {[...(calendar ? [] : ['Calendar']), 'RoundedGenericScreen', 'Partner', 'Browser'].map((name) => (
-      <Stack.Screen key={name} name={name} component={Probe} />
-    ))}
-  </Stack.Navigator>
-);
+/** The wing's screens besides the tabs, by route. */
+const SPEND_SCREENS: Record<string, ComponentType<never>> = {
+  FlightsSearch: FlightsSearchScreen,
+  FlightCriteria: FlightCriteriaScreen,
+  FlightSearchLoading: FlightSearchLoadingScreen,
+  NoFoundFlight: NoFoundFlightScreen,
+  ServiceUnavailable: ServiceUnavailableScreen,
+  FlightsSearchLanding: FlightSearchLanding,
+  BroadSearchRegional: BroadSearchRegional,
+  SubRegionDestinations: SubRegionDestinations,
+  WhereToGoScreen: WhereToGoScreen,
+  JourneyTypeScreen: JourneyTypeScreen,
+};
+
+/** The routes the wing opens elsewhere (probes): the seat calendar and the trip overview too unless they are mounted. */
+const SPEND_ROUTES = ['Calendar', 'FlightOverview', 'RoundedGenericScreen', 'Partner', 'Browser'];
 
 export interface SpendMountOptions {
   member?: string;
@@ -117,24 +89,30 @@ export const spendShellFixture = () => {
     search,
     open,
     spend = SpendScreen as ComponentType,
-    account = Probe,
+    account = RouteProbe,
     calendar = false,
     answered = true,
   }: SpendMountOptions = {}) => {
     await env.controls.setVariables({ variables });
-    const client = await flags.start();
-    signInAs(member);
-    const store = createStore({}, { member: seededMemberRecord(member) });
-    if (search) store.dispatch(updateFlightSearch(search));
-    renderWithApp(<Shell spend={spend} account={account} calendar={calendar} />, {
-      store,
-      flags: client,
-      config: sandboxAppConfig(env.origin),
-      navigation: { ref: spendNavigation },
-      theme: true,
-      section: true,
+    const { store } = await mountScreens({
+      // The stack opens on its first route, as the shell's does, and the tests go on to the Spend tab.
+      route: calendar ? 'Calendar' : 'FlightOverview',
+      screens: {
+        ...(calendar ? { Calendar: CalendarScreen as ComponentType<never>, FlightOverview: FlightSearchOverview as ComponentType<never> } : {}),
+        Main: tabsOf({ Home: RouteProbe, Spend: spend, Account: account }),
+        ...SPEND_SCREENS,
+      },
+      routes: SPEND_ROUTES,
+      member,
+      createStore: (preferences, preloaded) => {
+        const made = createStore(preferences, preloaded);
+        if (search) made.dispatch(updateFlightSearch(search));
+        return made;
+      },
+      flags: await flags.start(),
       // The other-ways cards sign in to the rewards site before opening it, as in the app.
-      identity: 'sandbox',
+      providers: { config: sandboxAppConfig(env.origin), theme: true, section: true, identity: 'sandbox' },
+      navigation: spendNavigation,
     });
     await settle(() => expect(spendNavigation.isReady()).toBe(true));
     act(() => spendNavigation.navigate('Main', { screen: 'Spend' }));

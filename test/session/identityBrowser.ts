@@ -1,13 +1,14 @@
 import nodeCrypto from 'node:crypto';
 import { findSeedMember } from '@sandbox/seed/members';
+import { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } from './secureKeyStore';
 
 /**
  * Stand-ins for the phone's vendor modules under the identity adapter, so tests drive the real
  * adapter against the in-process sandbox:
- *   jest.mock('expo-web-browser', () => require('<path>/test/identityBrowser').webBrowserModule);
- *   jest.mock('expo-secure-store', () => require('<path>/test/identityBrowser').secureStoreModule);
- *   jest.mock('expo-crypto', () => require('<path>/test/identityBrowser').cryptoModule);
- *   jest.mock('expo-application', () => require('<path>/test/identityBrowser').applicationModule);
+ *   jest.mock('expo-web-browser', () => require('<path>/test/session/identityBrowser').webBrowserModule);
+ *   jest.mock('expo-secure-store', () => require('<path>/test/session/identityBrowser').secureStoreModule);
+ *   jest.mock('expo-crypto', () => require('<path>/test/session/identityBrowser').cryptoModule);
+ *   jest.mock('expo-application', () => require('<path>/test/session/identityBrowser').applicationModule);
  * The browser does what the member is told to do next on the sandbox's sign-in page, and keeps
  * the provider's session cookie like a real one.
  */
@@ -23,7 +24,8 @@ export interface BrowserVisit {
 const steps: Step[] = [];
 const visits: BrowserVisit[] = [];
 const cookies = new Map<string, string>();
-const secureItems = new Map<string, string>();
+/** The phones' key store in memory, where the adapter keeps the credentials. */
+const secureItems = secureKeyStoreItems();
 
 const cookieHeader = () => [...cookies].map(([name, value]) => `${name}=${value}`).join('; ');
 
@@ -63,7 +65,7 @@ export const testBrowser = {
     steps.length = 0;
     visits.length = 0;
     cookies.clear();
-    secureItems.clear();
+    clearSecureKeyStore();
   },
 };
 
@@ -95,16 +97,7 @@ export const webBrowserModule = {
   maybeCompleteAuthSession: () => ({ type: 'failed', message: 'not in a browser' }),
 };
 
-export const secureStoreModule = {
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  getItemAsync: async (key: string) => secureItems.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => {
-    secureItems.set(key, value);
-  },
-  deleteItemAsync: async (key: string) => {
-    secureItems.delete(key);
-  },
-};
+export const secureStoreModule = secureKeyStoreModule;
 
 export const cryptoModule = {
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },

@@ -1,6 +1,6 @@
 /**
  * The phones' key store module in memory, for tests that drive the secure-store adapter:
- *   jest.mock('expo-secure-store', () => require('@test/secureKeyStore').secureKeyStoreModule);
+ *   jest.mock('expo-secure-store', () => require('@test/session/secureKeyStore').secureKeyStoreModule);
  * `clearSecureKeyStore()` empties it (call it between tests).
  */
 const items = new Map<string, string>();
@@ -16,7 +16,7 @@ export const secureKeyStoreModule = {
   },
 };
 
-/** What the key store holds, by key. */
-export const secureKeyStoreItems = (): ReadonlyMap<string, string> => items;
+/** What the key store holds, by key (a test may change an entry, as a damaged store would). */
+export const secureKeyStoreItems = (): Map<string, string> => items;
 
 export const clearSecureKeyStore = () => items.clear();

@@ -5,7 +5,7 @@ import { sandboxControls, type SandboxControls } from './sandboxControls';
 
 declare global {
   var __TEST_SANDBOX_PORT__: number;
-  /** How many requests this file's sandboxes have received and not yet answered (test/clock.ts). */
+  /** How many requests this file's sandboxes have received and not yet answered (test/fakes/clock.ts). */
   var __TEST_SANDBOX_UNANSWERED__: (() => number) | undefined;
 }
 
@@ -54,7 +54,7 @@ export const sandboxForThisFile = (options: Omit<SandboxOptions, 'port'> = {}) =
     get origin(): string {
       return sandboxOrigin();
     },
-    /** The sandbox's test controls (see test/sandboxControls.ts). */
+    /** The sandbox's test controls (see test/sandbox/sandboxControls.ts). */
     get controls(): SandboxControls {
       if (!handle.controls) throw new Error('sandbox is not running');
       return handle.controls;

@@ -2,16 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { homeVisitsOf } from '@sandbox/seed/catalogue';
 import { localizedStrings } from '@core/strings';
 import { storeNewlyAwardedZerin } from '@data/session/zerinBalanceSlice';
 import { readSurveyRecord, resetSurveyStandIn } from '@platform/surveys';
-import { controlAppState } from './appState';
-import { requestsSettled } from './caches';
-import { quietLogger } from './fakes/logger';
+import { controlAppState } from '../fakes/appState';
+import { requestsSettled } from '../session/caches';
+import { quietLogger } from '../fakes/logger';
+import { RouteProbe } from './probe';
 import { renderWithApp } from './render';
-import { seededMemberRecord, signInAs } from './session';
+import { seededMemberRecord, signInAs } from '../session/session';
 import { signedInShellFixture } from './shell';
 
 /**
@@ -21,7 +21,6 @@ import { signedInShellFixture } from './shell';
 export const homeTabWithoutSurveysSuite = (edition: 'WFNT' | 'PYHO', member: string, HomeScreenWithMember: ComponentType<{ memberID: never }>) => {
   const Stack = createNativeStackNavigator();
   const Tab = createBottomTabNavigator();
-  const Probe = () => <Text>probe</Text>;
   const HomeTab = () => <HomeScreenWithMember memberID={seededMemberRecord(member) as never} />;
   const Tabs = () => (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
@@ -46,7 +45,7 @@ export const homeTabWithoutSurveysSuite = (edition: 'WFNT' | 'PYHO', member: str
       renderWithApp(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Main" component={Tabs} />
-          <Stack.Screen name="Partner" component={Probe} />
+          <Stack.Screen name="Partner" component={RouteProbe} />
         </Stack.Navigator>,
         { store, flags: client, navigation: true, theme: true, section: true },
       );
