@@ -1,3 +1,40 @@
+// The packages published untranspiled, which Jest must transform (patterns within node_modules/).
+const UNTRANSPILED = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'react-native-drawer-layout',
+  'react-native-tab-view',
+  'react-native-toast-notifications',
+  'uuid',
+  'jwt-decode',
+  'xstate',
+  '@xstate/.*',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'marked',
+  'github-slugger',
+  'html-entities',
+  'svg-parser',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+  'ramda',
+  '@shopify/flash-list',
+  'supercluster',
+  'kdbush',
+];
+
 /** Unit, component and integration tests (browser tests live in e2e/ and run under Playwright). */
 module.exports = {
   preset: 'jest-expo',
@@ -25,9 +62,7 @@ module.exports = {
     '^@scripts/(.*)$': '<rootDir>/scripts/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|react-native-drawer-layout|react-native-tab-view|react-native-toast-notifications|uuid|jwt-decode|xstate|@xstate/.*|@native-html/.*|@jsamr/.*|marked|github-slugger|html-entities|svg-parser|stringify-entities|character-entities-legacy|character-entities-html4|ramda|@shopify/flash-list|supercluster|kdbush))',
-  ],
+  transformIgnorePatterns: [`node_modules/(?!(${UNTRANSPILED.join('|')}))`],
   clearMocks: true,
   // A cap for a test that hangs, not a pace: the first test of a file may transform many modules
   // on a cold cache, and on a busy machine (as CI often is) a worker gets a fraction of a core.

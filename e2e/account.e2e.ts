@@ -20,10 +20,9 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 const bellOf = (page: Page, screen: string) => visible(page, screen).getByTestId('header-notifications');
 
 for (const build of EDITION_BUILDS) {
-  test(`${build.edition}: the Account tab shows the member's number, balance and history, the bell's inbox acknowledges what it shows and its dot clears, and a linked card is deleted where cards are linked`, async ({
-    page,
-    context,
-  }) => {
+  // Then the bell's inbox acknowledges what it shows and its dot clears, and a linked card is deleted
+  // where cards are linked.
+  test(`${build.edition}: the Account tab shows the member's number, balance and history`, async ({ page, context }) => {
     const origin = originOf(build.key);
     const texts = build.edition === 'PYHO' ? TEXTS.es : TEXTS.en;
     const member = testMemberOf(build.edition, 'account');

@@ -16,9 +16,8 @@ const TITLES = {
 for (const build of EDITION_BUILDS) {
   const origin = originOf(build.edition);
 
-  test(`${build.edition}: Home shows every section to a member without favourites, "See all" opens the recent visits, and an award opens the balance dialog`, async ({
-    page,
-  }, testInfo) => {
+  // "See all" then opens the recent visits, and an award opens the balance dialog.
+  test(`${build.edition}: Home shows every section to a member without favourites`, async ({ page }, testInfo) => {
     const member = testMemberOf(build.edition, 'home');
     const controls = sandboxControlsAt(page.request, origin);
     const visits = homeVisitsOf(build.edition);

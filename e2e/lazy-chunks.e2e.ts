@@ -87,7 +87,7 @@ const openLink = (page: Page, link: string) =>
 
 const count = (names: string[], name: string) => names.filter((entry) => entry === name).length;
 
-test('TRMQ: the signed-out first screen asks for the entry alone and for the flags once; once it has painted, the idle app fetches the signed-in shell', async ({
+test('TRMQ: the signed-out first screen asks for the entry alone and the flags once; once painted, the idle app fetches the signed-in shell', async ({
   page,
 }) => {
   const errors: string[] = [];

@@ -23,9 +23,8 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test("TRMQ: the in-store list's Map tab shows the stores around the member with the nearest selected; the sheet steps through them; the offer page's mini map opens the nearby offers screen", async ({
-  page,
-}) => {
+// The sheet steps through the stores, and the offer page's mini map opens the nearby offers screen.
+test("TRMQ: the in-store list's Map tab shows the stores around the member with the nearest selected", async ({ page }) => {
   const watcher = watchPage(page, { allow: [/ERR_ABORTED/] });
   await signIn(page, origin, member);
   await page.goto(`${origin}/in-store-offers/all`);

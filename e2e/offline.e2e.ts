@@ -25,7 +25,7 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const { edition, offlineDetection, open, screen, chunk, pushed } of CASES) {
   const shows = offlineDetection ? 'the offline page' : 'the error card in its frame';
-  test(`${edition}: a ${pushed ? 'pushed screen' : 'tab'} whose code cannot be fetched offline shows ${shows}, and appears by itself when the connection returns`, async ({
+  test(`${edition}: a ${pushed ? 'pushed screen' : 'tab'} whose code cannot be fetched offline shows ${shows}, then the screen once online`, async ({
     page,
   }) => {
     const origin = originOf(edition);

@@ -88,9 +88,8 @@ const FROM_LONDON = {
 for (const edition of ['WFNT', 'PYHO'] as const) {
   const road = FROM_LONDON[edition];
 
-  test(`${edition}: a search by region departs from London, the goal wizard offers its destinations, and the browser’s Back leaves the no-result screen`, async ({
-    page,
-  }) => {
+  // The goal wizard then offers the region's destinations, and the browser's Back leaves the no-result screen.
+  test(`${edition}: a search by region departs from London`, async ({ page }) => {
     const origin = originOf(edition);
     const member = testMemberOf(edition, 'regions');
     const controls = sandboxControlsAt(page.request, origin);

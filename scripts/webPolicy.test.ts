@@ -2,7 +2,8 @@ import { contentSecurityPolicyOf, pageHeadersOf, withPolicyMeta } from '@scripts
 import { loadBuildEnv } from '@scripts/buildEnv';
 
 const PAGE =
-  '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<style id="expo-reset">body { height: 100%; }</style></head><body><div id="root"></div></body></html>';
+  '<!DOCTYPE html><html><head>\n<meta charset="utf-8" />\n<style id="expo-reset">body { height: 100%; }</style></head>' +
+  '<body><div id="root"></div></body></html>';
 
 const directivesOf = (policy: string) => new Map(policy.split('; ').map((entry) => [entry.split(' ')[0], entry.split(' ').slice(1)]));
 

@@ -2,6 +2,7 @@
  * Expected theme values as design tables: columns Korvath | Dunmara | Solvenz | Zerin.
  * Typography cells: size/line height, "w" weight (a pair is iOS/Android), a family of its own, "ls" letter spacing.
  * Button cells: the fields a state record holds; a field not listed is absent.
+ * A backslash at the end of a line carries its row on to the next line.
  */
 export const THEME_COLUMNS = ['Korvath Theme', 'Dunmara Theme', 'Solvenz Theme', 'Zerin Theme'] as const;
 
@@ -115,16 +116,64 @@ export const TYPOGRAPHY_TABLE = `
 `;
 
 export const BUTTON_TABLE = `
-| "primary" default | gradientColors #0069C5, #0089FF, color #FFFFFF | gradientColors #006272, #007484, color #FFFFFF | backgroundColor #FFCC00, color #333333, borderRadius 4 | gradientColors #0032a0, #0032a0, color #ffffff |
-| "primary" pressed | gradientColors #0064BB, #006FCF, color #FFFFFF | gradientColors #005563, #006270, color #FFFFFF | backgroundColor #F4C400, color #333333, borderRadius 4 | gradientColors #0032a0, #0032a0, color #ffffff |
-| "primary" deactivated | backgroundColor #BDD1EE, color #FFFFFF, shadowOpacity 0 | backgroundColor #C3D8D6, color #FFFFFF, shadowOpacity 0 | backgroundColor #FFEA99, color #888B8D, shadowOpacity 0, borderRadius 4 | backgroundColor #B0B0B1, color #ffffff, shadowOpacity 0 |
-| "outlined" default | backgroundColor white, color #2A78CD, borderColor #2A78CD, shadowOpacity 0 | backgroundColor white, color #006272, borderColor #006272, shadowOpacity 0 | backgroundColor white, color #333333, borderColor #333333, shadowOpacity 0, borderRadius 4 | backgroundColor #ffffff, color #0032a0, borderColor #0032a0, shadowOpacity 0 |
-| "outlined" pressed | backgroundColor white, color #0F4F95, borderColor #0F4F95, shadowOpacity 0 | backgroundColor transparent, color #014D59, borderColor #014D59, shadowOpacity 0 | backgroundColor white, color #000000, borderColor #000000, shadowOpacity 0, borderRadius 4 | backgroundColor #ffffff, color #0032a0, borderColor #0032a0, shadowOpacity 0 |
-| "outlined" deactivated | backgroundColor transparent, color #2A78CD, borderColor #2A78CD, shadowOpacity 0 | backgroundColor white, color #C3D8D6, borderColor #C3D8D6, shadowOpacity 0 | backgroundColor transparent, color #333333, borderColor #333333, shadowOpacity 0, borderRadius 4 | backgroundColor transparent, color #0a0a0c52, borderColor #0a0a0c52, shadowOpacity 0 |
-| "secondary" default | backgroundColor #FFFFFF, color #2A78CD | backgroundColor #FFFFFF, color #006272 | backgroundColor #333333, color #FFFFFF, borderRadius 4 | backgroundColor #ffffff, color #0032a0 |
-| "secondary" pressed | backgroundColor #F6F4F4, color #2A78CD | backgroundColor #FAFAFA, color #006272 | backgroundColor #000000, color #FFFFFF, borderRadius 4 | backgroundColor #F6F4F4, color #0032a0 |
-| "secondary" deactivated | backgroundColor #FFFFFF, color #2A78CD, shadowOpacity 0 | backgroundColor #FFFFFF, color #C3D8D6, shadowOpacity 0 | backgroundColor #333333, color #FFFFFF, shadowOpacity 0, borderRadius 4 | backgroundColor #ffffff, color #0a0a0c52, shadowOpacity 0 |
-| "labelOnly" default | backgroundColor transparent, color #2A78CD, borderColor transparent, shadowOpacity 0 | backgroundColor transparent, color #006272, shadowOpacity 0 | backgroundColor transparent, color #333333, borderColor transparent, borderRadius 4 | backgroundColor transparent, color #0032a0, borderColor transparent, shadowOpacity 0 |
-| "labelOnly" pressed | backgroundColor transparent, color #0F4F95, borderColor transparent, shadowOpacity 0 | backgroundColor transparent, color #00424D, shadowOpacity 0 | backgroundColor transparent, color #333333, borderColor transparent, borderRadius 4 | backgroundColor transparent, color #0032a0, borderColor transparent, shadowOpacity 0 |
-| "labelOnly" deactivated | backgroundColor transparent, color #2A78CD, borderColor transparent, shadowOpacity 0 | backgroundColor transparent, color #C3D8D6, shadowOpacity 0 | backgroundColor transparent, color #333333, borderColor transparent, shadowOpacity 0, borderRadius 4 | backgroundColor transparent, color #0a0a0c52, borderColor transparent, shadowOpacity 0 |
+| "primary" default \
+| gradientColors #0069C5, #0089FF, color #FFFFFF \
+| gradientColors #006272, #007484, color #FFFFFF \
+| backgroundColor #FFCC00, color #333333, borderRadius 4 \
+| gradientColors #0032a0, #0032a0, color #ffffff |
+| "primary" pressed \
+| gradientColors #0064BB, #006FCF, color #FFFFFF \
+| gradientColors #005563, #006270, color #FFFFFF \
+| backgroundColor #F4C400, color #333333, borderRadius 4 \
+| gradientColors #0032a0, #0032a0, color #ffffff |
+| "primary" deactivated \
+| backgroundColor #BDD1EE, color #FFFFFF, shadowOpacity 0 \
+| backgroundColor #C3D8D6, color #FFFFFF, shadowOpacity 0 \
+| backgroundColor #FFEA99, color #888B8D, shadowOpacity 0, borderRadius 4 \
+| backgroundColor #B0B0B1, color #ffffff, shadowOpacity 0 |
+| "outlined" default \
+| backgroundColor white, color #2A78CD, borderColor #2A78CD, shadowOpacity 0 \
+| backgroundColor white, color #006272, borderColor #006272, shadowOpacity 0 \
+| backgroundColor white, color #333333, borderColor #333333, shadowOpacity 0, borderRadius 4 \
+| backgroundColor #ffffff, color #0032a0, borderColor #0032a0, shadowOpacity 0 |
+| "outlined" pressed \
+| backgroundColor white, color #0F4F95, borderColor #0F4F95, shadowOpacity 0 \
+| backgroundColor transparent, color #014D59, borderColor #014D59, shadowOpacity 0 \
+| backgroundColor white, color #000000, borderColor #000000, shadowOpacity 0, borderRadius 4 \
+| backgroundColor #ffffff, color #0032a0, borderColor #0032a0, shadowOpacity 0 |
+| "outlined" deactivated \
+| backgroundColor transparent, color #2A78CD, borderColor #2A78CD, shadowOpacity 0 \
+| backgroundColor white, color #C3D8D6, borderColor #C3D8D6, shadowOpacity 0 \
+| backgroundColor transparent, color #333333, borderColor #333333, shadowOpacity 0, borderRadius 4 \
+| backgroundColor transparent, color #0a0a0c52, borderColor #0a0a0c52, shadowOpacity 0 |
+| "secondary" default \
+| backgroundColor #FFFFFF, color #2A78CD \
+| backgroundColor #FFFFFF, color #006272 \
+| backgroundColor #333333, color #FFFFFF, borderRadius 4 \
+| backgroundColor #ffffff, color #0032a0 |
+| "secondary" pressed \
+| backgroundColor #F6F4F4, color #2A78CD \
+| backgroundColor #FAFAFA, color #006272 \
+| backgroundColor #000000, color #FFFFFF, borderRadius 4 \
+| backgroundColor #F6F4F4, color #0032a0 |
+| "secondary" deactivated \
+| backgroundColor #FFFFFF, color #2A78CD, shadowOpacity 0 \
+| backgroundColor #FFFFFF, color #C3D8D6, shadowOpacity 0 \
+| backgroundColor #333333, color #FFFFFF, shadowOpacity 0, borderRadius 4 \
+| backgroundColor #ffffff, color #0a0a0c52, shadowOpacity 0 |
+| "labelOnly" default \
+| backgroundColor transparent, color #2A78CD, borderColor transparent, shadowOpacity 0 \
+| backgroundColor transparent, color #006272, shadowOpacity 0 \
+| backgroundColor transparent, color #333333, borderColor transparent, borderRadius 4 \
+| backgroundColor transparent, color #0032a0, borderColor transparent, shadowOpacity 0 |
+| "labelOnly" pressed \
+| backgroundColor transparent, color #0F4F95, borderColor transparent, shadowOpacity 0 \
+| backgroundColor transparent, color #00424D, shadowOpacity 0 \
+| backgroundColor transparent, color #333333, borderColor transparent, borderRadius 4 \
+| backgroundColor transparent, color #0032a0, borderColor transparent, shadowOpacity 0 |
+| "labelOnly" deactivated \
+| backgroundColor transparent, color #2A78CD, borderColor transparent, shadowOpacity 0 \
+| backgroundColor transparent, color #C3D8D6, shadowOpacity 0 \
+| backgroundColor transparent, color #333333, borderColor transparent, shadowOpacity 0, borderRadius 4 \
+| backgroundColor transparent, color #0a0a0c52, borderColor transparent, shadowOpacity 0 |
 `;

@@ -197,7 +197,10 @@ const MESSAGE_TEXTS = {
     pending: (partner: string) => [`Tus Zerin de ${partner} están en camino.`, 'Vuelve a comprar'],
     special: (partner: string, _unit: string) => [`Zerin dobles en ${partner} esta semana.`, '1 Zerin por cada 1 €', 'Ahora 2 Zerin por cada 1 €'],
     gamification: ['A mitad de camino', 'Dos compras más para desbloquear tu bono.'],
-    clo: (partner: string, _unit: string) => [`Paga con tu tarjeta vinculada en ${partner} para conseguir Zerin.`, 'Consigue 5 Zerin por cada 1 € con tarjeta'],
+    clo: (partner: string, _unit: string) => [
+      `Paga con tu tarjeta vinculada en ${partner} para conseguir Zerin.`,
+      'Consigue 5 Zerin ' + 'por cada 1 € con tarjeta',
+    ],
     marketing: ['Verano de Zerin', 'Consigue más este verano con nuestros socios.'],
     mastercard: ['Tu tarjeta prepago ya está lista.', 'Ver tu tarjeta'],
     generic: ['Tu extracto está listo', 'Tu extracto mensual de Zerin ya está disponible.'],
@@ -381,7 +384,8 @@ const ACCOUNT_TEXTS = {
     ],
     links: ['Help centre', 'FAQs', 'faqs', 'Terms and conditions'],
     tooltip:
-      '<p><strong>Pending transactions</strong> are purchases our partners have told us about.</p><p>Their Zerin arrive once the partner confirms them, usually within 30 days.</p>',
+      '<p><strong>Pending transactions</strong> are purchases our partners have told us about.</p>' +
+      '<p>Their Zerin arrive once the partner confirms them, usually within 30 days.</p>',
   },
   es: {
     cloHeader: 'Consigue en tienda con tu tarjeta',
@@ -399,7 +403,8 @@ const ACCOUNT_TEXTS = {
     ],
     links: ['Centro de ayuda', 'FAQs', 'faqs', 'Términos y condiciones'],
     tooltip:
-      '<p><strong>Las transacciones pendientes</strong> son compras que nuestros socios nos han comunicado.</p><p>Sus Zerin llegan cuando el socio las confirma, normalmente en 30 días.</p>',
+      '<p><strong>Las transacciones pendientes</strong> son compras que nuestros socios nos han comunicado.</p>' +
+      '<p>Sus Zerin llegan cuando el socio las confirma, normalmente en 30 días.</p>',
   },
 };
 

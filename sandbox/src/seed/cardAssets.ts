@@ -380,7 +380,13 @@ const CARD_ASSET_SEEDS: readonly AssetSeed[] = [
     'ReportedLostOrStolen',
     'info',
     ['Card reported lost or stolen', 'Your card is blocked', 'We have blocked your card. A replacement is on its way to your address.', 'Done', ''],
-    ['Tarjeta notificada como perdida o robada', 'Tu tarjeta está bloqueada', 'Hemos bloqueado tu tarjeta. Te enviamos una nueva a tu dirección.', 'Hecho', ''],
+    [
+      'Tarjeta notificada como perdida o robada',
+      'Tu tarjeta está bloqueada',
+      'Hemos bloqueado tu tarjeta. ' + 'Te enviamos una nueva a tu dirección.',
+      'Hecho',
+      '',
+    ],
   ),
   seed(
     'MasterCard-Replacement',
@@ -539,7 +545,13 @@ const CARD_ASSET_SEEDS: readonly AssetSeed[] = [
     'Incomplete',
     'info',
     ['Exchange unavailable', 'Please try later', 'Currency exchange is not available right now. Please try again later.', 'Done', ''],
-    ['Cambio de divisa no disponible', 'Inténtalo más tarde', 'El cambio de divisa no está disponible ahora mismo. Inténtalo de nuevo más tarde.', 'Hecho', ''],
+    [
+      'Cambio de divisa no disponible',
+      'Inténtalo más tarde',
+      'El cambio de divisa no está disponible ahora mismo. ' + 'Inténtalo de nuevo más tarde.',
+      'Hecho',
+      '',
+    ],
   ),
   seed(
     'MasterCard-Information',
@@ -716,14 +728,16 @@ const CARD_ASSET_SEEDS: readonly AssetSeed[] = [
     [
       'Verify your identity',
       'Three quick steps',
-      'Have your passport or driving licence ready. Make sure you are somewhere well lit. Scan the front of your document. Keep all four corners in view. Take a short video selfie. Look straight at the camera.',
+      'Have your passport or driving licence ready. Make sure you are somewhere well lit. Scan the front of your document. ' +
+        'Keep all four corners in view. Take a short video selfie. Look straight at the camera.',
       'Continue',
       'Scan your documents',
     ],
     [
       'Verifica tu identidad',
       'Tres pasos rápidos',
-      'Ten a mano tu pasaporte o permiso de conducir. Busca un lugar bien iluminado. Escanea el anverso de tu documento. Mantén las cuatro esquinas a la vista. Graba un breve vídeo selfie. Mira directamente a la cámara.',
+      'Ten a mano tu pasaporte o permiso de conducir. Busca un lugar bien iluminado. Escanea el anverso de tu documento. ' +
+        'Mantén las cuatro esquinas a la vista. Graba un breve vídeo selfie. Mira directamente a la cámara.',
       'Continuar',
       'Escanea tus documentos',
     ],

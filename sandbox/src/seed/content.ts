@@ -119,7 +119,8 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       title: 'Delete my data',
       subTitle: 'Your personal data',
       message:
-        'To have your personal data deleted, write to **our data team** at [privacy@zerin.example](mailto:privacy@zerin.example). We will delete your personal data within 30 days of your request.',
+        'To have your personal data deleted, write to **our data team** at [privacy@zerin.example](mailto:privacy@zerin.example). ' +
+        'We will delete your personal data within 30 days of your request.',
       successCtaText: 'Delete my data',
       dismissButtonText: 'Cancel',
     },
@@ -129,7 +130,8 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       title: 'When will my Zerin arrive?',
       subTitle: 'Your transactions',
       message:
-        'Zerin from our partners usually arrive within 30 days of your purchase. Zerin for reward flights are added within 5 working days of your return.\n\nStill missing some? Tell us through Contact us in the side menu.',
+        'Zerin from our partners usually arrive within 30 days of your purchase. Zerin for reward flights are added within 5 working days of your return.\n\n' +
+        'Still missing some? Tell us through Contact us in the side menu.',
       successCtaText: '',
       dismissButtonText: '',
     },
@@ -177,7 +179,8 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       title: 'Eliminar mis datos',
       subTitle: 'Tus datos personales',
       message:
-        'Para eliminar tus datos personales, escribe a **nuestro equipo de datos** en [privacy@zerin.example](mailto:privacy@zerin.example). Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
+        'Para eliminar tus datos personales, escribe a **nuestro equipo de datos** en [privacy@zerin.example](mailto:privacy@zerin.example). ' +
+        'Eliminaremos tus datos personales en los 30 días siguientes a tu solicitud.',
       successCtaText: 'Eliminar mis datos',
       dismissButtonText: 'Cancelar',
     },
@@ -187,7 +190,9 @@ const TEXT_ASSET_SEEDS: Record<Language, readonly TextAssetSeed[]> = {
       title: '¿Cuándo llegarán mis Zerin?',
       subTitle: 'Tus transacciones',
       message:
-        'Los Zerin de nuestros socios suelen llegar en los 30 días siguientes a tu compra. Los Zerin de los vuelos se añaden en los 5 días laborables siguientes a tu regreso.\n\n¿Te falta alguno? Avísanos desde Contáctanos en el menú lateral.',
+        'Los Zerin de nuestros socios suelen llegar en los 30 días siguientes a tu compra. ' +
+        'Los Zerin de los vuelos se añaden en los 5 días laborables siguientes a tu regreso.\n\n' +
+        '¿Te falta alguno? Avísanos desde Contáctanos en el menú lateral.',
       successCtaText: '',
       dismissButtonText: '',
     },
@@ -276,15 +281,21 @@ export const CONTENT_ASSETS: Record<string, { contentType: string; body: string 
   },
   'tick.svg': {
     contentType: 'image/svg+xml',
-    body: '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><path d="M6 16 L12 22 L24 8" stroke="#0069c5" stroke-width="4" fill="none"/></svg>',
+    body:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30">' +
+      '<path d="M6 16 L12 22 L24 8" stroke="#0069c5" stroke-width="4" fill="none"/></svg>',
   },
   'partner.html': {
     contentType: 'text/html; charset=utf-8',
-    body: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Partner</title></head><body style="font-family:sans-serif;padding:24px"><h1>Partner offers</h1><p>Shop through the app to collect Zerin.</p></body></html>',
+    body:
+      '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Partner</title></head>' +
+      '<body style="font-family:sans-serif;padding:24px"><h1>Partner offers</h1><p>Shop through the app to collect Zerin.</p></body></html>',
   },
   'socio.html': {
     contentType: 'text/html; charset=utf-8',
-    body: '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Socio</title></head><body style="font-family:sans-serif;padding:24px"><h1>Ofertas de socios</h1><p>Compra desde la app para conseguir Zerin.</p></body></html>',
+    body:
+      '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Socio</title></head>' +
+      '<body style="font-family:sans-serif;padding:24px"><h1>Ofertas de socios</h1><p>Compra desde la app para conseguir Zerin.</p></body></html>',
   },
 };
 

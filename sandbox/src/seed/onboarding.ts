@@ -65,7 +65,10 @@ const ENGLISH = (airline: string, programme: string): Words => ({
 
 const SPANISH = (airline: string): Words => ({
   joinPill: `Únete a ${airline}`,
-  landing: ['Estás a un paso de un mundo de aventuras', `Únete hoy al programa de ${airline} y empieza a conseguir Zerin para volar. Es gratis y muy fácil.`],
+  landing: [
+    'Estás a un paso de un mundo de aventuras',
+    `Únete hoy al programa de ${airline} y empieza a conseguir Zerin para volar. ` + 'Es gratis y muy fácil.',
+  ],
   easy: ['Empezar es muy fácil', `Regístrate, consigue Zerin con tus compras de cada día y úsalos para volar con ${airline}.`],
   collect: ['Consigue Zerin', 'Del trayecto al trabajo a la compra semanal: consigue Zerin con más de 1.500 socios.'],
   spend: ['Usa tus Zerin', `Vuelos con ${airline}, hoteles, experiencias: descubre todas las formas de disfrutar tus Zerin.`],

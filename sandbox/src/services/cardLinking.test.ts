@@ -30,15 +30,20 @@ describe('the card-linking service', () => {
     expect(cardsOf('20000103')).toEqual([{ id: items[0].id, scheme: 'Amex', lastNumbers: '0005', expiryDate: '03/30' }]);
   });
 
-  it.each`
-    case                               | body                                                                | options                            | status | type
-    ${'another edition’s key'}         | ${CARD}                                                             | ${{ key: 'pk_test_sandbox_trmq' }} | ${401} | ${'unauthorized'}
-    ${'an unknown programme'}          | ${CARD}                                                             | ${{ programId: 'other' }}          | ${404} | ${'programNotFound'}
-    ${'a member of another programme'} | ${{ ...CARD, metaData: { id: '10000103', programmeCode: 'WFNT' } }} | ${{}}                              | ${400} | ${'invalidRequest'}
-    ${'a whole card number'}           | ${{ ...CARD, lastNumbers: '378282246310005' }}                      | ${{}}                              | ${400} | ${'invalidCard'}
-    ${'an unsupported scheme'}         | ${{ ...CARD, scheme: 'DISCOVER' }}                                  | ${{}}                              | ${400} | ${'invalidCard'}
-    ${'terms not accepted'}            | ${{ ...CARD, termsOfUse: false }}                                   | ${{}}                              | ${400} | ${'invalidRequest'}
-  `('refuses $case', async ({ body, options, status, type }) => {
+  it.each([
+    { case: 'another edition’s key', body: CARD, options: { key: 'pk_test_sandbox_trmq' }, status: 401, type: 'unauthorized' },
+    { case: 'an unknown programme', body: CARD, options: { programId: 'other' }, status: 404, type: 'programNotFound' },
+    {
+      case: 'a member of another programme',
+      body: { ...CARD, metaData: { id: '10000103', programmeCode: 'WFNT' } },
+      options: {},
+      status: 400,
+      type: 'invalidRequest',
+    },
+    { case: 'a whole card number', body: { ...CARD, lastNumbers: '378282246310005' }, options: {}, status: 400, type: 'invalidCard' },
+    { case: 'an unsupported scheme', body: { ...CARD, scheme: 'DISCOVER' }, options: {}, status: 400, type: 'invalidCard' },
+    { case: 'terms not accepted', body: { ...CARD, termsOfUse: false }, options: {}, status: 400, type: 'invalidRequest' },
+  ])('refuses $case', async ({ body, options, status, type }) => {
     const response = await send(body, options);
     expect(response.status).toBe(status);
     expect(((await response.json()) as { error: { type: string } }).error.type).toBe(type);

@@ -18,26 +18,50 @@ const send = (path: string, init: { method?: string; token?: string | null; apiK
 };
 
 describe('core service', () => {
-  it.each`
-    case                                         | path                                                                                      | options                                             | status
-    ${'no token'}                                | ${'/core/programmes/TRMQ/GB/account/10000001'}                                            | ${{ token: null }}                                  | ${401}
-    ${'an unsigned token'}                       | ${'/core/programmes/TRMQ/GB/account/10000001'}                                            | ${{ token: 'a.b.c' }}                               | ${401}
-    ${"another member's token"}                  | ${'/core/programmes/TRMQ/US/account/10000002'}                                            | ${{}}                                               | ${403}
-    ${'no API key'}                              | ${'/core/programmes/TRMQ/content/GB/config'}                                              | ${{ apiKey: null }}                                 | ${403}
-    ${'the wrong programme'}                     | ${'/core/programmes/WFNT/IE/account/10000001'}                                            | ${{}}                                               | ${404}
-    ${'a country outside the programme'}         | ${'/core/programmes/TRMQ/ES/account/10000001'}                                            | ${{}}                                               | ${404}
-    ${'a bad page size'}                         | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=-3'}                     | ${{}}                                               | ${400}
-    ${'a bad page token'}                        | ${'/core/programmes/TRMQ/GB/transactions/zerin/10000001?nextPageToken=x'}                 | ${{}}                                               | ${400}
-    ${'an onboarding status that is not a flag'} | ${'/core/programmes/TRMQ/GB/onboarding/10000001/status'}                                  | ${{ method: 'PUT', body: { hasOnboarded: 'yes' } }} | ${400}
-    ${'a device body that is not a token list'}  | ${'/core/programmes/TRMQ/member/devices/10000001/IOs'}                                    | ${{ method: 'POST', body: { token: 'x' } }}         | ${400}
-    ${'an unknown device type'}                  | ${'/core/programmes/TRMQ/member/devices/10000001/Tablet'}                                 | ${{ method: 'POST', body: ['x'] }}                  | ${400}
-    ${'an unknown message'}                      | ${'/core/programmes/TRMQ/members/10000001/messages/nope/ack'}                             | ${{ method: 'POST' }}                               | ${404}
-    ${'an asset without its sub-type'}           | ${'/core/programmes/TRMQ/content/GB/10000001/applicationInformationAsset?type=General'}   | ${{}}                                               | ${400}
-    ${'a floating page without id or target'}    | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?operatingSystem=ios'}           | ${{}}                                               | ${404}
-    ${'an unknown floating page'}                | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=nope'}                   | ${{}}                                               | ${404}
-    ${'a floating page for an unknown system'}   | ${'/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=faq&operatingSystem=tv'} | ${{}}                                               | ${400}
-    ${'an unknown content asset'}                | ${'/core/static/pages/nope.svg'}                                                          | ${{}}                                               | ${404}
-  `('refuses $case with a JSON $status', async ({ path, options, status }) => {
+  it.each([
+    { case: 'no token', path: '/core/programmes/TRMQ/GB/account/10000001', options: { token: null }, status: 401 },
+    { case: 'an unsigned token', path: '/core/programmes/TRMQ/GB/account/10000001', options: { token: 'a.b.c' }, status: 401 },
+    { case: "another member's token", path: '/core/programmes/TRMQ/US/account/10000002', options: {}, status: 403 },
+    { case: 'no API key', path: '/core/programmes/TRMQ/content/GB/config', options: { apiKey: null }, status: 403 },
+    { case: 'the wrong programme', path: '/core/programmes/WFNT/IE/account/10000001', options: {}, status: 404 },
+    { case: 'a country outside the programme', path: '/core/programmes/TRMQ/ES/account/10000001', options: {}, status: 404 },
+    { case: 'a bad page size', path: '/core/programmes/TRMQ/GB/transactions/zerin/10000001?pageSize=-3', options: {}, status: 400 },
+    { case: 'a bad page token', path: '/core/programmes/TRMQ/GB/transactions/zerin/10000001?nextPageToken=x', options: {}, status: 400 },
+    {
+      case: 'an onboarding status that is not a flag',
+      path: '/core/programmes/TRMQ/GB/onboarding/10000001/status',
+      options: { method: 'PUT', body: { hasOnboarded: 'yes' } },
+      status: 400,
+    },
+    {
+      case: 'a device body that is not a token list',
+      path: '/core/programmes/TRMQ/member/devices/10000001/IOs',
+      options: { method: 'POST', body: { token: 'x' } },
+      status: 400,
+    },
+    { case: 'an unknown device type', path: '/core/programmes/TRMQ/member/devices/10000001/Tablet', options: { method: 'POST', body: ['x'] }, status: 400 },
+    { case: 'an unknown message', path: '/core/programmes/TRMQ/members/10000001/messages/nope/ack', options: { method: 'POST' }, status: 404 },
+    {
+      case: 'an asset without its sub-type',
+      path: '/core/programmes/TRMQ/content/GB/10000001/applicationInformationAsset?type=General',
+      options: {},
+      status: 400,
+    },
+    {
+      case: 'a floating page without id or target',
+      path: '/core/programmes/TRMQ/content/GB/floatingPage/10000001?operatingSystem=ios',
+      options: {},
+      status: 404,
+    },
+    { case: 'an unknown floating page', path: '/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=nope', options: {}, status: 404 },
+    {
+      case: 'a floating page for an unknown system',
+      path: '/core/programmes/TRMQ/content/GB/floatingPage/10000001?pageId=faq&operatingSystem=tv',
+      options: {},
+      status: 400,
+    },
+    { case: 'an unknown content asset', path: '/core/static/pages/nope.svg', options: {}, status: 404 },
+  ])('refuses $case with a JSON $status', async ({ path, options, status }) => {
     const response = await send(path, options);
     expect(response.status).toBe(status);
     await expect(response.json()).resolves.toHaveProperty('error');

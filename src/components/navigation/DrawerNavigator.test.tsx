@@ -139,7 +139,8 @@ describe('the update dialog', () => {
     expect(screen.getByText('A new version of the app must be installed')).toBeTruthy();
     expect(
       screen.getByText(
-        'Hello, please upgrade to the latest version to continue using the app. \r\n\r\nYour Current version is: V2.3.9. The current supported minimum version is: V2.4.0',
+        'Hello, please upgrade to the latest version to continue using the app. \r\n\r\n' +
+          'Your Current version is: V2.3.9. The current supported minimum version is: V2.4.0',
       ),
     ).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);

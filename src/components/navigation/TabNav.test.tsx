@@ -49,12 +49,21 @@ describe('the bottom tabs', () => {
 
   const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id) !== null);
 
-  it.each`
-    case                                     | variables                          | switches                   | tabs
-    ${'all five with the switches on'}       | ${{}}                              | ${{}}                      | ${TAB_IDS}
-    ${'four with "hide-mastercard-tab"'}     | ${{ 'hide-mastercard-tab': true }} | ${{}}                      | ${['home-tab', 'spend-tab', 'collect-tab', 'account-tab']}
-    ${'three also without the Spend switch'} | ${{ 'hide-mastercard-tab': true }} | ${{ spendSection: false }} | ${['home-tab', 'collect-tab', 'account-tab']}
-  `('shows $case', async ({ variables, switches, tabs }) => {
+  it.each<{ case: string; variables: Record<string, boolean>; switches: Record<string, boolean>; tabs: string[] }>([
+    { case: 'all five with the switches on', variables: {}, switches: {}, tabs: TAB_IDS },
+    {
+      case: 'four with "hide-mastercard-tab"',
+      variables: { 'hide-mastercard-tab': true },
+      switches: {},
+      tabs: ['home-tab', 'spend-tab', 'collect-tab', 'account-tab'],
+    },
+    {
+      case: 'three also without the Spend switch',
+      variables: { 'hide-mastercard-tab': true },
+      switches: { spendSection: false },
+      tabs: ['home-tab', 'collect-tab', 'account-tab'],
+    },
+  ])('shows $case', async ({ variables, switches, tabs }) => {
     await mount({ variables, switches });
     await waitFor(() => expect(shownTabs()).toEqual(tabs));
     expect(screen.getByTestId('home-tab')).toHaveProp('accessibilityState', { selected: true });

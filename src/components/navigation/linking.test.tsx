@@ -201,19 +201,41 @@ describe('deep links', () => {
 
     const browserPage = { url: 'https://localhost/pages/rewards/trmq', cookieKeyName: 'zerin_rewards_token', cookieDomain: 'localhost' };
 
-    it.each`
-      place                                        | stack                                                                             | address                    | reload
-      ${'the Account tab'}                         | ${[['Main', { screen: 'Account', params: { scrollToCards: false } }]]}            | ${'/account'}              | ${['Account']}
-      ${'the Spend tab opened from a screen'}      | ${[['Main', { screen: 'Spend', params: { previousScreen: 'Home' } }]]}            | ${'/spend'}                | ${['Spend']}
-      ${'the card tab'}                            | ${[['Main', { screen: 'Mastercard' }]]}                                           | ${'/mastercard'}           | ${['Mastercard']}
-      ${'Settings'}                                | ${[['Settings']]}                                                                 | ${'/settings'}             | ${['Settings']}
-      ${'the contact page'}                        | ${[['GetInTouchWithUs']]}                                                         | ${'/get-in-touch-with-us'} | ${['GetInTouchWithUs']}
-      ${'a partner, with more than its id'}        | ${[['Partner', { offerId: 'AbC-1', trackingModal: true, merchantName: 'Shop' }]]} | ${'/partner/AbC-1'}        | ${['Partner', { offerId: 'AbC-1' }]}
-      ${'a content page by id'}                    | ${[['GenericScreen', { pageId: 'faq' }]]}                                         | ${'/generic/faq'}          | ${['GenericScreen', { pageId: 'faq' }]}
-      ${'the FAQs, a content page by target'}      | ${[['Settings'], ['GenericScreen', { target: 'faq', title: 'FAQs' }]]}            | ${'/settings'}             | ${['Settings']}
-      ${'the browser screen over the Account tab'} | ${[['Main', { screen: 'Account' }], ['Browser', browserPage]]}                    | ${'/account'}              | ${['Account']}
-      ${'a screen outside the table'}              | ${[['HowLong']]}                                                                  | ${'/home'}                 | ${['Home']}
-    `('$place has an address that opens it (or the screen beneath) again', async ({ stack, address, reload }) => {
+    it.each([
+      { place: 'the Account tab', stack: [['Main', { screen: 'Account', params: { scrollToCards: false } }]], address: '/account', reload: ['Account'] },
+      {
+        place: 'the Spend tab opened from a screen',
+        stack: [['Main', { screen: 'Spend', params: { previousScreen: 'Home' } }]],
+        address: '/spend',
+        reload: ['Spend'],
+      },
+      { place: 'the card tab', stack: [['Main', { screen: 'Mastercard' }]], address: '/mastercard', reload: ['Mastercard'] },
+      { place: 'Settings', stack: [['Settings']], address: '/settings', reload: ['Settings'] },
+      { place: 'the contact page', stack: [['GetInTouchWithUs']], address: '/get-in-touch-with-us', reload: ['GetInTouchWithUs'] },
+      {
+        place: 'a partner, with more than its id',
+        stack: [['Partner', { offerId: 'AbC-1', trackingModal: true, merchantName: 'Shop' }]],
+        address: '/partner/AbC-1',
+        reload: ['Partner', { offerId: 'AbC-1' }],
+      },
+      { place: 'a content page by id', stack: [['GenericScreen', { pageId: 'faq' }]], address: '/generic/faq', reload: ['GenericScreen', { pageId: 'faq' }] },
+      {
+        place: 'the FAQs, a content page by target',
+        stack: [['Settings'], ['GenericScreen', { target: 'faq', title: 'FAQs' }]],
+        address: '/settings',
+        reload: ['Settings'],
+      },
+      {
+        place: 'the browser screen over the Account tab',
+        stack: [
+          ['Main', { screen: 'Account' }],
+          ['Browser', browserPage],
+        ],
+        address: '/account',
+        reload: ['Account'],
+      },
+      { place: 'a screen outside the table', stack: [['HowLong']], address: '/home', reload: ['Home'] },
+    ])('$place has an address that opens it (or the screen beneath) again', async ({ stack, address, reload }) => {
       await mountWeb();
       const routes = stack as [string, { screen?: string } | undefined][];
       for (const [name, params] of routes) {

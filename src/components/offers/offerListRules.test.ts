@@ -4,15 +4,26 @@ const ALL = { id: 'all', displayText: 'All', type: 'category' };
 const TAGS = ['CBR', 'CMS'] as const;
 
 describe('offer-list route parameters', () => {
-  it.each`
-    route              | given                                           | expected
-    ${'Offers'}        | ${undefined}                                    | ${{ pageTitle: 'All Offers', filters: {}, trackingListName: 'shopping - all offers' }}
-    ${'Promotions'}    | ${{}}                                           | ${{ pageTitle: 'All Offers', filters: {}, trackingListName: 'shopping - all offers' }}
-    ${'Offers'}        | ${{ channel: 'online', categoryId: 'fashion' }} | ${{ channel: 'online', categoryId: 'fashion' }}
-    ${'OnlineOffers'}  | ${{ categoryId: 'fashion' }}                    | ${{ pageTitle: 'Shopping online', filters: { channel: 'ONLINE' }, trackingListName: 'shopping online - all', categoryId: 'fashion' }}
-    ${'InStoreOffers'} | ${undefined}                                    | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, trackingListName: 'shopping in-store - all' }}
-    ${'InStoreOffers'} | ${{ pageTitle: 'Near you' }}                    | ${{ pageTitle: 'Near you', filters: { channel: 'IN_STORE' }, trackingListName: 'shopping in-store - all' }}
-  `('$route with $given', ({ route, given, expected }) => {
+  it.each([
+    { route: 'Offers', given: undefined, expected: { pageTitle: 'All Offers', filters: {}, trackingListName: 'shopping - all offers' } },
+    { route: 'Promotions', given: {}, expected: { pageTitle: 'All Offers', filters: {}, trackingListName: 'shopping - all offers' } },
+    { route: 'Offers', given: { channel: 'online', categoryId: 'fashion' }, expected: { channel: 'online', categoryId: 'fashion' } },
+    {
+      route: 'OnlineOffers',
+      given: { categoryId: 'fashion' },
+      expected: { pageTitle: 'Shopping online', filters: { channel: 'ONLINE' }, trackingListName: 'shopping online - all', categoryId: 'fashion' },
+    },
+    {
+      route: 'InStoreOffers',
+      given: undefined,
+      expected: { pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, trackingListName: 'shopping in-store - all' },
+    },
+    {
+      route: 'InStoreOffers',
+      given: { pageTitle: 'Near you' },
+      expected: { pageTitle: 'Near you', filters: { channel: 'IN_STORE' }, trackingListName: 'shopping in-store - all' },
+    },
+  ])('$route with $given', ({ route, given, expected }) => {
     expect(resolveOfferListParams(route, given)).toEqual(expected);
   });
 });
@@ -56,15 +67,38 @@ describe('the selection a list starts with', () => {
     expect(variables).not.toHaveProperty('channel');
   });
 
-  it.each`
-    case                                                | route              | given                                                                                                   | channel      | category
-    ${'InStoreOffers with filters holding only a pill'} | ${'InStoreOffers'} | ${{ filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } }}                     | ${undefined} | ${'food'}
-    ${'… and a text channel beside them'}               | ${'InStoreOffers'} | ${{ channel: 'ONLINE', filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } }}  | ${'ONLINE'}  | ${'food'}
-    ${'a channel that matches neither'}                 | ${'Offers'}        | ${{ channel: 'by-post', categoryId: 'gifts' }}                                                          | ${undefined} | ${'gifts'}
-    ${'a pill in filters wins over the slug'}           | ${'Offers'}        | ${{ categoryId: 'gifts', filters: { category: { id: 'p1', displayText: 'Sale', type: 'promotion' } } }} | ${undefined} | ${'p1'}
-    ${'a malformed pill counts as none'}                | ${'Offers'}        | ${{ categoryId: 'gifts', filters: { category: 'gifts' } }}                                              | ${undefined} | ${'gifts'}
-    ${'an empty slug falls back to the promotion'}      | ${'Offers'}        | ${{ categoryId: '', promotionId: 'p2' }}                                                                | ${undefined} | ${'p2'}
-  `('$case', ({ route, given, channel, category }) => {
+  it.each([
+    {
+      case: 'InStoreOffers with filters holding only a pill',
+      route: 'InStoreOffers',
+      given: { filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } },
+      channel: undefined,
+      category: 'food',
+    },
+    {
+      case: '… and a text channel beside them',
+      route: 'InStoreOffers',
+      given: { channel: 'ONLINE', filters: { category: { id: 'food', displayText: 'Food', type: 'category' } } },
+      channel: 'ONLINE',
+      category: 'food',
+    },
+    { case: 'a channel that matches neither', route: 'Offers', given: { channel: 'by-post', categoryId: 'gifts' }, channel: undefined, category: 'gifts' },
+    {
+      case: 'a pill in filters wins over the slug',
+      route: 'Offers',
+      given: { categoryId: 'gifts', filters: { category: { id: 'p1', displayText: 'Sale', type: 'promotion' } } },
+      channel: undefined,
+      category: 'p1',
+    },
+    {
+      case: 'a malformed pill counts as none',
+      route: 'Offers',
+      given: { categoryId: 'gifts', filters: { category: 'gifts' } },
+      channel: undefined,
+      category: 'gifts',
+    },
+    { case: 'an empty slug falls back to the promotion', route: 'Offers', given: { categoryId: '', promotionId: 'p2' }, channel: undefined, category: 'p2' },
+  ])('$case', ({ route, given, channel, category }) => {
     const { filter } = screenOf(route, given);
     expect(filter.channel).toBe(channel);
     expect(filter.category.id).toBe(category);

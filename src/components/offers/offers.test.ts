@@ -46,16 +46,45 @@ describe('selectOffer', () => {
     return navigate;
   };
 
-  it.each`
-    case                                   | overrides                                                          | route              | params
-    ${'an online offer'}                   | ${{}}                                                              | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-    ${'an in-store offer'}                 | ${{ channel: 'IN_STORE' }}                                         | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'card_registration', listName: 'favorites', category: 'c' }}
-    ${'an offer without channel'}          | ${{ channel: null }}                                               | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-    ${'a PDP offer with an address'}       | ${{ destinationType: 'PDP', destinationUrl: 'https://x.example' }} | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-    ${'a content-page offer'}              | ${{ destinationType: 'FLOATING_PAGE', destinationUrl: 'page-7' }}  | ${'GenericScreen'} | ${{ pageId: 'page-7' }}
-    ${'a content-page offer without page'} | ${{ destinationType: 'FLOATING_PAGE' }}                            | ${'GenericScreen'} | ${{ pageId: '' }}
-    ${'an offer with empty categories'}    | ${{ categories: [] }}                                              | ${'OfferDetails'}  | ${{ offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' }}
-  `('routes $case after recording it', async ({ overrides, route, params }) => {
+  it.each([
+    {
+      case: 'an online offer',
+      overrides: {},
+      route: 'OfferDetails',
+      params: { offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' },
+    },
+    {
+      case: 'an in-store offer',
+      overrides: { channel: 'IN_STORE' },
+      route: 'OfferDetails',
+      params: { offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'card_registration', listName: 'favorites', category: 'c' },
+    },
+    {
+      case: 'an offer without channel',
+      overrides: { channel: null },
+      route: 'OfferDetails',
+      params: { offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' },
+    },
+    {
+      case: 'a PDP offer with an address',
+      overrides: { destinationType: 'PDP', destinationUrl: 'https://x.example' },
+      route: 'OfferDetails',
+      params: { offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' },
+    },
+    {
+      case: 'a content-page offer',
+      overrides: { destinationType: 'FLOATING_PAGE', destinationUrl: 'page-7' },
+      route: 'GenericScreen',
+      params: { pageId: 'page-7' },
+    },
+    { case: 'a content-page offer without page', overrides: { destinationType: 'FLOATING_PAGE' }, route: 'GenericScreen', params: { pageId: '' } },
+    {
+      case: 'an offer with empty categories',
+      overrides: { categories: [] },
+      route: 'OfferDetails',
+      params: { offerId: 'o-1', merchantName: 'Aster', merchantCtaType: 'shop_now', listName: 'favorites', category: 'c' },
+    },
+  ])('routes $case after recording it', async ({ overrides, route, params }) => {
     const navigate = select(offer(overrides), { listName: 'favorites', itemIndex: 2, category: 'c' });
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(route, params);
@@ -184,18 +213,41 @@ describe('offer trackers', () => {
     expect(register.parameters).toMatchObject({ cards_registered: '2', user_action: 'retailer register a card', list_name: 'l', category: 'k', index: 0 });
   });
 
-  it.each`
-    call                                                                                                          | name               | parameters
-    ${() => trackSearchOffer({ ...base, term: 'shoes' })}                                                         | ${'OfferSearch'}   | ${{ description: 'shoes' }}
-    ${() => trackCategorySelection({ ...base, categoryName: 'Fashion', navElement: 'pill', listName: 'x' })}      | ${'navigation'}    | ${{ nav_element: 'pill', nav_action: 'Fashion', external_link: 'no' }}
-    ${() => trackSortByChanged({ ...base, sortBy: 'name', listName: 'all' })}                                     | ${'filters_apply'} | ${{ list_name: 'all', sort_by: 'name' }}
-    ${() => trackSortByChanged({ ...base, sortBy: 'popular' })}                                                   | ${'filters_apply'} | ${{ sort_by: 'most_popular' }}
-    ${() => trackSortByChanged({ ...base, sortBy: 'cheapest', listName: 'all' })}                                 | ${'filters_apply'} | ${{ list_name: 'all', sort_by: undefined }}
-    ${() => trackLinkCardNavigation({ ...base, listName: 'l', location: CardLinkingLocation.SHOPPING_IN_STORE })} | ${'navigation'}    | ${{ list_name: 'l', nav_element: 'link card shopping_in_store_screen', nav_action: 'link card', external_link: 'no' }}
-    ${() => trackLinkCardNavigation({ ...base, location: CardLinkingLocation.COLLECT_LANDING_PAGE })}             | ${'navigation'}    | ${{ nav_element: 'link card collect_landing_page' }}
-    ${() => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: true })}                          | ${'navigation'}    | ${{ nav_element: 'click all_categories shevron', nav_action: 'all categories', external_link: 'no' }}
-    ${() => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: false })}                         | ${'navigation'}    | ${{ nav_element: 'click all_categories button' }}
-  `('sends $name with its own parameters', async ({ call, name, parameters }) => {
+  it.each([
+    { call: () => trackSearchOffer({ ...base, term: 'shoes' }), name: 'OfferSearch', parameters: { description: 'shoes' } },
+    {
+      call: () => trackCategorySelection({ ...base, categoryName: 'Fashion', navElement: 'pill', listName: 'x' }),
+      name: 'navigation',
+      parameters: { nav_element: 'pill', nav_action: 'Fashion', external_link: 'no' },
+    },
+    { call: () => trackSortByChanged({ ...base, sortBy: 'name', listName: 'all' }), name: 'filters_apply', parameters: { list_name: 'all', sort_by: 'name' } },
+    { call: () => trackSortByChanged({ ...base, sortBy: 'popular' }), name: 'filters_apply', parameters: { sort_by: 'most_popular' } },
+    {
+      call: () => trackSortByChanged({ ...base, sortBy: 'cheapest', listName: 'all' }),
+      name: 'filters_apply',
+      parameters: { list_name: 'all', sort_by: undefined },
+    },
+    {
+      call: () => trackLinkCardNavigation({ ...base, listName: 'l', location: CardLinkingLocation.SHOPPING_IN_STORE }),
+      name: 'navigation',
+      parameters: { list_name: 'l', nav_element: 'link card shopping_in_store_screen', nav_action: 'link card', external_link: 'no' },
+    },
+    {
+      call: () => trackLinkCardNavigation({ ...base, location: CardLinkingLocation.COLLECT_LANDING_PAGE }),
+      name: 'navigation',
+      parameters: { nav_element: 'link card collect_landing_page' },
+    },
+    {
+      call: () => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: true }),
+      name: 'navigation',
+      parameters: { nav_element: 'click all_categories shevron', nav_action: 'all categories', external_link: 'no' },
+    },
+    {
+      call: () => trackAllCategoriesNavigation({ ...base, listName: 'l', isCollapsed: false }),
+      name: 'navigation',
+      parameters: { nav_element: 'click all_categories button' },
+    },
+  ])('sends $name with its own parameters', async ({ call, name, parameters }) => {
     (call as () => void)();
     const [event] = await sent();
     expect(event.name).toBe(name);

@@ -82,12 +82,19 @@ describe('the card-linking result', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it.each`
-    case                           | act                                                         | logged
-    ${'the member cancels'}        | ${() => standInForm.cancel()}                               | ${undefined}
-    ${'the service refuses'}       | ${() => standInForm.submit({ ...CARD, lastNumbers: '44' })} | ${'Error when linking card:  invalidCard, Invalid card number'}
-    ${'the service cannot be had'} | ${() => standInForm.submit(CARD)}                           | ${'Error when linking card:  serviceError, The card-linking service answered 503'}
-  `('when $case no success action runs', async ({ act: finish, logged }) => {
+  it.each([
+    { case: 'the member cancels', act: () => standInForm.cancel(), logged: undefined },
+    {
+      case: 'the service refuses',
+      act: () => standInForm.submit({ ...CARD, lastNumbers: '44' }),
+      logged: 'Error when linking card:  invalidCard, Invalid card number',
+    },
+    {
+      case: 'the service cannot be had',
+      act: () => standInForm.submit(CARD),
+      logged: 'Error when linking card:  serviceError, The card-linking service answered 503',
+    },
+  ])('when $case no success action runs', async ({ act: finish, logged }) => {
     if (logged?.includes('503')) env.controls.addFault({ path: '/card-linking/', status: 503 });
     const onSuccess = jest.fn();
     await setUpAndOpen(onSuccess);

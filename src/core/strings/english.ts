@@ -110,11 +110,15 @@ export const english = {
   // Join-now screens and account creation
   joinNowLinkKV: textSettings.korvathEnrolmentUrl,
   joinNowTitleKV: 'Join the Veltrane',
-  joinNowBodyKV: `Your Veltrane account details also log you in to ${textSettings.korvathSiteName} and the Korvath app. If you only have a Korvath account, you need to join the Veltrane to collect and spend Zerin.`,
+  joinNowBodyKV:
+    `Your Veltrane account details also log you in to ${textSettings.korvathSiteName} and the Korvath app. ` +
+    'If you only have a Korvath account, you need to join the Veltrane to collect and spend Zerin.',
   joinNowFooterKV: `You will be redirected to ${textSettings.korvathSiteName}.`,
   joinNowLinkIE: textSettings.dunmaraEnrolmentUrl,
   joinNowTitleIE: 'Join Lomerel',
-  joinNowBodyIE: `Your Lomerel account details also log you in to ${textSettings.dunmaraSiteName} and the Dunmara app. If you only have a Dunmara account, you need to join Lomerel to collect and spend Zerin.`,
+  joinNowBodyIE:
+    `Your Lomerel account details also log you in to ${textSettings.dunmaraSiteName} and the Dunmara app. ` +
+    'If you only have a Dunmara account, you need to join Lomerel to collect and spend Zerin.',
   joinNowFooterIE: `You will be redirected to ${textSettings.dunmaraSiteName}.`,
   joinNowGWPDTitle1: 'To continue, join the',
   joinNowGWPDTitle2: 'Veltrane for',
@@ -375,7 +379,9 @@ export const english = {
   saveTripAsGoal: 'Save this trip as a Goal',
   flightSearchOverviewTitleAccessibilityLabel: `We will now redirect you to ${textSettings.korvathSiteNameSpoken}`,
   flightSearchOverviewSubtitle: `Please finish your reservation by selecting the flight times and paying for your tickets on ${textSettings.korvathSiteName}.`,
-  flightSearchOverviewSubtitleAccessibilityLabel: `Please finish your reservation by selecting the flight times and paying for your tickets on ${textSettings.korvathSiteNameSpoken} using the button at the bottom of the screen to visit the website`,
+  flightSearchOverviewSubtitleAccessibilityLabel:
+    'Please finish your reservation by selecting the flight times and paying for your tickets on ' +
+    `${textSettings.korvathSiteNameSpoken} using the button at the bottom of the screen to visit the website`,
   flightSearchOverviewButtonTitle: 'Finish reservation',
   serviceUnavailableTitle: 'Service unavailable',
   serviceUnavailableText: 'Sorry our flight search is unavailable right now. Please try again later.',
@@ -395,7 +401,8 @@ export const english = {
   readyToSearchText: 'Ready to search',
   airportChangedTitle: 'Your departure airport has changed',
   airportChangedText:
-    'You’ll only see flights departing from London All Airports when searching flights by region. To explore flights departing from outside of London, you can search using specific destinations instead.',
+    'You’ll only see flights departing from London All Airports when searching flights by region. ' +
+    'To explore flights departing from outside of London, you can search using specific destinations instead.',
   flightsSearchWhosTravelling: 'Who’s travelling?',
   // Regional search
   pickRegionAndExplore: 'Pick a region and explore',
@@ -412,7 +419,8 @@ export const english = {
   goalBookForLabel: "I'll book for",
   goalPleaseNote: 'Please note: ',
   goalPassengerRules:
-    'Bookings must include one adult (16+) for every infant (under 2 years old) when booking online.\n\nFor young adults (12 to 15 years old) bookings must include 1 adult when booking online.',
+    'Bookings must include one adult (16+) for every infant (under 2 years old) when booking online.\n\n' +
+    'For young adults (12 to 15 years old) bookings must include 1 adult when booking online.',
   goalTravelTitle: "I'd like to travel...",
   goalTravelLabel: "I'd like to travel",
   findADestination: 'Find a destination',
@@ -485,7 +493,8 @@ export const english = {
   // Additional information
   additionalInformationTitle: 'Additional information',
   additionalInformationMessage:
-    'For security and legal compliance reasons we need to gather the following information, this information is confidential and will be treated in line with GDPR regulations.',
+    'For security and legal compliance reasons we need to gather the following information, ' +
+    'this information is confidential and will be treated in line with GDPR regulations.',
   // Identity verification
   masterCardIdentityVerificationLegalText: 'By pressing scan your documents, you agree to our',
   masterCardIdentityVerificationTsAndCs: 'Terms & Conditions',
@@ -546,7 +555,9 @@ export const english = {
   masterCardActivateReIssuedCardTitle: 'Activate your replacement card',
   masterCardActivateReIssuedCardMessage: 'Give it some time to arrive.  If its been longer than 10 days, please contact the help desk.',
   masterCardActivateReIssuedCardExpiredTitle: 'Activate your replacement card',
-  masterCardActivateReIssuedCardExpiredMessage: `Your card has expired. To keep using your KV Prepaid Mastercard®, please activate your new card.\r\n\r\nIf you need any help, call our help desk on ${textSettings.cardHelpDeskPhone} or chat with us in the app.`,
+  masterCardActivateReIssuedCardExpiredMessage:
+    'Your card has expired. To keep using your KV Prepaid Mastercard®, please activate your new card.\r\n\r\n' +
+    `If you need any help, call our help desk on ${textSettings.cardHelpDeskPhone} or chat with us in the app.`,
   // PIN, freeze, loss and damage results
   genericErrorText: "We couldn't retrieve the necessary data from the server for this screen.",
   masterCardPinSentTitle: 'A new pin has been sent',
@@ -606,11 +617,15 @@ export const english = {
   viewMoreTransactions: 'View more',
   howLongForZerinTitle: 'How long will it take for Zerin to appear in the list of transactions?',
   howLongForZerinMessage:
-    'Zerin from our partners can take up to 30 days to reach your account, depending on the partner. Zerin for flights are added within 5 working days of your return.\n\nIf your Zerin still have not arrived after this time, let us know through Contact us in the side menu.',
+    'Zerin from our partners can take up to 30 days to reach your account, depending on the partner. ' +
+    'Zerin for flights are added within 5 working days of your return.\n\n' +
+    'If your Zerin still have not arrived after this time, let us know through Contact us in the side menu.',
   aboutPendingTransactions: "What are pending transactions and why can't I see them all straight away?",
   pendingTransactionsTitle: 'Pending Transactions',
   pendingTransactionsDefaultDescription:
-    'Pending transactions have been recorded, but their Zerin have not been awarded yet. Transactions can take up to 5-10 days to show as pending. How long a transaction stays pending depends on the type of transaction.',
+    'Pending transactions have been recorded, but their Zerin have not been awarded yet. ' +
+    'Transactions can take up to 5-10 days to show as pending. ' +
+    'How long a transaction stays pending depends on the type of transaction.',
   noTransactionsText: 'There are no transactions to show yet, but they will appear here once you start collecting and spending your Zerin.',
   genericErrorMessage: "Oops! Something went wrong.\nWe couldn't load this content, but our team is on it. Please try again later.",
   transactionDescriptionFlightTitle: 'Flight:',

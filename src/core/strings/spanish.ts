@@ -110,11 +110,15 @@ export const spanish: StringTable = {
   // Join-now screens and account creation
   joinNowLinkKV: textSettings.korvathEnrolmentUrl,
   joinNowTitleKV: 'Join the Veltrane',
-  joinNowBodyKV: `Your Veltrane account details also log you in to ${textSettings.korvathSiteName} and the Korvath app. If you only have a Korvath account, you need to join the Veltrane to collect and spend Zerin.`,
+  joinNowBodyKV:
+    `Your Veltrane account details also log you in to ${textSettings.korvathSiteName} and the Korvath app. ` +
+    'If you only have a Korvath account, you need to join the Veltrane to collect and spend Zerin.',
   joinNowFooterKV: `You will be redirected to ${textSettings.korvathSiteName}.`,
   joinNowLinkIE: textSettings.dunmaraEnrolmentUrl,
   joinNowTitleIE: 'Join the Lomerel',
-  joinNowBodyIE: `Your Lomerel account details also log you in to ${textSettings.dunmaraSiteName} and the Dunmara app. If you only have a Dunmara account, you need to join Lomerel to collect and spend Zerin.`,
+  joinNowBodyIE:
+    `Your Lomerel account details also log you in to ${textSettings.dunmaraSiteName} and the Dunmara app. ` +
+    'If you only have a Dunmara account, you need to join Lomerel to collect and spend Zerin.',
   joinNowFooterIE: `You will be redirected to ${textSettings.dunmaraSiteName}.`,
   joinNowGWPDTitle1: 'Para continuar, únete a',
   joinNowGWPDTitle2: 'Veltrane',
@@ -375,8 +379,11 @@ export const spanish: StringTable = {
   flightSearchOverviewTitle: `Ahora lo redirigiremos a ${textSettings.korvathSiteName}.`,
   saveTripAsGoal: 'Guarda este viaje como un Objetivo',
   flightSearchOverviewTitleAccessibilityLabel: `Ahora lo redirigiremos a ${textSettings.korvathSiteNameSpoken}`,
-  flightSearchOverviewSubtitle: `Por favor finalice su reserva seleccionando los horarios de los vuelos y pagando sus billetes en ${textSettings.korvathSiteName}.`,
-  flightSearchOverviewSubtitleAccessibilityLabel: `Por favor finalice su reserva seleccionando los horarios de vuelo y pagando sus boletos en ${textSettings.korvathSiteNameSpoken} usando el botón en la parte inferior de la pantalla para visitar el sitio web`,
+  flightSearchOverviewSubtitle:
+    'Por favor finalice su reserva seleccionando los horarios de los vuelos y pagando sus billetes en ' + `${textSettings.korvathSiteName}.`,
+  flightSearchOverviewSubtitleAccessibilityLabel:
+    'Por favor finalice su reserva seleccionando los horarios de vuelo y pagando sus boletos en ' +
+    `${textSettings.korvathSiteNameSpoken} usando el botón en la parte inferior de la pantalla para visitar el sitio web`,
   flightSearchOverviewButtonTitle: 'Finalizar reserva',
   serviceUnavailableTitle: 'Servicio no disponible',
   serviceUnavailableText: 'Le pedimos disculpas, el servicio de búsqueda no esta disponible en este momento, vuelva a intentarlo más tarde.',
@@ -396,7 +403,8 @@ export const spanish: StringTable = {
   readyToSearchText: 'Listo para buscar',
   airportChangedTitle: 'El aeropuerto de salida ha cambiado',
   airportChangedText:
-    'Solo veras vuelos salientes desde todos los aeropuertos de Londres cuando busques vuelos por región. Para explorar vuelos salientes desde fuera de Londres, puedes buscar usando destinos específicos.',
+    'Solo veras vuelos salientes desde todos los aeropuertos de Londres cuando busques vuelos por región. ' +
+    'Para explorar vuelos salientes desde fuera de Londres, puedes buscar usando destinos específicos.',
   flightsSearchWhosTravelling: '¿Quién viaja?',
   // Regional search
   pickRegionAndExplore: 'Elige una región y explora',
@@ -413,7 +421,8 @@ export const spanish: StringTable = {
   goalBookForLabel: 'Reservaré para',
   goalPleaseNote: 'Ten en cuenta: ',
   goalPassengerRules:
-    'Las reservas en línea deben incluir un adulto (16+) por cada bebé (menor de 2 años).\n\nPara jóvenes (de 12 a 15 años), las reservas en línea deben incluir 1 adulto.',
+    'Las reservas en línea deben incluir un adulto (16+) por cada bebé (menor de 2 años).\n\n' +
+    'Para jóvenes (de 12 a 15 años), las reservas en línea deben incluir 1 adulto.',
   goalTravelTitle: 'Me gustaría viajar en...',
   goalTravelLabel: 'Me gustaría viajar en',
   findADestination: 'Encontrar un destino',
@@ -487,7 +496,8 @@ export const spanish: StringTable = {
   // Additional information
   additionalInformationTitle: 'Additional information',
   additionalInformationMessage:
-    'For security and legal compliance reasons we need to gather the following information, this information is confidential and will be treated in line with GDPR regulations.',
+    'For security and legal compliance reasons we need to gather the following information, ' +
+    'this information is confidential and will be treated in line with GDPR regulations.',
   // Identity verification
   masterCardIdentityVerificationLegalText: 'Al presionar escanear sus documentos, acepta nuestros',
   masterCardIdentityVerificationTsAndCs: 'Términos y condiciones',
@@ -549,7 +559,9 @@ export const spanish: StringTable = {
   masterCardActivateReIssuedCardTitle: 'Activa tu tarjeta de reemplazo',
   masterCardActivateReIssuedCardMessage: 'Espera un poco a que llegue. Si han pasado más de 10 días, ponte en contacto con el servicio de ayuda.',
   masterCardActivateReIssuedCardExpiredTitle: 'Activa tu tarjeta de reemplazo',
-  masterCardActivateReIssuedCardExpiredMessage: `Tu tarjeta ha caducado. Para seguir usando tu KV Prepaid Mastercard®, activa tu nueva tarjeta.\r\n\r\nSi necesitas ayuda, llama a nuestro servicio de ayuda al ${textSettings.cardHelpDeskPhone} o escríbenos por el chat de la app.`,
+  masterCardActivateReIssuedCardExpiredMessage:
+    'Tu tarjeta ha caducado. Para seguir usando tu KV Prepaid Mastercard®, activa tu nueva tarjeta.\r\n\r\n' +
+    `Si necesitas ayuda, llama a nuestro servicio de ayuda al ${textSettings.cardHelpDeskPhone} o escríbenos por el chat de la app.`,
   // PIN, freeze, loss and damage results
   genericErrorText: 'No pudimos recuperar los datos necesarios del servidor para esta pantalla.',
   masterCardPinSentTitle: 'A new pin has been sent',
@@ -568,7 +580,8 @@ export const spanish: StringTable = {
   freezeErrorMessage: 'We were unable to freeze your card. Please try again.',
   cardChangeUnconfirmedTitle: 'No hemos podido confirmarlo',
   cardChangeUnconfirmedMessage:
-    'Tu solicitud se ha enviado, pero no ha llegado respuesta, así que aún no sabemos si se ha completado. Compruébalo dentro de un momento antes de volver a intentarlo.',
+    'Tu solicitud se ha enviado, pero no ha llegado respuesta, así que aún no sabemos si se ha completado. ' +
+    'Compruébalo dentro de un momento antes de volver a intentarlo.',
   // Card details drawer
   masterCardCardNameTitle: 'Nombre en la tarjeta',
   masterCardCardNumberTitle: 'Número de tarjeta',
@@ -609,11 +622,15 @@ export const spanish: StringTable = {
   viewMoreTransactions: 'Ver más',
   howLongForZerinTitle: '¿Cuánto tardan los Zerin en aparecer en la lista de transacciones?',
   howLongForZerinMessage:
-    'Los Zerin de nuestros socios pueden tardar hasta 30 días en llegar a tu cuenta, según el socio. Los Zerin de los vuelos se añaden en un plazo de 5 días laborables desde tu regreso.\n\nSi tus Zerin no han llegado pasado este tiempo, avísanos desde Contáctanos en el menú lateral.',
+    'Los Zerin de nuestros socios pueden tardar hasta 30 días en llegar a tu cuenta, según el socio. ' +
+    'Los Zerin de los vuelos se añaden en un plazo de 5 días laborables desde tu regreso.\n\n' +
+    'Si tus Zerin no han llegado pasado este tiempo, avísanos desde Contáctanos en el menú lateral.',
   aboutPendingTransactions: '¿Qué son las transacciones pendientes y por qué no puedo verlas todas enseguida?',
   pendingTransactionsTitle: 'Transacciones pendientes',
   pendingTransactionsDefaultDescription:
-    'Las transacciones pendientes ya se han registrado, pero sus Zerin aún no se han otorgado. Las transacciones pueden tardar entre 5 y 10 días en aparecer como pendientes. El tiempo que una transacción permanece pendiente depende del tipo de transacción.',
+    'Las transacciones pendientes ya se han registrado, pero sus Zerin aún no se han otorgado. ' +
+    'Las transacciones pueden tardar entre 5 y 10 días en aparecer como pendientes. ' +
+    'El tiempo que una transacción permanece pendiente depende del tipo de transacción.',
   noTransactionsText: 'Aún no hay transacciones que mostrar, pero aparecerán aquí en cuanto empieces a acumular y gastar tus Zerin.',
   genericErrorMessage:
     '¡Vaya! Algo salió mal.\nNo pudimos cargar este contenido, pero nuestro equipo ya está en ello. Por favor, inténtalo de nuevo más tarde.',
@@ -663,10 +680,12 @@ export const spanish: StringTable = {
   biometricsAlertMessageAppLevelFace: 'Face ID está desactivado para esta app.\nPara usarlo, permite Face ID para la app en los ajustes de tu teléfono.',
   biometricsAlertTitleTouch: '¿Activar Touch ID?',
   biometricsAlertMessageTouch:
-    'Para iniciar sesión con Touch ID, abre los Ajustes de tu teléfono.\nVe a Touch ID y código y comprueba que Touch ID está configurado y permitido para esta app.',
+    'Para iniciar sesión con Touch ID, abre los Ajustes de tu teléfono.\n' +
+    'Ve a Touch ID y código y comprueba que Touch ID está configurado y permitido para esta app.',
   biometricsAlertTitleFace: '¿Activar Face ID?',
   biometricsAlertMessageFace:
-    'Para iniciar sesión con Face ID, abre los Ajustes de tu teléfono.\nVe a Face ID y código y comprueba que Face ID está configurado y permitido para esta app.',
+    'Para iniciar sesión con Face ID, abre los Ajustes de tu teléfono.\n' +
+    'Ve a Face ID y código y comprueba que Face ID está configurado y permitido para esta app.',
   pushNotificationsText: 'Notificaciones push',
   pushNotificationsDescription: 'Activa las notificaciones push para estar al día de las últimas ofertas.',
   goToSettingsText: 'Ir a los ajustes del teléfono',

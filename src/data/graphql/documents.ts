@@ -136,7 +136,9 @@ query GetHomeHighlights {
 // Offer lists and search ----------------------------------------------------------------------
 
 export const GetOfferListDocument = composeDocument(`
-query GetOfferList($channel: Channel = ONLINE, $category: String = "all", $order: [OfferSortInput!], $after: String, $promotionOptionFilter: MongoDb_ListFilterInputTypeOfOfferPromotionEntryFilterInput = {}, $specialOffersFilter: MongoDb_BooleanOperationFilterInput = {}, $tags: [OfferTag!], $pageLimitNum: Int = null) {
+query GetOfferList($channel: Channel = ONLINE, $category: String = "all", $order: [OfferSortInput!], $after: String, \
+$promotionOptionFilter: MongoDb_ListFilterInputTypeOfOfferPromotionEntryFilterInput = {}, \
+$specialOffersFilter: MongoDb_BooleanOperationFilterInput = {}, $tags: [OfferTag!], $pageLimitNum: Int = null) {
   offers(
     where: {channel: {eq: $channel}, categories: {some: {slug: {eq: $category}}}, promotions: $promotionOptionFilter, isSpecialOffer: $specialOffersFilter}
     after: $after

@@ -5,7 +5,7 @@ import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { Logger } from '@core/logging';
 import { marketingPush, resetMarketingPush } from '@platform/marketingPush';
-import { pushMessaging } from '@platform/pushMessaging';
+import { pushMessaging, type PushPermissionStatus } from '@platform/pushMessaging';
 import { registerTokenToFirebase, setupMarketingCloud } from './pushFunctions';
 
 describe('device registration', () => {
@@ -38,14 +38,31 @@ describe('device registration', () => {
     expect(registrations()[0].query).toEqual({});
   });
 
-  it.each`
-    case                          | permission                                 | token                                         | membershipNumber | logged
-    ${'permission denied'}        | ${() => Promise.resolve('denied')}         | ${() => Promise.resolve('t')}                 | ${'10000001'}    | ${null}
-    ${'permission not yet asked'} | ${() => Promise.resolve('notDetermined')}  | ${() => Promise.resolve('t')}                 | ${'10000001'}    | ${null}
-    ${'the status query failing'} | ${() => Promise.reject(new Error('down'))} | ${() => Promise.resolve('t')}                 | ${'10000001'}    | ${null}
-    ${'no membership number'}     | ${() => Promise.resolve('authorized')}     | ${() => Promise.resolve('t')}                 | ${''}            | ${null}
-    ${'the token failing'}        | ${() => Promise.resolve('authorized')}     | ${() => Promise.reject(new Error('no APNs'))} | ${'10000001'}    | ${'Could not get Firebase token no APNs'}
-  `('registers nothing with $case', async ({ permission, token, membershipNumber, logged }) => {
+  it.each<{ case: string; permission: () => Promise<PushPermissionStatus>; token: () => Promise<string>; membershipNumber: string; logged: string | null }>([
+    { case: 'permission denied', permission: () => Promise.resolve('denied'), token: () => Promise.resolve('t'), membershipNumber: '10000001', logged: null },
+    {
+      case: 'permission not yet asked',
+      permission: () => Promise.resolve('notDetermined'),
+      token: () => Promise.resolve('t'),
+      membershipNumber: '10000001',
+      logged: null,
+    },
+    {
+      case: 'the status query failing',
+      permission: () => Promise.reject(new Error('down')),
+      token: () => Promise.resolve('t'),
+      membershipNumber: '10000001',
+      logged: null,
+    },
+    { case: 'no membership number', permission: () => Promise.resolve('authorized'), token: () => Promise.resolve('t'), membershipNumber: '', logged: null },
+    {
+      case: 'the token failing',
+      permission: () => Promise.resolve('authorized'),
+      token: () => Promise.reject(new Error('no APNs')),
+      membershipNumber: '10000001',
+      logged: 'Could not get Firebase token no APNs',
+    },
+  ])('registers nothing with $case', async ({ permission, token, membershipNumber, logged }) => {
     jest.spyOn(pushMessaging, 'hasPermission').mockImplementation(permission);
     jest.spyOn(pushMessaging, 'getToken').mockImplementation(token);
     await registerTokenToFirebase(createStore().dispatch, membershipNumber);

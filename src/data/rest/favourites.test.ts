@@ -67,18 +67,38 @@ beforeEach(async () => {
 afterAll(drainAnimationFrames);
 
 describe('favourite toggles', () => {
-  it.each`
-    toggle      | offerId          | reply                                                   | whileSent                   | settled                                           | confirmed
-    ${'add'}    | ${'trmq-o-1002'} | ${'seeded'}                                             | ${{ 'trmq-o-1002': true }}  | ${{ 'trmq-o-1002': true, 'trmq-s-2001': true }}   | ${true}
-    ${'add'}    | ${'trmq-o-1003'} | ${{ status: 500 }}                                      | ${{ 'trmq-o-1003': true }}  | ${{}}                                             | ${false}
-    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: '' }}                                          | ${{ 'trmq-o-1003': true }}  | ${{}}                                             | ${false}
-    ${'add'}    | ${'trmq-o-1003'} | ${{ raw: 'null' }}                                      | ${{ 'trmq-o-1003': true }}  | ${{}}                                             | ${false}
-    ${'add'}    | ${'trmq-o-1001'} | ${'seeded'}                                             | ${{}}                       | ${{}}                                             | ${true}
-    ${'remove'} | ${'trmq-o-1001'} | ${'seeded'}                                             | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false }}                       | ${true}
-    ${'remove'} | ${'trmq-o-1001'} | ${{ status: 503 }}                                      | ${{ 'trmq-o-1001': false }} | ${{}}                                             | ${false}
-    ${'remove'} | ${'trmq-o-1002'} | ${'seeded'}                                             | ${{}}                       | ${{ 'trmq-s-2001': false }}                       | ${true}
-    ${'remove'} | ${'trmq-o-1001'} | ${{ raw: '{"trmq-o-1001":false,"trmq-o-1004":false}' }} | ${{ 'trmq-o-1001': false }} | ${{ 'trmq-o-1001': false, 'trmq-o-1004': false }} | ${true}
-  `('$toggle $offerId answered with $reply: $whileSent while sent, then $settled', async ({ toggle, offerId, reply, whileSent, settled, confirmed }) => {
+  it.each<{
+    toggle: string;
+    offerId: string;
+    reply: 'seeded' | { status: number } | { raw: string };
+    whileSent: Record<string, boolean>;
+    settled: Record<string, boolean>;
+    confirmed: boolean;
+  }>([
+    {
+      toggle: 'add',
+      offerId: 'trmq-o-1002',
+      reply: 'seeded',
+      whileSent: { 'trmq-o-1002': true },
+      settled: { 'trmq-o-1002': true, 'trmq-s-2001': true },
+      confirmed: true,
+    },
+    { toggle: 'add', offerId: 'trmq-o-1003', reply: { status: 500 }, whileSent: { 'trmq-o-1003': true }, settled: {}, confirmed: false },
+    { toggle: 'add', offerId: 'trmq-o-1003', reply: { raw: '' }, whileSent: { 'trmq-o-1003': true }, settled: {}, confirmed: false },
+    { toggle: 'add', offerId: 'trmq-o-1003', reply: { raw: 'null' }, whileSent: { 'trmq-o-1003': true }, settled: {}, confirmed: false },
+    { toggle: 'add', offerId: 'trmq-o-1001', reply: 'seeded', whileSent: {}, settled: {}, confirmed: true },
+    { toggle: 'remove', offerId: 'trmq-o-1001', reply: 'seeded', whileSent: { 'trmq-o-1001': false }, settled: { 'trmq-o-1001': false }, confirmed: true },
+    { toggle: 'remove', offerId: 'trmq-o-1001', reply: { status: 503 }, whileSent: { 'trmq-o-1001': false }, settled: {}, confirmed: false },
+    { toggle: 'remove', offerId: 'trmq-o-1002', reply: 'seeded', whileSent: {}, settled: { 'trmq-s-2001': false }, confirmed: true },
+    {
+      toggle: 'remove',
+      offerId: 'trmq-o-1001',
+      reply: { raw: '{"trmq-o-1001":false,"trmq-o-1004":false}' },
+      whileSent: { 'trmq-o-1001': false },
+      settled: { 'trmq-o-1001': false, 'trmq-o-1004': false },
+      confirmed: true,
+    },
+  ])('$toggle $offerId answered with $reply: $whileSent while sent, then $settled', async ({ toggle, offerId, reply, whileSent, settled, confirmed }) => {
     const { store, subscription } = await storeWithMap();
     const error = jest.spyOn(Logger, 'error');
     const method = toggle === 'add' ? 'POST' : 'DELETE';
@@ -99,7 +119,7 @@ describe('favourite toggles', () => {
     expect(sandbox.controls.requests(FAVOURITE(offerId))).toHaveLength(1);
     expect(refetched).toBe(confirmed);
     if (!confirmed) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
-    if (result && 'error' in result) expect(result.error).toMatchObject({ status: reply.status });
+    if (result && 'error' in result) expect(result.error).toMatchObject({ status: (reply as { status: number }).status });
     subscription.unsubscribe();
   });
 
@@ -214,19 +234,22 @@ describe('collect endpoints', () => {
     expect(first.data).toMatchObject({ offers: [{ id: 'trmq-o-1001' }], favouriteOffers: [{ id: 'trmq-o-1001' }] });
   });
 
-  it.each`
-    endpoint                                    | args                                          | path
-    ${'getCollectCategoriesGet'}                | ${{}}                                         | ${'/core/programmes/TRMQ/content/GB/10000001/collect/categories'}
-    ${'getCollectOfferByIdGet'}                 | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/collect/offers/10000001/trmq-o-1003'}
-    ${'getCollectOfferByIdGetByIdV31'}          | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003'}
-    ${'getCollectOfferUrlByIdGetUrl'}           | ${{ id: 'trmq-o-1003' }}                      | ${'/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003/url'}
-    ${'getCollectOffersSearchSearchByCategory'} | ${{ primaryCategory: 'travel' }}              | ${'/core/programmes/TRMQ/GB/10000001/collect/offersearch/bycategory'}
-    ${'getFavoritesGetCount'}                   | ${{}}                                         | ${'/core/programmes/TRMQ/GB/favorites/count/10000001'}
-    ${'getFavoritesGetOfferDetails'}            | ${{}}                                         | ${'/core/programmes/TRMQ/GB/favorites/10000001'}
-    ${'postAppBehaviorPostEvent'}               | ${{ appBehaviorEvent: { metaData: {} } }}     | ${'/core/programmes/TRMQ/GB/app/behaviour/tap/10000001'}
-    ${'postReferralPostOffer'}                  | ${{ offerReferralRequest: { offerId: 'x' } }} | ${'/core/programmes/TRMQ/members/10000001/referrals/GB/offer'}
-    ${'postReferralPostLink'}                   | ${{ linkReferralRequest: { link: 'x' } }}     | ${'/core/programmes/TRMQ/members/10000001/referrals/GB/link'}
-  `('$endpoint answers from $path', async ({ endpoint, args, path }) => {
+  it.each([
+    { endpoint: 'getCollectCategoriesGet', args: {}, path: '/core/programmes/TRMQ/content/GB/10000001/collect/categories' },
+    { endpoint: 'getCollectOfferByIdGet', args: { id: 'trmq-o-1003' }, path: '/core/programmes/TRMQ/content/GB/collect/offers/10000001/trmq-o-1003' },
+    { endpoint: 'getCollectOfferByIdGetByIdV31', args: { id: 'trmq-o-1003' }, path: '/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003' },
+    { endpoint: 'getCollectOfferUrlByIdGetUrl', args: { id: 'trmq-o-1003' }, path: '/core/programmes/TRMQ/content/GB/10000001/collect/offers/trmq-o-1003/url' },
+    {
+      endpoint: 'getCollectOffersSearchSearchByCategory',
+      args: { primaryCategory: 'travel' },
+      path: '/core/programmes/TRMQ/GB/10000001/collect/offersearch/bycategory',
+    },
+    { endpoint: 'getFavoritesGetCount', args: {}, path: '/core/programmes/TRMQ/GB/favorites/count/10000001' },
+    { endpoint: 'getFavoritesGetOfferDetails', args: {}, path: '/core/programmes/TRMQ/GB/favorites/10000001' },
+    { endpoint: 'postAppBehaviorPostEvent', args: { appBehaviorEvent: { metaData: {} } }, path: '/core/programmes/TRMQ/GB/app/behaviour/tap/10000001' },
+    { endpoint: 'postReferralPostOffer', args: { offerReferralRequest: { offerId: 'x' } }, path: '/core/programmes/TRMQ/members/10000001/referrals/GB/offer' },
+    { endpoint: 'postReferralPostLink', args: { linkReferralRequest: { link: 'x' } }, path: '/core/programmes/TRMQ/members/10000001/referrals/GB/link' },
+  ])('$endpoint answers from $path', async ({ endpoint, args, path }) => {
     const store = createSignedInStore();
     const started = (coreApi.endpoints as unknown as Record<string, { initiate(a: unknown): ReturnType<Store['dispatch']> }>)[endpoint].initiate({
       ...MEMBER,

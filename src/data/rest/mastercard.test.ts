@@ -50,36 +50,90 @@ beforeEach(async () => {
 afterAll(drainAnimationFrames);
 
 describe('card endpoints', () => {
-  it.each`
-    endpoint                                                         | args                                                                                                                          | method     | path
-    ${'getMasterCardApplicationContentApplyContent'}                 | ${MEMBER}                                                                                                                     | ${'GET'}   | ${'/core/programmes/TRMQ/content/GB/10000001/mastercard'}
-    ${'getMasterCardEligibilityGetEligibility'}                      | ${MEMBER}                                                                                                                     | ${'GET'}   | ${`${MEMBER_COUNTRY}/eligibility`}
-    ${'postMasterCardEligibilityResetEligibility'}                   | ${MEMBER}                                                                                                                     | ${'POST'}  | ${`${MEMBER_COUNTRY}/eligibility/reset`}
-    ${'getMasterCardMemberDetailsGetMemberDetails'}                  | ${MEMBER}                                                                                                                     | ${'GET'}   | ${'/core/programmes/TRMQ/member/10000001/mastercard/details'}
-    ${'postPromotionsAddPromotionCode'}                              | ${{ ...HOLDER, promotionCode: 'WELCOME-TRMQ' }}                                                                               | ${'POST'}  | ${`${CARD}/promotioncode/add/WELCOME-TRMQ`}
-    ${'patchMasterCardApplicationStatusChangeCardApplicationStatus'} | ${{ ...HOLDER, newApplicationStatus: 'Complete' }}                                                                            | ${'PATCH'} | ${`${CARD}/application/status/change/Complete`}
-    ${'patchMasterCardApplicationStatusChangeCardStatus'}            | ${{ ...HOLDER, newCardStatus: 'Open' }}                                                                                       | ${'PATCH'} | ${`${CARD}/status/change/Open`}
-    ${'getMasterCardStatusGetCardStatus'}                            | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`}
-    ${'getMasterCardDetailsGetMastercardMetaData'}                   | ${MEMBER}                                                                                                                     | ${'GET'}   | ${`${MEMBER_COUNTRY}/details`}
-    ${'postMasterCardActivationActivateCard'}                        | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/activate`}
-    ${'postMasterCardRegisterDebitCardRegisterDebitCard'}            | ${{ ...HOLDER, currency: 'GBP' }}                                                                                             | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/GBP`}
-    ${'postMasterCardRegisterDebitCardResetCardStatus'}              | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/registerdebitcard/reset`}
-    ${'postMasterCardTopUpCardTopUpCard'}                            | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}                                                                                 | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcard/10/GBP`}
-    ${'postMasterCardTopUpCardTopUpCardVerification'}                | ${{ ...HOLDER, amount: 12.5, currency: 'GBP' }}                                                                               | ${'POST'}  | ${`${COUNTRY_MEMBER_CARD}/topupcardverification/12.5/GBP`}
-    ${'getMasterCardCurrencyGetAllRates'}                            | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${CARD}/currencies/allrates`}
-    ${'getMasterCardCurrencyForexQuote'}                             | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10 }}                                                          | ${'GET'}   | ${`${CARD}/forexquote/GBP/EUR/10`}
-    ${'postMasterCardCurrencyForEx'}                                 | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }}                                              | ${'POST'}  | ${`${CARD}/forex/GBP/EUR/10`}
-    ${'getMasterCardPagedTransactionsGetPagedTransactions'}          | ${{ ...HOLDER, pageSize: 25, currencyCode: 'GBP' }}                                                                           | ${'GET'}   | ${`${CARD}/pagedtransactions`}
-    ${'postMasterCardPinReminderPinReminder'}                        | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/pinreminder`}
-    ${'postMasterCardStatusLockCard'}                                | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/lock`}
-    ${'postMasterCardStatusUnlockCard'}                              | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/unlock`}
-    ${'postMasterCardLostOrStolenCardRecordStolenCard'}              | ${HOLDER}                                                                                                                     | ${'POST'}  | ${`${CARD}/report/lostorstolen`}
-    ${'postMasterCardDamagedCardRecordLostCard'}                     | ${{ ...HOLDER, retainPin: false }}                                                                                            | ${'POST'}  | ${`${CARD}/report/damaged`}
-    ${'getMasterCardMemberDetailsMasterCardCardDetails'}             | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${COUNTRY_MEMBER_CARD}/card/account`}
-    ${'getMasterCardDigitalWalletGetDigitalWalletStatus'}            | ${{ ...HOLDER, walletType: 'GooglePay' }}                                                                                     | ${'GET'}   | ${`${CARD}/wallet/status/GooglePay`}
-    ${'patchMasterCardDigitalWalletPatchDigitalWalletStatus'}        | ${{ ...HOLDER, walletType: 'GooglePay', newWalletStatus: 'Errored', errorDescription: 'Could not complete PFS flow in app' }} | ${'PATCH'} | ${`${CARD}/wallet/status/change/GooglePay/Errored`}
-    ${'getMasterCardInAppPaymentGetConfig'}                          | ${HOLDER}                                                                                                                     | ${'GET'}   | ${`${CARD}/payinapp/config`}
-  `('$endpoint: $method $path', async ({ endpoint, args, method, path }) => {
+  it.each([
+    { endpoint: 'getMasterCardApplicationContentApplyContent', args: MEMBER, method: 'GET', path: '/core/programmes/TRMQ/content/GB/10000001/mastercard' },
+    { endpoint: 'getMasterCardEligibilityGetEligibility', args: MEMBER, method: 'GET', path: `${MEMBER_COUNTRY}/eligibility` },
+    { endpoint: 'postMasterCardEligibilityResetEligibility', args: MEMBER, method: 'POST', path: `${MEMBER_COUNTRY}/eligibility/reset` },
+    { endpoint: 'getMasterCardMemberDetailsGetMemberDetails', args: MEMBER, method: 'GET', path: '/core/programmes/TRMQ/member/10000001/mastercard/details' },
+    {
+      endpoint: 'postPromotionsAddPromotionCode',
+      args: { ...HOLDER, promotionCode: 'WELCOME-TRMQ' },
+      method: 'POST',
+      path: `${CARD}/promotioncode/add/WELCOME-TRMQ`,
+    },
+    {
+      endpoint: 'patchMasterCardApplicationStatusChangeCardApplicationStatus',
+      args: { ...HOLDER, newApplicationStatus: 'Complete' },
+      method: 'PATCH',
+      path: `${CARD}/application/status/change/Complete`,
+    },
+    {
+      endpoint: 'patchMasterCardApplicationStatusChangeCardStatus',
+      args: { ...HOLDER, newCardStatus: 'Open' },
+      method: 'PATCH',
+      path: `${CARD}/status/change/Open`,
+    },
+    { endpoint: 'getMasterCardStatusGetCardStatus', args: HOLDER, method: 'GET', path: `${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus` },
+    { endpoint: 'getMasterCardDetailsGetMastercardMetaData', args: MEMBER, method: 'GET', path: `${MEMBER_COUNTRY}/details` },
+    { endpoint: 'postMasterCardActivationActivateCard', args: HOLDER, method: 'POST', path: `${CARD}/activate` },
+    {
+      endpoint: 'postMasterCardRegisterDebitCardRegisterDebitCard',
+      args: { ...HOLDER, currency: 'GBP' },
+      method: 'POST',
+      path: `${COUNTRY_MEMBER_CARD}/registerdebitcard/GBP`,
+    },
+    { endpoint: 'postMasterCardRegisterDebitCardResetCardStatus', args: HOLDER, method: 'POST', path: `${COUNTRY_MEMBER_CARD}/registerdebitcard/reset` },
+    {
+      endpoint: 'postMasterCardTopUpCardTopUpCard',
+      args: { ...HOLDER, amount: 10, currency: 'GBP' },
+      method: 'POST',
+      path: `${COUNTRY_MEMBER_CARD}/topupcard/10/GBP`,
+    },
+    {
+      endpoint: 'postMasterCardTopUpCardTopUpCardVerification',
+      args: { ...HOLDER, amount: 12.5, currency: 'GBP' },
+      method: 'POST',
+      path: `${COUNTRY_MEMBER_CARD}/topupcardverification/12.5/GBP`,
+    },
+    { endpoint: 'getMasterCardCurrencyGetAllRates', args: HOLDER, method: 'GET', path: `${CARD}/currencies/allrates` },
+    {
+      endpoint: 'getMasterCardCurrencyForexQuote',
+      args: { ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10 },
+      method: 'GET',
+      path: `${CARD}/forexquote/GBP/EUR/10`,
+    },
+    {
+      endpoint: 'postMasterCardCurrencyForEx',
+      args: { ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 },
+      method: 'POST',
+      path: `${CARD}/forex/GBP/EUR/10`,
+    },
+    {
+      endpoint: 'getMasterCardPagedTransactionsGetPagedTransactions',
+      args: { ...HOLDER, pageSize: 25, currencyCode: 'GBP' },
+      method: 'GET',
+      path: `${CARD}/pagedtransactions`,
+    },
+    { endpoint: 'postMasterCardPinReminderPinReminder', args: HOLDER, method: 'POST', path: `${CARD}/pinreminder` },
+    { endpoint: 'postMasterCardStatusLockCard', args: HOLDER, method: 'POST', path: `${CARD}/lock` },
+    { endpoint: 'postMasterCardStatusUnlockCard', args: HOLDER, method: 'POST', path: `${CARD}/unlock` },
+    { endpoint: 'postMasterCardLostOrStolenCardRecordStolenCard', args: HOLDER, method: 'POST', path: `${CARD}/report/lostorstolen` },
+    { endpoint: 'postMasterCardDamagedCardRecordLostCard', args: { ...HOLDER, retainPin: false }, method: 'POST', path: `${CARD}/report/damaged` },
+    { endpoint: 'getMasterCardMemberDetailsMasterCardCardDetails', args: HOLDER, method: 'GET', path: `${COUNTRY_MEMBER_CARD}/card/account` },
+    {
+      endpoint: 'getMasterCardDigitalWalletGetDigitalWalletStatus',
+      args: { ...HOLDER, walletType: 'GooglePay' },
+      method: 'GET',
+      path: `${CARD}/wallet/status/GooglePay`,
+    },
+    {
+      endpoint: 'patchMasterCardDigitalWalletPatchDigitalWalletStatus',
+      args: { ...HOLDER, walletType: 'GooglePay', newWalletStatus: 'Errored', errorDescription: 'Could not complete PFS flow in app' },
+      method: 'PATCH',
+      path: `${CARD}/wallet/status/change/GooglePay/Errored`,
+    },
+    { endpoint: 'getMasterCardInAppPaymentGetConfig', args: HOLDER, method: 'GET', path: `${CARD}/payinapp/config` },
+  ])('$endpoint: $method $path', async ({ endpoint, args, method, path }) => {
     const store = createSignedInStore();
     const result = await run(store, endpoint, args);
     expect(result.error).toBeUndefined();
@@ -90,13 +144,36 @@ describe('card endpoints', () => {
     expect(typeof (catalogue as Record<string, unknown>)[hook]).toBe('function');
   });
 
-  it.each`
-    scenario        | endpoint                                               | args                                            | path                                                                                      | reply
-    ${'reissued'}   | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}                                         | ${{ masterCardCardHolderId: 'ch-10000001-2' }}
-    ${'reissued'}   | ${'postMasterCardExpiryActivateNewCard'}               | ${{ ...HOLDER, cardHolderId: 'ch-10000001-2' }} | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-2/reissuedcard/activate'} | ${{ newStatus: 'Open', cardHolderId: 'ch-10000001-2' }}
-    ${'pendingKyc'} | ${'postMasterCardKycResubmissionReSubmitKycDocuments'} | ${HOLDER}                                       | ${`${COUNTRY_MEMBER_CARD}/kyc/resubmission`}                                              | ${{ kycUuid: 'NoKyc' }}
-    ${'open'}       | ${'getMasterCardExpiryGetReIssuedCard'}                | ${HOLDER}                                       | ${`${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`}                                         | ${{ error: 404 }}
-  `('in the $scenario scenario $endpoint answers $reply', async ({ scenario, endpoint, args, path, reply }) => {
+  it.each([
+    {
+      scenario: 'reissued',
+      endpoint: 'getMasterCardExpiryGetReIssuedCard',
+      args: HOLDER,
+      path: `${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`,
+      reply: { masterCardCardHolderId: 'ch-10000001-2' },
+    },
+    {
+      scenario: 'reissued',
+      endpoint: 'postMasterCardExpiryActivateNewCard',
+      args: { ...HOLDER, cardHolderId: 'ch-10000001-2' },
+      path: '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-2/reissuedcard/activate',
+      reply: { newStatus: 'Open', cardHolderId: 'ch-10000001-2' },
+    },
+    {
+      scenario: 'pendingKyc',
+      endpoint: 'postMasterCardKycResubmissionReSubmitKycDocuments',
+      args: HOLDER,
+      path: `${COUNTRY_MEMBER_CARD}/kyc/resubmission`,
+      reply: { kycUuid: 'NoKyc' },
+    },
+    {
+      scenario: 'open',
+      endpoint: 'getMasterCardExpiryGetReIssuedCard',
+      args: HOLDER,
+      path: `${MEMBER_COUNTRY}/ch-10000001-1/reissuedcard`,
+      reply: { error: 404 },
+    },
+  ] as const)('in the $scenario scenario $endpoint answers $reply', async ({ scenario, endpoint, args, path, reply }) => {
     sandbox.controls.mastercardScenario('10000001', scenario);
     const store = createSignedInStore();
     const result = await run(store, endpoint, args);
@@ -246,22 +323,25 @@ describe('refetches after a card action', () => {
   };
   const CARD_STATUS = ['eligibility', 'status', 'rates'];
 
-  it.each`
-    action                                                           | args                                                                             | refetched
-    ${'postMasterCardStatusLockCard'}                                | ${HOLDER}                                                                        | ${CARD_STATUS}
-    ${'postMasterCardStatusUnlockCard'}                              | ${HOLDER}                                                                        | ${CARD_STATUS}
-    ${'postMasterCardCurrencyForEx'}                                 | ${{ ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }} | ${CARD_STATUS}
-    ${'postMasterCardLostOrStolenCardRecordStolenCard'}              | ${HOLDER}                                                                        | ${CARD_STATUS}
-    ${'postMasterCardActivationActivateCard'}                        | ${HOLDER}                                                                        | ${CARD_STATUS}
-    ${'postMasterCardRegisterDebitCardResetCardStatus'}              | ${HOLDER}                                                                        | ${CARD_STATUS}
-    ${'patchMasterCardApplicationStatusChangeCardApplicationStatus'} | ${{ ...HOLDER, newApplicationStatus: 'Complete' }}                               | ${CARD_STATUS}
-    ${'patchMasterCardApplicationStatusChangeCardStatus'}            | ${{ ...HOLDER, newCardStatus: 'Open' }}                                          | ${CARD_STATUS}
-    ${'patchMasterCardDigitalWalletPatchDigitalWalletStatus'}        | ${{ ...HOLDER, walletType: 'ApplePay', newWalletStatus: 'Completed' }}           | ${['metadata', 'wallet']}
-    ${'postMasterCardDamagedCardRecordLostCard'}                     | ${{ ...HOLDER, retainPin: false }}                                               | ${[]}
-    ${'postMasterCardPinReminderPinReminder'}                        | ${HOLDER}                                                                        | ${[]}
-    ${'postMasterCardTopUpCardTopUpCard'}                            | ${{ ...HOLDER, amount: 10, currency: 'GBP' }}                                    | ${[]}
-    ${'postPromotionsAddPromotionCode'}                              | ${{ ...HOLDER, promotionCode: 'WELCOME-TRMQ' }}                                  | ${[]}
-  `('$action refetches $refetched', async ({ action, args, refetched }) => {
+  it.each([
+    { action: 'postMasterCardStatusLockCard', args: HOLDER, refetched: CARD_STATUS },
+    { action: 'postMasterCardStatusUnlockCard', args: HOLDER, refetched: CARD_STATUS },
+    { action: 'postMasterCardCurrencyForEx', args: { ...HOLDER, fromCurrency: 'GBP', toCurrency: 'EUR', amount: 10, rate: 1.17 }, refetched: CARD_STATUS },
+    { action: 'postMasterCardLostOrStolenCardRecordStolenCard', args: HOLDER, refetched: CARD_STATUS },
+    { action: 'postMasterCardActivationActivateCard', args: HOLDER, refetched: CARD_STATUS },
+    { action: 'postMasterCardRegisterDebitCardResetCardStatus', args: HOLDER, refetched: CARD_STATUS },
+    { action: 'patchMasterCardApplicationStatusChangeCardApplicationStatus', args: { ...HOLDER, newApplicationStatus: 'Complete' }, refetched: CARD_STATUS },
+    { action: 'patchMasterCardApplicationStatusChangeCardStatus', args: { ...HOLDER, newCardStatus: 'Open' }, refetched: CARD_STATUS },
+    {
+      action: 'patchMasterCardDigitalWalletPatchDigitalWalletStatus',
+      args: { ...HOLDER, walletType: 'ApplePay', newWalletStatus: 'Completed' },
+      refetched: ['metadata', 'wallet'],
+    },
+    { action: 'postMasterCardDamagedCardRecordLostCard', args: { ...HOLDER, retainPin: false }, refetched: [] },
+    { action: 'postMasterCardPinReminderPinReminder', args: HOLDER, refetched: [] },
+    { action: 'postMasterCardTopUpCardTopUpCard', args: { ...HOLDER, amount: 10, currency: 'GBP' }, refetched: [] },
+    { action: 'postPromotionsAddPromotionCode', args: { ...HOLDER, promotionCode: 'WELCOME-TRMQ' }, refetched: [] },
+  ])('$action refetches $refetched', async ({ action, args, refetched }) => {
     const store = createSignedInStore();
     const held = Object.values(MOUNTED).map(([endpoint, queryArgs]) => store.dispatch(endpoints[endpoint].initiate(queryArgs)) as unknown as Promise<Outcome>);
     await Promise.all(held);

@@ -56,20 +56,51 @@ describe('spend service switch', () => {
   const allCabins: FlightArgs = { ...MEMBER, origin: 'LHR', destination: 'JFK', ...PARTY };
   const bookingUrls: FlightArgs = { ...allCabins, cabin: 'BUSINESS', fromDate: day(30), toDate: day(37) };
 
-  it.each`
-    hook                                                                        | useSpendService | sent
-    ${(split: boolean) => useConditionalGetRoutesHook(split, routes)}           | ${false}        | ${`${CORE}/flight/routes?byAirport=true`}
-    ${(split: boolean) => useConditionalGetRoutesHook(split, routes)}           | ${true}         | ${`${SPEND}/flight/routes?ByAirport=true`}
-    ${(split: boolean) => useConditionalGetSpendHook(split, MEMBER)}            | ${false}        | ${'/core/programmes/TRMQ/GB/spend/10000001'}
-    ${(split: boolean) => useConditionalGetSpendHook(split, MEMBER)}            | ${true}         | ${`${SPEND}/spend`}
-    ${(split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch)} | ${false}        | ${`${CORE}/flight/availability/broadsearch?origin=LON&adults=2&youngAdults=0&children=1&infants=0&oneWay=false&startMonth=Jan&endMonth=Mar&cabinClass=Business`}
-    ${(split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch)} | ${true}         | ${`${SPEND}/flight/availability/broadsearch?Origin=LON&Adults=2&YoungAdults=0&Children=1&Infants=0&OneWay=false&StartMonth=Jan&EndMonth=Mar&CabinClass=Business`}
-    ${(split: boolean) => useConditionalGetAllCabinsHook(split, allCabins)}     | ${false}        | ${`${CORE}/flight/availability/allcabins?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0`}
-    ${(split: boolean) => useConditionalGetAllCabinsHook(split, allCabins)}     | ${true}         | ${`${SPEND}/flight/availability/allcabins?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0`}
-    ${(split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls)} | ${false}        | ${`${CORE}/flight/availability/bookingurls?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0&cabin=BUSINESS&fromDate=${day(30)}&toDate=${day(37)}`}
-    ${(split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls)} | ${true}         | ${`${SPEND}/flight/availability/bookingurls?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0&Cabin=BUSINESS&FromDate=${day(30)}&ToDate=${day(37)}`}
-  `('with the variable $useSpendService sends $sent', async ({ hook, useSpendService, sent }) => {
-    const { result, store } = render(hook as (split: boolean) => { isSuccess: boolean; error?: unknown }, useSpendService);
+  it.each([
+    { useHook: (split: boolean) => useConditionalGetRoutesHook(split, routes), useSpendService: false, sent: `${CORE}/flight/routes?byAirport=true` },
+    { useHook: (split: boolean) => useConditionalGetRoutesHook(split, routes), useSpendService: true, sent: `${SPEND}/flight/routes?ByAirport=true` },
+    { useHook: (split: boolean) => useConditionalGetSpendHook(split, MEMBER), useSpendService: false, sent: '/core/programmes/TRMQ/GB/spend/10000001' },
+    { useHook: (split: boolean) => useConditionalGetSpendHook(split, MEMBER), useSpendService: true, sent: `${SPEND}/spend` },
+    {
+      useHook: (split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch),
+      useSpendService: false,
+      sent:
+        `${CORE}/flight/availability/broadsearch?origin=LON&adults=2&youngAdults=0&children=1&infants=0` +
+        '&oneWay=false&startMonth=Jan&endMonth=Mar&cabinClass=Business',
+    },
+    {
+      useHook: (split: boolean) => useConditionalGetBroadSearchHook(split, broadSearch),
+      useSpendService: true,
+      sent:
+        `${SPEND}/flight/availability/broadsearch?Origin=LON&Adults=2&YoungAdults=0&Children=1&Infants=0` +
+        '&OneWay=false&StartMonth=Jan&EndMonth=Mar&CabinClass=Business',
+    },
+    {
+      useHook: (split: boolean) => useConditionalGetAllCabinsHook(split, allCabins),
+      useSpendService: false,
+      sent: `${CORE}/flight/availability/allcabins?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0`,
+    },
+    {
+      useHook: (split: boolean) => useConditionalGetAllCabinsHook(split, allCabins),
+      useSpendService: true,
+      sent: `${SPEND}/flight/availability/allcabins?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0`,
+    },
+    {
+      useHook: (split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls),
+      useSpendService: false,
+      sent:
+        `${CORE}/flight/availability/bookingurls?origin=LHR&destination=JFK&oneWay=false&adults=2&youngAdults=0&children=1&infants=0` +
+        `&cabin=BUSINESS&fromDate=${day(30)}&toDate=${day(37)}`,
+    },
+    {
+      useHook: (split: boolean) => useConditionalGetBookingUrlsHook(split, bookingUrls),
+      useSpendService: true,
+      sent:
+        `${SPEND}/flight/availability/bookingurls?Origin=LHR&Destination=JFK&OneWay=false&Adults=2&YoungAdults=0&Children=1&Infants=0` +
+        `&Cabin=BUSINESS&FromDate=${day(30)}&ToDate=${day(37)}`,
+    },
+  ])('with the variable $useSpendService sends $sent', async ({ useHook, useSpendService, sent }) => {
+    const { result, store } = render(useHook as (split: boolean) => { isSuccess: boolean; error?: unknown }, useSpendService);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sentFlightRequests()).toEqual([sent]);
     // Each twin's reply lives in its own service's cache.

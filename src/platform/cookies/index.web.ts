@@ -60,7 +60,8 @@ const write = async (url: string, cookie: Cookie): Promise<boolean> => {
     await jar.set({ name: cookie.name, value: cookie.value, path, ...(expires ? { expires: expires.getTime() } : {}), sameSite: 'lax' });
     return true;
   }
-  document.cookie = `${cookie.name}=${cookie.value}; path=${path}${expires ? `; expires=${expires.toUTCString()}` : ''}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
+  const expiry = expires ? `; expires=${expires.toUTCString()}` : '';
+  document.cookie = `${cookie.name}=${cookie.value}; path=${path}${expiry}; SameSite=Lax${cookie.secure ? '; Secure' : ''}`;
   return true;
 };
 

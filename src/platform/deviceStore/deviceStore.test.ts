@@ -4,18 +4,20 @@ import { DeviceKeys, deviceStore } from '.';
 beforeEach(() => AsyncStorage.clear());
 
 describe('the device store', () => {
+  const REVIEW_DAY = '2024-03-15T09:30:00.000Z';
+
   it.each`
-    stored                                                          | key                                        | args     | read
-    ${['balance_1', '1500']}                                        | ${DeviceKeys.balance}                      | ${['1']} | ${1500}
-    ${['balance_1', 'NaN']}                                         | ${DeviceKeys.balance}                      | ${['1']} | ${undefined}
-    ${['balance_1', ' 12abc']}                                      | ${DeviceKeys.balance}                      | ${['1']} | ${undefined}
-    ${['consent-service-choices', '{"C0002":1}']}                   | ${DeviceKeys.consentChoices}               | ${[]}    | ${{ C0002: 1 }}
-    ${['consent-service-choices', '{"C0002":7}']}                   | ${DeviceKeys.consentChoices}               | ${[]}    | ${undefined}
-    ${['consent-service-choices', '{not json']}                     | ${DeviceKeys.consentChoices}               | ${[]}    | ${undefined}
-    ${['random-device-id', 'TRMQ-x']}                               | ${DeviceKeys.deviceId}                     | ${[]}    | ${'TRMQ-x'}
-    ${['nextSprigAppReviewDateTime_1', '2024-03-15T09:30:00.000Z']} | ${DeviceKeys.nextAppReviewDate}            | ${['1']} | ${new Date('2024-03-15T09:30:00.000Z')}
-    ${['nextSprigAppReviewDateTime_1', 'next tuesday']}             | ${DeviceKeys.nextAppReviewDate}            | ${['1']} | ${undefined}
-    ${['nextSpendEducationReviewDateTime_1', ' ']}                  | ${DeviceKeys.nextSpendEducationReviewDate} | ${['1']} | ${undefined}
+    stored                                              | key                                        | args     | read
+    ${['balance_1', '1500']}                            | ${DeviceKeys.balance}                      | ${['1']} | ${1500}
+    ${['balance_1', 'NaN']}                             | ${DeviceKeys.balance}                      | ${['1']} | ${undefined}
+    ${['balance_1', ' 12abc']}                          | ${DeviceKeys.balance}                      | ${['1']} | ${undefined}
+    ${['consent-service-choices', '{"C0002":1}']}       | ${DeviceKeys.consentChoices}               | ${[]}    | ${{ C0002: 1 }}
+    ${['consent-service-choices', '{"C0002":7}']}       | ${DeviceKeys.consentChoices}               | ${[]}    | ${undefined}
+    ${['consent-service-choices', '{not json']}         | ${DeviceKeys.consentChoices}               | ${[]}    | ${undefined}
+    ${['random-device-id', 'TRMQ-x']}                   | ${DeviceKeys.deviceId}                     | ${[]}    | ${'TRMQ-x'}
+    ${['nextSprigAppReviewDateTime_1', REVIEW_DAY]}     | ${DeviceKeys.nextAppReviewDate}            | ${['1']} | ${new Date(REVIEW_DAY)}
+    ${['nextSprigAppReviewDateTime_1', 'next tuesday']} | ${DeviceKeys.nextAppReviewDate}            | ${['1']} | ${undefined}
+    ${['nextSpendEducationReviewDateTime_1', ' ']}      | ${DeviceKeys.nextSpendEducationReviewDate} | ${['1']} | ${undefined}
   `('reads $stored as $read, leaving the stored text in place', async ({ stored, key, args, read }) => {
     await AsyncStorage.setItem(stored[0], stored[1]);
     expect(await deviceStore.read(key, ...args)).toEqual(read);

@@ -134,15 +134,20 @@ describe('browser identity client, returning from the provider', () => {
     expect(tokenRequests).toEqual([]);
   });
 
-  it.each`
-    case                                      | query                          | started                                                              | failure            | left
-    ${'an answer of another sign-in'}         | ${'code=code-1&state=forged'}  | ${pending('state-1')}                                                | ${'invalid_state'} | ${''}
-    ${'an answer without its state'}          | ${'code=code-1'}               | ${pending('state-1')}                                                | ${'invalid_state'} | ${''}
-    ${'a refusal without its state'}          | ${'error=access_denied'}       | ${pending('state-1')}                                                | ${'invalid_state'} | ${''}
-    ${'a sign-in begun too long ago'}         | ${'code=code-1&state=state-1'} | ${{ ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 }} | ${'timeout'}       | ${''}
-    ${'an answer without a sign-in begun'}    | ${'code=code-1&state=state-1'} | ${null}                                                              | ${null}            | ${''}
-    ${'an answer without state or a sign-in'} | ${'code=code-1&utm=x'}         | ${null}                                                              | ${null}            | ${'?utm=x'}
-  `('does not finish $case: no token request, no credentials, the answer leaves the address, failure $failure', async ({ query, started, failure, left }) => {
+  it.each([
+    { case: 'an answer of another sign-in', query: 'code=code-1&state=forged', started: pending('state-1'), failure: 'invalid_state', left: '' },
+    { case: 'an answer without its state', query: 'code=code-1', started: pending('state-1'), failure: 'invalid_state', left: '' },
+    { case: 'a refusal without its state', query: 'error=access_denied', started: pending('state-1'), failure: 'invalid_state', left: '' },
+    {
+      case: 'a sign-in begun too long ago',
+      query: 'code=code-1&state=state-1',
+      started: { ...pending('state-1'), startedAt: Date.now() - 11 * 60 * 1000 },
+      failure: 'timeout',
+      left: '',
+    },
+    { case: 'an answer without a sign-in begun', query: 'code=code-1&state=state-1', started: null, failure: null, left: '' },
+    { case: 'an answer without state or a sign-in', query: 'code=code-1&utm=x', started: null, failure: null, left: '?utm=x' },
+  ])('does not finish $case: no token request, no credentials, the answer leaves the address, failure $failure', async ({ query, started, failure, left }) => {
     if (started) returnWith(query, started);
     else window.history.replaceState(null, '', `/?${query}`);
     const client = await settledClient();
@@ -430,11 +435,16 @@ describe('browser identity client, returning from the provider', () => {
       expect(await client.getCredentials()).toBeUndefined();
     });
 
-    it.each`
-      case                                   | reply
-      ${'an ID token of another member'}     | ${() => ({ id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000002', exp: Math.floor(Date.now() / 1000) + 600 }), access_token: 'access-2' })}
-      ${'an access token of another member'} | ${() => ({ access_token: idToken({ sub: 'auth0|10000002' }) })}
-    `('refuses a renewal with $case: nothing kept, signed out, both refresh tokens revoked', async ({ reply }) => {
+    it.each([
+      {
+        case: 'an ID token of another member',
+        reply: () => ({
+          id_token: idToken({ iss: 'https://localhost:9999/', aud: 'sandbox-client-trmq', sub: 'auth0|10000002', exp: Math.floor(Date.now() / 1000) + 600 }),
+          access_token: 'access-2',
+        }),
+      },
+      { case: 'an access token of another member', reply: () => ({ access_token: idToken({ sub: 'auth0|10000002' }) }) },
+    ])('refuses a renewal with $case: nothing kept, signed out, both refresh tokens revoked', async ({ reply }) => {
       const client = await signedInWithDueToken();
       (window.fetch as jest.Mock).mockImplementationOnce(async (_url: unknown, init?: RequestInit) => {
         tokenRequests.push(new URLSearchParams(String(init?.body)));

@@ -22,15 +22,44 @@ const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' })
 const denied = Object.assign(new Error('Document is not focused'), { name: 'NotAllowedError' });
 
 describe('the browser share sheet', () => {
-  it.each`
-    case                                          | share                                     | writeText                                 | result                                               | copied
-    ${'a browser with a sheet, shared'}           | ${jest.fn().mockResolvedValue(undefined)} | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'shared' }}                              | ${false}
-    ${'a sheet the member closes'}                | ${jest.fn().mockRejectedValue(abort)}     | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'dismissed' }}                           | ${false}
-    ${'a sheet that fails'}                       | ${jest.fn().mockRejectedValue(denied)}    | ${undefined}                              | ${{ action: 'dismissed', error: denied }}            | ${false}
-    ${'no sheet: the text goes to the clipboard'} | ${undefined}                              | ${jest.fn().mockResolvedValue(undefined)} | ${{ action: 'copied' }}                              | ${true}
-    ${'no sheet and a clipboard that refuses'}    | ${undefined}                              | ${jest.fn().mockRejectedValue(denied)}    | ${{ action: 'dismissed', error: expect.any(Error) }} | ${true}
-    ${'neither sheet nor clipboard'}              | ${undefined}                              | ${undefined}                              | ${{ action: 'dismissed', error: expect.any(Error) }} | ${false}
-  `('$case', async ({ share, writeText, result, copied }: Browser & { result: object; copied: boolean }) => {
+  it.each([
+    {
+      case: 'a browser with a sheet, shared',
+      share: jest.fn().mockResolvedValue(undefined),
+      writeText: jest.fn().mockResolvedValue(undefined),
+      result: { action: 'shared' },
+      copied: false,
+    },
+    {
+      case: 'a sheet the member closes',
+      share: jest.fn().mockRejectedValue(abort),
+      writeText: jest.fn().mockResolvedValue(undefined),
+      result: { action: 'dismissed' },
+      copied: false,
+    },
+    {
+      case: 'a sheet that fails',
+      share: jest.fn().mockRejectedValue(denied),
+      writeText: undefined,
+      result: { action: 'dismissed', error: denied },
+      copied: false,
+    },
+    {
+      case: 'no sheet: the text goes to the clipboard',
+      share: undefined,
+      writeText: jest.fn().mockResolvedValue(undefined),
+      result: { action: 'copied' },
+      copied: true,
+    },
+    {
+      case: 'no sheet and a clipboard that refuses',
+      share: undefined,
+      writeText: jest.fn().mockRejectedValue(denied),
+      result: { action: 'dismissed', error: expect.any(Error) },
+      copied: true,
+    },
+    { case: 'neither sheet nor clipboard', share: undefined, writeText: undefined, result: { action: 'dismissed', error: expect.any(Error) }, copied: false },
+  ])('$case', async ({ share, writeText, result, copied }: Browser & { result: object; copied: boolean }) => {
     browserWith({ share, writeText });
     await expect(shareSheet.share(REQUEST)).resolves.toEqual(result);
     if (share) expect(share).toHaveBeenCalledWith({ text: REQUEST.message, title: REQUEST.title });

@@ -28,18 +28,80 @@ describe('sandbox card server', () => {
     ]);
   });
 
-  it.each`
-    case                                      | path                                                                                                 | method    | body                                                        | authorised | status
-    ${'an unknown scenario'}                  | ${'/__sandbox/mastercard/scenario'}                                                                  | ${'POST'} | ${{ membershipNumber: '10000001', scenario: 'gold' }}       | ${false}   | ${400}
-    ${'an unknown member'}                    | ${'/__sandbox/mastercard/scenario'}                                                                  | ${'POST'} | ${{ membershipNumber: '99', scenario: 'open' }}             | ${false}   | ${404}
-    ${'a callback without a token'}           | ${'/core/webhooks/pfs/kyccallback'}                                                                  | ${'POST'} | ${{ cardholderId: 'ch-10000001-1', status: 'ManualValid' }} | ${false}   | ${401}
-    ${'a callback body that is not a record'} | ${'/core/webhooks/pfs/kyccallback'}                                                                  | ${'POST'} | ${['ManualValid']}                                          | ${true}    | ${400}
-    ${'another member’s card holder'}         | ${'/core/programmes/TRMQ/GB/member/10000001/mastercard/ch-10000002-1/cardholderstatus'}              | ${'GET'}  | ${undefined}                                                | ${true}    | ${404}
-    ${'a date that is not a date'}            | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/pagedtransactions?startDate=soon'} | ${'GET'}  | ${undefined}                                                | ${true}    | ${400}
-    ${'an amount with three decimals'}        | ${'/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1/topupcard/1.005/GBP'}           | ${'POST'} | ${undefined}                                                | ${true}    | ${400}
-    ${'an exchange at a stale rate'}          | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/5?rate=2'}           | ${'POST'} | ${undefined}                                                | ${true}    | ${409}
-    ${'an exchange above the balance'}        | ${'/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/500?rate=1.17'}      | ${'POST'} | ${undefined}                                                | ${true}    | ${400}
-  `('answers $case with a JSON $status', async ({ path, method, body, authorised, status }) => {
+  it.each([
+    {
+      case: 'an unknown scenario',
+      path: '/__sandbox/mastercard/scenario',
+      method: 'POST',
+      body: { membershipNumber: '10000001', scenario: 'gold' },
+      authorised: false,
+      status: 400,
+    },
+    {
+      case: 'an unknown member',
+      path: '/__sandbox/mastercard/scenario',
+      method: 'POST',
+      body: { membershipNumber: '99', scenario: 'open' },
+      authorised: false,
+      status: 404,
+    },
+    {
+      case: 'a callback without a token',
+      path: '/core/webhooks/pfs/kyccallback',
+      method: 'POST',
+      body: { cardholderId: 'ch-10000001-1', status: 'ManualValid' },
+      authorised: false,
+      status: 401,
+    },
+    {
+      case: 'a callback body that is not a record',
+      path: '/core/webhooks/pfs/kyccallback',
+      method: 'POST',
+      body: ['ManualValid'],
+      authorised: true,
+      status: 400,
+    },
+    {
+      case: 'another member’s card holder',
+      path: '/core/programmes/TRMQ/GB/member/10000001/mastercard/ch-10000002-1/cardholderstatus',
+      method: 'GET',
+      body: undefined,
+      authorised: true,
+      status: 404,
+    },
+    {
+      case: 'a date that is not a date',
+      path: '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/pagedtransactions?startDate=soon',
+      method: 'GET',
+      body: undefined,
+      authorised: true,
+      status: 400,
+    },
+    {
+      case: 'an amount with three decimals',
+      path: '/core/programmes/TRMQ/member/GB/10000001/mastercard/ch-10000001-1/topupcard/1.005/GBP',
+      method: 'POST',
+      body: undefined,
+      authorised: true,
+      status: 400,
+    },
+    {
+      case: 'an exchange at a stale rate',
+      path: '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/5?rate=2',
+      method: 'POST',
+      body: undefined,
+      authorised: true,
+      status: 409,
+    },
+    {
+      case: 'an exchange above the balance',
+      path: '/core/programmes/TRMQ/member/10000001/mastercard/ch-10000001-1/forex/GBP/EUR/500?rate=1.17',
+      method: 'POST',
+      body: undefined,
+      authorised: true,
+      status: 400,
+    },
+  ])('answers $case with a JSON $status', async ({ path, method, body, authorised, status }) => {
     const response = await call(path, { method, body, token: authorised ? issueTestToken('10000001') : undefined });
     expect(response.status).toBe(status);
     await expect(response.json()).resolves.toHaveProperty('error');

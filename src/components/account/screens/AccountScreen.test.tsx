@@ -73,7 +73,7 @@ const formThatLinks = () => {
 };
 
 describe('the Account tab', () => {
-  it('draws its sections in order: the membership number, the balance from the slice, the shortfall title, six rows, the cards and the links without "FAQs"', async () => {
+  it('draws in order the membership number, the balance from the slice, the shortfall title, six rows, the cards and the links without "FAQs"', async () => {
     await open();
     expect(await screen.findByTestId(ACCOUNT_SECTIONS.cards)).toBeTruthy();
     expect(drawnAccountSections(screen.queryByTestId)).toEqual(['header', 'flights', 'transactions', 'cards', 'quickLinks', 'faq', 'deleteMyData', 'logout']);
@@ -132,13 +132,16 @@ describe('the Account tab', () => {
     expect(await screen.findByTestId(ACCOUNT_SECTIONS.cards, {}, { timeout: 5000 })).toBeTruthy();
   });
 
-  it.each`
-    case                                | record                                                                                                | shown
-    ${'a carousel that fails its rule'} | ${{ unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [{ headerText: 'Paris' }] } }} | ${'flightsPlaceholder'}
-    ${'no carousel'}                    | ${{}}                                                                                                 | ${'flightsPlaceholder'}
-    ${'an empty carousel'}              | ${{ unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [] } }}                        | ${null}
-    ${'a list that is not one'}         | ${{ transactions: null }}                                                                             | ${'error'}
-  `('with $case the record\u2019s other sections stay', async ({ record, shown }) => {
+  it.each([
+    {
+      case: 'a carousel that fails its rule',
+      record: { unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [{ headerText: 'Paris' }] } },
+      shown: 'flightsPlaceholder',
+    },
+    { case: 'no carousel', record: {}, shown: 'flightsPlaceholder' },
+    { case: 'an empty carousel', record: { unlockRewardsCarousel: { id: 'x', location: 'y', type: 'z', cards: [] } }, shown: null },
+    { case: 'a list that is not one', record: { transactions: null }, shown: 'error' },
+  ])('with $case the record\u2019s other sections stay', async ({ record, shown }) => {
     env.controls.addFault({
       path: ACCOUNT_PATH,
       status: 200,

@@ -110,11 +110,15 @@ describe('the full history', () => {
 describe('the explanation screens', () => {
   const ASSET_PATH = `/core/programmes/TRMQ/content/GB/${MEMBER}/applicationInformationAsset`;
 
-  it.each`
-    case                         | body                    | title                                                                       | message
-    ${'the server\u2019s asset'} | ${undefined}            | ${'When will my Zerin arrive?'}                                             | ${/usually arrive within 30 days/}
-    ${'an asset without title'}  | ${{ message: 'Soon.' }} | ${'How long will it take for Zerin to appear in the list of transactions?'} | ${/^Soon\.$/}
-  `('"HowLong" shows $case', async ({ body, title, message }) => {
+  it.each([
+    { case: 'the server\u2019s asset', body: undefined, title: 'When will my Zerin arrive?', message: /usually arrive within 30 days/ },
+    {
+      case: 'an asset without title',
+      body: { message: 'Soon.' },
+      title: 'How long will it take for Zerin to appear in the list of transactions?',
+      message: /^Soon\.$/,
+    },
+  ])('"HowLong" shows $case', async ({ body, title, message }) => {
     if (body) env.controls.addFault({ path: ASSET_PATH, status: 200, body });
     await open('HowLong');
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();

@@ -49,17 +49,19 @@ describe('createFloatingPageElementDictionary', () => {
     expect(dictionary.COLLECT_CARD_LINKING).toMatchObject({ contentfulId: 'second' });
   });
 
-  it.each`
-    case                                         | record
-    ${'a missing record'}                        | ${undefined}
-    ${'null'}                                    | ${null}
-    ${'a record without elements'}               | ${{ elementDetails: { cards: [card('c', 'X')] } }}
-    ${'elements that are not a list'}            | ${{ elements: 'CARD', elementDetails: {} }}
-    ${'elements without details'}                | ${{ elements: [{ contentId: 'c', elementType: 'CARD' }] }}
-    ${'details whose lists are not lists'}       | ${{ elements: [{ contentId: 'c', elementType: 'CARD' }], elementDetails: { cards: 'c' } }}
-    ${'null entries and an entry without an id'} | ${{ elements: [null, { contentId: 'c', elementType: 'CARD' }], elementDetails: { cards: [null, { contentfulId: 'c' }] } }}
-  `('gives an empty dictionary for $case', ({ record }) => {
-    expect(createFloatingPageElementDictionary(record)).toEqual({});
+  it.each<{ case: string; record: unknown }>([
+    { case: 'a missing record', record: undefined },
+    { case: 'null', record: null },
+    { case: 'a record without elements', record: { elementDetails: { cards: [card('c', 'X')] } } },
+    { case: 'elements that are not a list', record: { elements: 'CARD', elementDetails: {} } },
+    { case: 'elements without details', record: { elements: [{ contentId: 'c', elementType: 'CARD' }] } },
+    { case: 'details whose lists are not lists', record: { elements: [{ contentId: 'c', elementType: 'CARD' }], elementDetails: { cards: 'c' } } },
+    {
+      case: 'null entries and an entry without an id',
+      record: { elements: [null, { contentId: 'c', elementType: 'CARD' }], elementDetails: { cards: [null, { contentfulId: 'c' }] } },
+    },
+  ])('gives an empty dictionary for $case', ({ record }) => {
+    expect(createFloatingPageElementDictionary(record as never)).toEqual({});
   });
 });
 
@@ -137,15 +139,23 @@ describe('mergeCategoryPills', () => {
     expect(ids(mergeCategoryPills(categoryList, promotionList, []))).toEqual(expected);
   });
 
-  it.each`
-    case                                             | value
-    ${'a text'}                                      | ${'fashion:0'}
-    ${'a list'}                                      | ${[{ slug: 'fashion', position: 0 }]}
-    ${'a record without categories'}                 | ${{ fashion: 0 }}
-    ${'categories that are not a list'}              | ${{ categories: { slug: 'fashion', position: 0 } }}
-    ${'entries without a text slug'}                 | ${{ categories: [{ slug: 7, position: 0 }, { position: 1 }, null, 'fashion'] }}
-    ${'positions that are not whole numbers from 0'} | ${{ categories: [{ slug: 'fashion', position: -1 }, { slug: 'fashion', position: 1.5 }, { slug: 'fashion', position: '0' }] }}
-  `('changes nothing for an overwrite of $case', ({ value }) => {
+  it.each([
+    { case: 'a text', value: 'fashion:0' },
+    { case: 'a list', value: [{ slug: 'fashion', position: 0 }] },
+    { case: 'a record without categories', value: { fashion: 0 } },
+    { case: 'categories that are not a list', value: { categories: { slug: 'fashion', position: 0 } } },
+    { case: 'entries without a text slug', value: { categories: [{ slug: 7, position: 0 }, { position: 1 }, null, 'fashion'] } },
+    {
+      case: 'positions that are not whole numbers from 0',
+      value: {
+        categories: [
+          { slug: 'fashion', position: -1 },
+          { slug: 'fashion', position: 1.5 },
+          { slug: 'fashion', position: '0' },
+        ],
+      },
+    },
+  ])('changes nothing for an overwrite of $case', ({ value }) => {
     expect(ids(mergeCategoryPills(categories, promotions, categoryOrderingOf(value)))).toEqual(['all', 'P', 'food', 'travel', 'fashion']);
   });
 
@@ -191,15 +201,18 @@ describe('the landing’s sections', () => {
     ]);
   });
 
-  it.each`
-    case                           | answer                                                                                              | result
-    ${'a full answer'}             | ${{ collectConfig: { home: { categoryItems: [{ type: 'A' }], sections: [null, { type: 'B' }] } } }} | ${{ categoryItems: [{ type: 'A' }], sections: [{ type: 'B' }] }}
-    ${'null lists'}                | ${{ collectConfig: { home: { categoryItems: null, sections: null } } }}                             | ${{ categoryItems: [], sections: [] }}
-    ${'no home'}                   | ${{ collectConfig: { home: null } }}                                                                | ${null}
-    ${'no configuration'}          | ${{}}                                                                                               | ${null}
-    ${'sections that are no list'} | ${{ collectConfig: { home: { categoryItems: [], sections: 'PROMOTIONS' } } }}                       | ${null}
-  `('reads $case', ({ answer, result }) => {
-    expect(collectConfigurationOf(answer)).toEqual(result);
+  it.each<{ case: string; answer: unknown; result: unknown }>([
+    {
+      case: 'a full answer',
+      answer: { collectConfig: { home: { categoryItems: [{ type: 'A' }], sections: [null, { type: 'B' }] } } },
+      result: { categoryItems: [{ type: 'A' }], sections: [{ type: 'B' }] },
+    },
+    { case: 'null lists', answer: { collectConfig: { home: { categoryItems: null, sections: null } } }, result: { categoryItems: [], sections: [] } },
+    { case: 'no home', answer: { collectConfig: { home: null } }, result: null },
+    { case: 'no configuration', answer: {}, result: null },
+    { case: 'sections that are no list', answer: { collectConfig: { home: { categoryItems: [], sections: 'PROMOTIONS' } } }, result: null },
+  ])('reads $case', ({ answer, result }) => {
+    expect(collectConfigurationOf(answer as never)).toEqual(result);
   });
 });
 

@@ -120,11 +120,18 @@ describe('NewCollectScreen', () => {
     await screen.findByTestId('collect-landing-error');
   });
 
-  it.each`
-    case                        | setUp
-    ${'no configured shortcut'} | ${() => env.controls.graphql.addFault({ operationName: 'GetCollectConfiguration', status: 200, json: { data: { collectConfig: { home: { categoryItems: [{ type: 'ELSEWHERE' }], sections: [] } } } } })}
-    ${'a failed microcontent'}  | ${() => fail('GetCollectMicrocontent', 50)}
-  `('draws the body without tiles for $case', async ({ setUp }) => {
+  it.each([
+    {
+      case: 'no configured shortcut',
+      setUp: () =>
+        env.controls.graphql.addFault({
+          operationName: 'GetCollectConfiguration',
+          status: 200,
+          json: { data: { collectConfig: { home: { categoryItems: [{ type: 'ELSEWHERE' }], sections: [] } } } },
+        }),
+    },
+    { case: 'a failed microcontent', setUp: () => fail('GetCollectMicrocontent', 50) },
+  ])('draws the body without tiles for $case', async ({ setUp }) => {
     await setUp();
     await mount(NewCollectScreen);
     await screen.findByTestId('collect-landing-sections');

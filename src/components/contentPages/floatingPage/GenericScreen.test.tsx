@@ -161,11 +161,19 @@ describe('RoundedGenericScreen', () => {
     await waitFor(() => expect(screenViews()).toEqual([expect.objectContaining({ screen_name: 'RoundedGenericScreen', app_sub_section: 'RewardEducation' })]));
   });
 
-  it.each`
-    case                                   | page                                                                                                     | placeholder
-    ${'a first element without a picture'} | ${{ pageElements: [{ type: 'CARD', html: '<p>Header card</p>' }, { type: 'ALERT', content: 'Shown' }] }} | ${false}
-    ${'a page without elements'}           | ${{ pageTitle: 'Empty' }}                                                                                | ${true}
-  `('keeps its placeholders for $case, and records no screen view without a sub-section', async ({ page, placeholder }) => {
+  it.each([
+    {
+      case: 'a first element without a picture',
+      page: {
+        pageElements: [
+          { type: 'CARD', html: '<p>Header card</p>' },
+          { type: 'ALERT', content: 'Shown' },
+        ],
+      },
+      placeholder: false,
+    },
+    { case: 'a page without elements', page: { pageTitle: 'Empty' }, placeholder: true },
+  ])('keeps its placeholders for $case, and records no screen view without a sub-section', async ({ page, placeholder }) => {
     servePage(env.controls, page);
     const { screenViews } = await openRounded({ pageId: 'x' });
     await screen.findByTestId('ROUNDED_SCREEN');

@@ -47,13 +47,22 @@ describe('the element event', () => {
 });
 
 describe('page sections and the screen view', () => {
-  it.each`
-    case                             | page                                                                                                                                      | section            | subSection
-    ${'no page yet'}                 | ${undefined}                                                                                                                              | ${'GenericScreen'} | ${'GenericScreen'}
-    ${'no analytics fields'}         | ${{}}                                                                                                                                     | ${'GenericScreen'} | ${'GenericScreen'}
-    ${'only the screen-view record'} | ${{ googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } }}                                                       | ${'R'}             | ${'RS'}
-    ${'page fields and the record'}  | ${{ googleAnalyticsAppSection: 'P', pageSubSection: 'PS', googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } }} | ${'P'}             | ${'PS'}
-  `('takes $section / $subSection for $case', ({ page, section, subSection }) => {
+  it.each([
+    { case: 'no page yet', page: undefined, section: 'GenericScreen', subSection: 'GenericScreen' },
+    { case: 'no analytics fields', page: {}, section: 'GenericScreen', subSection: 'GenericScreen' },
+    {
+      case: 'only the screen-view record',
+      page: { googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } },
+      section: 'R',
+      subSection: 'RS',
+    },
+    {
+      case: 'page fields and the record',
+      page: { googleAnalyticsAppSection: 'P', pageSubSection: 'PS', googleAnalyticsScreenViewEventParameters: { section: 'R', subSection: 'RS' } },
+      section: 'P',
+      subSection: 'PS',
+    },
+  ])('takes $section / $subSection for $case', ({ page, section, subSection }) => {
     expect(getPageSectionAndSubSection(screenValues, page)).toMatchObject({ section, subSection });
   });
 

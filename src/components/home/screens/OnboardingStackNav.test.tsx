@@ -187,13 +187,27 @@ describe('the onboarding stack', () => {
     expect(mutations.map((mutation) => [mutation?.endpointName, mutation?.status])).toEqual([['putOnBoardingSetStatus', 'pending']]);
   });
 
-  it.each`
-    case                                             | variables                                                          | stored                        | steps
-    ${'every page switched off'}                     | ${{}}                                                              | ${'CollectSplashScreen'}      | ${[]}
-    ${'no spend page: the last page’s main button'}  | ${{ 'onboarding-favourites-screen': true }}                        | ${'InStoreFavoritesScreen'}   | ${['onboarding-main-button']}
-    ${'no spend page: the link-card second button'}  | ${{ 'collect-splash-screen': true, 'onboarding-link-card': true }} | ${'OnboardingLinkCardScreen'} | ${['onboarding-second-button']}
-    ${'no spend page: on from the card-linked page'} | ${{ 'onboarding-link-card': true }}                                | ${'LinkCardSuccessScreen'}    | ${['onboarding-second-button']}
-  `('with $case, onboarding finishes', async ({ variables, stored, steps }) => {
+  it.each<{ case: string; variables: Record<string, boolean>; stored: string; steps: Parameters<typeof press>[0][] }>([
+    { case: 'every page switched off', variables: {}, stored: 'CollectSplashScreen', steps: [] },
+    {
+      case: 'no spend page: the last page’s main button',
+      variables: { 'onboarding-favourites-screen': true },
+      stored: 'InStoreFavoritesScreen',
+      steps: ['onboarding-main-button'],
+    },
+    {
+      case: 'no spend page: the link-card second button',
+      variables: { 'collect-splash-screen': true, 'onboarding-link-card': true },
+      stored: 'OnboardingLinkCardScreen',
+      steps: ['onboarding-second-button'],
+    },
+    {
+      case: 'no spend page: on from the card-linked page',
+      variables: { 'onboarding-link-card': true },
+      stored: 'LinkCardSuccessScreen',
+      steps: ['onboarding-second-button'],
+    },
+  ])('with $case, onboarding finishes', async ({ variables, stored, steps }) => {
     const store = await mount({ variables, preferences: { onboardingNavigationScreen: stored } });
     if (steps.length > 0) await waitFor(() => expect(screen.getByTestId('onboarding-main-button', { includeHiddenElements: false })).toBeTruthy());
     for (const step of steps) await press(step);

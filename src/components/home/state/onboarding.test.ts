@@ -16,15 +16,51 @@ const on =
     variables.includes(variable);
 
 describe('the onboarding routes', () => {
-  it.each`
-    case                                | variables                                                                                                   | stored                      | mounted                                                                                                                                                 | first
-    ${'all on, nothing stored'}         | ${['collect-splash-screen', 'onboarding-favourites-screen', 'onboarding-link-card', 'spend-splash-screen']} | ${'CollectSplashScreen'}    | ${['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'OnboardingLinkCardScreen', 'LinkCardSuccessScreen', 'SpendSplashScreen']} | ${'CollectSplashScreen'}
-    ${'favourites and spend only'}      | ${['onboarding-favourites-screen', 'spend-splash-screen']}                                                  | ${'CollectSplashScreen'}    | ${['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen']}                                                                             | ${'OnlineFavoritesScreen'}
-    ${'left on the in-store page'}      | ${['collect-splash-screen', 'onboarding-favourites-screen']}                                                | ${'InStoreFavoritesScreen'} | ${['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen']}                                                                           | ${'InStoreFavoritesScreen'}
-    ${'left on the card-linked page'}   | ${['onboarding-link-card']}                                                                                 | ${'LinkCardSuccessScreen'}  | ${['OnboardingLinkCardScreen', 'LinkCardSuccessScreen']}                                                                                                | ${'LinkCardSuccessScreen'}
-    ${'a stored text that is no route'} | ${['spend-splash-screen']}                                                                                  | ${'constructor'}            | ${['SpendSplashScreen']}                                                                                                                                | ${'SpendSplashScreen'}
-    ${'all off'}                        | ${[]}                                                                                                       | ${'CollectSplashScreen'}    | ${[]}                                                                                                                                                   | ${undefined}
-  `('$case: mounts $mounted and opens at $first', ({ variables, stored, mounted, first }) => {
+  it.each([
+    {
+      case: 'all on, nothing stored',
+      variables: ['collect-splash-screen', 'onboarding-favourites-screen', 'onboarding-link-card', 'spend-splash-screen'],
+      stored: 'CollectSplashScreen',
+      mounted: [
+        'CollectSplashScreen',
+        'OnlineFavoritesScreen',
+        'InStoreFavoritesScreen',
+        'OnboardingLinkCardScreen',
+        'LinkCardSuccessScreen',
+        'SpendSplashScreen',
+      ],
+      first: 'CollectSplashScreen',
+    },
+    {
+      case: 'favourites and spend only',
+      variables: ['onboarding-favourites-screen', 'spend-splash-screen'],
+      stored: 'CollectSplashScreen',
+      mounted: ['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen'],
+      first: 'OnlineFavoritesScreen',
+    },
+    {
+      case: 'left on the in-store page',
+      variables: ['collect-splash-screen', 'onboarding-favourites-screen'],
+      stored: 'InStoreFavoritesScreen',
+      mounted: ['CollectSplashScreen', 'OnlineFavoritesScreen', 'InStoreFavoritesScreen'],
+      first: 'InStoreFavoritesScreen',
+    },
+    {
+      case: 'left on the card-linked page',
+      variables: ['onboarding-link-card'],
+      stored: 'LinkCardSuccessScreen',
+      mounted: ['OnboardingLinkCardScreen', 'LinkCardSuccessScreen'],
+      first: 'LinkCardSuccessScreen',
+    },
+    {
+      case: 'a stored text that is no route',
+      variables: ['spend-splash-screen'],
+      stored: 'constructor',
+      mounted: ['SpendSplashScreen'],
+      first: 'SpendSplashScreen',
+    },
+    { case: 'all off', variables: [], stored: 'CollectSplashScreen', mounted: [], first: undefined },
+  ])('$case: mounts $mounted and opens at $first', ({ variables, stored, mounted, first }) => {
     const routes = mountedOnboardingRoutes(on(...(variables as OnboardingVariable[])));
     expect(routes).toEqual(mounted);
     expect(initialOnboardingRoute(routes, stored)).toBe(first);
@@ -48,15 +84,19 @@ describe('the onboarding routes', () => {
     'SpendSplashScreen',
   ];
 
-  it.each`
-    routes                                                                      | current                       | next                                     | previous
-    ${ALL}                                                                      | ${'CollectSplashScreen'}      | ${['navigate OnlineFavoritesScreen']}    | ${[]}
-    ${ALL}                                                                      | ${'InStoreFavoritesScreen'}   | ${['navigate OnboardingLinkCardScreen']} | ${['navigate OnlineFavoritesScreen']}
-    ${ALL}                                                                      | ${'OnboardingLinkCardScreen'} | ${['navigate LinkCardSuccessScreen']}    | ${['navigate InStoreFavoritesScreen']}
-    ${ALL}                                                                      | ${'SpendSplashScreen'}        | ${[]}                                    | ${['replace OnboardingLinkCardScreen']}
-    ${['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen']} | ${'InStoreFavoritesScreen'}   | ${['navigate SpendSplashScreen']}        | ${['navigate OnlineFavoritesScreen']}
-    ${['SpendSplashScreen']}                                                    | ${'SpendSplashScreen'}        | ${[]}                                    | ${[]}
-  `('from $current: next $next, previous $previous', ({ routes, current, next, previous }) => {
+  it.each([
+    { routes: ALL, current: 'CollectSplashScreen', next: ['navigate OnlineFavoritesScreen'], previous: [] },
+    { routes: ALL, current: 'InStoreFavoritesScreen', next: ['navigate OnboardingLinkCardScreen'], previous: ['navigate OnlineFavoritesScreen'] },
+    { routes: ALL, current: 'OnboardingLinkCardScreen', next: ['navigate LinkCardSuccessScreen'], previous: ['navigate InStoreFavoritesScreen'] },
+    { routes: ALL, current: 'SpendSplashScreen', next: [], previous: ['replace OnboardingLinkCardScreen'] },
+    {
+      routes: ['OnlineFavoritesScreen', 'InStoreFavoritesScreen', 'SpendSplashScreen'],
+      current: 'InStoreFavoritesScreen',
+      next: ['navigate SpendSplashScreen'],
+      previous: ['navigate OnlineFavoritesScreen'],
+    },
+    { routes: ['SpendSplashScreen'], current: 'SpendSplashScreen', next: [], previous: [] },
+  ])('from $current: next $next, previous $previous', ({ routes, current, next, previous }) => {
     const forward = stack(routes);
     navigateToNextScreenInStack(forward.navigation, current);
     expect(forward.calls).toEqual(next);
@@ -91,13 +131,17 @@ describe('the onboarding content', () => {
     });
   });
 
-  it.each`
-    case                         | main                                                      | sub                                             | expected
-    ${'a heading and two lines'} | ${'<h4>Flights</h4><p>With Korvath<br />From 10,000</p>'} | ${'<h4>More</h4><p>Hotels <b>and</b> cars</p>'} | ${['Flights', 'With Korvath', 'From 10,000', 'More', 'Hotels <b>and</b> cars']}
-    ${'no break'}                | ${'<h4>Flights</h4><p>One line</p>'}                      | ${'<h4>More</h4>'}                              | ${['Flights', '', '', 'More', '']}
-    ${'tags with attributes'}    | ${'<h4 class="a">A</h4><p style="x">B<br />C</p>'}        | ${'<p class="x">D</p>'}                         | ${['', '', 'C', '', '']}
-    ${'parts across lines'}      | ${'<h4>A\n</h4><p>B<br />\nC</p>'}                        | ${'<p>\nD</p>'}                                 | ${['', 'B', '', '', '']}
-  `('the information card with $case', ({ main, sub, expected }) => {
+  it.each([
+    {
+      case: 'a heading and two lines',
+      main: '<h4>Flights</h4><p>With Korvath<br />From 10,000</p>',
+      sub: '<h4>More</h4><p>Hotels <b>and</b> cars</p>',
+      expected: ['Flights', 'With Korvath', 'From 10,000', 'More', 'Hotels <b>and</b> cars'],
+    },
+    { case: 'no break', main: '<h4>Flights</h4><p>One line</p>', sub: '<h4>More</h4>', expected: ['Flights', '', '', 'More', ''] },
+    { case: 'tags with attributes', main: '<h4 class="a">A</h4><p style="x">B<br />C</p>', sub: '<p class="x">D</p>', expected: ['', '', 'C', '', ''] },
+    { case: 'parts across lines', main: '<h4>A\n</h4><p>B<br />\nC</p>', sub: '<p>\nD</p>', expected: ['', 'B', '', '', ''] },
+  ])('the information card with $case', ({ main, sub, expected }) => {
     const texts = informationCardTexts(main, sub);
     expect([texts.mainHeading, texts.mainFirstLine, texts.mainSecondLine, texts.subHeading, texts.subParagraphHtml]).toEqual(expected);
   });

@@ -51,14 +51,13 @@ const settled = async (store: AppStore, { asksTheModule = true } = {}) => {
 const NOT_ADDED = { isAnyDeviceAdded: false, isAppleWatchPaired: false, isCardOnWalletPhone: false, isCardOnWalletWatch: false };
 
 describe('the Apple Wallet invitation', () => {
-  it.each`
-    case                               | preferences                                                             | answer                                      | open
-    ${'never dismissed'}               | ${{}}                                                                   | ${NOT_ADDED}                                | ${true}
-    ${'dismissed 6 days ago'}          | ${{ applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(6) }}  | ${NOT_ADDED}                                | ${false}
-    ${'dismissed twice, 7 days ago'}   | ${{ applePayDrawerTimeSeen: '2', applePayDrawerLastSeen: daysAgo(7) }}  | ${NOT_ADDED}                                | ${true}
-    ${'dismissed three times'}         | ${{ applePayDrawerTimeSeen: '3', applePayDrawerLastSeen: daysAgo(60) }} | ${NOT_ADDED}                                | ${false}
-    ${'for a card on an Apple device'} | ${{}}                                                                   | ${{ ...NOT_ADDED, isAnyDeviceAdded: true }} | ${false}
-  `('is open=$open $case', async ({ preferences, answer, open }) => {
+  it.each([
+    { case: 'never dismissed', preferences: {}, answer: NOT_ADDED, open: true },
+    { case: 'dismissed 6 days ago', preferences: { applePayDrawerTimeSeen: '1', applePayDrawerLastSeen: daysAgo(6) }, answer: NOT_ADDED, open: false },
+    { case: 'dismissed twice, 7 days ago', preferences: { applePayDrawerTimeSeen: '2', applePayDrawerLastSeen: daysAgo(7) }, answer: NOT_ADDED, open: true },
+    { case: 'dismissed three times', preferences: { applePayDrawerTimeSeen: '3', applePayDrawerLastSeen: daysAgo(60) }, answer: NOT_ADDED, open: false },
+    { case: 'for a card on an Apple device', preferences: {}, answer: { ...NOT_ADDED, isAnyDeviceAdded: true }, open: false },
+  ])('is open=$open $case', async ({ preferences, answer, open }) => {
     fakeWallets.script.appleRegistered = { value: answer };
     const store = await mount('open', preferences);
     await settled(store);

@@ -59,13 +59,32 @@ describe('the card status hook', () => {
     expect(result.current).toMatchObject({ isError: false, isOpen });
   });
 
-  it.each`
-    case                                         | eligibility                                              | status                                                                                               | shape
-    ${'no entry with a card holder or eligible'} | ${[{ ...ENTRY, cardHolderId: null, isEligible: false }]} | ${undefined}                                                                                         | ${{ isLoading: false, isError: true, isOpen: false }}
-    ${'a card status outside the known ones'}    | ${[ENTRY]}                                               | ${{ masterCardCardStatus: 'Vanished', currentBalances: BALANCES, productId: 'mastercard-standard' }} | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: 'mastercard-standard' }}
-    ${'balances without dollars'}                | ${[ENTRY]}                                               | ${{ masterCardCardStatus: 'Open', currentBalances: { GBP: {}, EUR: {} } }}                           | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' }}
-    ${'a missing currency record'}               | ${[ENTRY]}                                               | ${{ masterCardCardStatus: 'Open' }}                                                                  | ${{ isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' }}
-  `('gives $case as $shape', async ({ eligibility, status, shape }) => {
+  it.each([
+    {
+      case: 'no entry with a card holder or eligible',
+      eligibility: [{ ...ENTRY, cardHolderId: null, isEligible: false }],
+      status: undefined,
+      shape: { isLoading: false, isError: true, isOpen: false },
+    },
+    {
+      case: 'a card status outside the known ones',
+      eligibility: [ENTRY],
+      status: { masterCardCardStatus: 'Vanished', currentBalances: BALANCES, productId: 'mastercard-standard' },
+      shape: { isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: 'mastercard-standard' },
+    },
+    {
+      case: 'balances without dollars',
+      eligibility: [ENTRY],
+      status: { masterCardCardStatus: 'Open', currentBalances: { GBP: {}, EUR: {} } },
+      shape: { isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' },
+    },
+    {
+      case: 'a missing currency record',
+      eligibility: [ENTRY],
+      status: { masterCardCardStatus: 'Open' },
+      shape: { isLoading: false, isError: true, isOpen: false, cardHolderId: `ch-${MEMBER}-1`, mcProductId: '' },
+    },
+  ])('gives $case as $shape', async ({ eligibility, status, shape }) => {
     env.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 200, body: eligibility });
     if (status) env.controls.addFault({ path: STATUS, method: 'GET', status: 200, body: status });
     const { result } = mount();

@@ -114,15 +114,34 @@ describe('the identity check', () => {
   const NOT_STARTED = { title: 'Please try again', message: 'The identity check could not be started at the moment', variation: 'error' };
   const NO_CAMERA = { title: 'Please try again', message: 'The camera is not available to scan your documents', variation: 'error' };
 
-  it.each`
-    case                                       | permission       | fail                                                                                                                     | toast
-    ${'a failed resubmission'}                 | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 500 })}                                      | ${NOT_STARTED}
-    ${'an SDK that does not start'}            | ${'granted'}     | ${() => jest.spyOn(identityScan, 'initNetverify').mockRejectedValueOnce(new Error('no SDK'))}                            | ${NOT_STARTED}
-    ${'a credential without token and secret'} | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: { kycAppKey: 'bm8tcGFpcg==' } })} | ${NOT_STARTED}
-    ${'a reply without a credential'}          | ${'granted'}     | ${() => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: {} })}                            | ${NOT_STARTED}
-    ${'a camera that is unavailable'}          | ${'unavailable'} | ${() => undefined}                                                                                                       | ${NO_CAMERA}
-    ${'a camera whose access is limited'}      | ${'limited'}     | ${() => undefined}                                                                                                       | ${NO_CAMERA}
-  `('after $case gives the button back and says why', async ({ permission, fail, toast }) => {
+  it.each([
+    {
+      case: 'a failed resubmission',
+      permission: 'granted',
+      fail: () => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 500 }),
+      toast: NOT_STARTED,
+    },
+    {
+      case: 'an SDK that does not start',
+      permission: 'granted',
+      fail: () => jest.spyOn(identityScan, 'initNetverify').mockRejectedValueOnce(new Error('no SDK')),
+      toast: NOT_STARTED,
+    },
+    {
+      case: 'a credential without token and secret',
+      permission: 'granted',
+      fail: () => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: { kycAppKey: 'bm8tcGFpcg==' } }),
+      toast: NOT_STARTED,
+    },
+    {
+      case: 'a reply without a credential',
+      permission: 'granted',
+      fail: () => env.controls.addFault({ path: RESUBMISSION, method: 'POST', status: 200, body: {} }),
+      toast: NOT_STARTED,
+    },
+    { case: 'a camera that is unavailable', permission: 'unavailable', fail: () => undefined, toast: NO_CAMERA },
+    { case: 'a camera whose access is limited', permission: 'limited', fail: () => undefined, toast: NO_CAMERA },
+  ] as const)('after $case gives the button back and says why', async ({ permission, fail, toast }) => {
     env.controls.mastercardScenario(MEMBER, 'pendingCheck');
     fail();
     await mount({ context: issued('kyc-real'), permission });

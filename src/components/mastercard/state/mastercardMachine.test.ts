@@ -64,45 +64,44 @@ describe('the card machine', () => {
     expect(pathAfter(path, { type: 'CLEAR_CONTEXT' })).toBe(path === 'ineligible' ? 'ineligible' : INITIAL);
   });
 
-  it.each`
-    from                                                  | event                                                                 | to
-    ${INITIAL}                                            | ${{ type: 'SUCCESS_CHOOSE_PRODUCT', productId: 'p' }}                 | ${`${PD}.acquirePersonalDetails`}
-    ${`${PD}.acquirePersonalDetails`}                     | ${{ type: 'GO_BACK' }}                                                | ${INITIAL}
-    ${`${PD}.confirmDetails`}                             | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.acquirePersonalDetails`}
-    ${`${PD}.confirmDetails`}                             | ${{ type: 'PROCEED' }}                                                | ${`${PD}.acquireAdditionalInformation`}
-    ${`${PD}.acquireAdditionalInformation`}               | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.confirmDetails`}
-    ${`${PD}.genericError`}                               | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.acquireAdditionalInformation`}
-    ${`${PD}.waitForIssuance`}                            | ${{ type: 'PROCEED' }}                                                | ${'eligible.apply.identityVerification.instructions'}
-    ${`${PD}.waitForIssuance`}                            | ${{ type: 'GO_BACK' }}                                                | ${INITIAL}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'GO_BACK' }}                                                | ${`${PD}.acquireAdditionalInformation`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'JUMIO_DONE' }}                                             | ${`${VR}.pending`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'JUMIO_ERROR' }}                                            | ${'eligible.apply.identityVerification.instructions'}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'PROCEED' }}                                                | ${`${VR}.pending`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'MAX_RETRY_COUNT' }}                                        | ${`${VR}.declined`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'FAILED_CAN_REAPPLY' }}                                     | ${`${VR}.declinedCanReapply`}
-    ${'eligible.apply.identityVerification.instructions'} | ${{ type: 'SAVE_KYC_RESPONSE', kycResponse: '{}' }}                   | ${`${VR}.pending`}
-    ${`${VR}.pending`}                                    | ${{ type: 'PROCEED' }}                                                | ${`${VR}.pending`}
-    ${`${VR}.pending`}                                    | ${{ type: 'PRESENT_COMPLIANCE_PENDING' }}                             | ${`${VR}.complianceReview`}
-    ${`${VR}.reupload`}                                   | ${{ type: 'PRESENT_COMPLIANCE_FAILED' }}                              | ${`${VR}.complianceFail`}
-    ${`${VR}.declined`}                                   | ${{ type: 'PRESENT_COMPLIANCE_APPROVED' }}                            | ${`${VR}.compliancePassed`}
-    ${`${VR}.compliancePassed`}                           | ${{ type: 'PROCEED' }}                                                | ${'eligible.apply.identityVerification.instructions'}
-    ${`${VR}.reupload`}                                   | ${{ type: 'PROCEED' }}                                                | ${'eligible.apply.identityVerification.instructions'}
-    ${`${VR}.approved`}                                   | ${{ type: 'PROCEED' }}                                                | ${'eligible.issued.pendingActivation'}
-    ${`${VR}.declined`}                                   | ${{ type: 'GO_HOME' }}                                                | ${`${VR}.declined`}
-    ${'eligible.issued.pendingActivation'}                | ${{ type: 'PROCEED' }}                                                | ${'eligible.issued.activating'}
-    ${'eligible.issued.activating'}                       | ${{ type: 'PROCEED' }}                                                | ${'eligible.issued.activated'}
-    ${'eligible.issued.activated'}                        | ${{ type: 'PROCEED' }}                                                | ${'eligible.refresh'}
-    ${'eligible.issued.activatedRebooted'}                | ${{ type: 'PROCEED' }}                                                | ${'eligible.open.main'}
-    ${'eligible.open.main'}                               | ${{ type: 'PROCEED_TO_ACTIVATION' }}                                  | ${'eligible.open.pendingActivation'}
-    ${'eligible.open.main'}                               | ${{ type: 'PROCEED' }}                                                | ${'eligible.open.main'}
-    ${'eligible.open.pendingActivation'}                  | ${{ type: 'PROCEED' }}                                                | ${'eligible.refresh'}
-    ${'eligible.depositOnly.pendingActivation'}           | ${{ type: 'PROCEED' }}                                                | ${'eligible.depositOnly.main'}
-    ${'eligible.depositOnly.main'}                        | ${{ type: 'PROCEED_TO_ACTIVATION' }}                                  | ${'eligible.depositOnly.main'}
-    ${'eligible.open.main'}                               | ${{ type: 'INIT_JUMIO' }}                                             | ${'eligible.apply.identityVerification.instructions'}
-    ${'ineligible'}                                       | ${{ type: 'INIT_JUMIO' }}                                             | ${'ineligible'}
-    ${'ineligible'}                                       | ${{ type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }} | ${'ineligible'}
-    ${'eligible.apply.products.acquireProductChoice'}     | ${{ type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }} | ${INITIAL}
-  `('$from by $event.type: $to', ({ from, event, to }) => {
+  it.each([
+    { from: INITIAL, event: { type: 'SUCCESS_CHOOSE_PRODUCT', productId: 'p' }, to: `${PD}.acquirePersonalDetails` },
+    { from: `${PD}.acquirePersonalDetails`, event: { type: 'GO_BACK' }, to: INITIAL },
+    { from: `${PD}.confirmDetails`, event: { type: 'GO_BACK' }, to: `${PD}.acquirePersonalDetails` },
+    { from: `${PD}.confirmDetails`, event: { type: 'PROCEED' }, to: `${PD}.acquireAdditionalInformation` },
+    { from: `${PD}.acquireAdditionalInformation`, event: { type: 'GO_BACK' }, to: `${PD}.confirmDetails` },
+    { from: `${PD}.genericError`, event: { type: 'GO_BACK' }, to: `${PD}.acquireAdditionalInformation` },
+    { from: `${PD}.waitForIssuance`, event: { type: 'PROCEED' }, to: 'eligible.apply.identityVerification.instructions' },
+    { from: `${PD}.waitForIssuance`, event: { type: 'GO_BACK' }, to: INITIAL },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'GO_BACK' }, to: `${PD}.acquireAdditionalInformation` },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'JUMIO_DONE' }, to: `${VR}.pending` },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'JUMIO_ERROR' }, to: 'eligible.apply.identityVerification.instructions' },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'PROCEED' }, to: `${VR}.pending` },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'MAX_RETRY_COUNT' }, to: `${VR}.declined` },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'FAILED_CAN_REAPPLY' }, to: `${VR}.declinedCanReapply` },
+    { from: 'eligible.apply.identityVerification.instructions', event: { type: 'SAVE_KYC_RESPONSE', kycResponse: '{}' }, to: `${VR}.pending` },
+    { from: `${VR}.pending`, event: { type: 'PROCEED' }, to: `${VR}.pending` },
+    { from: `${VR}.pending`, event: { type: 'PRESENT_COMPLIANCE_PENDING' }, to: `${VR}.complianceReview` },
+    { from: `${VR}.reupload`, event: { type: 'PRESENT_COMPLIANCE_FAILED' }, to: `${VR}.complianceFail` },
+    { from: `${VR}.declined`, event: { type: 'PRESENT_COMPLIANCE_APPROVED' }, to: `${VR}.compliancePassed` },
+    { from: `${VR}.compliancePassed`, event: { type: 'PROCEED' }, to: 'eligible.apply.identityVerification.instructions' },
+    { from: `${VR}.reupload`, event: { type: 'PROCEED' }, to: 'eligible.apply.identityVerification.instructions' },
+    { from: `${VR}.approved`, event: { type: 'PROCEED' }, to: 'eligible.issued.pendingActivation' },
+    { from: `${VR}.declined`, event: { type: 'GO_HOME' }, to: `${VR}.declined` },
+    { from: 'eligible.issued.pendingActivation', event: { type: 'PROCEED' }, to: 'eligible.issued.activating' },
+    { from: 'eligible.issued.activating', event: { type: 'PROCEED' }, to: 'eligible.issued.activated' },
+    { from: 'eligible.issued.activated', event: { type: 'PROCEED' }, to: 'eligible.refresh' },
+    { from: 'eligible.issued.activatedRebooted', event: { type: 'PROCEED' }, to: 'eligible.open.main' },
+    { from: 'eligible.open.main', event: { type: 'PROCEED_TO_ACTIVATION' }, to: 'eligible.open.pendingActivation' },
+    { from: 'eligible.open.main', event: { type: 'PROCEED' }, to: 'eligible.open.main' },
+    { from: 'eligible.open.pendingActivation', event: { type: 'PROCEED' }, to: 'eligible.refresh' },
+    { from: 'eligible.depositOnly.pendingActivation', event: { type: 'PROCEED' }, to: 'eligible.depositOnly.main' },
+    { from: 'eligible.depositOnly.main', event: { type: 'PROCEED_TO_ACTIVATION' }, to: 'eligible.depositOnly.main' },
+    { from: 'eligible.open.main', event: { type: 'INIT_JUMIO' }, to: 'eligible.apply.identityVerification.instructions' },
+    { from: 'ineligible', event: { type: 'INIT_JUMIO' }, to: 'ineligible' },
+    { from: 'ineligible', event: { type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }, to: 'ineligible' },
+    { from: 'eligible.apply.products.acquireProductChoice', event: { type: 'SAVE_CARD_STATUS', currentCardStatus: {}, kycAppKey: '' }, to: INITIAL },
+  ] as const)('$from by $event.type: $to', ({ from, event, to }) => {
     expect(pathAfter(from, event)).toBe(to);
   });
 

@@ -52,34 +52,128 @@ beforeEach(async () => {
 afterAll(drainAnimationFrames);
 
 describe('the refresh', () => {
-  it.each`
-    case                                                          | entries                                                                                                  | status                                                                        | state
-    ${'an empty eligibility list'}                                | ${[]}                                                                                                    | ${STATUS_RECORD}                                                              | ${'ineligible'}
-    ${'an eligibility reply that is not a list'}                  | ${{ cardHolderId: HOLDER }}                                                                              | ${STATUS_RECORD}                                                              | ${'ineligible'}
-    ${'an entry neither holding nor eligible for a card'}         | ${[{ ...ENTRY, cardHolderId: null, isEligible: false, hasActiveCard: false }]}                           | ${STATUS_RECORD}                                                              | ${'ineligible'}
-    ${'an eligible entry without a card holder'}                  | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]}                                              | ${STATUS_RECORD}                                                              | ${'eligible.apply.products.acquireProductChoice'}
-    ${'an eligible entry with an empty card holder'}              | ${[{ ...ENTRY, cardHolderId: '', hasActiveCard: false }]}                                                | ${STATUS_RECORD}                                                              | ${'eligible.apply.products.acquireProductChoice'}
-    ${'an eligible entry with a pending card but no card holder'} | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, hasPendingCard: true }]}                        | ${STATUS_RECORD}                                                              | ${'ineligible'}
-    ${'an eligible entry without a card holder, failed before'}   | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false, cardApplicationStatus: 'FailedApplication' }]}  | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.declinedCanReapply'}
-    ${'failed sanction checks, before a failed application'}      | ${[{ ...ENTRY, notEligibleReason: 'FailedSanctionChecks', cardApplicationStatus: 'FailedApplication' }]} | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.complianceFail'}
-    ${'a failed application that may be made again'}              | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication' }]}                                            | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.declinedCanReapply'}
-    ${'a failed application that may not'}                        | ${[{ ...ENTRY, cardApplicationStatus: 'FailedApplication', notEligibleReason: 'NotEligibleToReApply' }]} | ${STATUS_RECORD}                                                              | ${'eligible.apply.verificationResult.declined'}
-    ${'an open card'}                                             | ${[ENTRY]}                                                                                               | ${STATUS_RECORD}                                                              | ${'eligible.open.main'}
-    ${'an open card whose debit card is pending'}                 | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, associatedCardStatus: 'Pending' }}                      | ${'eligible.issued.activatedRebooted'}
-    ${'an open card without a debit card'}                        | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, associatedCardStatus: 'None' }}                         | ${'eligible.issued.activatedRebooted'}
-    ${'an open card without a debit-card status'}                 | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, associatedCardStatus: undefined }}                      | ${'eligible.open.main'}
-    ${'an issued card'}                                           | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Issued' }}                       | ${'eligible.issued.pendingActivation'}
-    ${'a frozen card'}                                            | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardCardStatus: 'DepositOnly' }}                  | ${'eligible.depositOnly.main'}
-    ${'a card waiting for a PIN change'}                          | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardCardStatus: 'PinChangeRequired' }}            | ${'eligible.pinChangeRequired'}
-    ${'an expired card of a member who may not apply again'}      | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                             | ${{ ...STATUS_RECORD, masterCardCardStatus: 'Expired' }}                      | ${'eligible.open.main'}
-    ${'a re-issued card of a member who may not apply again'}     | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                             | ${{ ...STATUS_RECORD, masterCardCardStatus: 'ReIssuedLostStolen' }}           | ${'eligible.open.main'}
-    ${'a pending check of a member who may not apply again'}      | ${[{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }]}                                             | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }}  | ${'eligible.apply.verificationResult.declined'}
-    ${'a pending check'}                                          | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' }}  | ${'eligible.apply.verificationResult.pending'}
-    ${'an approved compliance check'}                             | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'KycSubmissionRequired' }} | ${'eligible.apply.verificationResult.compliancePassed'}
-    ${'an application status the app does not know'}              | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: 'Mystery' }}               | ${'ineligible'}
-    ${'a status without an application status'}                   | ${[ENTRY]}                                                                                               | ${{ ...STATUS_RECORD, masterCardApplicationStatus: undefined }}               | ${'ineligible'}
-    ${'a status reply that is not a record'}                      | ${[ENTRY]}                                                                                               | ${'Open'}                                                                     | ${'ineligible'}
-  `('places $case in $state', async ({ entries, status, state }) => {
+  it.each([
+    { case: 'an empty eligibility list', entries: [], status: STATUS_RECORD, state: 'ineligible' },
+    { case: 'an eligibility reply that is not a list', entries: { cardHolderId: HOLDER }, status: STATUS_RECORD, state: 'ineligible' },
+    {
+      case: 'an entry neither holding nor eligible for a card',
+      entries: [{ ...ENTRY, cardHolderId: null, isEligible: false, hasActiveCard: false }],
+      status: STATUS_RECORD,
+      state: 'ineligible',
+    },
+    {
+      case: 'an eligible entry without a card holder',
+      entries: [{ ...ENTRY, cardHolderId: null, hasActiveCard: false }],
+      status: STATUS_RECORD,
+      state: 'eligible.apply.products.acquireProductChoice',
+    },
+    {
+      case: 'an eligible entry with an empty card holder',
+      entries: [{ ...ENTRY, cardHolderId: '', hasActiveCard: false }],
+      status: STATUS_RECORD,
+      state: 'eligible.apply.products.acquireProductChoice',
+    },
+    {
+      case: 'an eligible entry with a pending card but no card holder',
+      entries: [{ ...ENTRY, cardHolderId: null, hasActiveCard: false, hasPendingCard: true }],
+      status: STATUS_RECORD,
+      state: 'ineligible',
+    },
+    {
+      case: 'an eligible entry without a card holder, failed before',
+      entries: [{ ...ENTRY, cardHolderId: null, hasActiveCard: false, cardApplicationStatus: 'FailedApplication' }],
+      status: STATUS_RECORD,
+      state: 'eligible.apply.verificationResult.declinedCanReapply',
+    },
+    {
+      case: 'failed sanction checks, before a failed application',
+      entries: [{ ...ENTRY, notEligibleReason: 'FailedSanctionChecks', cardApplicationStatus: 'FailedApplication' }],
+      status: STATUS_RECORD,
+      state: 'eligible.apply.verificationResult.complianceFail',
+    },
+    {
+      case: 'a failed application that may be made again',
+      entries: [{ ...ENTRY, cardApplicationStatus: 'FailedApplication' }],
+      status: STATUS_RECORD,
+      state: 'eligible.apply.verificationResult.declinedCanReapply',
+    },
+    {
+      case: 'a failed application that may not',
+      entries: [{ ...ENTRY, cardApplicationStatus: 'FailedApplication', notEligibleReason: 'NotEligibleToReApply' }],
+      status: STATUS_RECORD,
+      state: 'eligible.apply.verificationResult.declined',
+    },
+    { case: 'an open card', entries: [ENTRY], status: STATUS_RECORD, state: 'eligible.open.main' },
+    {
+      case: 'an open card whose debit card is pending',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, associatedCardStatus: 'Pending' },
+      state: 'eligible.issued.activatedRebooted',
+    },
+    {
+      case: 'an open card without a debit card',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, associatedCardStatus: 'None' },
+      state: 'eligible.issued.activatedRebooted',
+    },
+    {
+      case: 'an open card without a debit-card status',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, associatedCardStatus: undefined },
+      state: 'eligible.open.main',
+    },
+    { case: 'an issued card', entries: [ENTRY], status: { ...STATUS_RECORD, masterCardCardStatus: 'Issued' }, state: 'eligible.issued.pendingActivation' },
+    { case: 'a frozen card', entries: [ENTRY], status: { ...STATUS_RECORD, masterCardCardStatus: 'DepositOnly' }, state: 'eligible.depositOnly.main' },
+    {
+      case: 'a card waiting for a PIN change',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, masterCardCardStatus: 'PinChangeRequired' },
+      state: 'eligible.pinChangeRequired',
+    },
+    {
+      case: 'an expired card of a member who may not apply again',
+      entries: [{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }],
+      status: { ...STATUS_RECORD, masterCardCardStatus: 'Expired' },
+      state: 'eligible.open.main',
+    },
+    {
+      case: 'a re-issued card of a member who may not apply again',
+      entries: [{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }],
+      status: { ...STATUS_RECORD, masterCardCardStatus: 'ReIssuedLostStolen' },
+      state: 'eligible.open.main',
+    },
+    {
+      case: 'a pending check of a member who may not apply again',
+      entries: [{ ...ENTRY, notEligibleReason: 'NotEligibleToReApply' }],
+      status: { ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' },
+      state: 'eligible.apply.verificationResult.declined',
+    },
+    {
+      case: 'a pending check',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, masterCardApplicationStatus: 'PendingKycValidation' },
+      state: 'eligible.apply.verificationResult.pending',
+    },
+    {
+      case: 'an approved compliance check',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, masterCardApplicationStatus: 'KycSubmissionRequired' },
+      state: 'eligible.apply.verificationResult.compliancePassed',
+    },
+    {
+      case: 'an application status the app does not know',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, masterCardApplicationStatus: 'Mystery' },
+      state: 'ineligible',
+    },
+    {
+      case: 'a status without an application status',
+      entries: [ENTRY],
+      status: { ...STATUS_RECORD, masterCardApplicationStatus: undefined },
+      state: 'ineligible',
+    },
+    { case: 'a status reply that is not a record', entries: [ENTRY], status: 'Open', state: 'ineligible' },
+  ])('places $case in $state', async ({ entries, status, state }) => {
     answer(ELIGIBILITY, entries);
     answer(STATUS, status);
     const store = storeAt('eligible.refresh');
@@ -171,11 +265,15 @@ describe('the refresh', () => {
     expect(sent('GET', ELIGIBILITY)).toHaveLength(2);
   });
 
-  it.each`
-    case                    | entries                                                     | state                                             | context
-    ${'a card holder'}      | ${[ENTRY]}                                                  | ${'eligible.open.main'}                           | ${{ kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } }}
-    ${'no card holder yet'} | ${[{ ...ENTRY, cardHolderId: null, hasActiveCard: false }]} | ${'eligible.apply.products.acquireProductChoice'} | ${{}}
-  `('in "DEV" places an eligible member with $case in $state, asking only eligibility', async ({ entries, state, context }) => {
+  it.each([
+    { case: 'a card holder', entries: [ENTRY], state: 'eligible.open.main', context: { kycInfo: { appKey: 'noKyc', uuid: 'noKyc' } } },
+    {
+      case: 'no card holder yet',
+      entries: [{ ...ENTRY, cardHolderId: null, hasActiveCard: false }],
+      state: 'eligible.apply.products.acquireProductChoice',
+      context: {},
+    },
+  ])('in "DEV" places an eligible member with $case in $state, asking only eligibility', async ({ entries, state, context }) => {
     answer(ELIGIBILITY, entries);
     await withBuild({ edition: 'TRMQ', environment: 'DEV' }, async () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules of the DEV build */
@@ -200,15 +298,44 @@ describe('the refresh', () => {
 });
 
 describe('the card-holder status', () => {
-  it.each`
-    case                           | status                                                          | from                                                  | to
-    ${'five failed attempts'}      | ${{ masterCardApplicationRetryCount: 5 }}                       | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declined'}
-    ${'one failed attempt'}        | ${{ masterCardApplicationRetryCount: 1 }}                       | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.verificationResult.declinedCanReapply'}
-    ${'no failed attempt'}         | ${{ masterCardApplicationRetryCount: 0 }}                       | ${'eligible.apply.identityVerification.instructions'} | ${'eligible.apply.identityVerification.instructions'}
-    ${'a compliance review'}       | ${{ masterCardApplicationStatus: 'PendingComplianceApproval' }} | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceReview'}
-    ${'a failed compliance check'} | ${{ masterCardApplicationStatus: 'FailedCompliance' }}          | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.complianceFail'}
-    ${'a passed compliance check'} | ${{ masterCardApplicationStatus: 'KycSubmissionRequired' }}     | ${'eligible.apply.verificationResult.pending'}        | ${'eligible.apply.verificationResult.compliancePassed'}
-  `('with $case moves $from to $to', async ({ status, from, to }) => {
+  it.each([
+    {
+      case: 'five failed attempts',
+      status: { masterCardApplicationRetryCount: 5 },
+      from: 'eligible.apply.identityVerification.instructions',
+      to: 'eligible.apply.verificationResult.declined',
+    },
+    {
+      case: 'one failed attempt',
+      status: { masterCardApplicationRetryCount: 1 },
+      from: 'eligible.apply.identityVerification.instructions',
+      to: 'eligible.apply.verificationResult.declinedCanReapply',
+    },
+    {
+      case: 'no failed attempt',
+      status: { masterCardApplicationRetryCount: 0 },
+      from: 'eligible.apply.identityVerification.instructions',
+      to: 'eligible.apply.identityVerification.instructions',
+    },
+    {
+      case: 'a compliance review',
+      status: { masterCardApplicationStatus: 'PendingComplianceApproval' },
+      from: 'eligible.apply.verificationResult.pending',
+      to: 'eligible.apply.verificationResult.complianceReview',
+    },
+    {
+      case: 'a failed compliance check',
+      status: { masterCardApplicationStatus: 'FailedCompliance' },
+      from: 'eligible.apply.verificationResult.pending',
+      to: 'eligible.apply.verificationResult.complianceFail',
+    },
+    {
+      case: 'a passed compliance check',
+      status: { masterCardApplicationStatus: 'KycSubmissionRequired' },
+      from: 'eligible.apply.verificationResult.pending',
+      to: 'eligible.apply.verificationResult.compliancePassed',
+    },
+  ])('with $case moves $from to $to', async ({ status, from, to }) => {
     answer(STATUS, { ...STATUS_RECORD, ...status });
     const store = storeAt(from);
     const outcome = await store.dispatch(getCardStatus());

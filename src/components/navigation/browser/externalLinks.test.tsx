@@ -86,17 +86,55 @@ describe('opening external links', () => {
   };
   const goBack = () => undefined;
 
-  it.each`
-    case                                                           | options                                                                                                                                                                   | variables                     | outcome
-    ${'an own deep link, even with "WebView" and "Auth0Token"'}    | ${{ url: OWN, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }}                                           | ${{}}                         | ${'raised'}
-    ${'"in-app-browser" on, even for "WebView" with "Auth0Token"'} | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' }}                                       | ${{ 'in-app-browser': true }} | ${'sheet'}
-    ${'no navigation method'}                                      | ${{ url: OUTSIDE }}                                                                                                                                                       | ${{}}                         | ${'system'}
-    ${'"NativeBrowser"'}                                           | ${{ url: OUTSIDE, navigationMethod: 'NativeBrowser', authenticationMethod: 'Auth0Token' }}                                                                                | ${{}}                         | ${'system'}
-    ${'a mail address with "WebView"'}                             | ${{ url: 'mailto:help@zerin.example', navigationMethod: 'WebView' }}                                                                                                      | ${{}}                         | ${'system'}
-    ${'"WebView" with "Auth0Token"'}                               | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }}             | ${{}}                         | ${'browser with cookie'}
-    ${'"WebView" with the GraphQL cookie method'}                  | ${{ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE', cookieKeyName: 't', cookieDomain: 'localhost', navigationGoBack: goBack }} | ${{}}                         | ${'browser'}
-    ${'a script address'}                                          | ${{ url: 'javascript:alert(1)', navigationMethod: 'WebView' }}                                                                                                            | ${{}}                         | ${'nothing'}
-  `('$case: $outcome', async ({ options, variables, outcome }) => {
+  it.each([
+    {
+      case: 'an own deep link, even with "WebView" and "Auth0Token"',
+      options: { url: OWN, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' },
+      variables: {},
+      outcome: 'raised',
+    },
+    {
+      case: '"in-app-browser" on, even for "WebView" with "Auth0Token"',
+      options: { url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' },
+      variables: { 'in-app-browser': true },
+      outcome: 'sheet',
+    },
+    { case: 'no navigation method', options: { url: OUTSIDE }, variables: {}, outcome: 'system' },
+    {
+      case: '"NativeBrowser"',
+      options: { url: OUTSIDE, navigationMethod: 'NativeBrowser', authenticationMethod: 'Auth0Token' },
+      variables: {},
+      outcome: 'system',
+    },
+    { case: 'a mail address with "WebView"', options: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' }, variables: {}, outcome: 'system' },
+    {
+      case: '"WebView" with "Auth0Token"',
+      options: {
+        url: OUTSIDE,
+        navigationMethod: 'WebView',
+        authenticationMethod: 'Auth0Token',
+        cookieKeyName: 't',
+        cookieDomain: 'localhost',
+        navigationGoBack: goBack,
+      },
+      variables: {},
+      outcome: 'browser with cookie',
+    },
+    {
+      case: '"WebView" with the GraphQL cookie method',
+      options: {
+        url: OUTSIDE,
+        navigationMethod: 'WebView',
+        authenticationMethod: 'ACCESS_TOKEN_IN_COOKIE',
+        cookieKeyName: 't',
+        cookieDomain: 'localhost',
+        navigationGoBack: goBack,
+      },
+      variables: {},
+      outcome: 'browser',
+    },
+    { case: 'a script address', options: { url: 'javascript:alert(1)', navigationMethod: 'WebView' }, variables: {}, outcome: 'nothing' },
+  ])('$case: $outcome', async ({ options, variables, outcome }) => {
     await mount(options, variables);
     await waitFor(() => {
       expect(raised).toEqual(outcome === 'raised' ? [options.url] : []);
@@ -135,11 +173,18 @@ describe('opening external links', () => {
     await act(async () => undefined);
   };
 
-  it.each`
-    case                                      | element                                                                                                                                     | press
-    ${'a link in a content page\u2019s HTML'} | ${{ type: 'CARD', html: `<p><a href="${OUTSIDE}">the link</a></p>` }}                                                                       | ${() => screen.getByText('the link')}
-    ${'a content button with "WebView"'}      | ${{ type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Visit', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }} | ${() => screen.getByRole('button', { name: 'Visit' })}
-  `('$case opens the browser screen without shared or third-party cookies', async ({ element, press }) => {
+  it.each([
+    {
+      case: 'a link in a content page\u2019s HTML',
+      element: { type: 'CARD', html: `<p><a href="${OUTSIDE}">the link</a></p>` },
+      press: () => screen.getByText('the link'),
+    },
+    {
+      case: 'a content button with "WebView"',
+      element: { type: 'BUTTON', buttonVariant: 'Standard', ctaText: 'Visit', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } },
+      press: () => screen.getByRole('button', { name: 'Visit' }),
+    },
+  ])('$case opens the browser screen without shared or third-party cookies', async ({ element, press }) => {
     await mountContent(element);
     await act(async () => {
       fireEvent.press(press());

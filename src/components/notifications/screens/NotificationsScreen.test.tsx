@@ -64,20 +64,39 @@ const drawCards = async (messages: unknown[], options: Partial<MemberScreensOpti
 const row = (index: number) => within(screen.getByTestId(`row-${index}`));
 
 describe('the inbox\u2019s cards', () => {
-  it.each`
-    case                                    | message                                                                                                | header                      | icon
-    ${'a tracked offer'}                    | ${{ id: 1, notificationType: 'OfferTracked', title: 'Visit tracked' }}                                 | ${'Tracked'}                | ${'tracked'}
-    ${'"Gamification"'}                     | ${{ id: 2, notificationType: 'Gamification', title: 'Halfway' }}                                       | ${'Notification'}           | ${'marketing'}
-    ${'a type the app does not know'}       | ${{ id: 3, notificationType: 'Birthday', title: 'Hello' }}                                             | ${'Notification'}           | ${'marketing'}
-    ${'an empty type'}                      | ${{ id: 4, notificationType: '', title: 'Hello' }}                                                     | ${'Notification'}           | ${'marketing'}
-    ${'no type'}                            | ${{ id: 5, title: 'Hello' }}                                                                           | ${'Notification'}           | ${'marketing'}
-    ${'a pending transaction'}              | ${{ id: 6, notificationType: 'PendingTransactions', message: 'On its way', logo: 'l', badgeUrl: 'b' }} | ${'Pending'}                | ${'marketing'}
-    ${'a special offer'}                    | ${{ id: 7, notificationType: 'SpecialOffers', message: 'Double', logo: 'l', badgeUrl: 'b' }}           | ${'Offer'}                  | ${'offer'}
-    ${'a card-linked offer'}                | ${{ id: 8, notificationType: 'Clo', message: 'Pay by card' }}                                          | ${'Collect on Card'}        | ${'collectOnCard'}
-    ${'marketing'}                          | ${{ id: 9, notificationType: 'Marketing', message: 'More', title: 'Summer' }}                          | ${"Here's the latest"}      | ${'marketing'}
-    ${'the prepaid card, unacknowledged'}   | ${{ id: 10, notificationType: 'MasterCard', message: 'Ready', acknowledged: undefined }}               | ${'KV Prepaid MasterCard®'} | ${'kvMC'}
-    ${'a header of the message\u2019s own'} | ${{ id: 11, notificationType: 'Generic', title: 'x', headerTitle: 'Custom', iconName: 'Clo' }}         | ${'Custom'}                 | ${'collectOnCard'}
-  `('$case is drawn with the header $header and the $icon icon', async ({ message, header, icon }) => {
+  it.each([
+    { case: 'a tracked offer', message: { id: 1, notificationType: 'OfferTracked', title: 'Visit tracked' }, header: 'Tracked', icon: 'tracked' },
+    { case: '"Gamification"', message: { id: 2, notificationType: 'Gamification', title: 'Halfway' }, header: 'Notification', icon: 'marketing' },
+    { case: 'a type the app does not know', message: { id: 3, notificationType: 'Birthday', title: 'Hello' }, header: 'Notification', icon: 'marketing' },
+    { case: 'an empty type', message: { id: 4, notificationType: '', title: 'Hello' }, header: 'Notification', icon: 'marketing' },
+    { case: 'no type', message: { id: 5, title: 'Hello' }, header: 'Notification', icon: 'marketing' },
+    {
+      case: 'a pending transaction',
+      message: { id: 6, notificationType: 'PendingTransactions', message: 'On its way', logo: 'l', badgeUrl: 'b' },
+      header: 'Pending',
+      icon: 'marketing',
+    },
+    {
+      case: 'a special offer',
+      message: { id: 7, notificationType: 'SpecialOffers', message: 'Double', logo: 'l', badgeUrl: 'b' },
+      header: 'Offer',
+      icon: 'offer',
+    },
+    { case: 'a card-linked offer', message: { id: 8, notificationType: 'Clo', message: 'Pay by card' }, header: 'Collect on Card', icon: 'collectOnCard' },
+    { case: 'marketing', message: { id: 9, notificationType: 'Marketing', message: 'More', title: 'Summer' }, header: "Here's the latest", icon: 'marketing' },
+    {
+      case: 'the prepaid card, unacknowledged',
+      message: { id: 10, notificationType: 'MasterCard', message: 'Ready', acknowledged: undefined },
+      header: 'KV Prepaid MasterCard®',
+      icon: 'kvMC',
+    },
+    {
+      case: 'a header of the message\u2019s own',
+      message: { id: 11, notificationType: 'Generic', title: 'x', headerTitle: 'Custom', iconName: 'Clo' },
+      header: 'Custom',
+      icon: 'collectOnCard',
+    },
+  ])('$case is drawn with the header $header and the $icon icon', async ({ message, header, icon }) => {
     await drawCards([{ ...BASE, ...message }]);
     expect(row(0).getByText(header)).toBeTruthy();
     expect(row(0).getByTestId(`notification-icon-${icon}`)).toBeTruthy();
@@ -112,15 +131,34 @@ describe('the inbox\u2019s cards', () => {
     expect(row(0).getByText('about 3 hours ago')).toBeTruthy();
   });
 
-  it.each`
-    case                                                      | message                                                                                                         | row      | label
-    ${'a tracked offer with a target: the card\u2019s label'} | ${{ notificationType: 'OfferTracked', title: 't', ctaTarget: { id: 'o1' } }}                                    | ${true}  | ${'Shop Again'}
-    ${'a card-linked offer with only a target'}               | ${{ notificationType: 'Clo', message: 'm', ctaTarget: { id: 'o1' } }}                                           | ${false} | ${null}
-    ${'a card-linked offer with a footer'}                    | ${{ notificationType: 'Clo', message: 'm', footerText: 'Footer', ctaTarget: { id: 'o1' } }}                     | ${true}  | ${''}
-    ${'a deep-link target and segment'}                       | ${{ notificationType: 'Generic', title: 't', targetName: 'n', targetSegment: 's', ctaTarget: { id: 'o1' } }}    | ${true}  | ${''}
-    ${'a target of type "none"'}                              | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go', ctaTarget: { id: 'o1', targetType: 'none' } }} | ${false} | ${null}
-    ${'a label without a target'}                             | ${{ notificationType: 'OfferTracked', title: 't', ctaText: 'Go' }}                                              | ${false} | ${null}
-  `('$case: call to action shown $row', async ({ message, row: shown, label }) => {
+  it.each([
+    {
+      case: 'a tracked offer with a target: the card\u2019s label',
+      message: { notificationType: 'OfferTracked', title: 't', ctaTarget: { id: 'o1' } },
+      row: true,
+      label: 'Shop Again',
+    },
+    { case: 'a card-linked offer with only a target', message: { notificationType: 'Clo', message: 'm', ctaTarget: { id: 'o1' } }, row: false, label: null },
+    {
+      case: 'a card-linked offer with a footer',
+      message: { notificationType: 'Clo', message: 'm', footerText: 'Footer', ctaTarget: { id: 'o1' } },
+      row: true,
+      label: '',
+    },
+    {
+      case: 'a deep-link target and segment',
+      message: { notificationType: 'Generic', title: 't', targetName: 'n', targetSegment: 's', ctaTarget: { id: 'o1' } },
+      row: true,
+      label: '',
+    },
+    {
+      case: 'a target of type "none"',
+      message: { notificationType: 'OfferTracked', title: 't', ctaText: 'Go', ctaTarget: { id: 'o1', targetType: 'none' } },
+      row: false,
+      label: null,
+    },
+    { case: 'a label without a target', message: { notificationType: 'OfferTracked', title: 't', ctaText: 'Go' }, row: false, label: null },
+  ])('$case: call to action shown $row', async ({ message, row: shown, label }) => {
     await drawCards([{ ...BASE, id: 1, ...message }]);
     const cta = row(0).queryByTestId('notification-offer-cta');
     expect(cta !== null).toBe(shown);

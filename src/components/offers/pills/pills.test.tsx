@@ -15,22 +15,36 @@ describe('computeExpirationContent', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
-  it.each`
-    case                          | expiry                                                                       | language | expected
-    ${'no expiry'}                | ${undefined}                                                                 | ${'en'}  | ${undefined}
-    ${'30 minutes ahead'}         | ${fromNow(30 * MINUTE)}                                                      | ${'en'}  | ${undefined}
-    ${'59 minutes ahead'}         | ${fromNow(59 * MINUTE)}                                                      | ${'en'}  | ${undefined}
-    ${'in the past'}              | ${fromNow(-DAY)}                                                             | ${'en'}  | ${undefined}
-    ${'1 hour ahead'}             | ${fromNow(HOUR)}                                                             | ${'en'}  | ${{ style: ExpirationStyle.Hours, content: 'Ends in 1 hour' }}
-    ${'5 hours ahead'}            | ${fromNow(5 * HOUR)}                                                         | ${'en'}  | ${{ style: ExpirationStyle.Hours, content: 'Ends in 5 hours' }}
-    ${'23 h 30 ahead'}            | ${fromNow(23 * HOUR + 30 * MINUTE)}                                          | ${'en'}  | ${{ style: ExpirationStyle.Hours, content: 'Ends in 24 hours' }}
-    ${'24 h 10 ahead'}            | ${fromNow(DAY + 10 * MINUTE)}                                                | ${'en'}  | ${{ style: ExpirationStyle.Days, content: 'Ends in 1 day' }}
-    ${'6 days 23 h ahead'}        | ${fromNow(6 * DAY + 23 * HOUR)}                                              | ${'en'}  | ${{ style: ExpirationStyle.Days, content: 'Ends in 6 days' }}
-    ${'3 days ahead, in Spanish'} | ${fromNow(3 * DAY + HOUR)}                                                   | ${'es'}  | ${{ style: ExpirationStyle.Days, content: `${localizedStrings.expiryContentPrefix} en 3 días` }}
-    ${'5 hours, in Spanish'}      | ${fromNow(5 * HOUR)}                                                         | ${'es'}  | ${{ style: ExpirationStyle.Hours, content: `${localizedStrings.expiryContentPrefix} en 5 horas` }}
-    ${'an unreadable text'}       | ${'next Tuesday'}                                                            | ${'en'}  | ${undefined}
-    ${'an offset and a "Z"'}      | ${`${new Date(NOW.getTime() + 6 * HOUR).toISOString().slice(0, 19)}+01:00Z`} | ${'en'}  | ${undefined}
-  `('gives $expected for $case', ({ expiry, language, expected }) => {
+  it.each([
+    { case: 'no expiry', expiry: undefined, language: 'en', expected: undefined },
+    { case: '30 minutes ahead', expiry: fromNow(30 * MINUTE), language: 'en', expected: undefined },
+    { case: '59 minutes ahead', expiry: fromNow(59 * MINUTE), language: 'en', expected: undefined },
+    { case: 'in the past', expiry: fromNow(-DAY), language: 'en', expected: undefined },
+    { case: '1 hour ahead', expiry: fromNow(HOUR), language: 'en', expected: { style: ExpirationStyle.Hours, content: 'Ends in 1 hour' } },
+    { case: '5 hours ahead', expiry: fromNow(5 * HOUR), language: 'en', expected: { style: ExpirationStyle.Hours, content: 'Ends in 5 hours' } },
+    {
+      case: '23 h 30 ahead',
+      expiry: fromNow(23 * HOUR + 30 * MINUTE),
+      language: 'en',
+      expected: { style: ExpirationStyle.Hours, content: 'Ends in 24 hours' },
+    },
+    { case: '24 h 10 ahead', expiry: fromNow(DAY + 10 * MINUTE), language: 'en', expected: { style: ExpirationStyle.Days, content: 'Ends in 1 day' } },
+    { case: '6 days 23 h ahead', expiry: fromNow(6 * DAY + 23 * HOUR), language: 'en', expected: { style: ExpirationStyle.Days, content: 'Ends in 6 days' } },
+    {
+      case: '3 days ahead, in Spanish',
+      expiry: fromNow(3 * DAY + HOUR),
+      language: 'es',
+      expected: { style: ExpirationStyle.Days, content: `${localizedStrings.expiryContentPrefix} en 3 días` },
+    },
+    {
+      case: '5 hours, in Spanish',
+      expiry: fromNow(5 * HOUR),
+      language: 'es',
+      expected: { style: ExpirationStyle.Hours, content: `${localizedStrings.expiryContentPrefix} en 5 horas` },
+    },
+    { case: 'an unreadable text', expiry: 'next Tuesday', language: 'en', expected: undefined },
+    { case: 'an offset and a "Z"', expiry: `${new Date(NOW.getTime() + 6 * HOUR).toISOString().slice(0, 19)}+01:00Z`, language: 'en', expected: undefined },
+  ])('gives $expected for $case', ({ expiry, language, expected }) => {
     expect(computeExpirationContent(expiry, language)).toEqual(expected);
   });
 

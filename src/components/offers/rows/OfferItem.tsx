@@ -32,8 +32,10 @@ export interface OfferItemProps extends OfferRowProps {
 export const wasTextOf = (wasRate: string | null | undefined) => (wasRate ? `${localizedStrings.wasRatePrefix} ${wasRate}` : '');
 
 /** Title, bonus pill and earlier rate, read as one: "Aster, special offer, Up to 5 Zerin per £1, Was ...". */
-export const offerRowLabel = ({ title, rate, isSpecialOffer, wasRate }: Pick<OfferRowProps, 'title' | 'rate' | 'isSpecialOffer' | 'wasRate'>) =>
-  `${title ?? ''}, ${computeBonusTagAccessibilityLabel(isSpecialOffer, computeBonusContent(rate ?? ''))}, ${wasTextOf(wasRate).replace('/', localizedStrings.per)}`;
+export const offerRowLabel = ({ title, rate, isSpecialOffer, wasRate }: Pick<OfferRowProps, 'title' | 'rate' | 'isSpecialOffer' | 'wasRate'>) => {
+  const bonus = computeBonusTagAccessibilityLabel(isSpecialOffer, computeBonusContent(rate ?? ''));
+  return `${title ?? ''}, ${bonus}, ${wasTextOf(wasRate).replace('/', localizedStrings.per)}`;
+};
 
 const slugsOf = (categories: Offer['categories']) =>
   (categories ?? []).flatMap((category) => (category && typeof category.slug === 'string' ? [category.slug] : []));

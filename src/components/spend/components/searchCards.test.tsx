@@ -94,16 +94,63 @@ describe('Spend search and trip cards', () => {
         ? mount({ spend: () => <OnSpend item={item} /> })
         : mount({ account: () => <SimpleCard item={item} />, spend: SpendProbe, open: ['Main', { screen: 'Account' }] });
 
-    it.each`
-      case                                         | tab          | item                                                                | route        | params                           | preset   | link
-      ${'a route, on the Account tab'}             | ${'Account'} | ${{ flightRoute: ROUTE }}                                           | ${'Spend'}   | ${{ previousScreen: 'Account' }} | ${true}  | ${undefined}
-      ${'a route, on the Spend tab: only scrolls'} | ${'Spend'}   | ${{ flightRoute: ROUTE }}                                           | ${'Spend'}   | ${undefined}                     | ${true}  | ${undefined}
-      ${'a route and a link: the route only'}      | ${'Account'} | ${{ flightRoute: ROUTE, callToActionExternalLink: LINK }}           | ${'Spend'}   | ${{ previousScreen: 'Account' }} | ${true}  | ${undefined}
-      ${'an incomplete route: no preset'}          | ${'Account'} | ${{ flightRoute: { ...ROUTE, destinationName: '' } }}               | ${'Spend'}   | ${{ previousScreen: 'Account' }} | ${false} | ${undefined}
-      ${'an offer'}                                | ${'Account'} | ${{ callToActionInternalLink: { id: 'trmq-o-1001' } }}              | ${'Partner'} | ${{ offerId: 'trmq-o-1001' }}    | ${false} | ${undefined}
-      ${'an offer without id: nothing'}            | ${'Account'} | ${{ callToActionInternalLink: {}, callToActionExternalLink: LINK }} | ${'Account'} | ${undefined}                     | ${false} | ${undefined}
-      ${'a link'}                                  | ${'Account'} | ${{ callToActionExternalLink: LINK }}                               | ${'Account'} | ${undefined}                     | ${false} | ${LINK.url}
-    `('with $case', async ({ tab, item, route, params, preset, link }) => {
+    it.each([
+      {
+        case: 'a route, on the Account tab',
+        tab: 'Account',
+        item: { flightRoute: ROUTE },
+        route: 'Spend',
+        params: { previousScreen: 'Account' },
+        preset: true,
+        link: undefined,
+      },
+      {
+        case: 'a route, on the Spend tab: only scrolls',
+        tab: 'Spend',
+        item: { flightRoute: ROUTE },
+        route: 'Spend',
+        params: undefined,
+        preset: true,
+        link: undefined,
+      },
+      {
+        case: 'a route and a link: the route only',
+        tab: 'Account',
+        item: { flightRoute: ROUTE, callToActionExternalLink: LINK },
+        route: 'Spend',
+        params: { previousScreen: 'Account' },
+        preset: true,
+        link: undefined,
+      },
+      {
+        case: 'an incomplete route: no preset',
+        tab: 'Account',
+        item: { flightRoute: { ...ROUTE, destinationName: '' } },
+        route: 'Spend',
+        params: { previousScreen: 'Account' },
+        preset: false,
+        link: undefined,
+      },
+      {
+        case: 'an offer',
+        tab: 'Account',
+        item: { callToActionInternalLink: { id: 'trmq-o-1001' } },
+        route: 'Partner',
+        params: { offerId: 'trmq-o-1001' },
+        preset: false,
+        link: undefined,
+      },
+      {
+        case: 'an offer without id: nothing',
+        tab: 'Account',
+        item: { callToActionInternalLink: {}, callToActionExternalLink: LINK },
+        route: 'Account',
+        params: undefined,
+        preset: false,
+        link: undefined,
+      },
+      { case: 'a link', tab: 'Account', item: { callToActionExternalLink: LINK }, route: 'Account', params: undefined, preset: false, link: LINK.url },
+    ] as const)('with $case', async ({ tab, item, route, params, preset, link }) => {
       const store = await mountOn(tab, { headerText: 'New York', headerImageUrl: 'https://localhost/static/flights/cities/nyc.png', ...item });
       await press('simple-card-action', () => {
         expect(currentRoute()?.name).toBe(route);

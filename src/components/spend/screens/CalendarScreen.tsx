@@ -97,8 +97,10 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFetching, cabinAvailability]);
 
-  const markeds = useMemo(() => buildMarks(cabinAvailability, cabinClass, dates), [cabinAvailability, cabinClass, dates?.startMonth, dates?.endMonth]); // eslint-disable-line react-hooks/exhaustive-deps
-  const { initialDate, futureScrollRange } = useMemo(() => calendarMonths(dates), [dates?.startMonth, dates?.endMonth]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const markeds = useMemo(() => buildMarks(cabinAvailability, cabinClass, dates), [cabinAvailability, cabinClass, dates?.startMonth, dates?.endMonth]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const { initialDate, futureScrollRange } = useMemo(() => calendarMonths(dates), [dates?.startMonth, dates?.endMonth]);
   const isValidFlights = chosenDaysValid(dates, oneWay);
 
   const toggleClassSheet = useCallback(() => {

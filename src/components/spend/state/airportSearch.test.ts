@@ -106,13 +106,27 @@ describe('airport picker rules', () => {
     expect(destinationsFor(undefined, HEATHROW)).toEqual([]);
   });
 
-  it.each`
-    case                                | destinations                                          | picked                                                 | served
-    ${'the city, by name'}              | ${[destination('NYC', 'New York', 'JFK', 'Kennedy')]} | ${destination('NYC', 'New York', '-', 'All Airports')} | ${true}
-    ${'an airport, by code'}            | ${[destination('NYC', 'New York', 'JFK', 'Kennedy')]} | ${destination('NYC', 'New York', 'EWR', 'Newark')}     | ${false}
-    ${'an airport flown to'}            | ${[destination('NYC', 'New York', 'EWR', 'Newark')]}  | ${destination('NYC', 'New York', 'EWR', 'Newark')}     | ${true}
-    ${'an origin without destinations'} | ${undefined}                                          | ${destination('NYC', 'New York', '-', 'All Airports')} | ${false}
-  `('the departure serves $case: $served', ({ destinations, picked, served }) => {
+  it.each([
+    {
+      case: 'the city, by name',
+      destinations: [destination('NYC', 'New York', 'JFK', 'Kennedy')],
+      picked: destination('NYC', 'New York', '-', 'All Airports'),
+      served: true,
+    },
+    {
+      case: 'an airport, by code',
+      destinations: [destination('NYC', 'New York', 'JFK', 'Kennedy')],
+      picked: destination('NYC', 'New York', 'EWR', 'Newark'),
+      served: false,
+    },
+    {
+      case: 'an airport flown to',
+      destinations: [destination('NYC', 'New York', 'EWR', 'Newark')],
+      picked: destination('NYC', 'New York', 'EWR', 'Newark'),
+      served: true,
+    },
+    { case: 'an origin without destinations', destinations: undefined, picked: destination('NYC', 'New York', '-', 'All Airports'), served: false },
+  ])('the departure serves $case: $served', ({ destinations, picked, served }) => {
     expect(isServedBy({ ...HEATHROW, destinations }, picked)).toBe(served);
   });
 

@@ -78,14 +78,23 @@ describe('the Spend page sections', () => {
     expect(spendSections(payload, switches(theme))).toEqual(expected);
   });
 
-  it.each`
-    case                                                 | payload      | overrides                                      | sections
-    ${'broad search on: never the older card'}           | ${{}}        | ${{}}                                          | ${[]}
-    ${'broad search off, the finder on: the older card'} | ${{}}        | ${{ broadSearch: false }}                      | ${['flightSearch']}
-    ${'neither switch: no search card'}                  | ${{}}        | ${{ broadSearch: false, flightFinder: false }} | ${[]}
-    ${'loading: the older card and the placeholders'}    | ${undefined} | ${{ broadSearch: false }}                      | ${['flightSearch', 'otherWaysPlaceholders']}
-    ${'the education card needs its switch'}             | ${'full'}    | ${{ rewardFlightsEducation: false }}           | ${['broadSearch', 'popular', 'otherWays', 'quickLinks']}
-  `('$case', ({ payload, overrides, sections }) => {
+  it.each([
+    { case: 'broad search on: never the older card', payload: {}, overrides: {}, sections: [] },
+    { case: 'broad search off, the finder on: the older card', payload: {}, overrides: { broadSearch: false }, sections: ['flightSearch'] },
+    { case: 'neither switch: no search card', payload: {}, overrides: { broadSearch: false, flightFinder: false }, sections: [] },
+    {
+      case: 'loading: the older card and the placeholders',
+      payload: undefined,
+      overrides: { broadSearch: false },
+      sections: ['flightSearch', 'otherWaysPlaceholders'],
+    },
+    {
+      case: 'the education card needs its switch',
+      payload: 'full',
+      overrides: { rewardFlightsEducation: false },
+      sections: ['broadSearch', 'popular', 'otherWays', 'quickLinks'],
+    },
+  ])('$case', ({ payload, overrides, sections }) => {
     expect(spendSections(payload === 'full' ? fullPayload() : payload, switches('TRMQ', overrides))).toEqual(sections);
   });
 });

@@ -1,4 +1,7 @@
-/** The Collect landing's configuration and content: its sections, carousels, microcontent, quick links and promotions, the categories and the member's offer tags. */
+/**
+ * The Collect landing's configuration and content: its sections, carousels, microcontent, quick
+ * links and promotions, the categories and the member's offer tags.
+ */
 export const CONTENT_SDL = /* GraphQL */ `
   extend type Query {
     collectConfig: CollectConfig

@@ -96,13 +96,20 @@ describe('GenericCarousel', () => {
     expect(screen.queryByTestId('section-see-all')).toBeNull();
   });
 
-  it.each`
-    case                                  | props                                                   | microcontent
-    ${'without showSeeAll'}               | ${{ onSeeAllPress: () => undefined }}                   | ${undefined}
-    ${'without an action'}                | ${{ showSeeAll: true }}                                 | ${undefined}
-    ${'without the microcontent picture'} | ${{ showSeeAll: true, onSeeAllPress: () => undefined }} | ${{ status: 200, json: { data: { contentfulCollect: { microcontent: { elements: [] } } } } }}
-    ${'after a microcontent failure'}     | ${{ showSeeAll: true, onSeeAllPress: () => undefined }} | ${{ status: 404, json: { errors: [{ message: 'down' }] } }}
-  `('has no see-all button $case', async ({ props, microcontent }) => {
+  it.each([
+    { case: 'without showSeeAll', props: { onSeeAllPress: () => undefined }, microcontent: undefined },
+    { case: 'without an action', props: { showSeeAll: true }, microcontent: undefined },
+    {
+      case: 'without the microcontent picture',
+      props: { showSeeAll: true, onSeeAllPress: () => undefined },
+      microcontent: { status: 200, json: { data: { contentfulCollect: { microcontent: { elements: [] } } } } },
+    },
+    {
+      case: 'after a microcontent failure',
+      props: { showSeeAll: true, onSeeAllPress: () => undefined },
+      microcontent: { status: 404, json: { errors: [{ message: 'down' }] } },
+    },
+  ])('has no see-all button $case', async ({ props, microcontent }) => {
     if (microcontent) await env.controls.graphql.addFault({ operationName: 'GetCollectMicrocontent', ...microcontent });
     await mount({ data: CARDS, ...props });
     await screen.findByTestId('item-1');

@@ -48,11 +48,36 @@ const navigations = () =>
 const offers = (count: number) =>
   numberedOffers(count, (number) => ({ title: `Socio ${number}`, rate: '2 Zerin por 1 €', channel: 'IN_STORE', categories: [] }));
 
-it.each`
-  Carousel                  | operation                       | data                                | title                        | listName                                              | route              | params                                                                                                                                                          | events
-  ${NewestArrivalsCarousel} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }} | ${'NOVEDADES EN TIENDA'}     | ${'shopping en la tienda carousel - newest arrivals'} | ${'InStoreOffers'} | ${{ pageTitle: 'Compras en tienda', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping en la tienda - newest arrivals' }} | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
-  ${FavouritesCarousel}     | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8) }}   | ${'TUS FAVORITOS EN TIENDA'} | ${'shopping en la tienda carousel - favourites'}      | ${'Favorites'}     | ${{}}                                                                                                                                                           | ${[['en la tienda favorites carousel', undefined]]}
-`('$operation in Spanish: $title, cards named $listName, see-all to $route', async ({ Carousel, operation, data, title, listName, route, params, events }) => {
+it.each([
+  {
+    Carousel: NewestArrivalsCarousel,
+    operation: 'GetNewestArrivalsByChannel',
+    data: { offers: { nodes: offers(8) } },
+    title: 'NOVEDADES EN TIENDA',
+    listName: 'shopping en la tienda carousel - newest arrivals',
+    route: 'InStoreOffers',
+    params: {
+      pageTitle: 'Compras en tienda',
+      filters: { channel: 'IN_STORE' },
+      sorting: 'newestArrivals',
+      trackingListName: 'shopping en la tienda - newest arrivals',
+    },
+    events: [
+      ['collect through links', 'shopping in-store'],
+      ['see all', 'shopping in-store'],
+    ],
+  },
+  {
+    Carousel: FavouritesCarousel,
+    operation: 'GetFavouritesByChannel',
+    data: { favouriteOffers: offers(8) },
+    title: 'TUS FAVORITOS EN TIENDA',
+    listName: 'shopping en la tienda carousel - favourites',
+    route: 'Favorites',
+    params: {},
+    events: [['en la tienda favorites carousel', undefined]],
+  },
+])('$operation in Spanish: $title, cards named $listName, see-all to $route', async ({ Carousel, operation, data, title, listName, route, params, events }) => {
   await env.controls.graphql.addFault({ operationName: operation, status: 200, json: { data }, times: 5 });
   const Drawn = Carousel as ComponentType<{ channel: string }>;
   await mount(() => <Drawn channel="IN_STORE" />);

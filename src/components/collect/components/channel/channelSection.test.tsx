@@ -83,15 +83,90 @@ describe('channel carousels', () => {
     expect(within(carousel).queryByTestId('section-see-all')).toBeNull();
   });
 
-  it.each`
-    Carousel                   | channel       | operation                       | data                                            | title                         | listName                                          | route                | params                                                                                                                                                      | events
-    ${NewestArrivalsCarousel}  | ${'ONLINE'}   | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8) } }}             | ${'NEWEST ARRIVALS ONLINE'}   | ${'shopping online carousel - newest arrivals'}   | ${'OnlineOffers'}    | ${{ pageTitle: 'Shopping online', filters: { channel: 'ONLINE' }, sorting: 'newestArrivals', trackingListName: 'shopping online - newest arrivals' }}       | ${[['collect through links', 'shopping online'], ['see all', 'shopping online']]}
-    ${NewestArrivalsCarousel}  | ${'IN_STORE'} | ${'GetNewestArrivalsByChannel'} | ${{ offers: { nodes: offers(8, 'IN_STORE') } }} | ${'NEWEST ARRIVALS IN-STORE'} | ${'shopping in-store carousel - newest arrivals'} | ${'InStoreOffers'}   | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'newestArrivals', trackingListName: 'shopping in-store - newest arrivals' }} | ${[['collect through links', 'shopping in-store'], ['see all', 'shopping in-store']]}
-    ${MostPopularCarousel}     | ${'IN_STORE'} | ${'GetMostPopularByChannel'}    | ${{ offers: { nodes: offers(9, 'IN_STORE') } }} | ${'MOST POPULAR IN-STORE'}    | ${'shopping in-store carousel - most popular'}    | ${'InStoreOffers'}   | ${{ pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'popular', trackingListName: 'shopping in-store - most popular' }}           | ${[['see all', 'shopping in-store']]}
-    ${SpecialOffersCarousel}   | ${'ONLINE'}   | ${'GetSpecialOffersByChannel'}  | ${{ offers: { nodes: offers(8) } }}             | ${'SPECIAL OFFERS ONLINE'}    | ${'shopping online carousel - special offers'}    | ${'SpecialOffers'}   | ${{ channel: 'ONLINE' }}                                                                                                                                    | ${[['see all', 'shopping online']]}
-    ${FavouritesCarousel}      | ${'IN_STORE'} | ${'GetFavouritesByChannel'}     | ${{ favouriteOffers: offers(8, 'IN_STORE') }}   | ${'YOUR IN-STORE FAVOURITES'} | ${'shopping in-store carousel - favourites'}      | ${'Favorites'}       | ${{}}                                                                                                                                                       | ${[['in-store favorites carousel', undefined]]}
-    ${RecentlyVisitedCarousel} | ${'IN_STORE'} | ${'GetOnlineRecentlyVisited'}   | ${{ recentlyVisitedOffers: offers(8) }}         | ${'RECENTLY VISITED'}         | ${'shopping online carousel - recently visited'}  | ${'AllRecentVisits'} | ${{}}                                                                                                                                                       | ${[['online recent visits carousel', undefined]]}
-  `(
+  it.each([
+    {
+      Carousel: NewestArrivalsCarousel,
+      channel: 'ONLINE',
+      operation: 'GetNewestArrivalsByChannel',
+      data: { offers: { nodes: offers(8) } },
+      title: 'NEWEST ARRIVALS ONLINE',
+      listName: 'shopping online carousel - newest arrivals',
+      route: 'OnlineOffers',
+      params: {
+        pageTitle: 'Shopping online',
+        filters: { channel: 'ONLINE' },
+        sorting: 'newestArrivals',
+        trackingListName: 'shopping online - newest arrivals',
+      },
+      events: [
+        ['collect through links', 'shopping online'],
+        ['see all', 'shopping online'],
+      ],
+    },
+    {
+      Carousel: NewestArrivalsCarousel,
+      channel: 'IN_STORE',
+      operation: 'GetNewestArrivalsByChannel',
+      data: { offers: { nodes: offers(8, 'IN_STORE') } },
+      title: 'NEWEST ARRIVALS IN-STORE',
+      listName: 'shopping in-store carousel - newest arrivals',
+      route: 'InStoreOffers',
+      params: {
+        pageTitle: 'Shopping in-store',
+        filters: { channel: 'IN_STORE' },
+        sorting: 'newestArrivals',
+        trackingListName: 'shopping in-store - newest arrivals',
+      },
+      events: [
+        ['collect through links', 'shopping in-store'],
+        ['see all', 'shopping in-store'],
+      ],
+    },
+    {
+      Carousel: MostPopularCarousel,
+      channel: 'IN_STORE',
+      operation: 'GetMostPopularByChannel',
+      data: { offers: { nodes: offers(9, 'IN_STORE') } },
+      title: 'MOST POPULAR IN-STORE',
+      listName: 'shopping in-store carousel - most popular',
+      route: 'InStoreOffers',
+      params: { pageTitle: 'Shopping in-store', filters: { channel: 'IN_STORE' }, sorting: 'popular', trackingListName: 'shopping in-store - most popular' },
+      events: [['see all', 'shopping in-store']],
+    },
+    {
+      Carousel: SpecialOffersCarousel,
+      channel: 'ONLINE',
+      operation: 'GetSpecialOffersByChannel',
+      data: { offers: { nodes: offers(8) } },
+      title: 'SPECIAL OFFERS ONLINE',
+      listName: 'shopping online carousel - special offers',
+      route: 'SpecialOffers',
+      params: { channel: 'ONLINE' },
+      events: [['see all', 'shopping online']],
+    },
+    {
+      Carousel: FavouritesCarousel,
+      channel: 'IN_STORE',
+      operation: 'GetFavouritesByChannel',
+      data: { favouriteOffers: offers(8, 'IN_STORE') },
+      title: 'YOUR IN-STORE FAVOURITES',
+      listName: 'shopping in-store carousel - favourites',
+      route: 'Favorites',
+      params: {},
+      events: [['in-store favorites carousel', undefined]],
+    },
+    {
+      Carousel: RecentlyVisitedCarousel,
+      channel: 'IN_STORE',
+      operation: 'GetOnlineRecentlyVisited',
+      data: { recentlyVisitedOffers: offers(8) },
+      title: 'RECENTLY VISITED',
+      listName: 'shopping online carousel - recently visited',
+      route: 'AllRecentVisits',
+      params: {},
+      events: [['online recent visits carousel', undefined]],
+    },
+  ])(
     '$operation in $channel: titled $title, cards name $listName, see-all opens $route',
     async ({ Carousel, channel, operation, data, title, listName, route, params, events }) => {
       await answer(operation, data);
@@ -245,11 +320,15 @@ describe('card linking', () => {
       },
     });
 
-  it.each`
-    case                    | card                                           | text                                                                                                           | button
-    ${'with its own texts'} | ${{ headerText: 'Link up', buttonText: 'Go' }} | ${'Link up'}                                                                                                   | ${'Go'}
-    ${'without texts'}      | ${{ backgroundImage: { url: null } }}          | ${'Link your debit and credit cards to start collecting Zerin when you shop in-store with our many partners.'} | ${'Link card'}
-  `('an entry $case shows "$button"', async ({ card, text, button }) => {
+  it.each([
+    { case: 'with its own texts', card: { headerText: 'Link up', buttonText: 'Go' }, text: 'Link up', button: 'Go' },
+    {
+      case: 'without texts',
+      card: { backgroundImage: { url: null } },
+      text: 'Link your debit and credit cards to start collecting Zerin when you shop in-store with our many partners.',
+      button: 'Link card',
+    },
+  ])('an entry $case shows "$button"', async ({ card, text, button }) => {
     await microcontentWith(card);
     await mount(() => <CardLinking location={CardLinkingLocation.COLLECT_LANDING_PAGE} />);
     expect(await screen.findByText(text)).toBeTruthy();

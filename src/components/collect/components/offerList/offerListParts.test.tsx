@@ -101,15 +101,36 @@ const shown = () => ({
 
 describe.each(LISTS)('%s states', (name, List) => {
   const animated = name === 'AnimatedOfferFlatList';
-  it.each`
-    case                                | props                                                                                       | expected
-    ${'loading wins over everything'}   | ${{ isLoading: true, isEmptyState: true, results: [offer('1')], shouldRenderHeader: true }} | ${animated ? { loader: false, placeholders: 12, help: false, empty: false, banner: true, rows: 0 } : { loader: true, placeholders: 0, help: false, empty: false, banner: false, rows: 0 }}
-    ${'nothing to search yet'}          | ${{ isEmptyState: true, results: [] }}                                                      | ${{ loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 }}
-    ${'no results given'}               | ${{}}                                                                                       | ${{ loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 }}
-    ${'an empty result, in-store'}      | ${{ results: [], shouldRenderHeader: true }}                                                | ${{ loader: false, placeholders: 0, help: false, empty: true, banner: animated, rows: 0 }}
-    ${'rows, in-store'}                 | ${{ results: [offer('1'), offer('2')], shouldRenderHeader: true }}                          | ${{ loader: false, placeholders: 0, help: false, empty: false, banner: true, rows: 2 }}
-    ${'rows while the next page loads'} | ${{ results: [offer('1')], isLoadingMore: true }}                                           | ${{ loader: false, placeholders: animated ? 2 : 0, help: false, empty: false, banner: false, rows: 1 }}
-  `('$case', async ({ props, expected }) => {
+  it.each([
+    {
+      case: 'loading wins over everything',
+      props: { isLoading: true, isEmptyState: true, results: [offer('1')], shouldRenderHeader: true },
+      expected: animated
+        ? { loader: false, placeholders: 12, help: false, empty: false, banner: true, rows: 0 }
+        : { loader: true, placeholders: 0, help: false, empty: false, banner: false, rows: 0 },
+    },
+    {
+      case: 'nothing to search yet',
+      props: { isEmptyState: true, results: [] },
+      expected: { loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 },
+    },
+    { case: 'no results given', props: {}, expected: { loader: false, placeholders: 0, help: true, empty: false, banner: false, rows: 0 } },
+    {
+      case: 'an empty result, in-store',
+      props: { results: [], shouldRenderHeader: true },
+      expected: { loader: false, placeholders: 0, help: false, empty: true, banner: animated, rows: 0 },
+    },
+    {
+      case: 'rows, in-store',
+      props: { results: [offer('1'), offer('2')], shouldRenderHeader: true },
+      expected: { loader: false, placeholders: 0, help: false, empty: false, banner: true, rows: 2 },
+    },
+    {
+      case: 'rows while the next page loads',
+      props: { results: [offer('1')], isLoadingMore: true },
+      expected: { loader: false, placeholders: animated ? 2 : 0, help: false, empty: false, banner: false, rows: 1 },
+    },
+  ])('$case', async ({ props, expected }) => {
     await show(() => <List {...props} />);
     expect(shown()).toEqual(expected);
     if (!animated && props.isLoadingMore) expect(screen.getByTestId('offer-list-footer').children.length).toBeGreaterThan(0);

@@ -53,12 +53,20 @@ const fail = (operationName: string) => env.controls.graphql.addFault({ operatio
 
 describe('Promotions', () => {
   // The sandbox's TRMQ promotions: the two promotions' lists, an offer, a web page, a content page, a promotion without a channel.
-  it.each`
-    position | target                    | route              | params                                                                                                                                                                                                       | promotionName
-    ${1}     | ${'a promotion in store'} | ${'InStoreOffers'} | ${{ trackingListName: 'Bonus Zerin in store this weekend.', filters: { channel: 'IN_STORE', category: { id: 'trmq-promo-stores', displayText: 'Bonus Zerin in store this weekend.', type: 'promotion' } } }} | ${'trmq-promo-stores'}
-    ${2}     | ${'an offer'}             | ${'OfferDetails'}  | ${{ offerId: 'trmq-o-1001' }}                                                                                                                                                                                | ${undefined}
-    ${4}     | ${'a content page'}       | ${'GenericScreen'} | ${{ pageId: 'reward-education' }}                                                                                                                                                                            | ${'How Zerin works'}
-  `('a card leading to $target records "promo_click" and opens $route', async ({ position, route, params, promotionName }) => {
+  it.each([
+    {
+      position: 1,
+      target: 'a promotion in store',
+      route: 'InStoreOffers',
+      params: {
+        trackingListName: 'Bonus Zerin in store this weekend.',
+        filters: { channel: 'IN_STORE', category: { id: 'trmq-promo-stores', displayText: 'Bonus Zerin in store this weekend.', type: 'promotion' } },
+      },
+      promotionName: 'trmq-promo-stores',
+    },
+    { position: 2, target: 'an offer', route: 'OfferDetails', params: { offerId: 'trmq-o-1001' }, promotionName: undefined },
+    { position: 4, target: 'a content page', route: 'GenericScreen', params: { pageId: 'reward-education' }, promotionName: 'How Zerin works' },
+  ])('a card leading to $target records "promo_click" and opens $route', async ({ position, route, params, promotionName }) => {
     await mount(() => <Promotions sectionColor="white" />);
     fireEvent.press(await screen.findByTestId(`promotion-card-${position}`));
     expect(await opened(route)).toEqual(params);

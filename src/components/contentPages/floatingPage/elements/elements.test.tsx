@@ -43,18 +43,107 @@ const OUTSIDE = 'https://partner.example/offers';
 const OWN = 'kvorlix://kvorlix/generic/faq';
 
 describe('BUTTON', () => {
-  it.each`
-    case                                                | element                                                                                                  | inAppBrowser | route        | routeParams         | incoming | opened                           | sheet    | hint
-    ${'navigation wins over a link'}                    | ${{ navigation: 'Account', callToActionExternalLink: { url: OUTSIDE } }}                                 | ${false}     | ${'Account'} | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${undefined}
-    ${'an own deep link is raised as an incoming link'} | ${{ buttonVariant: 'Chevron', callToActionExternalLink: { url: OWN } }}                                  | ${false}     | ${'Page'}    | ${undefined}        | ${[OWN]} | ${[]}                            | ${false} | ${undefined}
-    ${'an outside site opens in the system browser'}    | ${{ callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'NativeBrowser' } }}                     | ${false}     | ${'Page'}    | ${undefined}        | ${[]}    | ${[OUTSIDE]}                     | ${false} | ${'opens external link'}
-    ${'"WebView" opens the Browser route'}              | ${{ buttonVariant: 'Chevron', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }} | ${false}     | ${'Browser'} | ${{ url: OUTSIDE }} | ${[]}    | ${[]}                            | ${false} | ${'opens external link'}
-    ${'"in-app-browser" takes a "WebView" link'}        | ${{ callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}                           | ${true}      | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${true}  | ${'opens external link'}
-    ${'a mail link goes to the system opener'}          | ${{ callToActionExternalLink: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' } }}       | ${true}      | ${'Page'}    | ${undefined}        | ${[]}    | ${['mailto:help@zerin.example']} | ${false} | ${'opens external link'}
-    ${'a script address goes nowhere'}                  | ${{ callToActionExternalLink: { url: 'javascript:alert(1)' } }}                                          | ${true}      | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${'opens external link'}
-    ${'neither navigation nor link does nothing'}       | ${{}}                                                                                                    | ${false}     | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${undefined}
-    ${'a route needing an address it lacks stays shut'} | ${{ navigation: 'Browser', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } }}    | ${false}     | ${'Page'}    | ${undefined}        | ${[]}    | ${[]}                            | ${false} | ${undefined}
-  `('$case', async ({ element, inAppBrowser, route, routeParams, incoming, opened, sheet, hint }) => {
+  it.each([
+    {
+      case: 'navigation wins over a link',
+      element: { navigation: 'Account', callToActionExternalLink: { url: OUTSIDE } },
+      inAppBrowser: false,
+      route: 'Account',
+      routeParams: undefined,
+      incoming: [],
+      opened: [],
+      sheet: false,
+      hint: undefined,
+    },
+    {
+      case: 'an own deep link is raised as an incoming link',
+      element: { buttonVariant: 'Chevron', callToActionExternalLink: { url: OWN } },
+      inAppBrowser: false,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [OWN],
+      opened: [],
+      sheet: false,
+      hint: undefined,
+    },
+    {
+      case: 'an outside site opens in the system browser',
+      element: { callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'NativeBrowser' } },
+      inAppBrowser: false,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [],
+      opened: [OUTSIDE],
+      sheet: false,
+      hint: 'opens external link',
+    },
+    {
+      case: '"WebView" opens the Browser route',
+      element: { buttonVariant: 'Chevron', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } },
+      inAppBrowser: false,
+      route: 'Browser',
+      routeParams: { url: OUTSIDE },
+      incoming: [],
+      opened: [],
+      sheet: false,
+      hint: 'opens external link',
+    },
+    {
+      case: '"in-app-browser" takes a "WebView" link',
+      element: { callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } },
+      inAppBrowser: true,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [],
+      opened: [],
+      sheet: true,
+      hint: 'opens external link',
+    },
+    {
+      case: 'a mail link goes to the system opener',
+      element: { callToActionExternalLink: { url: 'mailto:help@zerin.example', navigationMethod: 'WebView' } },
+      inAppBrowser: true,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [],
+      opened: ['mailto:help@zerin.example'],
+      sheet: false,
+      hint: 'opens external link',
+    },
+    {
+      case: 'a script address goes nowhere',
+      element: { callToActionExternalLink: { url: 'javascript:alert(1)' } },
+      inAppBrowser: true,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [],
+      opened: [],
+      sheet: false,
+      hint: 'opens external link',
+    },
+    {
+      case: 'neither navigation nor link does nothing',
+      element: {},
+      inAppBrowser: false,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [],
+      opened: [],
+      sheet: false,
+      hint: undefined,
+    },
+    {
+      case: 'a route needing an address it lacks stays shut',
+      element: { navigation: 'Browser', callToActionExternalLink: { url: OUTSIDE, navigationMethod: 'WebView' } },
+      inAppBrowser: false,
+      route: 'Page',
+      routeParams: undefined,
+      incoming: [],
+      opened: [],
+      sheet: false,
+      hint: undefined,
+    },
+  ])('$case', async ({ element, inAppBrowser, route, routeParams, incoming, opened, sheet, hint }) => {
     await env.controls.setVariables({ variables: { 'in-app-browser': inAppBrowser } });
     const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     const { currentRoute, incomingLinks, events } = await mountElement({
@@ -100,13 +189,22 @@ describe('BUTTON', () => {
 });
 
 describe('BUTTON_SHARE', () => {
-  it.each`
-    case                                     | answer                                                                           | params                     | recorded
-    ${'a dismissed sheet records nothing'}   | ${{ action: Share.dismissedAction }}                                             | ${{}}                      | ${[]}
-    ${'a share records the chosen activity'} | ${{ action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' }} | ${{}}                      | ${['com.apple.UIKit.activity.Mail']}
-    ${"the event's own share method wins"}   | ${{ action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' }} | ${{ shareMethod: 'copy' }} | ${['copy']}
-    ${'a share without an activity'}         | ${{ action: Share.sharedAction }}                                                | ${{}}                      | ${[undefined]}
-  `('$case', async ({ answer, params, recorded }) => {
+  it.each([
+    { case: 'a dismissed sheet records nothing', answer: { action: Share.dismissedAction }, params: {}, recorded: [] },
+    {
+      case: 'a share records the chosen activity',
+      answer: { action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' },
+      params: {},
+      recorded: ['com.apple.UIKit.activity.Mail'],
+    },
+    {
+      case: "the event's own share method wins",
+      answer: { action: Share.sharedAction, activityType: 'com.apple.UIKit.activity.Mail' },
+      params: { shareMethod: 'copy' },
+      recorded: ['copy'],
+    },
+    { case: 'a share without an activity', answer: { action: Share.sharedAction }, params: {}, recorded: [undefined] },
+  ])('$case', async ({ answer, params, recorded }) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue(answer);
     const { events } = await mountElement({
       type: 'BUTTON_SHARE',

@@ -156,7 +156,9 @@ describe('the personal details', () => {
     await waitFor(() => expect(within(field('firstName')).getByDisplayValue('Amelia')).toBeTruthy());
     const twentyYearsAgo = new Date();
     twentyYearsAgo.setFullYear(twentyYearsAgo.getFullYear() - 20);
-    const typed = `${String(twentyYearsAgo.getDate()).padStart(2, '0')}${String(twentyYearsAgo.getMonth() + 1).padStart(2, '0')}${twentyYearsAgo.getFullYear()}`;
+    const day = String(twentyYearsAgo.getDate()).padStart(2, '0');
+    const month = String(twentyYearsAgo.getMonth() + 1).padStart(2, '0');
+    const typed = `${day}${month}${twentyYearsAgo.getFullYear()}`;
     fireEvent.changeText(screen.getByLabelText('Date of birth (Must be at least 18 years).'), typed);
     expect(await screen.findByText('Must be at least 21 years old.')).toBeTruthy();
   });

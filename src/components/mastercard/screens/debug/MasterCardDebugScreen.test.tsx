@@ -66,13 +66,24 @@ describe('the card debug panel', () => {
     ]);
   });
 
-  it.each`
-    case                           | fields                                                                                                     | activate | kycTool  | notPending
-    ${'an open card'}              | ${{}}                                                                                                      | ${false} | ${false} | ${true}
-    ${'a re-issued card'}          | ${{ masterCardCardStatus: 'ReIssuedLostStolen' }}                                                          | ${true}  | ${false} | ${true}
-    ${'a card awaiting the check'} | ${{ masterCardCardStatus: 'PendingValidation', masterCardApplicationStatus: 'PendingKycValidation' }}      | ${false} | ${true}  | ${false}
-    ${'a replacement'}             | ${{ masterCardCardStatus: 'PendingCardReplacement', masterCardApplicationStatus: 'PendingKycValidation' }} | ${false} | ${false} | ${false}
-  `('offers for $case: activation $activate, the check tool $kycTool', async ({ fields, activate, kycTool, notPending }) => {
+  it.each([
+    { case: 'an open card', fields: {}, activate: false, kycTool: false, notPending: true },
+    { case: 'a re-issued card', fields: { masterCardCardStatus: 'ReIssuedLostStolen' }, activate: true, kycTool: false, notPending: true },
+    {
+      case: 'a card awaiting the check',
+      fields: { masterCardCardStatus: 'PendingValidation', masterCardApplicationStatus: 'PendingKycValidation' },
+      activate: false,
+      kycTool: true,
+      notPending: false,
+    },
+    {
+      case: 'a replacement',
+      fields: { masterCardCardStatus: 'PendingCardReplacement', masterCardApplicationStatus: 'PendingKycValidation' },
+      activate: false,
+      kycTool: false,
+      notPending: false,
+    },
+  ])('offers for $case: activation $activate, the check tool $kycTool', async ({ fields, activate, kycTool, notPending }) => {
     await mount([card('ch-1', fields)]);
     const entry = screen.getByTestId('debug-card-ch-1');
     expect(within(entry).queryByText('Activate Reissued Card') !== null).toBe(activate);

@@ -66,13 +66,20 @@ const posts = (suffix: string) => env.controls.requests(`${CARD}/${suffix}`).fil
 const settle = () => requestsSettled(null, fakeWallets.answered);
 
 describe('the card settings list', () => {
-  it.each`
-    scenario             | variables                                        | rows
-    ${'open'}            | ${{}}                                            | ${['helpTopics', 'retrievePin', 'freeze', 'lostStolen', 'damaged', 'changeDebitCard', 'cardInfo']}
-    ${'open'}            | ${{ 'mastercard-freeze-card-enabled': false }}   | ${['helpTopics', 'retrievePin', 'lostStolen', 'damaged', 'changeDebitCard', 'cardInfo']}
-    ${'open'}            | ${{ 'mastercard-setting-items-enabled': false }} | ${['helpTopics', 'retrievePin', 'freeze', 'lostStolen', 'damaged', 'cardInfo']}
-    ${'expiredReissued'} | ${{}}                                            | ${['replacementCard', 'helpTopics']}
-  `('shows $rows for the $scenario card with $variables', async ({ scenario, variables, rows }) => {
+  it.each([
+    { scenario: 'open', variables: {}, rows: ['helpTopics', 'retrievePin', 'freeze', 'lostStolen', 'damaged', 'changeDebitCard', 'cardInfo'] },
+    {
+      scenario: 'open',
+      variables: { 'mastercard-freeze-card-enabled': false },
+      rows: ['helpTopics', 'retrievePin', 'lostStolen', 'damaged', 'changeDebitCard', 'cardInfo'],
+    },
+    {
+      scenario: 'open',
+      variables: { 'mastercard-setting-items-enabled': false },
+      rows: ['helpTopics', 'retrievePin', 'freeze', 'lostStolen', 'damaged', 'cardInfo'],
+    },
+    { scenario: 'expiredReissued', variables: {}, rows: ['replacementCard', 'helpTopics'] },
+  ] as const)('shows $rows for the $scenario card with $variables', async ({ scenario, variables, rows }) => {
     await mount(scenario, variables);
     await screen.findByTestId('mc-settings-list');
     expect(rowIds()).toEqual(rows);
@@ -111,11 +118,18 @@ describe('the replacement reports', () => {
     fireEvent.press(await screen.findByTestId('mc-report-confirm'));
   };
 
-  it.each`
-    answer              | fault                                               | toast
-    ${'another status'} | ${{ status: 200, body: { newCardStatus: 'Open' } }} | ${{ variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' }}
-    ${'a failure'}      | ${{ status: 500, body: { error: 'down' } }}         | ${{ variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' }}
-  `('answers $answer with the error toast and keeps the drawer for another attempt', async ({ fault, toast }) => {
+  it.each([
+    {
+      answer: 'another status',
+      fault: { status: 200, body: { newCardStatus: 'Open' } },
+      toast: { variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' },
+    },
+    {
+      answer: 'a failure',
+      fault: { status: 500, body: { error: 'down' } },
+      toast: { variation: 'error', title: "We couldn't retrieve the necessary data from the server for this screen.", message: 'Something went wrong' },
+    },
+  ])('answers $answer with the error toast and keeps the drawer for another attempt', async ({ fault, toast }) => {
     env.controls.addFault({ path: `${CARD}/report/lostorstolen`, method: 'POST', ...fault });
     await mount('open');
     await reportLost();

@@ -6,17 +6,28 @@ const ACTIONS = ['retrievePin', 'freeze', 'lostStolen', 'damaged', 'changeDebitC
 const table = (inputs: SettingsRowInputs) => settingsRowsOf(inputs).map(({ key, enabled }) => `${key}${enabled ? '' : ' (dimmed)'}`);
 
 describe('the card settings rows', () => {
-  it.each`
-    platform     | cardStatus             | reason                        | flags                                                   | rows
-    ${'ios'}     | ${'Open'}              | ${'None'}                     | ${ON}                                                   | ${['appleWallet', 'helpTopics', ...ACTIONS]}
-    ${'android'} | ${'DepositOnly'}       | ${'ReIssuedCardNotActivated'} | ${ON}                                                   | ${['replacementCard', 'googlePay', 'helpTopics', ...ACTIONS]}
-    ${'ios'}     | ${'Expired'}           | ${'ReIssuedCardNotActivated'} | ${ON}                                                   | ${['replacementCard', 'helpTopics']}
-    ${'android'} | ${'Expired'}           | ${'None'}                     | ${ON}                                                   | ${['helpTopics']}
-    ${'ios'}     | ${'Closed'}            | ${'None'}                     | ${ON}                                                   | ${['appleWallet', 'helpTopics', ...ACTIONS.map((row) => `${row} (dimmed)`)]}
-    ${'android'} | ${'PendingValidation'} | ${'None'}                     | ${{ freezeEnabled: false, settingItemsEnabled: false }} | ${['googlePay', 'helpTopics', 'retrievePin (dimmed)', 'lostStolen (dimmed)', 'damaged (dimmed)', 'cardInfo (dimmed)']}
-    ${'ios'}     | ${undefined}           | ${undefined}                  | ${ON}                                                   | ${['appleWallet', 'helpTopics', ...ACTIONS.map((row) => `${row} (dimmed)`)]}
-    ${'web'}     | ${'DepositOnly'}       | ${'ReIssuedCardNotActivated'} | ${ON}                                                   | ${['replacementCard', 'helpTopics', ...ACTIONS]}
-  `('lists $rows on $platform for $cardStatus ($reason)', ({ platform, cardStatus, reason, flags, rows }) => {
+  it.each([
+    { platform: 'ios', cardStatus: 'Open', reason: 'None', flags: ON, rows: ['appleWallet', 'helpTopics', ...ACTIONS] },
+    {
+      platform: 'android',
+      cardStatus: 'DepositOnly',
+      reason: 'ReIssuedCardNotActivated',
+      flags: ON,
+      rows: ['replacementCard', 'googlePay', 'helpTopics', ...ACTIONS],
+    },
+    { platform: 'ios', cardStatus: 'Expired', reason: 'ReIssuedCardNotActivated', flags: ON, rows: ['replacementCard', 'helpTopics'] },
+    { platform: 'android', cardStatus: 'Expired', reason: 'None', flags: ON, rows: ['helpTopics'] },
+    { platform: 'ios', cardStatus: 'Closed', reason: 'None', flags: ON, rows: ['appleWallet', 'helpTopics', ...ACTIONS.map((row) => `${row} (dimmed)`)] },
+    {
+      platform: 'android',
+      cardStatus: 'PendingValidation',
+      reason: 'None',
+      flags: { freezeEnabled: false, settingItemsEnabled: false },
+      rows: ['googlePay', 'helpTopics', 'retrievePin (dimmed)', 'lostStolen (dimmed)', 'damaged (dimmed)', 'cardInfo (dimmed)'],
+    },
+    { platform: 'ios', cardStatus: undefined, reason: undefined, flags: ON, rows: ['appleWallet', 'helpTopics', ...ACTIONS.map((row) => `${row} (dimmed)`)] },
+    { platform: 'web', cardStatus: 'DepositOnly', reason: 'ReIssuedCardNotActivated', flags: ON, rows: ['replacementCard', 'helpTopics', ...ACTIONS] },
+  ] as const)('lists $rows on $platform for $cardStatus ($reason)', ({ platform, cardStatus, reason, flags, rows }) => {
     expect(table({ platform, cardStatus, eligibilityReason: reason, ...flags })).toEqual(rows);
   });
 });

@@ -68,15 +68,42 @@ const SWITCHES_OFF = {
 };
 
 describe('the wallet check', () => {
-  it.each`
-    case                                   | holder    | fault                                                                                              | config          | error                                                                             | eligible
-    ${'the platform switch off'}           | ${HOLDER} | ${undefined}                                                                                       | ${SWITCHES_OFF} | ${WALLET_CHECK_ERRORS.flagOff}                                                    | ${false}
-    ${'no card holder'}                    | ${''}     | ${undefined}                                                                                       | ${{}}           | ${WALLET_CHECK_ERRORS.noCardHolder}                                               | ${false}
-    ${'a failed configuration'}            | ${HOLDER} | ${{ path: CONFIG, status: 404, body: { error: 'gone' } }}                                          | ${{}}           | ${`${WALLET_CHECK_ERRORS.noConfiguration}{"status":404,"data":{"error":"gone"}}`} | ${false}
-    ${'no credential text'}                | ${HOLDER} | ${{ path: CONFIG, status: 200, body: { applePaySdkCredentials: '', eligibleForApplePay: true } }}  | ${{}}           | ${WALLET_CHECK_ERRORS.noCredentials}                                              | ${true}
-    ${'a credential that is not Base64'}   | ${HOLDER} | ${{ path: CONFIG, status: 200, body: { applePaySdkCredentials: 'a', eligibleForApplePay: true } }} | ${{}}           | ${WALLET_CHECK_ERRORS.badCredentials}                                             | ${true}
-    ${'the card missing from the details'} | ${HOLDER} | ${{ path: DETAILS, status: 200, body: { masterCardDetails: [], cardHolderData: [] } }}             | ${{}}           | ${WALLET_CHECK_ERRORS.noDetails}                                                  | ${true}
-  `('stops with its error for $case', async ({ holder, fault, config, error, eligible }) => {
+  it.each([
+    { case: 'the platform switch off', holder: HOLDER, fault: undefined, config: SWITCHES_OFF, error: WALLET_CHECK_ERRORS.flagOff, eligible: false },
+    { case: 'no card holder', holder: '', fault: undefined, config: {}, error: WALLET_CHECK_ERRORS.noCardHolder, eligible: false },
+    {
+      case: 'a failed configuration',
+      holder: HOLDER,
+      fault: { path: CONFIG, status: 404, body: { error: 'gone' } },
+      config: {},
+      error: `${WALLET_CHECK_ERRORS.noConfiguration}{"status":404,"data":{"error":"gone"}}`,
+      eligible: false,
+    },
+    {
+      case: 'no credential text',
+      holder: HOLDER,
+      fault: { path: CONFIG, status: 200, body: { applePaySdkCredentials: '', eligibleForApplePay: true } },
+      config: {},
+      error: WALLET_CHECK_ERRORS.noCredentials,
+      eligible: true,
+    },
+    {
+      case: 'a credential that is not Base64',
+      holder: HOLDER,
+      fault: { path: CONFIG, status: 200, body: { applePaySdkCredentials: 'a', eligibleForApplePay: true } },
+      config: {},
+      error: WALLET_CHECK_ERRORS.badCredentials,
+      eligible: true,
+    },
+    {
+      case: 'the card missing from the details',
+      holder: HOLDER,
+      fault: { path: DETAILS, status: 200, body: { masterCardDetails: [], cardHolderData: [] } },
+      config: {},
+      error: WALLET_CHECK_ERRORS.noDetails,
+      eligible: true,
+    },
+  ])('stops with its error for $case', async ({ holder, fault, config, error, eligible }) => {
     if (fault) env.controls.addFault(fault);
     const result = await checkOf(holder, config);
     expect(result.current).toEqual({ platform: 'ios', error, eligibleForDigitalWallet: eligible, isLoading: false });
@@ -139,12 +166,23 @@ const mountBlock = async (block: 'apple' | 'google') => {
 };
 
 describe('the Apple Wallet block', () => {
-  it.each`
-    case                            | answer                                                                                                           | shown
-    ${'on no device'}               | ${{ isAnyDeviceAdded: false, isAppleWatchPaired: true, isCardOnWalletPhone: false, isCardOnWalletWatch: false }} | ${['mc-add-to-apple-wallet']}
-    ${'on the phone, no watch'}     | ${{ isAnyDeviceAdded: true, isAppleWatchPaired: false, isCardOnWalletPhone: true, isCardOnWalletWatch: false }}  | ${['mc-wallet-iphone']}
-    ${'on the phone, watch paired'} | ${{ isAnyDeviceAdded: true, isAppleWatchPaired: true, isCardOnWalletPhone: true, isCardOnWalletWatch: false }}   | ${['mc-wallet-iphone', 'mc-wallet-watch']}
-  `('draws what fits a card $case', async ({ answer, shown }) => {
+  it.each([
+    {
+      case: 'on no device',
+      answer: { isAnyDeviceAdded: false, isAppleWatchPaired: true, isCardOnWalletPhone: false, isCardOnWalletWatch: false },
+      shown: ['mc-add-to-apple-wallet'],
+    },
+    {
+      case: 'on the phone, no watch',
+      answer: { isAnyDeviceAdded: true, isAppleWatchPaired: false, isCardOnWalletPhone: true, isCardOnWalletWatch: false },
+      shown: ['mc-wallet-iphone'],
+    },
+    {
+      case: 'on the phone, watch paired',
+      answer: { isAnyDeviceAdded: true, isAppleWatchPaired: true, isCardOnWalletPhone: true, isCardOnWalletWatch: false },
+      shown: ['mc-wallet-iphone', 'mc-wallet-watch'],
+    },
+  ])('draws what fits a card $case', async ({ answer, shown }) => {
     fakeWallets.script.appleRegistered = { value: answer };
     await mountBlock('apple');
     await screen.findByTestId((shown as string[])[0]);

@@ -246,17 +246,19 @@ describe('the top-up gates', () => {
       ...fields,
     }) as MasterCardStatusData;
 
-  it.each`
-    fields                                                                                                       | gate
-    ${{ recurrentBillingEnabled: true, cardStatus: 'Issued', associatedCardStatus: 'Declined' }}                 | ${{ kind: 'reRegister' }}
-    ${{ cardStatus: 'ReIssuedDamaged' }}                                                                         | ${{ kind: 'card', asset: 'masterCardActivatePendingFromReIssue', canProceed: true }}
-    ${{ cardStatus: 'Issued' }}                                                                                  | ${{ kind: 'card', asset: 'masterCardActivatePending', canProceed: true }}
-    ${{ cardStatus: 'Closed' }}                                                                                  | ${{ kind: 'card', asset: 'pendingCardReplacement', canProceed: true }}
-    ${{ cardStatus: 'Expired' }}                                                                                 | ${{ kind: 'card', asset: 'cardExpired', canProceed: false }}
-    ${{ cardStatus: 'Expired', eligibilityReason: 'ReIssuedCardNotActivated', associatedCardStatus: 'Pending' }} | ${{ kind: 'debitCard', asset: 'debitCardRegisterIncomplete' }}
-    ${{ associatedCardStatus: 'Declined' }}                                                                      | ${{ kind: 'debitCard', asset: 'debitCardRegisterFail' }}
-    ${{ cardStatus: 'DepositOnly' }}                                                                             | ${{ kind: 'form' }}
-  `('$fields gives $gate', ({ fields, gate }) => {
+  it.each([
+    { fields: { recurrentBillingEnabled: true, cardStatus: 'Issued', associatedCardStatus: 'Declined' }, gate: { kind: 'reRegister' } },
+    { fields: { cardStatus: 'ReIssuedDamaged' }, gate: { kind: 'card', asset: 'masterCardActivatePendingFromReIssue', canProceed: true } },
+    { fields: { cardStatus: 'Issued' }, gate: { kind: 'card', asset: 'masterCardActivatePending', canProceed: true } },
+    { fields: { cardStatus: 'Closed' }, gate: { kind: 'card', asset: 'pendingCardReplacement', canProceed: true } },
+    { fields: { cardStatus: 'Expired' }, gate: { kind: 'card', asset: 'cardExpired', canProceed: false } },
+    {
+      fields: { cardStatus: 'Expired', eligibilityReason: 'ReIssuedCardNotActivated', associatedCardStatus: 'Pending' },
+      gate: { kind: 'debitCard', asset: 'debitCardRegisterIncomplete' },
+    },
+    { fields: { associatedCardStatus: 'Declined' }, gate: { kind: 'debitCard', asset: 'debitCardRegisterFail' } },
+    { fields: { cardStatus: 'DepositOnly' }, gate: { kind: 'form' } },
+  ] as const)('$fields gives $gate', ({ fields, gate }) => {
     expect(topUpGateOf(card(fields))).toEqual(gate);
   });
 

@@ -9,18 +9,64 @@ import { filterTextOf } from './TransactionsScreen';
 const row = (id: string, date: string | undefined, status = 'Complete'): CardTransaction => ({ id, date, status, currency: 'GBP', transactionAmount: -5 });
 
 describe('merging pages of card transactions', () => {
-  it.each`
-    case                                                 | sections                                                                                               | items                                                                                          | merged
-    ${'rows without a date add nothing'}                 | ${[]}                                                                                                  | ${[row('a', undefined), row('b', 'not a date')]}                                               | ${[]}
-    ${'a new month goes after the known ones'}           | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]}                                   | ${[row('b', '2026-01-05T10:00:00Z'), row('c', '2026-02-05T10:00:00Z')]}                        | ${[['Mar 2026', ['a']], ['Jan 2026', ['b']], ['Feb 2026', ['c']]]}
-    ${'a month’s rows stand newest first'}               | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]}                                   | ${[row('b', '2026-03-20T10:00:00Z'), row('c', '2026-03-01T10:00:00Z')]}                        | ${[['Mar 2026', ['b', 'a', 'c']]]}
-    ${'a later copy of a known row takes its place'}     | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }]}                        | ${[row('a', '2026-03-10T10:00:00Z', 'Complete')]}                                              | ${[['Mar 2026', ['a:Complete']]]}
-    ${'a row stays as it is without a later copy'}       | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }]}                        | ${[row('b', '2026-03-11T10:00:00Z', 'Complete')]}                                              | ${[['Mar 2026', ['b:Complete', 'a:Pending']]]}
-    ${'a later copy dated in another month moves there'} | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z'), row('b', '2026-03-09T10:00:00Z')] }]} | ${[row('a', '2026-02-10T10:00:00Z')]}                                                          | ${[['Mar 2026', ['b']], ['Feb 2026', ['a']]]}
-    ${'a month left without rows goes'}                  | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]}                                   | ${[row('a', '2026-04-01T10:00:00Z', 'Complete')]}                                              | ${[['Apr 2026', ['a']]]}
-    ${'a page’s last copy of a row wins'}                | ${[]}                                                                                                  | ${[row('a', '2026-03-10T10:00:00Z', 'Pending'), row('a', '2026-04-01T10:00:00Z', 'Complete')]} | ${[['Apr 2026', ['a:Complete']]]}
-    ${'an undated copy leaves the row where it was'}     | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]}                                   | ${[row('a', undefined)]}                                                                       | ${[['Mar 2026', ['a']]]}
-  `('$case', ({ sections, items, merged }) => {
+  it.each([
+    { case: 'rows without a date add nothing', sections: [], items: [row('a', undefined), row('b', 'not a date')], merged: [] },
+    {
+      case: 'a new month goes after the known ones',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }],
+      items: [row('b', '2026-01-05T10:00:00Z'), row('c', '2026-02-05T10:00:00Z')],
+      merged: [
+        ['Mar 2026', ['a']],
+        ['Jan 2026', ['b']],
+        ['Feb 2026', ['c']],
+      ],
+    },
+    {
+      case: 'a month’s rows stand newest first',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }],
+      items: [row('b', '2026-03-20T10:00:00Z'), row('c', '2026-03-01T10:00:00Z')],
+      merged: [['Mar 2026', ['b', 'a', 'c']]],
+    },
+    {
+      case: 'a later copy of a known row takes its place',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }],
+      items: [row('a', '2026-03-10T10:00:00Z', 'Complete')],
+      merged: [['Mar 2026', ['a:Complete']]],
+    },
+    {
+      case: 'a row stays as it is without a later copy',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }],
+      items: [row('b', '2026-03-11T10:00:00Z', 'Complete')],
+      merged: [['Mar 2026', ['b:Complete', 'a:Pending']]],
+    },
+    {
+      case: 'a later copy dated in another month moves there',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z'), row('b', '2026-03-09T10:00:00Z')] }],
+      items: [row('a', '2026-02-10T10:00:00Z')],
+      merged: [
+        ['Mar 2026', ['b']],
+        ['Feb 2026', ['a']],
+      ],
+    },
+    {
+      case: 'a month left without rows goes',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }],
+      items: [row('a', '2026-04-01T10:00:00Z', 'Complete')],
+      merged: [['Apr 2026', ['a']]],
+    },
+    {
+      case: 'a page’s last copy of a row wins',
+      sections: [],
+      items: [row('a', '2026-03-10T10:00:00Z', 'Pending'), row('a', '2026-04-01T10:00:00Z', 'Complete')],
+      merged: [['Apr 2026', ['a:Complete']]],
+    },
+    {
+      case: 'an undated copy leaves the row where it was',
+      sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }],
+      items: [row('a', undefined)],
+      merged: [['Mar 2026', ['a']]],
+    },
+  ])('$case', ({ sections, items, merged }) => {
     const before = sections.flatMap((section: { data: unknown[] }) => section.data).length;
     const result = mergeTransactions(sections, items);
     // Rows are written as their id, with their status when the case names one.
@@ -54,14 +100,18 @@ describe('the filter’s days', () => {
   });
 
   const day = (text: string) => new Date(`${text}T12:00:00.000Z`);
-  it.each`
-    case                             | start                         | end                         | errors
-    ${'one day'}                     | ${day('2026-03-15')}          | ${day('2026-03-15')}        | ${{}}
-    ${'an end before the start'}     | ${day('2026-03-15')}          | ${day('2026-03-14')}        | ${{ end: 'La fecha de finalización debe ser posterior a la fecha de inicio.' }}
-    ${'365 days, both ends counted'} | ${day('2025-03-16')}          | ${day('2026-03-15')}        | ${{}}
-    ${'366 days'}                    | ${day('2025-03-15')}          | ${day('2026-03-15')}        | ${{ start: expect.stringMatching(/12 meses/) }}
-    ${'the 90-day preset (91 days)'} | ${presetRange(90, NOW).start} | ${presetRange(90, NOW).end} | ${{}}
-  `('$case gives $errors', ({ start, end, errors }) => {
+  it.each([
+    { case: 'one day', start: day('2026-03-15'), end: day('2026-03-15'), errors: {} },
+    {
+      case: 'an end before the start',
+      start: day('2026-03-15'),
+      end: day('2026-03-14'),
+      errors: { end: 'La fecha de finalización debe ser posterior a la fecha de inicio.' },
+    },
+    { case: '365 days, both ends counted', start: day('2025-03-16'), end: day('2026-03-15'), errors: {} },
+    { case: '366 days', start: day('2025-03-15'), end: day('2026-03-15'), errors: { start: expect.stringMatching(/12 meses/) } },
+    { case: 'the 90-day preset (91 days)', start: presetRange(90, NOW).start, end: presetRange(90, NOW).end, errors: {} },
+  ])('$case gives $errors', ({ start, end, errors }) => {
     expect(rangeErrors({ start: startOfUtcDay(start), end: endOfUtcDay(end) })).toEqual(errors);
   });
 
