@@ -26,9 +26,6 @@ export const hostOf = (address: string): string | undefined => {
   return /^[^:/\n]+/.exec(rest)?.[0];
 };
 
-/** Whether the address is a secure one. */
-export const isSecureAddress = (address: string): boolean => address.startsWith('https');
-
 export const AUTHORIZED_TOKEN_COOKIE = 'authorizedToken';
 
 const SERVICE_PROVIDERS: Partial<Record<ProgrammeCode, string>> = { TRMQ: 'QY_KV', WFNT: 'QY_DQ' };
