@@ -1,9 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Config } from '@core/config';
-import { guardLink, linkKindOf, openWithSystemOpener, secureUrlOf } from '@core/links';
+import { guardLink, secureUrlOf } from '@core/links';
 import { Logger } from '@core/logging';
-import { inAppBrowser } from '@platform/inAppBrowser';
-import { useColor } from '@theme';
+import { useInAppBrowser as useSheetBrowser } from './useOpenExternalLink';
 import { useSilentAuth } from './useSilentAuth';
 
 /**
@@ -36,13 +35,11 @@ const SOURCE = 'rewards site';
 
 /**
  * Opens a link in the in-app browser, first running the silent sign-on when the link is a page
- * of the rewards site, so that the site finds the member signed in. `response` holds what the
- * sheet reported when it closed. `open` never fails its caller.
+ * of the rewards site, so that the site finds the member signed in. `open` never fails its caller.
  */
 export const useInAppBrowser = (url: string) => {
   const { silentLogin } = useSilentAuth();
-  const themeColor = useColor('primaryDark');
-  const [response, setResponse] = useState<unknown>(undefined);
+  const { action: openInSheet } = useSheetBrowser();
   const isRewardsSite = useMemo(() => isRewardsSiteAddress(url), [url]);
 
   const open = useCallback(async () => {
@@ -50,21 +47,11 @@ export const useInAppBrowser = (url: string) => {
       const safe = guardLink(url, SOURCE);
       if (safe === null) return;
       if (isRewardsSite) await silentLogin();
-      if (linkKindOf(safe) !== 'web' || !(await inAppBrowser.isAvailable())) {
-        await openWithSystemOpener(safe, SOURCE);
-        return;
-      }
-      await inAppBrowser.close();
-      const outcome = await inAppBrowser.open(safe, { themeColor: typeof themeColor === 'string' ? themeColor : undefined });
-      if (!outcome.opened) {
-        Logger.error(outcome.error ?? new Error(`The in-app browser did not open ${safe}`));
-        return;
-      }
-      setResponse(outcome.result);
+      await openInSheet(safe);
     } catch (error) {
       Logger.error(error);
     }
-  }, [url, isRewardsSite, silentLogin, themeColor]);
+  }, [url, isRewardsSite, silentLogin, openInSheet]);
 
-  return { open, response };
+  return { open };
 };
