@@ -74,10 +74,11 @@ describe('the sign-in module\u2019s link opener', () => {
     expect(isRewardsSiteAddress(address, rewardsSitePrefixes(setting))).toBe(inside);
   });
 
-  it('runs the silent sign-on before a rewards page opens in the sheet', async () => {
+  it('runs the silent sign-on before a rewards page opens in the sheet, and keeps what the sheet reported', async () => {
     const { result } = await mount(REWARDS);
     await act(() => result.current.open());
     expect(order).toEqual(['authorize none', `sheet ${REWARDS}`]);
+    expect(result.current.response).toEqual({ type: WebBrowser.WebBrowserResultType.DISMISS });
   });
 
   it('opens any other page without an authorization', async () => {

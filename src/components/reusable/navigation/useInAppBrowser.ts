@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Config } from '@core/config';
-import { guardLink, secureUrlOf } from '@core/links';
+import { guardLink, linkKindOf, openWithSystemOpener, secureUrlOf } from '@core/links';
 import { Logger } from '@core/logging';
-import { useInAppBrowser as useSheetBrowser } from './useOpenExternalLink';
+import { inAppBrowser } from '@platform/inAppBrowser';
+import { useColor } from '@theme';
 import { useSilentAuth } from './useSilentAuth';
 
 /**
@@ -35,11 +36,13 @@ const SOURCE = 'rewards site';
 
 /**
  * Opens a link in the in-app browser, first running the silent sign-on when the link is a page
- * of the rewards site, so that the site finds the member signed in. `open` never fails its caller.
+ * of the rewards site, so that the site finds the member signed in. `response` holds what the
+ * sheet reported when it closed. `open` never fails its caller.
  */
 export const useInAppBrowser = (url: string) => {
   const { silentLogin } = useSilentAuth();
-  const { action: openInSheet } = useSheetBrowser();
+  const themeColor = useColor('primaryDark');
+  const [response, setResponse] = useState<unknown>(undefined);
   const isRewardsSite = useMemo(() => isRewardsSiteAddress(url), [url]);
 
   const open = useCallback(async () => {
@@ -47,11 +50,21 @@ export const useInAppBrowser = (url: string) => {
       const safe = guardLink(url, SOURCE);
       if (safe === null) return;
       if (isRewardsSite) await silentLogin();
-      await openInSheet(safe);
+      if (linkKindOf(safe) !== 'web' || !(await inAppBrowser.isAvailable())) {
+        await openWithSystemOpener(safe, SOURCE);
+        return;
+      }
+      await inAppBrowser.close();
+      const outcome = await inAppBrowser.open(safe, { themeColor: typeof themeColor === 'string' ? themeColor : undefined });
+      if (!outcome.opened) {
+        Logger.error(outcome.error ?? new Error(`The in-app browser did not open ${safe}`));
+        return;
+      }
+      setResponse(outcome.result);
     } catch (error) {
       Logger.error(error);
     }
-  }, [url, isRewardsSite, silentLogin, openInSheet]);
+  }, [url, isRewardsSite, silentLogin, themeColor]);
 
-  return { open };
+  return { open, response };
 };

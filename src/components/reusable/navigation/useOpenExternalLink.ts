@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useVariableValue } from '@core/flags';
 import { guardLink, isDeepLinkURL, linkKindOf, openWithSystemOpener, raiseIncomingLink } from '@core/links';
 import { Logger } from '@core/logging';
@@ -34,7 +34,7 @@ export const useOpenURL = (url: string | undefined): (() => Promise<void>) =>
  * open), or with the system opener where the device has no sheet. Only web pages open in the
  * sheet. Failures are logged and swallowed.
  */
-export const useInAppBrowser = (): { action: (link: string) => Promise<void> } => {
+export const useInAppBrowser = (url?: string): { url?: string; action: (link: string) => Promise<void> } => {
   const themeColor = useColor('primaryDark');
   const action = useCallback(
     async (link: string) => {
@@ -54,7 +54,7 @@ export const useInAppBrowser = (): { action: (link: string) => Promise<void> } =
     },
     [themeColor],
   );
-  return { action };
+  return useMemo(() => ({ url, action }), [url, action]);
 };
 
 /**
@@ -68,7 +68,7 @@ export const useInAppBrowser = (): { action: (link: string) => Promise<void> } =
 export const useOpenExternalLink = (options: ExternalLinkOptions): (() => Promise<void>) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const inAppBrowserEnabled = useVariableValue('in-app-browser');
-  const { action: openInAppBrowser } = useInAppBrowser();
+  const { action: openInAppBrowser } = useInAppBrowser(options.url);
   const { url, cookieKeyName, cookieDomain, navigationMethod, authenticationMethod, navigationGoBack } = options;
 
   return useCallback(async () => {
