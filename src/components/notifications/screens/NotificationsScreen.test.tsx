@@ -199,32 +199,13 @@ describe('the inbox', () => {
     await waitFor(() => expect(acks()).toEqual(['a%2Fb%3Fc/ack', '42/ack']));
   });
 
-  it('sends one acknowledgement for a row seen again before the list the first one refreshes has landed', async () => {
-    await open();
-    await screen.findByRole('header', { name: 'Latest Notifications' });
-    await requestsSettled();
-    const fetched = env.controls.requests(INBOX_PATH).length;
-    // The refreshed list never comes, so the rows stay unread on screen.
-    env.controls.addFault({ path: INBOX_PATH, mode: 'drop' });
-    see(0);
-    await waitFor(() => expect(env.controls.requests(INBOX_PATH)).toHaveLength(fetched + 1));
-    see(0);
-    see(1);
-    // The second row's acknowledgement went out after anything the first row sent again.
-    await waitFor(() => expect(acks()).toContain(`${MEMBER}-m2/ack`));
-    await waitFor(() => expect(global.__FETCHES_IN_FLIGHT__?.()).toBe(1));
-    expect(acks()).toEqual([`${MEMBER}-m1/ack`, `${MEMBER}-m2/ack`]);
-    expect(screen.getAllByText('New')).toHaveLength(3);
-  });
-
-  it('acknowledges a row again when it is seen again after its acknowledgement failed', async () => {
+  it('acknowledges a row again when it is seen again while it is still unread', async () => {
     serve([{ ...BASE, id: 'm1', notificationType: 'Generic', title: 'Hello' }]);
     env.controls.addFault({ path: ACK_PATH, status: 404 });
     await open();
     await screen.findByText('Hello');
     see(0);
     await waitFor(() => expect(acks()).toHaveLength(1));
-    await requestsSettled();
     see(0);
     await waitFor(() => expect(acks()).toHaveLength(2));
   });

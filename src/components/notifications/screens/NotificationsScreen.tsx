@@ -34,25 +34,11 @@ export const NotificationsScreen = () => {
     params.current = { memberID, analyticsParams, postAck };
   });
 
-  // The ids whose acknowledgement has gone out for this member. The list as last fetched still
-  // shows a message unread until the refetch that the acknowledgement starts lands, so a row
-  // scrolled out and back in before then sends nothing more. A failed acknowledgement is
-  // forgotten, so the row sends it again when it is next seen.
-  const sent = useRef({ member: '', ids: new Set<string>() });
-
-  // It sends without waiting.
+  // It reads the message as last fetched and sends without waiting.
   const acknowledge = useCallback((message: unknown) => {
     if (!needsAcknowledgement(message)) return;
     const { memberID: member, analyticsParams: section, postAck: send } = params.current;
-    const memberKey = `${member.programmeCode}/${member.membershipNumber}`;
-    if (sent.current.member !== memberKey) sent.current = { member: memberKey, ids: new Set() };
-    const { ids } = sent.current;
-    const id = String(message.id);
-    if (ids.has(id)) return;
-    ids.add(id);
-    void send({ programmeCode: member.programmeCode, membershipNumber: member.membershipNumber, messageId: message.id }).then((result) => {
-      if ('error' in result) ids.delete(id);
-    });
+    void send({ programmeCode: member.programmeCode, membershipNumber: member.membershipNumber, messageId: message.id });
     void recordAnalyticsEvent({
       eventType: 'NotificationRead',
       description: 'Notification Acknowledged',
