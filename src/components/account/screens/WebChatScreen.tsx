@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { recordAnalyticsEvent } from '@core/analytics';
 import { Config } from '@core/config';
 import { buildEdition } from '@core/edition';
-import { isDeepLinkURL } from '@core/links';
+import { isDeepLinkURL, secureUrlOf } from '@core/links';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useGetAccountGetQuery, useGetWebChatGetQuery } from '@data/rest/coreApi';
@@ -19,16 +19,6 @@ import { betaChatToken, chatAddress, chatCookies, type ChatCookie } from '../sup
 import { useSetCookies } from '../support/useSetCookies';
 
 export const CHAT_COOKIE_LIFETIME_MINUTES = 120;
-
-/** The chat's own origin: the only pages the chat view loads. */
-const originOf = (address: string): string | undefined => {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /** The chat token: the member's access token, or the edition's test token in BETA builds. */
 const useChatToken = (): string | undefined => {
@@ -62,7 +52,8 @@ export const WebChatScreen = () => {
   const account = useGetAccountGetQuery({ ...memberID, zerinRebranding: theme.name === REBRAND_THEME_NAME });
   const token = useChatToken();
   const address = chatAddress(Config.AWS_CHAT_URL, deviceInfo.platformName);
-  const origin = originOf(Config.AWS_CHAT_URL);
+  // The chat's own origin: the only pages the chat view loads.
+  const origin = secureUrlOf(Config.AWS_CHAT_URL)?.origin;
   const accountSettled = !account.isLoading && !account.isFetching;
   const record = account.data as AccountResponse | undefined;
 

@@ -48,6 +48,21 @@ describe('writing the chat cookies', () => {
     expect(result.current).toMatchObject({ isCookiesLoading: false, isCookiesError: false, isCookiesWriteFailed: false });
   });
 
+  // The bearer token goes only to an address the browser reads as https, never to one that
+  // merely begins with the letters.
+  it.each`
+    address                            | token
+    ${'https://chat.example.com/x'}    | ${true}
+    ${'HTTPS://Chat.Example.com'}      | ${true}
+    ${'https-evil://chat.example.com'} | ${false}
+    ${'httpsx://chat.example.com'}     | ${false}
+    ${'https'}                         | ${false}
+  `('$address gets the token cookie: $token', async ({ address, token }) => {
+    const { written } = await writesFor(address, COOKIES);
+    expect(written.map(({ cookie }) => cookie.name)).toEqual(token ? ['membershipId', 'authorizedToken'] : ['membershipId']);
+    if (token) expect(written.every(({ cookie }) => cookie.domain === 'chat.example.com' && cookie.secure)).toBe(true);
+  });
+
   it.each<[string, string, unknown, string | undefined]>([
     ['an address without a host', 'https://', COOKIES, 'Url format invalid - Cookie parsing could not be completed'],
     ['a cookie with an empty value', 'https://chat.example.com', [...COOKIES, { name: 'serviceProvider', value: '' }], undefined],

@@ -27,9 +27,6 @@ export const hostOf = (address: string): string | undefined => {
   return /^[^:/\n]+/.exec(rest)?.[0];
 };
 
-/** Whether the address is a secure one. */
-export const isSecureAddress = (address: string): boolean => address.startsWith('https');
-
 export const AUTHORIZED_TOKEN_COOKIE = 'authorizedToken';
 
 /** The edition's test token of a BETA build (a secret of the build configuration). */

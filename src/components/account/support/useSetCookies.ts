@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { secureUrlOf } from '@core/links';
 import { Logger } from '@core/logging';
 import { cookieStore } from '@platform/cookies';
-import { AUTHORIZED_TOKEN_COOKIE, hostOf, isSecureAddress, isValidCookiesProp, URL_FORMAT_INVALID, type ChatCookie } from './chatCookies';
+import { AUTHORIZED_TOKEN_COOKIE, hostOf, isValidCookiesProp, URL_FORMAT_INVALID, type ChatCookie } from './chatCookies';
 
 /**
  * A cookie value as the chat receives it: percent-encoded (as `encodeURIComponent` writes it),
@@ -56,7 +57,11 @@ export const useSetCookies = (address: string, cookies: readonly ChatCookie[] | 
         settle(false);
         return;
       }
-      const host = hostOf(address);
+      // A secure address is read as the browser reads it, so the token cookie goes only where
+      // the page really loads; any other address gets the cookies without the token.
+      const secureUrl = secureUrlOf(address);
+      const secure = secureUrl !== null;
+      const host = secureUrl ? secureUrl.hostname.replace(/^www\./, '') : hostOf(address);
       if (!host) {
         fail(URL_FORMAT_INVALID);
         return;
@@ -66,7 +71,6 @@ export const useSetCookies = (address: string, cookies: readonly ChatCookie[] | 
         fail('This build has no cookie store: the cookies were not written');
         return;
       }
-      const secure = isSecureAddress(address);
       const expires = lifetimeMinutes > 0 ? new Date(Date.now() + lifetimeMinutes * 60_000).toISOString() : undefined;
       const written = cookies.filter((cookie) => secure || cookie.name !== AUTHORIZED_TOKEN_COOKIE);
       await Promise.all(

@@ -1,5 +1,6 @@
 import { quietLogger } from '@test/fakes/logger';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { controlAppState } from '@test/fakes/appState';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import { mountContentScreens, type ContentHarness } from '@test/mount/contentPages';
@@ -225,6 +226,8 @@ describe('the older offer page offline', () => {
 
 describe('buying Zerin', () => {
   const toasts = captureToasts();
+  // The balance is asked for while the app is in the foreground.
+  beforeEach(() => controlAppState('active'));
   const [firstPoint, secondPoint] = PRICE_POINTS;
   const seededBalance = seedAccounts().get(SHOPPER)!.availableZerin;
   const totalText = () =>

@@ -1,27 +1,26 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics';
 import { Config } from '@core/config';
 import { useVariableValue } from '@core/flags';
 import { formatBalance } from '@core/formatters';
-import { useAppState } from '@core/hooks/useAppState';
 import { Logger } from '@core/logging';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { useGetPurchasePricesQuery, usePostPurchaseTransactionMutation } from '@data/graphql/api';
-import { useGetBalanceGetQuery } from '@data/rest/coreApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
-import { loadCachedZerinBalance, selectZerinBalance } from '@data/session/zerinBalanceSlice';
+import { selectZerinBalance } from '@data/session/zerinBalanceSlice';
 import { StyleSheet } from '@theme';
 import { AuxiliaryScreen, Button, FastImage, LoadingScreen, showCustomToast, Spacer, Text, ZerinCoin } from '@kit';
 import { AnimatedModal } from '@kit/AnimatedModal';
+import { useBalancePolling } from '@kit/header/useBalancePolling';
 import { useInAppBrowser } from '@kit/navigation/useOpenExternalLink';
 import { useOptionSheet } from '@kit/useOptionSheet';
 import { IconElementIds } from '../../components/content/microcontent';
 import { useCollectContent } from '../../hooks/useCollectContent';
-import { amountToBuy, BALANCE_POLL_MS, checkoutUrlOf, pricePointsOf, shopHostFor, type PricePoint } from './shopCheckout';
+import { amountToBuy, checkoutUrlOf, pricePointsOf, shopHostFor, type PricePoint } from './shopCheckout';
 import { ZerinPrice } from './ZerinPrice';
 
 const imageOf = (entry: unknown): string | undefined => {
@@ -35,23 +34,17 @@ const imageOf = (entry: unknown): string | undefined => {
 /** Buying Zerin: pick an amount, see the balance it makes, and go to the shop's checkout. */
 export const BuyZerinScreen = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const memberID = useMemberID();
   const { section, subSection } = useAnalyticsParams();
   const { width } = useWindowDimensions();
-  const { isAppStateActive } = useAppState();
   const inAppCheckout = useVariableValue('collect-purchase-inapp-browser');
   const { action: openInAppBrowser } = useInAppBrowser();
   const [postPurchaseTransaction] = usePostPurchaseTransactionMutation();
   const [picked, setPicked] = useState<PricePoint | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const sheet = useOptionSheet<'amount'>();
-  const { programmeCode, iso, membershipNumber } = memberID;
 
-  useEffect(() => {
-    void dispatch(loadCachedZerinBalance());
-  }, [dispatch]);
-  useGetBalanceGetQuery({ programmeCode, iso, membershipNumber }, { pollingInterval: isAppStateActive ? BALANCE_POLL_MS : 0 });
+  useBalancePolling(memberID);
   const balance = useAppSelector(selectZerinBalance);
   const prices = useGetPurchasePricesQuery();
   const content = useCollectContent();

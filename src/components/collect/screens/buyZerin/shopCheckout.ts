@@ -3,7 +3,6 @@ import { originOf } from '@platform/webView';
 
 /** The amount bought when there are no price points to choose from. */
 export const DEFAULT_ZERIN_AMOUNT = 2000;
-export const BALANCE_POLL_MS = 10_000;
 const CHECKOUT_QUERY = '?utm_source=orlix&utm_medium=referral&utm_content=buy_zerin_cta';
 
 const secureHost = (value: unknown): string | undefined =>

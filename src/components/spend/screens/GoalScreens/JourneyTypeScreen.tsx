@@ -1,6 +1,3 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { StepLayout, type Option, type StepRoute } from '../../components/goal/StepLayout';
@@ -14,18 +11,8 @@ const journeys = (): Option[] => [
 
 /** Step 2: one way or round trip. */
 export const JourneyTypeScreen = ({ route }: StepRoute) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const flightType = useAppSelector((state) => state.createGoal.flightType);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
   const options = journeys();
   return (
     <StepLayout

@@ -1,3 +1,4 @@
+import { controlBackButton } from '@test/fakes/backButton';
 import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
@@ -27,6 +28,7 @@ describe('goal wizard, step 1', () => {
   }, 90_000);
 
   it('the system back keeps the answers for the next run; the back arrow clears them all', async () => {
+    const back = controlBackButton();
     const store = await openStep();
     expect(screen.getByText('From: London (All Airports)')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
@@ -41,7 +43,8 @@ describe('goal wizard, step 1', () => {
     fireEvent.press(screen.getByTestId('goal-continue'));
     await settle(() => expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } }));
 
-    act(() => spendNavigation.goBack());
+    // Android's back button on step 2 goes back one step, as the stack does by itself.
+    back.pressBack();
     await settle(() => expect(currentRoute()?.name).toBe('WhereToGoScreen'));
     act(() => spendNavigation.goBack());
     await settle(() => expect(currentRoute()?.name).toBe('Spend'));
