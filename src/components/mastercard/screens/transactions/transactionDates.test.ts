@@ -9,6 +9,10 @@ import { filterTextOf } from './TransactionsScreen';
 const row = (id: string, date: string | undefined, status = 'Complete'): CardTransaction => ({ id, date, status, currency: 'GBP', transactionAmount: -5 });
 
 describe('merging pages of card transactions', () => {
+  const TWO_MONTHS = [
+    { title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] },
+    { title: 'Feb 2026', data: [row('b', '2026-02-10T10:00:00Z')] },
+  ];
   it.each`
     case                                                 | sections                                                                                               | items                                                                                          | merged
     ${'rows without a date add nothing'}                 | ${[]}                                                                                                  | ${[row('a', undefined), row('b', 'not a date')]}                                               | ${[]}
@@ -18,6 +22,7 @@ describe('merging pages of card transactions', () => {
     ${'a row stays as it is without a later copy'}       | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z', 'Pending')] }]}                        | ${[row('b', '2026-03-11T10:00:00Z', 'Complete')]}                                              | ${[['Mar 2026', ['b:Complete', 'a:Pending']]]}
     ${'a later copy dated in another month moves there'} | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z'), row('b', '2026-03-09T10:00:00Z')] }]} | ${[row('a', '2026-02-10T10:00:00Z')]}                                                          | ${[['Mar 2026', ['b']], ['Feb 2026', ['a']]]}
     ${'a month left without rows goes'}                  | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]}                                   | ${[row('a', '2026-04-01T10:00:00Z', 'Complete')]}                                              | ${[['Apr 2026', ['a']]]}
+    ${'page one again keeps its months in place'}        | ${TWO_MONTHS}                                                                                          | ${[row('a', '2026-03-10T10:00:00Z')]}                                                          | ${[['Mar 2026', ['a']], ['Feb 2026', ['b']]]}
     ${'a page’s last copy of a row wins'}                | ${[]}                                                                                                  | ${[row('a', '2026-03-10T10:00:00Z', 'Pending'), row('a', '2026-04-01T10:00:00Z', 'Complete')]} | ${[['Apr 2026', ['a:Complete']]]}
     ${'an undated copy leaves the row where it was'}     | ${[{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }]}                                   | ${[row('a', undefined)]}                                                                       | ${[['Mar 2026', ['a']]]}
   `('$case', ({ sections, items, merged }) => {
