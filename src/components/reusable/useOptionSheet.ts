@@ -5,10 +5,10 @@ import { FADING_DURATION, OPACITY, OPENING_DURATION } from './AnimatedModal';
 /**
  * The option-sheet pattern: which sheet is open ("none" when none), the sheet container's
  * height and the backdrop's opacity. Opening grows the container to the window's height and
- * fades the backdrop in (after `backdropDelay` ms); closing shrinks
- * and fades both, and the sheet is removed `OPENING_DURATION` later.
+ * fades the backdrop in; closing shrinks and fades both, and the sheet is removed
+ * `OPENING_DURATION` later.
  */
-export const useOptionSheet = <Name extends string>({ backdropDelay = 0 }: { backdropDelay?: number } = {}) => {
+export const useOptionSheet = <Name extends string>() => {
   const { height } = useWindowDimensions();
   const [openSheet, setOpenSheet] = useState<Name | 'none'>('none');
   const [sheetHeight] = useState(() => new Animated.Value(0));
@@ -23,16 +23,11 @@ export const useOptionSheet = <Name extends string>({ backdropDelay = 0 }: { bac
   );
 
   const animate = useCallback(
-    (toHeight: number, toOpacity: number, opening: boolean) => {
+    (toHeight: number, toOpacity: number) => {
       Animated.timing(sheetHeight, { toValue: toHeight, duration: OPENING_DURATION, useNativeDriver: false }).start();
-      Animated.timing(backdropOpacity, {
-        toValue: toOpacity,
-        duration: FADING_DURATION,
-        delay: opening ? backdropDelay : 0,
-        useNativeDriver: false,
-      }).start();
+      Animated.timing(backdropOpacity, { toValue: toOpacity, duration: FADING_DURATION, useNativeDriver: false }).start();
     },
-    [sheetHeight, backdropOpacity, backdropDelay],
+    [sheetHeight, backdropOpacity],
   );
 
   const open = useCallback(
@@ -40,13 +35,13 @@ export const useOptionSheet = <Name extends string>({ backdropDelay = 0 }: { bac
       if (closing.current) clearTimeout(closing.current);
       closing.current = null;
       setOpenSheet(name);
-      animate(height, OPACITY, true);
+      animate(height, OPACITY);
     },
     [animate, height],
   );
 
   const close = useCallback(() => {
-    animate(0, 0, false);
+    animate(0, 0);
     if (closing.current) clearTimeout(closing.current);
     closing.current = setTimeout(() => {
       closing.current = null;

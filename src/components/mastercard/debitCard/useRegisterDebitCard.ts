@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Logger } from '@core/logging';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useAppDispatch } from '@core/store/hooks';
 import { usePostMasterCardRegisterDebitCardRegisterDebitCardMutation, usePostMasterCardRegisterDebitCardResetCardStatusMutation } from '@data/rest/coreApi';
-import { useMemberID } from '@data/session/useMemberID';
 import { showCustomToast } from '@kit/toasts';
 import type { WebViewNavigationState } from '@platform/webView';
-import { cardHolderIdOf, showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCardStatus';
-import { selectMachineState } from '../state/mastercardSlice';
+import { useCardHolderArgs } from '../hooks/useCardHolderArgs';
+import { showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCardStatus';
 import { refreshFromMCStatus } from '../state/operations';
 import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from '../components/issuerPage';
 
@@ -36,16 +35,12 @@ const registrationFailed = () =>
  */
 export const useRegisterDebitCard = (): RegisterDebitCard => {
   const dispatch = useAppDispatch();
-  const { programmeCode, iso, membershipNumber } = useMemberID();
+  const ids = useCardHolderArgs();
   const cardStatus = useMasterCardStatus();
-  const issue = useAppSelector(selectMachineState).context?.cardIssueResponse;
-  const cardHolderId = cardHolderIdOf(cardStatus, issue);
   const [register, { isLoading }] = usePostMasterCardRegisterDebitCardRegisterDebitCardMutation();
   const [reset] = usePostMasterCardRegisterDebitCardResetCardStatusMutation();
   const [registration, setRegistration] = useState<{ status: RegistrationStatus; url: string }>({ status: 'uninitialized', url: '' });
   const returnOrigin = useMemo(() => registrationReturnOrigin(), []);
-
-  const ids = useMemo(() => ({ programmeCode, iso, membershipNumber, cardHolderId }), [programmeCode, iso, membershipNumber, cardHolderId]);
 
   const registerDebitCard = useCallback(async () => {
     const failed = (error: unknown, tell = registrationFailed) => {
@@ -99,7 +94,7 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
     onNavigateCallback,
     isLoading,
     isCardStatusLoading: cardStatus.isLoading,
-    cardHolderId,
+    cardHolderId: ids.cardHolderId,
     status: registration.status,
     url: registration.url,
   };

@@ -51,17 +51,6 @@ export type MasterCardStatusResult =
   | { isLoading: false; isError: false; isOpen: boolean; data: MasterCardStatusData }
   | { isLoading: false; isError: true; isOpen: false; cardHolderId: string; mcProductId: string };
 
-/**
- * The member's card holder as the card screens resolve it: the status's own top-level id (given
- * beside a status that did not pass validation), else the valid record's, else the card issue's
- * reply in the machine's context; the empty text when none of them knows the card.
- */
-export const cardHolderIdOf = (status: MasterCardStatusResult, issue?: { cardHolderId?: unknown }): string =>
-  nonEmptyStringOrUndefined('mcProductId' in status ? status.cardHolderId : undefined) ??
-  nonEmptyStringOrUndefined('data' in status ? status.data.cardHolderId : undefined) ??
-  nonEmptyStringOrUndefined(issue?.cardHolderId) ??
-  '';
-
 /** What the member is told when the card an action needs cannot be known. */
 export const showCardUnknownToast = () =>
   showCustomToast({ title: 'Please try again', message: 'Your card could not be found at the moment', variation: 'error' });

@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
 import { useGetApplicationInformationAssetsGetAssetQuery, usePostMasterCardKycResubmissionReSubmitKycDocumentsMutation } from '@data/rest/coreApi';
-import { useMemberID } from '@data/session/useMemberID';
 import { DOCUMENT_DATA_EVENT, NETVERIFY_ERROR_EVENT, SCAN_CANCELLED_CODE, identityScan } from '@platform/identityScan';
 import type { CameraPermissionStatus } from '@platform/camera';
 import { StyleSheet, useColor } from '@theme';
@@ -17,7 +16,8 @@ import { AuxiliaryScreen } from '../screens/apply/AuxiliaryScreen';
 import { bgStyles, FADING_DELAY_DURATION, FADING_DURATION, OPACITY, isValidScreenData } from '../screens/apply/constants';
 import { CARD_FLOW_TITLE } from '../screens/apply/PersonalDetails';
 import { useApplyContent } from '../screens/apply/useApplyContent';
-import { cardHolderIdOf, useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
+import { useCardHolderArgs } from '../hooks/useCardHolderArgs';
+import { useMasterCardStatus, type MasterCardStatusResult } from '../hooks/useMasterCardStatus';
 import { selectMachineState, send } from '../state/mastercardSlice';
 import type { MastercardContext } from '../state/machineTypes';
 import { kycVerification } from '../state/operations';
@@ -39,17 +39,14 @@ const scanNotStarted = () =>
   showCustomToast({ title: 'Please try again', message: 'The identity check could not be started at the moment', variation: 'error' });
 
 /**
- * The ids the scan works with. The card holder: the status's own top-level id (present when
- * its record did not pass validation), else its record's, else the card issue's reply. The
- * product: the application's choice, else the status's. After a refresh the machine's context
- * is empty, and the status is then the only source.
+ * The scan's product and check marker. The product: the application's choice, else the
+ * status's. After a refresh the machine's context is empty, and the status is then the only source.
  */
 export const scanIdsOf = (context: MastercardContext | undefined, status: MasterCardStatusResult) => {
   const top = 'mcProductId' in status ? status : undefined;
   const data = 'data' in status ? status.data : undefined;
   const issue = context?.cardIssueResponse;
   return {
-    cardHolderId: cardHolderIdOf(status, issue),
     productId: nonEmptyStringOrUndefined(context?.productId) ?? nonEmptyStringOrUndefined(top?.mcProductId) ?? nonEmptyStringOrUndefined(data?.productId) ?? '',
     // The check's marker: the issue reply's when the context holds one, else the status's.
     kycUuid: issue ? nonEmptyStringOrUndefined(issue.kycUuid) : nonEmptyStringOrUndefined(data?.kycUuid),
@@ -60,11 +57,11 @@ export const scanIdsOf = (context: MastercardContext | undefined, status: Master
 export const ScanDocuments = () => {
   const dispatch = useAppDispatch();
   const white = useColor('white');
-  const memberID = useMemberID();
-  const memberArgs = { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber };
+  // The card holder as every card request finds it: also on a status that failed validation, and in the issue's reply.
+  const { cardHolderId, ...memberArgs } = useCardHolderArgs();
   const machineState = useAppSelector(selectMachineState);
   const status = useMasterCardStatus();
-  const ids = scanIdsOf(machineState.context, status);
+  const ids = { ...scanIdsOf(machineState.context, status), cardHolderId };
   const deviceConsent = useGetApplicationInformationAssetsGetAssetQuery({ ...memberArgs, ...DEVICE_CONSENT });
   const cameraConsent = useGetApplicationInformationAssetsGetAssetQuery({ ...memberArgs, ...CAMERA_CONSENT });
   const application = useApplyContent();

@@ -2,3 +2,4 @@
 // may go, and how its return to the card server says how it ended.
 export { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from './issuerReturn';
 export { useRegistrationWebViewSettings } from './issuerPageWebView';
+export { IssuerPageFrame } from './IssuerPageFrame';

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
-import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { useAppDispatch } from '@core/store/hooks';
 import {
   useGetApplicationInformationAssetsGetAssetQuery,
   useGetMasterCardStatusGetCardStatusQuery,
@@ -20,8 +20,9 @@ import { Header } from '@kit/header';
 import { showCustomToast } from '@kit/toasts';
 import { AssetSet } from '../../components/AssetSet';
 import { statusAssetOf } from '../../components/StatusScreenLayout';
-import { cardHolderIdOf, showCardUnknownToast, useMasterCardStatus } from '../../hooks/useMasterCardStatus';
-import { selectMachineState, send } from '../../state/mastercardSlice';
+import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
+import { showCardUnknownToast, useMasterCardStatus } from '../../hooks/useMasterCardStatus';
+import { send } from '../../state/mastercardSlice';
 import { refreshFromMCStatus } from '../../state/operations';
 import { Input } from '../apply/Input';
 import { activationFieldError, activationMatches, type ActivationField, type ActivationValues } from './activationCheck';
@@ -80,8 +81,8 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const white = useColor('white');
   const background = useColor('background1');
   const cardStatus = useMasterCardStatus();
-  const issue = useAppSelector(selectMachineState).context?.cardIssueResponse;
-  const target = cardHolderIdOverride || cardHolderIdOf(cardStatus, issue);
+  const { cardHolderId } = useCardHolderArgs();
+  const target = cardHolderIdOverride || cardHolderId;
 
   const { type, subType } = AssetSet.masterCardActivatePending;
   const assetQuery = useGetApplicationInformationAssetsGetAssetQuery({ programmeCode, iso, membershipNumber, type, subType });

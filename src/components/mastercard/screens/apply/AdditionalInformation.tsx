@@ -7,6 +7,7 @@ import { localizedStrings } from '@core/strings';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { AnimatedModal, AuxiliarySection, showCustomToast, Button, HorizontalLine, LoadingScreen, Spacer, Text, TouchableWrapper } from '@kit';
+import { useOptionSheet } from '@kit/useOptionSheet';
 import { issueCard } from '../../state/operations';
 import { selectMachineState } from '../../state/mastercardSlice';
 import type { AdditionalInformation as AdditionalInformationRecord } from '../../state/machineTypes';
@@ -18,7 +19,6 @@ import { bgStyles } from './constants';
 import { Dropdown } from './Dropdown';
 import { CARD_FLOW_TITLE } from './PersonalDetails';
 import { useApplyContent } from './useApplyContent';
-import { useOptionSheet } from './useOptionSheet';
 
 type Field = keyof AdditionalInformationRecord;
 

@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { currencyFormat } from '@core/formatters';
@@ -13,6 +13,7 @@ import { coreApi, useGetMasterCardCurrencyForexQuoteQuery, usePostMasterCardCurr
 import { StyleSheet, useColor } from '@theme';
 import { Button, LoadingScreen, Spacer } from '@kit';
 import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';
+import { useRefetchOnFocus } from '@kit/hooks/useRefetchOnFocus';
 import type { AssetKey } from '../../components/AssetSet';
 import { CardDialog } from '../../components/CardDialog';
 import { StatusScreenLayout } from '../../components/StatusScreenLayout';
@@ -182,11 +183,9 @@ export const ExchangeScreen = () => {
     if (cardStatus.isError) dispatch(coreApi.util.invalidateTags(['mastercardStatus']));
     else if (quotable !== null && data) void quoteQuery.refetch();
   };
-  const askAgainOnFocus = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    askAgainOnFocus.current = unavailable ? askAgain : () => undefined;
+  useRefetchOnFocus(() => {
+    if (unavailable) askAgain();
   });
-  useFocusEffect(useCallback(() => askAgainOnFocus.current(), []));
 
   const frame = (content: React.ReactNode, color = background) => (
     <View style={[styles.fill, { backgroundColor: color }]} testID="screen-ExchangeScreen">

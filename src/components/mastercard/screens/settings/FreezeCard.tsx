@@ -3,15 +3,14 @@ import { Switch, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { formatString, localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
-import { settleChange } from '@data/rest/changeOutcome';
 import { usePostMasterCardStatusLockCardMutation, usePostMasterCardStatusUnlockCardMutation } from '@data/rest/coreApi';
 import { StyleSheet } from '@theme';
 import { DotsAnimation, DrawerPopup, FastImage, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
+import { showChangeFailure, useCardChange } from '../../hooks/useCardChange';
 import { useCardStateChecks } from '../../hooks/useCardStateChecks';
 import { FREEZE_CACHE_KEY, UNFREEZE_CACHE_KEY, dotDiameter } from './cacheKeys';
 import type { SettingsDrawerProps } from './ReportDrawer';
-import { showUnconfirmedChangeToast } from './unconfirmedChange';
 import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { assetIconAddress, useCardAsset } from './useCardAsset';
 
@@ -34,27 +33,24 @@ const UNFROZEN = 'Open';
 export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) => {
   const args = useCardHolderArgs();
   const { content } = useCardAsset('masterCardFreezeCard');
-  const [lock, lockState] = usePostMasterCardStatusLockCardMutation({ fixedCacheKey: FREEZE_CACHE_KEY });
-  const [unlock, unlockState] = usePostMasterCardStatusUnlockCardMutation({ fixedCacheKey: UNFREEZE_CACHE_KEY });
+  const [lock] = usePostMasterCardStatusLockCardMutation({ fixedCacheKey: FREEZE_CACHE_KEY });
+  const [unlock] = usePostMasterCardStatusUnlockCardMutation({ fixedCacheKey: UNFREEZE_CACHE_KEY });
   // Taken when the drawer mounts; afterwards it follows the member and the answers.
   const [frozen, setFrozen] = useState(isFrozen);
-  // The card status is being read again after an answer that never came.
-  const [checking, setChecking] = useState(false);
   const checks = useCardStateChecks();
-  const inFlight = lockState.isLoading || unlockState.isLoading || checking;
+  const { run, pending: inFlight } = useCardChange(
+    (freeze: boolean) => {
+      setFrozen(freeze);
+      return freeze ? lock(args) : unlock(args);
+    },
+    (freeze) => checks.status((status) => status.masterCardCardStatus === (freeze ? FROZEN : UNFROZEN)),
+  );
 
   const toggle = async (freeze: boolean) => {
-    if (inFlight) return;
-    setFrozen(freeze);
-    const expected = freeze ? FROZEN : UNFROZEN;
-    const sent = await (freeze ? lock(args) : unlock(args));
-    setChecking(true);
-    const outcome = await settleChange(
-      sent,
-      checks.status((status) => status.masterCardCardStatus === expected),
-    );
-    setChecking(false);
+    const outcome = await run(freeze);
+    if (!outcome) return;
     onComplete();
+    const expected = freeze ? FROZEN : UNFROZEN;
     const errorMessage = freeze ? localizedStrings.freezeErrorMessage : localizedStrings.unFreezeErrorMessage;
     if (outcome.kind === 'made' || (outcome.kind === 'answered' && isRecord(outcome.data) && outcome.data.newStatus === expected)) {
       showCustomToast(
@@ -69,8 +65,7 @@ export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) =>
       Logger.error(`Card ${freeze ? 'lock' : 'unlock'} failed: ${JSON.stringify(outcome.error)}`);
     }
     setFrozen(!freeze);
-    if (outcome.kind === 'unconfirmed') showUnconfirmedChangeToast();
-    else showCustomToast({ variation: 'error', title: localizedStrings.genericErrorTitle, message: errorMessage });
+    showChangeFailure(outcome, { title: localizedStrings.genericErrorTitle, message: errorMessage });
   };
 
   if (!content) return null;

@@ -3,16 +3,16 @@ import { View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
-import { settleChange, type ChangeCheck } from '@data/rest/changeOutcome';
+import type { ChangeCheck } from '@data/rest/changeOutcome';
 import { usePostMasterCardDamagedCardRecordLostCardMutation, usePostMasterCardLostOrStolenCardRecordStolenCardMutation } from '@data/rest/coreApi';
 import { StyleSheet, useColor } from '@theme';
 import { Button, CustomDialog, DotsAnimation, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
 import type { AssetKey } from '../../components/AssetSet';
+import { showChangeFailure, useCardChange } from '../../hooks/useCardChange';
 import { useCardStateChecks, type CardStateChecks } from '../../hooks/useCardStateChecks';
 import { DAMAGED_CACHE_KEY, LOST_STOLEN_CACHE_KEY, REPORT_ACCEPTED_STATUS, dotDiameter } from './cacheKeys';
 import { MasterCardDrawerContent } from './MasterCardDrawerContent';
-import { showUnconfirmedChangeToast } from './unconfirmedChange';
 import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { useCardAsset } from './useCardAsset';
 
@@ -21,7 +21,6 @@ export interface SettingsDrawerProps {
   onComplete: () => void;
 }
 
-type ReportState = { isLoading: boolean };
 type ReportOutcome = { data: unknown } | { error: unknown };
 type SendReport = () => Promise<ReportOutcome>;
 
@@ -75,25 +74,20 @@ const ConfirmationDialog = ({ asset, pending, onCancel, onConfirm }: { asset: As
  * for another attempt. When no answer comes, the card server is read again: it shows the report
  * made, or not made, or nobody can tell yet.
  */
-const ReportDrawer = ({ isOpen, onComplete, config, send, state }: SettingsDrawerProps & { config: ReportConfig; send: SendReport; state: ReportState }) => {
+const ReportDrawer = ({ isOpen, onComplete, config, send }: SettingsDrawerProps & { config: ReportConfig; send: SendReport }) => {
   const [confirming, setConfirming] = useState(false);
-  // The card server is being read again after an answer that never came; no second report meanwhile.
-  const [checking, setChecking] = useState(false);
   const checks = useCardStateChecks();
-  const pending = state.isLoading || checking;
+  // No second report while one is out or its outcome is being read back.
+  const { run, pending } = useCardChange(send, () => config.madeCheck(checks));
   const confirm = async () => {
-    if (pending) return;
-    const sent = await send();
-    setChecking(true);
-    const outcome = await settleChange(sent, config.madeCheck(checks));
-    setChecking(false);
+    const outcome = await run();
+    if (!outcome) return;
     if (outcome.kind === 'made' || (outcome.kind === 'answered' && isAcceptedReport(outcome.data))) {
       showCustomToast({ variation: 'success', title: config.successTitle(), message: config.successMessage() });
     } else {
       if (outcome.kind !== 'answered')
         Logger.warn(`Card report failed: ${JSON.stringify((outcome.error as { status?: unknown } | undefined)?.status ?? null)}`);
-      if (outcome.kind === 'unconfirmed') showUnconfirmedChangeToast();
-      else showCustomToast({ variation: 'error', title: localizedStrings.genericErrorText, message: localizedStrings.genericToastErrorMessage });
+      showChangeFailure(outcome, { title: localizedStrings.genericErrorText, message: localizedStrings.genericToastErrorMessage });
     }
     setConfirming(false);
   };
@@ -126,14 +120,14 @@ const DAMAGED: ReportConfig = {
 
 export const LostStolen = (props: SettingsDrawerProps) => {
   const args = useCardHolderArgs();
-  const [report, state] = usePostMasterCardLostOrStolenCardRecordStolenCardMutation({ fixedCacheKey: LOST_STOLEN_CACHE_KEY });
-  return <ReportDrawer {...props} config={LOST_STOLEN} state={state} send={() => report(args)} />;
+  const [report] = usePostMasterCardLostOrStolenCardRecordStolenCardMutation({ fixedCacheKey: LOST_STOLEN_CACHE_KEY });
+  return <ReportDrawer {...props} config={LOST_STOLEN} send={() => report(args)} />;
 };
 
 export const Damaged = (props: SettingsDrawerProps) => {
   const args = useCardHolderArgs();
-  const [report, state] = usePostMasterCardDamagedCardRecordLostCardMutation({ fixedCacheKey: DAMAGED_CACHE_KEY });
-  return <ReportDrawer {...props} config={DAMAGED} state={state} send={() => report({ ...args, retainPin: false })} />;
+  const [report] = usePostMasterCardDamagedCardRecordLostCardMutation({ fixedCacheKey: DAMAGED_CACHE_KEY });
+  return <ReportDrawer {...props} config={DAMAGED} send={() => report({ ...args, retainPin: false })} />;
 };
 
 const styles = StyleSheet.create({

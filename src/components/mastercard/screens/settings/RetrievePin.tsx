@@ -1,12 +1,11 @@
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
-import { settleChange } from '@data/rest/changeOutcome';
 import { usePostMasterCardPinReminderPinReminderMutation } from '@data/rest/coreApi';
 import { showCustomToast } from '@kit';
 import { MasterCardDrawerContent } from './MasterCardDrawerContent';
 import type { SettingsDrawerProps } from './ReportDrawer';
-import { showUnconfirmedChangeToast } from './unconfirmedChange';
+import { showChangeFailure, useCardChange } from '../../hooks/useCardChange';
 import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 
 /**
@@ -16,9 +15,11 @@ import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 export const RetrievePin = ({ isOpen, onComplete }: SettingsDrawerProps) => {
   const args = useCardHolderArgs();
   const [remind] = usePostMasterCardPinReminderPinReminderMutation();
+  const { run } = useCardChange(() => remind(args));
   const send = async () => {
     onComplete();
-    const outcome = await settleChange(await remind(args));
+    const outcome = await run();
+    if (!outcome) return;
     if (outcome.kind === 'answered') {
       const sent = isRecord(outcome.data) && outcome.data.isSuccess === true;
       showCustomToast(
@@ -30,8 +31,7 @@ export const RetrievePin = ({ isOpen, onComplete }: SettingsDrawerProps) => {
     }
     Logger.warn(localizedStrings.masterCardPinSendErrorMessage);
     Logger.error(`PIN reminder failed: ${JSON.stringify(outcome.error)}`);
-    if (outcome.kind === 'unconfirmed') showUnconfirmedChangeToast();
-    else showCustomToast({ variation: 'error', title: localizedStrings.masterCardPinSendErrorTitle, message: localizedStrings.masterCardPinSendErrorMessage });
+    showChangeFailure(outcome, { title: localizedStrings.masterCardPinSendErrorTitle, message: localizedStrings.masterCardPinSendErrorMessage });
   };
   return <MasterCardDrawerContent asset="masterCardPinReminder" isOpen={isOpen} onClosePressed={onComplete} onPressButton={() => void send()} />;
 };

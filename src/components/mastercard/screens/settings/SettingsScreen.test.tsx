@@ -18,6 +18,7 @@ import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
+import { FreezeCard } from './FreezeCard';
 import { requestsSettled } from '@test/session/caches';
 import { RouteProbe } from '@test/mount/probe';
 
@@ -248,6 +249,19 @@ describe('the freeze switch', () => {
       title: 'We could not confirm that',
       message: expect.stringMatching(/^Your request was sent but no answer came back/),
     });
+  });
+  it('sends the lock for the card holder of a card status that did not pass validation', async () => {
+    // Balances without dollars: the status is not valid, yet it names its card holder.
+    const notValid = { masterCardCardStatus: 'Open', currentBalances: { GBP: { currentBalance: 1 }, EUR: { currentBalance: 0 } } };
+    env.controls.addFault({ path: `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/${HOLDER}/cardholderstatus`, status: 200, body: notValid });
+    env.controls.mastercardScenario(MEMBER, 'open');
+    const store = createStore({}, { member: seededMemberRecord(MEMBER) });
+    renderWithApp(<FreezeCard isOpen onComplete={() => undefined} isFrozen={false} />, { store, flags: await flags.start(), theme: true, navigation: true });
+    const toggle = await screen.findByTestId('mc-freeze-switch');
+    await settle();
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(toasts).toEqual([FROZEN_TOAST]));
+    expect(posts('lock')).toHaveLength(1);
   });
 });
 

@@ -1,17 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { currencyFormat } from '@core/formatters';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
 import { StyleSheet } from '@theme';
-import { AuxiliaryScreen, Button, LoadingScreen, PressableText, Spacer, Text, WebViewWrapper } from '@kit';
+import { Button, LoadingScreen, PressableText, Spacer, Text } from '@kit';
 import { showCustomToast } from '@kit/toasts';
 import { useApplyContent } from '../apply/useApplyContent';
 import { AmountField } from '../../components/AmountField';
 import { CardDialog } from '../../components/CardDialog';
 import { useCardText } from '../../components/useCardText';
-import { useRegistrationWebViewSettings } from '../../components/issuerPage';
+import { IssuerPageFrame } from '../../components/issuerPage';
 import { useMasterCardStatus } from '../../hooks/useMasterCardStatus';
 import { saveLastTopUpAmount } from '../../state/mastercardSlice';
 import { DEFAULT_TOP_UP_AMOUNT } from '../../utils/amounts';
@@ -21,19 +21,6 @@ import { currencies } from '../../utils/currencies';
 import { Statuses } from './Statuses';
 import { useTopUp } from './useTopUp';
 import { nonEmptyStringOr } from '@core/validation';
-
-const IssuerPage = ({ url, onNavigate }: { url: string; onNavigate: (state: { url: string }) => void }) => {
-  const { height } = useWindowDimensions();
-  const settings = useRegistrationWebViewSettings(url, 'The top-up verification');
-  const pageHeight = Math.round(height * 0.7);
-  return (
-    <AuxiliaryScreen title="Top-up" showHorizontalLine={false} canGoBack={false} titlePadding="xxlarge">
-      <View style={{ height: pageHeight }}>
-        <WebViewWrapper {...settings} innerHeight={pageHeight} onNavigationStateChange={onNavigate} testID="top-up-web-view" />
-      </View>
-    </AuxiliaryScreen>
-  );
-};
 
 /** A server text when it is there (even empty), else the fallback. */
 const orElse = (text: string | undefined, fallback: string) => (text === undefined ? fallback : text);
@@ -97,7 +84,9 @@ export const TopUpFlow = () => {
     />
   ) : null;
 
-  if (status === 'verifying') return <IssuerPage url={url} onNavigate={onNavigateCallback} />;
+  if (status === 'verifying') {
+    return <IssuerPageFrame title="Top-up" pageName="The top-up verification" url={url} onNavigate={onNavigateCallback} testID="top-up-web-view" />;
+  }
   if (status !== 'uninitialized') {
     return (
       <>

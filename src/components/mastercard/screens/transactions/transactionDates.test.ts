@@ -9,6 +9,10 @@ import { filterTextOf } from './TransactionsScreen';
 const row = (id: string, date: string | undefined, status = 'Complete'): CardTransaction => ({ id, date, status, currency: 'GBP', transactionAmount: -5 });
 
 describe('merging pages of card transactions', () => {
+  const TWO_MONTHS = [
+    { title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] },
+    { title: 'Feb 2026', data: [row('b', '2026-02-10T10:00:00Z')] },
+  ];
   it.each([
     { case: 'rows without a date add nothing', sections: [], items: [row('a', undefined), row('b', 'not a date')], merged: [] },
     {
@@ -53,6 +57,15 @@ describe('merging pages of card transactions', () => {
       sections: [{ title: 'Mar 2026', data: [row('a', '2026-03-10T10:00:00Z')] }],
       items: [row('a', '2026-04-01T10:00:00Z', 'Complete')],
       merged: [['Apr 2026', ['a']]],
+    },
+    {
+      case: 'page one again keeps its months in place',
+      sections: TWO_MONTHS,
+      items: [row('a', '2026-03-10T10:00:00Z')],
+      merged: [
+        ['Mar 2026', ['a']],
+        ['Feb 2026', ['b']],
+      ],
     },
     {
       case: 'a page’s last copy of a row wins',

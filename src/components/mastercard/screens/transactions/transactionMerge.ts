@@ -67,7 +67,7 @@ const newestFirst = (rows: CardTransaction[]) => [...rows].sort((a, b) => time(b
  * A page's rows merged into the sections: each row under its month (a new month's section
  * goes after the others), newest first within the month. A row without a readable date is
  * skipped; a later copy of a row already listed takes its place, under its own month: the row
- * is taken out wherever it stood (a month left empty goes with it) before the copy goes in.
+ * is taken out wherever it stood before the copy goes in, and a month left empty goes.
  */
 export const mergeTransactions = (sections: readonly TransactionSection[], items: readonly CardTransaction[]): TransactionSection[] => {
   // The page's last copy of each row that can be listed, in the order the page gives them.
@@ -78,9 +78,9 @@ export const mergeTransactions = (sections: readonly TransactionSection[], items
     incoming.delete(item.id);
     incoming.set(item.id, { item, title });
   }
-  const merged = sections
-    .map((section) => ({ ...section, data: section.data.filter((row) => !incoming.has(row.id)) }))
-    .filter((section) => section.data.length > 0);
+  // A month emptied here keeps its place until the copies are in: page one merged again leaves
+  // its months where they stood.
+  const merged = sections.map((section) => ({ ...section, data: section.data.filter((row) => !incoming.has(row.id)) }));
   for (const { item, title } of incoming.values()) {
     const section = merged.find((entry) => entry.title === title);
     if (!section) {
@@ -89,5 +89,5 @@ export const mergeTransactions = (sections: readonly TransactionSection[], items
     }
     section.data = newestFirst([...section.data, item]);
   }
-  return merged;
+  return merged.filter((section) => section.data.length > 0);
 };

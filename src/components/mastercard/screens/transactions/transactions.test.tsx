@@ -11,6 +11,7 @@ import { MastercardLandingScreen } from '../../landing/MastercardLandingScreen';
 import { resolveMachineState } from '../../state/mastercardMachine';
 import { stateValueOf } from '../../state/machineTypes';
 import { requestsSettled } from '@test/session/caches';
+import { coreApi } from '@data/rest/coreApi';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
@@ -40,6 +41,14 @@ const pages = () => env.controls.requests(PAGES).map((request) => request.query)
 const list = () => screen.getByTestId('transactions-list');
 const rowsShown = () => screen.queryAllByTestId(/^transaction-ch-/).length;
 const refreshing = () => list().props.refreshControl.props.refreshing as boolean;
+/** Every row the list holds, drawn or not. */
+const listedIds = () =>
+  (screen.UNSAFE_getByType(SectionList).props.sections as { data: { id: string }[] }[]).flatMap((section) => section.data.map((row) => row.id));
+const applyPreset = async (days: number) => {
+  fireEvent.press(screen.getAllByTestId('transactions-filter-open')[0]);
+  fireEvent.press(await screen.findByTestId(`preset-${days}`));
+  fireEvent.press(screen.getByTestId('transactions-filter-apply'));
+};
 
 describe('the card transactions', () => {
   it('lists page one of the pounds by month, then the next page, whose later copy of a pending row replaces it', async () => {
@@ -145,6 +154,50 @@ describe('the card transactions', () => {
     fireEvent.press(screen.getByTestId('wallet-GBP'));
     await waitFor(() => expect(pages().at(-1)).toEqual({ pageSize: '25', currencyCode: 'GBP' }));
     await waitFor(() => expect(screen.getAllByTestId(/^transaction-amount-/)[0]).toHaveTextContent(/^£/));
+  });
+
+  // The held page is answered well after the new filter's page one, which nothing holds.
+  it.each`
+    held                | start
+    ${'a further page'} | ${async () => fireEvent(list(), 'endReached')}
+    ${'page one'}       | ${() => applyPreset(30)}
+  `('drops $held of the filter before, answered after the new filter’s page one, and pages on from the new one', async ({ start }) => {
+    await mount();
+    await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));
+    env.controls.addFault({ path: PAGES, delayMs: 1500, times: 1 });
+    await start();
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await applyPreset(60);
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    const { startDate } = pages()[2] as { startDate: string };
+    // The held page comes in well after the new filter's page one, which nothing holds.
+    await requestsSettled();
+    expect(listedIds()).toHaveLength(25);
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(pages()).toHaveLength(4));
+    expect(pages()[3]).toMatchObject({ currencyCode: 'GBP', startDate, paginationToken: '25' });
+  });
+
+  it('merges page one again when the balances change, and keeps paging from where the list was', async () => {
+    const store = await mount();
+    await waitFor(() => expect(rowsShown()).toBeGreaterThan(0));
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await requestsSettled();
+    const listed = listedIds();
+    const holder = env.controls.cardData(MEMBER)?.holder;
+    if (!holder) throw new Error('the member has no card');
+    holder.balances.GBP = 30;
+    store.dispatch(coreApi.util.invalidateTags(['mastercardBalance']));
+    await waitFor(() => expect(screen.getByTestId('wallet-balance-GBP')).toHaveTextContent('£ 30.00'));
+    await waitFor(() => expect(pages()).toHaveLength(3));
+    expect(pages()[2]).toEqual({ pageSize: '25', currencyCode: 'GBP' });
+    await requestsSettled();
+    expect(listedIds()).toEqual(listed);
+    // Both pages are in: the end of the list asks for nothing more.
+    fireEvent(list(), 'endReached');
+    await requestsSettled();
+    expect(pages()).toHaveLength(3);
   });
 
   it('stops the pull-to-refresh indicator once the reload settles, also when it fails', async () => {

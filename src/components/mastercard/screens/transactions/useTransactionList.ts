@@ -16,6 +16,8 @@ type PerCurrency<T> = Record<CardCurrencyCode, T>;
 interface CurrencyList {
   sections: TransactionSection[];
   cursor?: string;
+  /** How many pages the rows hold: page one, and each further page after it. */
+  pages: number;
   /** A failed page turns paging off for the currency until a retry or a reset. */
   loadingEnabled: boolean;
   /** The currency's latest page request failed. */
@@ -24,8 +26,9 @@ interface CurrencyList {
   inFlight: number;
 }
 
-const NEW_LIST: CurrencyList = { sections: [], loadingEnabled: true, failed: false, inFlight: 0 };
+const NEW_LIST: CurrencyList = { sections: [], pages: 0, loadingEnabled: true, failed: false, inFlight: 0 };
 const NEW_LISTS: PerCurrency<CurrencyList> = { GBP: NEW_LIST, EUR: NEW_LIST, USD: NEW_LIST };
+const CURRENCIES = Object.keys(NEW_LISTS) as CardCurrencyCode[];
 
 export interface TransactionListArgs {
   currencyCode: CardCurrencyCode;
@@ -51,7 +54,8 @@ export interface TransactionListData {
  * the screen is mounted: each currency has its own rows, cursor and requests, so a failure in one
  * leaves the others alone, and paging and retries act on the currency shown. Page one is loaded
  * again when the currency, the filter or the card's balances change; a failed page stops the
- * currency's paging until a retry or a reset.
+ * currency's paging until a retry or a reset. A reset or a new filter starts a new generation of
+ * the currency's loads: a reply to a load of an older one, arriving late, is dropped.
  */
 export const useTransactionList = ({ currencyCode, selectedFilter, balance }: TransactionListArgs): TransactionListData => {
   const dispatch = useAppDispatch();
@@ -60,6 +64,8 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
   // No page has arrived yet for the screen.
   const [answered, setAnswered] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
+  // Each currency's generation of loads; a reply counts only while its load's is the current one.
+  const generations = useRef<PerCurrency<number>>({ GBP: 0, EUR: 0, USD: 0 });
 
   const shown = lists[currencyCode];
   const isFetching = shown.inFlight > 0;
@@ -77,6 +83,8 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
   // first: that would only read the list's own last page once more.
   const loadPage = useCallback(
     async (currency: CardCurrencyCode, cursor: string | undefined, replace: boolean) => {
+      const generation = generations.current[currency];
+      const current = () => generations.current[currency] === generation;
       update(currency, (list) => ({ inFlight: list.inFlight + 1, failed: false }));
       try {
         const reply = await dispatch(
@@ -94,25 +102,36 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
             { forceRefetch: true, subscribe: false },
           ),
         ).unwrap();
+        if (!current()) {
+          update(currency, (list) => ({ inFlight: list.inFlight - 1 }));
+          return;
+        }
         const page = transactionsPageOf(reply);
         setAnswered(true);
-        update(currency, (list) => ({
-          sections: mergeTransactions(replace ? [] : list.sections, page.items),
-          cursor: page.nextPageToken,
-          inFlight: list.inFlight - 1,
-        }));
+        update(currency, (list) => {
+          // Page one merged into a list already past it (a balance change) leaves the list's cursor where it was.
+          const keepsCursor = !replace && cursor === undefined && list.pages > 1;
+          return {
+            sections: mergeTransactions(replace ? [] : list.sections, page.items),
+            cursor: keepsCursor ? list.cursor : page.nextPageToken,
+            pages: replace ? 1 : cursor === undefined ? Math.max(list.pages, 1) : list.pages + 1,
+            inFlight: list.inFlight - 1,
+          };
+        });
       } catch (failure) {
         Logger.warn(`Card transactions could not be loaded: ${JSON.stringify(failure)}`);
-        update(currency, (list) => ({ inFlight: list.inFlight - 1, failed: true, loadingEnabled: false }));
+        const failed = current();
+        update(currency, (list) => ({ inFlight: list.inFlight - 1, ...(failed ? { failed: true, loadingEnabled: false } : {}) }));
       } finally {
         // The pull-to-refresh indicator stops once the reload has settled, either way.
-        if (replace) setRefreshing(false);
+        if (replace && current()) setRefreshing(false);
       }
     },
     [dispatch, update, programmeCode, membershipNumber, cardHolderId, selectedFilter],
   );
 
   const resetTransactions = useCallback(() => {
+    generations.current[currencyCode] += 1;
     setRefreshing(true);
     update(currencyCode, () => ({ loadingEnabled: true }));
     void loadPage(currencyCode, undefined, true);
@@ -147,6 +166,8 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
   }, [currencyCode]);
 
   useEffect(() => {
+    // Every currency's loads so far asked for the filter before.
+    for (const currency of CURRENCIES) generations.current[currency] += 1;
     latest.current.resetTransactions();
   }, [selectedFilter]);
 
