@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordAnalyticsEvent } from '@core/analytics';
 import {
@@ -26,7 +26,7 @@ import { SpendModal } from '@kit/ModalWithGrabber';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
 import { CalendarSectionMemo, Header, List } from '../components/calendar/CalendarLists';
 import { SpendCalendarDay } from '../components/calendar/DayCells';
-import type { DayCellProps } from '../components/calendar/MonthCalendarList';
+import { AVAILABILITY_KEY_ROOM, KeyRoomContext, keyRoomFor, type DayCellProps } from '../components/calendar/MonthCalendarList';
 import { AvailableFlights } from '../components/calendarSheets/AvailableFlights';
 import { AvailabilityKeyMemo, SelectPassengers, SoldOutToast } from '../components/calendarSheets/CalendarSheets';
 import { CriteriaSectionMemo, SelectClass } from '../components/criteria/Criteria';
@@ -72,6 +72,8 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
   const [editOpen, setEditOpen] = useState(false);
   const [educationShown, setEducationShown] = useState(false);
   const [keyShown, setKeyShown] = useState(true);
+  const [keyRoom, setKeyRoom] = useState(AVAILABILITY_KEY_ROOM);
+  const measureKey = useCallback((event: LayoutChangeEvent) => setKeyRoom(keyRoomFor(event.nativeEvent.layout.height)), []);
   const [soldOutShown, setSoldOutShown] = useState(false);
   const [toastOffset, setToastOffset] = useState(0);
   const setShowSoldOutToast = useCallback((shown: boolean) => setSoldOutShown(shown), []);
@@ -179,48 +181,50 @@ export const CalendarScreen = ({ route }: CalendarScreenProps) => {
 
   return (
     <View style={styles.screen} testID="screen-CalendarScreen">
-      <TripNavWrapper navigationTitle={navigationTitle} onPressBack={goBack} footerBarDisable>
-        <View style={[styles.criteria, { backgroundColor: white, shadowColor: black }]}>
-          <CriteriaSectionMemo
-            dates={dates}
-            passengers={passenger}
-            cabinClass={cabinClass}
-            onOpenClassModal={toggleClassSheet}
-            onOpenPassengersModal={openPassengers}
-            datesOpenModal={openEdit}
-          />
-        </View>
-        {calendarLoading ? (
-          <LoadingScreen flex={1} />
-        ) : newCalendar ? (
-          <List
-            markeds={markeds}
-            calendarInitialDate={initialDate}
-            futureScrollRange={futureScrollRange}
-            isCalendarLoading={calendarLoading}
-            HeaderComponent={Header}
-            DayComponent={NewDay}
-            onScrollBeginDrag={hideKey}
-            onScrollEndDrag={showKey}
-          />
-        ) : (
-          <CalendarSectionMemo
-            markeds={markeds}
-            bound={bound}
-            flightClass={sheetCabin}
-            initialDate={initialDate}
-            range={futureScrollRange}
-            setBound={setBound}
-            setTabSelected={setTabSelected}
-            setShowSoldOutToast={setShowSoldOutToast}
-            switchToInboundLater={switchToInboundLater}
-            handleScrollBegin={hideKey}
-            handleScrollEnd={showKey}
-          />
-        )}
-      </TripNavWrapper>
+      <KeyRoomContext.Provider value={keyRoom}>
+        <TripNavWrapper navigationTitle={navigationTitle} onPressBack={goBack} footerBarDisable>
+          <View style={[styles.criteria, { backgroundColor: white, shadowColor: black }]}>
+            <CriteriaSectionMemo
+              dates={dates}
+              passengers={passenger}
+              cabinClass={cabinClass}
+              onOpenClassModal={toggleClassSheet}
+              onOpenPassengersModal={openPassengers}
+              datesOpenModal={openEdit}
+            />
+          </View>
+          {calendarLoading ? (
+            <LoadingScreen flex={1} />
+          ) : newCalendar ? (
+            <List
+              markeds={markeds}
+              calendarInitialDate={initialDate}
+              futureScrollRange={futureScrollRange}
+              isCalendarLoading={calendarLoading}
+              HeaderComponent={Header}
+              DayComponent={NewDay}
+              onScrollBeginDrag={hideKey}
+              onScrollEndDrag={showKey}
+            />
+          ) : (
+            <CalendarSectionMemo
+              markeds={markeds}
+              bound={bound}
+              flightClass={sheetCabin}
+              initialDate={initialDate}
+              range={futureScrollRange}
+              setBound={setBound}
+              setTabSelected={setTabSelected}
+              setShowSoldOutToast={setShowSoldOutToast}
+              switchToInboundLater={switchToInboundLater}
+              handleScrollBegin={hideKey}
+              handleScrollEnd={showKey}
+            />
+          )}
+        </TripNavWrapper>
+      </KeyRoomContext.Provider>
       {keyShown ? (
-        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key-frame">
+        <View style={[styles.key, { top: top + 100 }]} pointerEvents="none" testID="availability-key-frame" onLayout={measureKey}>
           <AvailabilityKeyMemo />
         </View>
       ) : null}

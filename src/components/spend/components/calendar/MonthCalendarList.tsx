@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { FlatList, View, type ViewToken } from 'react-native';
 import { format } from 'date-fns/format';
 import { localeFor } from '@core/formatters/dates';
@@ -28,8 +28,19 @@ export interface MonthCalendarListProps {
   testID?: string;
 }
 
-/** The height the seat key takes over the top of the list. */
+/** The height the seat key takes over the top of the list, its labels on one line. */
 export const AVAILABILITY_KEY_ROOM = 52;
+/** The room between the key's foot and the first month's title. */
+const KEY_ROOM_GAP = 12;
+
+/**
+ * The room the list leaves at its top for the seat key, from the key's drawn height (its longer
+ * labels may wrap); the one-line room until the key has been measured.
+ */
+export const KeyRoomContext = createContext(AVAILABILITY_KEY_ROOM);
+
+/** The room for a key drawn `height` points high. */
+export const keyRoomFor = (height: number) => Math.max(AVAILABILITY_KEY_ROOM, Math.ceil(height) + KEY_ROOM_GAP);
 
 /** The short names of the days from Monday, in the app's language ("Mon", "Lun"). */
 const weekDayNames = (language: string) =>
@@ -108,6 +119,7 @@ export const MonthCalendarList = ({
   testID,
 }: MonthCalendarListProps) => {
   useFontFamilies(WEEK_DAY_FONTS);
+  const keyRoom = useContext(KeyRoomContext);
   const year = initialDate.getFullYear();
   const monthIndex = initialDate.getMonth();
   const monthsShown = useMemo(
@@ -149,7 +161,7 @@ export const MonthCalendarList = ({
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       // The seat key stands over the list's top edge: the first month's title starts below it.
-      ListHeaderComponent={<View style={styles.keyRoom} testID="calendar-key-room" />}
+      ListHeaderComponent={<View style={{ height: keyRoom }} testID="calendar-key-room" />}
       ListFooterComponent={<View style={styles.footer} />}
       style={styles.list}
     />
@@ -161,7 +173,6 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'transparent' },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
-  keyRoom: { height: AVAILABILITY_KEY_ROOM },
   weekDay: { width: 50, textAlign: 'center', fontFamily: WEEK_DAY_FONTS[0] },
   slot: { width: 50, alignItems: 'center' },
   footer: { height: CALENDAR_FOOTER_HEIGHT },
