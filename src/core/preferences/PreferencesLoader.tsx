@@ -15,7 +15,11 @@ export const PreferencesLoader = ({ children }: { children: ReactNode }) => {
     void dispatch(initPreferences());
   }, [dispatch]);
 
-  useEffect(reload, [reload]);
+  // Read once: the start may have read them before this mounted.
+  const read = loading === 'done';
+  useEffect(() => {
+    if (!read) reload();
+  }, [read, reload]);
 
   if (loading === 'done') return <>{children}</>;
   if (loading === 'error') return <Failure retry={reload} />;
