@@ -3,7 +3,8 @@ import { initPreferences } from '@core/preferences/preferencesSlice';
 import { selectArePreferencesLoaded } from '@core/preferences/selectors';
 import type { AppDispatch, RootState } from '@core/store/state';
 import { prefetchConfig } from '@data/remoteConfig';
-import { forgetPrefetchedMemberDetails, prefetchMemberDetails } from '@data/session/memberSlice';
+import { coreApi } from '@data/rest/coreApi';
+import { forgetPrefetchedMemberDetails, prefetchMemberDetails, selectMemberID } from '@data/session/memberSlice';
 import { preloadSignedInShell } from './AuthRouter';
 
 interface StartupStore {
@@ -23,7 +24,8 @@ interface StartupStore {
  * - for a member the stored credentials sign in, the signed-in shell's and Home's code (once),
  *   and, once the preferences are read too, the member's record (at each sign-in of a member
  *   who gets the shell), which the post-authentication step takes over when the shell mounts;
- *   a sign-out drops a record nobody took.
+ *   a sign-out drops a record nobody took; and, as soon as the member's number is known, Home's
+ *   record, which Home's first draw then finds (the sign-out's cache reset drops it).
  * Gives the function that stops watching.
  */
 export const watchStartupRequests = (store: StartupStore): (() => void) => {
@@ -31,6 +33,7 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
   let configAsked = false;
   let codeAsked = false;
   let memberAsked = false;
+  let homeAsked = false;
   if (store.getState().preferences.loading === 'loading') void store.dispatch(initPreferences());
   const check = () => {
     const state = store.getState();
@@ -44,6 +47,7 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
       memberAsked = false;
       store.dispatch(forgetPrefetchedMemberDetails());
     }
+    if (!isUserLoggedIn) homeAsked = false;
     if (!selectArePreferencesLoaded(state)) return;
     // The configuration depends on the preferred edition and country alone, not on who is signed in.
     if (!configAsked && AppState.currentState === 'active') {
@@ -56,6 +60,11 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
     if (isUserLoggedIn && !memberAsked) {
       memberAsked = true;
       if (!isGWPDAccount) store.dispatch(prefetchMemberDetails());
+    }
+    const memberID = isUserLoggedIn && !isGWPDAccount && !homeAsked ? selectMemberID(state) : null;
+    if (memberID) {
+      homeAsked = true;
+      void store.dispatch(coreApi.util.prefetch('getHomeGet', memberID, {}));
     }
   };
   check();
