@@ -86,24 +86,18 @@ describe('HeadlessCheck', () => {
 describe('the start-up stack', () => {
   it('opens its gates in order: flag client, preferences, splash over the remote-configuration gate, then the router', async () => {
     env.controls.addFault({ path: '/flags/v1/sdkConfig', delayMs: 400, times: 1 });
-    // The configuration is asked for as soon as the preferences are read, beside the flag
-    // client's start: its answer comes later than the flag client's, so its gate shows.
-    env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/config', delayMs: 1200, times: 1 });
+    env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/config', delayMs: 400, times: 1 });
     const readPreferences = jest.mocked(AsyncStorage.multiGet);
-    const preferenceReads = () => readPreferences.mock.calls.filter(([names]) => names.includes('isoCode')).length;
     mountRoot();
 
-    // Provider 2 holds everything back until the flag client has initialised; the stored
-    // preferences are read meanwhile, so that the configuration can be asked for sooner.
+    // Provider 2 holds everything back until the flag client has initialised.
     expect(await screen.findByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
-    await waitFor(() => expect(preferenceReads()).toBe(1));
-    expect(screen.queryByTestId(SPLASH_TEST_ID)).toBeNull();
+    expect(readPreferences).not.toHaveBeenCalled();
 
-    // Then the preferences loader lets the splash lie over the configuration's loading screen,
-    // without reading them again.
+    // Then the preferences are read and the splash lies over the configuration's loading screen.
     expect(await screen.findByTestId(SPLASH_TEST_ID)).toBeTruthy();
-    expect(preferenceReads()).toBe(1);
+    expect(readPreferences).toHaveBeenCalled();
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
 

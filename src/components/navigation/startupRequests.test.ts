@@ -3,7 +3,6 @@ import { controlAppState } from '@test/appState';
 import { storesResetAfterEach } from '@test/caches';
 import { sandboxForThisFile } from '@test/sandbox';
 import { initPreferences } from '@core/preferences/preferencesSlice';
-import { deviceStore } from '@platform/deviceStore';
 import { coreApi } from '@data/rest/coreApi';
 import { setGWPDAccount, storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
 import { seededMemberRecord, signInAs } from '@test/session';
@@ -24,26 +23,11 @@ describe('the start’s requests', () => {
     const stop = watchStartupRequests(store);
     try {
       expect(configRequests(store)).toHaveLength(0);
-      await waitFor(() => expect(store.getState().preferences.loading).toBe('done'));
+      await store.dispatch(initPreferences());
       expect(configRequests(store)).toHaveLength(1);
       await waitFor(() => expect(configRequests(store)[0]?.status).toBe('fulfilled'));
       store.dispatch(storeIsFetchingCredentials(false));
       expect(configRequests(store)).toHaveLength(1);
-    } finally {
-      stop();
-    }
-  });
-
-  it('read the stored preferences at once, before the preferences loader mounts, and once only when it asks as well', async () => {
-    const reads = jest.spyOn(deviceStore, 'readMany');
-    const store = createStore({}, { preferences: { loading: 'loading' } });
-    const stop = watchStartupRequests(store);
-    try {
-      expect(store.getState().preferences.reading).toBe(true);
-      // The loader mounts while the read is under way.
-      await store.dispatch(initPreferences());
-      await waitFor(() => expect(store.getState().preferences.loading).toBe('done'));
-      expect(reads).toHaveBeenCalledTimes(1);
     } finally {
       stop();
     }

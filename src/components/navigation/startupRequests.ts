@@ -1,5 +1,4 @@
 import { AppState } from 'react-native';
-import { initPreferences } from '@core/preferences/preferencesSlice';
 import { selectArePreferencesLoaded } from '@core/preferences/selectors';
 import type { AppDispatch, RootState } from '@core/store/state';
 import { prefetchConfig } from '@data/remoteConfig';
@@ -16,8 +15,6 @@ interface StartupStore {
 /**
  * Starts the requests of the start side by side, rather than each after the screen before it
  * has drawn:
- * - at once, the read of the stored preferences (which the preferences loader would start only
- *   once the device check and the flag client let it mount);
  * - once the preferences are read (the edition and country it is asked for), the remote
  *   configuration (the request the configuration provider would make later), once, while the
  *   app is in the foreground; it waits for nothing else, the stored credentials among them;
@@ -34,7 +31,6 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
   let codeAsked = false;
   let memberAsked = false;
   let homeAsked = false;
-  if (store.getState().preferences.loading === 'loading') void store.dispatch(initPreferences());
   const check = () => {
     const state = store.getState();
     const { isUserLoggedIn, isFetchingCredentials, isGWPDAccount } = state.loggedIn;

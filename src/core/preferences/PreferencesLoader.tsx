@@ -15,11 +15,7 @@ export const PreferencesLoader = ({ children }: { children: ReactNode }) => {
     void dispatch(initPreferences());
   }, [dispatch]);
 
-  // Read once: the start may have read them before this mounted.
-  const read = loading === 'done';
-  useEffect(() => {
-    if (!read) reload();
-  }, [read, reload]);
+  useEffect(reload, [reload]);
 
   if (loading === 'done') return <>{children}</>;
   if (loading === 'error') return <Failure retry={reload} />;

@@ -46,8 +46,6 @@ export type PreferenceKey = keyof Preferences;
 
 export interface PreferencesState {
   loading: 'loading' | 'done' | 'error';
-  /** A read of the stored preferences is under way. */
-  reading?: boolean;
   data?: Preferences;
 }
 
@@ -139,26 +137,21 @@ const acceptStored = (stored: Partial<Record<PersistedPreferenceKey, string>>): 
   return accepted as Partial<Preferences>;
 };
 
-export const initPreferences = createAsyncThunk(
-  'preferences/init',
-  async () => {
-    try {
-      const values = await deviceStore.readMany(
-        DeviceKeys.preference,
-        PERSISTED_PREFERENCE_KEYS.map((key) => [key] as const),
-      );
-      const stored: Partial<Record<PersistedPreferenceKey, string>> = {};
-      for (const [key, value] of values) if (isPersistedPreferenceKey(key)) stored[key] = value;
-      return acceptStored(stored);
-    } catch (error) {
-      Logger.warn('Could not load preferences');
-      Logger.error(error);
-      throw error;
-    }
-  },
-  // The start reads them before the loader mounts; a read under way is not started twice.
-  { condition: (_, { getState }) => !(getState() as { preferences: PreferencesState }).preferences.reading },
-);
+export const initPreferences = createAsyncThunk('preferences/init', async () => {
+  try {
+    const values = await deviceStore.readMany(
+      DeviceKeys.preference,
+      PERSISTED_PREFERENCE_KEYS.map((key) => [key] as const),
+    );
+    const stored: Partial<Record<PersistedPreferenceKey, string>> = {};
+    for (const [key, value] of values) if (isPersistedPreferenceKey(key)) stored[key] = value;
+    return acceptStored(stored);
+  } catch (error) {
+    Logger.warn('Could not load preferences');
+    Logger.error(error);
+    throw error;
+  }
+});
 
 const initialState: PreferencesState = { loading: 'loading' };
 
@@ -226,16 +219,11 @@ const preferencesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(initPreferences.pending, (state) => {
-        state.reading = true;
-      })
       .addCase(initPreferences.fulfilled, (state, action) => {
-        delete state.reading;
         state.loading = 'done';
         state.data = { ...defaultPreferences(), ...action.payload };
       })
       .addCase(initPreferences.rejected, (state) => {
-        delete state.reading;
         state.loading = 'error';
       });
   },
