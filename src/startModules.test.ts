@@ -18,3 +18,19 @@ describe('the modules of the first screen', () => {
     expect(loaded).toEqual([]);
   });
 });
+
+describe('the entry', () => {
+  it('starts opening the secure store, which holds the stored credentials, before the app’s modules load', () => {
+    const steps: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('./platform/secureStore', () => ({ prepareSecureStore: () => steps.push('secure store opening') }));
+      jest.doMock('./main', () => {
+        steps.push('app modules');
+        return {};
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry, run fresh with the stand-ins above
+      require('../index');
+    });
+    expect(steps).toEqual(['secure store opening', 'app modules']);
+  });
+});

@@ -2,7 +2,8 @@ import { AppState } from 'react-native';
 import { selectArePreferencesLoaded } from '@core/preferences/selectors';
 import type { AppDispatch, RootState } from '@core/store/state';
 import { prefetchConfig } from '@data/remoteConfig';
-import { forgetPrefetchedMemberDetails, prefetchMemberDetails } from '@data/session/memberSlice';
+import { coreApi } from '@data/rest/coreApi';
+import { forgetPrefetchedMemberDetails, prefetchMemberDetails, selectMemberID } from '@data/session/memberSlice';
 import { preloadSignedInShell } from './AuthRouter';
 
 interface StartupStore {
@@ -20,7 +21,8 @@ interface StartupStore {
  * - for a member the stored credentials sign in, the signed-in shell's and Home's code (once),
  *   and, once the preferences are read too, the member's record (at each sign-in of a member
  *   who gets the shell), which the post-authentication step takes over when the shell mounts;
- *   a sign-out drops a record nobody took.
+ *   a sign-out drops a record nobody took; and, as soon as the member's number is known, Home's
+ *   record, which Home's first draw then finds (the sign-out's cache reset drops it).
  * Gives the function that stops watching.
  */
 export const watchStartupRequests = (store: StartupStore): (() => void) => {
@@ -28,6 +30,7 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
   let configAsked = false;
   let codeAsked = false;
   let memberAsked = false;
+  let homeAsked = false;
   const check = () => {
     const state = store.getState();
     const { isUserLoggedIn, isFetchingCredentials, isGWPDAccount } = state.loggedIn;
@@ -40,6 +43,7 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
       memberAsked = false;
       store.dispatch(forgetPrefetchedMemberDetails());
     }
+    if (!isUserLoggedIn) homeAsked = false;
     if (!selectArePreferencesLoaded(state)) return;
     // The configuration depends on the preferred edition and country alone, not on who is signed in.
     if (!configAsked && AppState.currentState === 'active') {
@@ -52,6 +56,11 @@ export const watchStartupRequests = (store: StartupStore): (() => void) => {
     if (isUserLoggedIn && !memberAsked) {
       memberAsked = true;
       if (!isGWPDAccount) store.dispatch(prefetchMemberDetails());
+    }
+    const memberID = isUserLoggedIn && !isGWPDAccount && !homeAsked ? selectMemberID(state) : null;
+    if (memberID) {
+      homeAsked = true;
+      void store.dispatch(coreApi.util.prefetch('getHomeGet', memberID, {}));
     }
   };
   check();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
@@ -75,6 +75,53 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Hello Cara')).toBeTruthy();
     expect(preloaded.load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a large screen whose code arrives while an animation updates every turn, without waiting for the animation to end', async () => {
+    // Stands for a loading screen's or splash's animation, which updates on every frame for a while.
+    const TURNS = 400;
+    let turn = 0;
+    const Animation = () => {
+      const [step, setStep] = useState(0);
+      useEffect(() => {
+        if (step >= TURNS) return undefined;
+        const timer = setTimeout(() => {
+          turn = step + 1;
+          setStep(step + 1);
+        }, 0);
+        return () => clearTimeout(timer);
+      }, [step]);
+      return <Text>{`step ${step}`}</Text>;
+    };
+    let drawnAtTurn: number | null = null;
+    // Large enough that drawing it takes React more than one of its time slices.
+    const Large = () => {
+      useEffect(() => {
+        drawnAtTurn = turn;
+      }, []);
+      return (
+        <View>
+          {Array.from({ length: 3000 }, (_, index) => (
+            <Text key={index}>{`row ${index}`}</Text>
+          ))}
+        </View>
+      );
+    };
+    const { load, call } = deferredLoad<typeof Large>();
+    const LazyLarge = lazyComponent(load, 'Large');
+    const view = render(
+      inStore(
+        <>
+          <Animation />
+          <LazyLarge />
+        </>,
+      ),
+    );
+    const fetch = await call(0);
+    fetch.resolve(Large);
+    await waitFor(() => expect(drawnAtTurn).not.toBeNull(), { timeout: 60_000 });
+    expect(drawnAtTurn).toBeLessThan(TURNS);
+    act(() => view.unmount());
+  }, 90_000);
 
   it('shows the error card when the code cannot be fetched, and its retry fetches again', async () => {
     const { load, call } = deferredLoad();

@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useReducer,
   useRef,
   useState,
   type ComponentType,
@@ -135,11 +136,30 @@ export const lazyComponent = <P extends object>(
   let Lazy = makeLazy();
 
   const Loaded = (props: P) => {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
       Lazy = makeLazy();
-      setAttempt((attempt) => attempt + 1);
+      setAttempt((current) => current + 1);
     }, []);
+    // Code that arrives while this is drawn is revealed by an update of this component rather
+    // than by React's own retry of the suspended boundary: that retry renders at a low priority
+    // in slices, and every animation frame of a loading screen or splash interrupts it and starts
+    // it over, so a large screen would wait for the animations to pause.
+    const [, reveal] = useReducer((count: number) => count + 1, 0);
+    const drawnWithoutCode = !loaded;
+    useEffect(() => {
+      if (!drawnWithoutCode) return undefined;
+      let active = true;
+      const revealNow = () => {
+        if (active) reveal();
+      };
+      // Only a fetch under way is waited for: a failed one shows its card, whose retry fetches.
+      if (loaded) revealNow();
+      else pending?.then(revealNow, () => undefined);
+      return () => {
+        active = false;
+      };
+    }, [drawnWithoutCode, attempt]);
     const Current = Lazy;
     return (
       <ChunkBoundary name={name} onRetry={retry}>

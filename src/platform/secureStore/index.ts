@@ -5,6 +5,9 @@ export type { SecureEntry, SecureStore } from './types';
 
 const OPTIONS: ExpoSecureStore.SecureStoreOptions = { keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
 
+/** The phones' key stores need no preparation. */
+export const prepareSecureStore = (): void => undefined;
+
 /** The phones' key stores (iOS Keychain, Android Keystore) through Expo's secure store. */
 export const secureStore: SecureStore = {
   async read(service) {

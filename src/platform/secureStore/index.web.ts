@@ -79,6 +79,14 @@ const encrypted = (): SecureStore => {
 };
 
 /**
+ * Starts opening the browser's store (creating it on a first visit), so that the first read of
+ * the stored credentials, which the start waits for, finds it open. Failures are left to the reads.
+ */
+export const prepareSecureStore = (): void => {
+  open().catch(() => undefined);
+};
+
+/**
  * The browser's secure store: entries encrypted with a non-extractable AES-GCM key, key and
  * entries in the page's IndexedDB. Nothing of it goes to localStorage.
  */
