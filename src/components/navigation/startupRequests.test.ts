@@ -5,7 +5,7 @@ import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { initPreferences } from '@core/preferences/preferencesSlice';
 import { coreApi } from '@data/rest/coreApi';
 import { setGWPDAccount, storeIsFetchingCredentials, storeIsUserLoggedIn } from '@data/session/loggedInSlice';
-import { seededMemberRecord, signInAs } from '@test/session';
+import { seededMemberRecord, signInAs } from '@test/session/session';
 import { watchStartupRequests } from './startupRequests';
 
 sandboxForThisFile();
