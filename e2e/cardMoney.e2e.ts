@@ -87,13 +87,15 @@ test('TRMQ BETA: a failed quote is asked again on the next visit; an exchange an
   const { controls, watcher } = await openCardTab(page, ORIGIN, cardholder, 'open', {
     // The failures are the test's own: the quote refused once, the exchange's and the lock's replies cut short.
     allow: [`${card}/forexquote/GBP/EUR/10`, `${card}/forex/GBP/EUR/20`, `${card}/lock`],
-    beforeOpening: (sandbox) => sandbox.addFault({ path: `${card}/forexquote`, status: 404, times: 1 }),
+    beforeOpening: (sandbox) => sandbox.addFault({ path: `${card}/forexquote`, status: 404, times: 2 }),
   });
   const landing = page.getByTestId('screen-MastercardLandingScreen');
   const balance = landing.getByTestId('mc-gbp-balance');
   await expect(balance).toHaveText('£ 25.50');
 
-  // The quote failed once: the tab says so, and asks again when it is shown next.
+  // The card's tabs are drawn together, so the hidden exchange tab asks for its quote first, and
+  // fails; shown, it asks again, fails again and says so; shown next, it asks again.
+  await expect.poll(async () => (await controls.requests(`${card}/forexquote`)).length).toBeGreaterThanOrEqual(1);
   await landing.getByTestId('mc-tab-Exchange').click();
   const exchange = landing.getByTestId('screen-ExchangeScreen');
   await expect(exchange.getByTestId('status-screen-exchangeUnavailable')).toBeVisible();
