@@ -9,7 +9,7 @@ const chosen = String(global.__TEST_BUILD_PRAGMA__ ?? '')
   .split(/\s+/)
   .filter(Boolean);
 if (chosen.length > 2) throw new Error(`@app-build names an edition and an environment; got "${chosen.join(' ')}"`);
-const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 47400);
+const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 20000);
 const workerPort = String(portBase + Number(process.env.JEST_WORKER_ID ?? 1));
 const [edition, environment] = chosen.length
   ? [chosen[0], chosen[1] ?? 'DEV']

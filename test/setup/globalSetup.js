@@ -2,12 +2,15 @@
 // (JEST_SANDBOX_PORT_BASE plus the worker's number, see environment.js); unless a base is given,
 // a free block of ports is taken, searched from a place of this run's own (the workers only open
 // their ports as their first test file starts, so two runs that both began at the first block
-// could both find it free). The workers inherit the choice through the environment.
+// could both find it free). The workers inherit the choice through the environment. The blocks lie
+// below the range the system hands out for outgoing connections (32768 and up on Linux): a port
+// there can be taken by any client socket between the check and the listen, which on a busy
+// machine failed whole test files with EADDRINUSE.
 const net = require('net');
 
 const BLOCK = 100;
-const FIRST_BASE = 47400;
-const LAST_BASE = 64000;
+const FIRST_BASE = 20000;
+const LAST_BASE = 32600;
 
 const isFree = (port) =>
   new Promise((resolve) => {
