@@ -351,13 +351,15 @@ const report = ({ build, appBundle, bareBundle, results }) => {
   const { app, bare, home } = results;
   const ms = (value) => `${value.toFixed(0)} ms`;
   const ratio = (a, b) => a / b;
-  const line = (label, budget, value) => `  ${label.padEnd(44)} ${`${value.toFixed(2)}x`.padStart(7)}   budget ≤ ${budget}x${value > budget ? '  (over)' : ''}`;
+  const line = (label, budget, value) => {
+    const over = value > budget ? '  (over)' : '';
+    return `  ${label.padEnd(44)} ${`${value.toFixed(2)}x`.padStart(7)}   budget ≤ ${budget}x${over}`;
+  };
   const part = (title, figures) => {
     console.log(`\n${title}`);
     console.log(`  time:        ${ms(figures.time)} median of ${figures.times.length} (${figures.times.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(
-      `  JavaScript:  ${kib(figures.gzip)} gzip, ${kib(figures.raw)} raw, requested by then; ${figures.names.length} file(s)${figures.namesDiffer ? ' (the files differed between runs; the median run shown)' : ''}`,
-    );
+    const differed = figures.namesDiffer ? ' (the files differed between runs; the median run shown)' : '';
+    console.log(`  JavaScript:  ${kib(figures.gzip)} gzip, ${kib(figures.raw)} raw, requested by then; ${figures.names.length} file(s)${differed}`);
     for (const file of figures.files) console.log(`    ${kib(file.gzip).padStart(10)} gzip  ${file.name}`);
     if (figures.modules) {
       const modules = figures.modules;

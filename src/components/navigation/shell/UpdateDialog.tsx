@@ -15,7 +15,8 @@ export interface UpdateDialogProps {
 
 /** The dialog's text: the message, then the current and the minimum version. */
 export const updateDialogText = (message: string | undefined, appVersion: string, minimumVersion: string): string =>
-  `${message || localizedStrings.newAppVersionMessageDefault} \r\n\r\nYour Current version is: V${appVersion}. ${localizedStrings.minimumSupportedVersionCopy} V${minimumVersion}`;
+  `${message || localizedStrings.newAppVersionMessageDefault} \r\n\r\n` +
+  `Your Current version is: V${appVersion}. ${localizedStrings.minimumSupportedVersionCopy} V${minimumVersion}`;
 
 /**
  * The blocking update dialog: one button that opens the app's store page. The dialog stays;

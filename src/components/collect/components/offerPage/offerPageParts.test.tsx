@@ -57,15 +57,15 @@ const PROMOTION = {
 };
 
 describe('the offer page template', () => {
-  it.each`
-    case                                  | offer                                                                            | shown
-    ${'nothing to point out'}             | ${{}}                                                                            | ${[]}
-    ${'an absent in-app tracking flag'}   | ${{ hasInAppTracking: null }}                                                    | ${[]}
-    ${'no in-app tracking'}               | ${{ hasInAppTracking: false }}                                                   | ${['warning-tooltip']}
-    ${'warning and speedy'}               | ${{ hasInAppTracking: false, isSpeedyRewarding: true }}                          | ${['warning-tooltip', 'speedy-awarding-card']}
-    ${'all three'}                        | ${{ promotions: [PROMOTION], hasInAppTracking: false, isSpeedyRewarding: true }} | ${['highlight-tooltip', 'warning-tooltip', 'speedy-awarding-card']}
-    ${'a promotion without a title only'} | ${{ promotions: [{ ...PROMOTION, promoTitle: '' }] }}                            | ${[]}
-  `('shows the tooltips of $case', async ({ offer, shown }) => {
+  const [HIGHLIGHT, WARNING, SPEEDY] = ['highlight-tooltip', 'warning-tooltip', 'speedy-awarding-card'];
+  it.each<{ case: string; offer: object; shown: string[] }>([
+    { case: 'nothing to point out', offer: {}, shown: [] },
+    { case: 'an absent in-app tracking flag', offer: { hasInAppTracking: null }, shown: [] },
+    { case: 'no in-app tracking', offer: { hasInAppTracking: false }, shown: [WARNING] },
+    { case: 'warning and speedy', offer: { hasInAppTracking: false, isSpeedyRewarding: true }, shown: [WARNING, SPEEDY] },
+    { case: 'all three', offer: { promotions: [PROMOTION], hasInAppTracking: false, isSpeedyRewarding: true }, shown: [HIGHLIGHT, WARNING, SPEEDY] },
+    { case: 'a promotion without a title only', offer: { promotions: [{ ...PROMOTION, promoTitle: '' }] }, shown: [] },
+  ])('shows the tooltips of $case', async ({ offer, shown }) => {
     const Page = () => <OfferPageTemplate offer={{ ...OFFER, ...offer }} ctaButton={<Button title="Go" />} />;
     await mountPage(Page);
     await screen.findByTestId('offer-page');

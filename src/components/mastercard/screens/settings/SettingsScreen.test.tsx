@@ -19,7 +19,7 @@ import { stateValueOf } from '../../state/machineTypes';
 import { maskedCardNumber } from './CardInfo';
 import { SettingsScreen } from './SettingsScreen';
 import { FreezeCard } from './FreezeCard';
-import { requestsSettled } from '@test/session/caches';
+import { queryAnswered, requestsSettled } from '@test/session/caches';
 import { RouteProbe } from '@test/mount/probe';
 
 jest.mock('@platform/wallet', () => jest.requireActual('@test/fakes/wallet').mockedWalletPlatform());
@@ -258,6 +258,8 @@ describe('the freeze switch', () => {
     const store = createStore({}, { member: seededMemberRecord(MEMBER) });
     renderWithApp(<FreezeCard isOpen onComplete={() => undefined} isFrozen={false} />, { store, flags: await flags.start(), theme: true, navigation: true });
     const toggle = await screen.findByTestId('mc-freeze-switch');
+    // The card holder is known once the status has come (after the eligibility it depends on).
+    await queryAnswered('getMasterCardStatusGetCardStatus', store);
     await settle();
     fireEvent(toggle, 'valueChange', true);
     await waitFor(() => expect(toasts).toEqual([FROZEN_TOAST]));
