@@ -35,7 +35,7 @@ const watch = (page: Page) => {
 /**
  * Records, in each page it loads, the scripts it had asked for when `selector` first showed:
  * every script element that joined the document by then (the page's own and each chunk the
- * bundler adds), whether or not it had arrived.
+ * bundler adds) and every script fetched ahead (a preload link), whether or not it had arrived.
  */
 const recordScriptsWhenShown = (page: Page, selector: string) =>
   page.addInitScript((shown) => {
@@ -45,10 +45,16 @@ const recordScriptsWhenShown = (page: Page, selector: string) =>
     const noted = new WeakSet<Node>();
     const note = (nodes: NodeList | NodeListOf<Element>) => {
       for (const node of Array.from(nodes)) {
-        if (node instanceof HTMLScriptElement && node.src) {
-          if (!noted.has(node)) requested.push(new URL(node.src).pathname);
+        const address =
+          node instanceof HTMLScriptElement
+            ? node.src
+            : node instanceof HTMLLinkElement && node.rel === 'preload' && node.getAttribute('as') === 'script'
+              ? node.href
+              : '';
+        if (address) {
+          if (!noted.has(node)) requested.push(new URL(address).pathname);
           noted.add(node);
-        } else if (node instanceof Element) note(node.querySelectorAll('script[src]'));
+        } else if (node instanceof Element) note(node.querySelectorAll('script[src], link[rel="preload"][as="script"]'));
       }
     };
     const check = () => {
@@ -105,6 +111,33 @@ test('TRMQ: the signed-out first screen asks for the entry alone and the flags o
   for (const name of ['__common', 'DrawerNavigator', 'HomeScreen']) expect(count(seen.chunks, name)).toBe(1);
   expect(seen.chunks).not.toContain('contentPageScreens');
   expect(seen.flagConfigurations()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('TRMQ: a signed-in reload asks for the code the shell shares while the entry still loads, before the app’s first request, and fetches it once', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(originOf('TRMQ'));
+  await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+  await signIn(page);
+
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Network.clearBrowserCache');
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const chunk = CHUNK_PATH.exec(pathname);
+    if (chunk) order.push(chunk[1]);
+    else if (pathname === '/flags/v1/sdkConfig') order.push('flags');
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-first-name')).toHaveText('Amelia');
+
+  expect(count(order, '__common')).toBe(1);
+  // The flag client starts as the root first draws, before the stored credentials are read.
+  expect(order.indexOf('__common')).toBeLessThan(order.indexOf('flags'));
   expect(errors).toEqual([]);
 });
 

@@ -148,15 +148,21 @@ function watchPage(marks) {
   const scripts = [];
   window.__bench = { marks: seen, modules: {}, scripts };
   // Every script element that names a file (the page's own and every chunk the bundler adds)
-  // is requested as it joins the document: its address and that moment.
-  // A script can be met twice: inside a parent the parser added, and in its own record.
+  // and every script preload link (a script fetched ahead) is requested as it joins the document: its
+  // address and that moment.
+  // An element can be met twice: inside a parent the parser added, and in its own record.
   const noted = new WeakSet();
+  const addressOf = (node) => {
+    if (node.nodeName === 'SCRIPT') return node.src;
+    return node.nodeName === 'LINK' && node.rel === 'preload' && node.getAttribute('as') === 'script' ? node.href : '';
+  };
   const noteScripts = (nodes) => {
     for (const node of nodes) {
-      if (node.nodeName === 'SCRIPT' && node.src) {
-        if (!noted.has(node)) scripts.push({ url: node.src, at: performance.now() });
+      const address = addressOf(node);
+      if (address) {
+        if (!noted.has(node)) scripts.push({ url: address, at: performance.now() });
         noted.add(node);
-      } else if (node.querySelectorAll) noteScripts(node.querySelectorAll('script[src]'));
+      } else if (node.querySelectorAll) noteScripts(node.querySelectorAll('script[src], link[rel="preload"][as="script"]'));
     }
   };
   new MutationObserver((records) => {

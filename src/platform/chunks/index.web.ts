@@ -10,6 +10,13 @@ const SHARED_CHUNK_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
+/** The shared chunk's path from the page's meta element, when it names one of this build. */
+const sharedChunkPath = (): string | null => {
+  if (typeof document === 'undefined') return null;
+  const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  return shared && SHARED_CHUNK_PATH.test(shared) ? shared : null;
+};
+
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 let loadShared: (() => Promise<void>) | undefined;
@@ -17,9 +24,9 @@ let sharedLoaded = false;
 
 /** Wraps the bundler's chunk loader so that every chunk load also waits for the shared chunk. */
 export const installSharedChunkLoading = (): void => {
-  if (typeof document === 'undefined' || loadShared) return;
-  const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  if (!shared || !SHARED_CHUNK_PATH.test(shared)) return;
+  if (loadShared) return;
+  const shared = sharedChunkPath();
+  if (!shared) return;
   const host = globalThis as unknown as Record<string, unknown>;
   const name = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = host[name];
@@ -41,6 +48,24 @@ export const installSharedChunkLoading = (): void => {
   };
   const withShared = loadShared;
   host[name] = (bundlePath: string) => Promise.all([withShared(), loadBundle(bundlePath)]).then(() => undefined);
+};
+
+let preloaded = false;
+
+/**
+ * Starts fetching the shared chunk now, into the page's cache, without running it: for a start
+ * that will soon draw lazily loaded code (a member signed in), so that its fetch need not wait
+ * for the first chunk load. The chunk load then finds it there.
+ */
+export const preloadSharedChunk = (): void => {
+  const shared = sharedChunkPath();
+  if (!shared || preloaded) return;
+  preloaded = true;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'script');
+  link.href = shared;
+  document.head.appendChild(link);
 };
 
 /**

@@ -12,7 +12,7 @@ Object.assign(globalThis, { TextEncoder, TextDecoder });
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the codecs are in place
-const { identityClientFor, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
+const { identityClientFor, mayHoldStoredCredentials, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
 const { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
   require('@test/session/secureKeyStore') as typeof import('@test/session/secureKeyStore');
@@ -29,6 +29,8 @@ const PENDING_KEY = 'identity:sandbox-client-trmq@localhost:9999:pending';
 /** Where an earlier version kept the credentials, in plain text. */
 const LEGACY_CREDENTIALS_KEY = 'identity:sandbox-client-trmq@localhost:9999:credentials';
 const CREDENTIALS_SERVICE = 'identity.sandbox-client-trmq.localhost_9999';
+/** The mark beside them that a record is kept. */
+const KEPT_MARK_KEY = 'identity:sandbox-client-trmq@localhost:9999:kept';
 
 /** The credentials record the secure store holds, or null. */
 const storedRecord = (): Record<string, unknown> | null => {
@@ -111,7 +113,8 @@ describe('browser identity client, returning from the provider', () => {
     expect(client.getState()).toMatchObject({ isLoading: false, user: { sub: 'auth0|10000001', givenName: 'Amelia' }, error: null });
     expect(storedRecord()).toMatchObject({ accessToken: ACCESS_1, refreshToken: 'refresh-1' });
     expect(window.sessionStorage.getItem(PENDING_KEY)).toBeNull();
-    expect(Object.keys(window.localStorage)).toEqual([]);
+    // Local storage holds the mark that a record is kept, and nothing of the record.
+    expect({ ...window.localStorage }).toEqual({ [KEPT_MARK_KEY]: '1' });
 
     // A new client in a reloaded page reads them back.
     resetIdentityClients();
@@ -209,6 +212,26 @@ describe('browser identity client, returning from the provider', () => {
     expect(storedRecord()).toBeNull();
     expect(client.getState().user).toBeNull();
     expect(Object.fromEntries(tokenRequests.at(-1) ?? [])).toEqual({ client_id: 'sandbox-client-trmq', token: 'refresh-1' });
+  });
+
+  it('marks a kept record beside it, drops the mark with the record, and corrects a mark the record does not bear out', async () => {
+    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+    returnWith('code=code-1&state=state-1');
+    const client = await settledClient();
+    expect(mayHoldStoredCredentials(SETTINGS)).toBe(true);
+    await client.clearCredentials();
+    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+
+    // A mark whose record went (the site's database cleared) goes at the next start's read.
+    window.localStorage.setItem(KEPT_MARK_KEY, '1');
+    resetIdentityClients();
+    await settledClient();
+    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+    // A record kept before the mark existed gets it at the next start.
+    await storeRecord({ accessToken: ACCESS_1, refreshToken: 'refresh-1', tokenType: 'Bearer', expiresAt: Math.floor(Date.now() / 1000) + 3600 });
+    resetIdentityClients();
+    await settledClient();
+    expect(mayHoldStoredCredentials(SETTINGS)).toBe(true);
   });
 
   it('a logout whose removal of the stored record fails still leaves the next start signed out', async () => {

@@ -28,6 +28,34 @@ interface PendingSignIn {
 
 const keyOf = (settings: IdentityClientSettings) => `identity:${settings.clientId}@${hostOf(settings.domain)}`;
 
+/**
+ * Beside the encrypted record, a mark in local storage that one is kept: it holds nothing of
+ * the credentials, and lets the start tell at once, before the record can be read, that a
+ * member is probably signed in.
+ */
+const keptMarkOf = (settings: IdentityClientSettings) => `${keyOf(settings)}:kept`;
+
+const setKeptMark = (settings: IdentityClientSettings, kept: boolean) => {
+  try {
+    if (kept) window.localStorage.setItem(keptMarkOf(settings), '1');
+    else window.localStorage.removeItem(keptMarkOf(settings));
+  } catch {
+    // Only a hint: without it the start waits for the record's read.
+  }
+};
+
+/**
+ * Whether credentials of these settings were kept when the page was last left, as far as can
+ * be told without reading them (the mark beside the record; the read corrects a wrong one).
+ */
+export const mayHoldStoredCredentials = (settings: IdentityClientSettings): boolean => {
+  try {
+    return window.localStorage.getItem(keptMarkOf(settings)) === '1';
+  } catch {
+    return false;
+  }
+};
+
 /** The secure store's name for the credentials of these settings (letters, digits, ".", "-" and "_" only). */
 const serviceOf = (settings: IdentityClientSettings) => `identity.${settings.clientId}.${hostOf(settings.domain)}`.replace(/[^A-Za-z0-9._-]/g, '_');
 
@@ -53,25 +81,33 @@ const credentialStorage = (settings: IdentityClientSettings, legacyKey: string):
       // Nothing more can be done here; the next start tries again.
     }
   };
+  const read = async (): Promise<string | null> => {
+    const old = legacy();
+    if (old === null) return (await secureStore.read(service))?.secret ?? null;
+    let kept: string | null;
+    try {
+      kept = (await secureStore.read(service))?.secret ?? null;
+      if (kept === null && old !== '') await secureStore.write(service, { account, secret: old });
+    } catch {
+      return old;
+    }
+    dropLegacy();
+    return kept ?? old;
+  };
   return {
     read: async () => {
-      const old = legacy();
-      if (old === null) return (await secureStore.read(service))?.secret ?? null;
-      let kept: string | null;
-      try {
-        kept = (await secureStore.read(service))?.secret ?? null;
-        if (kept === null && old !== '') await secureStore.write(service, { account, secret: old });
-      } catch {
-        return old;
-      }
-      dropLegacy();
-      return kept ?? old;
+      const found = await read();
+      // An empty record reads as none.
+      setKeptMark(settings, Boolean(found));
+      return found;
     },
     write: async (value) => {
       await secureStore.write(service, { account, secret: value });
       dropLegacy();
+      setKeptMark(settings, Boolean(value));
     },
     remove: async () => {
+      setKeptMark(settings, false);
       dropLegacy();
       await secureStore.remove(service);
     },
