@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useVariableValue } from '@core/flags';
 import { loadRebrandingToast, selectHasSeenRebrandingToast, updateRebrandingToast, updateShouldOpenRebrandingModal } from '@core/preferences';
@@ -223,6 +223,9 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
     if (awardPending) void BalanceUpdate.preload().catch(() => undefined);
   }, [awardPending]);
   const retry = useCallback(() => void refetch(), [refetch]);
+  // The greeting and the balance are Home's first content: the sections under them draw in the
+  // pass after (a deferred value starts out false), so that the first one does not wait for them.
+  const sectionsDrawn = useDeferredValue(true, false);
 
   const failed = error !== undefined && !hasData;
   const loading = !failed && !skeletonLoading && (isLoading || (highlightsUseGraphQl && highlightsLoading) || !hasData);
@@ -250,12 +253,16 @@ export const HomeScreenWithMember = ({ memberID }: { memberID: MemberID }) => {
           </CustomDialog>
         ) : null}
         <ScrollViewWithHeader firstName={memberID.firstName} initialHeaderBackgroundColor={String(headerGround)} showMyZerin={false} showWidgetHeader>
-          <HeroSlot memberID={memberID} />
-          {goals ? <GoalButton /> : null}
-          <HighlightsSlot memberID={memberID} useGraphQl={highlightsUseGraphQl} />
-          <FavouritesSlot memberID={memberID} useGraphQl={favouritesUseGraphQl} />
-          {recentUsesGraphQl ? <RecentVisitsGraphQlSlot /> : <RecentVisitsRestSlot memberID={memberID} />}
-          <QuickLinksSlot memberID={memberID} />
+          {sectionsDrawn ? (
+            <>
+              <HeroSlot memberID={memberID} />
+              {goals ? <GoalButton /> : null}
+              <HighlightsSlot memberID={memberID} useGraphQl={highlightsUseGraphQl} />
+              <FavouritesSlot memberID={memberID} useGraphQl={favouritesUseGraphQl} />
+              {recentUsesGraphQl ? <RecentVisitsGraphQlSlot /> : <RecentVisitsRestSlot memberID={memberID} />}
+              <QuickLinksSlot memberID={memberID} />
+            </>
+          ) : null}
         </ScrollViewWithHeader>
         <RebrandingToastSlot membershipNumber={memberID.membershipNumber} />
       </View>
