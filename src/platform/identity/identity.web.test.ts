@@ -232,6 +232,11 @@ describe('browser identity client, returning from the provider', () => {
     resetIdentityClients();
     await settledClient();
     expect(mayHoldStoredCredentials(SETTINGS)).toBe(true);
+    // A record the client cannot sign in with (it stays signed out) is no reason to fetch ahead.
+    await storeRecord({ accessToken: 'not-a-token-at-all', refreshToken: 'refresh-1', expiresAt: Math.floor(Date.now() / 1000) + 3600 });
+    resetIdentityClients();
+    await settledClient();
+    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
   });
 
   it('a logout whose removal of the stored record fails still leaves the next start signed out', async () => {

@@ -1,5 +1,5 @@
 import { secureStore } from '../secureStore';
-import { type AuthorizationTransaction, type OAuthPlatform, type PageOutcome } from './oauthClient';
+import { parseStored, type AuthorizationTransaction, type OAuthPlatform, type PageOutcome } from './oauthClient';
 import { createIdentityRegistry, hostOf } from './registry';
 import { IdentityError, type IdentityClientSettings } from './types';
 
@@ -97,14 +97,14 @@ const credentialStorage = (settings: IdentityClientSettings, legacyKey: string):
   return {
     read: async () => {
       const found = await read();
-      // An empty record reads as none.
-      setKeptMark(settings, Boolean(found));
+      // Only a record the client can sign in with counts (an empty or unreadable one reads as none).
+      setKeptMark(settings, parseStored(found) !== null);
       return found;
     },
     write: async (value) => {
       await secureStore.write(service, { account, secret: value });
       dropLegacy();
-      setKeptMark(settings, Boolean(value));
+      setKeptMark(settings, parseStored(value) !== null);
     },
     remove: async () => {
       setKeptMark(settings, false);

@@ -114,7 +114,7 @@ const decodeClaims = (token: string | undefined): Record<string, unknown> | null
  * token cannot be decoded: no request could be made with it, so it counts as no credentials
  * (signed out) rather than as a member whose details can never load.
  */
-const parseStored = (text: string | null): IdentityCredentials | null => {
+export const parseStored = (text: string | null): IdentityCredentials | null => {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
