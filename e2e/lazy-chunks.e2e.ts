@@ -2,8 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { originOf } from './support/builds';
 
 const CHUNK_PATH = /^\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/;
-/** What the entry needs: the bundler's runtime and the entry chunk. */
-const START_CHUNKS = ['__expo-metro-runtime', 'index'];
+/**
+ * What the entry needs: the page's script that fetches the shared chunk ahead for a member kept
+ * signed in, the bundler's runtime and the entry chunk (which comes in several parts).
+ */
+const START_CHUNKS = ['__expo-metro-runtime', 'index', 'sharedChunkAhead'];
 const FIRST_SCREEN = '[data-testid="welcomeScreen"], [data-testid="loginScreen"]';
 /** The TRMQ tabs beside Home: tab button, screen and chunk. */
 const OTHER_TABS: [string, string, string][] = [
@@ -103,7 +106,9 @@ test('TRMQ: the signed-out first screen asks for the entry alone and the flags o
   await page.goto(originOf('TRMQ'));
   await expect(page.locator(FIRST_SCREEN)).toBeVisible();
 
-  expect((await chunksWhenShown(page)).sort()).toEqual(START_CHUNKS);
+  const shown = await chunksWhenShown(page);
+  expect([...new Set(shown)].sort()).toEqual(START_CHUNKS);
+  expect(count(shown, 'index')).toBeGreaterThan(1);
 
   // Once idle, the app fetches the shell, its first tab and the chunk they share, each once.
   await expect.poll(() => seen.chunks).toEqual(expect.arrayContaining(['__common', 'DrawerNavigator', 'HomeScreen']));

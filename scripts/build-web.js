@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const { loadBuildEnv, sandboxPortOf } = require('./buildEnv');
 const { deferSharedChunk } = require('./sharedChunk');
+const { splitStartupScripts } = require('./splitScripts');
 const { pageHeadersOf, withPolicyMeta, PAGE_HEADERS_FILE } = require('./webPolicy');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -83,7 +84,9 @@ function buildWeb(buildEnv = {}, { sourceMaps = false } = {}) {
 function finishBuild(build, outputDir, started, { sourceMaps }) {
   const fullOutputDir = path.join(ROOT, outputDir);
   if (sourceMaps) setSourceMapsAside(fullOutputDir);
+  const mapsDir = sourceMaps ? mapsDirOf(fullOutputDir) : null;
   deferSharedChunk(fullOutputDir);
+  splitStartupScripts(fullOutputDir, { mapsDir });
   applyWebPolicy(fullOutputDir, build.values);
   console.log(`built ${build.name} in ${((Date.now() - started) / 1000).toFixed(1)} s -> ${outputDir}`);
   return { ...build, outputDir: fullOutputDir, mapsDir: sourceMaps ? mapsDirOf(fullOutputDir) : null };

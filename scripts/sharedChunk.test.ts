@@ -17,19 +17,25 @@ describe('the web export’s shared chunk', () => {
   const exportWith = (html: string) => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
     fs.writeFileSync(path.join(dir, 'index.html'), html);
-    return { chunk: deferSharedChunk(dir), html: fs.readFileSync(path.join(dir, 'index.html'), 'utf8') };
+    return { dir, chunk: deferSharedChunk(dir), html: fs.readFileSync(path.join(dir, 'index.html'), 'utf8') };
   };
 
   it('leaves the start-up scripts and is named in a meta element instead', () => {
-    const { chunk, html } = exportWith(page(RUNTIME + SHARED + ENTRY));
+    const { dir, chunk, html } = exportWith(page(RUNTIME + SHARED + ENTRY));
     expect(chunk).toBe('/_expo/static/js/web/__common-9f8e7d.js');
     expect(html).not.toContain('__common-9f8e7d.js" defer');
     expect(html).toContain('<meta name="zerin-shared-chunk" content="/_expo/static/js/web/__common-9f8e7d.js" />\n  </head>');
     expect(html).toContain(RUNTIME + ENTRY);
+    // The script that fetches the chunk ahead comes first, without its comments.
+    const [first] = /<script src="([^"]+)" defer><\/script>/.exec(html)?.slice(1) ?? [];
+    expect(first).toMatch(/^\/_expo\/static\/js\/web\/sharedChunkAhead-[0-9a-f]{32}\.js$/);
+    const ahead = fs.readFileSync(path.join(dir, first), 'utf8');
+    expect(ahead).toContain('zerin-shared-chunk');
+    expect(ahead).not.toMatch(/^\s*\/\//m);
   });
 
   it('leaves a page without one as it is', () => {
     const original = page(ENTRY);
-    expect(exportWith(original)).toEqual({ chunk: null, html: original });
+    expect(exportWith(original)).toMatchObject({ chunk: null, html: original });
   });
 });

@@ -1,6 +1,4 @@
 import 'expo';
-// First: it asks for what a signed-in start draws first.
-import '@shell/earlyStart';
 import { AppRegistry, LogBox } from 'react-native';
 import { installSharedChunkLoading } from '@platform/chunks';
 import { rememberLaunchQuery } from '@platform/launchQuery';

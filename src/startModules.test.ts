@@ -34,28 +34,3 @@ describe('the entry', () => {
     expect(steps).toEqual(['secure store opening', 'app modules']);
   });
 });
-
-describe('the root module', () => {
-  it.each([
-    ['were kept', true, ['shared chunk asked for', 'app modules']],
-    ['were not kept', false, ['app modules']],
-  ])('with credentials that %s, asks (or not) for the code the signed-in shell shares before the rest of the app’s modules load', (_case, kept, expected) => {
-    const steps: string[] = [];
-    jest.isolateModules(() => {
-      // The entry's test above stands in for this module.
-      jest.dontMock('./main');
-      jest.doMock('@platform/identity', () => ({ mayHoldStoredCredentials: () => kept }));
-      jest.doMock('@platform/chunks', () => ({
-        preloadSharedChunk: () => steps.push('shared chunk asked for'),
-        installSharedChunkLoading: () => undefined,
-      }));
-      jest.doMock('./HeadlessCheck', () => {
-        steps.push('app modules');
-        return { HeadlessCheck: () => null };
-      });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the root module, run fresh with the stand-ins above
-      require('./main');
-    });
-    expect(steps).toEqual(expected);
-  });
-});

@@ -1,37 +1,33 @@
 /**
  * @jest-environment jsdom
  */
+import fs from 'node:fs';
 
 const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
-
-/** The browser module, loaded fresh under a page whose shared-chunk meta names `content`. */
-const pageWithSharedChunk = (content: string | null) => {
-  document.head.innerHTML = content === null ? '' : `<meta name="zerin-shared-chunk" content="${content}" />`;
-  let chunks: typeof import('./index.web') | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh for each page
-    chunks = require('./index.web') as typeof import('./index.web');
-  });
-  return chunks as typeof import('./index.web');
-};
+const MARK = 'identity:sandbox-client-trmq@localhost:9999:kept';
+/** The page's first script, as the build serves it (without its comments, which change nothing). */
+const source = fs.readFileSync(require.resolve('./sharedChunkAhead.page.js'), 'utf8');
 
 const preloads = () => Array.from(document.head.querySelectorAll('link[rel="preload"]')).map((link) => [link.getAttribute('as'), link.getAttribute('href')]);
 
-describe('fetching the shared chunk ahead', () => {
-  it('asks for it once, as a script, without running it', () => {
-    const { preloadSharedChunk } = pageWithSharedChunk(SHARED);
-    preloadSharedChunk();
-    preloadSharedChunk();
-    expect(preloads()).toEqual([['script', SHARED]]);
-    expect(document.querySelectorAll('script')).toHaveLength(0);
+describe('the page’s first script', () => {
+  afterEach(() => {
+    window.localStorage.clear();
+    document.head.innerHTML = '';
   });
 
   it.each([
-    ['names no chunk', null],
-    ['names a file on another origin', `https://elsewhere.example${SHARED}`],
-    ['names another kind of file', '/_expo/static/js/web/index-0123abcd.js'],
-  ])('asks for nothing when the page %s', (_case, content) => {
-    pageWithSharedChunk(content).preloadSharedChunk();
-    expect(preloads()).toEqual([]);
+    ['credentials were kept', '1', SHARED, [['script', SHARED]]],
+    ['no credentials were kept', null, SHARED, []],
+    ['the mark says none are kept', '0', SHARED, []],
+    ['the page names no chunk', '1', null, []],
+    ['the page names a file on another origin', '1', `https://elsewhere.example${SHARED}`, []],
+    ['the page names another kind of file', '1', '/_expo/static/js/web/index-0123abcd.js', []],
+  ])('when %s, fetches the shared chunk ahead, as a script without running it, or asks for nothing', (_case, mark, content, expected) => {
+    document.head.innerHTML = content === null ? '' : `<meta name="zerin-shared-chunk" content="${content}" />`;
+    if (mark !== null) window.localStorage.setItem(MARK, mark);
+    new Function(source)();
+    expect(preloads()).toEqual(expected);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
   });
 });

@@ -4,8 +4,5 @@
  */
 export const installSharedChunkLoading = (): void => undefined;
 
-/** Nothing to fetch ahead. */
-export const preloadSharedChunk = (): void => undefined;
-
 /** Runs a lazy load (an `import()`). */
 export const loadLazily = <T>(load: () => Promise<T>): Promise<T> => Promise.resolve().then(load);

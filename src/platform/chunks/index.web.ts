@@ -2,7 +2,8 @@
  * How lazily loaded code arrives in the browser. The web build's shared chunk (the modules that
  * two or more lazily loaded chunks use) is not among the page's start-up scripts: the build
  * names it in a meta element (scripts/sharedChunk.js), and it is fetched beside the first
- * lazily loaded chunk, once. Nothing in the entry chunk needs it.
+ * lazily loaded chunk, once (for a member kept signed in, the page's first script has it fetched
+ * ahead: sharedChunkAhead.page.js). Nothing in the entry chunk needs it.
  */
 const SHARED_CHUNK_META = 'zerin-shared-chunk';
 /** Only a chunk of the build itself, on this origin, is ever fetched from the meta element. */
@@ -48,24 +49,6 @@ export const installSharedChunkLoading = (): void => {
   };
   const withShared = loadShared;
   host[name] = (bundlePath: string) => Promise.all([withShared(), loadBundle(bundlePath)]).then(() => undefined);
-};
-
-let preloaded = false;
-
-/**
- * Starts fetching the shared chunk now, into the page's cache, without running it: for a start
- * that will soon draw lazily loaded code (a member signed in), so that its fetch need not wait
- * for the first chunk load. The chunk load then finds it there.
- */
-export const preloadSharedChunk = (): void => {
-  const shared = sharedChunkPath();
-  if (!shared || preloaded) return;
-  preloaded = true;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.setAttribute('as', 'script');
-  link.href = shared;
-  document.head.appendChild(link);
 };
 
 /**

@@ -12,7 +12,7 @@ Object.assign(globalThis, { TextEncoder, TextDecoder });
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the codecs are in place
-const { identityClientFor, mayHoldStoredCredentials, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
+const { identityClientFor, resetIdentityClients } = require('./index.web') as typeof import('./index.web');
 const { clearSecureKeyStore, secureKeyStoreItems, secureKeyStoreModule } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
   require('@test/session/secureKeyStore') as typeof import('@test/session/secureKeyStore');
@@ -31,6 +31,8 @@ const LEGACY_CREDENTIALS_KEY = 'identity:sandbox-client-trmq@localhost:9999:cred
 const CREDENTIALS_SERVICE = 'identity.sandbox-client-trmq.localhost_9999';
 /** The mark beside them that a record is kept. */
 const KEPT_MARK_KEY = 'identity:sandbox-client-trmq@localhost:9999:kept';
+/** Whether the mark says a record is kept (what the page's first script reads). */
+const marked = () => window.localStorage.getItem(KEPT_MARK_KEY) === '1';
 
 /** The credentials record the secure store holds, or null. */
 const storedRecord = (): Record<string, unknown> | null => {
@@ -215,28 +217,28 @@ describe('browser identity client, returning from the provider', () => {
   });
 
   it('marks a kept record beside it, drops the mark with the record, and corrects a mark the record does not bear out', async () => {
-    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+    expect(marked()).toBe(false);
     returnWith('code=code-1&state=state-1');
     const client = await settledClient();
-    expect(mayHoldStoredCredentials(SETTINGS)).toBe(true);
+    expect(marked()).toBe(true);
     await client.clearCredentials();
-    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+    expect(marked()).toBe(false);
 
     // A mark whose record went (the site's database cleared) goes at the next start's read.
     window.localStorage.setItem(KEPT_MARK_KEY, '1');
     resetIdentityClients();
     await settledClient();
-    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+    expect(marked()).toBe(false);
     // A record kept before the mark existed gets it at the next start.
     await storeRecord({ accessToken: ACCESS_1, refreshToken: 'refresh-1', tokenType: 'Bearer', expiresAt: Math.floor(Date.now() / 1000) + 3600 });
     resetIdentityClients();
     await settledClient();
-    expect(mayHoldStoredCredentials(SETTINGS)).toBe(true);
+    expect(marked()).toBe(true);
     // A record the client cannot sign in with (it stays signed out) is no reason to fetch ahead.
     await storeRecord({ accessToken: 'not-a-token-at-all', refreshToken: 'refresh-1', expiresAt: Math.floor(Date.now() / 1000) + 3600 });
     resetIdentityClients();
     await settledClient();
-    expect(mayHoldStoredCredentials(SETTINGS)).toBe(false);
+    expect(marked()).toBe(false);
   });
 
   it('a logout whose removal of the stored record fails still leaves the next start signed out', async () => {

@@ -51,9 +51,3 @@ const phonePlatform = (settings: IdentityClientSettings): OAuthPlatform => {
 };
 
 export const { identityClientFor, resetIdentityClients, IdentityProvider } = createIdentityRegistry(phonePlatform);
-
-/**
- * The browser keeps a mark beside its stored credentials so that its start can fetch the
- * signed-in code early; the phones' one bundle has nothing to fetch, so none is kept here.
- */
-export const mayHoldStoredCredentials = (_settings: IdentityClientSettings): boolean => false;

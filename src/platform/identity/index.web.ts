@@ -30,8 +30,8 @@ const keyOf = (settings: IdentityClientSettings) => `identity:${settings.clientI
 
 /**
  * Beside the encrypted record, a mark in local storage that one is kept: it holds nothing of
- * the credentials, and lets the start tell at once, before the record can be read, that a
- * member is probably signed in.
+ * the credentials, and lets the page's first script tell at once, before the record can be read,
+ * that a member is probably signed in (src/platform/chunks/sharedChunkAhead.page.js).
  */
 const keptMarkOf = (settings: IdentityClientSettings) => `${keyOf(settings)}:kept`;
 
@@ -41,18 +41,6 @@ const setKeptMark = (settings: IdentityClientSettings, kept: boolean) => {
     else window.localStorage.removeItem(keptMarkOf(settings));
   } catch {
     // Only a hint: without it the start waits for the record's read.
-  }
-};
-
-/**
- * Whether credentials of these settings were kept when the page was last left, as far as can
- * be told without reading them (the mark beside the record; the read corrects a wrong one).
- */
-export const mayHoldStoredCredentials = (settings: IdentityClientSettings): boolean => {
-  try {
-    return window.localStorage.getItem(keptMarkOf(settings)) === '1';
-  } catch {
-    return false;
   }
 };
 
