@@ -66,6 +66,7 @@ function partRanges(code, partBytes = PART_BYTES) {
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
+/** One field of a source map's mappings, as base-64 VLQ. */
 const encodeValue = (value) => {
   let rest = value < 0 ? (-value << 1) | 1 : value << 1;
   let text = '';
@@ -156,7 +157,8 @@ const contentHash = (text) => crypto.createHash('md5').update(text).digest('hex'
 function splitScript(outputDir, scriptPath, base, { mapsDir = null, partBytes = PART_BYTES } = {}) {
   const file = path.join(outputDir, scriptPath);
   const code = fs.readFileSync(file, 'utf8');
-  if (Buffer.byteLength(code) < 2 * partBytes) return [scriptPath];
+  // A directive at the top would hold for the first part alone: such a file stays whole.
+  if (Buffer.byteLength(code) < 2 * partBytes || /^\s*(['"])use strict\1/.test(code)) return [scriptPath];
   const { lines, ranges } = partRanges(code, partBytes);
   if (ranges.length < 2) return [scriptPath];
   const mapFile = mapsDir ? path.join(mapsDir, `${scriptPath}.map`) : null;
@@ -204,4 +206,4 @@ function splitStartupScripts(outputDir, { mapsDir = null, partBytes = PART_BYTES
   return new Map([...cut].filter(([, parts]) => parts.length > 1));
 }
 
-module.exports = { splitStartupScripts, splitScript, splitSourceMap, partRanges, PART_BYTES };
+module.exports = { splitStartupScripts, splitScript, splitSourceMap, partRanges, encodeValue, PART_BYTES };

@@ -16,8 +16,9 @@ interface SourceMap {
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { splitStartupScripts } = require('./splitScripts') as {
+const { splitStartupScripts, encodeValue: vlq } = require('./splitScripts') as {
   splitStartupScripts: (outputDir: string, options?: { mapsDir?: string | null; partBytes?: number }) => Map<string, string[]>;
+  encodeValue: (value: number) => string;
 };
 const { codeByModule, decodeLine } = require('./moduleSizes') as {
   codeByModule: (code: string, map: SourceMap) => [string, string][];
@@ -61,19 +62,6 @@ const run = (scripts: string[]) => {
   );
   for (const script of scripts) vm.runInContext(script, context);
   return (context as { log: string[] }).log;
-};
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const vlq = (value: number) => {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
 };
 
 /** A map that gives every line of `code` two segments: its line's module file, and a name on the second. */
@@ -158,6 +146,10 @@ describe('cutting the start-up scripts', () => {
     expect(texts[1].startsWith('//# allFunctionsCalledOnLoad\n__d(function')).toBe(true);
     expect(texts[0]).toContain('__d(not a definition)');
     expect(run(texts)).toEqual(run([code]));
+  });
+
+  it('writes map fields as base-64 VLQ', () => {
+    expect([0, 1, -1, 15, 16, -17, 1000].map(vlq)).toEqual(['A', 'C', 'D', 'e', 'gB', 'jB', 'w+B']);
   });
 
   it('gives each part the map of its own lines, so each module keeps its code', () => {
