@@ -60,7 +60,7 @@ describe('AuthRouter', () => {
     const store = createSignedInStore({}, { loggedIn: { isFetchingCredentials: fetching, isUserLoggedIn: loggedIn, isGWPDAccount: gwpd } });
     mount(store);
     // The signed-in shell shows its own loading screen until the member and versions are in.
-    await waitFor(() => expect(shown()).toEqual([outcome]), { timeout: 10_000 });
+    await waitFor(() => expect(shown()).toEqual([outcome]));
     // The loading screen stands alone; every other outcome is inside the navigation container.
     expect(screen.queryByTestId('app-root') !== null).toBe(outcome !== 'loading');
     // The shell loads the member from the sandbox.

@@ -114,7 +114,7 @@ describe('the bottom tabs', () => {
     const atPersonalDetails = { matches: (name: string) => name === PERSONAL_DETAILS_STATE };
     await mount({ machineState: atPersonalDetails, initialised: false });
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(await screen.findByTestId('tab-bar', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('tab-bar')).toBeTruthy();
   });
 
   it('records one navigation event for a press on another tab, none for the focused one', async () => {

@@ -77,7 +77,7 @@ describe('deep links', () => {
     act(() => raiseIncomingLink('kvorlix://kvorlix/offer-detail/trmq-o-1001'));
     expect(await screen.findByTestId('screen-OfferDetailScreen')).toBeTruthy();
     // The offer page loads the offer the link names and offers its shop-now button.
-    expect(await screen.findByTestId('shop-now-button', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('shop-now-button')).toBeTruthy();
     expect(screen.getAllByText('Harbour Books').length).toBeGreaterThan(0);
     act(() => raiseIncomingLink('kvorlix://kvorlix/floating_page?pageId=faq&utm=x'));
     expect(await screen.findByText('Frequently asked questions')).toBeTruthy();

@@ -59,7 +59,7 @@ describe('ScrollViewWithHeader', () => {
       </ScrollViewWithHeader>
     ));
     // The widget shows the balance once the balance request has answered.
-    await waitFor(() => expect(screen.getByTestId('balance-widget-amount')).toHaveTextContent(/^[1-9][\d,]*$/), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('balance-widget-amount')).toHaveTextContent(/^[1-9][\d,]*$/));
     const scroll = screen.getByTestId('scroll-view-with-header');
     fireEvent(screen.getByTestId('widget-header').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } } });
     const scrollTo = (y: number) =>

@@ -129,7 +129,7 @@ describe('the Account tab', () => {
     expect(screen.getByTestId('account-flights-placeholder')).toBeTruthy();
     expect(screen.getAllByTestId('transaction-redacted')).toHaveLength(4);
     expect(drawnAccountSections(screen.queryByTestId)).toEqual(['header', 'flightsPlaceholder', 'transactions', 'faq', 'deleteMyData', 'logout']);
-    expect(await screen.findByTestId(ACCOUNT_SECTIONS.cards, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(ACCOUNT_SECTIONS.cards)).toBeTruthy();
   });
 
   it.each([
@@ -249,7 +249,7 @@ describe('the linked cards', () => {
     env.controls.addFault({ path: CARD_PATH, method: 'DELETE', status: 500, body: { error: 'down' } });
     fireEvent.press(await screen.findByTestId(`delete-card-${MEMBER}-c2`));
     await press(shown[1], 'Yes');
-    expect(await screen.findByText('Error: Card delete unsuccessful.', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Error: Card delete unsuccessful.')).toBeTruthy();
     expect(screen.queryByText('You have deleted a card')).toBeNull();
     expect(screen.getByTestId(`linked-card-${MEMBER}-c2`)).toBeTruthy();
     expect(error).toHaveBeenCalled();

@@ -127,7 +127,7 @@ describe('FavoritesGraphQlScreen', () => {
     await screen.findByTestId('favourites-list');
     fireEvent.press(screen.getByTestId('favourite-trmq-o-1001'));
     await waitFor(() => expect(env.controls.graphql.requests('DeleteFavourite')).toHaveLength(1));
-    await waitFor(() => expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(2));
     expect(loader()).toBeNull();
     await screen.findByTestId('favourites-empty');
   });
@@ -145,7 +145,7 @@ describe('FavoritesGraphQlScreen', () => {
   it('waits for a tap on its error screen before it fetches again', async () => {
     await env.controls.graphql.addFault({ operationName: 'GetAllFavorites', status: 404, times: 1 });
     await mount(FavoritesGraphQlScreen, { graphQl: true });
-    await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 5000 });
+    await screen.findByTestId(ERROR_SCREEN_TEST_ID);
     await requestsSettled();
     expect(env.controls.graphql.requests('GetAllFavorites')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.genericErrorRetryButtonText }));

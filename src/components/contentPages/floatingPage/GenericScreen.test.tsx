@@ -195,7 +195,7 @@ describe('RoundedGenericScreen', () => {
     env.controls.addFault({ path: '/core/programmes/TRMQ/content/GB/floatingPage/', delayMs: 1500, times: 1 });
     await openRounded({ target: 'reward-education' });
     expect(screen.getByTestId(shows)).toBeTruthy();
-    expect(await screen.findByTestId('ROUNDED_ELEMENT_LIST', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('ROUNDED_ELEMENT_LIST')).toBeTruthy();
   });
 
   it('paints every bar and the picture block of its content placeholder in the skeleton colour', () => {

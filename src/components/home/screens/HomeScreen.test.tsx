@@ -186,14 +186,14 @@ describe('Home tab', () => {
     expect(['hero-carousel', 'highlights-section', 'favourites-teaser', 'recently-visited-section'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(
       [],
     );
-    await screen.findByTestId('hero-carousel', {}, { timeout: 3000 });
+    await screen.findByTestId('hero-carousel');
     cleanup();
 
     env.controls.addFault({ path: HOME_PATH, delayMs: 1500, times: 1 });
     env.controls.addFault({ path: RECENT_PATH, delayMs: 1500, times: 1 });
     await mount({ variables: { 'skeleton-loading': true } });
     expect(slots()).toEqual(['hero-carousel-placeholder', 'highlights-placeholder', 'favourites-teaser', 'recently-visited-placeholder']);
-    await screen.findByTestId('hero-carousel', {}, { timeout: 3000 });
+    await screen.findByTestId('hero-carousel');
     cleanup();
 
     env.controls.addFault({ path: HOME_PATH, status: 404 });

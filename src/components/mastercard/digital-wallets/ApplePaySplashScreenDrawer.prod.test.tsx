@@ -93,7 +93,7 @@ describe('the Apple Wallet invitation', () => {
     fireEvent.press(await screen.findByTestId('apple-pay-invitation-add'));
     expect(store.getState().preferences.data?.applePayDrawerTimeSeen).toBe('1');
     expect(fakeWallets.callsOf('appleWallet', 'promptAppleWalletModal')).toHaveLength(0);
-    await waitFor(() => expect(fakeWallets.callsOf('appleWallet', 'promptAppleWalletModal')).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(fakeWallets.callsOf('appleWallet', 'promptAppleWalletModal')).toHaveLength(1));
   });
 
   it('shows the mark, the button and "Maybe Later" when its asset fails', async () => {

@@ -41,7 +41,7 @@ it('in "PROD" a check marked "NoKyc" takes the real path: a fresh credential, th
   await waitFor(() => expect(camera.checkPermission).toHaveBeenCalled());
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Scan your documents' }));
-  await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
+  await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1));
   expect(screen.queryByTestId('kyc-outcomes')).toBeNull();
   expect(env.controls.requests('/core/webhooks/pfs/kyccallback')).toHaveLength(0);
   expect(env.controls.requests(`/core/programmes/TRMQ/member/GB/${MEMBER}/mastercard/${HOLDER}/kyc/resubmission`)).toHaveLength(1);

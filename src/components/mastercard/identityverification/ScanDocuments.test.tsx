@@ -87,7 +87,7 @@ describe('the identity check', () => {
     env.controls.mastercardScenario(MEMBER, 'pendingCheck');
     const { store } = await mount({ context: issued('kyc-real') });
     fireEvent.press(scanButton());
-    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1));
     expect(env.controls.requests(RESUBMISSION)).toHaveLength(1);
     expect(scanButton()).toBeDisabled();
     expect(screen.queryByTestId('camera-access-denied')).toBeNull();
@@ -104,7 +104,7 @@ describe('the identity check', () => {
     env.controls.mastercardScenario(MEMBER, 'pendingCheck');
     const { store } = await mount({ context: issued('kyc-real') });
     fireEvent.press(scanButton());
-    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1));
     act(() => finishStandInScan(outcome));
     await waitFor(() => expect(pathOf(store)).toContain(path));
     await settle();
@@ -146,7 +146,7 @@ describe('the identity check', () => {
     fail();
     await mount({ context: issued('kyc-real'), permission });
     fireEvent.press(scanButton());
-    await waitFor(() => expect(toasts).toEqual([toast]), { timeout: 5000 });
+    await waitFor(() => expect(toasts).toEqual([toast]));
     await waitFor(() => expect(scanButton()).toBeEnabled());
     expect(readIdentityScanRecord().starts).toBe(0);
     expect(screen.queryByTestId('camera-dimming')).toBeNull();
@@ -156,7 +156,7 @@ describe('the identity check', () => {
     env.controls.mastercardScenario(MEMBER, 'pendingCheck');
     const { store, view } = await mount({ context: issued('kyc-real') });
     fireEvent.press(scanButton());
-    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1));
     view.unmount();
     act(() => finishStandInScan('fail'));
     await settle();
@@ -173,7 +173,7 @@ describe('the identity check', () => {
     expect(readIdentityScanRecord().starts).toBe(0);
     expect(scanButton()).toBeEnabled();
     fireEvent.press(within(drawer).getByText('Allow camera'));
-    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1));
     expect(request).toHaveBeenCalledTimes(1);
     expect(env.controls.requests(RESUBMISSION)).toHaveLength(2);
   });
@@ -210,7 +210,7 @@ describe('the simulated identity check (test builds)', () => {
       context: { productId: 'mastercard-standard', cardIssueResponse: { issueId: `iss-${MEMBER}-1`, cardHolderId: HOLDER, kycUuid: 'NoKyc' } },
     });
     await chooseOutcome('ManualValid');
-    await waitFor(() => expect(pathOf(store)).toContain('pending'), { timeout: 5000 });
+    await waitFor(() => expect(pathOf(store)).toContain('pending'));
     expect(env.controls.requests(RESUBMISSION)).toHaveLength(0);
     expect(JSON.parse(env.controls.requests(WEBHOOK)[0].body)).toMatchObject({ status: 'ManualValid', cardholderId: HOLDER, issuingID: `iss-${MEMBER}-1` });
   });
@@ -231,7 +231,7 @@ describe('the simulated identity check (test builds)', () => {
     env.controls.mastercardScenario(MEMBER, 'pendingKyc');
     const { store } = await mount({ context: {} });
     await chooseOutcome('AutomaticValid');
-    await waitFor(() => expect(pathOf(store)).toContain('pending'), { timeout: 5000 });
+    await waitFor(() => expect(pathOf(store)).toContain('pending'));
     await waitFor(() => expect(env.controls.requests(WEBHOOK)).toHaveLength(1));
     expect(JSON.parse(env.controls.requests(WEBHOOK)[0].body)).toMatchObject({
       status: 'AutomaticValid',
@@ -245,7 +245,7 @@ describe('the simulated identity check (test builds)', () => {
     env.controls.mastercardScenario(MEMBER, 'pendingKyc');
     await mount({ path: 'eligible.apply.verificationResult.instructions', context: {} });
     fireEvent.press(scanButton());
-    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(readIdentityScanRecord().starts).toBe(1));
     expect(screen.queryByTestId('kyc-outcomes')).toBeNull();
     expect(env.controls.requests(RESUBMISSION)).toHaveLength(1);
   });

@@ -76,18 +76,18 @@ describe('the card tab', () => {
   it('shows the init-failed screen after a failed first refresh, whose button refreshes again', async () => {
     env.controls.addFault({ path: ELIGIBILITY, method: 'GET', status: 500 });
     const { store } = await mount();
-    expect(await screen.findByTestId('status-screen-masterCardGenericError', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('status-screen-masterCardGenericError')).toBeTruthy();
     expect(store.getState().mastercard.initialisation).toBe('failed');
     env.controls.clearFaults();
     fireEvent.press(await screen.findByTestId('status-screen-primary'));
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
-    expect(await screen.findByTestId('screen-MastercardLandingScreen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-MastercardLandingScreen')).toBeTruthy();
   });
 
   it('shows the ineligible screen after the first refresh when the platform switch is off', async () => {
     await mount({ masterCard: false });
     expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
-    expect(await screen.findByTestId('status-screen-masterCardIneligible', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('status-screen-masterCardIneligible')).toBeTruthy();
     expect(screen.queryByTestId('status-screen-primary')).toBeNull();
   });
 

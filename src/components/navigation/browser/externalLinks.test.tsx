@@ -214,7 +214,7 @@ describe('opening external links', () => {
     setCredentialsSilently(() => new Promise(() => undefined));
     await mount({ url: OUTSIDE, navigationMethod: 'WebView', authenticationMethod: 'Auth0Token', cookieKeyName: 't', cookieDomain: 'localhost' });
     expect(screen.queryByTestId('web-view-box')).toBeNull();
-    expect(await screen.findByTestId('web-view-box', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('web-view-box')).toBeTruthy();
     expect(cookieStore.set).not.toHaveBeenCalled();
     expect(Logger.warn).toHaveBeenCalledWith(expect.stringContaining('The token cookie was not written within 1000 ms'));
   });

@@ -111,7 +111,7 @@ describe('the partner list', () => {
   it('shows the retry screen, which waits for the member, when the offers fail', async () => {
     env.controls.addFault({ path: BY_CATEGORY, status: 500 });
     await mount('Partners', { primaryCategoryId: first.id });
-    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
   });
 
   it('reads "Unknown Category" when the categories fail', async () => {
@@ -163,7 +163,7 @@ describe('the partner search', () => {
 describe('the older offer page', () => {
   it('requests an id from a link as one encoded path segment', async () => {
     await mount('Partner', { offerId: '../x?y' });
-    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
     expect(env.controls.requests(`/core/programmes/TRMQ/content/GB/${SHOPPER}/collect/offers/..%2Fx%3Fy`)).toHaveLength(1);
   });
 
@@ -257,7 +257,7 @@ describe('buying Zerin', () => {
     await waitFor(() => expect(harness!.currentRoute()).toMatchObject({ name: 'BuyZerinWebView', params: { zerinAmount: secondPoint.zerin } }));
     // The web view's stand-in is no host view: find the element it is given to.
     const address = () => screen.root.findAll((node) => node.props.testID === 'buy-zerin-web-view' && node.props.source)[0]?.props.source.uri as string;
-    await waitFor(() => expect(address()).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(address()).toBeTruthy());
     expect(address()).toMatch(CHECKOUT);
     expect(amountsBought()).toEqual([secondPoint.zerin]);
   });

@@ -156,7 +156,7 @@ describe('the bell', () => {
       );
     });
     expect(screen.queryByTestId('red-dot-icon')).toBeNull();
-    await screen.findByTestId('red-dot-icon', {}, { timeout: 3000 });
+    await screen.findByTestId('red-dot-icon');
     fireEvent.press(screen.getByTestId('ack'));
     // The acknowledgement refetches the messages.
     await waitFor(() => expect(screen.queryByTestId('red-dot-icon')).toBeNull());

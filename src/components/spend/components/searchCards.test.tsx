@@ -188,7 +188,7 @@ describe('Spend search and trip cards', () => {
           payload: { origin: { originCode: 'LON', originName: 'London' }, destination: { destinationCode: 'NYC', destinationName: 'New York' } },
         });
       });
-      await waitFor(() => expect(screen.getByTestId('search-flight-to')).toHaveTextContent(/New York \(All\)/), { timeout: 5_000 });
+      await waitFor(() => expect(screen.getByTestId('search-flight-to')).toHaveTextContent(/New York \(All\)/));
       expect(screen.getByTestId('search-flight-from')).toHaveTextContent(/London \(All\)/);
       // The field is named by the words it shows, its label and the city.
       expect(screen.getByTestId('search-flight-from').props.accessibilityLabel).toBeUndefined();

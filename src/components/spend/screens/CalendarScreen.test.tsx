@@ -28,7 +28,7 @@ describe('seat calendar', () => {
   afterEach(() => jest.restoreAllMocks());
   const open = async (params: object = { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: false }) => {
     const store = await mount({ search: SEARCH, calendar: true, open: ['Calendar', params] });
-    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy());
     return store;
   };
   const dates = (store: Awaited<ReturnType<typeof open>>) => store.getState().flightSearch.dates;
@@ -92,7 +92,7 @@ describe('seat calendar', () => {
       calendar: true,
       open: ['Calendar', { availablesFlights: ANSWER, isFetching: false, broadSearchEnabled: true }],
     });
-    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy());
     if (way === 'the header arrow') fireEvent.press(screen.getByTestId('topNavBackButton'));
     else if (way === 'Android’s back button') backButton.pressBack();
     else act(() => spendNavigation.goBack());
@@ -120,7 +120,7 @@ describe('seat calendar', () => {
 
   it('opened without parameters it draws an empty calendar', async () => {
     await mount({ search: SEARCH, calendar: true, open: ['Calendar'] });
-    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy(), { timeout: 5_000 });
+    await waitFor(() => expect(screen.getByTestId('calendar-list')).toBeTruthy());
     expect(currentRoute()?.name).toBe('Calendar');
   });
 });

@@ -32,7 +32,7 @@ describe('availability fetch', () => {
     ${'spend service'} | ${true}  | ${SPEND}
   `('a search with seats records the recents and opens the calendar, through the $service', async ({ split, path }) => {
     const store = await fetchFor({ variables: { 'spend-api-new-infrastructure-split': split } });
-    await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
+    await waitFor(() => expect(routeName()).toBe('Calendar'));
     const params = currentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual(
       expect.objectContaining({
@@ -58,7 +58,7 @@ describe('availability fetch', () => {
   `('an answer with $answer, for a $flightType search, opens $opens', async ({ body, flightType, opens }) => {
     env.controls.addFault({ path: CORE, status: 200, body });
     const store = await fetchFor({ search: { flightType } });
-    await waitFor(() => expect(routeName()).toBe(opens), { timeout: 5_000 });
+    await waitFor(() => expect(routeName()).toBe(opens));
     // Found or not, the search joins the recents.
     expect(Object.keys(recents(store))).toEqual(['LON_All Airports']);
   });
@@ -73,18 +73,18 @@ describe('availability fetch', () => {
     if (body) env.controls.addFault({ path: CORE, status: 200, body });
     const chosen = { dateString: '2031-03-01', timestamp: Date.parse('2031-03-01') };
     const store = await fetchFor({ search: { dates: { startDay: chosen } }, variables: { 'broad-search': broadSearch } });
-    await waitFor(() => expect(routeName()).toBe(handedTo), { timeout: 5_000 });
+    await waitFor(() => expect(routeName()).toBe(handedTo));
     const state = spendNavigation.getRootState();
     if (!state) throw new Error('no navigation state');
     act(() => spendNavigation.resetRoot({ ...state, routes: state.routes.slice(0, -1), index: state.routes.length - 2 }));
-    await waitFor(() => expect(routeName()).toBe(backTo), { timeout: 5_000 });
+    await waitFor(() => expect(routeName()).toBe(backTo));
     if (handedTo === 'Calendar') expect(store.getState().flightSearch.dates?.startDay).toBeUndefined();
   });
 
   it('a failed request opens the service-error screen and leaves the recents alone', async () => {
     env.controls.addFault({ path: CORE, status: 500 });
     const store = await fetchFor();
-    await waitFor(() => expect(routeName()).toBe('ServiceUnavailable'), { timeout: 5_000 });
+    await waitFor(() => expect(routeName()).toBe('ServiceUnavailable'));
     expect(recents(store)).toEqual({});
   });
 
@@ -96,7 +96,7 @@ describe('availability fetch', () => {
     await settle(() => expect(screen.getByTestId(NETWORK_OFFLINE_SCREEN_TEST_ID)).toBeTruthy());
     expect(routeName()).toBe('FlightSearchLoading');
     act(() => store.dispatch(storeNetworkAvailability(true)));
-    await waitFor(() => expect(routeName()).toBe('Calendar'), { timeout: 5_000 });
+    await waitFor(() => expect(routeName()).toBe('Calendar'));
     expect(env.controls.requests(CORE).length).toBeGreaterThanOrEqual(2);
   });
 

@@ -36,7 +36,7 @@ describe('trip overview', () => {
       calendar: true,
       open: ['FlightOverview', { passengers: { adults: 2, youngAdults: 0, children: 1, infants: 0 }, flightClass: 'Premium Economy' }],
     });
-    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy(), { timeout: 5_000 });
+    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy());
     return store;
   };
 
@@ -87,7 +87,7 @@ describe('trip overview', () => {
     // On iOS the browser screen covers the overview by then, as a second tap would find it mid-way.
     const finish = () => fireEvent.press(screen.getByTestId('overview-finish', { includeHiddenElements: true }));
     const handedOver = async (times: number) => {
-      await waitFor(async () => expect(await env.controls.requests(REFERRAL)).toHaveLength(times), { timeout: 10_000 });
+      await waitFor(async () => expect(await env.controls.requests(REFERRAL)).toHaveLength(times));
       if (os === 'android') expect(openURL).toHaveBeenCalledTimes(times);
       else expect(currentRoute()?.name).toBe('Browser');
     };
@@ -99,7 +99,7 @@ describe('trip overview', () => {
     if (os === 'android') expect(openURL).toHaveBeenCalledTimes(1);
 
     if (os === 'ios') act(() => spendNavigation.goBack());
-    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('overview-finish').props.accessibilityState?.disabled).toBeFalsy());
     finish();
     await handedOver(2);
   });
@@ -117,7 +117,7 @@ describe('trip overview', () => {
   it('a failed request opens the service-error screen', async () => {
     env.controls.addFault({ path: BOOKING, status: 500 });
     await mount({ search: { origin: LONDON, destination: NEW_YORK, dates: DATES }, calendar: true, open: ['FlightOverview', { flightClass: 'Economy' }] });
-    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceUnavailable'), { timeout: 5_000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceUnavailable'));
   });
 
   it('opened without a trip it waits and asks for nothing', async () => {

@@ -123,6 +123,6 @@ describe('airport picker', () => {
   it('a failed routes request opens the service-error screen', async () => {
     env.controls.addFault({ path: ROUTES, status: 503 });
     await openPicker('from');
-    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceUnavailable'), { timeout: 5_000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ServiceUnavailable'));
   });
 });

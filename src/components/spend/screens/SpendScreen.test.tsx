@@ -54,10 +54,10 @@ describe('Spend tab', () => {
     // Offline, so that the error screen's own refetch on being shown waits for the reconnect.
     const store = await mount({ variables: { 'offline-detection': false }, answered: false });
     act(() => store.dispatch(storeNetworkAvailability(false)));
-    await screen.findByTestId(ERROR_SCREEN_TEST_ID, {}, { timeout: 10_000 });
+    await screen.findByTestId(ERROR_SCREEN_TEST_ID);
     env.controls.clearFaults();
     act(() => store.dispatch(storeNetworkAvailability(true)));
-    await screen.findByTestId('flight-search-section', {}, { timeout: 5_000 });
+    await screen.findByTestId('flight-search-section');
   });
 
   it('offline with "offline-detection" on shows the offline page, and the page again once online', async () => {

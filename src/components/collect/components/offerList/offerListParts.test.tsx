@@ -192,7 +192,7 @@ describe('CategoryList', () => {
   it('draws nothing when the categories fail', async () => {
     await env.controls.graphql.addFault({ operationName: 'GetCategories', status: 500, times: 3 });
     await show(() => <CategoryList channel="IN_STORE" onSelectFilter={jest.fn()} />);
-    await waitFor(() => expect(screen.queryByTestId('category-list-loading')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('category-list-loading')).toBeNull());
     expect(screen.queryByTestId('pill-selector')).toBeNull();
   });
 });

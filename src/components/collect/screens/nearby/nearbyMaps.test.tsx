@@ -91,7 +91,7 @@ describe('the in-store list with "nearby-offers-plp"', () => {
   it('shows the stores of the pill around the member, nearest selected, and steps through them with wrapping', async () => {
     await mount('InStoreOffers', undefined, 'granted');
     fireEvent.press(await screen.findByTestId('map-toggle-button'));
-    expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01')).toBeTruthy();
     expect(lineText(sheetLine())).toBe('0 km - 10 Long Acre, London WC2E');
     // Stores without a place get no pin; the store served without its offer is left out.
     expect(screen.queryByTestId('store-pin-trmq-gb-near-11')).toBeNull();
@@ -139,31 +139,31 @@ describe('the in-store list with "nearby-offers-plp"', () => {
 describe("the offer page's mini map", () => {
   it("with location granted shows the offer's stores and opens the nearby offers screen", async () => {
     await mount('OfferDetails', { offerId: 'trmq-gb-near-a' }, 'granted');
-    expect(await screen.findByTestId('mini-map-pin-trmq-gb-near-01', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('mini-map-pin-trmq-gb-near-01')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nearby-offers-static-map-card'));
     await waitFor(() => expect(harness!.currentRoute()).toMatchObject({ name: 'NearbyOffers', params: { offerId: 'trmq-gb-near-a' } }));
-    expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01')).toBeTruthy();
     expect(navigationEvents()).toContainEqual(['offers near you mini map cta', 'offers near you map NearbyOffersStaticMap']);
   });
 
   it('with location denied shows the picture; a granted request opens the nearby offers screen', async () => {
     device.requestLocationPermission.mockResolvedValue('granted');
     await mount('OfferDetails', { offerId: 'trmq-gb-near-a' }, 'denied');
-    fireEvent.press(await screen.findByTestId('nearby-offers-static-map-card', {}, { timeout: 10000 }));
+    fireEvent.press(await screen.findByTestId('nearby-offers-static-map-card'));
     await waitFor(() => expect(harness!.currentRoute()?.name).toBe('NearbyOffers'));
     expect(navigationEvents()).toContainEqual(['use your location cta', 'granted NearbyOffersStaticMap']);
   });
 
   it('for an offer without stores shows the manual search card', async () => {
     await mount('OfferDetails', { offerId: 'trmq-gb-near-e' }, 'granted');
-    expect(await screen.findByTestId('small-action-card-COLLECT_MANUAL_SEARCH_INSTORE_LOCATIONS', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('small-action-card-COLLECT_MANUAL_SEARCH_INSTORE_LOCATIONS')).toBeTruthy();
   });
 });
 
 describe('the nearby offers screen', () => {
   it("records zoom changes of whole levels, keeps the sheet's offer still, and goes back to Main as the first screen", async () => {
     await mount('NearbyOffers', { offerId: 'trmq-gb-near-a' }, 'granted');
-    expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('store-pin-selected-trmq-gb-near-01')).toBeTruthy();
     const map = screen.getByTestId('nearby-offers-map');
     const zoomEvents = () => navigationEvents().filter(([element]) => element === 'full map engagement');
     await act(async () =>

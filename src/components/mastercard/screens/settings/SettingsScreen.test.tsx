@@ -318,7 +318,7 @@ describe('the card information', () => {
     env.controls.addFault({ path: CARD_ACCOUNT, status: 500, times: 4 });
     await mount('open');
     fireEvent.press(await screen.findByTestId('mc-settings-cardInfo'));
-    const retry = await screen.findByLabelText('Retry', {}, { timeout: 8000 });
+    const retry = await screen.findByLabelText('Retry');
     env.controls.addFault({
       path: CARD_ACCOUNT,
       status: 200,

@@ -9,7 +9,7 @@ describe('goal wizard, step 1', () => {
 
   const openStep = async () => {
     const store = await mount({ open: ['WhereToGoScreen', STEP] });
-    await waitFor(() => expect(screen.getAllByTestId('goal-country-card').length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getAllByTestId('goal-country-card').length).toBeGreaterThan(0));
     return store;
   };
 
@@ -21,8 +21,8 @@ describe('goal wizard, step 1', () => {
       body: { origins: [{ originCode: 'MAN', originName: 'Manchester', originAirportCode: '-', originAirportName: 'All Airports', destinations: [] }] },
     });
     const store = await mount({ open: ['WhereToGoScreen', STEP] });
-    await waitFor(() => expect(env.controls.requests(routes)).toHaveLength(1), { timeout: 10_000 });
-    await waitFor(() => expect(screen.getByTestId('steps-bar')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(env.controls.requests(routes)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('steps-bar')).toBeTruthy());
     await requestsSettled(store);
     expect(screen.queryByText(/^From:/)).toBeNull();
   }, 90_000);
