@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Config } from '@core/config';
 import { useIsFlagClientInitialized, useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
@@ -9,7 +10,6 @@ import { IdentityProvider, type IdentityHook } from '@platform/identity';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { errorText, runGWPDCheck } from '@data/session/gwpdCheck';
 import { useLoggedAuth0 } from './useLoggedAuth0';
-import { identitySettings } from './identitySettings';
 
 export const CREDENTIALS_FAILURE_PREFIX = 'Unable to get tokens from Auth0. ';
 
@@ -158,7 +158,7 @@ export const InitialiseCredentialsWithLogs = ({ children }: Children) => <Initia
 export const AuthProvider = ({ children }: Children) => {
   const withLogs = useVariableValue('logs-auth0');
   return (
-    <IdentityProvider {...identitySettings()}>
+    <IdentityProvider domain={Config.AUTH0_DOMAIN} clientId={Config.AUTH0_CLIENT_ID}>
       <InitialiseCredentials withLogs={withLogs}>{children}</InitialiseCredentials>
     </IdentityProvider>
   );

@@ -11,13 +11,6 @@ const SHARED_CHUNK_PATH = /^\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-/** The shared chunk's path from the page's meta element, when it names one of this build. */
-const sharedChunkPath = (): string | null => {
-  if (typeof document === 'undefined') return null;
-  const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  return shared && SHARED_CHUNK_PATH.test(shared) ? shared : null;
-};
-
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 let loadShared: (() => Promise<void>) | undefined;
@@ -25,9 +18,9 @@ let sharedLoaded = false;
 
 /** Wraps the bundler's chunk loader so that every chunk load also waits for the shared chunk. */
 export const installSharedChunkLoading = (): void => {
-  if (loadShared) return;
-  const shared = sharedChunkPath();
-  if (!shared) return;
+  if (typeof document === 'undefined' || loadShared) return;
+  const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  if (!shared || !SHARED_CHUNK_PATH.test(shared)) return;
   const host = globalThis as unknown as Record<string, unknown>;
   const name = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = host[name];
