@@ -42,17 +42,23 @@ config.cacheStores = [
   }),
 ];
 
-// A PROD build shows its edition's language alone, so it carries that string table alone: the
-// module that names the tables of every language gives way to the edition's own.
+// A PROD build shows its edition's language and theme alone, so it carries those alone: the
+// modules that name every language's string table and every edition's theme give way to the
+// edition's own.
 const EDITION_IDENTITIES = require('./src/core/edition/editionIdentities.json');
-const prodLanguage = build.values.ENVIRONMENT === 'PROD' ? EDITION_IDENTITIES[build.values.PROGRAMME_CODE]?.language : undefined;
-if (prodLanguage) {
-  const allLanguages = path.join(__dirname, 'src', 'core', 'strings', 'buildLanguages.ts');
-  const editionLanguages = path.join(__dirname, 'src', 'core', 'strings', `buildLanguages.${prodLanguage}.ts`);
+const prodEdition = build.values.ENVIRONMENT === 'PROD' ? build.values.PROGRAMME_CODE : undefined;
+const prodLanguage = prodEdition ? EDITION_IDENTITIES[prodEdition]?.language : undefined;
+if (prodEdition && prodLanguage) {
+  const src = path.join(__dirname, 'src');
+  const editionFiles = new Map([
+    [path.join(src, 'core', 'strings', 'buildLanguages.ts'), path.join(src, 'core', 'strings', `buildLanguages.${prodLanguage}.ts`)],
+    [path.join(src, 'theme', 'buildThemes.ts'), path.join(src, 'theme', `buildThemes.${prodEdition}.ts`)],
+  ]);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === allLanguages ? { type: 'sourceFile', filePath: editionLanguages } : resolved;
+    const editionFile = resolved.type === 'sourceFile' ? editionFiles.get(resolved.filePath) : undefined;
+    return editionFile ? { type: 'sourceFile', filePath: editionFile } : resolved;
   };
 }
 

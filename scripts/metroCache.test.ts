@@ -44,24 +44,30 @@ describe('the transform cache of a build', () => {
   });
 });
 
-describe('the string tables of a build', () => {
-  const STRINGS = path.join(__dirname, '..', 'src', 'core', 'strings');
-  /** The file a build's bundler takes for the module that names the string tables. */
-  const tablesOf = (edition: string, environment: string): string | undefined => {
+describe("the edition's own modules of a build", () => {
+  const SRC = path.join(__dirname, '..', 'src');
+  const STRINGS = path.join(SRC, 'core', 'strings');
+  const THEMES = path.join(SRC, 'theme');
+
+  /** The file a build's bundler takes for a module that the default resolution finds at `file`. */
+  const fileOf = (edition: string, environment: string, file: string): string | undefined => {
     const config = metroConfigFor({ APP_EDITION: edition, APP_ENVIRONMENT: environment, APP_ENV_FILE: undefined, APP_SANDBOX_PORT: undefined });
-    const resolveRequest: ResolveRequest = () => ({ type: 'sourceFile', filePath: path.join(STRINGS, 'buildLanguages.ts') });
+    const resolveRequest: ResolveRequest = () => ({ type: 'sourceFile', filePath: file });
     const resolve = config.resolver.resolveRequest ?? resolveRequest;
-    return resolve({ resolveRequest, originModulePath: path.join(STRINGS, 'localizedStrings.ts') }, './buildLanguages', 'web').filePath;
+    return resolve({ resolveRequest, originModulePath: path.join(SRC, 'App.tsx') }, './somewhere', 'web').filePath;
   };
 
   it.each`
-    edition   | environment | file
-    ${'TRMQ'} | ${'PROD'}   | ${'buildLanguages.en.ts'}
-    ${'WFNT'} | ${'PROD'}   | ${'buildLanguages.en.ts'}
-    ${'PYHO'} | ${'PROD'}   | ${'buildLanguages.es.ts'}
-    ${'PYHO'} | ${'BETA'}   | ${'buildLanguages.ts'}
-    ${'TRMQ'} | ${'DEV'}    | ${'buildLanguages.ts'}
-  `('are, for $edition $environment, those of $file', ({ edition, environment, file }: { edition: string; environment: string; file: string }) => {
-    expect(tablesOf(edition, environment)).toBe(path.join(STRINGS, file));
+    edition   | environment | strings                   | themes
+    ${'TRMQ'} | ${'PROD'}   | ${'buildLanguages.en.ts'} | ${'buildThemes.TRMQ.ts'}
+    ${'WFNT'} | ${'PROD'}   | ${'buildLanguages.en.ts'} | ${'buildThemes.WFNT.ts'}
+    ${'PYHO'} | ${'PROD'}   | ${'buildLanguages.es.ts'} | ${'buildThemes.PYHO.ts'}
+    ${'PYHO'} | ${'BETA'}   | ${'buildLanguages.ts'}    | ${'buildThemes.ts'}
+    ${'TRMQ'} | ${'DEV'}    | ${'buildLanguages.ts'}    | ${'buildThemes.ts'}
+  `('are, for $edition $environment, $strings and $themes', ({ edition, environment, strings, themes }: Record<string, string>) => {
+    expect(fileOf(edition, environment, path.join(STRINGS, 'buildLanguages.ts'))).toBe(path.join(STRINGS, strings));
+    expect(fileOf(edition, environment, path.join(THEMES, 'buildThemes.ts'))).toBe(path.join(THEMES, themes));
+    // Every other module resolves as it would.
+    expect(fileOf(edition, environment, path.join(THEMES, 'themeIndex.ts'))).toBe(path.join(THEMES, 'themeIndex.ts'));
   });
 });

@@ -17,7 +17,8 @@ import { getCredentialsSilently } from '@data/session/credentials';
 import { setupStore } from './store/store';
 import { LOADING_SCREEN_TEST_ID } from '@kit';
 import { SPLASH_TEST_ID } from '@wings/splash';
-import { getTheme, KorvathTheme, themeManager, ZerinTheme } from '@theme';
+import { getTheme, themeManager } from '@theme';
+import { KorvathTheme, ZerinTheme } from '@theme/themes';
 import { requestsSettled } from '@test/session/caches';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -8,8 +8,4 @@ export type { ThemeProviderProps } from './ThemeContext';
 export { StyleSheet, PADDING_KEYS } from './StyleSheet';
 export type { KitStyle, KitViewStyle, KitTextStyle, KitImageStyle, KitSheet } from './StyleSheet';
 export { hex2rgba } from './hex2rgba';
-export { KorvathTheme } from './themes/KorvathTheme';
-export { DunmaraTheme } from './themes/DunmaraTheme';
-export { SolvenzTheme } from './themes/SolvenzTheme';
-export { ZerinTheme } from './themes/ZerinTheme';
 export { themeFonts, themeFontFamilies, useFontFamilies, useThemeFonts, loadIconFont, type ThemeFontFamily } from './fonts';

@@ -9,12 +9,9 @@ import { cycleTheme, initPreferences } from '@core/preferences/preferencesSlice'
 import { setupStore } from '@app/store/store';
 import { localizedStrings } from '@core/strings';
 import {
-  DunmaraTheme,
   getTheme,
   getThemeToBeUsed,
   hex2rgba,
-  KorvathTheme,
-  SolvenzTheme,
   StyleSheet,
   ThemeContext,
   ThemeManager,
@@ -22,11 +19,11 @@ import {
   ThemeProvider,
   useColor,
   useTheme,
-  ZerinTheme,
+  type Theme,
 } from './index';
+import { DunmaraTheme, KorvathTheme, SolvenzTheme, ZerinTheme } from './themes';
 
 type ThemeModule = typeof import('./index');
-type Theme = ThemeModule['KorvathTheme'];
 
 /** Loads the theme modules afresh for another edition's build. */
 const loadForEdition = (edition: Edition): ThemeModule =>
@@ -59,6 +56,29 @@ describe('getThemeToBeUsed', () => {
     expect(module.getThemeToBeUsed(false).name).toBe(name);
     expect(module.defaultTheme.name).toBe(name);
     expect(module.getTheme().name).toBe(name);
+  });
+
+  it.each([
+    ['TRMQ', 'Korvath Theme', 'Zerin Theme'],
+    ['WFNT', 'Dunmara Theme', 'Dunmara Theme'],
+    ['PYHO', 'Solvenz Theme', 'Solvenz Theme'],
+  ] as const)('a %s PROD build, carrying only its own themes, shows %s, and %s with "zerin-rebrand"', (edition, name, rebranded) => {
+    // What the bundler does for a PROD build (metro.config.js): the edition's file in place of the one naming every theme.
+    const module = loadAsBuild({ edition, environment: 'PROD' }, () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      jest.doMock('./buildThemes', () => require(`./buildThemes.${edition}`));
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        return require('./index') as ThemeModule;
+      } finally {
+        jest.dontMock('./buildThemes');
+      }
+    });
+    expect(module.defaultTheme.name).toBe(name);
+    expect(module.getThemeToBeUsed(false).name).toBe(name);
+    expect(module.getThemeToBeUsed(true).name).toBe(rebranded);
+    // For another edition, which the build never shows, it answers with its own.
+    for (const other of ['TRMQ', 'WFNT', 'PYHO'] as const) expect(module.editionTheme(other).name).toBe(name);
   });
 });
 

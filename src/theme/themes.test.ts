@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 import { BUTTON_TABLE, COLOUR_TABLE, THEME_COLUMNS, TYPOGRAPHY_TABLE } from './themeTables.fixture';
 import type { Theme } from './types';
 
-type ThemeModule = typeof import('./index');
+type ThemeModule = typeof import('./index') & typeof import('./themes');
 
 const rowsOf = (table: string) =>
   table
@@ -22,7 +22,7 @@ const loadThemes = (os: 'ios' | 'android'): ThemeModule => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native').Platform.OS = os;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('./index');
+    loaded = { ...require('./index'), ...require('./themes') } as ThemeModule;
   });
   return loaded!;
 };

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text as PlatformText, StyleSheet, type ViewStyle } from 'react-native';
-import { DunmaraTheme, KorvathTheme, SolvenzTheme, ThemeContext, themeManager, ZerinTheme, buttonNames, type Theme } from '@theme';
+import { ThemeContext, themeManager, buttonNames, type Theme } from '@theme';
+import { DunmaraTheme, KorvathTheme, SolvenzTheme, ZerinTheme } from '@theme/themes';
 import { Button, buttonLook } from './Button';
 
 const THEMES = [KorvathTheme, DunmaraTheme, SolvenzTheme, ZerinTheme];

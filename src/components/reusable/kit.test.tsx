@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { KorvathTheme, SolvenzTheme, ThemeContext, ZerinTheme, type Theme } from '@theme';
+import { ThemeContext, type Theme } from '@theme';
+import { KorvathTheme, SolvenzTheme, ZerinTheme } from '@theme/themes';
 import { ConfirmationModal, ModalHeader, ModalLayout } from './Dialogs';
 import { FastImage } from './FastImage';
 import { FeatherIcon } from './FeatherIcon';

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { categoryOrderingOf } from '@core/flags';
-import { KorvathTheme, ZerinTheme, themeManager, getTheme } from '@theme';
+import { themeManager, getTheme } from '@theme';
+import { KorvathTheme, ZerinTheme } from '@theme/themes';
 import { createFloatingPageElementDictionary } from './content/microcontent';
 import { computeCarouselCardWidth } from './carousel/cardSizes';
 import { mergeCategoryPills, experimentEventTypeOf, type CategoryPill } from '@offers/categoryPills';

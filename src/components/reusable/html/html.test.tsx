@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { Logger } from '@core/logging';
-import { KorvathTheme, ThemeContext, ZerinTheme } from '@theme';
+import { ThemeContext } from '@theme';
+import { KorvathTheme, ZerinTheme } from '@theme/themes';
 import { CustomMarkdown } from '../CustomMarkdown';
 import {
   createAmexHtmlTheme,

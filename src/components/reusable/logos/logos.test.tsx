@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text as SvgText } from 'react-native-svg';
-import { DunmaraTheme, KorvathTheme, SolvenzTheme, themeFonts, ZerinTheme, type Theme } from '@theme';
+import { themeFonts, type Theme } from '@theme';
+import { DunmaraTheme, KorvathTheme, SolvenzTheme, ZerinTheme } from '@theme/themes';
 import { EDITION_MARKS } from './EditionLogos';
 import { SPLASH_LOGOS } from './SplashLogos';
 

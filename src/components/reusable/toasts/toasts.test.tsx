@@ -6,7 +6,7 @@ import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { Logger } from '@core/logging';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { setupStore } from '@app/store/store';
-import { KorvathTheme } from '@theme';
+import { KorvathTheme } from '@theme/themes';
 import { dismissNoNetworkToast, hideAllToasts, hideToastById, reportTabBarHeight, showCustomToast, showNoNetworkToast, ToastHost, type ToastOptions } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,7 +5,7 @@ import { PHONE_INSETS, renderWithApp } from '@test/mount/render';
 import { seededMemberRecord } from '@test/session/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
-import { KorvathTheme } from '@theme';
+import { KorvathTheme } from '@theme/themes';
 import { ShellDrawer } from '@shell/DrawerNavigator';
 import { QuickLinks } from '@kit/quickLinks/QuickLinks';
 import { requestsSettled } from '@test/session/caches';
