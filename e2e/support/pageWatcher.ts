@@ -51,16 +51,30 @@ export const watchPage = (page: Page, { allow = [] }: PageWatchOptions = {}) => 
   // A request still in flight when the page navigates away (the sign-in redirect, a reload) is
   // cancelled by the browser with net::ERR_ABORTED: that is the navigation, not a failure. The
   // cancellation may be reported a moment before the navigation's own request, so it is judged
-  // when the problems are read: excused when a navigation of the page began after the request
-  // and no later than just after its cancellation.
+  // when the problems are read: excused when a navigation of the page began, or its new document
+  // took the old one's place, after the request and no later than just after its cancellation.
+  // The old document runs on until the new one arrives, so what it asks for in between (pictures,
+  // code fetched ahead once it is idle) starts after the navigation's request and ends with the
+  // old document.
   const startedAt = new WeakMap<Request, number>();
   let requestCount = 0;
   const navigations: { index: number; at: number }[] = [];
+  // A change of route within the document (history.pushState) replaces nothing: only a commit
+  // that follows a navigation's request brings a new document.
+  let documentRequested = false;
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame() || !documentRequested) return;
+    documentRequested = false;
+    navigations.push({ index: requestCount + 1, at: Date.now() });
+  });
   const cancelled: { started: number; at: number; problem: PageProblem }[] = [];
   page.on('request', (request) => {
     requestCount += 1;
     startedAt.set(request, requestCount);
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations.push({ index: requestCount, at: Date.now() });
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      navigations.push({ index: requestCount, at: Date.now() });
+      documentRequested = true;
+    }
     requests.push(new URL(request.url()).pathname);
   });
   page.on('requestfailed', (request) => {
