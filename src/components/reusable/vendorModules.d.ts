@@ -7,3 +7,8 @@ declare module 'react-native-gesture-handler/lib/module/components/GestureHandle
 declare module 'react-native-web/dist/modules/pick' {
   export default function pick(object: Record<string, unknown>, list: Record<string, boolean>): Record<string, unknown>;
 }
+
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  export default function createElement(component: string, props: Record<string, unknown>): ReactElement;
+}

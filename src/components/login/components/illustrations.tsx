@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@kit/drawing';
 
 /** The welcome and join-now pictures, drawn as vector images. */
 interface IllustrationProps {

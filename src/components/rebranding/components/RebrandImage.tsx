@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, SvgText } from '@kit/drawing';
 import { localizedStrings } from '@core/strings';
 
 export const REBRAND_IMAGE_SIZE = { width: 279, height: 111 } as const;

@@ -1,5 +1,5 @@
 import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg, SvgText } from '../drawing';
 import type { SplashLogoName } from '@core/edition';
 
 /** A logo reports once that it is drawn, or that it could not be. */
