@@ -1,3 +1,5 @@
+import { mastercardEndpoints } from '@data/rest/core/mastercardEndpoints';
+
 /**
  * The app's root module is what the first screen loads. Code for the signed-in app comes with the
  * screens that use it, so the first screen never waits for it.
@@ -17,6 +19,29 @@ describe('the modules of the first screen', () => {
     });
     expect(loaded).toEqual([]);
   });
+});
+
+describe('the core REST cache of the first screen', () => {
+  /** The names of an area's endpoints, read from its definitions without a cache. */
+  const namesOf = (endpoints: (build: never) => object) => Object.keys(endpoints({ query: () => ({}), mutation: () => ({}) } as never));
+
+  it.each([['the card’s', '@data/rest/cardApi', namesOf(mastercardEndpoints)]])(
+    'holds none of %s endpoints until their module loads, and all of them after',
+    (_area, path, names) => {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, before the checks below
+        require('./App');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cache of the root just loaded
+        const { coreApi } = require('@data/rest/coreApi') as typeof import('@data/rest/coreApi');
+        const defined = () => names.filter((name) => name in coreApi.endpoints);
+        expect(names.length).toBeGreaterThan(0);
+        expect(defined()).toEqual([]);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- what the area's code imports
+        require(path);
+        expect(defined()).toEqual(names);
+      });
+    },
+  );
 });
 
 describe('the entry', () => {

@@ -7,7 +7,7 @@ import { memberSliceReducer } from '@data/session/memberSlice';
 import { loggedInReducer } from '@data/session/loggedInSlice';
 import { zerinBalanceReducer } from '@data/session/zerinBalanceSlice';
 import { sessionListeners } from '@data/session/sessionListeners';
-import { coreApi } from '@data/rest/coreApi';
+import { baseApi as coreApi } from '@data/rest/baseApi';
 import { spendApi } from '@data/rest/spendApi';
 import { graphQlBase as graphQlApi } from '@data/graphql/baseQuery';
 import { retryPressMiddleware } from '@data/transport';

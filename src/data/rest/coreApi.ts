@@ -1,17 +1,21 @@
+import type { CombinedState, DefinitionsFromApi } from '@reduxjs/toolkit/query';
 import { baseApi } from './baseApi';
+import type { CardApi } from './cardApi';
 import { withCacheEffects } from './core/cacheEffects';
 import { collectEndpoints } from './core/collectEndpoints';
 import { contentEndpoints } from './core/contentEndpoints';
 import { flightEndpoints } from './core/flightEndpoints';
-import { mastercardEndpoints } from './core/mastercardEndpoints';
 import { memberEndpoints } from './core/memberEndpoints';
+
+import type { CoreTagType } from './tags';
 
 export { CORE_TAG_TYPES, type CoreTagType } from './tags';
 export type { CoreEndpointBuilder } from './baseApi';
 
 /**
  * The core REST catalogue on the core transport (state key `api`). Each area of the
- * catalogue lives in its own file under ./core and is spread in here.
+ * catalogue lives in its own file under ./core and is spread in here, except the prepaid
+ * card's, which ./cardApi injects into the same cache when the card's code loads.
  */
 const catalogue = baseApi.injectEndpoints({
   endpoints: (build) => ({
@@ -19,7 +23,6 @@ const catalogue = baseApi.injectEndpoints({
     ...memberEndpoints(build),
     ...flightEndpoints(build),
     ...collectEndpoints(build),
-    ...mastercardEndpoints(build),
   }),
 });
 
@@ -83,44 +86,16 @@ export const {
   useDeleteFavoritesDeleteFavouriteMutation,
   useGetRecentlyVisitedGetQuery,
   usePostRecentlyVisitedPostMutation,
-  // Prepaid card
-  useGetMasterCardApplicationContentApplyContentQuery,
-  useGetMasterCardEligibilityGetEligibilityQuery,
-  usePostMasterCardEligibilityResetEligibilityMutation,
-  useGetMasterCardMemberDetailsGetMemberDetailsQuery,
-  usePostMasterCardCardIssueIssueCardMutation,
-  usePostPromotionsAddPromotionCodeMutation,
-  usePatchMasterCardApplicationStatusChangeCardApplicationStatusMutation,
-  usePatchMasterCardApplicationStatusChangeCardStatusMutation,
-  usePostMasterCardKycResubmissionReSubmitKycDocumentsMutation,
-  usePostPfsWebhookKycCallbackMutation,
-  useGetMasterCardStatusGetCardStatusQuery,
-  useGetMasterCardDetailsGetMastercardMetaDataQuery,
-  usePostMasterCardActivationActivateCardMutation,
-  useGetMasterCardExpiryGetReIssuedCardQuery,
-  usePostMasterCardExpiryActivateNewCardMutation,
-  usePostMasterCardRegisterDebitCardRegisterDebitCardMutation,
-  usePostMasterCardRegisterDebitCardResetCardStatusMutation,
-  usePostMasterCardTopUpCardTopUpCardMutation,
-  usePostMasterCardTopUpCardTopUpCardVerificationMutation,
-  useGetMasterCardCurrencyGetAllRatesQuery,
-  useGetMasterCardCurrencyForexQuoteQuery,
-  usePostMasterCardCurrencyForExMutation,
-  useGetMasterCardPagedTransactionsGetPagedTransactionsQuery,
-  useLazyGetMasterCardPagedTransactionsGetPagedTransactionsQuery,
-  usePostMasterCardPinReminderPinReminderMutation,
-  usePostMasterCardStatusLockCardMutation,
-  usePostMasterCardStatusUnlockCardMutation,
-  usePostMasterCardLostOrStolenCardRecordStolenCardMutation,
-  usePostMasterCardDamagedCardRecordLostCardMutation,
-  useGetMasterCardMemberDetailsMasterCardCardDetailsQuery,
-  useGetMasterCardDigitalWalletGetDigitalWalletStatusQuery,
-  usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation,
-  useGetMasterCardInAppPaymentGetConfigQuery,
 } = coreApi;
+
+/**
+ * The state of the whole core cache: this catalogue's entries and those of the parts injected
+ * with the code that uses them, which share its reducer.
+ */
+export type CoreCacheState = CombinedState<DefinitionsFromApi<typeof coreApi> & DefinitionsFromApi<CardApi>, CoreTagType, 'api'>;
 
 declare module '@core/store/state' {
   interface RootState {
-    api: ReturnType<typeof coreApi.reducer>;
+    api: CoreCacheState;
   }
 }

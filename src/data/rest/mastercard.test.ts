@@ -5,8 +5,8 @@ import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { seededMemberKey } from '@test/fixtures/members';
 import { cardPaths, seededCardHolderOf } from '@test/fixtures/cards';
 import { Logger } from '@core/logging';
-import * as catalogue from './coreApi';
-import { coreApi } from './coreApi';
+import * as catalogue from './cardApi';
+import { cardApi } from './cardApi';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
 
@@ -34,7 +34,7 @@ const ISSUE = {
 };
 
 type Endpoints = Record<string, { initiate(args: unknown, options?: unknown): Parameters<Store['dispatch']>[0] }>;
-const endpoints = coreApi.endpoints as unknown as Endpoints;
+const endpoints = cardApi.endpoints as unknown as Endpoints;
 type Outcome = { data?: unknown; error?: { status: unknown; data?: unknown } };
 const run = (store: Store, endpoint: string, args: unknown) => store.dispatch(endpoints[endpoint].initiate(args)) as unknown as Promise<Outcome>;
 
@@ -253,11 +253,11 @@ describe('top-up balance patch', () => {
     ${'USD'} | ${10}   | ${0}    | ${0}
   `('a top-up of $amount $currency over a cached $cached shows $patched without a refetch', async ({ currency, amount, cached, patched }) => {
     const store = createSignedInStore();
-    const status = store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    const status = store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
     expect((await status).data?.currentBalances?.[currency]).toMatchObject({ currentBalance: cached });
-    const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount, currency }));
+    const result = await store.dispatch(cardApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount, currency }));
     expect(result.data).toEqual({ currency, currentBalance: cached + amount });
-    const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
+    const entry = cardApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
     expect(entry?.currentBalances?.[currency]?.currentBalance).toBe(patched);
     await settle();
     expect(gets(`${MEMBER_COUNTRY}/ch-10000001-1/cardholderstatus`)).toBe(1);
@@ -267,11 +267,11 @@ describe('top-up balance patch', () => {
   it('a failed top-up leaves the cached balance, logs, and hands the error to the caller', async () => {
     const store = createSignedInStore();
     const error = jest.spyOn(Logger, 'error');
-    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    await store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
     sandbox.controls.addFault({ path: `${COUNTRY_MEMBER_CARD}/topupcard/`, status: 503 });
-    const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
+    const result = await store.dispatch(cardApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
     expect(result.error).toMatchObject({ status: 503 });
-    const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
+    const entry = cardApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
     expect(entry?.currentBalances?.GBP?.currentBalance).toBe(25.5);
     expect(error).toHaveBeenCalledWith('postMasterCardTopUpCardTopUpCard failed with status 503');
   });
@@ -287,12 +287,12 @@ describe('top-up balance patch', () => {
   `('a top-up answered 200 with $reply is not counted: the cached balance stays and it is logged', async ({ reply }) => {
     const store = createSignedInStore();
     const error = jest.spyOn(Logger, 'error');
-    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    await store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
     sandbox.controls.addFault({ path: `${COUNTRY_MEMBER_CARD}/topupcard/`, status: 200, body: reply });
-    const result = await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
+    const result = await store.dispatch(cardApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...HOLDER, amount: 10, currency: 'GBP' }));
     // The caller still sees the reply as it came.
     expect(result.data).toEqual(reply);
-    const entry = coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
+    const entry = cardApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data;
     expect(entry?.currentBalances?.GBP?.currentBalance).toBe(25.5);
     expect(error).toHaveBeenCalledWith('postMasterCardTopUpCardTopUpCard answered without a confirmed top-up');
   });
@@ -300,11 +300,11 @@ describe('top-up balance patch', () => {
   it('patches the one status entry of the card holder, whichever member fields its readers spread', async () => {
     const store = createSignedInStore();
     const wider = { ...HOLDER, cpmId: 'cpm-trmq-gb-0001' };
-    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
-    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(wider));
-    await store.dispatch(coreApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...wider, amount: 10, currency: 'GBP' }));
+    await store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    await store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(wider));
+    await store.dispatch(cardApi.endpoints.postMasterCardTopUpCardTopUpCard.initiate({ ...wider, amount: 10, currency: 'GBP' }));
     const balanceOf = (args: typeof HOLDER) =>
-      coreApi.endpoints.getMasterCardStatusGetCardStatus.select(args)(store.getState()).data?.currentBalances?.GBP?.currentBalance;
+      cardApi.endpoints.getMasterCardStatusGetCardStatus.select(args)(store.getState()).data?.currentBalances?.GBP?.currentBalance;
     expect(balanceOf(wider)).toBe(35.5);
     expect(balanceOf(HOLDER)).toBe(35.5);
   });
@@ -356,20 +356,20 @@ describe('refetches after a card action', () => {
 
   it('a damaged-card report leaves the cached status as it was until it is fetched again', async () => {
     const store = createSignedInStore();
-    await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
-    const report = await store.dispatch(coreApi.endpoints.postMasterCardDamagedCardRecordLostCard.initiate({ ...HOLDER, retainPin: false }));
+    await store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(HOLDER));
+    const report = await store.dispatch(cardApi.endpoints.postMasterCardDamagedCardRecordLostCard.initiate({ ...HOLDER, retainPin: false }));
     expect(report.data).toEqual({ newCardStatus: 'PendingCardReplacement' });
-    const lost = await store.dispatch(coreApi.endpoints.postMasterCardLostOrStolenCardRecordStolenCard.initiate(HOLDER));
+    const lost = await store.dispatch(cardApi.endpoints.postMasterCardLostOrStolenCardRecordStolenCard.initiate(HOLDER));
     expect(lost.data).toEqual({ newCardStatus: 'PendingCardReplacement' });
     await settle();
-    expect(coreApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data?.masterCardCardStatus).toBe('PendingCardReplacement');
+    expect(cardApi.endpoints.getMasterCardStatusGetCardStatus.select(HOLDER)(store.getState()).data?.masterCardCardStatus).toBe('PendingCardReplacement');
   });
 });
 
 describe('card application and the identity-check callback', () => {
   const callback = (store: Store, payload: Record<string, unknown>) => run(store, 'postPfsWebhookKycCallback', { kycPayload: payload });
   const statusOf = async (store: Store, cardHolderId: string) =>
-    (await store.dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...MEMBER, cardHolderId }, { forceRefetch: true }))).data;
+    (await store.dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...MEMBER, cardHolderId }, { forceRefetch: true }))).data;
 
   it('issues a card, applies a simulated identity-check result to the own card holder, and activates the card', async () => {
     sandbox.controls.mastercardScenario('10000001', 'simulatedKyc');

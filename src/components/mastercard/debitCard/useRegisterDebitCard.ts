@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
-import { usePostMasterCardRegisterDebitCardRegisterDebitCardMutation, usePostMasterCardRegisterDebitCardResetCardStatusMutation } from '@data/rest/coreApi';
+import { usePostMasterCardRegisterDebitCardRegisterDebitCardMutation, usePostMasterCardRegisterDebitCardResetCardStatusMutation } from '@data/rest/cardApi';
 import { showCustomToast } from '@kit/toasts';
 import type { WebViewNavigationState } from '@platform/webView';
 import { useCardHolderArgs } from '../hooks/useCardHolderArgs';

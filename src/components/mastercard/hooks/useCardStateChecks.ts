@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAppDispatch } from '@core/store/hooks';
 import { isRecord } from '@core/validation';
 import { checkByReading, type ChangeCheck } from '@data/rest/changeOutcome';
-import { coreApi } from '@data/rest/coreApi';
+import { cardApi } from '@data/rest/cardApi';
 import type { CardHolderStatus } from '@data/rest/core/mastercardEndpoints';
 import { useCardHolderArgs } from './useCardHolderArgs';
 
@@ -24,11 +24,11 @@ export const useCardStateChecks = (): CardStateChecks => {
     return {
       status: (judge) =>
         checkByReading(
-          () => dispatch(coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate(args, FORCED)),
+          () => dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(args, FORCED)),
           (status) => (isRecord(status) ? judge(status) : undefined),
         ),
       replacementOrdered: checkByReading(
-        () => dispatch(coreApi.endpoints.getMasterCardExpiryGetReIssuedCard.initiate(args, FORCED)),
+        () => dispatch(cardApi.endpoints.getMasterCardExpiryGetReIssuedCard.initiate(args, FORCED)),
         (card) => isRecord(card) && typeof card.masterCardCardHolderId === 'string' && card.masterCardCardHolderId !== '',
         // The card server answers "not found" while no re-issued card exists.
         (error) => ((error as { status?: unknown }).status === 404 ? false : undefined),

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
-import { useGetMasterCardEligibilityGetEligibilityQuery, useGetMasterCardStatusGetCardStatusQuery } from '@data/rest/coreApi';
+import { useGetMasterCardEligibilityGetEligibilityQuery, useGetMasterCardStatusGetCardStatusQuery } from '@data/rest/cardApi';
 import type { CurrentBalance } from '@data/rest/core/mastercardEndpoints';
 import { useMemberID } from '@data/session/useMemberID';
 import { showCustomToast } from '@kit/toasts';

@@ -3,7 +3,7 @@ import { Config } from '@core/config';
 import { Logger } from '@core/logging';
 import type { AppThunkConfig, RootState } from '@core/store';
 import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
-import { coreApi } from '@data/rest/coreApi';
+import { cardApi } from '@data/rest/cardApi';
 import { showCustomToast } from '@kit/toasts';
 import { selectMemberID, type MemberID } from '@data/session/memberSlice';
 import { formatDateAsIsoString } from '../utils/dates';
@@ -59,7 +59,7 @@ export const getEligibility = createAsyncThunk<EligibilityEntry[] | undefined, M
   'mastercard/getEligibility',
   async (memberID, { dispatch }) => {
     const result = await dispatch(
-      coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { forceRefetch: true, subscribe: false }),
+      cardApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { forceRefetch: true, subscribe: false }),
     );
     if (result.isError) throw new Error(ELIGIBILITY_FAILED_ERROR);
     return eligibilityEntriesOf(result.data);
@@ -92,7 +92,7 @@ export const getCardStatus = createAsyncThunk<CardHolderStatusData | undefined, 
     const cardHolderId = nonEmptyStringOrUndefined(cardHolderEntryOf(entries)?.cardHolderId);
     if (!cardHolderId) return undefined;
     const result = await dispatch(
-      coreApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...memberArgs(memberID), cardHolderId }, { forceRefetch: true, subscribe: false }),
+      cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate({ ...memberArgs(memberID), cardHolderId }, { forceRefetch: true, subscribe: false }),
     );
     const kycAppKey = await readKycCredential(memberID.membershipNumber);
     const data = isRecord(result.data) ? (result.data as CardHolderStatusData) : undefined;
@@ -147,7 +147,7 @@ export const issueCard = createAsyncThunk<void, { additionalInformation: Additio
       ...context.additionalInformation,
       dateOfBirth: formatDateAsIsoString(personalDetails.dateOfBirth),
     };
-    const result = await dispatch(coreApi.endpoints.postMasterCardCardIssueIssueCard.initiate({ ...memberArgs(memberID), masterCardIssue }, { track: false }));
+    const result = await dispatch(cardApi.endpoints.postMasterCardCardIssueIssueCard.initiate({ ...memberArgs(memberID), masterCardIssue }, { track: false }));
     if ('error' in result) {
       Logger.error(result.error);
       return rejectWithValue(result.error);
@@ -161,7 +161,7 @@ export const issueCard = createAsyncThunk<void, { additionalInformation: Additio
     const promotionCode = personalDetails.promoCode;
     if (cardIssueResponse.cardHolderId && typeof promotionCode === 'string' && promotionCode.length > 0) {
       void dispatch(
-        coreApi.endpoints.postPromotionsAddPromotionCode.initiate(
+        cardApi.endpoints.postPromotionsAddPromotionCode.initiate(
           { ...memberArgs(memberID), cardHolderId: cardIssueResponse.cardHolderId, promotionCode },
           { track: false },
         ),
@@ -219,7 +219,7 @@ const refreshedState = async (memberID: MemberID, dispatch: AppThunkConfig['disp
   if (!status) return ineligible;
   if (status.associatedCardStatus === 'ReplacementPending') {
     void dispatch(
-      coreApi.endpoints.postMasterCardRegisterDebitCardResetCardStatus.initiate(
+      cardApi.endpoints.postMasterCardRegisterDebitCardResetCardStatus.initiate(
         { ...memberArgs(memberID), cardHolderId: nonEmptyStringOrUndefined(entry.cardHolderId) ?? '' },
         { track: false },
       ),
@@ -248,7 +248,7 @@ export const refreshFromMCStatus = createAsyncThunk<ReturnType<typeof resolveMac
     if (IN_PLACE_STATES.some((path) => current.matches(path as never))) return current;
     const memberID = selectMemberID(getState());
     if (!memberID) throw new Error(NOT_LOGGED_IN_ERROR);
-    dispatch(coreApi.util.invalidateTags(['mastercardStatus']));
+    dispatch(cardApi.util.invalidateTags(['mastercardStatus']));
     const { value, context } = await refreshedState(memberID, dispatch);
     return resolveMachineState(value, context ?? {});
   },
@@ -265,7 +265,7 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
   const context = contextOf(getState());
   const memberID = selectMemberID(getState());
   if (!memberID || !memberID.iso || !memberID.membershipNumber || !memberID.programmeCode) throw logged(INVALID_MEMBER_ERROR);
-  const eligibility = await dispatch(coreApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }));
+  const eligibility = await dispatch(cardApi.endpoints.getMasterCardEligibilityGetEligibility.initiate(memberArgs(memberID), { subscribe: false }));
   const { kycPayload } = context;
   // The payload's card holder (the issue reply's or the card status's) when the list names none.
   const cardHolderId =
@@ -276,7 +276,7 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
   if ((kycPayload.kycUuid ?? context.kycInfo?.uuid) !== 'NoKyc') {
     if (!cardHolderId) throw logged(NO_CARD_HOLDER_ERROR);
     const patched = await dispatch(
-      coreApi.endpoints.patchMasterCardApplicationStatusChangeCardApplicationStatus.initiate(
+      cardApi.endpoints.patchMasterCardApplicationStatusChangeCardApplicationStatus.initiate(
         { ...memberArgs(memberID), cardHolderId, newApplicationStatus: 'PendingKycValidation' },
         { track: false },
       ),
@@ -307,7 +307,7 @@ export const sendKycVerification = createAsyncThunk<void, void, AppThunkConfig>(
       expiryDate: '2030-08-12',
     },
   };
-  const posted = await dispatch(coreApi.endpoints.postPfsWebhookKycCallback.initiate({ kycPayload: body }, { track: false }));
+  const posted = await dispatch(cardApi.endpoints.postPfsWebhookKycCallback.initiate({ kycPayload: body }, { track: false }));
   if ('error' in posted) throw logged(WEBHOOK_ERROR, posted.error);
   dispatch(send({ type: 'PROCEED' }));
 });

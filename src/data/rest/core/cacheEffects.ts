@@ -4,11 +4,11 @@ import { graphQlBase as graphQlApi } from '../../graphql/baseQuery';
 import type { TransportError } from '../../transport';
 import type { CoreCatalogue } from '../coreApi';
 import type { FavouriteMap, FavouriteToggleArgs } from './collectEndpoints';
-import type { CardHolderStatus, TopUpArgs } from './mastercardEndpoints';
 
 type Dispatch = (action: unknown) => unknown;
 
-interface EffectApi<Reply> {
+/** What an `onQueryStarted` effect receives, as far as the effects here read it. */
+export interface EffectApi<Reply> {
   dispatch: Dispatch;
   getState: () => unknown;
   queryFulfilled: Promise<{ data: Reply }>;
@@ -16,7 +16,8 @@ interface EffectApi<Reply> {
 
 type CacheState = Parameters<ReturnType<CoreCatalogue['endpoints']['getFavoritesGetOfferDetailsObject']['select']>>[0];
 
-const statusOf = (failure: unknown): string => String((failure as { error?: TransportError }).error?.status ?? 'unknown');
+/** The status of a failed request, for the log. */
+export const statusOf = (failure: unknown): string => String((failure as { error?: TransportError }).error?.status ?? 'unknown');
 
 /** The GraphQL cache keeps its own favourites; they are read again after every confirmed toggle. */
 const invalidateGraphQlFavourites = () => graphQlApi.util.invalidateTags(['favourites']);
@@ -72,68 +73,11 @@ const toggleFavourite =
     dispatch(invalidateGraphQlFavourites());
   };
 
-/** A balance that can be added to: present, a finite number and not zero. */
-const addableBalance = (value: unknown): number | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const balance = Number(value);
-  return Number.isFinite(balance) && balance !== 0 ? balance : undefined;
-};
-
-export const UNCONFIRMED_TOP_UP = 'postMasterCardTopUpCardTopUpCard answered without a confirmed top-up';
-
-/**
- * A reply that confirms the top-up: the card's new balance in the currency topped up, and no
- * error beside it. A 200 carrying an error (or anything else) is not counted.
- */
-const confirmsTopUp = (reply: unknown, currency: string): boolean =>
-  isRecord(reply) &&
-  reply.error === undefined &&
-  reply.errors === undefined &&
-  reply.currency === currency &&
-  typeof reply.currentBalance === 'number' &&
-  Number.isFinite(reply.currentBalance);
-
-/**
- * After a confirmed top-up, the cached card-holder status of the same card shows the new
- * balance of that currency until the status is fetched again.
- */
-const patchToppedUpBalance =
-  (catalogue: CoreCatalogue) =>
-  async (args: TopUpArgs, { dispatch, queryFulfilled }: EffectApi<unknown>) => {
-    let reply: unknown;
-    try {
-      reply = (await queryFulfilled).data;
-    } catch (failure) {
-      Logger.error(`postMasterCardTopUpCardTopUpCard failed with status ${statusOf(failure)}`);
-      return;
-    }
-    if (!confirmsTopUp(reply, args.currency)) {
-      Logger.error(UNCONFIRMED_TOP_UP);
-      return;
-    }
-    try {
-      const { amount, currency, ...statusArgs } = args;
-      const added = Number(amount);
-      if (!Number.isFinite(added)) throw new Error(`top-up amount ${String(amount)} is not a number`);
-      dispatch(
-        catalogue.util.updateQueryData('getMasterCardStatusGetCardStatus', statusArgs, (status: CardHolderStatus) => {
-          const entry = isRecord(status) && isRecord(status.currentBalances) ? status.currentBalances[currency] : undefined;
-          if (!isRecord(entry)) return;
-          const balance = addableBalance(entry.currentBalance);
-          if (balance !== undefined) entry.currentBalance = balance + added;
-        }),
-      );
-    } catch (error) {
-      Logger.error(`Unable to patch the card balance after a top-up: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
-
-/** The cache effects that need the whole catalogue: the favourite toggles and the top-up patch. */
+/** The cache effects that need the whole catalogue: the favourite toggles. */
 export const withCacheEffects = (catalogue: CoreCatalogue) =>
   catalogue.enhanceEndpoints({
     endpoints: {
       postFavoritesPostFavourite: { onQueryStarted: toggleFavourite(catalogue, true) },
       deleteFavoritesDeleteFavourite: { onQueryStarted: toggleFavourite(catalogue, false) },
-      postMasterCardTopUpCardTopUpCard: { onQueryStarted: patchToppedUpBalance(catalogue) },
     },
   });

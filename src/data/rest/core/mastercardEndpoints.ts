@@ -146,7 +146,7 @@ const patch = { method: 'PATCH' } as const;
 /**
  * The prepaid card: application, verification, status, activation, debit card, top-up,
  * exchange, transactions, card settings and digital wallets. Each path keeps its own layout
- * of country and "member"; the top-up's balance patch is added in cacheEffects.ts.
+ * of country and "member"; the top-up's balance patch is added in ../cardApi.ts.
  */
 export const mastercardEndpoints = (build: CoreEndpointBuilder) => ({
   getMasterCardApplicationContentApplyContent: build.query<ServerRecord, MemberArgs>({

@@ -6,12 +6,12 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
+import { useGetApplicationInformationAssetsGetAssetQuery } from '@data/rest/coreApi';
 import {
-  useGetApplicationInformationAssetsGetAssetQuery,
   useGetMasterCardStatusGetCardStatusQuery,
   usePostMasterCardActivationActivateCardMutation,
   usePostMasterCardExpiryActivateNewCardMutation,
-} from '@data/rest/coreApi';
+} from '@data/rest/cardApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { deviceInfo } from '@platform/deviceInfo';
 import { StyleSheet, useColor, useTheme } from '@theme';

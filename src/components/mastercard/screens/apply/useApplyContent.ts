@@ -1,4 +1,4 @@
-import { useGetMasterCardApplicationContentApplyContentQuery } from '@data/rest/coreApi';
+import { useGetMasterCardApplicationContentApplyContentQuery } from '@data/rest/cardApi';
 import { useMemberID } from '@data/session/useMemberID';
 import type { MastercardApplyContent } from '../../utils/applyContent';
 

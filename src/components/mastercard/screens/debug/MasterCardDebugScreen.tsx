@@ -7,7 +7,7 @@ import {
   useGetMasterCardDetailsGetMastercardMetaDataQuery,
   usePostMasterCardActivationActivateCardMutation,
   usePostMasterCardEligibilityResetEligibilityMutation,
-} from '@data/rest/coreApi';
+} from '@data/rest/cardApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { clipboard } from '@platform/clipboard';
 import { StyleSheet } from '@theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Config } from '@core/config';
 import { Logger } from '@core/logging';
-import { usePostPfsWebhookKycCallbackMutation } from '@data/rest/coreApi';
+import { usePostPfsWebhookKycCallbackMutation } from '@data/rest/cardApi';
 import { StyleSheet, useColor } from '@theme';
 import { Button, FeatherIcon, Text, TouchableWrapper, showCustomToast } from '@kit';
 import { failureTextOf } from '../../utils/failureText';

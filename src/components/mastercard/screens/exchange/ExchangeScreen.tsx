@@ -9,7 +9,7 @@ import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
 import { mayHaveBeenCarriedOut, settleChange, type ChangeCheck } from '@data/rest/changeOutcome';
-import { coreApi, useGetMasterCardCurrencyForexQuoteQuery, usePostMasterCardCurrencyForExMutation } from '@data/rest/coreApi';
+import { cardApi, useGetMasterCardCurrencyForexQuoteQuery, usePostMasterCardCurrencyForExMutation } from '@data/rest/cardApi';
 import { StyleSheet, useColor } from '@theme';
 import { Button, LoadingScreen, Spacer } from '@kit';
 import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';
@@ -117,7 +117,7 @@ export const ExchangeScreen = () => {
     let fresh: ForexQuote | undefined;
     try {
       const reply = await dispatch(
-        coreApi.endpoints.getMasterCardCurrencyForexQuote.initiate(
+        cardApi.endpoints.getMasterCardCurrencyForexQuote.initiate(
           { programmeCode, membershipNumber, cardHolderId, fromCurrency: agreed.currencyFrom ?? from, toCurrency: agreed.currencyTo ?? to, amount: typed },
           { forceRefetch: true, subscribe: false },
         ),
@@ -180,7 +180,7 @@ export const ExchangeScreen = () => {
   // One failed quote or card status need not be the last word: "Done" and the tab's next visit ask again.
   const unavailable = cardStatus.isError || (quotable !== null && !quote && !quoteQuery.isFetching && !quoteQuery.isUninitialized);
   const askAgain = () => {
-    if (cardStatus.isError) dispatch(coreApi.util.invalidateTags(['mastercardStatus']));
+    if (cardStatus.isError) dispatch(cardApi.util.invalidateTags(['mastercardStatus']));
     else if (quotable !== null && data) void quoteQuery.refetch();
   };
   useRefetchOnFocus(() => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { formatDateAsRelative } from '@core/formatters';
 import { localizedStrings, useCurrentLanguage } from '@core/strings';
 import { isRecord, stringOrEmpty } from '@core/validation';
-import { useGetMasterCardMemberDetailsMasterCardCardDetailsQuery } from '@data/rest/coreApi';
+import { useGetMasterCardMemberDetailsMasterCardCardDetailsQuery } from '@data/rest/cardApi';
 import { StyleSheet, useColor } from '@theme';
 import { DrawerPopup, LoadingScreen, Spacer, Text } from '@kit';
 import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';

@@ -3,7 +3,7 @@ import { Switch, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { formatString, localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
-import { usePostMasterCardStatusLockCardMutation, usePostMasterCardStatusUnlockCardMutation } from '@data/rest/coreApi';
+import { usePostMasterCardStatusLockCardMutation, usePostMasterCardStatusUnlockCardMutation } from '@data/rest/cardApi';
 import { StyleSheet } from '@theme';
 import { DotsAnimation, DrawerPopup, FastImage, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';

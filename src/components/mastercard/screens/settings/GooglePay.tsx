@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
-import { usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation } from '@data/rest/coreApi';
+import { usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation } from '@data/rest/cardApi';
 import { walletModules } from '@platform/wallet';
 import { StyleSheet } from '@theme';
 import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';

@@ -4,7 +4,7 @@ import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
 import type { ChangeCheck } from '@data/rest/changeOutcome';
-import { usePostMasterCardDamagedCardRecordLostCardMutation, usePostMasterCardLostOrStolenCardRecordStolenCardMutation } from '@data/rest/coreApi';
+import { usePostMasterCardDamagedCardRecordLostCardMutation, usePostMasterCardLostOrStolenCardRecordStolenCardMutation } from '@data/rest/cardApi';
 import { StyleSheet, useColor } from '@theme';
 import { Button, CustomDialog, DotsAnimation, Spacer, Text, showCustomToast } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';

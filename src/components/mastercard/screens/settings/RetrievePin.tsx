@@ -1,7 +1,7 @@
 import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
-import { usePostMasterCardPinReminderPinReminderMutation } from '@data/rest/coreApi';
+import { usePostMasterCardPinReminderPinReminderMutation } from '@data/rest/cardApi';
 import { showCustomToast } from '@kit';
 import { MasterCardDrawerContent } from './MasterCardDrawerContent';
 import type { SettingsDrawerProps } from './ReportDrawer';

@@ -10,7 +10,7 @@ import {
   useGetMasterCardExpiryGetReIssuedCardQuery,
   usePostMasterCardDamagedCardRecordLostCardMutation,
   usePostMasterCardLostOrStolenCardRecordStolenCardMutation,
-} from '@data/rest/coreApi';
+} from '@data/rest/cardApi';
 import { deviceInfo } from '@platform/deviceInfo';
 import { StyleSheet, useColor } from '@theme';
 import { LoadingScreen, type IconName } from '@kit';

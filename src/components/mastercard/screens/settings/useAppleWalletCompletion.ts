@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Logger } from '@core/logging';
-import { usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation } from '@data/rest/coreApi';
+import { usePatchMasterCardDigitalWalletPatchDigitalWalletStatusMutation } from '@data/rest/cardApi';
 import { walletModules } from '@platform/wallet';
 
 /**

@@ -8,7 +8,7 @@ import {
   useGetMasterCardDetailsGetMastercardMetaDataQuery,
   useGetMasterCardDigitalWalletGetDigitalWalletStatusQuery,
   useGetMasterCardInAppPaymentGetConfigQuery,
-} from '@data/rest/coreApi';
+} from '@data/rest/cardApi';
 import type { WalletType } from '@data/rest/core/mastercardEndpoints';
 import { useMemberID } from '@data/session/useMemberID';
 import { deviceInfo } from '@platform/deviceInfo';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
-import { coreApi, usePostMasterCardTopUpCardTopUpCardVerificationMutation } from '@data/rest/coreApi';
+import { cardApi, usePostMasterCardTopUpCardTopUpCardVerificationMutation } from '@data/rest/cardApi';
 import type { CurrencyCode } from '@data/rest/core/mastercardEndpoints';
 import type { WebViewNavigationState } from '@platform/webView';
 import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from '../../components/issuerPage';
@@ -83,7 +83,7 @@ export const useTopUp = (): TopUp => {
       if (outcome === 'fail') setStatus('rejected');
       if (outcome === 'success') {
         // Not cancelled with the screen: the card is read again even when the member has left.
-        setTimeout(() => dispatch(coreApi.util.invalidateTags(['mastercardBalance', 'mastercardTransactions'])), TOP_UP_REFRESH_DELAY_MS);
+        setTimeout(() => dispatch(cardApi.util.invalidateTags(['mastercardBalance', 'mastercardTransactions'])), TOP_UP_REFRESH_DELAY_MS);
         setStatus('fulfilled');
       }
     },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
-import { coreApi } from '@data/rest/coreApi';
+import { cardApi } from '@data/rest/cardApi';
 import { type MasterCardStatusData } from '../../hooks/useMasterCardStatus';
 import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import type { CardCurrencyCode } from '../../utils/balances';
@@ -88,7 +88,7 @@ export const useTransactionList = ({ currencyCode, selectedFilter, balance }: Tr
       update(currency, (list) => ({ inFlight: list.inFlight + 1, failed: false }));
       try {
         const reply = await dispatch(
-          coreApi.endpoints.getMasterCardPagedTransactionsGetPagedTransactions.initiate(
+          cardApi.endpoints.getMasterCardPagedTransactionsGetPagedTransactions.initiate(
             {
               programmeCode,
               membershipNumber,
