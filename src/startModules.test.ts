@@ -1,3 +1,5 @@
+import { collectEndpoints } from '@data/rest/core/collectEndpoints';
+import { flightEndpoints } from '@data/rest/core/flightEndpoints';
 import { mastercardEndpoints } from '@data/rest/core/mastercardEndpoints';
 
 /**
@@ -5,7 +7,7 @@ import { mastercardEndpoints } from '@data/rest/core/mastercardEndpoints';
  * screens that use it, so the first screen never waits for it.
  */
 describe('the modules of the first screen', () => {
-  it('leave out the card’s state machine and the GraphQL operations, which come with the code that uses them', () => {
+  it('leave out the card’s state machine, the GraphQL operations and the signed-in areas’ REST endpoints, which come with the code that uses them', () => {
     const loaded: string[] = [];
     const noting = (name: string, path: string) => () => {
       loaded.push(name);
@@ -14,6 +16,10 @@ describe('the modules of the first screen', () => {
     jest.isolateModules(() => {
       jest.doMock('xstate', noting('the card’s state machine library', 'xstate'));
       jest.doMock('@data/graphql/documents', noting('the GraphQL operations', '@data/graphql/documents'));
+      for (const area of ['flight', 'collect', 'mastercard']) {
+        const path = `@data/rest/core/${area}Endpoints`;
+        jest.doMock(path, noting(`the ${area} endpoints`, path));
+      }
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, after the notes are in place
       require('./App');
     });
@@ -25,23 +31,24 @@ describe('the core REST cache of the first screen', () => {
   /** The names of an area's endpoints, read from its definitions without a cache. */
   const namesOf = (endpoints: (build: never) => object) => Object.keys(endpoints({ query: () => ({}), mutation: () => ({}) } as never));
 
-  it.each([['the card’s', '@data/rest/cardApi', namesOf(mastercardEndpoints)]])(
-    'holds none of %s endpoints until their module loads, and all of them after',
-    (_area, path, names) => {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, before the checks below
-        require('./App');
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cache of the root just loaded
-        const { coreApi } = require('@data/rest/coreApi') as typeof import('@data/rest/coreApi');
-        const defined = () => names.filter((name) => name in coreApi.endpoints);
-        expect(names.length).toBeGreaterThan(0);
-        expect(defined()).toEqual([]);
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- what the area's code imports
-        require(path);
-        expect(defined()).toEqual(names);
-      });
-    },
-  );
+  it.each([
+    ['the reward flights’', '@data/rest/flightApi', namesOf(flightEndpoints)],
+    ['Collect’s', '@data/rest/collectApi', namesOf(collectEndpoints)],
+    ['the card’s', '@data/rest/cardApi', namesOf(mastercardEndpoints)],
+  ])('holds none of %s endpoints until their module loads, and all of them after', (_area, path, names) => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, before the checks below
+      require('./App');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cache of the root just loaded
+      const { coreApi } = require('@data/rest/coreApi') as typeof import('@data/rest/coreApi');
+      const defined = () => names.filter((name) => name in coreApi.endpoints);
+      expect(names.length).toBeGreaterThan(0);
+      expect(defined()).toEqual([]);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- what the area's code imports
+      require(path);
+      expect(defined()).toEqual(names);
+    });
+  });
 });
 
 describe('the entry', () => {

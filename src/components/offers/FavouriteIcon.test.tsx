@@ -8,7 +8,7 @@ import { seededMemberKey } from '@test/fixtures/members';
 import { Logger } from '@core/logging';
 import { analytics, readAnalyticsRecord, resetAnalyticsRecord } from '@platform/analytics';
 import { FAVOURITE_IDS_ARGUMENT, api } from '@data/graphql/api';
-import { coreApi } from '@data/rest/coreApi';
+import { collectApi } from '@data/rest/collectApi';
 import { localizedStrings } from '@core/strings';
 import { FavouriteIcon, FavouriteIconTouchable } from './FavouriteIcon';
 import { selectOfferIsFavouritedGraphQl, useHasFavorites } from '@data/graphql/favourites';
@@ -38,7 +38,7 @@ describe('favourite hearts', () => {
   /** A signed-in store with the member's favourites of both services loaded. */
   const loadedStore = async (membershipNumber = '10000001') => {
     const store = createStore({}, { member: { membershipNumber, firstName: 'Amelia', programmeCode: 'TRMQ', iso: 'GB', cpmId: 'cpm' } });
-    await store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, membershipNumber }));
+    await store.dispatch(collectApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, membershipNumber }));
     await store.dispatch(api.endpoints.GetFavoriteOfferIds.initiate(FAVOURITE_IDS_ARGUMENT));
     return store;
   };

@@ -7,7 +7,7 @@ import { useDebouncedCallback } from '@core/hooks';
 import { useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { useAddFavouriteMutation, useDeleteFavouriteMutation } from '@data/graphql/api';
-import { useDeleteFavoritesDeleteFavouriteMutation, usePostFavoritesPostFavouriteMutation } from '@data/rest/coreApi';
+import { useDeleteFavoritesDeleteFavouriteMutation, usePostFavoritesPostFavouriteMutation } from '@data/rest/collectApi';
 import { selectOfferIsFavourited } from '@data/rest/favourites';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor, useTheme } from '@theme';

@@ -13,8 +13,8 @@ export const coreTransport = createRestTransport(`${Config.BASE_URL}/`, {
 /**
  * The core REST request cache (state key `api`) with its transport and its tags. It declares no
  * endpoints: coreApi.ts injects the catalogue the start needs, and the data modules of the
- * signed-in areas (cardApi.ts) inject theirs when the code that uses them loads. The root store
- * holds this cache alone.
+ * signed-in areas (flightApi.ts, collectApi.ts, cardApi.ts) inject theirs when the code that
+ * uses them loads. The root store holds this cache alone.
  */
 export const baseApi = createApi({
   reducerPath: 'api',

@@ -1,35 +1,28 @@
 import type { CombinedState, DefinitionsFromApi } from '@reduxjs/toolkit/query';
 import { baseApi } from './baseApi';
 import type { CardApi } from './cardApi';
-import { withCacheEffects } from './core/cacheEffects';
-import { collectEndpoints } from './core/collectEndpoints';
+import type { CollectApi } from './collectApi';
+import type { FlightApi } from './flightApi';
 import { contentEndpoints } from './core/contentEndpoints';
-import { flightEndpoints } from './core/flightEndpoints';
 import { memberEndpoints } from './core/memberEndpoints';
-
 import type { CoreTagType } from './tags';
 
 export { CORE_TAG_TYPES, type CoreTagType } from './tags';
 export type { CoreEndpointBuilder } from './baseApi';
 
 /**
- * The core REST catalogue on the core transport (state key `api`). Each area of the
- * catalogue lives in its own file under ./core and is spread in here, except the prepaid
- * card's, which ./cardApi injects into the same cache when the card's code loads.
+ * The core REST catalogue the start needs, on the core transport (state key `api`): content
+ * and member. Each area lives in its own file under ./core. The signed-in areas' endpoints
+ * are injected into the same cache by their own data modules when the code that uses them
+ * loads: the reward flights (./flightApi), Collect with the favourites and recent visits
+ * (./collectApi) and the prepaid card (./cardApi).
  */
-const catalogue = baseApi.injectEndpoints({
+export const coreApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     ...contentEndpoints(build),
     ...memberEndpoints(build),
-    ...flightEndpoints(build),
-    ...collectEndpoints(build),
   }),
 });
-
-export type CoreCatalogue = typeof catalogue;
-
-/** The catalogue with its cache effects: what every caller uses. */
-export const coreApi = withCacheEffects(catalogue);
 
 export const {
   useGetConfigGetQuery,
@@ -60,39 +53,17 @@ export const {
   useGetWebChatGetQuery,
   useGetSideMenuGetQuery,
   useGetHomeGetQuery,
-  // Flights and the Spend landing
-  useGetSpendGetQuery,
-  useGetFlightOptionsGetQuery,
-  useGetFlightsGetRoutesQuery,
-  useGetFlightsGetBroadSearchAvailabilityQuery,
-  useGetFlightsSearchAllCabinsQuery,
-  useGetFlightsSearchQuery,
-  useGetFlightsBookingUrlsQuery,
-  usePostReferralPostFlightMutation,
-  // Collect offers, favourites and recent visits
-  useGetCollectCategoriesGetQuery,
-  useGetCollectOfferGetQuery,
-  useGetCollectOfferByIdGetQuery,
-  useGetCollectOfferByIdGetByIdV31Query,
-  useGetCollectOffersSearchSearchByCategoryQuery,
-  useGetCollectOfferUrlByIdGetUrlQuery,
-  usePostAppBehaviorPostEventMutation,
-  usePostReferralPostOfferMutation,
-  usePostReferralPostLinkMutation,
-  useGetFavoritesGetCountQuery,
-  useGetFavoritesGetOfferDetailsQuery,
-  useGetFavoritesGetOfferDetailsObjectQuery,
-  usePostFavoritesPostFavouriteMutation,
-  useDeleteFavoritesDeleteFavouriteMutation,
-  useGetRecentlyVisitedGetQuery,
-  usePostRecentlyVisitedPostMutation,
 } = coreApi;
 
 /**
  * The state of the whole core cache: this catalogue's entries and those of the parts injected
  * with the code that uses them, which share its reducer.
  */
-export type CoreCacheState = CombinedState<DefinitionsFromApi<typeof coreApi> & DefinitionsFromApi<CardApi>, CoreTagType, 'api'>;
+export type CoreCacheState = CombinedState<
+  DefinitionsFromApi<typeof coreApi> & DefinitionsFromApi<FlightApi> & DefinitionsFromApi<CollectApi> & DefinitionsFromApi<CardApi>,
+  CoreTagType,
+  'api'
+>;
 
 declare module '@core/store/state' {
   interface RootState {

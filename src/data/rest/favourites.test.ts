@@ -9,6 +9,7 @@ import { drainAnimationFrames, resetSession, signInAs } from '@test/session/sess
 import { seededMemberKey } from '@test/fixtures/members';
 import { FAVOURITE_IDS_ARGUMENT, api as graphQlApi } from '../graphql/api';
 import { coreApi } from './coreApi';
+import { collectApi } from './collectApi';
 import { selectOfferIsFavourited } from './favourites';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.0', nativeBuildVersion: '118' }));
@@ -47,12 +48,12 @@ const refetchesGraphQlFavourites = async (store: Store, work: () => Promise<unkn
   return sandbox.controls.graphql.requests('GetAllFavorites').length > before;
 };
 
-const cachedMap = (store: Store) => coreApi.endpoints.getFavoritesGetOfferDetailsObject.select(MEMBER)(store.getState()).data;
+const cachedMap = (store: Store) => collectApi.endpoints.getFavoritesGetOfferDetailsObject.select(MEMBER)(store.getState()).data;
 
 /** A store whose favourite map is cached and in use. */
 const storeWithMap = async () => {
   const store = createSignedInStore();
-  const subscription = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate(MEMBER));
+  const subscription = store.dispatch(collectApi.endpoints.getFavoritesGetOfferDetailsObject.initiate(MEMBER));
   await subscription;
   return { store, subscription };
 };
@@ -106,7 +107,7 @@ describe('favourite toggles', () => {
     if (typeof reply === 'object' && 'status' in reply) sandbox.controls.addFault({ path: FAVOURITE(offerId), status: reply.status });
     sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 150, times: 1 });
 
-    const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
+    const endpoint = toggle === 'add' ? collectApi.endpoints.postFavoritesPostFavourite : collectApi.endpoints.deleteFavoritesDeleteFavourite;
     let result: { error?: unknown } | undefined;
     const refetched = await refetchesGraphQlFavourites(store, async () => {
       const sent = store.dispatch(endpoint.initiate({ ...MEMBER, offerId }));
@@ -126,8 +127,8 @@ describe('favourite toggles', () => {
   it('an undo restores only its own offer, leaving a later toggle of another offer alone', async () => {
     const { store, subscription } = await storeWithMap();
     sandbox.controls.addFault({ path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 500 });
-    const failing = store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
-    await store.dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1001' }));
+    const failing = store.dispatch(collectApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+    await store.dispatch(collectApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1001' }));
     await failing;
     expect(cachedMap(store)).toEqual({ 'trmq-o-1001': false });
     subscription.unsubscribe();
@@ -139,12 +140,12 @@ describe('favourite toggles', () => {
     ${'remove'} | ${'trmq-o-1001'} | ${{ 'trmq-o-1001': false }}
   `('a failed $toggle of $offerId leaves a map fetched again meanwhile as the server sent it', async ({ toggle, offerId, fresh }) => {
     const { store, subscription } = await storeWithMap();
-    const endpoint = toggle === 'add' ? coreApi.endpoints.postFavoritesPostFavourite : coreApi.endpoints.deleteFavoritesDeleteFavourite;
+    const endpoint = toggle === 'add' ? collectApi.endpoints.postFavoritesPostFavourite : collectApi.endpoints.deleteFavoritesDeleteFavourite;
     sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 200, status: 500, times: 1 });
     const failing = store.dispatch(endpoint.initiate({ ...MEMBER, offerId }));
     // Meanwhile the same change is made from another device, and the map is read again.
     await createSignedInStore().dispatch(endpoint.initiate({ ...MEMBER, offerId }));
-    await store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate(MEMBER, { forceRefetch: true }));
+    await store.dispatch(collectApi.endpoints.getFavoritesGetOfferDetailsObject.initiate(MEMBER, { forceRefetch: true }));
     expect(cachedMap(store)).toEqual(fresh);
 
     expect((await failing).error).toMatchObject({ status: 500 });
@@ -155,7 +156,7 @@ describe('favourite toggles', () => {
   it('with no cached map patches nothing, still sends the request and still invalidates the GraphQL favourites', async () => {
     const store = createSignedInStore();
     const refetched = await refetchesGraphQlFavourites(store, async () => {
-      const result = await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+      const result = await store.dispatch(collectApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
       expect(result.data).toEqual({ 'trmq-o-1003': true });
     });
     expect(refetched).toBe(true);
@@ -169,13 +170,13 @@ describe('favourite toggles', () => {
   it('patches the one map entry of the member, whichever member fields its readers spread, and does not refetch the list', async () => {
     const { store, subscription } = await storeWithMap();
     // A reader that spreads the whole member record shares the member's entry.
-    const wider = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER));
-    const list = store.dispatch(coreApi.endpoints.getFavoritesGetOfferDetails.initiate(MEMBER));
+    const wider = store.dispatch(collectApi.endpoints.getFavoritesGetOfferDetailsObject.initiate({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER));
+    const list = store.dispatch(collectApi.endpoints.getFavoritesGetOfferDetails.initiate(MEMBER));
     await Promise.all([wider, list]);
-    await store.dispatch(coreApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
+    await store.dispatch(collectApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
     await requestsSettled();
     expect(cachedMap(store)).toEqual({ ...SEEDED, 'trmq-o-1003': true });
-    expect(coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual({
+    expect(collectApi.endpoints.getFavoritesGetOfferDetailsObject.select({ ...MEMBER, cpmId: 'cpm' } as typeof MEMBER)(store.getState()).data).toEqual({
       ...SEEDED,
       'trmq-o-1003': true,
     });
@@ -193,7 +194,7 @@ describe('selectOfferIsFavourited', () => {
     ${'10000002'}    | ${'trmq-o-1001'} | ${false}
   `('member $membershipNumber, offer $offerId: $expected', async ({ membershipNumber, offerId, expected }) => {
     // An offer unfavourited earlier stays in the map as false.
-    await createSignedInStore().dispatch(coreApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1004' }));
+    await createSignedInStore().dispatch(collectApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1004' }));
     const { store, subscription } = await storeWithMap();
     expect(cachedMap(store)).toEqual({ 'trmq-o-1001': true, 'trmq-o-1004': false });
     expect(selectOfferIsFavourited(store.getState(), { programmeCode: 'TRMQ', iso: 'GB', membershipNumber, offerId })).toBe(expected);
@@ -205,16 +206,16 @@ describe('collect endpoints', () => {
   it('registering a visit refetches the mounted recent-visit and message lists, not the favourite map', async () => {
     const { store, subscription } = await storeWithMap();
     const held = [
-      store.dispatch(coreApi.endpoints.getRecentlyVisitedGet.initiate(MEMBER)),
+      store.dispatch(collectApi.endpoints.getRecentlyVisitedGet.initiate(MEMBER)),
       store.dispatch(coreApi.endpoints.getMessageGet.initiate({ ...MEMBER, includeFeed: true })),
     ];
     await Promise.all(held);
-    const visit = await store.dispatch(coreApi.endpoints.postRecentlyVisitedPost.initiate({ ...MEMBER, offerId: 'trmq-o-1002' }));
+    const visit = await store.dispatch(collectApi.endpoints.postRecentlyVisitedPost.initiate({ ...MEMBER, offerId: 'trmq-o-1002' }));
     expect(visit.data).toEqual({ offerId: 'trmq-o-1002', registered: true });
     const [registered] = sandbox.controls.requests('/core/programmes/TRMQ/GB/home/recentlyvisited/').filter((entry) => entry.method === 'POST');
     expect(registered.query).toEqual({ offerId: 'trmq-o-1002' });
     await requestsSettled();
-    const visits = coreApi.endpoints.getRecentlyVisitedGet.select(MEMBER)(store.getState()).data as { id: string }[];
+    const visits = collectApi.endpoints.getRecentlyVisitedGet.select(MEMBER)(store.getState()).data as { id: string }[];
     expect(visits.map((offer) => offer.id)).toEqual(['trmq-o-1002', 'trmq-o-1003', 'trmq-o-1001']);
     const gets = (path: string) => sandbox.controls.requests(path).filter((entry) => entry.method === 'GET').length;
     expect(gets('/core/programmes/TRMQ/GB/home/recentlyvisited/')).toBe(2);
@@ -226,8 +227,8 @@ describe('collect endpoints', () => {
   it('the partner search sends only the parameters set, in order, and a forced search fetches again', async () => {
     const store = createSignedInStore();
     const search = { ...MEMBER, searchTerm: 'harbour', includeFavourites: true, includeInStoreOffers: true };
-    const first = await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
-    await store.dispatch(coreApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
+    const first = await store.dispatch(collectApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
+    await store.dispatch(collectApi.endpoints.getCollectOfferGet.initiate(search, { forceRefetch: true }));
     const sent = sandbox.controls.requests('/core/programmes/TRMQ/content/GB/collect/offers/10000001');
     expect(sent).toHaveLength(2);
     expect(Object.keys(sent[0].query)).toEqual(['searchTerm', 'includeFavourites', 'includeInStoreOffers']);

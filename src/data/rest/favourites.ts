@@ -1,12 +1,12 @@
 import type { RootState } from '@core/store/state';
-import { coreApi } from './coreApi';
+import { collectApi } from './collectApi';
 import type { FavouriteMapArgs } from './core/collectEndpoints';
 
 export interface OfferFavouriteQuery extends FavouriteMapArgs {
   offerId: string;
 }
 
-type MapSelector = ReturnType<typeof coreApi.endpoints.getFavoritesGetOfferDetailsObject.select>;
+type MapSelector = ReturnType<typeof collectApi.endpoints.getFavoritesGetOfferDetailsObject.select>;
 
 // One selector per member record: every heart on a screen reads through the same one.
 const mapSelectors = new Map<string, MapSelector>();
@@ -15,7 +15,7 @@ const mapSelectorFor = ({ programmeCode, membershipNumber, iso }: FavouriteMapAr
   const key = JSON.stringify([programmeCode, membershipNumber, iso]);
   let selector = mapSelectors.get(key);
   if (!selector) {
-    selector = coreApi.endpoints.getFavoritesGetOfferDetailsObject.select({ programmeCode, membershipNumber, iso });
+    selector = collectApi.endpoints.getFavoritesGetOfferDetailsObject.select({ programmeCode, membershipNumber, iso });
     mapSelectors.set(key, selector);
   }
   return selector;

@@ -4,7 +4,7 @@ import { renderHookWithApp } from '@test/mount/render';
 import { sandboxForThisFile } from '@test/sandbox/sandbox';
 import { drainAnimationFrames, resetSession, signInAs } from '@test/session/session';
 import { seededMemberKey } from '@test/fixtures/members';
-import { coreApi } from './coreApi';
+import { flightApi } from './flightApi';
 import type { FlightArgs } from './flightSearch';
 import {
   useConditionalGetAllCabinsHook,
@@ -176,11 +176,11 @@ describe('spend service switch', () => {
 describe('core flight endpoints without a spend twin', () => {
   it('answers the flight options, the plain availability search and the routes read straight from the core service', async () => {
     const store = createSignedInStore();
-    const options = await store.dispatch(coreApi.endpoints.getFlightOptionsGet.initiate({ programmeCode: 'TRMQ', iso: 'GB' }));
+    const options = await store.dispatch(flightApi.endpoints.getFlightOptionsGet.initiate({ programmeCode: 'TRMQ', iso: 'GB' }));
     const search = await store.dispatch(
-      coreApi.endpoints.getFlightsSearch.initiate({ ...MEMBER, origin: 'LON', destination: 'NYC', cabins: 'ECONOMY,FIRST', adults: 1 }),
+      flightApi.endpoints.getFlightsSearch.initiate({ ...MEMBER, origin: 'LON', destination: 'NYC', cabins: 'ECONOMY,FIRST', adults: 1 }),
     );
-    const direct = await store.dispatch(coreApi.endpoints.getFlightsGetRoutes.initiate({ ...MEMBER, byAirport: false }));
+    const direct = await store.dispatch(flightApi.endpoints.getFlightsGetRoutes.initiate({ ...MEMBER, byAirport: false }));
     expect(options.data).toMatchObject({ cabins: ['Economy', 'Premium Economy', 'Business', 'First'] });
     expect(Object.keys((search.data as { cabinAvailability: object }).cabinAvailability)).toEqual(['Economy', 'First']);
     expect((direct.data as { origins: { originAirportCode: string }[] }).origins.every((entry) => entry.originAirportCode === '-')).toBe(true);

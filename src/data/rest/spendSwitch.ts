@@ -7,7 +7,7 @@ import {
   useGetFlightsSearchAllCabinsQuery,
   useGetSpendGetQuery,
   usePostReferralPostFlightMutation,
-} from './coreApi';
+} from './flightApi';
 import type { FlightArgs } from './flightSearch';
 import {
   useGetAllCabinsQuery,

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { localizedStrings } from '@core/strings';
-import { useGetCollectCategoriesGetQuery } from '@data/rest/coreApi';
+import { useGetCollectCategoriesGetQuery } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, hex2rgba, useColor } from '@theme';
 import { ErrorScreen } from '@kit/ErrorScreen';

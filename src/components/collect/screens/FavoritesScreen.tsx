@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { useGetFavoritesGetOfferDetailsQuery } from '@data/rest/coreApi';
+import { useGetFavoritesGetOfferDetailsQuery } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { FavouriteRow, FavouritesBody } from '../components/FavouritesBody';
 import type { OfferSummary } from '@offers/types';

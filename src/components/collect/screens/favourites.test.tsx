@@ -8,7 +8,7 @@ import { testMemberOf } from '@sandbox/seed/members';
 import { flawedFavouritesOf } from '@sandbox/seed/catalogue';
 import { localizedStrings } from '@core/strings';
 import { useHasFavorites } from '@data/graphql/favourites';
-import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
+import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { LOADING_SCREEN_TEST_ID, ERROR_SCREEN_TEST_ID } from '@kit';
 import { FavoritesGraphQlScreen } from './FavoritesGraphQlScreen';

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { localizedStrings } from '@core/strings';
 import { useGetRecentlyVisitedOfferListQuery } from '@data/graphql/api';
-import { useGetRecentlyVisitedGetQuery } from '@data/rest/coreApi';
+import { useGetRecentlyVisitedGetQuery } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { AuxiliaryScreen, ErrorScreen, LoadingScreen, Spacer, Text } from '@kit';

@@ -10,7 +10,8 @@ import { confirmForKey, createValidator, hasKeys, isArrayOf, isNonEmptyArray, is
 import { useHasFavorites } from '@data/graphql/favourites';
 import { useGetCollectConfigurationQuery, useGetHomeHighlightsQuery, useGetRecentlyVisitedOfferListQuery } from '@data/graphql/api';
 import { usePermissions } from '@data/push/usePermissions';
-import { useGetFavoritesGetOfferDetailsObjectQuery, useGetHomeGetQuery, useGetRecentlyVisitedGetQuery } from '@data/rest/coreApi';
+import { useGetHomeGetQuery } from '@data/rest/coreApi';
+import { useGetFavoritesGetOfferDetailsObjectQuery, useGetRecentlyVisitedGetQuery } from '@data/rest/collectApi';
 import type { MemberID } from '@data/session/memberSlice';
 import { usePostAuthentication } from '@data/session/postAuthentication';
 import { useMemberID } from '@data/session/useMemberID';

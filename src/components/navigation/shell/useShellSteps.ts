@@ -6,7 +6,7 @@ import { useAppState } from '@core/hooks';
 import { Logger } from '@core/logging';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
+import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/collectApi';
 import { selectMemberID, type MemberState } from '@data/session/memberSlice';
 import { pushMessaging } from '@platform/pushMessaging';
 import { FAVOURITES_POLLING_INTERVAL_MS, useHasFavorites } from '@data/graphql/favourites';

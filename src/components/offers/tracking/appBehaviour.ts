@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import type { AppDispatch } from '@core/store';
-import { coreApi } from '@data/rest/coreApi';
+import { collectApi } from '@data/rest/collectApi';
 import type { MemberID } from '@data/session/memberSlice';
 import { useMemberID } from '@data/session/useMemberID';
 import { deviceInfo } from '@platform/deviceInfo';
@@ -38,7 +38,7 @@ export const recordAppBehaviourEvent = async (
       },
     };
     const request = dispatch(
-      coreApi.endpoints.postAppBehaviorPostEvent.initiate({
+      collectApi.endpoints.postAppBehaviorPostEvent.initiate({
         programmeCode: memberID.programmeCode,
         iso: memberID.iso,
         membershipNumber: memberID.membershipNumber,

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { recordAnalyticsEvent } from '@core/analytics';
-import { usePostRecentlyVisitedPostMutation } from '@data/rest/coreApi';
+import { usePostRecentlyVisitedPostMutation } from '@data/rest/collectApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { navigateInShell } from '@kit/navigation/navigateInShell';

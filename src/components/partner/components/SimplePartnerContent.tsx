@@ -8,7 +8,8 @@ import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isNonEmptyString, isRecord } from '@core/validation';
-import { coreApi, useGetApplicationInformationAssetsGetAssetQuery, usePostRecentlyVisitedPostMutation } from '@data/rest/coreApi';
+import { useGetApplicationInformationAssetsGetAssetQuery } from '@data/rest/coreApi';
+import { collectApi, usePostRecentlyVisitedPostMutation } from '@data/rest/collectApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
@@ -147,7 +148,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     setTrackingError(false);
     try {
       const request = dispatch(
-        coreApi.endpoints.getCollectOfferUrlByIdGetUrl.initiate(
+        collectApi.endpoints.getCollectOfferUrlByIdGetUrl.initiate(
           { programmeCode, iso, membershipNumber, id: offerId },
           { forceRefetch: true, subscribe: false },
         ),

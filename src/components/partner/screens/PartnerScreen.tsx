@@ -2,7 +2,8 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { localizedStrings } from '@core/strings';
-import { useGetCollectOfferByIdGetByIdV31Query, useGetMemberInfoGetQuery } from '@data/rest/coreApi';
+import { useGetMemberInfoGetQuery } from '@data/rest/coreApi';
+import { useGetCollectOfferByIdGetByIdV31Query } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { ErrorScreen, LoadingScreen } from '@kit';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { deviceInfo } from '@platform/deviceInfo';
 import { localizedStrings } from '@core/strings';
-import { useGetCollectCategoriesGetQuery, useGetCollectOffersSearchSearchByCategoryQuery } from '@data/rest/coreApi';
+import { useGetCollectCategoriesGetQuery, useGetCollectOffersSearchSearchByCategoryQuery } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { colorOf, StyleSheet, useColor, useTheme } from '@theme';
 import { DrawerPopup, ErrorScreen, HorizontalLine, LoadingScreen, Spacer, Text } from '@kit';

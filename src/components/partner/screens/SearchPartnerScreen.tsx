@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, TextInput, TouchableWithoutFeedback, Vie
 import { recordAnalyticsEvent } from '@core/analytics';
 import { useAppDispatch } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
-import { coreApi } from '@data/rest/coreApi';
+import { collectApi } from '@data/rest/collectApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
@@ -73,7 +73,7 @@ export const SearchPartnerScreen = () => {
       setInFlight(true);
       const { memberID: member } = latest.current;
       const request = dispatch(
-        coreApi.endpoints.getCollectOfferGet.initiate(
+        collectApi.endpoints.getCollectOfferGet.initiate(
           {
             programmeCode: member.programmeCode,
             iso: member.iso,

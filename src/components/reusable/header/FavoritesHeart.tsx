@@ -2,7 +2,7 @@ import { useVariableValue } from '@core/flags';
 import { useAppState } from '@core/hooks';
 import { isRecord } from '@core/validation';
 import { FAVOURITES_POLLING_INTERVAL_MS, useHasFavorites } from '@data/graphql/favourites';
-import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/coreApi';
+import { useGetFavoritesGetOfferDetailsObjectQuery } from '@data/rest/collectApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { FeatherIcon } from '../FeatherIcon';
 

@@ -9,7 +9,7 @@ import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
-import { useGetFlightOptionsGetQuery } from '@data/rest/coreApi';
+import { useGetFlightOptionsGetQuery } from '@data/rest/flightApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';

@@ -56,7 +56,7 @@ const RECENT_VISITS_PATH = '/programmes/{programmeCode}/{iso}/home/recentlyvisit
 
 /**
  * The older Collect screens' offers, the favourites and the recent visits. The favourite
- * toggles' optimistic patches are added in cacheEffects.ts.
+ * toggles' optimistic patches are added in ../collectApi.ts.
  */
 export const collectEndpoints = (build: CoreEndpointBuilder) => ({
   getCollectCategoriesGet: build.query<ServerRecord, MemberArgs>({

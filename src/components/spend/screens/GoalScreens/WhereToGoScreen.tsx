@@ -6,7 +6,7 @@ import type { FlightRoutesAnswer } from '@core/flightSearch';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { localizedStrings } from '@core/strings';
 import { isRecord } from '@core/validation';
-import { useGetFlightsGetRoutesQuery } from '@data/rest/coreApi';
+import { useGetFlightsGetRoutesQuery } from '@data/rest/flightApi';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { LoadingScreen } from '@kit/LoadingScreen';
