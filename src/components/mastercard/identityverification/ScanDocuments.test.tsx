@@ -2,7 +2,7 @@
  * @app-build TRMQ BETA
  */
 import { quietLogger } from '@test/fakes/logger';
-import { requestsSettled } from '@test/session/caches';
+import { queryAnswered, requestsSettled } from '@test/session/caches';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/mount/render';
@@ -59,6 +59,8 @@ const mount = async ({
   // A press passes on the camera's status: the check has answered and its answer is drawn.
   await waitFor(() => expect(camera.checkPermission).toHaveBeenCalled());
   await act(async () => undefined);
+  // As a member finds it: the card holder (and, after a refresh, the check's marker) come with the card status.
+  await queryAnswered('getMasterCardStatusGetCardStatus', store);
   return { store, view };
 };
 
