@@ -1,6 +1,7 @@
 import { collectEndpoints } from '@data/rest/core/collectEndpoints';
 import { flightEndpoints } from '@data/rest/core/flightEndpoints';
 import { mastercardEndpoints } from '@data/rest/core/mastercardEndpoints';
+import { spendEndpoints } from '@data/rest/spend/spendEndpoints';
 
 /**
  * The app's root module is what the first screen loads. Code for the signed-in app comes with the
@@ -20,6 +21,7 @@ describe('the modules of the first screen', () => {
         const path = `@data/rest/core/${area}Endpoints`;
         jest.doMock(path, noting(`the ${area} endpoints`, path));
       }
+      jest.doMock('@data/rest/spend/spendEndpoints', noting('the spend endpoints', '@data/rest/spend/spendEndpoints'));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, after the notes are in place
       require('./App');
     });
@@ -27,21 +29,25 @@ describe('the modules of the first screen', () => {
   });
 });
 
-describe('the core REST cache of the first screen', () => {
+describe('the REST caches of the first screen', () => {
   /** The names of an area's endpoints, read from its definitions without a cache. */
   const namesOf = (endpoints: (build: never) => object) => Object.keys(endpoints({ query: () => ({}), mutation: () => ({}) } as never));
+  /* eslint-disable @typescript-eslint/no-require-imports -- each cache of the root loaded just before */
+  const coreCache = () => (require('@data/rest/coreApi') as typeof import('@data/rest/coreApi')).coreApi;
+  const spendCache = () => (require('@data/rest/spendBase') as typeof import('@data/rest/spendBase')).apiBase;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 
   it.each([
-    ['the reward flights’', '@data/rest/flightApi', namesOf(flightEndpoints)],
-    ['Collect’s', '@data/rest/collectApi', namesOf(collectEndpoints)],
-    ['the card’s', '@data/rest/cardApi', namesOf(mastercardEndpoints)],
-  ])('holds none of %s endpoints until their module loads, and all of them after', (_area, path, names) => {
+    ['the reward flights’', '@data/rest/flightApi', namesOf(flightEndpoints), coreCache],
+    ['Collect’s', '@data/rest/collectApi', namesOf(collectEndpoints), coreCache],
+    ['the card’s', '@data/rest/cardApi', namesOf(mastercardEndpoints), coreCache],
+    ['the spend service’s', '@data/rest/spendApi', namesOf(spendEndpoints), spendCache],
+  ])('hold none of %s endpoints until their module loads, and all of them after', (_area, path, names, cacheOf) => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded fresh, before the checks below
       require('./App');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the cache of the root just loaded
-      const { coreApi } = require('@data/rest/coreApi') as typeof import('@data/rest/coreApi');
-      const defined = () => names.filter((name) => name in coreApi.endpoints);
+      const cache = cacheOf();
+      const defined = () => names.filter((name) => name in cache.endpoints);
       expect(names.length).toBeGreaterThan(0);
       expect(defined()).toEqual([]);
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- what the area's code imports

@@ -8,7 +8,7 @@ import { loggedInReducer } from '@data/session/loggedInSlice';
 import { zerinBalanceReducer } from '@data/session/zerinBalanceSlice';
 import { sessionListeners } from '@data/session/sessionListeners';
 import { baseApi as coreApi } from '@data/rest/baseApi';
-import { spendApi } from '@data/rest/spendApi';
+import { apiBase as spendApi } from '@data/rest/spendBase';
 import { graphQlBase as graphQlApi } from '@data/graphql/baseQuery';
 import { retryPressMiddleware } from '@data/transport';
 import { preferencesSliceReducer } from '@core/preferences/preferencesSlice';

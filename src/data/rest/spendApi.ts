@@ -1,30 +1,9 @@
-import { createApi, type EndpointBuilder } from '@reduxjs/toolkit/query/react';
-import { Config } from '@core/config';
-import { unauthorisedReplyReceived } from '../session/sessionEvents';
-import { createRestTransport, type RestBaseQuery } from './baseQuery';
-import { serializeMemberScopedArgs } from './cacheKeys';
+import { apiBase } from './spendBase';
 import { spendEndpoints } from './spend/spendEndpoints';
 
-/** The spend REST transport: the same steps as the core one, on the build's spend address. */
-export const spendTransport = createRestTransport(`${Config.BASE_API_URL}/`, {
-  onUnauthorised: (dispatch) => dispatch(unauthorisedReplyReceived()),
-});
+export { apiBase, spendTransport, type SpendEndpointBuilder } from './spendBase';
 
-/**
- * The spend REST request cache (state key `apiBase`). It declares no endpoints: the spend
- * catalogue injects them, and `spendApi` is the cache with them.
- */
-export const apiBase = createApi({
-  reducerPath: 'apiBase',
-  baseQuery: spendTransport.baseQueryWithReauth,
-  serializeQueryArgs: serializeMemberScopedArgs,
-  endpoints: () => ({}),
-});
-
-/** The builder a spend catalogue file receives. */
-export type SpendEndpointBuilder = EndpointBuilder<RestBaseQuery, never, 'apiBase'>;
-
-/** The spend catalogue on the spend transport. */
+/** The spend catalogue on the spend transport, injected into the spend cache (./spendBase) when this module loads. */
 export const spendApi = apiBase.injectEndpoints({ endpoints: spendEndpoints });
 
 export const {

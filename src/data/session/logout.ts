@@ -5,7 +5,7 @@ import { walletModule } from '@platform/wallet';
 import { DeviceKeys, deviceStore } from '@platform/deviceStore';
 import { graphQlBase as graphQlApi } from '../graphql/baseQuery';
 import { coreApi } from '../rest/coreApi';
-import { spendApi } from '../rest/spendApi';
+import { apiBase as spendApi } from '../rest/spendBase';
 import { clearCredentialsSilently, withholdCredentials } from './credentials';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
 import { initialState as memberInitialState, setMemberDetails } from './memberSlice';

@@ -14,7 +14,7 @@ import {
 } from '../flightSearch';
 import type { MemberArgs } from '../core/args';
 import { restRequest } from '../path';
-import type { SpendEndpointBuilder } from '../spendApi';
+import type { SpendEndpointBuilder } from '../spendBase';
 
 export interface SpendFlightReferralArgs extends MemberArgs {
   flightReferralsRequest: FlightReferral;
