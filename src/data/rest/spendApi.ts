@@ -1,8 +1,6 @@
 import { apiBase } from './spendBase';
 import { spendEndpoints } from './spend/spendEndpoints';
 
-export { apiBase, spendTransport, type SpendEndpointBuilder } from './spendBase';
-
 /** The spend catalogue on the spend transport, injected into the spend cache (./spendBase) when this module loads. */
 export const spendApi = apiBase.injectEndpoints({ endpoints: spendEndpoints });
 
