@@ -27,7 +27,8 @@ describe('a change request that failed', () => {
     ${'no answer after the server acted (time-out)'} | ${{ when: 'after', mode: 'drop' }}    | ${'FETCH_ERROR'}   | ${true}
     ${'its connection cut before any answer'}        | ${{ mode: 'offline' }}                | ${'FETCH_ERROR'}   | ${true}
     ${'a refusal'}                                   | ${{ status: 409 }}                    | ${409}             | ${false}
-    ${'a server failure'}                            | ${{ status: 500 }}                    | ${500}             | ${false}
+    ${'a server failure, which may follow the act'}  | ${{ status: 500 }}                    | ${500}             | ${true}
+    ${'a gateway time-out after the server acted'}   | ${{ when: 'after', status: 504 }}     | ${504}             | ${true}
   `(
     'may have been carried out after $failure: $carriedOut',
     async ({ fault, status, carriedOut }: { fault: Partial<Fault>; status: unknown; carriedOut: boolean }) => {

@@ -1,12 +1,19 @@
 import type { TransportError } from '../transport';
+import { NO_INTERNET_MESSAGE } from '../transport/offline';
+
+/** The transport's own answer for a request it never sent because the device was offline. */
+const isOfflineAnswer = (error: Partial<TransportError>): boolean => (error.data as { message?: unknown } | undefined)?.message === NO_INTERNET_MESSAGE;
 
 /**
  * Whether a failed request may still have been carried out: it went out and no readable answer
- * came back (a time-out, a cut connection, a reply cut short). A refusal (an HTTP status) and a
+ * came back (a time-out, a cut connection, a reply cut short), or the server failed (a 5xx, or a
+ * gateway's error page in place of JSON), which it may do after it acted. A refusal (a 4xx) and a
  * request that never went out (offline, or stopped before sending) changed nothing.
  */
 export const mayHaveBeenCarriedOut = (error: unknown): boolean => {
-  const status = (error as Partial<TransportError> | undefined)?.status;
+  const failure = (error ?? {}) as Partial<TransportError>;
+  const { status } = failure;
+  if (typeof status === 'number') return status >= 500 && !isOfflineAnswer(failure);
   return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR' || status === 'PARSING_ERROR';
 };
 
