@@ -77,10 +77,12 @@ test('TRMQ: the chat receives a name beyond plain ASCII, encoded and decoded aga
   const account = seedAccounts().get(member.membershipNumber);
   if (!account) throw new Error('no seeded account');
   const record = accountRecordFor({ ...member, firstName: 'José', lastName: 'Núñez' }, account, origin);
-  await controls.addFault({ path: `/core/programmes/TRMQ/GB/account/${member.membershipNumber}`, method: 'GET', status: 200, body: record });
   await controls.setVariables({ userId: member.membershipNumber, variables: { 'aws-connect': true } });
   try {
-    await signIn(page, origin, member);
+    await signIn(page, origin, member, {
+      beforeSigningIn: (sandbox) =>
+        sandbox.addFault({ path: `/core/programmes/TRMQ/GB/account/${member.membershipNumber}`, method: 'GET', status: 200, body: record }),
+    });
     await openMenuItem(page, 'sidebar-contact');
     await expect(visible(page, 'screen-WebChatScreen')).toBeVisible();
     const cookies = page.frameLocator('iframe').locator('#chat-cookies li');

@@ -107,19 +107,20 @@ for (const build of EDITION_BUILDS) {
 
 test('WFNT: an inbox too short to scroll acknowledges its messages as it shows them', async ({ page }) => {
   const origin = originOf('WFNT');
-  // A member whose inbox no other test reads.
-  const member = testMemberOf('WFNT', 'regions');
-  const controls = sandboxControlsAt(page.request, origin);
+  // A member no other test signs in: the inbox is this test's fault, and its acknowledgements this try's.
+  const member = testMemberOf('WFNT', 'inbox');
   const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
   const messages = ['short-1', 'short-2'].map((id) => ({ id, notificationType: 'Generic', title: id, createdUtc, acknowledged: false }));
-  await controls.addFault({
-    path: `/core/programmes/WFNT/members/${member.iso}/messages/${member.membershipNumber}`,
-    method: 'GET',
-    status: 200,
-    body: messages,
-  });
   const ackPath = `/core/programmes/WFNT/members/${member.membershipNumber}/messages/`;
-  await signIn(page, origin, member);
+  const controls = await signIn(page, origin, member, {
+    beforeSigningIn: (sandbox) =>
+      sandbox.addFault({
+        path: `/core/programmes/WFNT/members/${member.iso}/messages/${member.membershipNumber}`,
+        method: 'GET',
+        status: 200,
+        body: messages,
+      }),
+  });
   await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
   await expect(visible(page, 'screen-NotificationsScreen').getByText('short-2', { exact: true })).toBeVisible();
   await expect
@@ -134,9 +135,8 @@ test('WFNT: an inbox too short to scroll acknowledges its messages as it shows t
 
 test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies below the fold', async ({ page }) => {
   const origin = originOf('TRMQ');
-  // A member whose inbox no other test reads: it answers twelve messages, unread at the top and at the bottom.
-  const member = testMemberOf('TRMQ', 'regions');
-  const controls = sandboxControlsAt(page.request, origin);
+  // A member no other test signs in: the inbox answers twelve messages, unread at the top and at the bottom.
+  const member = testMemberOf('TRMQ', 'inbox');
   const inboxPath = `/core/programmes/TRMQ/members/${member.iso}/messages/${member.membershipNumber}`;
   const ackPath = `/core/programmes/TRMQ/members/${member.membershipNumber}/messages/`;
   const createdUtc = new Date(Date.now() - 3_600_000).toISOString();
@@ -148,7 +148,9 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
     createdUtc,
     acknowledged: index !== 0 && index !== 11,
   }));
-  await controls.addFault({ path: inboxPath, method: 'GET', status: 200, body: messages });
+  const controls = await signIn(page, origin, member, {
+    beforeSigningIn: (sandbox) => sandbox.addFault({ path: inboxPath, method: 'GET', status: 200, body: messages }),
+  });
   const acks = async () =>
     (await controls.requests(ackPath)).filter((request) => request.method === 'POST').map((request) => request.path.slice(ackPath.length));
   // Whether the inbox was read again after the first acknowledgement (the log keeps the order).
@@ -157,7 +159,6 @@ test('TRMQ: the inbox acknowledges a message once it is seen, not while it lies 
     const ack = log.indexOf(`POST ${ackPath}far-1/ack`);
     return ack >= 0 && log.slice(ack + 1).some((entry) => entry.startsWith(`GET ${inboxPath}`));
   };
-  await signIn(page, origin, member);
 
   await visible(page, 'screen-HomeScreen').getByTestId('header-notifications').click();
   const inbox = visible(page, 'screen-NotificationsScreen');

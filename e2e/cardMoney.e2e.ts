@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { CARD_MONEY_MEMBER, findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { openCardTab } from './support/card';
+import { toastSaying } from './support/toasts';
 
 const ORIGIN = originOf('TRMQ_BETA');
 const member = CARD_MONEY_MEMBER;
@@ -122,7 +123,7 @@ test('TRMQ BETA: a failed quote is asked again on the next visit; an exchange an
   await expect(freezeRow).toContainText('Temporarily freeze card');
   await freezeRow.click();
   await page.getByTestId('mc-freeze-switch').click();
-  await expect(page.getByText('Your card is frozen')).toBeVisible();
+  await expect(toastSaying(page, 'Your card is frozen')).toBeVisible();
   await expect(freezeRow).toContainText('Unfreeze card');
   await expect(page.getByText('We were unable to freeze your card')).toHaveCount(0);
   expect((await controls.requests(`${card}/lock`)).filter((request) => request.method === 'POST')).toHaveLength(1);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { findSeedMember, OWN_OPEN_CARD_MEMBERS } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { openCardTab } from './support/card';
+import { toastSaying } from './support/toasts';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -21,11 +22,11 @@ test('TRMQ BETA: the cardholder freezes and unfreezes the card, reads its detail
   // Freeze: the switch moves at once, the server confirms, the row retitles itself.
   await freezeRow.click();
   await page.getByTestId('mc-freeze-switch').click();
-  await expect(page.getByText('Your card is frozen')).toBeVisible();
+  await expect(toastSaying(page, 'Your card is frozen')).toBeVisible();
   await expect(freezeRow).toContainText('Unfreeze card');
   await freezeRow.click();
   await page.getByTestId('mc-freeze-switch').click();
-  await expect(page.getByText('Your card is unfrozen')).toBeVisible();
+  await expect(toastSaying(page, 'Your card is unfrozen')).toBeVisible();
   await expect(freezeRow).toContainText('Temporarily freeze card');
 
   // The card information shows only the last four digits.
@@ -40,7 +41,7 @@ test('TRMQ BETA: the cardholder freezes and unfreezes the card, reads its detail
   await settings.getByTestId('mc-settings-lostStolen').click();
   await page.getByTestId('mc-drawer-masterCardReplacementReportingLostStolen').getByTestId('mc-drawer-primary').click();
   await page.getByTestId('mc-report-confirm').click();
-  await expect(page.getByText('Your card has been reported lost or stolen')).toBeVisible();
+  await expect(toastSaying(page, 'Your card has been reported lost or stolen')).toBeVisible();
   const success = settings.getByTestId('status-screen-masterCardReplacementReportedLostStolenSuccess');
   await expect(success).toBeVisible();
   await success.getByTestId('status-screen-secondary').click();

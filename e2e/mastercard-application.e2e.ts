@@ -5,26 +5,16 @@ import { openCardTab } from './support/card';
 import { watchPage } from './support/pageWatcher';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
+import { toastSaying } from './support/toasts';
 
 const ORIGIN = originOf('TRMQ');
 const BETA_ORIGIN = originOf('TRMQ_BETA');
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** The member's eligibility path, whose requests fail for a while near the end. */
+/** The member's eligibility path, whose requests fail for a while near the end (an earlier try's left-overs go at the sign-in). */
 const eligibilityPath = (membershipNumber: string) => `/core/programmes/TRMQ/GB/member/${membershipNumber}/mastercard/eligibility`;
 const ELIGIBILITY_FAULTS = 10;
-
-/**
- * Uses up what a failed earlier run left of the faults (the sandbox answers a fault before it
- * checks the sign-in, so plain requests take them).
- */
-const drainFaults = async (page: Page, path: string) => {
-  for (let attempt = 0; attempt < ELIGIBILITY_FAULTS; attempt += 1) {
-    const response = await page.request.get(`${ORIGIN}${path}`);
-    if (response.status() !== 500) return;
-  }
-};
 
 /** From the product choice to the card issue: the first product, the prefilled details and the four answers. */
 const applyForCard = async (page: Page) => {
@@ -66,10 +56,8 @@ const applyForCard = async (page: Page) => {
 
 test('TRMQ DEV: an eligible member without a card applies, and waits for the simulated identity check', async ({ page }) => {
   const member = cardPersonaMember('simulatedKyc');
-  const controls = sandboxControlsAt(page.request, ORIGIN);
-  await drainFaults(page, eligibilityPath(member.membershipNumber));
-  await controls.mastercardScenario(member.membershipNumber, 'simulatedKyc');
-  await signIn(page, ORIGIN, member);
+  await sandboxControlsAt(page.request, ORIGIN).mastercardScenario(member.membershipNumber, 'simulatedKyc');
+  const controls = await signIn(page, ORIGIN, member);
   // The eligibility requests that fail on purpose at the end.
   const watcher = watchPage(page, { allow: [new RegExp(`/member/${member.membershipNumber}/mastercard/eligibility`)] });
 
@@ -83,7 +71,7 @@ test('TRMQ DEV: an eligible member without a card applies, and waits for the sim
   const panel = visible(page, 'screen-MasterCardDebugScreen');
   await expect(panel.getByText('Lastest Card is shown first')).toBeVisible();
   await panel.getByRole('button', { name: 'Reset All MC data' }).click();
-  await expect(page.getByText('All MC data has been reset succesfully')).toBeVisible();
+  await expect(toastSaying(page, 'All MC data has been reset succesfully')).toBeVisible();
   await visible(page, 'screen-SettingsScreen').getByTestId('back-arrow').click();
 
   await applyForCard(page);
@@ -97,7 +85,7 @@ test('TRMQ DEV: an eligible member without a card applies, and waits for the sim
   await page.getByRole('button', { name: 'AutomaticValid' }).click();
 
   await expect(visible(page, 'screen-PendingScreen')).toHaveCount(1);
-  await expect(page.getByText("We're checking your details")).toBeVisible();
+  await expect(visible(page, 'screen-PendingScreen').getByText("We're checking your details")).toBeVisible();
   watcher.expectNoProblems();
 });
 

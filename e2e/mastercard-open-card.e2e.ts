@@ -3,6 +3,7 @@ import { cardDataFor } from '../sandbox/src/seed/cards';
 import { cardPersonaMember, type CardPersona } from '../sandbox/src/seed/members';
 import { originOf } from './support/builds';
 import { openCardTab } from './support/card';
+import { toastSaying } from './support/toasts';
 
 const ORIGIN = originOf('TRMQ_BETA');
 
@@ -31,7 +32,7 @@ test('TRMQ BETA: an issued card is activated, its debit card registered on the i
   await form.getByTestId('activate-expiry').fill(`${month}${Number(year.slice(2)) + 1}`);
   await expect(form.getByTestId('activate-expiry')).toHaveValue(`${month}/${Number(year.slice(2)) + 1}`);
   await form.getByTestId('activate-submit').click();
-  await expect(page.getByText('Provided information does not match expected values')).toBeVisible();
+  await expect(toastSaying(page, 'Provided information does not match expected values')).toBeVisible();
   await form.getByTestId('activate-expiry').fill(`${month}${year.slice(2)}`);
   await form.getByTestId('activate-submit').click();
 

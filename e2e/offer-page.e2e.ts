@@ -3,7 +3,6 @@ import { testMemberOf } from '../sandbox/src/seed/members';
 import { EDITION_BUILDS, originOf } from './support/builds';
 import { accessTokenFor, type SeedMember } from './support/members';
 import { watchPage } from './support/pageWatcher';
-import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
 
 test.describe.configure({ mode: 'parallel' });
@@ -30,12 +29,17 @@ for (const build of EDITION_BUILDS) {
     const origin = originOf(build.key);
     const member = testMemberOf(build.edition, 'offers');
     const offerId = ONLINE_OFFER[build.edition];
-    const controls = sandboxControlsAt(page.request, origin);
     await signIn(page, origin, member);
     // Home's pictures are in before the offer's address replaces it.
     await page.waitForLoadState('networkidle');
 
     const watcher = watchPage(page);
+    // The taps this page reports: the shopping member is signed in by other tests at the same time.
+    const tapPath = `/core/programmes/${build.edition}/${member.iso}/app/behaviour/tap/${member.membershipNumber}`;
+    const taps: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === tapPath) taps.push((sent.postDataJSON() as { tapEventType: string }).tapEventType);
+    });
     await page.goto(`${origin}/offer-detail/${offerId}`);
     const shopNow = offerPage(page).getByTestId('shop-now-button');
     await expect(shopNow).toBeEnabled();
@@ -51,8 +55,7 @@ for (const build of EDITION_BUILDS) {
     await expect(page.getByTestId('register-visit-loading')).toHaveCount(0);
 
     // Arriving and shopping were both reported; the browser has no tracking gate.
-    const taps = await controls.requests(`/core/programmes/${build.edition}/${member.iso}/app/behaviour/tap/${member.membershipNumber}`);
-    expect(taps.map((entry) => (JSON.parse(entry.body) as { tapEventType: string }).tapEventType)).toContain('AttCustomDialogShown');
+    await expect.poll(() => taps).toContain('AttCustomDialogShown');
     watcher.expectNoProblems();
   });
 }

@@ -64,6 +64,8 @@ for (const build of EDITION_BUILDS) {
     await page.getByTestId('card-linking-number').fill('4242 4242 4242 4242');
     await page.getByTestId('card-linking-expiry').fill('12/35');
     await page.getByTestId('card-linking-consent').click();
+    // This try's enrolment: the log's card-linking paths name no member, so it keeps every try's and test's.
+    const enrolment = page.waitForRequest((sent) => new URL(sent.url()).pathname.startsWith('/card-linking/programs/') && sent.method() === 'POST');
     await page.getByTestId('card-linking-submit').click();
     await expect(visible(page, 'link-card-success')).toBeVisible();
     await visible(page, 'onboarding-second-button').click();
@@ -73,8 +75,7 @@ for (const build of EDITION_BUILDS) {
     await main();
     await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
 
-    const [linked] = await controls.requests('/card-linking/programs/');
-    expect(JSON.parse(linked.body)).toMatchObject({
+    expect((await enrolment).postDataJSON()).toMatchObject({
       scheme: 'VISA',
       lastNumbers: '4242',
       metaData: { id: member.membershipNumber, programmeCode: build.edition },

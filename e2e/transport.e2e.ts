@@ -35,6 +35,9 @@ const control = async (request: APIRequestContext, method: 'post' | 'put', path:
 const setVariables = (request: APIRequestContext, variables: Record<string, unknown>) =>
   control(request, 'put', '/flags/variables', { userId: MEMBER.membershipNumber, variables });
 
+// Each try starts without the requests an earlier one logged for the member, or its faults.
+test.beforeEach(({ request }) => control(request, 'post', `/members/${MEMBER.membershipNumber}/forget`, {}));
+
 /** The subject inside a bearer or bare token, or undefined for anything else. */
 const subjectOf = (authorization: string | undefined): string | undefined => {
   const token = authorization?.replace(/^Bearer /, '');

@@ -9,13 +9,12 @@ type SandboxControls = ReturnType<typeof sandboxControlsAt>;
 
 /**
  * Puts a member's prepaid card in a scenario, then signs the member in (consent refused at the
- * first launch) and waits for Home; gives the sandbox's controls.
+ * first launch; the requests logged and the faults left for the member forgotten) and waits for
+ * Home; gives the sandbox's controls.
  */
 export const signInWithCard = async (page: Page, origin: string, member: SeedMember, scenario: CardScenario) => {
-  const controls = sandboxControlsAt(page.request, origin);
-  await controls.mastercardScenario(member.membershipNumber, scenario);
-  await signInDecliningConsent(page, origin, member);
-  return controls;
+  await sandboxControlsAt(page.request, origin).mastercardScenario(member.membershipNumber, scenario);
+  return signInDecliningConsent(page, origin, member);
 };
 
 export interface OpenCardTabOptions extends PageWatchOptions {

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { SeedMember } from './members';
 import { sandboxControlsAt } from './sandboxControls';
-import { signIn } from './signIn';
+import { signIn, type SignInOptions } from './signIn';
 
 /**
  * With privacy consent on, a test build asks for it at its first launch; the member declines
@@ -17,9 +17,9 @@ export const declineConsent = async (page: Page, origin: string) => {
 
 /**
  * Signs a seeded member in to a test build (in the member's edition), declining consent first,
- * and waits for Home to greet them.
+ * and waits for Home to greet them; the member's record starts clean, as with `signIn`.
  */
-export const signInDecliningConsent = async (page: Page, origin: string, member: SeedMember) => {
+export const signInDecliningConsent = async (page: Page, origin: string, member: SeedMember, options: SignInOptions = {}) => {
   await declineConsent(page, origin);
-  await signIn(page, origin, member);
+  return signIn(page, origin, member, options);
 };

@@ -1,6 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { signInTextsFor } from '../../sandbox/src/identity/signInPage';
 import type { SeedMember } from './members';
+import { sandboxControlsAt } from './sandboxControls';
+
+type SandboxControls = ReturnType<typeof sandboxControlsAt>;
+
+export interface SignInOptions {
+  /** Runs once the member's record is clean, before the sign-in (faults the sign-in's first requests meet). */
+  beforeSigningIn?: (controls: SandboxControls) => Promise<void>;
+}
 
 /** From the app's first signed-out screen to the sandbox identity provider's sign-in page (in the edition's language). */
 export const openSignInPage = async (page: Page, origin: string, edition = 'TRMQ') => {
@@ -19,9 +27,17 @@ export const submitSignIn = async (page: Page, { email, password }: { email: str
   await page.getByRole('button', { name: texts.signIn }).click();
 };
 
-/** Signs a seeded member in through the provider's page and waits for Home to greet them. */
-export const signIn = async (page: Page, origin: string, member: SeedMember) => {
+/**
+ * Signs a seeded member in through the provider's page and waits for Home to greet them; gives
+ * the sandbox's controls. The sandbox first forgets the requests it logged for the member and
+ * the faults left for them, so a retry meets and counts what the first try did, and no more.
+ */
+export const signIn = async (page: Page, origin: string, member: SeedMember, { beforeSigningIn }: SignInOptions = {}) => {
+  const controls = sandboxControlsAt(page.request, origin);
+  await controls.forgetMember(member.membershipNumber);
+  await beforeSigningIn?.(controls);
   await openSignInPage(page, origin, member.programmeCode);
   await submitSignIn(page, member, member.programmeCode);
   await expect(page.getByTestId('home-first-name')).toHaveText(member.firstName);
+  return controls;
 };

@@ -84,9 +84,13 @@ export const httpSandboxControls = (send: ControlTransport) => ({
   reset: async (): Promise<void> => {
     await send('POST', '/reset');
   },
-  /** One member's data back to its seed, and the logged requests that name the member forgotten. */
+  /** One member's data back to its seed, and the logged requests and faults that name the member forgotten. */
   resetMember: async (membershipNumber: string): Promise<void> => {
     await send('POST', `/members/${encodeURIComponent(membershipNumber)}/reset`);
+  },
+  /** The logged requests and faults that name a member forgotten, the member's data kept. */
+  forgetMember: async (membershipNumber: string): Promise<void> => {
+    await send('POST', `/members/${encodeURIComponent(membershipNumber)}/forget`);
   },
   /** Switches a member's prepaid card to one of the sandbox's scenarios. */
   mastercardScenario: async (membershipNumber: string, scenario: CardScenario): Promise<void> => {

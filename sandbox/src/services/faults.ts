@@ -56,11 +56,20 @@ export const clearFaults = (state: SandboxState): void => {
 /** The requests seen so far, optionally only those whose path starts with `pathPrefix`. */
 export const loggedRequests = (state: SandboxState, pathPrefix = ''): LoggedRequest[] => logOf(state).filter((entry) => entry.path.startsWith(pathPrefix));
 
+const names = (path: string, key: string) => path.split('/').includes(key);
+
 /** Forgets the logged requests whose path names `key` (a member's number) as one of its segments. */
 export const forgetRequestsOf = (state: SandboxState, key: string): void => {
   const log = logOf(state);
-  const kept = log.filter((entry) => !entry.path.split('/').includes(key));
+  const kept = log.filter((entry) => !names(entry.path, key));
   log.splice(0, log.length, ...kept);
+};
+
+/** Drops the faults whose path names `key` (a member's number) as one of its segments. */
+export const forgetFaultsOf = (state: SandboxState, key: string): void => {
+  const faults = faultsOf(state);
+  const kept = faults.filter((fault) => !names(fault.path, key));
+  faults.splice(0, faults.length, ...kept);
 };
 
 const isFault = (value: unknown): value is Fault => {

@@ -46,7 +46,36 @@ describe('member reset', () => {
     expect(logged.some((path) => path.includes(other.membershipNumber))).toBe(true);
   });
 
+  it("forgets one member's logged requests and faults, and keeps their data and the others' record", async () => {
+    const controls = env.controls;
+    controls.reset();
+    const countPath = (membershipNumber: string) => `/core/programmes/TRMQ/members/GB/messages/${membershipNumber}/count`;
+    const seededUnread = await unread(account.membershipNumber);
+    const messages = (await (await core(`members/GB/messages/${account.membershipNumber}`, account.membershipNumber)).json()) as { id: string }[];
+    await core(`members/${account.membershipNumber}/messages/${messages[0].id}/ack`, account.membershipNumber, 'POST');
+    // Faults naming the member (a number within a segment is not the member), another's, and one for everyone.
+    controls.addFault({ path: countPath(account.membershipNumber), status: 503 });
+    controls.addFault({ path: `/core/programmes/TRMQ/members/GB/messages/x${account.membershipNumber}`, status: 500 });
+    controls.addFault({ path: countPath(other.membershipNumber), status: 502 });
+    controls.addFault({ path: '/core/programmes/TRMQ/content', status: 500 });
+    expect((await core(`members/GB/messages/${account.membershipNumber}/count`, account.membershipNumber)).status).toBe(503);
+
+    await controls.forgetMember(account.membershipNumber);
+
+    expect(controls.requests('/core/').filter((request) => request.path.split('/').includes(account.membershipNumber))).toEqual([]);
+    expect(await unread(account.membershipNumber)).toBe(seededUnread - 1);
+    expect((await core(`members/GB/messages/${other.membershipNumber}/count`, other.membershipNumber)).status).toBe(502);
+    expect((await core('content', account.membershipNumber)).status).toBe(500);
+    expect(env.sandbox.state.section<{ path: string }[]>('test-faults', () => []).map((fault) => fault.path)).toEqual([
+      `/core/programmes/TRMQ/members/GB/messages/x${account.membershipNumber}`,
+      countPath(other.membershipNumber),
+      '/core/programmes/TRMQ/content',
+    ]);
+    controls.clearFaults();
+  });
+
   it('refuses a member the sandbox does not know', async () => {
     expect((await control('/members/99999999/reset')).status).toBe(404);
+    expect((await control('/members/99999999/forget')).status).toBe(404);
   });
 });
