@@ -20,6 +20,8 @@ export interface Fault {
   headers?: Record<string, string>;
   status?: number;
   body?: unknown;
+  /** A page in place of the JSON body (as a gateway's error page comes), sent as HTML. */
+  page?: string;
   delayMs?: number;
   mode?: 'reply' | 'drop' | 'offline';
   /** "before" (the default): in place of the route; "after": once the route has handled the request. */
@@ -84,6 +86,7 @@ const isFault = (value: unknown): value is Fault => {
     return false;
   }
   if (fault.status !== undefined && !(Number.isInteger(fault.status) && (fault.status as number) >= 100 && (fault.status as number) <= 599)) return false;
+  if (fault.page !== undefined && typeof fault.page !== 'string') return false;
   if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0 && fault.delayMs <= MAX_DELAY_MS)) return false;
   if (fault.mode !== undefined && !['reply', 'drop', 'offline'].includes(fault.mode as string)) return false;
   if (fault.when !== undefined && !['before', 'after'].includes(fault.when as string)) return false;
@@ -162,6 +165,7 @@ const applyFault = async (ctx: RequestContext, fault: Fault, after?: { reply: Re
     return undefined;
   }
   if (fault.status !== undefined) {
+    if (fault.page !== undefined) return { status: fault.status, text: fault.page, contentType: 'text/html; charset=utf-8' };
     return { status: fault.status, json: fault.body ?? { error: 'Injected fault' } };
   }
   return undefined;

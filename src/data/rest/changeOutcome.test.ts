@@ -22,13 +22,14 @@ const acknowledge = (store: ReturnType<typeof createSignedInStore>) =>
 
 describe('a change request that failed', () => {
   it.each`
-    failure                                          | fault                                 | status             | carriedOut
-    ${'its reply cut short after the server acted'}  | ${{ when: 'after', mode: 'offline' }} | ${'PARSING_ERROR'} | ${true}
-    ${'no answer after the server acted (time-out)'} | ${{ when: 'after', mode: 'drop' }}    | ${'FETCH_ERROR'}   | ${true}
-    ${'its connection cut before any answer'}        | ${{ mode: 'offline' }}                | ${'FETCH_ERROR'}   | ${true}
-    ${'a refusal'}                                   | ${{ status: 409 }}                    | ${409}             | ${false}
-    ${'a server failure, which may follow the act'}  | ${{ status: 500 }}                    | ${500}             | ${true}
-    ${'a gateway time-out after the server acted'}   | ${{ when: 'after', status: 504 }}     | ${504}             | ${true}
+    failure                                          | fault                                                                        | status             | carriedOut
+    ${'its reply cut short after the server acted'}  | ${{ when: 'after', mode: 'offline' }}                                        | ${'PARSING_ERROR'} | ${true}
+    ${'no answer after the server acted (time-out)'} | ${{ when: 'after', mode: 'drop' }}                                           | ${'FETCH_ERROR'}   | ${true}
+    ${'its connection cut before any answer'}        | ${{ mode: 'offline' }}                                                       | ${'FETCH_ERROR'}   | ${true}
+    ${'a refusal'}                                   | ${{ status: 409 }}                                                           | ${409}             | ${false}
+    ${'a server failure, which may follow the act'}  | ${{ status: 500 }}                                                           | ${500}             | ${true}
+    ${'a gateway time-out after the server acted'}   | ${{ when: 'after', status: 504 }}                                            | ${504}             | ${true}
+    ${'a gateway’s error page in place of JSON'}     | ${{ when: 'after', status: 502, page: '<html><h1>Bad Gateway</h1></html>' }} | ${502}             | ${true}
   `(
     'may have been carried out after $failure: $carriedOut',
     async ({ fault, status, carriedOut }: { fault: Partial<Fault>; status: unknown; carriedOut: boolean }) => {

@@ -9,8 +9,12 @@ import { useCardHolderArgs } from './useCardHolderArgs';
 const FORCED = { forceRefetch: true, subscribe: false } as const;
 
 export interface CardStateChecks {
-  /** The card-holder status read again (into the cache every card screen reads); `judge` tells from it whether the change was made. */
-  status: (judge: (status: CardHolderStatus) => boolean | undefined) => ChangeCheck;
+  /**
+   * The card-holder status read again (into the cache every card screen reads); `judge` tells
+   * from it whether the change was made. Of the member's card unless another card holder (a
+   * re-issued card's) is named.
+   */
+  status: (judge: (status: CardHolderStatus) => boolean | undefined, cardHolderId?: string) => ChangeCheck;
   /** Whether the card server now holds a re-issued card for the card: a replacement was ordered. */
   replacementOrdered: ChangeCheck;
 }
@@ -22,9 +26,9 @@ export const useCardStateChecks = (): CardStateChecks => {
   return useMemo(() => {
     const args = { programmeCode, iso, membershipNumber, cardHolderId };
     return {
-      status: (judge) =>
+      status: (judge, holder) =>
         checkByReading(
-          () => dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(args, FORCED)),
+          () => dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(holder ? { ...args, cardHolderId: holder } : args, FORCED)),
           (status) => (isRecord(status) ? judge(status) : undefined),
         ),
       replacementOrdered: checkByReading(

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { isRecord, nonEmptyStringOrUndefined } from '@core/validation';
 import { useGetMasterCardEligibilityGetEligibilityQuery, useGetMasterCardStatusGetCardStatusQuery } from '@data/rest/cardApi';
 import type { CurrentBalance } from '@data/rest/core/mastercardEndpoints';
@@ -63,33 +63,41 @@ const isValidCardStatus = (value: unknown): value is CardStatus => (VALID_CARD_S
  * The member's card as every card screen reads it: the eligibility list and, for the entry with
  * a card holder (or the first eligible one), its card-holder status, checked before use.
  * Loading, failed, valid (with `data`) or not valid (a status outside the known ones, or
- * balances missing a currency).
+ * balances missing a currency). A read again that fails (offline, say) keeps the last good
+ * record on show, and the card is read again when the connection returns.
  */
 export const useMasterCardStatus = (): MasterCardStatusResult => {
   const memberID = useMemberID();
-  const eligibility = useGetMasterCardEligibilityGetEligibilityQuery({
-    programmeCode: memberID.programmeCode,
-    iso: memberID.iso,
-    membershipNumber: memberID.membershipNumber,
-  });
+  // Each read that failed is made again when the connection returns, until one succeeds.
+  const [eligibilityFailedLast, setEligibilityFailedLast] = useState(false);
+  const [statusFailedLast, setStatusFailedLast] = useState(false);
+  const eligibility = useGetMasterCardEligibilityGetEligibilityQuery(
+    { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber },
+    { refetchOnReconnect: eligibilityFailedLast },
+  );
   const entry = cardHolderEntryOf(eligibilityEntriesOf(eligibility.currentData));
   const cardHolderId = nonEmptyStringOrUndefined(entry?.cardHolderId) ?? '';
   const status = useGetMasterCardStatusGetCardStatusQuery(
     entry && eligibility.currentData !== undefined
       ? { programmeCode: memberID.programmeCode, iso: memberID.iso, membershipNumber: memberID.membershipNumber, cardHolderId }
       : skipToken,
+    { refetchOnReconnect: statusFailedLast },
   );
-
+  if (!eligibility.isFetching && eligibility.isError !== eligibilityFailedLast) setEligibilityFailedLast(eligibility.isError);
+  if (!status.isFetching && status.isError !== statusFailedLast) setStatusFailedLast(status.isError);
   const eligibilityLoading = eligibility.isLoading || (eligibility.isFetching && eligibility.currentData === undefined);
   const statusLoading = status.isLoading || (status.isFetching && status.currentData === undefined);
-  const { isError: eligibilityFailed, error: eligibilityError } = eligibility;
-  const { isError: statusFailed, error: statusError, currentData } = status;
+  // The request cache keeps an entry's last good data beside a failure to read it again: that record stays on show.
+  const eligibilityFailed = eligibility.isError && eligibility.currentData === undefined;
+  const { error: eligibilityError } = eligibility;
+  const { error: statusError, currentData } = status;
+  const statusFailed = status.isError && !isRecord(currentData);
   const reason = entry?.notEligibleReason;
 
   return useMemo((): MasterCardStatusResult => {
     if (eligibilityLoading || statusLoading) return LOADING;
     if (eligibilityFailed || statusFailed || !isRecord(currentData)) {
-      const error = eligibilityError ?? statusError;
+      const error = (eligibilityFailed ? eligibilityError : undefined) ?? statusError;
       return error === undefined ? { isLoading: false, isError: true, isOpen: false } : { isLoading: false, isError: true, isOpen: false, error };
     }
     const cardStatus = currentData.masterCardCardStatus;

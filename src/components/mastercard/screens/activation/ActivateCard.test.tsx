@@ -156,6 +156,49 @@ describe('the card activation in the card tab', () => {
   });
 });
 
+describe('an activation whose answer is lost or fails on the server', () => {
+  const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
+  const mount = async () => {
+    env.controls.mastercardScenario(MEMBER, 'issued');
+    const store = storeAt('eligible.issued.activating');
+    renderWithApp(<ActivateCard />, { store, theme: true, section: true, navigation: true });
+    await screen.findByTestId('activate-last-four');
+    const [month, year] = holder().expiry.split('-');
+    await type('activate-last-four', holder().cardNumber.slice(-4));
+    await type('activate-expiry', `${month}/${year.slice(2)}`);
+    return store;
+  };
+  const activatedIn = (store: ReturnType<typeof storeAt>) => store.getState().mastercard.machineState.matches('eligible.issued.activated' as never);
+
+  it.each`
+    answer                             | fault
+    ${'its reply cut short'}           | ${{ mode: 'offline' }}
+    ${'a server failure'}              | ${{ status: 500 }}
+    ${'a gateway’s page in its place'} | ${{ status: 502, page: '<html>Bad Gateway</html>' }}
+  `('after the server activated the card, with $answer: reads the card again and moves on, sent once', async ({ fault }) => {
+    const store = await mount();
+    env.controls.addFault({ path: `${CARD}/ch-${MEMBER}-1/activate`, method: 'POST', when: 'after', times: 1, ...fault });
+    await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
+    await waitFor(() => expect(activatedIn(store)).toBe(true));
+    expect(toasts).toEqual([]);
+    expect(activationRequests()).toHaveLength(1);
+    expect(holder().cardStatus).toBe('Open');
+  });
+
+  it('when the card cannot be read either: says so, and the next press reads the card instead of activating it again', async () => {
+    const store = await mount();
+    env.controls.addFault({ path: `${CARD}/ch-${MEMBER}-1/activate`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    env.controls.addFault({ path: STATUS, method: 'GET', status: 404 });
+    await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
+    await waitFor(() => expect(toasts).toEqual([expect.objectContaining({ title: 'We could not confirm that', variation: 'alert' })]));
+    expect(activatedIn(store)).toBe(false);
+    env.controls.clearFaults();
+    await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
+    await waitFor(() => expect(activatedIn(store)).toBe(true));
+    expect(activationRequests()).toHaveLength(1);
+  });
+});
+
 describe('the route of a re-issued card’s activation', () => {
   const Stack = createNativeStackNavigator();
   const Before = () => <Text>Card settings</Text>;
@@ -192,6 +235,20 @@ describe('the route of a re-issued card’s activation', () => {
     expect(await screen.findByText('Card settings')).toBeTruthy();
     expect(activationRequests().map((request) => request.path)).toEqual([`${CARD}/ch-${MEMBER}-2/reissuedcard/activate`]);
     expect(holder()).toMatchObject({ cardHolderId: `ch-${MEMBER}-2`, cardStatus: 'Open' });
+  });
+
+  it('reads the re-issued card again when the reply is lost after the server activated it, then goes back, sent once', async () => {
+    await mount({ cardHolderIdOverride: `ch-${MEMBER}-2` });
+    const replacement = replacementCardOf(holder());
+    if (!replacement) throw new Error('no re-issued card');
+    const [month, year] = replacement.expiry.split('-');
+    await type('activate-last-four', replacement.cardNumber.slice(-4));
+    await type('activate-expiry', `${month}/${year.slice(2)}`);
+    env.controls.addFault({ path: `${CARD}/ch-${MEMBER}-2/reissuedcard/activate`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('activate-submit')));
+    expect(await screen.findByText('Card settings')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    expect(activationRequests()).toHaveLength(1);
   });
 
   it.each`

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Logger } from '@core/logging';
@@ -20,12 +20,14 @@ import { Header } from '@kit/header';
 import { showCustomToast } from '@kit/toasts';
 import { AssetSet } from '../../components/AssetSet';
 import { statusAssetOf } from '../../components/StatusScreenLayout';
+import { showChangeFailure, useCardChange } from '../../hooks/useCardChange';
+import { useCardStateChecks } from '../../hooks/useCardStateChecks';
 import { useCardHolderArgs } from '../../hooks/useCardHolderArgs';
 import { showCardUnknownToast, useMasterCardStatus } from '../../hooks/useMasterCardStatus';
 import { send } from '../../state/mastercardSlice';
 import { refreshFromMCStatus } from '../../state/operations';
 import { Input } from '../apply/Input';
-import { activationFieldError, activationMatches, type ActivationField, type ActivationValues } from './activationCheck';
+import { activationFieldError, activationMatches, showsActivated, type ActivationField, type ActivationValues } from './activationCheck';
 
 export interface ActivateCardProps {
   /** The card holder of a re-issued card, activated through its own endpoint. */
@@ -33,6 +35,8 @@ export interface ActivateCardProps {
 }
 
 const EMPTY: ActivationValues = { lastFourDigits: '', expiryDate: '' };
+
+const ACTIVATION_FAILED = { title: 'Something went wrong', message: 'We were not able to activate your card at the moment' };
 
 /** Each field's rules, in their order, as one check: its message, or valid. */
 const rulesOf = (field: ActivationField) => ({ validate: { [field]: (value: string) => activationFieldError(field, value ?? '') ?? true } });
@@ -87,9 +91,20 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
   const { type, subType } = AssetSet.masterCardActivatePending;
   const assetQuery = useGetApplicationInformationAssetsGetAssetQuery({ programmeCode, iso, membershipNumber, type, subType });
   const statusQuery = useGetMasterCardStatusGetCardStatusQuery(target ? { programmeCode, iso, membershipNumber, cardHolderId: target } : skipToken);
-  const [activate, activation] = usePostMasterCardActivationActivateCardMutation();
-  const [activateReissued, reissuedActivation] = usePostMasterCardExpiryActivateNewCardMutation();
-  const inFlight = activation.isLoading || reissuedActivation.isLoading;
+  const [activate] = usePostMasterCardActivationActivateCardMutation();
+  const [activateReissued] = usePostMasterCardExpiryActivateNewCardMutation();
+  const checks = useCardStateChecks();
+  const activated = (holder: string) => checks.status(showsActivated, holder);
+  // Without an answer (or with a server failure) the card may have been activated: its status, read again, tells.
+  const activation = useCardChange(
+    (args: { programmeCode: string; iso: string; membershipNumber: string; cardHolderId: string }) =>
+      cardHolderIdOverride ? activateReissued(args) : activate(args),
+    (args) => activated(args.cardHolderId),
+  );
+  // An activation whose outcome nobody could tell: the next press reads the card before it sends another.
+  const unsettled = useRef(false);
+  const [rechecking, setRechecking] = useState(false);
+  const inFlight = activation.pending || rechecking;
 
   const { control, formState, getValues, setValue } = useForm<ActivationValues>({ mode: 'all', defaultValues: EMPTY });
   const [focused, setFocused] = useState<ActivationField | null>(null);
@@ -106,20 +121,39 @@ export const ActivateCard = ({ cardHolderIdOverride }: ActivateCardProps) => {
       showCustomToast({ title: 'Please try again', message: 'Provided information does not match expected values', variation: 'error' });
       return;
     }
-    const args = { programmeCode, iso, membershipNumber, cardHolderId: target };
-    const result = cardHolderIdOverride ? await activateReissued(args) : await activate(args);
-    if ('error' in result) {
-      Logger.warn('unable to activate your card');
-      Logger.error(result.error);
-      showCustomToast({ title: 'Something went wrong', message: 'We were not able to activate your card at the moment', variation: 'error' });
+    const succeed = () => {
+      if (cardHolderIdOverride) {
+        void dispatch(refreshFromMCStatus());
+        navigation.goBack();
+      } else {
+        dispatch(send({ type: 'PROCEED' }));
+      }
+    };
+    if (unsettled.current) {
+      setRechecking(true);
+      const made = await activated(target)()
+        .catch(() => undefined)
+        .finally(() => setRechecking(false));
+      if (made === undefined) {
+        showChangeFailure({ kind: 'unconfirmed', error: undefined }, ACTIVATION_FAILED);
+        return;
+      }
+      unsettled.current = false;
+      if (made) {
+        succeed();
+        return;
+      }
+    }
+    const outcome = await activation.run({ programmeCode, iso, membershipNumber, cardHolderId: target });
+    if (!outcome) return;
+    if (outcome.kind === 'answered' || outcome.kind === 'made') {
+      succeed();
       return;
     }
-    if (cardHolderIdOverride) {
-      void dispatch(refreshFromMCStatus());
-      navigation.goBack();
-    } else {
-      dispatch(send({ type: 'PROCEED' }));
-    }
+    Logger.warn('unable to activate your card');
+    Logger.error(outcome.error);
+    unsettled.current = outcome.kind === 'unconfirmed';
+    showChangeFailure(outcome, ACTIVATION_FAILED);
   };
 
   // The card holder comes from the card status unless it is given, so that must have loaded too.

@@ -45,3 +45,12 @@ export const activationMatches = (values: ActivationValues, status: ActivationCa
   const [month, year] = values.expiryDate.split('/');
   return values.lastFourDigits === expected.lastFour && month === expected.month && year === expected.year;
 };
+
+/** The card statuses of a card that waits for its activation. */
+const AWAITING_ACTIVATION: readonly string[] = ['Issued', 'ReIssuedLostStolen', 'ReIssuedDamaged', 'ReIssuedExpired', 'PendingCardReplacement'];
+
+/** Whether a card status read after an activation shows the card active; no word without a status. */
+export const showsActivated = (status: { masterCardCardStatus?: unknown }): boolean | undefined =>
+  typeof status.masterCardCardStatus === 'string' && status.masterCardCardStatus !== ''
+    ? !AWAITING_ACTIVATION.includes(status.masterCardCardStatus)
+    : undefined;

@@ -2,7 +2,9 @@
  * @app-build TRMQ BETA
  */
 import { quietLogger } from '@test/fakes/logger';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { requestsSettled } from '@test/session/caches';
 import { renderWithApp } from '@test/mount/render';
 import type { CardScenario } from '@test/sandbox/sandboxControls';
@@ -18,12 +20,26 @@ const MEMBER = '10000001';
 const CARD = `/core/programmes/TRMQ/member/${MEMBER}/mastercard/ch-${MEMBER}-1`;
 const QUOTE = `${CARD}/forexquote`;
 const FOREX = `${CARD}/forex/`;
+const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER}-1/cardholderstatus`;
 
 const { env, createStore, flags } = signedInShellFixture();
 
+// The stores' reachability listeners, to tell them the connection went and came back as the app's feed does.
+let reachabilityListeners: ((state: Partial<NetInfoState>) => void)[] = [];
 beforeEach(() => {
   quietLogger('error', 'warn');
+  reachabilityListeners = [];
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    reachabilityListeners.push(listener as (state: Partial<NetInfoState>) => void);
+    return () => undefined;
+  });
 });
+
+const reportReachable = (store: ReturnType<typeof createStore>, reachable: boolean) =>
+  act(() => {
+    store.dispatch(storeNetworkAvailability(reachable));
+    reachabilityListeners.forEach((listener) => listener({ isConnected: reachable, isInternetReachable: reachable }));
+  });
 
 const mount = async (scenario: CardScenario = 'open', balances?: Partial<Record<'GBP' | 'EUR' | 'USD', number>>) => {
   env.controls.mastercardScenario(MEMBER, scenario);
@@ -211,6 +227,56 @@ describe('an exchange whose answer is lost', () => {
     expect(screen.queryByText(/unchanged/)).toBeNull();
     expect(exchanges()).toEqual(['GBP/EUR/10?rate=1.17']);
     expect(balanceNow()).toMatchObject({ GBP: 15.5, EUR: 51.7 });
+  });
+
+  it.each`
+    answer                                       | fault
+    ${'a server failure'}                        | ${{ status: 500 }}
+    ${'a gateway’s error page in place of JSON'} | ${{ status: 502, page: '<html><h1>502 Bad Gateway</h1></html>' }}
+    ${'a gateway time-out'}                      | ${{ status: 504 }}
+  `('answered with $answer after the server made it: shows it made from the balances read again, sent once', async ({ fault }) => {
+    await mount();
+    env.controls.addFault({ path: FOREX, method: 'POST', when: 'after', times: 1, ...fault });
+    await exchangeTen();
+    expect(await screen.findByText(/You exchanged £ 10\.00 for € 11\.70\./)).toBeTruthy();
+    expect(screen.queryByText(/unchanged/)).toBeNull();
+    expect(screen.queryByTestId('status-screen-primary')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('mc-gbp-balance')).toHaveTextContent('£ 15.50'));
+    expect(exchanges()).toEqual(['GBP/EUR/10?rate=1.17']);
+    expect(balanceNow()).toMatchObject({ GBP: 15.5, EUR: 51.7 });
+  });
+
+  it('answered with a server failure before anything moved: offers Try again only then, which exchanges once more', async () => {
+    await mount();
+    env.controls.addFault({ path: FOREX, method: 'POST', status: 500, times: 1 });
+    await exchangeTen();
+    const unconfirmed = await screen.findByTestId('exchange-unconfirmed');
+    expect(unconfirmed).toHaveTextContent(/Your balances show no change, so you can try again\./);
+    expect(balanceNow()).toMatchObject({ GBP: 25.5 });
+    fireEvent.press(within(unconfirmed).getByTestId('status-screen-primary'));
+    expect(await screen.findByTestId('status-screen-exchangeSuccess')).toBeTruthy();
+    expect(exchanges()).toHaveLength(2);
+    expect(balanceNow()).toMatchObject({ GBP: 15.5 });
+  });
+
+  it('when the balances cannot be read either: keeps the card on show, offers no Try again, and tells once the connection is back', async () => {
+    const store = await mount();
+    env.controls.addFault({ path: FOREX, method: 'POST', when: 'after', mode: 'offline', times: 1 });
+    env.controls.addFault({ path: STATUS, method: 'GET', status: 404 });
+    await exchangeTen();
+    const unconfirmed = await screen.findByTestId('exchange-unconfirmed');
+    expect(unconfirmed).toHaveTextContent(/we could not read your balances to check/);
+    expect(within(unconfirmed).queryByTestId('status-screen-primary')).toBeNull();
+    // The last card status read stays on show, not an error in place of the card.
+    expect(screen.getByTestId('mc-gbp-balance')).toHaveTextContent('£ 25.50');
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+
+    env.controls.clearFaults();
+    reportReachable(store, false);
+    reportReachable(store, true);
+    expect(await screen.findByText(/You exchanged £ 10\.00 for € 11\.70\./)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('mc-gbp-balance')).toHaveTextContent('£ 15.50'));
+    expect(exchanges()).toEqual(['GBP/EUR/10?rate=1.17']);
   });
 
   it('when the balances show nothing moved: says it could not confirm it, never "unchanged", and its Try again exchanges once', async () => {
