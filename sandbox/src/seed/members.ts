@@ -146,9 +146,14 @@ const CARD_PERSONA_MEMBERS: SeedMember[] = [...numberedPersonas(CARD_PERSONAS, 1
  * Open-card members of tests that change the card itself (freezing it, reporting it lost, topping
  * it up, exchanging), so the persona tests beside them keep theirs as seeded: numbers 10000231 on.
  */
-export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231', money: '10000232', unanswered: '10000233' } as const;
+export const OWN_OPEN_CARD_MEMBERS = { settings: '10000231', money: '10000232', unanswered: '10000233', topUpUnanswered: '10000238' } as const;
 
-const OWN_OPEN_CARD_NAMES: Record<keyof typeof OWN_OPEN_CARD_MEMBERS, string> = { settings: 'Sable', money: 'Monty', unanswered: 'Lorna' };
+const OWN_OPEN_CARD_NAMES: Record<keyof typeof OWN_OPEN_CARD_MEMBERS, string> = {
+  settings: 'Sable',
+  money: 'Monty',
+  unanswered: 'Lorna',
+  topUpUnanswered: 'Tobin',
+};
 
 const OWN_OPEN_CARD_SEEDS: SeedMember[] = (Object.keys(OWN_OPEN_CARD_MEMBERS) as (keyof typeof OWN_OPEN_CARD_MEMBERS)[]).map((use) => ({
   membershipNumber: OWN_OPEN_CARD_MEMBERS[use],

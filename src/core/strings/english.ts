@@ -528,6 +528,11 @@ export const english = {
   masterCardGenericTopupTitle: 'Confirm your Topup',
   topUpSuccessToastTitle: 'Money added',
   topUpSuccessToastMessage: 'Your balance is ready to spend or change Pounds into Euros or US Dollars.',
+  // A top-up whose bank page never came back
+  topUpUnconfirmedTitle: 'We could not confirm your top-up',
+  topUpUnconfirmedNotAdded: 'Your bank’s page did not come back to us. Your balance shows no top-up, so you can try again.',
+  topUpUnconfirmedUnknown:
+    'Your bank’s page did not come back to us, and we could not read your balance to check. Look at your balance before you top up again.',
   topUpInputLabel: 'Top-up amount',
   topUpInputAccessibilityHint: 'Tap to edit the top-up amount',
   exchangeInputAccessibilityHint: 'Tap to edit the exchange amount',

@@ -531,6 +531,11 @@ export const spanish: StringTable = {
   masterCardGenericTopupTitle: 'Confirma tu recarga',
   topUpSuccessToastTitle: 'Dinero añadido',
   topUpSuccessToastMessage: 'Tu saldo está listo para gastar o cambiar Libras a Euros o Dólares Estadounidenses.',
+  // A top-up whose bank page never came back
+  topUpUnconfirmedTitle: 'No hemos podido confirmar tu recarga',
+  topUpUnconfirmedNotAdded: 'La página de tu banco no nos ha respondido. Tu saldo no muestra ninguna recarga, así que puedes volver a intentarlo.',
+  topUpUnconfirmedUnknown:
+    'La página de tu banco no nos ha respondido y no hemos podido leer tu saldo para comprobarlo. Revisa tu saldo antes de volver a recargar.',
   topUpInputLabel: 'Importe de la recarga',
   topUpInputAccessibilityHint: 'Toca para editar el importe de la recarga',
   exchangeInputAccessibilityHint: 'Toca para editar el importe a cambiar',

@@ -21,7 +21,7 @@ export { FRAME_NAVIGATION_MESSAGE, frameNavigationOf } from './frameMessages';
  * The embedded web view. The view's own allow-list is opened wide and the check is made here,
  * because the view would otherwise hand every page outside its list to the system opener.
  */
-export const PlatformWebView = ({ originWhitelist, onShouldStartLoadWithRequest, onBlockedUrl, source, ...rest }: PlatformWebViewProps) => {
+export const PlatformWebView = ({ originWhitelist, onShouldStartLoadWithRequest, onBlockedUrl, onPageAction, source, ...rest }: PlatformWebViewProps) => {
   const sourceAllowed = passesOriginWhitelist(originWhitelist, source.uri);
   useEffect(() => {
     if (!sourceAllowed) onBlockedUrl?.(source.uri);
@@ -33,6 +33,7 @@ export const PlatformWebView = ({ originWhitelist, onShouldStartLoadWithRequest,
       source={source}
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
+      onLoadStart={onPageAction ? () => onPageAction() : undefined}
       onShouldStartLoadWithRequest={(request) => {
         if (!passesOriginWhitelist(originWhitelist, request.url)) {
           if (request.isTopFrame !== false) onBlockedUrl?.(request.url);

@@ -37,6 +37,7 @@ export const PlatformWebView = ({
   onShouldStartLoadWithRequest,
   onBlockedUrl,
   onNavigationStateChange,
+  onPageAction,
   thirdPartyCookiesEnabled = false,
   startInLoadingState = false,
   renderLoading,
@@ -49,9 +50,9 @@ export const PlatformWebView = ({
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [blockedUrl, setBlockedUrl] = useState<string | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ originWhitelist, onNavigationStateChange, onBlockedUrl });
+  const latest = useRef({ originWhitelist, onNavigationStateChange, onBlockedUrl, onPageAction });
   useEffect(() => {
-    latest.current = { originWhitelist, onNavigationStateChange, onBlockedUrl };
+    latest.current = { originWhitelist, onNavigationStateChange, onBlockedUrl, onPageAction };
   });
   const loading = loadedUrl !== url;
   useEffect(() => {
@@ -79,6 +80,25 @@ export const PlatformWebView = ({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
+  }, []);
+
+  // A press inside the frame takes the focus from the app's page: the frame's page may be on its way elsewhere.
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const onBlur = () => {
+      if (check !== undefined) clearTimeout(check);
+      // The page's active element is the frame only once the blur has been handled.
+      check = setTimeout(() => {
+        check = undefined;
+        if (frame.current !== null && document.activeElement === frame.current) latest.current.onPageAction?.();
+      }, 0);
+    };
+    window.addEventListener('blur', onBlur);
+    return () => {
+      window.removeEventListener('blur', onBlur);
+      if (check !== undefined) clearTimeout(check);
+    };
   }, []);
 
   if (!wanted || blockedUrl !== null) return <View style={style} testID={testID} />;

@@ -29,6 +29,12 @@ export interface PlatformWebViewProps {
   /** A top-level page outside the allow-list, which was not loaded. */
   onBlockedUrl?: (url: string) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * The member acted on the page in a way that may take it to another page: on phones a load
+   * starting, in the browser a press that moves the focus into the frame (all that a page of
+   * another origin lets the app see before the next page has loaded).
+   */
+  onPageAction?: () => void;
   /** Shares the app's cookie store with the view. */
   sharedCookiesEnabled?: boolean;
   /** Lets pages of other sites set and read their cookies. */

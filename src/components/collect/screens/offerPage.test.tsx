@@ -13,6 +13,7 @@ import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { cardLinking } from '@platform/cardLinking';
 import { tracking, type TrackingStatus } from '@platform/tracking';
 import { ERROR_SCREEN_TEST_ID } from '@kit';
+import { HAND_OVER_COOL_DOWN_MS } from '@kit/navigation/useHandOverGuard';
 import { SHOP_NOW_STALL_MS } from '../components/offerPage/SimplePartnerContent';
 import { PartnerScreen } from '../../partner/screens/PartnerScreen';
 import { OfferDetailScreen } from './OfferDetailScreen';
@@ -183,6 +184,8 @@ describe('"Shop Now" on an online partner', () => {
       expect(registrations()).toBe(round);
       await pass(SHOP_NOW_STALL_MS);
       expect(open).toHaveBeenCalledTimes(round);
+      // The button is held until the member is back, or a moment has passed.
+      await pass(HAND_OVER_COOL_DOWN_MS);
     }
     // The page beneath kept its offer.
     expect(env.controls.graphql.requests('GetOfferById')).toHaveLength(1);
@@ -268,23 +271,32 @@ describe('"Shop Now" on a partner reached directly', () => {
     page                | route             | visits
     ${'the offer page'} | ${'OfferDetails'} | ${registrations}
     ${'the older page'} | ${'Partner'}      | ${() => restVisits().length}
-  `('on $page registers the visit and opens the partner once for three quick presses, and again for a press after that', async ({ route, visits }) => {
-    phone(false);
-    await mount(VIA_PARTNER, { route });
-    const button = await screen.findByTestId('shop-now-button');
-    fireEvent.press(button);
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open).toHaveBeenCalledWith(`${env.origin}/partners/m-lantern-energy`);
-    await waitFor(() => expect(visits()).toBe(1));
-    expect(eventNames().filter((name) => name === 'shop_now_v3')).toHaveLength(1);
-    // No dialog: the partner opens straight away.
-    expect(screen.queryByTestId('register-visit')).toBeNull();
-    fireEvent.press(button);
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(visits()).toBe(2));
-  });
+  `(
+    'on $page registers the visit and opens the partner once for three quick presses and one just after, and again once the button is back',
+    async ({ route, visits }) => {
+      phone(false);
+      await mount(VIA_PARTNER, { route });
+      const button = await screen.findByTestId('shop-now-button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(open).toHaveBeenCalledWith(`${env.origin}/partners/m-lantern-energy`);
+      await waitFor(() => expect(visits()).toBe(1));
+      expect(eventNames().filter((name) => name === 'shop_now_v3')).toHaveLength(1);
+      // No dialog: the partner opens straight away.
+      expect(screen.queryByTestId('register-visit')).toBeNull();
+      // Handed over, the button stays busy a moment: a press then does nothing.
+      fireEvent.press(screen.getByTestId('shop-now-button'));
+      await requestsSettled();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(visits()).toBe(1);
+      await waitFor(() => expect(screen.getByTestId('shop-now-button')).toBeEnabled());
+      fireEvent.press(screen.getByTestId('shop-now-button'));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(visits()).toBe(2));
+    },
+  );
 });
 
 describe('the card button of an in-store offer', () => {

@@ -10,6 +10,7 @@ import { useFeatureFlagEnabled } from '@data/flags';
 import { api } from '@data/graphql/api';
 import { coreApi } from '@data/rest/coreApi';
 import { Button, ErrorScreen } from '@kit';
+import { useHandOverGuard, type HandOverGuard } from '@kit/navigation/useHandOverGuard';
 import { useInAppBrowser, useOpenURL } from '@kit/navigation/useOpenExternalLink';
 
 const TRACKING_LINK = 'tracking link';
@@ -35,47 +36,68 @@ export interface DirectHandOver {
 /**
  * The ways an offer page hands the member over to a partner: the offer's own site (after the
  * visit, the event and fresh recent-visit lists), or a tracking link, each in the in-app browser
- * when "in-app-browser" is on, else with the system opener.
+ * when "in-app-browser" is on, else with the system opener. Each hand-over holds the page's
+ * guard until the member is back (`useHandOverGuard`): in the browser the opener resolves as
+ * soon as the tab is asked for, so the next press a moment later would hand over again.
  */
 export const useShopNowHandOver = (url: string | null | undefined) => {
   const inAppBrowserOn = useVariableValue('in-app-browser');
   const { action: openInAppBrowser } = useInAppBrowser(url ?? '');
   const openOfferUrl = useOpenURL(url ?? '');
   const refreshRecentVisits = useRefreshRecentVisits();
+  const guard = useHandOverGuard();
+  const { holdAfterHandOver } = guard;
 
   const handOverDirectly = async ({ registerVisit, waitForVisit, record }: DirectHandOver) => {
     const visit = registerVisit().catch((failure: unknown) => Logger.error(failure));
     if (waitForVisit) await visit;
     await record();
     refreshRecentVisits();
-    if (inAppBrowserOn) await openInAppBrowser(url ?? '');
-    else await openOfferUrl();
+    try {
+      if (inAppBrowserOn) await openInAppBrowser(url ?? '');
+      else await openOfferUrl();
+    } finally {
+      holdAfterHandOver();
+    }
   };
 
   /** Opens a tracking link; the in-app browser is waited for only when asked. */
   const openTrackingLink = useCallback(
     async (link: string, { waitForInAppBrowser }: { waitForInAppBrowser: boolean }) => {
-      if (!inAppBrowserOn) await openWithSystemOpener(link, TRACKING_LINK);
-      else if (waitForInAppBrowser) await openInAppBrowser(link);
-      else void openInAppBrowser(link);
+      try {
+        if (!inAppBrowserOn) await openWithSystemOpener(link, TRACKING_LINK);
+        else if (waitForInAppBrowser) await openInAppBrowser(link);
+        else void openInAppBrowser(link);
+      } finally {
+        holdAfterHandOver();
+      }
     },
-    [inAppBrowserOn, openInAppBrowser],
+    [inAppBrowserOn, openInAppBrowser, holdAfterHandOver],
   );
 
-  return { handOverDirectly, openTrackingLink, refreshRecentVisits };
+  return { handOverDirectly, openTrackingLink, refreshRecentVisits, guard };
 };
 
 export interface ShopNowButtonProps {
   title: string;
   enabled: boolean;
-  /** The hand-over; presses while one is under way are ignored. */
+  /** The hand-over; presses while one is under way, or just after it handed over, are ignored. */
   onPress: () => Promise<void>;
+  /** The page's hand-over guard (`useShopNowHandOver`), held while a press runs and after a hand-over. */
+  guard: HandOverGuard;
 }
 
-/** The shop-now call to action: quick presses hand over once. */
-export const ShopNowButton = ({ title, enabled, onPress }: ShopNowButtonProps) => {
-  const press = useSingleFlight(onPress);
-  return <Button testID="shop-now-button" title={title} openLink disabled={!enabled} onPress={() => void press()} />;
+/** The shop-now call to action: quick presses hand over once, and the button is busy until the member is back. */
+export const ShopNowButton = ({ title, enabled, onPress, guard }: ShopNowButtonProps) => {
+  const press = async () => {
+    if (!guard.claim()) return;
+    try {
+      await onPress();
+    } finally {
+      guard.releaseUnlessHeld();
+    }
+  };
+  return <Button testID="shop-now-button" title={title} openLink isLoading={guard.held} disabled={!enabled || guard.held} onPress={() => void press()} />;
 };
 
 /** The error screen of a hand-over that got no tracking link; its button gives the page back and waits for the member. */

@@ -42,7 +42,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
   const { section, subSection, balance } = useAnalyticsParams();
   const recordBehaviour = useRecordBehaviour();
   const newTrackingFlow = useVariableValue('collect-new-tracking-flow');
-  const { handOverDirectly, openTrackingLink, refreshRecentVisits } = useShopNowHandOver(url);
+  const { handOverDirectly, openTrackingLink, refreshRecentVisits, guard } = useShopNowHandOver(url);
   const [postRecentlyVisited] = usePostRecentlyVisitedPostMutation();
   const [showRegisterVisit, setShowRegisterVisit] = useState(false);
   const [showTrackingSettings, setShowTrackingSettings] = useState(false);
@@ -195,7 +195,7 @@ export const SimplePartnerContent = (props: PartnerScreenProps & { arrivalKey?: 
     );
   }
 
-  const ctaButton = <ShopNowButton title={callToAction ?? ''} enabled={estoreStatus === 'Normal'} onPress={onShopNow} />;
+  const ctaButton = <ShopNowButton title={callToAction ?? ''} enabled={estoreStatus === 'Normal'} onPress={onShopNow} guard={guard} />;
 
   return (
     <View style={styles.root}>

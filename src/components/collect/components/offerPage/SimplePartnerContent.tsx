@@ -76,7 +76,7 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
   const memberID = useMemberID();
   const analyticsParams = useAnalyticsParams();
   const recordBehaviour = useRecordBehaviour();
-  const { handOverDirectly, openTrackingLink, refreshRecentVisits } = useShopNowHandOver(offer.url);
+  const { handOverDirectly, openTrackingLink, refreshRecentVisits, guard } = useShopNowHandOver(offer.url);
   const [registerRecentlyVisited] = useRegisterRecentlyVisitedMutation();
   const [showRegisterVisit, setShowRegisterVisit] = useState(false);
   const [showTrackingSettings, setShowTrackingSettings] = useState(false);
@@ -185,7 +185,7 @@ export const SimplePartnerContent = ({ offer, userBlockedCopy, listName, categor
   }
 
   const ctaButton = (
-    <ShopNowButton title={offer.callToAction || localizedStrings.shopNowCtaText} enabled={offer.estoreStatus === 'NORMAL'} onPress={onShopNow} />
+    <ShopNowButton title={offer.callToAction || localizedStrings.shopNowCtaText} enabled={offer.estoreStatus === 'NORMAL'} onPress={onShopNow} guard={guard} />
   );
 
   return (

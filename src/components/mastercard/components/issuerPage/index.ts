@@ -2,4 +2,4 @@
 // may go, and how its return to the card server says how it ended.
 export { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from './issuerReturn';
 export { useRegistrationWebViewSettings } from './issuerPageWebView';
-export { IssuerPageFrame } from './IssuerPageFrame';
+export { IssuerPageFrame, ISSUER_RETURN_TIME_LIMIT_MS } from './IssuerPageFrame';

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { AppState, ScrollView, View } from 'react-native';
 import { currencyFormat } from '@core/formatters';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
@@ -30,7 +30,7 @@ const orElse = (text: string | undefined, fallback: string) => (text === undefin
 export const TopUpFlow = () => {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const { verifyAndTopUp, reset, onNavigateCallback, status, url } = useTopUp();
+  const { verifyAndTopUp, reset, onNavigateCallback, checkOutcome, status, unconfirmed, url } = useTopUp();
   const information = useCardText('MasterCard-Topup', 'Information');
   const success = useCardText('MasterCard-Topup', 'Success');
   const { content } = useApplyContent();
@@ -56,6 +56,23 @@ export const TopUpFlow = () => {
       message: nonEmptyStringOr(success.text?.message, localizedStrings.topUpSuccessToastMessage),
     });
   }, [status, isFocused, success.text]);
+
+  // Back on the tab, or in the app, while the issuer's page is still open: the card is read
+  // again, and a top-up the balance holds is shown made (the page's return may never come).
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    const back = isFocused && !wasFocused.current;
+    wasFocused.current = isFocused;
+    if (back) void checkOutcome({ settle: false });
+  }, [isFocused, checkOutcome]);
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') void checkOutcome({ settle: false });
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [checkOutcome]);
 
   const openDialog = () => {
     if (topUpAmountError(amount, maximum) === null) setDialogOpen(true);
@@ -85,12 +102,22 @@ export const TopUpFlow = () => {
   ) : null;
 
   if (status === 'verifying') {
-    return <IssuerPageFrame title="Top-up" pageName="The top-up verification" url={url} onNavigate={onNavigateCallback} testID="top-up-web-view" />;
+    return (
+      <IssuerPageFrame
+        title="Top-up"
+        pageName="The top-up verification"
+        url={url}
+        onNavigate={onNavigateCallback}
+        onClose={() => void checkOutcome({ settle: true })}
+        onTimeOut={() => void checkOutcome({ settle: true })}
+        testID="top-up-web-view"
+      />
+    );
   }
   if (status !== 'uninitialized') {
     return (
       <>
-        <Statuses status={status} onDismiss={dismiss} onRetry={openDialog} />
+        <Statuses status={status} unconfirmed={unconfirmed} onDismiss={dismiss} onRetry={openDialog} />
         {dialog}
       </>
     );
