@@ -63,7 +63,7 @@ describe('the signed-in shell', () => {
       expect(screen.queryByTestId('error-screen')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(1_000));
       expect(await screen.findByTestId('error-screen')).toBeTruthy();
-      // The screen's own retry meets the same silence, and gives up in time as well.
+      // The screen stays while the silence goes on.
       await act(() => jest.advanceTimersByTimeAsync(MEMBER_DETAILS_TIMEOUT_MS));
       expect(screen.getByTestId('error-screen')).toBeTruthy();
     } finally {

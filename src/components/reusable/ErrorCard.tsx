@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, View, type DimensionValue } from 'react-native';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -18,24 +18,39 @@ export interface ErrorCardProps {
   height?: DimensionValue;
   refetchCallback?: () => void;
   buttonText?: string;
-  /** Retry by itself while online; on unless switched off. */
+  /** Retry by itself when the connection returns; on unless switched off. */
   autoRefetch?: boolean;
 }
 
 /**
- * The generic failure card. It retries by itself while the device is online (when shown, and
- * again whenever the connection returns). Its action is a retry when given both a callback and
+ * Calls the latest `refetch` given each time the device comes back online while `enabled`:
+ * once per return of the connection, whatever the caller re-renders with in between (a screen
+ * that hands a new function on every render does not set off a request per render).
+ */
+export const useRefetchOnReconnect = (refetch: (() => void) | undefined, enabled: boolean): void => {
+  const isOnline = useAppSelector(selectNetworkAvailability);
+  const latest = useRef(refetch);
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    latest.current = refetch;
+  });
+  useEffect(() => {
+    const returned = isOnline && !wasOnline.current;
+    wasOnline.current = isOnline;
+    if (returned && enabled) latest.current?.();
+  }, [isOnline, enabled]);
+};
+
+/**
+ * The generic failure card. It retries by itself each time the connection returns while it is
+ * shown (not when it is first shown: the request it stands for has just failed). Its action is a retry when given both a callback and
  * a label (a press aborts a request of it still in flight and sends it again), otherwise
  * "Log Out". `ErrorScreen` shows it, or the offline page in the signed-in shell.
  */
 export const ErrorCard = ({ title, text, height, refetchCallback, buttonText, autoRefetch = true }: ErrorCardProps) => {
   const dispatch = useAppDispatch();
-  const isOnline = useAppSelector(selectNetworkAvailability);
   const background = useColor('background1');
-
-  useEffect(() => {
-    if (isOnline && refetchCallback && autoRefetch) refetchCallback();
-  }, [isOnline, refetchCallback, autoRefetch]);
+  useRefetchOnReconnect(refetchCallback, autoRefetch);
 
   const canRetry = refetchCallback !== undefined && !!buttonText;
   const actionLabel = canRetry ? buttonText : localizedStrings.buttonLogout;

@@ -72,12 +72,17 @@ describe('ErrorScreen', () => {
     expect([refetch.mock.calls.length, signedOut]).toEqual(label === 'Retry' ? [1, false] : [0, true]);
   });
 
-  it('retries by itself while online: once when shown and once each time the connection returns', async () => {
+  it.each([
+    ['shown online', true],
+    ['shown offline', false],
+  ])('%s: retries by itself only each time the connection returns', async (_case, online) => {
     const refetch = jest.fn();
-    const { goOnline } = await mount(<ErrorScreen refetchCallback={refetch} buttonText="Retry" />, { online: false });
+    const { goOnline } = await mount(<ErrorScreen refetchCallback={refetch} buttonText="Retry" />, { online });
     expect(refetch).not.toHaveBeenCalled();
+    goOnline(false);
     goOnline(true);
     expect(refetch).toHaveBeenCalledTimes(1);
+    goOnline(true);
     goOnline(false);
     goOnline(true);
     expect(refetch).toHaveBeenCalledTimes(2);

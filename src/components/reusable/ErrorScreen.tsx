@@ -4,7 +4,7 @@ import { useVariableValue } from '@core/flags';
 import { selectNetworkAvailability } from '@core/network/networkSlice';
 import { useAppSelector } from '@core/store/hooks';
 import { selectMemberID } from '@data/session/memberSlice';
-import { ErrorCard, type ErrorCardProps } from './ErrorCard';
+import { ErrorCard, useRefetchOnReconnect, type ErrorCardProps } from './ErrorCard';
 import { NetworkOfflineScreen } from './NetworkOfflineScreen';
 
 export { ERROR_SCREEN_TEST_ID } from './ErrorCard';
@@ -28,18 +28,19 @@ const useCanShowOfflinePage = (): boolean => {
 };
 
 /**
- * The generic failure card (`ErrorCard`: it retries by itself while the device is online, and
- * its action is a retry when given both a callback and a label, otherwise "Log Out"). While
- * offline with "offline-detection" on, a screen of the signed-in shell shows the offline page
- * instead.
+ * The generic failure card (`ErrorCard`: its action is a retry when given both a callback and a
+ * label, otherwise "Log Out"). While offline with "offline-detection" on, a screen of the
+ * signed-in shell shows the offline page instead. Either way it retries by itself each time the
+ * connection returns (the card stands in for the offline page then, so the screen keeps count).
  */
-export const ErrorScreen = ({ shouldIncludeWidgetHeader = false, error: _error, ...card }: ErrorScreenProps) => {
+export const ErrorScreen = ({ shouldIncludeWidgetHeader = false, error: _error, autoRefetch = true, ...card }: ErrorScreenProps) => {
   const isOnline = useAppSelector(selectNetworkAvailability);
   const offlineDetection = useVariableValue('offline-detection', false);
   const canShowOfflinePage = useCanShowOfflinePage();
+  useRefetchOnReconnect(card.refetchCallback, autoRefetch);
 
   if (!isOnline && offlineDetection && canShowOfflinePage) {
     return <NetworkOfflineScreen shouldIncludeWidgetHeader={shouldIncludeWidgetHeader} refetchCallback={card.refetchCallback} />;
   }
-  return <ErrorCard {...card} />;
+  return <ErrorCard {...card} autoRefetch={false} />;
 };

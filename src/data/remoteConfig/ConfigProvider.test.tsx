@@ -89,9 +89,9 @@ describe('ConfigProvider', () => {
     controlAppState('active');
     mount();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    // The screen's own retry while online runs once; it does not spin against the server.
+    // The screen does not ask again by itself while the connection stays up.
     await requestsSettled();
-    expect(requests().length).toBeLessThanOrEqual(2);
+    expect(requests()).toHaveLength(1);
     if (fault.status === 404) {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not load the app configuration'));
     } else {
@@ -168,7 +168,7 @@ describe('ConfigProvider', () => {
         expect(seen.slice(firstError).every((view) => view === 'error')).toBe(true);
         expect(loggedOut).toHaveBeenCalledTimes(logouts);
         expect(store.getState().loggedIn.isUserLoggedIn).toBe(false);
-        // A minute: the first request, the one after the logout, the screen's own retry and a poll.
+        // A minute: the first request, the one after the logout and a poll or two.
         expect(requests().length).toBeLessThanOrEqual(5);
       },
       60_000,
@@ -189,9 +189,7 @@ describe('ConfigProvider', () => {
         while (entry().status !== 'rejected' || requests().length === 0) await settle(1);
         await settle(1);
       };
-      // The first answer and the screen's own retry.
-      await answered();
-      await waitFor(() => expect(requests()).toHaveLength(2));
+      // The first answer.
       await answered();
       const sentAfter = async (ms: number) => {
         const before = requests().length;
@@ -199,13 +197,18 @@ describe('ConfigProvider', () => {
         return requests().length - before;
       };
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await sentAfter(900)).toBe(0);
       expect(await sentAfter(200)).toBe(1);
       await answered();
+      // A second failure: a second after it (which came within the last 200 ms), one request for two presses.
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await sentAfter(1_800)).toBe(0);
-      expect(await sentAfter(200)).toBe(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await sentAfter(700)).toBe(0);
+      expect(await sentAfter(400)).toBe(1);
+      await answered();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      // A third failure: two seconds after it.
+      expect(await sentAfter(1_200)).toBe(0);
+      expect(await sentAfter(1_000)).toBe(1);
       expect(screen.getByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
     });
   });

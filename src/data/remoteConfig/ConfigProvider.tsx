@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { coreApi, useGetConfigGetQuery } from '../rest/coreApi';
+import { useFirstAnswerOverdue } from '../transport/firstAnswer';
 import { FIRST_ANSWER_TIME_LIMIT_MS } from '../transport/timeout';
 import { Config } from '@core/config';
 import { useAppState } from '@core/hooks';
@@ -17,21 +18,6 @@ export const INVALID_CONFIGURATION_ERROR = 'Invalid configuration when applicati
 
 /** Retries after the first one wait 1 s, 2 s, 4 s ... (at most a minute) from the last failure. */
 export const retryDelayMs = (failures: number): number => (failures <= 1 ? 0 : Math.min(1_000 * 2 ** (failures - 2), 60_000));
-
-/**
- * Whether the record of `key` has been awaited for longer than the shell's time limit for a first
- * answer (counted while `waiting`): the error screen then shows, with its Retry, while the
- * request's later attempts go on behind it.
- */
-const useFirstAnswerOverdue = (key: string, waiting: boolean): boolean => {
-  const [overdueKey, setOverdueKey] = useState<string | null>(null);
-  useEffect(() => {
-    if (!waiting) return undefined;
-    const timer = setTimeout(() => setOverdueKey(key), FIRST_ANSWER_TIME_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, [key, waiting]);
-  return waiting && overdueKey === key;
-};
 
 interface FailureRecord {
   /** The edition and country whose record failed. */
@@ -122,8 +108,8 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
     if (overdue) Logger.warn(`The app configuration did not answer within ${FIRST_ANSWER_TIME_LIMIT_MS} ms`);
   }, [overdue]);
 
-  // The error stays on the entry while a retry is in flight, so the error screen stays up (and
-  // does not re-mount into another automatic retry) until an answer arrives.
+  // The error stays on the entry while a retry is in flight, so the error screen stays up until
+  // an answer arrives.
   useEffect(() => {
     if (failedWithoutRecord) Logger.warn(`Could not load the app configuration: ${JSON.stringify(error)}`);
   }, [failedWithoutRecord, error]);
@@ -138,8 +124,8 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
     succeeded: received !== null,
   });
 
-  // Stable, so the error screen's own retry (while online) runs once per change, not per render.
-  // After repeated failures it waits longer and longer before asking again.
+  // The Retry of the error screen (also run by itself when the connection returns). After
+  // repeated failures it waits longer and longer before asking again.
   const pendingRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -164,7 +150,7 @@ export const ConfigProvider = ({ children }: { children: ReactNode }) => {
   if (appConfig) return <ConfigContext.Provider value={appConfig}>{children}</ConfigContext.Provider>;
   // A failure stays on screen until a valid record comes, also while the caches are emptied (a
   // logout) and the record is asked for again: the error screen is not torn down and rebuilt,
-  // so it does not set off a retry of its own each time.
+  // and does not flash between the two.
   if (failedWithoutRecord || invalidRecord || overdue || failures.current?.key === recordKey) return <Failure retry={retry} />;
   return <Loading />;
 };

@@ -109,13 +109,13 @@ describe('the Account tab', () => {
   });
 
   it('shows only the error screen when the record fails, and the page after a retry', async () => {
-    // The record keeps failing (the error card's own retry included) until the fault is cleared.
+    // The record keeps failing until the fault is cleared.
     env.controls.addFault({ path: ACCOUNT_PATH, status: 404 });
     const { store } = await open();
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    // The card retries once by itself as it appears; a press while that retry is out joins it.
+    // The card does not ask again by itself while the connection stays up.
     await requestsSettled(store);
-    expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(2);
+    expect(env.controls.requests(ACCOUNT_PATH)).toHaveLength(1);
     expect(screen.queryByTestId(ACCOUNT_SECTIONS.header)).toBeNull();
     env.controls.clearFaults();
     fireEvent.press(retry);

@@ -226,14 +226,14 @@ describe('CollectScreen', () => {
     expect(screen.queryByTestId('categories-menu')).toBeNull();
   });
 
-  it('shows the error screen when the first load fails, retrying once by itself and then on a press', async () => {
+  it('shows the error screen when the first load fails, and asks again only on a press', async () => {
     await env.controls.addFault({ path: CATEGORIES, status: 404, body: { message: 'down' }, times: 10 });
     await mount(CollectScreen);
     await screen.findByTestId(ERROR_SCREEN_TEST_ID);
     await requestsSettled();
     expect(screen.queryByTestId(LOADING_SCREEN_TEST_ID)).toBeNull();
     const asked = () => env.controls.requests(CATEGORIES).filter((entry) => entry.method === 'GET').length;
-    expect(asked()).toBe(2);
+    expect(asked()).toBe(1);
     env.controls.clearFaults();
     fireEvent.press(screen.getByRole('button', { name: localizedStrings.genericErrorRetryButtonText }));
     await screen.findByTestId('categories-menu');

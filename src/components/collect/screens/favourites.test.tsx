@@ -84,9 +84,10 @@ describe('FavoritesScreen (REST)', () => {
     expect(screen.queryAllByTestId('favourites-list')).toHaveLength(emptyView ? 0 : 1);
   });
 
-  it('retries by itself after a failure, showing the loader through each fetch', async () => {
+  it('after a failure shows the error screen, whose retry loads the list', async () => {
     await mount(FavoritesScreen, { beforeOpen: () => env.controls.addFault({ path: REST_LIST('10000001'), method: 'GET', status: 404, times: 1 }) });
     expect(loader()).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: localizedStrings.genericErrorRetryButtonText }));
     await screen.findByTestId('favourites-list');
     expect(env.controls.requests(REST_LIST('10000001')).filter((entry) => entry.method === 'GET' && !entry.path.endsWith('idobjonly'))).toHaveLength(2);
   });

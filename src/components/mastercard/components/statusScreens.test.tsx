@@ -128,10 +128,9 @@ describe('the status screen', () => {
     env.controls.addFault({ path: ASSET, method: 'GET', status: 404 });
     mount(<StatusScreenLayout asset="kycApplyPending" />);
     const retry = await screen.findByLabelText('Retry');
-    // The error screen asks once more by itself as it shows, and then waits for the member.
-    await waitFor(() => expect(env.controls.requests(ASSET)).toHaveLength(2));
+    // The error screen waits for the member.
     await requestsSettled();
-    expect(env.controls.requests(ASSET)).toHaveLength(2);
+    expect(env.controls.requests(ASSET)).toHaveLength(1);
     env.controls.clearFaults();
     fireEvent.press(retry);
     expect(await screen.findByText("We're checking your details")).toBeTruthy();

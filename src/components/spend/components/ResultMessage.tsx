@@ -24,19 +24,13 @@ export interface ResultMessageProps {
   testID: string;
 }
 
-/**
- * The layout of the search's result screens: the trip's frame, a picture, a heading and a text,
- * with one button at the bottom. Offline with "offline-detection" on, the offline page instead.
- */
-export const ResultMessage = ({ picture, title, text, buttonText, onPress, onPressBack, testID }: ResultMessageProps) => {
-  const navigationTitle = useNavigationTitle();
-  const isOnline = useAppSelector(selectNetworkAvailability);
-  const offlineDetection = useVariableValue('offline-detection');
+export type ResultBodyProps = Pick<ResultMessageProps, 'picture' | 'title' | 'text' | 'buttonText' | 'onPress' | 'testID'>;
+
+/** A result's content inside the trip's frame: a picture, a heading and a text, with one button at the bottom. */
+export const ResultBody = ({ picture, title, text, buttonText, onPress, testID }: ResultBodyProps) => {
   const white = useColor('white');
-  useOwnBackStep(onPressBack);
-  if (!isOnline && offlineDetection) return <NetworkOfflineScreen refetchCallback={onPressBack} />;
   return (
-    <TripNavWrapper navigationTitle={navigationTitle} onPressBack={onPressBack} testID={testID}>
+    <>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.picture}>{picture}</View>
         <Spacer.V size="large" />
@@ -51,6 +45,23 @@ export const ResultMessage = ({ picture, title, text, buttonText, onPress, onPre
       <View style={[styles.footer, { backgroundColor: white }]}>
         <Button testID={`${testID}-button`} title={buttonText} onPress={onPress} />
       </View>
+    </>
+  );
+};
+
+/**
+ * The layout of the search's result screens: the trip's frame around a `ResultBody`. Offline
+ * with "offline-detection" on, the offline page instead.
+ */
+export const ResultMessage = ({ onPressBack, testID, ...body }: ResultMessageProps) => {
+  const navigationTitle = useNavigationTitle();
+  const isOnline = useAppSelector(selectNetworkAvailability);
+  const offlineDetection = useVariableValue('offline-detection');
+  useOwnBackStep(onPressBack);
+  if (!isOnline && offlineDetection) return <NetworkOfflineScreen refetchCallback={onPressBack} />;
+  return (
+    <TripNavWrapper navigationTitle={navigationTitle} onPressBack={onPressBack} testID={testID}>
+      <ResultBody testID={testID} {...body} />
     </TripNavWrapper>
   );
 };

@@ -44,7 +44,7 @@ export const useCalendarUpdate = () => {
     }),
     [memberID.programmeCode, memberID.iso, memberID.membershipNumber, flightType, origin, destination, passengers],
   );
-  const { data, isFetching, isError, refetch } = useConditionalGetAllCabinsHook(split, args, ALWAYS_ASK);
+  const { data, isFetching, isError, refetch, requestId } = useConditionalGetAllCabinsHook(split, args, ALWAYS_ASK);
 
   return {
     availablesFlights: data,
@@ -53,5 +53,7 @@ export const useCalendarUpdate = () => {
     isError,
     noNetwork: !isOnline && offlineDetection,
     refetch,
+    /** The request the state is of: a request sent again has a new one. */
+    requestId,
   };
 };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
+import { LOADING_SCREEN_TEST_ID } from '@kit/LoadingScreen';
+import { FIRST_ANSWER_TIME_LIMIT_MS } from '@data/transport/timeout';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
 
 const CORE = '/core/programmes/TRMQ/GB/10000001/flight/availability/allcabins';
@@ -86,6 +88,41 @@ describe('availability fetch', () => {
     const store = await fetchFor();
     await waitFor(() => expect(routeName()).toBe('ServiceUnavailable'));
     expect(recents(store)).toEqual({});
+  });
+
+  describe('a search the service never answers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each`
+      press      | opens
+      ${'Retry'} | ${'Calendar'}
+      ${'Back'}  | ${'Spend'}
+    `('gives way to "Service unavailable" once the first-answer limit has passed, while the attempts go on; $press opens $opens', async ({ press, opens }) => {
+      env.controls.addFault({ path: CORE, mode: 'drop' });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await mount({ search: SEARCH, open: ['FlightSearchLoading'], answered: false });
+      await waitFor(() => expect(env.controls.requests(CORE)).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIME_LIMIT_MS - 1_000));
+      expect(screen.getByTestId(LOADING_SCREEN_TEST_ID)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      await settle(() => expect(screen.getByText('Service unavailable')).toBeTruthy());
+      expect(screen.getByText('Sorry our flight search is unavailable right now. Please try again later.')).toBeTruthy();
+      expect(routeName()).toBe('FlightSearchLoading');
+      // Behind it the request's next attempt goes out, and meets the same silence.
+      await waitFor(() => expect(env.controls.requests(CORE)).toHaveLength(2));
+      expect(screen.getByText('Service unavailable')).toBeTruthy();
+
+      env.controls.clearFaults();
+      if (press === 'Back') {
+        fireEvent.press(screen.getByTestId('topNavBackButton'));
+        await settle(() => expect(routeName()).toBe(opens));
+        return;
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      // The press does not wait for the attempt under way: it is given up and the request sent again.
+      await waitFor(() => expect(routeName()).toBe(opens));
+      expect(env.controls.requests(CORE)).toHaveLength(3);
+    });
   });
 
   it('offline, the offline page shows; back online, it asks again before judging the failure', async () => {

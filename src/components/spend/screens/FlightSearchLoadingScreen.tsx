@@ -5,15 +5,21 @@ import { hasAvailableflights, selectFlightSearchDates, selectFlightSearchType, t
 import { useVariableValue } from '@core/flags';
 import { Logger } from '@core/logging';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { localizedStrings } from '@core/strings';
 import type { RootState } from '@core/store/state';
 import { isRecord } from '@core/validation';
+import { useFirstAnswerOverdue } from '@data/transport/firstAnswer';
+import { FIRST_ANSWER_TIME_LIMIT_MS } from '@data/transport/timeout';
+import { asRetryPress } from '@data/transport/retryPress';
 import { LoadingScreen } from '@kit/LoadingScreen';
 import { NetworkOfflineScreen } from '@kit/NetworkOfflineScreen';
 import { returnToRoute } from '@kit/navigation/returnToRoute';
+import { ResultBody } from '../components/ResultMessage';
 import { TripNavWrapper } from '../components/TripNavWrapper';
 import { useCalendarBackStep, useResultBackStep } from '../hooks/useBackSteps';
 import { useCalendarUpdate } from '../hooks/useCalendarUpdate';
 import { useNavigationTitle } from '../hooks/useNavigationTitle';
+import { ServiceUnavailablePicture } from '../img/ServiceUnavailablePicture';
 import { addCurrentSearchedOriginDestinationsToRecents } from '../state/userRecentActivitiesSlice';
 
 const refetchQuietly = (refetch: () => unknown) => {
@@ -28,7 +34,9 @@ const refetchQuietly = (refetch: () => unknown) => {
  * The availability fetch. It asks for the seats of the search in the store and hands the answer
  * to the calendar, or opens the no-result or the service-error screen. It stays beneath the
  * calendar and hands over again whenever the answer, the passengers, the trip type or the
- * search path change there.
+ * search path change there. A request that has not answered within the first-answer limit gives
+ * way to "Service unavailable" with a Retry, which sends it again at once, while its attempts go
+ * on behind it (an answer still hands over).
  */
 export const FlightSearchLoadingScreen = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -37,7 +45,10 @@ export const FlightSearchLoadingScreen = () => {
   const flightType = useAppSelector(selectFlightSearchType);
   const store = useStore<RootState>();
   const broadSearchEnabled = useVariableValue('broad-search');
-  const { availablesFlights, isFetching, passengers, isError, noNetwork, refetch } = useCalendarUpdate();
+  const { availablesFlights, isFetching, passengers, isError, noNetwork, refetch, requestId } = useCalendarUpdate();
+  // A request the member gave up with Retry: the failure its abort ends in is not judged.
+  const givenUp = useRef<string | undefined>(undefined);
+  const overdue = useFirstAnswerOverdue(requestId ?? '', isFetching && !noNetwork);
   // A failure met while the offline page showed is asked again once the device is back online,
   // and only the answer to that request is judged.
   const recheckOnline = useRef(false);
@@ -68,14 +79,18 @@ export const FlightSearchLoadingScreen = () => {
   }, [noNetwork, isError, isFetching, refetch]);
 
   useEffect(() => {
+    if (overdue) Logger.warn(`The seat availability did not answer within ${FIRST_ANSWER_TIME_LIMIT_MS} ms`);
+  }, [overdue]);
+
+  useEffect(() => {
     if (isFetching) {
       recheckOnline.current = false;
       return;
     }
-    if (!isError || noNetwork || recheckOnline.current) return;
+    if (!isError || noNetwork || recheckOnline.current || requestId === givenUp.current) return;
     handedTo.current = { route: 'ServiceUnavailable' };
     returnToRoute(navigation, 'ServiceUnavailable');
-  }, [isFetching, isError, noNetwork, navigation]);
+  }, [isFetching, isError, noNetwork, requestId, navigation]);
 
   useEffect(() => {
     if (isFetching || isError) return;
@@ -92,6 +107,24 @@ export const FlightSearchLoadingScreen = () => {
   }, [isFetching, isError, availablesFlights, passengers, flightType, broadSearchEnabled, dispatch, navigation, store]);
 
   if (noNetwork) return <NetworkOfflineScreen refetchCallback={() => refetchQuietly(refetch)} />;
+  if (overdue) {
+    const retry = () => {
+      givenUp.current = requestId;
+      asRetryPress(() => refetchQuietly(refetch));
+    };
+    return (
+      <TripNavWrapper navigationTitle={navigationTitle} testID="screen-FlightSearchLoadingScreen">
+        <ResultBody
+          testID="flight-search-overdue"
+          picture={<ServiceUnavailablePicture />}
+          title={localizedStrings.serviceUnavailableTitle}
+          text={localizedStrings.serviceUnavailableText}
+          buttonText={localizedStrings.genericErrorRetryButtonText}
+          onPress={retry}
+        />
+      </TripNavWrapper>
+    );
+  }
   return (
     <TripNavWrapper navigationTitle={navigationTitle} testID="screen-FlightSearchLoadingScreen">
       <LoadingScreen flex={1} />

@@ -6,6 +6,7 @@ import { NETWORK_OFFLINE_SCREEN_TEST_ID } from '@kit/NetworkOfflineScreen';
 import { storeNetworkAvailability } from '@core/network/networkSlice';
 import { NO_SURVEY, SURVEY_READY, readSurveyRecord, resetSurveyStandIn, setNextSurveyState } from '@platform/surveys';
 import { currentRoute, settle, spendNavigation, spendShellFixture } from '@test/mount/spendShell';
+import { requestsSettled } from '@test/session/caches';
 
 const SPEND_PAGE = '/core/programmes/TRMQ/GB/spend/10000001';
 
@@ -58,6 +59,21 @@ describe('Spend tab', () => {
     env.controls.clearFaults();
     act(() => store.dispatch(storeNetworkAvailability(true)));
     await screen.findByTestId('flight-search-section');
+  });
+
+  it('a page refused with 400 shows the error screen, which asks again only when the member retries', async () => {
+    env.controls.addFault({ path: SPEND_PAGE, status: 400 });
+    await mount({ answered: false });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    // The screen hands the card a new callback on every render: none of them is a request of its own.
+    await requestsSettled();
+    const asked = env.controls.requests(SPEND_PAGE).length;
+    expect(asked).toBeLessThanOrEqual(2);
+    fireEvent.press(retry);
+    await settle(() => expect(env.controls.requests(SPEND_PAGE).length).toBe(asked + 1));
+    await requestsSettled();
+    expect(screen.getByTestId(ERROR_SCREEN_TEST_ID)).toBeTruthy();
+    expect(env.controls.requests(SPEND_PAGE)).toHaveLength(asked + 1);
   });
 
   it('offline with "offline-detection" on shows the offline page, and the page again once online', async () => {
