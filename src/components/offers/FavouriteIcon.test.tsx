@@ -14,7 +14,8 @@ import { FavouriteIcon, FavouriteIconTouchable } from './FavouriteIcon';
 import { selectOfferIsFavouritedGraphQl, useHasFavorites } from '@data/graphql/favourites';
 
 const MEMBER = seededMemberKey('10000001');
-const FAVOURITE_PATH = (offerId: string) => `/core/programmes/TRMQ/GB/favorites/10000001/idobjonly/${offerId}`;
+const MAP_PATH = '/core/programmes/TRMQ/GB/favorites/10000001/idobjonly';
+const FAVOURITE_PATH = (offerId: string) => `${MAP_PATH}/${offerId}`;
 
 const favouriteEvents = () =>
   readAnalyticsRecord()
@@ -93,6 +94,21 @@ describe('favourite hearts', () => {
       // The event is recorded at the press; the heart goes back once the refused add has come back.
       await waitFor(() => expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('Error favouriting offer: trmq-o-1003')));
       await waitFor(() => expect(heart('trmq-o-1003')).toHaveProp('accessibilityLabel', localizedStrings.favoriteButton));
+    });
+
+    it.each([
+      { reply: 'a gateway’s 504', fault: { when: 'after', status: 504 } },
+      { reply: 'cut short', fault: { when: 'after', mode: 'offline' } },
+    ] as const)('stays a favourite when the add was stored but its reply was $reply, as the favourites read again show', async ({ fault }) => {
+      env.controls.addFault({ path: FAVOURITE_PATH('trmq-o-1003'), method: 'POST', times: 1, ...fault });
+      const store = await loadedStore();
+      renderWithApp(<FavouriteIcon id="trmq-o-1003" />, { store });
+      fireEvent.press(heart('trmq-o-1003'));
+      await waitFor(() => expect(Logger.error).toHaveBeenCalledWith(expect.stringContaining('Error favouriting offer: trmq-o-1003')));
+      await requestsSettled(store);
+      // The map was read when the store was loaded, and again after the failed reply.
+      expect(env.controls.requests(MAP_PATH).filter((entry) => entry.method === 'GET')).toHaveLength(2);
+      expect(heart('trmq-o-1003')).toHaveProp('accessibilityLabel', localizedStrings.removeFromFavorites);
     });
   });
 

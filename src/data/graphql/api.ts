@@ -1,4 +1,5 @@
 import { Logger } from '@core/logging';
+import { mayHaveBeenCarriedOut } from '../rest/changeOutcome';
 import { catalogueApi } from './catalogue';
 import type { GetFavoriteOfferIdsQuery } from './types';
 
@@ -127,23 +128,55 @@ const removeIds = (dispatch: AppThunkDispatch, ids: string[]) => {
   });
 };
 
-/** Awaits a favourite mutation's reply and gives its entry list, or null after logging the failure. */
-const settle = async (
-  queryFulfilled: Promise<{ data: unknown }>,
-  member: 'addFavourite' | 'deleteFavourite',
-  offerId: string,
-): Promise<FavouriteEntries | null> => {
+/**
+ * A favourite mutation's reply: the entry list it gave, or a failure, which `unknown` marks when
+ * the mutation may still have been carried out (no answer came, the server failed, or the
+ * time-out came while it was out).
+ */
+type Settled = { entries: FavouriteEntries } | { failed: true; unknown: boolean };
+
+const mayHaveBeenStored = (error: unknown) => mayHaveBeenCarriedOut(error) || (error as { status?: unknown } | undefined)?.status === 408;
+
+/** Awaits a favourite mutation's reply; a failure is logged. */
+const settle = async (queryFulfilled: Promise<{ data: unknown }>, member: 'addFavourite' | 'deleteFavourite', offerId: string): Promise<Settled> => {
   try {
     const { data } = await queryFulfilled;
     const entries = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[member] : undefined;
     if (!Array.isArray(entries)) throw favouriteFailure(offerId);
-    return entries as FavouriteEntries;
+    return { entries: entries as FavouriteEntries };
   } catch (failure) {
     // The error's data holds the service's messages, which may name the member: only its status is logged.
-    if (failure instanceof Error) Logger.error(failure);
-    else Logger.error(`${favouriteFailure(offerId).message} (status ${String((failure as { error?: { status?: unknown } }).error?.status ?? 'unknown')})`);
-    return null;
+    if (failure instanceof Error) {
+      Logger.error(failure);
+      return { failed: true, unknown: false };
+    }
+    const error = (failure as { error?: { status?: unknown } }).error;
+    Logger.error(`${favouriteFailure(offerId).message} (status ${String(error?.status ?? 'unknown')})`);
+    return { failed: true, unknown: mayHaveBeenStored(error) };
   }
+};
+
+/**
+ * After a failed favourite mutation: a refused one is undone; one that may have been carried
+ * out is judged by the list read again, which then stands as the service gives it (and the
+ * favourites lists follow), and is undone only when the list cannot be read. A list nobody has
+ * loaded is not read for it; the favourites lists in use are.
+ */
+const afterFailure = async (dispatch: AppThunkDispatch, getState: () => State, change: OptimisticChange, unknown: boolean) => {
+  if (unknown && !isListCached(getState())) {
+    dispatch(api.util.invalidateTags(['favourites']));
+    return;
+  }
+  if (unknown) {
+    const reread = (await dispatch(api.endpoints.GetFavoriteOfferIds.initiate(FAVOURITE_IDS_ARGUMENT, { forceRefetch: true, subscribe: false }))) as {
+      isSuccess?: boolean;
+    };
+    if (reread.isSuccess) {
+      dispatch(api.util.invalidateTags(['favourites']));
+      return;
+    }
+  }
+  change.undo();
 };
 
 api.enhanceEndpoints({
@@ -151,24 +184,24 @@ api.enhanceEndpoints({
     AddFavourite: {
       async onQueryStarted({ offerId }, { dispatch, getState, queryFulfilled }) {
         const change = appendOptimistically(dispatch, getState as () => State, offerId);
-        const entries = await settle(queryFulfilled, 'addFavourite', offerId);
-        if (entries === null) {
-          change.undo();
+        const settled = await settle(queryFulfilled, 'addFavourite', offerId);
+        if ('failed' in settled) {
+          await afterFailure(dispatch, getState as () => State, change, settled.unknown);
           return;
         }
-        appendIds(dispatch, otherOfferIds(entries, offerId));
+        appendIds(dispatch, otherOfferIds(settled.entries, offerId));
         dispatch(api.util.invalidateTags(['favourites']));
       },
     },
     DeleteFavourite: {
       async onQueryStarted({ offerId }, { dispatch, getState, queryFulfilled }) {
         const change = removeOptimistically(dispatch, getState as () => State, offerId);
-        const entries = await settle(queryFulfilled, 'deleteFavourite', offerId);
-        if (entries === null) {
-          change.undo();
+        const settled = await settle(queryFulfilled, 'deleteFavourite', offerId);
+        if ('failed' in settled) {
+          await afterFailure(dispatch, getState as () => State, change, settled.unknown);
           return;
         }
-        removeIds(dispatch, otherOfferIds(entries, offerId));
+        removeIds(dispatch, otherOfferIds(settled.entries, offerId));
         dispatch(api.util.invalidateTags(['favourites']));
       },
     },

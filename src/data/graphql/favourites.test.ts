@@ -23,6 +23,9 @@ describe('GraphQL favourites and visits', () => {
     expect(cachedIds()).toEqual(['trmq-o-1001']);
   };
 
+  /** The GraphQL requests that reached the sandbox, those a fault answered in place of the service included. */
+  const graphQlSent = (method: string) => env.controls.requests('/graphql').filter((request) => request.method === method);
+
   const add = (offerId: string) => graphQl.store.dispatch(api.endpoints.AddFavourite.initiate({ offerId }));
   const remove = (offerId: string) => graphQl.store.dispatch(api.endpoints.DeleteFavourite.initiate({ offerId }));
 
@@ -46,11 +49,11 @@ describe('GraphQL favourites and visits', () => {
       ]);
     });
 
-    const failure = { status: 500, json: { errors: [{ message: 'down' }] } };
+    const refusal = { status: 400, json: { errors: [{ message: 'refused' }] } };
     it.each([
       ['an add takes the other offers the answer lists', 'add', 'trmq-o-1002', null, ['trmq-o-1001', 'trmq-o-1002', 'trmq-s-2001'], null],
       ['a removal answered with the offer alone removes just it', 'remove', 'trmq-o-1001', null, [], null],
-      ['a refused add is undone', 'add', 'trmq-o-1003', failure, ['trmq-o-1001'], 'error'],
+      ['a refused add is undone', 'add', 'trmq-o-1003', refusal, ['trmq-o-1001'], 'error'],
       [
         'an add answered without addFavourite is undone',
         'add',
@@ -67,21 +70,45 @@ describe('GraphQL favourites and visits', () => {
         ['trmq-o-1001', 'trmq-o-1003'],
         null,
       ],
-      ['a refused removal puts the entry back', 'remove', 'trmq-o-1001', failure, ['trmq-o-1001'], 'error'],
+      ['a refused removal puts the entry back', 'remove', 'trmq-o-1001', refusal, ['trmq-o-1001'], 'error'],
     ])('%s', async (_case, kind, offerId, fault, expected, logged) => {
       await loadIds();
       const operationName = kind === 'add' ? 'AddFavourite' : 'DeleteFavourite';
       if (fault) await env.controls.graphql.addFault({ operationName, ...fault });
       await (kind === 'add' ? add(offerId) : remove(offerId));
       expect(cachedIds()).toEqual(expected);
-      if (logged === 'error') expect(Logger.error).toHaveBeenCalledWith(`Error favouriting offer: ${offerId} (status 500)`);
+      if (logged === 'error') expect(Logger.error).toHaveBeenCalledWith(`Error favouriting offer: ${offerId} (status 400)`);
       else if (logged) expect(Logger.error).toHaveBeenCalledWith(new Error(logged));
       else expect(Logger.error).not.toHaveBeenCalled();
       // The list provides no tag: only its own fetches and the updates change it.
       expect(env.controls.graphql.requests('GetFavoriteOfferIds')).toHaveLength(1);
     });
 
-    it('changes at once, and a failing tap undoes only its own change', async () => {
+    // The mutations go by POST and the list by GET, so a fault on the GraphQL POSTs hits the mutation alone.
+    it.each([
+      ['an add the service stored before its gateway failed stays', 'add', 'trmq-o-1003', { when: 'after', status: 504 }, ['trmq-o-1001', 'trmq-o-1003']],
+      ['a removal the service made before the reply was cut short stays', 'remove', 'trmq-o-1001', { when: 'after', mode: 'offline' }, []],
+      ['an add the service never stored, answered by its gateway, is taken back', 'add', 'trmq-o-1003', { status: 504 }, ['trmq-o-1001']],
+    ] as const)('%s, as the list read again shows', async (_case, kind, offerId, fault, expected) => {
+      await loadIds();
+      env.controls.addFault({ path: '/graphql', method: 'POST', times: 1, ...fault });
+      await (kind === 'add' ? add(offerId) : remove(offerId));
+      await until(() => env.controls.graphql.requests('GetFavoriteOfferIds').length === 2);
+      await until(() => JSON.stringify(cachedIds()) === JSON.stringify(expected));
+      expect(graphQlSent('POST')).toHaveLength(1);
+    });
+
+    it('takes back an add whose outcome is unknown when the list cannot be read again either', async () => {
+      await loadIds();
+      env.controls.addFault({ path: '/graphql', method: 'POST', times: 1, when: 'after', status: 504 });
+      env.controls.addFault({ path: '/graphql', method: 'GET', status: 404 });
+      await add('trmq-o-1003');
+      await until(() => graphQlSent('GET').length === 2);
+      await until(() => cachedIds()?.length === 1);
+      expect(cachedIds()).toEqual(['trmq-o-1001']);
+    });
+
+    it('changes at once, and a failing tap whose outcome cannot be read back undoes only its own change', async () => {
       await loadIds();
       await env.controls.graphql.addFault({ operationName: 'AddFavourite', hold: true });
       const slow = add('trmq-o-1003');
@@ -91,8 +118,12 @@ describe('GraphQL favourites and visits', () => {
       await add('trmq-o-1004');
       await remove('trmq-o-1001');
       expect(cachedIds()).toEqual(['trmq-o-1003', 'trmq-o-1004']);
+      // The held add is released with a gateway's failure: only a list read again could tell, and it fails.
+      env.controls.addFault({ path: '/graphql', method: 'GET', status: 404 });
       await env.controls.graphql.release();
       await expect(slow).resolves.toMatchObject({ error: { status: 504 } });
+      await until(() => graphQlSent('GET').length === 2);
+      await until(() => cachedIds()?.length === 1);
       expect(cachedIds()).toEqual(['trmq-o-1004']);
     });
   });

@@ -2,6 +2,7 @@ import { Logger } from '@core/logging';
 import { isRecord } from '@core/validation';
 import { graphQlBase as graphQlApi } from '../graphql/baseQuery';
 import { baseApi } from './baseApi';
+import { mayHaveBeenCarriedOut } from './changeOutcome';
 import { statusOf, type EffectApi } from './core/cacheEffects';
 import { collectEndpoints, type FavouriteMap, type FavouriteToggleArgs } from './core/collectEndpoints';
 
@@ -18,11 +19,16 @@ type CacheState = Parameters<ReturnType<typeof collectCatalogue.endpoints.getFav
 /** The GraphQL cache keeps its own favourites; they are read again after every confirmed toggle. */
 const invalidateGraphQlFavourites = () => graphQlApi.util.invalidateTags(['favourites']);
 
+const FORCED = { forceRefetch: true, subscribe: false } as const;
+
 /**
  * The favourite toggles: the cached favourite map is patched before the request and the patch
- * undone when the request fails or answers with nothing. A confirmed reply also marks the
- * other offers it names, and the GraphQL favourites are invalidated. A map fetched again while
- * the request was out is the server's word and is left as it came.
+ * undone when the request is refused or answers with nothing. A request that may still have
+ * been carried out (no answer came, or the server failed) is not undone blindly: the map is
+ * read again and stands as the server gives it (the GraphQL favourites follow when it shows the
+ * change made), and only when it cannot be read is the patch undone. A confirmed reply also marks the other offers it names, and the GraphQL favourites
+ * are invalidated. A map fetched again while the request was out is the server's word and is
+ * left as it came.
  */
 const toggleFavourite =
   (favourite: boolean) =>
@@ -49,6 +55,17 @@ const toggleFavourite =
       reply = (await queryFulfilled).data;
     } catch (failure) {
       Logger.error(`Error favouriting offer: ${offerId} (status ${statusOf(failure)})`);
+      if (mayHaveBeenCarriedOut((failure as { error?: unknown } | undefined)?.error)) {
+        const reread = (await dispatch(collectCatalogue.endpoints.getFavoritesGetOfferDetailsObject.initiate(mapArgs, FORCED))) as {
+          isSuccess?: boolean;
+          data?: unknown;
+        };
+        if (reread.isSuccess) {
+          // The toggle was carried out after all: the GraphQL favourites follow too.
+          if (isRecord(reread.data) && (reread.data[offerId] === true) === favourite) dispatch(invalidateGraphQlFavourites());
+          return;
+        }
+      }
       undo();
       return;
     }

@@ -71,7 +71,7 @@ describe('favourite toggles', () => {
   it.each<{
     toggle: string;
     offerId: string;
-    reply: 'seeded' | { status: number } | { raw: string };
+    reply: 'seeded' | { status: number; when?: 'after' } | { raw: string };
     whileSent: Record<string, boolean>;
     settled: Record<string, boolean>;
     confirmed: boolean;
@@ -90,6 +90,24 @@ describe('favourite toggles', () => {
     { toggle: 'add', offerId: 'trmq-o-1001', reply: 'seeded', whileSent: {}, settled: {}, confirmed: true },
     { toggle: 'remove', offerId: 'trmq-o-1001', reply: 'seeded', whileSent: { 'trmq-o-1001': false }, settled: { 'trmq-o-1001': false }, confirmed: true },
     { toggle: 'remove', offerId: 'trmq-o-1001', reply: { status: 503 }, whileSent: { 'trmq-o-1001': false }, settled: {}, confirmed: false },
+    { toggle: 'add', offerId: 'trmq-o-1003', reply: { status: 400 }, whileSent: { 'trmq-o-1003': true }, settled: {}, confirmed: false },
+    // The service stored the change, then its gateway failed: the map read again keeps it.
+    {
+      toggle: 'add',
+      offerId: 'trmq-o-1003',
+      reply: { status: 504, when: 'after' },
+      whileSent: { 'trmq-o-1003': true },
+      settled: { 'trmq-o-1003': true },
+      confirmed: true,
+    },
+    {
+      toggle: 'remove',
+      offerId: 'trmq-o-1001',
+      reply: { status: 504, when: 'after' },
+      whileSent: { 'trmq-o-1001': false },
+      settled: { 'trmq-o-1001': false },
+      confirmed: true,
+    },
     { toggle: 'remove', offerId: 'trmq-o-1002', reply: 'seeded', whileSent: {}, settled: { 'trmq-s-2001': false }, confirmed: true },
     {
       toggle: 'remove',
@@ -104,7 +122,7 @@ describe('favourite toggles', () => {
     const error = jest.spyOn(Logger, 'error');
     const method = toggle === 'add' ? 'POST' : 'DELETE';
     if (typeof reply === 'object' && 'raw' in reply) canned.set(`${method} ${FAVOURITE(offerId)}`, reply.raw);
-    if (typeof reply === 'object' && 'status' in reply) sandbox.controls.addFault({ path: FAVOURITE(offerId), status: reply.status });
+    if (typeof reply === 'object' && 'status' in reply) sandbox.controls.addFault({ path: FAVOURITE(offerId), ...reply });
     sandbox.controls.addFault({ path: FAVOURITE(offerId), delayMs: 150, times: 1 });
 
     const endpoint = toggle === 'add' ? collectApi.endpoints.postFavoritesPostFavourite : collectApi.endpoints.deleteFavoritesDeleteFavourite;
@@ -119,14 +137,14 @@ describe('favourite toggles', () => {
     // A toggle is never sent twice, even after a server error.
     expect(sandbox.controls.requests(FAVOURITE(offerId))).toHaveLength(1);
     expect(refetched).toBe(confirmed);
-    if (!confirmed) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
+    if (!confirmed || result?.error) expect(error).toHaveBeenCalledWith(expect.stringContaining(`Error favouriting offer: ${offerId}`));
     if (result && 'error' in result) expect(result.error).toMatchObject({ status: (reply as { status: number }).status });
     subscription.unsubscribe();
   });
 
   it('an undo restores only its own offer, leaving a later toggle of another offer alone', async () => {
     const { store, subscription } = await storeWithMap();
-    sandbox.controls.addFault({ path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 500 });
+    sandbox.controls.addFault({ path: FAVOURITE('trmq-o-1003'), delayMs: 150, status: 400 });
     const failing = store.dispatch(collectApi.endpoints.postFavoritesPostFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1003' }));
     await store.dispatch(collectApi.endpoints.deleteFavoritesDeleteFavourite.initiate({ ...MEMBER, offerId: 'trmq-o-1001' }));
     await failing;

@@ -259,7 +259,10 @@ describe('the linked cards', () => {
     fault                                 | banner                                | listed
     ${{ when: 'after', mode: 'offline' }} | ${'You have deleted a card'}          | ${false}
     ${{ mode: 'offline' }}                | ${'Error: Card delete unsuccessful.'} | ${true}
-  `('judge a deletion whose answer was lost ($fault) by the cards read again: "$banner"', async ({ fault, banner, listed }) => {
+    ${{ when: 'after', status: 504 }}     | ${'You have deleted a card'}          | ${false}
+    ${{ status: 504 }}                    | ${'Error: Card delete unsuccessful.'} | ${true}
+    ${{ status: 400 }}                    | ${'Error: Card delete unsuccessful.'} | ${true}
+  `('judge a deletion answered $fault by its answer, or when it may have been made by the cards read again: "$banner"', async ({ fault, banner, listed }) => {
     const shown = catchAlerts();
     await open();
     const remove = await screen.findByTestId(`delete-card-${MEMBER}-c1`);

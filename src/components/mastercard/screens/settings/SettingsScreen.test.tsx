@@ -156,18 +156,23 @@ describe('the replacement reports', () => {
   });
 
   it.each`
-    report            | row             | toast
-    ${'lostorstolen'} | ${'lostStolen'} | ${{ variation: 'success', title: 'Reported lost or stolen', message: 'Your card has been reported lost or stolen' }}
-    ${'damaged'}      | ${'damaged'}    | ${{ variation: 'success', title: 'Reported Damaged', message: 'Your card has been reported damaged.' }}
-  `('calls a $report report whose answer was lost after the server made it a success, read back from the card server', async ({ report, row, toast }) => {
-    env.controls.addFault({ path: `${CARD}/report/${report}`, method: 'POST', when: 'after', mode: 'offline', times: 1 });
-    await mount('open');
-    fireEvent.press(await screen.findByTestId(`mc-settings-${row}`));
-    fireEvent.press(await screen.findByTestId('mc-drawer-primary'));
-    fireEvent.press(await screen.findByTestId('mc-report-confirm'));
-    await waitFor(() => expect(toasts).toEqual([toast]));
-    expect(posts(`report/${report}`)).toHaveLength(1);
-  });
+    report            | row             | fault                  | toast
+    ${'lostorstolen'} | ${'lostStolen'} | ${{ mode: 'offline' }} | ${{ variation: 'success', title: 'Reported lost or stolen', message: 'Your card has been reported lost or stolen' }}
+    ${'damaged'}      | ${'damaged'}    | ${{ mode: 'offline' }} | ${{ variation: 'success', title: 'Reported Damaged', message: 'Your card has been reported damaged.' }}
+    ${'lostorstolen'} | ${'lostStolen'} | ${{ status: 504 }}     | ${{ variation: 'success', title: 'Reported lost or stolen', message: 'Your card has been reported lost or stolen' }}
+    ${'damaged'}      | ${'damaged'}    | ${{ status: 504 }}     | ${{ variation: 'success', title: 'Reported Damaged', message: 'Your card has been reported damaged.' }}
+  `(
+    'calls a $report report whose reply was $fault after the server made it a success, read back from the card server',
+    async ({ report, row, fault, toast }) => {
+      env.controls.addFault({ path: `${CARD}/report/${report}`, method: 'POST', when: 'after', ...fault, times: 1 });
+      await mount('open');
+      fireEvent.press(await screen.findByTestId(`mc-settings-${row}`));
+      fireEvent.press(await screen.findByTestId('mc-drawer-primary'));
+      fireEvent.press(await screen.findByTestId('mc-report-confirm'));
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      expect(posts(`report/${report}`)).toHaveLength(1);
+    },
+  );
 
   it('reports a damaged card without keeping its PIN', async () => {
     await mount('open');
@@ -205,6 +210,9 @@ describe('the freeze switch', () => {
     ${'open'}   | ${'lock'}   | ${{ when: 'after', mode: 'offline' }}                  | ${FROZEN_TOAST}   | ${true}
     ${'open'}   | ${'lock'}   | ${{ mode: 'offline' }}                                 | ${FREEZE_ERROR}   | ${false}
     ${'frozen'} | ${'unlock'} | ${{ when: 'after', mode: 'offline' }}                  | ${UNFROZEN_TOAST} | ${false}
+    ${'open'}   | ${'lock'}   | ${{ when: 'after', status: 504 }}                      | ${FROZEN_TOAST}   | ${true}
+    ${'frozen'} | ${'unlock'} | ${{ when: 'after', status: 504 }}                      | ${UNFROZEN_TOAST} | ${false}
+    ${'open'}   | ${'lock'}   | ${{ status: 400 }}                                     | ${FREEZE_ERROR}   | ${false}
   `('turns the $scenario card’s switch, sends $path and shows $toast.title for $answer', async ({ scenario, path, answer, toast, on }) => {
     if (answer) env.controls.addFault({ path: `${CARD}/${path}`, method: 'POST', ...answer });
     await mount(scenario);
@@ -272,8 +280,9 @@ describe('the PIN reminder', () => {
     answer                                         | toast
     ${undefined}                                   | ${{ variation: 'success', title: 'A new pin has been sent' }}
     ${{ status: 200, body: { isSuccess: false } }} | ${{ variation: 'alert', title: 'Something went wrong' }}
-    ${{ status: 500 }}                             | ${{ variation: 'error', title: 'Something went wrong' }}
+    ${{ status: 400 }}                             | ${{ variation: 'error', title: 'Something went wrong' }}
     ${{ when: 'after', mode: 'offline' }}          | ${{ variation: 'alert', title: 'We could not confirm that' }}
+    ${{ when: 'after', status: 504 }}              | ${{ variation: 'alert', title: 'We could not confirm that' }}
   `('closes the drawer first and shows $toast.variation for $answer', async ({ answer, toast }) => {
     if (answer) env.controls.addFault({ path: `${CARD}/pinreminder`, method: 'POST', ...answer });
     await mount('open');
