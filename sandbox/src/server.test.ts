@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import tls from 'node:tls';
 import { sandboxForThisFile } from '../../test/sandbox/sandbox';
 import { Router } from './http';
@@ -90,6 +93,31 @@ describe('sandbox server', () => {
     expect(local.headers.get('access-control-allow-headers')).toContain('x-api-key');
     const remote = await fetch(`${env.origin}/health`, { method: 'OPTIONS', headers: { origin: 'https://evil.example' } });
     expect(remote.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('tells the browser never to read an answer as another type than it declares, on both origins and from the web build', async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-nosniff-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+    const served = await startSandbox({ port: 0, webRoot });
+    try {
+      const answers: [string, string, RequestInit?][] = [
+        ['a JSON answer', `${env.origin}/health`],
+        ['a refusal', `${env.origin}/core/unknown`],
+        ['a preflight', `${env.origin}/health`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081' } }],
+        ['a picture', `${env.origin}/assets/offers/nosniff.png`],
+        ['a redirect', `${env.origin}/authorize`, { redirect: 'manual' }],
+        ["an outside site's page", `${env.sandbox.pagesOrigin}/chat/`, { headers: { accept: 'text/html' } }],
+        ["the web build's page", `${served.origin}/promotion/summer`, { headers: { accept: 'text/html' } }],
+      ];
+      for (const [name, address, init] of answers) {
+        const response = await fetch(address, init);
+        await response.arrayBuffer();
+        expect([name, response.status < 500, response.headers.get('x-content-type-options')]).toEqual([name, true, 'nosniff']);
+      }
+    } finally {
+      await served.close();
+      fs.rmSync(webRoot, { recursive: true, force: true });
+    }
   });
 
   describe('test controls', () => {

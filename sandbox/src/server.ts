@@ -161,6 +161,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Sandbo
   };
 
   const listenerFor = (site: Site) => (req: IncomingMessage, res: ServerResponse) => {
+    // No answer of either origin may be read as another type than the one it declares.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     handle(req, res, site).catch((error: unknown) => {
       if (res.headersSent) {
         res.end();

@@ -17,7 +17,7 @@ import { LOGOUT_STEP_TIME_LIMIT_MS, logOut } from './logout';
 import { deviceStore } from '@platform/deviceStore';
 import { registerSessionServices } from '@core/session';
 import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice';
-import { storeZerinBalance } from './zerinBalanceSlice';
+import { onBalanceUpdate, storeZerinBalance } from './zerinBalanceSlice';
 
 const events: string[] = [];
 
@@ -108,6 +108,47 @@ describe('logout', () => {
     expect(store.getState().flightSearch.cabinClass).toBe('Economy');
   });
 
+  it("removes what the device kept for the member, and keeps the device's own values and other members'", async () => {
+    signInAs();
+    const kept: [string, string][] = [
+      ['balance_10000002', '80'],
+      ['nextSprigAppReviewDateTime_10000002', '2031-01-01T00:00:00.000Z'],
+      ['isoCode', 'GB'],
+      ['optedInBiometrics', 'True'],
+      ['recently_searched_airports', '{"LON":["NYC"]}'],
+      ['consent-service-choices', '{"C0002":1}'],
+    ];
+    await AsyncStorage.multiSet([
+      ['balance_10000001', '1200'],
+      ['toast_10000001', 'True'],
+      ['nextSprigAppReviewDateTime_10000001', '2031-01-01T00:00:00.000Z'],
+      ['nextSpendEducationReviewDateTime_10000001', '2031-01-01T00:00:00.000Z'],
+      ...kept,
+    ]);
+    const store = watchedStore();
+    // A balance reply just before the logout: its write to the device is still under way once
+    // the member is gone, and lands a turn of the event loop later, as a real device's does.
+    const write = deviceStore.write.bind(deviceStore);
+    jest.spyOn(deviceStore, 'write').mockImplementationOnce(async (...args) => {
+      await new Promise<void>((resolve) => {
+        const stop = store.subscribe(() => {
+          if (store.getState().member.membershipNumber !== '') return;
+          stop();
+          resolve();
+        });
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      await write(...args);
+    });
+    const reply = store.dispatch(onBalanceUpdate({ data: { availableZerin: 1300 } }));
+
+    await store.dispatch(logOut());
+    await reply;
+
+    expect(await AsyncStorage.multiGet((await AsyncStorage.getAllKeys()).filter((key) => key !== DEVICE_ID_KEY))).toEqual(expect.arrayContaining(kept));
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('10000001'))).toEqual([]);
+  });
+
   it('a failing step is logged and the later steps still run', async () => {
     const { clearer } = signInAs();
     recordServices();
@@ -152,6 +193,7 @@ describe('a logout step that never answers', () => {
   it.each<[string, () => void]>([
     ['device identifier', () => jest.spyOn(deviceStore, 'remove').mockImplementation(never)],
     ['cookies', () => jest.spyOn(cookieStore, 'clearAll').mockImplementation(never)],
+    ['member keys', () => jest.spyOn(deviceStore, 'removeMember').mockImplementation(never)],
     ['analytics', () => registerSessionServices({ resetAnalyticsData: never })],
     ['monitoring', () => registerSessionServices({ resetMonitoringData: never })],
     ['surveys', () => registerSessionServices({ logoutSprig: never })],

@@ -11,7 +11,8 @@ import { storeIsFetchingCredentials, storeIsUserLoggedIn } from './loggedInSlice
 import { initialState as memberInitialState, setMemberDetails } from './memberSlice';
 import { sessionServices } from '@core/session';
 import { sessionEnded } from './sessionEvents';
-import { storeZerinBalance } from './zerinBalanceSlice';
+import { balanceWritesSettled, storeZerinBalance } from './zerinBalanceSlice';
+import type { RootState } from '@core/store/state';
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -52,9 +53,10 @@ const outside = (step: string, run: () => unknown) => guarded(step, run, LOGOUT_
  * from the first step on). The slices that must forget the member reset on the `sessionEnded`
  * action it ends with.
  */
-export const logOut = createAsyncThunk('auth/logout', async (_: void, { dispatch }) => {
+export const logOut = createAsyncThunk<void, void, { state: RootState }>('auth/logout', async (_, { dispatch, getState }) => {
   // From here on no request carries the member's token, whatever the steps below do.
   withholdCredentials();
+  const { membershipNumber } = getState().member;
   await guarded('wallet', () => {
     if (walletModule.isAvailable()) {
       walletModule.reset().catch((error: unknown) => Logger.error(`Logout step "wallet" failed: ${failureText(error)}`));
@@ -70,6 +72,12 @@ export const logOut = createAsyncThunk('auth/logout', async (_: void, { dispatch
   ]);
   await guarded('balance', () => dispatch(storeZerinBalance(undefined)));
   await guarded('member', () => dispatch(setMemberDetails(memberInitialState)));
+  // With the member gone no reply writes for them any more: what they left on the device goes
+  // (their balance, survey dates and seen toast), once the balance writes under way are over.
+  await outside('member keys', async () => {
+    await balanceWritesSettled();
+    await deviceStore.removeMember(membershipNumber);
+  });
   await guarded('core cache', () => dispatch(coreApi.util.resetApiState()));
   await guarded('spend cache', () => dispatch(spendApi.util.resetApiState()));
   await guarded('GraphQL cache', () => dispatch(graphQlApi.util.resetApiState()));

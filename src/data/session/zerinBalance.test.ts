@@ -124,7 +124,7 @@ describe('the stored balance', () => {
     expect(selectZerinBalance(store.getState())).toBeUndefined();
   });
 
-  it('logout forgets the balance, the monthly total and the unseen award, and keeps the stored key', async () => {
+  it('logout forgets the balance, the monthly total and the unseen award, and removes the stored key', async () => {
     const store = signedInStore();
     store.dispatch(storeZerinBalance(1000));
     await store.dispatch(onBalanceUpdate({ data: { availableZerin: 1600, zerinCollectedThisMonth: 600 } }));
@@ -135,6 +135,6 @@ describe('the stored balance', () => {
       newlyAwardedZerin: 0,
       shouldShowConfetti: false,
     });
-    expect(await AsyncStorage.getItem(KEY)).toBe('1600');
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 });

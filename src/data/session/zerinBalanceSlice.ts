@@ -82,6 +82,9 @@ export const updateConfettiDisplay = (state: RootState, reply: BalanceReply, dis
 // Device writes and reports run one after another, in the order of the replies.
 let deviceWrites: Promise<void> = Promise.resolve();
 
+/** Settles once the balance writes queued so far are over (logout waits for them before it removes the member's keys). */
+export const balanceWritesSettled = (): Promise<void> => deviceWrites;
+
 /**
  * The balance step: a changed balance is stored in the slice at once, then written to the
  * device and reported. A failed write is logged and does not undo the new balance.

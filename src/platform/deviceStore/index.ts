@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { DeviceKey } from './schema';
+import { memberKeyNamesOf, type DeviceKey } from './schema';
 
 export { DeviceKeys, PREFERENCE_DEVICE_KEYS, type Codec, type DeviceKey, type PreferenceDeviceKey } from './schema';
 
@@ -34,5 +34,11 @@ export const deviceStore = {
 
   async remove<T, A extends readonly string[]>(key: DeviceKey<T, A>, ...args: A): Promise<void> {
     await AsyncStorage.removeItem(key.name(...args));
+  },
+
+  /** Removes every value kept for the member; the device's own values and other members' stay. */
+  async removeMember(membershipNumber: string): Promise<void> {
+    if (!membershipNumber) return;
+    await AsyncStorage.multiRemove(memberKeyNamesOf(membershipNumber));
   },
 };

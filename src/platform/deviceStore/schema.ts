@@ -9,6 +9,8 @@ export interface Codec<T> {
 export interface DeviceKey<T, A extends readonly string[] = []> {
   readonly name: (...args: A) => string;
   readonly codec: Codec<T>;
+  /** Set on the keys that hold one member's values, named by the membership number alone. */
+  readonly perMember?: true;
 }
 
 const text: Codec<string> = { parse: (stored) => stored, format: (value) => value };
@@ -73,6 +75,7 @@ const fixed = <T>(name: string, codec: Codec<T>): DeviceKey<T> => ({ name: () =>
 const perMember = <T>(prefix: string, codec: Codec<T>): DeviceKey<T, [membershipNumber: string]> => ({
   name: (membershipNumber) => `${prefix}${membershipNumber}`,
   codec,
+  perMember: true,
 });
 
 /**
@@ -116,3 +119,9 @@ export const DeviceKeys = {
   /** One persisted preference. */
   preference: { name: (key: PreferenceDeviceKey) => key, codec: text } as DeviceKey<string, [key: PreferenceDeviceKey]>,
 } as const;
+
+/** The names of every value the device keeps for one member (logout removes them). */
+export const memberKeyNamesOf = (membershipNumber: string): string[] =>
+  (Object.values(DeviceKeys) as { name: (...args: string[]) => string; perMember?: true }[])
+    .filter((key) => key.perMember === true)
+    .map((key) => key.name(membershipNumber));

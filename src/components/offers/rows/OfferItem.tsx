@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useResponsive } from '@core/hooks';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, useTheme } from '@theme';
+import { reportMissingPicture } from '@kit/missingPicture';
 import { FastImage, SkeletonLoader, Spacer, SpeedyPicture, Text, TouchableListComponent } from '@kit';
 import { FavouriteIcon, FavouriteIconTouchable } from '../FavouriteIcon';
 import { DefaultHeaderImage } from '../images/DefaultHeaderImage';
@@ -75,7 +75,7 @@ const OfferLogo = ({ id, badgeUrl, size, cached }: { id: Offer['id']; badgeUrl: 
   if (!badgeUrl) return <NoLogoFrame size={size} withPicture={cached} />;
   if (failed) return <NoLogoFrame size={size} withPicture />;
   const onError = () => {
-    Logger.error(`Offer Item Error! Offer: ${String(id)} Logo URL: ${badgeUrl}`);
+    reportMissingPicture(badgeUrl, `Offer Item Error! Offer: ${String(id)} Logo URL: ${badgeUrl}`);
     setFailedUrl(badgeUrl);
   };
   const box = { width: size, height: size };

@@ -1,4 +1,5 @@
 import { quietLogger } from '@test/fakes/logger';
+import { forgetReportedPictures } from '@kit/missingPicture';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, View } from 'react-native';
@@ -20,6 +21,7 @@ const initialWindow = Dimensions.get('window');
 
 beforeEach(() => {
   quietLogger();
+  forgetReportedPictures();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -87,19 +89,26 @@ describe('GraphQL offer rows', () => {
     expect(screen.getByTestId('unknown')).toHaveProp('accessibilityLabel', 'Aster, , Up to  5 Zerinper£1, ');
   });
 
-  it('logs a logo that fails and shows the fallback picture, and starts again with a new address', async () => {
+  it('warns of a logo that fails once however many rows draw it, shows the fallback picture, and starts again with a new address', async () => {
     let setBadge: (url: string) => void = () => undefined;
     await mount(() => {
       const [badgeUrl, set] = useState(OFFER.badgeUrl);
       setBadge = set;
-      return <OfferItem {...OFFER} badgeUrl={badgeUrl} />;
+      return (
+        <>
+          <OfferItem {...OFFER} badgeUrl={badgeUrl} />
+          <OfferItem {...OFFER} id="o-2" />
+        </>
+      );
     });
-    fireEvent(screen.getByTestId('offer-logo-image'), 'error', { nativeEvent: { error: 'not found' } });
-    expect(Logger.error).toHaveBeenCalledWith(`Offer Item Error! Offer: o-1 Logo URL: ${OFFER.badgeUrl}`);
-    expect(screen.getByTestId('default-header-image')).toBeTruthy();
+    for (const logo of screen.getAllByTestId('offer-logo-image')) fireEvent(logo, 'error', { nativeEvent: { error: 'not found' } });
+    expect(Logger.warn).toHaveBeenCalledTimes(1);
+    expect(Logger.warn).toHaveBeenCalledWith(`Offer Item Error! Offer: o-1 Logo URL: ${OFFER.badgeUrl}`);
+    expect(Logger.error).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('default-header-image')).toHaveLength(2);
     await act(async () => setBadge('https://localhost/assets/partners/m/other.png'));
-    expect(screen.queryByTestId('default-header-image')).toBeNull();
-    expect(screen.getByTestId('offer-logo')).toBeTruthy();
+    expect(screen.getAllByTestId('default-header-image')).toHaveLength(1);
+    expect(screen.getAllByTestId('offer-logo')).toHaveLength(1);
   });
 
   it('shows the fallback picture without a logo, while the optimised row shows an empty frame', async () => {

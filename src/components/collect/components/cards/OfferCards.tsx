@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, View, type ListRenderItem } from 'react-native';
-import { Logger } from '@core/logging';
 import type { BigOfferCarouselSummary, MediumOfferCarouselSummary, SmallOfferCarouselSummary } from '@data/graphql/fragments';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor, type ColorName } from '@theme';
 import type { ListItemProps } from '@kit/carousel';
+import { reportMissingPicture } from '@kit/missingPicture';
 import { FastImage } from '@kit/FastImage';
 import { SkeletonLoader } from '@kit/SkeletonLoader';
 import { Spacer } from '@kit/Spacer';
@@ -149,7 +149,7 @@ const HeaderPicture = ({ id, url }: { id: unknown; url: string | null | undefine
     );
   }
   const onError = () => {
-    if (!logged.current) Logger.error(`Offer Load Error! Offer: ${String(id)} Header URL: ${source}`);
+    if (!logged.current) reportMissingPicture(source, `Offer Load Error! Offer: ${String(id)} Header URL: ${source}`);
     logged.current = true;
     setFailed(true);
   };
@@ -163,7 +163,7 @@ const LogoOverHeader = ({ id, url }: { id: unknown; url: string | null | undefin
   const logged = useRef(false);
   if (!source || failed) return null;
   const onError = () => {
-    if (!logged.current) Logger.error(`Offer Load Error! Offer: ${String(id)} Logo URL: ${source}`);
+    if (!logged.current) reportMissingPicture(source, `Offer Load Error! Offer: ${String(id)} Logo URL: ${source}`);
     logged.current = true;
     setFailed(true);
   };

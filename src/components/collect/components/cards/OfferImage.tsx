@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Logger } from '@core/logging';
 import { StyleSheet } from '@theme';
+import { reportMissingPicture } from '@kit/missingPicture';
 import { FastImage, type FastImageResizeMode } from '@kit/FastImage';
 import { DefaultHeaderImage } from '@offers/images/DefaultHeaderImage';
 import { isNonEmptyString } from '@core/validation';
@@ -37,7 +37,7 @@ export const OfferImage = ({
   const [failed, setFailed] = useState(false);
   const logged = useRef(false);
   const onError = () => {
-    if (!logged.current) Logger.error(`Error loading image URL: ${String(source)}, using default image`);
+    if (!logged.current) reportMissingPicture(String(source), `Error loading image URL: ${String(source)}, using default image`);
     logged.current = true;
     setFailed(true);
   };

@@ -1,4 +1,5 @@
 import { quietLogger } from '@test/fakes/logger';
+import { forgetReportedPictures } from '@kit/missingPicture';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -30,6 +31,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 beforeEach(() => {
   quietLogger();
+  forgetReportedPictures();
 });
 afterEach(async () => {
   harness?.unmount();
@@ -134,14 +136,14 @@ describe('card pictures', () => {
     expect(Logger.error).not.toHaveBeenCalled();
   });
 
-  it('a logo box whose picture fails logs its address once and shows the fallback on light grey', async () => {
+  it('a logo box whose picture fails warns of its address once and shows the fallback on light grey', async () => {
     await mount(() => <OfferImage url="https://images.example/broken.png" width={100} height={60} backgroundColor="#123456" />);
     expect(groundOf('OFFER_IMAGE_TEST_ID')).toBe('#123456');
     const picture = screen.getByTestId('offer-image-image');
     fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
     fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
-    expect(Logger.error).toHaveBeenCalledTimes(1);
-    expect(Logger.error).toHaveBeenCalledWith('Error loading image URL: https://images.example/broken.png, using default image');
+    expect(Logger.warn).toHaveBeenCalledTimes(1);
+    expect(Logger.warn).toHaveBeenCalledWith('Error loading image URL: https://images.example/broken.png, using default image');
     expect(screen.getByTestId('default-header-image')).toBeTruthy();
     expect(groundOf('OFFER_IMAGE_TEST_ID')).toBe('#F4F4F4');
   });
@@ -151,12 +153,13 @@ describe('card pictures', () => {
     fireEvent(screen.getByTestId('logoImage-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('logoImage')).toBeNull();
     expect(screen.getByTestId('headerImage')).toBeTruthy();
-    expect(Logger.error).toHaveBeenLastCalledWith(`Offer Load Error! Offer: o-1 Logo URL: ${OFFER.logo}`);
+    expect(Logger.warn).toHaveBeenLastCalledWith(`Offer Load Error! Offer: o-1 Logo URL: ${OFFER.logo}`);
     fireEvent(screen.getByTestId('headerImage-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('headerImage')).toBeNull();
     expect(screen.getByTestId('default-header-image')).toBeTruthy();
-    expect(Logger.error).toHaveBeenLastCalledWith(`Offer Load Error! Offer: o-1 Header URL: ${OFFER.headerImage}`);
-    expect(Logger.error).toHaveBeenCalledTimes(2);
+    expect(Logger.warn).toHaveBeenLastCalledWith(`Offer Load Error! Offer: o-1 Header URL: ${OFFER.headerImage}`);
+    expect(Logger.warn).toHaveBeenCalledTimes(2);
+    expect(Logger.error).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,6 @@ import { Dimensions, Pressable, View } from 'react-native';
 import { recordNavigationEvent } from '@core/analytics/analytics';
 import { buildEdition } from '@core/edition';
 import { useVariableValue } from '@core/flags';
-import { Logger } from '@core/logging';
 import { localizedStrings } from '@core/strings';
 import { useGetZerinActionLinksQuery } from '@data/graphql/api';
 import type { CmsExternalLink } from '@data/graphql/fragments';
@@ -11,6 +10,7 @@ import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { REBRAND_THEME_NAME } from '@kit/Button';
+import { reportMissingPicture } from '@kit/missingPicture';
 import { FastImage } from '@kit/FastImage';
 import { FeatherIcon } from '@kit/FeatherIcon';
 import { useOpenExternalLink } from '@kit/navigation/useOpenExternalLink';
@@ -57,7 +57,7 @@ export const ActionCard = ({ props: link }: { props: CmsExternalLink }) => {
     await open();
   }, [memberID, linkText, url, section, subSection, open]);
   const onImageError = () => {
-    if (!logged.current) Logger.error(`CMS Icon Load Error! QuickLink: ${linkText} Logo URL: ${picture}`);
+    if (!logged.current) reportMissingPicture(picture, `CMS Icon Load Error! QuickLink: ${linkText} Logo URL: ${picture}`);
     logged.current = true;
     setImageFailed(true);
   };

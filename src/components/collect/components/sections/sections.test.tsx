@@ -1,4 +1,5 @@
 import { quietLogger } from '@test/fakes/logger';
+import { forgetReportedPictures } from '@kit/missingPicture';
 import { requestsSettled } from '@test/session/caches';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -21,6 +22,7 @@ const VARIABLES = ['more-ways-to-collect-carousel', 'collect-fs-html-content', '
 
 beforeEach(() => {
   quietLogger();
+  forgetReportedPictures();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
@@ -234,7 +236,7 @@ describe('BuyGiftShareSubscribe', () => {
     },
   );
 
-  it('the sandbox links draw in order under the title; a picture that fails is logged once and replaced by the icon', async () => {
+  it('the sandbox links draw in order under the title; a picture that fails is warned of once and replaced by the icon', async () => {
     await mount(() => <BuyGiftShareSubscribe sectionColor="white" />);
     expect(await screen.findByText('Buy, Gift, Share, Subscribe')).toBeTruthy();
     await waitFor(() =>
@@ -245,8 +247,9 @@ describe('BuyGiftShareSubscribe', () => {
     fireEvent(within(share).getByTestId('action-card-picture-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(within(share).getByTestId('action-card-icon')).toBeTruthy();
     expect(within(share).queryByTestId('action-card-picture')).toBeNull();
-    expect(Logger.error).toHaveBeenCalledTimes(1);
-    expect(Logger.error).toHaveBeenCalledWith(
+    expect(Logger.error).not.toHaveBeenCalled();
+    expect(Logger.warn).toHaveBeenCalledTimes(1);
+    expect(Logger.warn).toHaveBeenCalledWith(
       expect.stringMatching(/^CMS Icon Load Error! QuickLink: Share Zerin Logo URL: .*\/assets\/missing\/links\/share-zerin\.png$/),
     );
     expect(within(screen.getAllByTestId('action-card')[0]!).getByTestId('action-card-picture')).toBeTruthy();
