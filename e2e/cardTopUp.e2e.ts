@@ -77,6 +77,22 @@ test('TRMQ BETA: a top-up whose bank page never comes back is read back from the
   await topUpUnanswered('success');
   await expect(topUp.getByTestId('status-screen-masterCardTopUpSuccess')).toBeVisible({ timeout: 90_000 });
   await expect(balance).toHaveText('£ 100.50');
+  await topUp.getByTestId('status-screen-secondary').click();
+  await expect(topUp.getByTestId('top-up-form')).toBeVisible();
+
+  // A failure left waiting: at the time limit the card is read, and as it holds no top-up the
+  // bank's page stays, with its close control (in a browser a press there is all the app sees,
+  // and the member may still be filling in the page).
+  await topUpUnanswered('fail');
+  const statusReads = async () =>
+    (await controls.requests(`/core/programmes/TRMQ/GB/member/${cardholder.membershipNumber}/mastercard/${cardHolderId}/cardholderstatus`)).length;
+  const readsBefore = await statusReads();
+  await expect.poll(statusReads, { timeout: 90_000 }).toBeGreaterThan(readsBefore);
+  await expect(topUp.getByTestId('top-up-web-view')).toBeVisible();
+  await expect(unconfirmed).toHaveCount(0);
+  await close(page).click();
+  await expect(unconfirmed).toContainText('Your balance shows no top-up, so you can try again.');
+  await expect(balance).toHaveText('£ 100.50');
   expect(await pressesSeen()).toBe(presses);
   watcher.expectNoProblems();
 });

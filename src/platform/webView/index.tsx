@@ -33,7 +33,7 @@ export const PlatformWebView = ({ originWhitelist, onShouldStartLoadWithRequest,
       source={source}
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
-      onLoadStart={onPageAction ? () => onPageAction() : undefined}
+      onLoadStart={onPageAction ? () => onPageAction({ leftPage: true }) : undefined}
       onShouldStartLoadWithRequest={(request) => {
         if (!passesOriginWhitelist(originWhitelist, request.url)) {
           if (request.isTopFrame !== false) onBlockedUrl?.(request.url);

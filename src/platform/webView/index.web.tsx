@@ -91,7 +91,7 @@ export const PlatformWebView = ({
       // The page's active element is the frame only once the blur has been handled.
       check = setTimeout(() => {
         check = undefined;
-        if (frame.current !== null && document.activeElement === frame.current) latest.current.onPageAction?.();
+        if (frame.current !== null && document.activeElement === frame.current) latest.current.onPageAction?.({ leftPage: false });
       }, 0);
     };
     window.addEventListener('blur', onBlur);

@@ -31,10 +31,11 @@ export interface PlatformWebViewProps {
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   /**
    * The member acted on the page in a way that may take it to another page: on phones a load
-   * starting, in the browser a press that moves the focus into the frame (all that a page of
-   * another origin lets the app see before the next page has loaded).
+   * starting (`leftPage`: the page shown has been left), in the browser a press that moves the
+   * focus into the frame (all that a page of another origin lets the app see before the next
+   * page has loaded; the member may as well be filling in a form there).
    */
-  onPageAction?: () => void;
+  onPageAction?: (action: { leftPage: boolean }) => void;
   /** Shares the app's cookie store with the view. */
   sharedCookiesEnabled?: boolean;
   /** Lets pages of other sites set and read their cookies. */

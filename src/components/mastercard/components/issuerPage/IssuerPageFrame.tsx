@@ -20,9 +20,11 @@ export interface IssuerPageFrameProps {
   onClose?: () => void;
   /**
    * Runs when no page has come `ISSUER_RETURN_TIME_LIMIT_MS` after the member acted on the
-   * issuer's page: its return page may never answer.
+   * issuer's page: its return page may never answer. `pageLeft` tells whether the issuer's page
+   * is known to have been left (a phone sees the next load start; a browser only sees a press,
+   * after which the member may still be on the page).
    */
-  onTimeOut?: () => void;
+  onTimeOut?: (pageLeft: boolean) => void;
   testID: string;
 }
 
@@ -58,14 +60,17 @@ export const IssuerPageFrame = ({ title, pageName, url, onNavigate, onClose, onT
     },
     [onNavigate, stopTimer],
   );
-  const onPageAction = useCallback(() => {
-    if (!shown.current || latestTimeOut.current === undefined) return;
-    stopTimer();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      latestTimeOut.current?.();
-    }, ISSUER_RETURN_TIME_LIMIT_MS);
-  }, [stopTimer]);
+  const onPageAction = useCallback(
+    ({ leftPage }: { leftPage: boolean }) => {
+      if (!shown.current || latestTimeOut.current === undefined) return;
+      stopTimer();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        latestTimeOut.current?.(leftPage);
+      }, ISSUER_RETURN_TIME_LIMIT_MS);
+    },
+    [stopTimer],
+  );
 
   return (
     <AuxiliaryScreen

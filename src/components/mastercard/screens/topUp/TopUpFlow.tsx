@@ -109,7 +109,9 @@ export const TopUpFlow = () => {
         url={url}
         onNavigate={onNavigateCallback}
         onClose={() => void checkOutcome({ settle: true })}
-        onTimeOut={() => void checkOutcome({ settle: true })}
+        // Only a page known to have been left ends the attempt; after a press the member may
+        // still be on the bank's page, so the card is read and a top-up it holds shown made.
+        onTimeOut={(pageLeft) => void checkOutcome({ settle: pageLeft })}
         testID="top-up-web-view"
       />
     );
