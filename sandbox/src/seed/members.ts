@@ -50,7 +50,9 @@ export interface SeedMember {
  * - offline: a plain member for the browser tests that take the page offline or stall its
  *   requests (they switch the member's "offline-detection");
  * - settings: a plain member for the Settings screen and the chat (a test switches their country
- *   and variables).
+ *   and variables);
+ * - history: a plain member for the browser tests of Back from the side menu's screens (a test
+ *   turns "aws-connect" on for them).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -69,6 +71,7 @@ export const TEST_MEMBER_ROLES = [
   'sections',
   'offline',
   'settings',
+  'history',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
