@@ -116,6 +116,7 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   offline: { availableZerin: 1800, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
   settings: { availableZerin: 2200, zerinCollectedThisMonth: 60, hasOnboarded: true, cards: 1 },
   inbox: { availableZerin: 1200, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
+  history: { availableZerin: 2200, zerinCollectedThisMonth: 60, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */

@@ -53,6 +53,8 @@ export interface SeedMember {
  *   and variables);
  * - inbox: a plain member whose inbox the browser tests answer with a fault of their own, and
  *   whose acknowledgements they count.
+ * - history: a plain member for the browser tests of Back from the side menu's screens (a test
+ *   turns "aws-connect" on for them).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -72,6 +74,7 @@ export const TEST_MEMBER_ROLES = [
   'offline',
   'settings',
   'inbox',
+  'history',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 

@@ -9,6 +9,7 @@ import { KorvathTheme } from '@theme/themes';
 import { ShellDrawer } from '@shell/DrawerNavigator';
 import { QuickLinks } from '@kit/quickLinks/QuickLinks';
 import { requestsSettled } from '@test/session/caches';
+import { controlBackButton } from '@test/fakes/backButton';
 
 const SIDE_MENU_PATH = '/core/programmes/TRMQ/GB/sidemenu/10000001';
 
@@ -142,13 +143,20 @@ describe('the side menu', () => {
     expect(screen.getByTestId('account-tab')).toHaveProp('accessibilityState', { selected: true });
   });
 
-  it('opens a stack route above the tabs, to go back from', async () => {
-    await open();
-    fireEvent.press(menu().getByTestId('sidebar-Settings'));
-    expect(await screen.findByTestId('screen-SettingsScreen')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('back-arrow'));
-    expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
-  });
+  it.each(['its back arrow', 'Android\u2019s back button'])(
+    'opens a stack route above the tabs, which %s leaves for the tabs, the menu closed',
+    async (how) => {
+      const backButton = controlBackButton();
+      await open();
+      fireEvent.press(menu().getByTestId('sidebar-Settings'));
+      expect(await screen.findByTestId('screen-SettingsScreen')).toBeTruthy();
+      if (how === 'its back arrow') fireEvent.press(screen.getByTestId('back-arrow'));
+      else backButton.pressBack();
+      await waitFor(() => expect(screen.queryByTestId('screen-SettingsScreen')).toBeNull());
+      expect(screen.getByTestId('screen-HomeScreen')).toBeTruthy();
+      expect(screen.getByTestId('home-tab')).toHaveProp('accessibilityState', { selected: true });
+    },
+  );
 
   it('logs the member out', async () => {
     const store = await open();

@@ -123,6 +123,17 @@ describe('availability fetch', () => {
       await waitFor(() => expect(routeName()).toBe(opens));
       expect(env.controls.requests(CORE)).toHaveLength(3);
     });
+
+    it('an attempt behind "Service unavailable" that is answered still opens the calendar', async () => {
+      env.controls.addFault({ path: CORE, mode: 'drop', times: 1 });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await mount({ search: SEARCH, open: ['FlightSearchLoading'], answered: false });
+      await waitFor(() => expect(env.controls.requests(CORE)).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIME_LIMIT_MS));
+      await settle(() => expect(screen.getByText('Service unavailable')).toBeTruthy());
+      await waitFor(() => expect(routeName()).toBe('Calendar'));
+      expect(env.controls.requests(CORE)).toHaveLength(2);
+    });
   });
 
   it('offline, the offline page shows; back online, it asks again before judging the failure', async () => {
