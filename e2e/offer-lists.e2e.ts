@@ -56,7 +56,8 @@ test('TRMQ: from the Collect landing, "Shopping online" lists offers; a pill and
   await page.getByTestId('drawer-selector').getByRole('button', { name: 'Name' }).click();
   await expect(screen.getByTestId('sort-by-button')).toHaveText('Name');
   await expect.poll(() => rowsOf(list).count()).toBeGreaterThanOrEqual(10);
-  const titles = await rowsOf(list).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  const titles = await rowsOf(list).evaluateAll((rows) => rows.map((row) => (row.querySelector('[dir="auto"]') as HTMLElement | null)?.innerText ?? ''));
+  expect(titles.every((title) => title !== '')).toBe(true);
   expect([...titles].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' }))).toEqual(titles);
 
   const shown = await rowsOf(list).count();

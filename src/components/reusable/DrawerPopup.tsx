@@ -16,15 +16,18 @@ export interface DrawerPopupProps {
   /** Called for a tap on the backdrop or the cross and for the system back button; the parent closes the drawer. */
   onClosePressed: () => void;
   title?: string;
+  /** The drawer's name for assistive technology when it shows no title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
 /**
- * A bottom drawer over a dimmed backdrop, with a title row, a close cross and free content.
+ * A bottom drawer over a dimmed backdrop, with a title row, a close cross and free content; a
+ * dialog named by its title (or `accessibilityLabel`), whose backdrop is a second close button.
  * It never closes itself. On closing, the content leaves with its motion and only then is the
  * layer hidden; opening again meanwhile keeps the layer.
  */
-export const DrawerPopup = ({ isOpen, onClosePressed, title, children }: DrawerPopupProps) => {
+export const DrawerPopup = ({ isOpen, onClosePressed, title, accessibilityLabel, children }: DrawerPopupProps) => {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const [wasOpen, setWasOpen] = useState(isOpen);
@@ -52,10 +55,16 @@ export const DrawerPopup = ({ isOpen, onClosePressed, title, children }: DrawerP
   const crossColor = colorOf(theme.colors, theme.style?.partners?.filterByCloseColor) ?? theme.colors['typography/black'];
 
   return (
-    <Modal transparent animationType="none" visible={layerVisible} onRequestClose={onClosePressed}>
+    <Modal transparent animationType="none" visible={layerVisible} onRequestClose={onClosePressed} accessibilityLabel={title || accessibilityLabel}>
       <View style={styles.layer} testID="drawer-popup">
         <Animated.View style={[styles.backdrop, backdropStyle]}>
-          <Pressable style={styles.fill} onPress={onClosePressed} accessibilityLabel={localizedStrings.close} testID="drawer-popup-backdrop" />
+          <Pressable
+            style={styles.fill}
+            onPress={onClosePressed}
+            accessibilityRole="button"
+            accessibilityLabel={localizedStrings.close}
+            testID="drawer-popup-backdrop"
+          />
         </Animated.View>
         <Animated.View style={[styles.drawer, drawerStyle]}>
           <View style={styles.sheet}>

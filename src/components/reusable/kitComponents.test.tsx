@@ -194,8 +194,13 @@ describe('DrawerPopup', () => {
         <Text>content</Text>
       </DrawerPopup>,
     );
-    fireEvent.press(screen.getByTestId('drawer-popup-backdrop'));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const backdrop = screen.getByTestId('drawer-popup-backdrop');
+    // The backdrop is a second Close button, beside the cross.
+    const closes = screen.getAllByRole('button', { name: 'Close' });
+    expect(closes).toHaveLength(2);
+    expect(closes).toContain(backdrop);
+    fireEvent.press(backdrop);
+    fireEvent.press(closes.find((button) => button !== backdrop)!);
     expect(onClosePressed).toHaveBeenCalledTimes(2);
     expect(screen.getByText('content')).toBeTruthy();
 

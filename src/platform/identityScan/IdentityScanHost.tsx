@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { finishStandInScan, watchStandInScan, type ScanOutcome } from './standIn';
 
+const TITLE = 'Document scan';
+
 const ACTIONS: { outcome: ScanOutcome; label: string }[] = [
   { outcome: 'submit', label: 'Submit document' },
   { outcome: 'cancel', label: 'Cancel' },
@@ -14,11 +16,11 @@ export const IdentityScanHost = () => {
   useEffect(() => watchStandInScan(setShowing), []);
   if (!showing) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => finishStandInScan('cancel')}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => finishStandInScan('cancel')} accessibilityLabel={TITLE}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="identity-scan" accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
-            Document scan
+            {TITLE}
           </Text>
           <Text style={styles.body}>This build has no document scanner. Choose how the scan ends.</Text>
           {ACTIONS.map(({ outcome, label }) => (

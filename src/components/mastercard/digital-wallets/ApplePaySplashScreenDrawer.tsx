@@ -28,7 +28,7 @@ const InvitationDrawer = () => {
     setTimeout(() => walletModules.appleWallet?.promptAppleWalletModal(), APPLE_WALLET_PROMPT_DELAY_MS);
   };
   return (
-    <DrawerPopup isOpen={isDrawerVisible && !isLoading} onClosePressed={triggerSeen}>
+    <DrawerPopup isOpen={isDrawerVisible && !isLoading} onClosePressed={triggerSeen} accessibilityLabel={content?.title || localizedStrings.addToAppleWallet}>
       <View style={styles.content} testID="apple-pay-invitation">
         {imageUrl ? <FastImage source={{ uri: imageUrl }} style={{ width, height: 300 }} resizeMode="cover" /> : null}
         <Image source={applePayMark} style={MARK} resizeMode="contain" />

@@ -33,6 +33,8 @@ const DEVICE_CONSENT = { type: 'Device-Consent', subType: 'Consent' };
 const CAMERA_CONSENT = { type: 'MasterCard-Apply', subType: 'Consent' };
 const SIMULATION_STATE = 'eligible.apply.identityVerification.instructions';
 
+const BLOCKED_TITLE = 'Access to camera denied';
+
 /** The camera statuses that have a drawer of their own; the overlay is for them (and a started scan). */
 const DRAWER_STATUSES: readonly CameraPermissionStatus[] = ['granted', 'denied', 'blocked'];
 
@@ -205,7 +207,7 @@ export const ScanDocuments = () => {
         </View>
       ) : null}
       {dimmed ? <Animated.View pointerEvents="none" testID="camera-dimming" style={[bgStyles, styles.dimming, { opacity: dimming }]} /> : null}
-      <DrawerPopup isOpen={cameraDrawer === 'denied'} onClosePressed={closeDrawers}>
+      <DrawerPopup isOpen={cameraDrawer === 'denied'} onClosePressed={closeDrawers} accessibilityLabel={cameraValid ? cameraAsset.title : undefined}>
         {cameraValid ? (
           <CameraAccess
             permission="denied"
@@ -221,16 +223,16 @@ export const ScanDocuments = () => {
           />
         ) : null}
       </DrawerPopup>
-      <DrawerPopup isOpen={cameraDrawer === 'blocked'} onClosePressed={closeDrawers}>
+      <DrawerPopup isOpen={cameraDrawer === 'blocked'} onClosePressed={closeDrawers} accessibilityLabel={BLOCKED_TITLE}>
         <CameraAccess
           permission="blocked"
-          title="Access to camera denied"
+          title={BLOCKED_TITLE}
           message="Please allow camera access. You need to allow access to your camera to get verified."
           successCtaText="Allow on settings"
           onPressCta={() => void openCameraSettings()}
         />
       </DrawerPopup>
-      <DrawerPopup isOpen={showOutcomes} onClosePressed={closeDrawers}>
+      <DrawerPopup isOpen={showOutcomes} onClosePressed={closeDrawers} accessibilityLabel="Identity check outcome">
         <ScrollView testID="kyc-outcomes" contentContainerStyle={styles.outcomes}>
           {KYCSet.map((outcome) => (
             <TouchableWrapper

@@ -13,6 +13,7 @@ import { StyleSheet, useColor, useTheme, colorOf } from '@theme';
 import { FastImage, HorizontalLine, Spacer, Text, TouchableWrapper } from '@kit';
 import { navigateInShell } from '@kit/navigation/navigateInShell';
 import { NewBadge } from '@kit/NewBadge';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 import { NotificationIcon } from '../img/icons';
 import { MASTERCARD_TEMPLATE_ID, showsOfferCallToAction, type NotificationMessage } from '../state/types';
 
@@ -97,7 +98,7 @@ export const NotificationCard = (card: NotificationCardProps) => {
           <HorizontalLine width="100%" />
           <TouchableWrapper
             accessibilityRole="button"
-            accessibilityLabel={stringOrEmpty(ctaText)}
+            {...shownTextsLabel([stringOrEmpty(footerText), stringOrEmpty(ctaText)].filter(Boolean).join(', '))}
             onPress={() => void onTap()}
             style={styles.cta}
             testID="notification-offer-cta"

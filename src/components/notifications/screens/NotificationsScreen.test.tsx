@@ -143,7 +143,7 @@ describe('the inbox\u2019s cards', () => {
       case: 'a card-linked offer with a footer',
       message: { notificationType: 'Clo', message: 'm', footerText: 'Footer', ctaTarget: { id: 'o1' } },
       row: true,
-      label: '',
+      label: 'Footer',
     },
     {
       case: 'a deep-link target and segment',
@@ -158,6 +158,12 @@ describe('the inbox\u2019s cards', () => {
       label: null,
     },
     { case: 'a label without a target', message: { notificationType: 'OfferTracked', title: 't', ctaText: 'Go' }, row: false, label: null },
+    {
+      case: 'a footer and a label: the footer first, as the card shows them',
+      message: { notificationType: 'Clo', message: 'm', footerText: 'Up to 3 per £1', ctaText: 'Shop Now', ctaTarget: { id: 'o1' } },
+      row: true,
+      label: 'Up to 3 per £1, Shop Now',
+    },
   ])('$case: call to action shown $row', async ({ message, row: shown, label }) => {
     await drawCards([{ ...BASE, id: 1, ...message }]);
     const cta = row(0).queryByTestId('notification-offer-cta');

@@ -5,10 +5,11 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, useTheme } from '@theme';
 import { reportMissingPicture } from '@kit/missingPicture';
 import { FastImage, SkeletonLoader, Spacer, SpeedyPicture, Text, TouchableListComponent } from '@kit';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 import { FavouriteIcon, FavouriteIconTouchable } from '../FavouriteIcon';
 import { DefaultHeaderImage } from '../images/DefaultHeaderImage';
 import { BonusTagForList, ChannelTag } from '../pills/Pills';
-import { computeBonusContent, computeBonusTagAccessibilityLabel } from '../pills/pillContent';
+import { computeBonusContent } from '../pills/pillContent';
 import type { Offer } from '../types';
 
 /** The fixed height of the optimised row and its placeholder; the lists lay their items out by it. */
@@ -31,10 +32,16 @@ export interface OfferItemProps extends OfferRowProps {
 /** "Was 4 Zerin per £1", or the empty text without an earlier rate. */
 export const wasTextOf = (wasRate: string | null | undefined) => (wasRate ? `${localizedStrings.wasRatePrefix} ${wasRate}` : '');
 
-/** Title, bonus pill and earlier rate, read as one: "Aster, special offer, Up to 5 Zerin per £1, Was ...". */
+/**
+ * The row read as one, starting with what it shows: "Aster, Up to 5 Zerin per £1, Was 4 Zerin
+ * per £1, special offer" (each "/" of a rate read as "per"; the special-offer words last, as the
+ * pill shows only an arrow for them).
+ */
 export const offerRowLabel = ({ title, rate, isSpecialOffer, wasRate }: Pick<OfferRowProps, 'title' | 'rate' | 'isSpecialOffer' | 'wasRate'>) => {
-  const bonus = computeBonusTagAccessibilityLabel(isSpecialOffer, computeBonusContent(rate ?? ''));
-  return `${title ?? ''}, ${bonus}, ${wasTextOf(wasRate).replace('/', localizedStrings.per)}`;
+  const { prefix, content } = computeBonusContent(rate ?? '');
+  const bonus = [prefix?.trim(), content.trim()].filter(Boolean).join(' ').replace('/', localizedStrings.per);
+  const was = wasTextOf(wasRate).replace('/', localizedStrings.per);
+  return [title ?? '', bonus, was, isSpecialOffer ? localizedStrings.specialOfferAccessibilityLabel : ''].filter(Boolean).join(', ');
 };
 
 const slugsOf = (categories: Offer['categories']) =>
@@ -118,7 +125,7 @@ const ChannelColumn = ({ id, title, categories, channel, isSpeedyRewarding, hear
       <ChannelTag channel={channel} />
       <View style={styles.speedySlot}>
         {isSpeedyRewarding ? (
-          <View accessible accessibilityLabel={localizedStrings.speedyRewardingDescription} testID="speedy-icon">
+          <View accessible accessibilityRole="image" accessibilityLabel={localizedStrings.speedyRewardingDescription} testID="speedy-icon">
             <SpeedyPicture size={16} color={speedy} />
           </View>
         ) : null}
@@ -139,7 +146,13 @@ export const OfferItem = ({ backgroundColor, showFavourite = true, onPress, ...o
   const ground = offer.isContentfulOffer ? (backgroundColor ?? 'transparent') : 'transparent';
   return (
     <View style={[styles.row, styles.flowing, { paddingHorizontal: margin, backgroundColor: ground }]}>
-      <Pressable testID={offer.id ?? undefined} accessibilityRole="button" accessibilityLabel={offerRowLabel(offer)} onPress={onPress} style={styles.touchArea}>
+      <Pressable
+        testID={offer.id ?? undefined}
+        accessibilityRole="button"
+        {...shownTextsLabel(offerRowLabel(offer))}
+        onPress={onPress}
+        style={styles.touchArea}
+      >
         <OfferLogo id={offer.id} badgeUrl={offer.badgeUrl} size={logoSize} cached />
         <Spacer.H size="small" />
         <View style={styles.textColumn}>
@@ -163,7 +176,7 @@ export const OfferItemTouchable = memo(
     const { dividers } = useTheme();
     const contentGround = useColor('background1');
     return (
-      <TouchableListComponent testID={offer.id ?? undefined} accessibilityRole="button" accessibilityLabel={offerRowLabel(offer)} onPress={onPress}>
+      <TouchableListComponent testID={offer.id ?? undefined} accessibilityRole="button" {...shownTextsLabel(offerRowLabel(offer))} onPress={onPress}>
         <View style={[styles.row, styles.fixed, { paddingHorizontal: margin, backgroundColor: offer.isContentfulOffer ? contentGround : 'transparent' }]}>
           <OfferLogo id={offer.id} badgeUrl={offer.badgeUrl} size={logoSize} cached={false} />
           <Spacer.H size="small" />

@@ -8,6 +8,7 @@ import { useAnalyticsParams } from '@data/session';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
 import { FastImage, Spacer, SpeedyPicture, Text } from '@kit';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 import { FavouriteIcon } from '../FavouriteIcon';
 import { merchantCtaTypeOf, type OfferSummary } from '../types';
 import { wasTextOf } from './OfferItem';
@@ -86,7 +87,7 @@ export const SummaryContent = memo(
         <Pressable
           testID={id}
           accessibilityRole="button"
-          accessibilityLabel={`${title ?? ''} ${perFor(rate ?? '')} ${perFor(wasText)}`}
+          {...shownTextsLabel(`${title ?? ''} ${perFor(rate ?? '')} ${perFor(wasText)}`)}
           onPress={onPress ?? (() => void openPartner())}
           style={styles.touchArea}
         >

@@ -68,11 +68,11 @@ describe('GraphQL offer rows', () => {
     expect(screen.queryAllByLabelText(localizedStrings.speedyRewardingDescription)).toHaveLength(speedy ? 1 : 0);
   });
 
-  it('reads as one button, and a press calls the screen', async () => {
+  it('reads as one button whose label starts with what it shows, and a press calls the screen', async () => {
     const onPress = jest.fn();
     await mount(() => <OfferItem {...OFFER} onPress={onPress} />);
     const row = screen.getByTestId('o-1');
-    expect(row).toHaveProp('accessibilityLabel', 'Aster, special offer, Up to  5 Zerinper£1, Was 4 Zerinper£1');
+    expect(row).toHaveProp('accessibilityLabel', 'Aster, Up to 5 Zerinper£1, Was 4 Zerinper£1, special offer');
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Was 4 Zerin/£1')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('GraphQL offer rows', () => {
       </>
     ));
     expect(screen.getAllByTestId('bonus-tag')).toHaveLength(1);
-    expect(screen.getByTestId('unknown')).toHaveProp('accessibilityLabel', 'Aster, , Up to  5 Zerinper£1, ');
+    expect(screen.getByTestId('unknown')).toHaveProp('accessibilityLabel', 'Aster, Up to 5 Zerinper£1');
   });
 
   it('warns of a logo that fails once however many rows draw it, shows the fallback picture, and starts again with a new address', async () => {

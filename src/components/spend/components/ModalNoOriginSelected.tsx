@@ -18,7 +18,7 @@ export const ModalNoOriginSelected = ({ isOpen, onClose }: ModalNoOriginSelected
   const { bottom } = useSafeAreaInsets();
   if (!isOpen) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} accessibilityLabel={localizedStrings.noDepartureAirportSelectedTitle}>
       <View style={styles.layer}>
         <Pressable
           testID="no-origin-backdrop"

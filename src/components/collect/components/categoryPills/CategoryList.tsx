@@ -23,7 +23,7 @@ export interface PillProps {
   onPress: () => void;
 }
 
-/** One pill of the offer lists' pill row. */
+/** One pill of the offer lists' pill row: a tab of the row, selected while its filter applies. */
 export const Pill = memo(({ title, selected = false, onPress }: PillProps) => {
   const accent = useColor('primaryAccent');
   const white = useColor('white');
@@ -31,7 +31,7 @@ export const Pill = memo(({ title, selected = false, onPress }: PillProps) => {
   const chosenText = isSolvenz ? 'typography/accentDark' : 'white';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
@@ -107,6 +107,7 @@ export const PillSelector = ({ options, onPress, selectedIndex, contentContainer
     <FlatList
       ref={list}
       horizontal
+      accessibilityRole="tablist"
       testID="pill-selector"
       data={options}
       extraData={selectedIndex}

@@ -70,7 +70,7 @@ export const AdditionalInformation = () => {
   };
 
   return (
-    <Modal visible={focused} animationType="slide" presentationStyle="fullScreen">
+    <Modal visible={focused} animationType="slide" presentationStyle="fullScreen" accessibilityLabel={localizedStrings.additionalInformationTitle}>
       <View testID="screen-AdditionalInformation" style={[styles.screen, { backgroundColor: white }]}>
         <AuxiliaryScreen title={CARD_FLOW_TITLE}>
           <View style={[styles.body, { backgroundColor: white }]}>
@@ -99,7 +99,12 @@ export const AdditionalInformation = () => {
         {openField ? (
           <>
             <Animated.View testID="sheet-backdrop" style={[bgStyles, styles.backdrop, { opacity: sheet.backdropOpacity }]} />
-            <AnimatedModal animatedStyles={styles.sheet} animationStyle={{ height: sheet.sheetHeight }} onPressX={sheet.close}>
+            <AnimatedModal
+              animatedStyles={styles.sheet}
+              animationStyle={{ height: sheet.sheetHeight }}
+              onPressX={sheet.close}
+              accessibilityLabel={openField[1]}
+            >
               <ScrollView testID={`options-${openField[0]}`} contentContainerStyle={styles.options}>
                 {optionsOf(questions, openField[2]).map((option) => (
                   <TouchableWrapper
@@ -126,7 +131,13 @@ export const AdditionalInformation = () => {
           </View>
         )}
       </View>
-      <Modal visible={showTerms} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => setShowTerms(false)}>
+      <Modal
+        visible={showTerms}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setShowTerms(false)}
+        accessibilityLabel="Privacy policy"
+      >
         <AuxiliaryScreenWithTabs tabs={productTextTabs(getSelectedProduct(content, context?.productId))} initialTab="tc" onBack={() => setShowTerms(false)} />
       </Modal>
     </Modal>

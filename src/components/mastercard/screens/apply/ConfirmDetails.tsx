@@ -38,7 +38,7 @@ export const ConfirmDetails = () => {
   const product = getSelectedProduct(content, context?.productId);
   const mobile = details.mobilePhone ? formatMobileNumber(details.mobilePhone) : '-';
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen">
+    <Modal visible animationType="slide" presentationStyle="fullScreen" accessibilityLabel={localizedStrings.masterCardApplyConfirmDetailsLabel}>
       <View testID="screen-ConfirmDetails" style={[styles.screen, { backgroundColor: white }]}>
         <AuxiliaryScreen title={CARD_FLOW_TITLE}>
           <View style={[styles.body, { backgroundColor: white }]}>

@@ -2,6 +2,7 @@ import { View, type AccessibilityRole } from 'react-native';
 import { useController, type Control, type FieldValues, type Path, type PathValue, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon, Text, TouchableWrapper } from '@kit';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 
 export interface DropdownProps<T extends FieldValues> {
   control: Control<T>;
@@ -35,8 +36,13 @@ export const Dropdown = <T extends FieldValues>({
   const { field } = useController({ control, name, rules, defaultValue });
   const value = typeof field.value === 'string' ? field.value : '';
   return (
-    <TouchableWrapper onPress={onPress} accessibilityRole={accessibilityRole} accessibilityLabel={accessibilityLabel}>
-      <Text.Body2 color={value ? 'typography/medium' : 'transparent'}>{placeholder}</Text.Body2>
+    <TouchableWrapper
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}
+      {...(accessibilityLabel === undefined ? {} : shownTextsLabel(accessibilityLabel))}
+    >
+      {/* Without a value the caption keeps its line, empty: the field shows its placeholder once. */}
+      <Text.Body2 color={value ? 'typography/medium' : 'transparent'}>{value ? placeholder : ' '}</Text.Body2>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text.Body0 color={value ? 'typography/accentDark' : 'typography/medium'}>{value || placeholder}</Text.Body0>

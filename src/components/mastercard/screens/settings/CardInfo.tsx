@@ -51,7 +51,7 @@ export const CardInfo = ({ isOpen, onComplete }: SettingsDrawerProps) => {
     );
   }
   return (
-    <DrawerPopup isOpen={isOpen} onClosePressed={onComplete}>
+    <DrawerPopup isOpen={isOpen} onClosePressed={onComplete} accessibilityLabel={localizedStrings.cardInfoLabel}>
       <View style={styles.card} testID="mc-card-info">
         <GradientBackgroundContainer>
           <View style={[styles.box, { backgroundColor: white }]}>

@@ -71,7 +71,11 @@ export const FreezeCard = ({ isOpen, onComplete, isFrozen }: FreezeCardProps) =>
   if (!content) return null;
   const icon = assetIconAddress(content.iconUrl);
   return (
-    <DrawerPopup isOpen={isOpen} onClosePressed={onComplete}>
+    <DrawerPopup
+      isOpen={isOpen}
+      onClosePressed={onComplete}
+      accessibilityLabel={content.title ? formatString(content.title, {}) : localizedStrings.masterCardFreeze}
+    >
       <View testID="mc-freeze-drawer">
         {icon ? (
           <View style={styles.iconBox}>

@@ -25,7 +25,7 @@ export const MasterCardDrawerContent = ({ asset, onPressButton, onClosePressed, 
   const { title, message, footerText, dismissButtonText, successCtaText } = content;
   const icon = assetIconAddress(content.iconUrl);
   return (
-    <DrawerPopup isOpen={isOpen} onClosePressed={onClosePressed}>
+    <DrawerPopup isOpen={isOpen} onClosePressed={onClosePressed} accessibilityLabel={formatString(title ?? '', {})}>
       <View testID={`mc-drawer-${asset}`}>
         <ScrollView style={{ maxHeight: SCROLL_MAX_HEIGHT }} showsVerticalScrollIndicator={false}>
           {icon ? (

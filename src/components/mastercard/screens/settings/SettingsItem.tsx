@@ -4,11 +4,12 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor, type ColorName } from '@theme';
 import { FeatherIcon, HorizontalLine, Text, type IconName } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 
 const googlePayMark = require('./img/googlepay/g-pay.png') as number;
 
 export interface SettingsItemProps {
-  /** The row's title, also its accessibility label. */
+  /** The row's title, also its accessibility label on the phones (the start of what the row shows). */
   title: string;
   /** Markdown under the title. */
   subTitle?: string;
@@ -63,7 +64,7 @@ export const SettingsItem = ({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        {...shownTextsLabel(title)}
         accessibilityState={{ disabled: ignored }}
         disabled={ignored}
         onPress={onPress}

@@ -2,6 +2,7 @@ import { Image, Pressable, useWindowDimensions } from 'react-native';
 import type { RouteDestination } from '@core/flightSearch';
 import { StyleSheet } from '@theme';
 import { FeatherIcon } from '@kit/FeatherIcon';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 import { Text } from '@kit/Text';
 import { CHECKED, SELECTED_BORDER, SELECTED_FILL, hint } from './goalLook';
 
@@ -9,12 +10,14 @@ import { CHECKED, SELECTED_BORDER, SELECTED_FILL, hint } from './goalLook';
 export const GoalDestinationCard = ({ destination, selected, onPress }: { destination: RouteDestination; selected: boolean; onPress: () => void }) => {
   const { width } = useWindowDimensions();
   const cardWidth = width / 2 - 28;
-  const label = [destination.destinationName, destination.destinationAirportCode, destination.countryName].join(' ');
+  const airport = destination.destinationAirportName === 'All Airports' ? 'All Airports' : (destination.destinationAirportCode ?? '');
+  // What the card shows, in its order.
+  const label = [destination.destinationName ?? '', airport, destination.countryName ?? ''].join(' ');
   return (
     <Pressable
       testID="goal-country-card"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...shownTextsLabel(label)}
       accessibilityHint={hint()}
       accessibilityState={{ selected }}
       onPress={onPress}
@@ -23,9 +26,7 @@ export const GoalDestinationCard = ({ destination, selected, onPress }: { destin
       <Image source={{ uri: `${destination.imageUrl ?? ''}?w=300&h=300` }} style={{ width: cardWidth - 16, height: 114, borderRadius: 8 }} />
       {selected ? <FeatherIcon name="checkCircle" style={CHECKED} /> : null}
       <Text.SubHeadline3 color="typography/accentDark">{destination.destinationName ?? ''}</Text.SubHeadline3>
-      <Text.SubHeadline3 color="typography/accentDark">
-        {destination.destinationAirportName === 'All Airports' ? 'All Airports' : (destination.destinationAirportCode ?? '')}
-      </Text.SubHeadline3>
+      <Text.SubHeadline3 color="typography/accentDark">{airport}</Text.SubHeadline3>
       <Text.Body4 color="typography/accentDark">{destination.countryName ?? ''}</Text.Body4>
     </Pressable>
   );

@@ -106,7 +106,13 @@ export const GoalsDestinationSection = ({ routes, setSearchActive }: { routes?: 
           <View>
             <Pressable testID="goal-destination-field" accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint()} onPress={start}>
               <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                <InputSection value={label} onChangeText={() => undefined} editable={false} textColor={chosen ? 'black' : 'steelBlue'} />
+                <InputSection
+                  value={label}
+                  placeholder={localizedStrings.findADestination}
+                  onChangeText={() => undefined}
+                  editable={false}
+                  textColor={chosen ? 'black' : 'steelBlue'}
+                />
               </View>
             </Pressable>
             {chosen ? (

@@ -7,7 +7,7 @@ import { Text } from '@kit/Text';
 
 /** Says that a search by region departs from London, once the departure has just become London. */
 export const ChangeAirportModal = ({ isOpen, updateModal }: { isOpen: boolean; updateModal: () => void }) => (
-  <SpendModal isOpen={isOpen}>
+  <SpendModal isOpen={isOpen} accessibilityLabel={localizedStrings.airportChangedTitle}>
     <View testID="change-airport-modal">
       <Text.Title4 color="typography/accentDark">{localizedStrings.airportChangedTitle}</Text.Title4>
       <Spacer.V size="xsmall" />

@@ -11,12 +11,13 @@ export interface FlightTypeOptionProps {
   label: string;
 }
 
-/** One trip type of the toggle: its radio and its label, one button. */
+/** One trip type of the toggle: its radio and its label, one radio of the toggle's group. */
 export const FlightTypeOption = ({ onToggle, selected, label }: FlightTypeOptionProps) => (
   <Pressable
-    accessibilityRole="button"
+    accessibilityRole="radio"
     accessibilityLabel={`${label}. ${selected ? localizedStrings.selected : localizedStrings.notSelected}.`}
-    accessibilityState={{ selected }}
+    accessibilityState={{ checked: selected }}
+    aria-checked={selected}
     onPress={onToggle}
     style={styles.option}
   >

@@ -56,7 +56,8 @@ export const SearchToggle = ({ labels, selected, setBound }: SearchToggleProps) 
 
   const isRoundTrip = selected === flightLabel.roundTrip;
   return (
-    <View accessibilityLabel="flight-type-toggle-landing-page" accessibilityRole="checkbox" style={styles.row}>
+    // A group of two radios: the row itself takes no press, its options do.
+    <View accessibilityLabel="flight-type-toggle-landing-page" accessibilityRole="radiogroup" style={styles.row}>
       <FlightTypeOption label={labels[0]} selected={isRoundTrip} onToggle={isRoundTrip ? noop : toggle} />
       <Spacer.H size="xlarge" />
       <FlightTypeOption label={labels[1]} selected={!isRoundTrip} onToggle={isRoundTrip ? toggle : noop} />

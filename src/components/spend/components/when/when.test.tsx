@@ -136,14 +136,14 @@ describe('trip-type toggle', () => {
       flightType,
       dates,
     });
-    await press(screen.getByRole('button', { name: flightType === 'Round trip' ? 'One way. Not selected.' : 'Round trip. Not selected.' }));
+    await press(screen.getByRole('radio', { name: flightType === 'Round trip' ? 'One way. Not selected.' : 'Round trip. Not selected.' }));
     expect(stored(store)).toEqual({ flightType: flightType === 'Round trip' ? 'One way' : 'Round trip', dates: after });
     expect(setBound.mock.calls).toEqual([['outbound']]);
   });
 
   it.each([
-    ['the option row', (label: string) => screen.getByRole('button', { name: `${label}. Selected.` })],
-    ['its radio button', (label: string) => within(screen.getByRole('button', { name: `${label}. Selected.` })).getByTestId('radio-button')],
+    ['the option row', (label: string) => screen.getByRole('radio', { name: `${label}. Selected.` })],
+    ['its radio button', (label: string) => within(screen.getByRole('radio', { name: `${label}. Selected.` })).getByTestId('radio-button')],
   ])('pressing the chosen option through %s changes nothing and leaves the bound', async (_case, target) => {
     const setBound = jest.fn();
     const dates = { startMonth: 'Mar', endMonth: 'Jun', startDay: OUT_DAY } as const;
@@ -159,23 +159,27 @@ describe('trip-type toggle', () => {
     expect(setBound).not.toHaveBeenCalled();
   });
 
-  it('reads out each option as selected or not, inside one labelled checkbox row', async () => {
+  it('reads out each option as a radio, checked or not, inside one labelled radio group that takes no press itself', async () => {
     await mount(<Landing />, { flightType: 'One way', dates: { startMonth: 'Mar' } });
     const row = screen.getByLabelText('flight-type-toggle-landing-page');
-    expect(row.props.accessibilityRole).toBe('checkbox');
+    expect(row.props.accessibilityRole).toBe('radiogroup');
+    expect(row.props.onClick ?? row.props.onPress).toBeUndefined();
     expect(
       within(row)
-        .getAllByRole('button', { name: /\.$/ })
-        .map((option) => option.props.accessibilityLabel),
-    ).toEqual(['Round trip. Not selected.', 'One way. Selected.']);
+        .getAllByRole('radio')
+        .map((option) => [option.props.accessibilityLabel, option.props.accessibilityState.checked]),
+    ).toEqual([
+      ['Round trip. Not selected.', false],
+      ['One way. Selected.', true],
+    ]);
   });
 
   it('off: a round trip switched to one way sums up the start month alone; switched back, the field opens on the month tabs', async () => {
     const { store } = await mount(<Landing />, { dates: { startMonth: 'Mar', endMonth: 'Jun', startDay: OUT_DAY } });
     expect(summary()).toBe("Mar '25 - Jun '25");
-    await press(screen.getByRole('button', { name: 'One way. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'One way. Not selected.' }));
     expect(summary()).toBe("Mar '25");
-    await press(screen.getByRole('button', { name: 'Round trip. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'Round trip. Not selected.' }));
     expect(screen.queryByTestId('when-summary')).toBeNull();
     expect(screen.getByTestId('month-range-picker')).toBeTruthy();
     expect(stored(store).dates).toEqual({ startMonth: 'Mar' });
@@ -295,7 +299,7 @@ describe('search-parameters sheet', () => {
     const { store } = await mount(<SheetHost setBound={setBound} setCalendarLoading={setCalendarLoading} />, { dates: BEFORE });
     await openSheet();
     expect(screen.getByText('When are you travelling?')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'One way. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'One way. Not selected.' }));
     await press(screen.getByTestId('when-month-outbound-Aug'));
     // Written at once, for the screen behind the sheet.
     expect(stored(store)).toEqual({ flightType: 'One way', dates: { startMonth: 'Aug' } });
@@ -310,7 +314,7 @@ describe('search-parameters sheet', () => {
     const { store } = await mount(<SheetHost />, { newMonthPicker: true, dates: BEFORE });
     await openSheet();
     await press(screen.getByRole('button', { name: 'The whole year' }));
-    await press(screen.getByRole('button', { name: 'One way. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'One way. Not selected.' }));
     expect(stored(store)).toEqual({ flightType: 'One way', dates: { startMonth: 'Mar', endMonth: 'Feb', isWholeYear: true, isPlusMinusOneMonth: false } });
     await dismiss();
     expect(stored(store)).toEqual({ flightType: 'Round trip', dates: BEFORE });
@@ -332,7 +336,7 @@ describe('search-parameters sheet', () => {
     const { store } = await mount(<SheetHost />, { flightType: 'One way', dates: { startMonth: 'Mar', startDay: OUT_DAY } });
     await openSheet();
     expect(isOkEnabled()).toBe(true);
-    await press(screen.getByRole('button', { name: 'Round trip. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'Round trip. Not selected.' }));
     expect(isOkEnabled()).toBe(false);
     await press(okButton());
     expect(screen.getByTestId('edit-flight-params')).toBeTruthy();
@@ -348,19 +352,19 @@ describe('search-parameters sheet', () => {
   it('on: OK stays enabled across a change of trip type', async () => {
     await mount(<SheetHost />, { newMonthPicker: true, flightType: 'One way', dates: { startMonth: 'Jul' } });
     await openSheet();
-    await press(screen.getByRole('button', { name: 'Round trip. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'Round trip. Not selected.' }));
     expect(isOkEnabled()).toBe(true);
   });
 
   it('takes its snapshot again at each opening, so Cancel goes back to what the last OK kept', async () => {
     const { store } = await mount(<SheetHost />, { dates: BEFORE });
     await openSheet();
-    await press(screen.getByRole('button', { name: 'One way. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'One way. Not selected.' }));
     await press(okButton());
     expect(stored(store)).toEqual({ flightType: 'One way', dates: { startMonth: 'Mar' } });
 
     await openSheet();
-    await press(screen.getByRole('button', { name: 'Round trip. Not selected.' }));
+    await press(screen.getByRole('radio', { name: 'Round trip. Not selected.' }));
     await press(screen.getByRole('button', { name: 'Cancel' }));
     expect(stored(store)).toEqual({ flightType: 'One way', dates: { startMonth: 'Mar' } });
   });

@@ -31,14 +31,14 @@ describe('goal wizard, step 1', () => {
     const back = controlBackButton();
     const store = await openStep();
     expect(screen.getByText('From: London (All Airports)')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
+    fireEvent.press(screen.getByLabelText('Barbados All Airports Barbados'));
     await settle(() =>
       expect(store.getState().createGoal.destination).toEqual(expect.objectContaining({ destinationCode: 'BGI', destinationAirportCode: '-' })),
     );
     // Tapping the chosen card again clears the choice.
-    fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
+    fireEvent.press(screen.getByLabelText('Barbados All Airports Barbados'));
     await settle(() => expect(screen.queryByTestId('goal-continue')).toBeNull());
-    fireEvent.press(screen.getByLabelText('Barbados - Barbados'));
+    fireEvent.press(screen.getByLabelText('Barbados All Airports Barbados'));
     await settle(() => expect(screen.getByTestId('goal-continue')).toBeTruthy());
     fireEvent.press(screen.getByTestId('goal-continue'));
     await settle(() => expect(currentRoute()).toMatchObject({ name: 'JourneyTypeScreen', params: { currentStep: 2, totalSteps: 5 } }));
