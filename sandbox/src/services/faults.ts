@@ -65,6 +65,13 @@ export const forgetRequestsOf = (state: SandboxState, key: string): void => {
   log.splice(0, log.length, ...kept);
 };
 
+/** Drops the faults whose path names `key` (a member's number) as one of its segments, so that a test's retry meets none of its first try's. */
+export const forgetFaultsOf = (state: SandboxState, key: string): void => {
+  const faults = faultsOf(state);
+  const kept = faults.filter((fault) => !fault.path.split('/').includes(key));
+  faults.splice(0, faults.length, ...kept);
+};
+
 const isFault = (value: unknown): value is Fault => {
   if (typeof value !== 'object' || value === null) return false;
   const fault = value as Record<string, unknown>;

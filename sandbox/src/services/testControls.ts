@@ -1,6 +1,6 @@
 import { findSeedMember } from '../seed/members';
 import { HttpError } from '../http';
-import { forgetRequestsOf } from './faults';
+import { forgetFaultsOf, forgetRequestsOf } from './faults';
 import type { SandboxService } from './types';
 
 export { TEST_CONTROL_PREFIX } from './testControlPrefix';
@@ -9,8 +9,9 @@ export { TEST_CONTROL_PREFIX } from './testControlPrefix';
  * Resets every service's data to its seed, or one member's:
  *   POST /__sandbox/reset                               everything, for every member;
  *   POST /__sandbox/members/<membershipNumber>/reset    that member's data (account, inbox, linked
- *                                                       cards, collect data, card, variables) and the
- *                                                       logged requests whose path names the member,
+ *                                                       cards, collect data, card, variables), and the
+ *                                                       logged requests and the faults whose path names
+ *                                                       the member,
  *                                                       so a test (or its retry) starts from the seed
  *                                                       while tests of other members run on.
  */
@@ -26,6 +27,7 @@ export const testControlService: SandboxService = {
       if (!findSeedMember(membershipNumber)) throw new HttpError(404, 'Member not found');
       state.resetKey(membershipNumber);
       forgetRequestsOf(state, membershipNumber);
+      forgetFaultsOf(state, membershipNumber);
       return { json: { reset: membershipNumber } };
     });
   },
