@@ -174,6 +174,26 @@ const OWN_OPEN_CARD_SEEDS: SeedMember[] = (Object.keys(OWN_OPEN_CARD_MEMBERS) as
 /** The open card of the browser test of the card's money (top-up, exchange and transactions). */
 export const CARD_MONEY_MEMBER: SeedMember = OWN_OPEN_CARD_SEEDS[1];
 
+/**
+ * Card members of the browser tests of card changes whose outcome the app must read back (a
+ * server failure or a lost reply after the card server acted, the connection lost meanwhile),
+ * one per test: numbers 10000261 on, password `zerin-test-trmq`.
+ */
+export const OUTCOME_CARD_MEMBERS = { serverFailure: '10000261', offline: '10000262', activation: '10000263' } as const;
+
+const OUTCOME_CARD_SEEDS: SeedMember[] = Object.entries(OUTCOME_CARD_MEMBERS).map(([use, membershipNumber]) => ({
+  membershipNumber,
+  programmeCode: 'TRMQ',
+  iso: 'GB',
+  firstName: `${use.charAt(0).toUpperCase()}${use.slice(1)}`,
+  lastName: 'Cardholder',
+  email: `card.outcome.${use.toLowerCase()}.trmq@example.test`,
+  cpmId: `cpm-trmq-card-outcome-${use.toLowerCase()}`,
+  password: 'zerin-test-trmq',
+  subject: `auth0|${membershipNumber}`,
+  cardPersona: 'open',
+}));
+
 export const SEED_MEMBERS: readonly SeedMember[] = [
   {
     membershipNumber: '10000001',
@@ -234,6 +254,7 @@ export const SEED_MEMBERS: readonly SeedMember[] = [
   ...TEST_MEMBERS,
   ...CARD_PERSONA_MEMBERS,
   ...OWN_OPEN_CARD_SEEDS,
+  ...OUTCOME_CARD_SEEDS,
   ...NEARBY_MEMBERS,
 ];
 

@@ -20,7 +20,7 @@ const control = (path: string, body?: unknown) =>
   fetch(`${env.origin}/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 describe('member reset', () => {
-  it("puts one member's data and logged requests back to the seed, and leaves the others' alone", async () => {
+  it("puts one member's data, logged requests and faults back to the seed, and leaves the others' alone", async () => {
     const controls = env.controls;
     const seededUnread = await unread(account.membershipNumber);
     const seededBalance = balanceOf(account.membershipNumber);
@@ -32,6 +32,8 @@ describe('member reset', () => {
     await controls.setVariables({ userId: other.membershipNumber, variables: { biometrics: true } });
     expect(await unread(account.membershipNumber)).toBe(seededUnread - 1);
     await core(`members/GB/messages/${other.membershipNumber}/count`, other.membershipNumber);
+    for (const member of [account, other])
+      controls.addFault({ path: `/core/programmes/TRMQ/members/GB/messages/${member.membershipNumber}/count`, status: 503 });
 
     await controls.resetMember(account.membershipNumber);
 
@@ -44,6 +46,7 @@ describe('member reset', () => {
       `/core/programmes/TRMQ/members/GB/messages/${account.membershipNumber}/count`,
     ]);
     expect(logged.some((path) => path.includes(other.membershipNumber))).toBe(true);
+    expect((await core(`members/GB/messages/${other.membershipNumber}/count`, other.membershipNumber)).status).toBe(503);
   });
 
   it("forgets one member's logged requests and faults, and keeps their data and the others' record", async () => {

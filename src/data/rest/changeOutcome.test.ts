@@ -57,6 +57,18 @@ describe('a change request that failed', () => {
   });
 });
 
+describe('the other transports’ failures', () => {
+  it.each`
+    failure                                              | error                                                           | carriedOut
+    ${'the GraphQL transport’s time-out, after sending'} | ${{ status: 408, data: { message: 'Request Timed Out' } }}      | ${true}
+    ${'a GraphQL request whose connection failed'}       | ${{ status: 500 }}                                              | ${true}
+    ${'a server’s own 408'}                              | ${{ status: 408, data: { error: 'Request Timeout' } }}          | ${false}
+    ${'the offline answer, which never went out'}        | ${{ status: 503, data: { message: 'No internet connection' } }} | ${false}
+  `('may have been carried out after $failure: $carriedOut', ({ error, carriedOut }) => {
+    expect(mayHaveBeenCarriedOut(error)).toBe(carriedOut);
+  });
+});
+
 describe('settling a change', () => {
   const lost = { error: { status: 'FETCH_ERROR', error: 'TypeError: terminated' } };
 

@@ -5,6 +5,13 @@ import { NO_INTERNET_MESSAGE } from '../transport/offline';
 const isOfflineAnswer = (error: Partial<TransportError>): boolean => (error.data as { message?: unknown } | undefined)?.message === NO_INTERNET_MESSAGE;
 
 /**
+ * The GraphQL transport's own answer for an attempt it gave up after its time-out: unlike a
+ * server's 408, the request may have reached the server and been carried out.
+ */
+const isTimedOutAnswer = (error: Partial<TransportError>): boolean =>
+  error.status === 408 && (error.data as { message?: unknown } | undefined)?.message === 'Request Timed Out';
+
+/**
  * Whether a failed request may still have been carried out: it went out and no readable answer
  * came back (a time-out, a cut connection, a reply cut short), or the server failed (a 5xx, or a
  * gateway's error page in place of JSON), which it may do after it acted. A refusal (a 4xx) and a
@@ -13,7 +20,7 @@ const isOfflineAnswer = (error: Partial<TransportError>): boolean => (error.data
 export const mayHaveBeenCarriedOut = (error: unknown): boolean => {
   const failure = (error ?? {}) as Partial<TransportError>;
   const { status } = failure;
-  if (typeof status === 'number') return status >= 500 && !isOfflineAnswer(failure);
+  if (typeof status === 'number') return (status >= 500 && !isOfflineAnswer(failure)) || isTimedOutAnswer(failure);
   return status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR' || status === 'PARSING_ERROR';
 };
 

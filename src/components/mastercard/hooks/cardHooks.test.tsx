@@ -1,7 +1,7 @@
 /**
  * @app-build TRMQ BETA
  */
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { renderHookWithApp } from '@test/mount/render';
 import { seededMemberRecord } from '@test/session/session';
 import { sandboxAppConfig, signedInShellFixture } from '@test/mount/shell';
@@ -13,12 +13,15 @@ import { useMastercardEligibility } from './useMastercardEligibility';
 import { useMasterCardStatus } from './useMasterCardStatus';
 import { requestsSettled } from '@test/session/caches';
 import { cardPaths, eligibilityEntry } from '@test/fixtures/cards';
+import { controlReachability } from '@test/fakes/reachability';
+import { cardApi } from '@data/rest/cardApi';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@test/session/secureKeyStore').secureKeyStoreModule);
 
 const MEMBER = '10000001';
 const { memberCountry: MEMBER_COUNTRY, eligibility: ELIGIBILITY, status: STATUS } = cardPaths(MEMBER);
 const ENTRY = eligibilityEntry(MEMBER);
+const statusArgs = { programmeCode: 'TRMQ', iso: 'GB', membershipNumber: MEMBER, cardHolderId: `ch-${MEMBER}-1` };
 const BALANCES = { GBP: { currentBalance: 2 }, EUR: { currentBalance: 0 }, USD: { currentBalance: 0 } };
 
 describe('the card status hook', () => {
@@ -104,6 +107,21 @@ describe('the card status hook', () => {
     const { result } = mount();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toMatchObject({ isError: true, isOpen: false, error: { status: 404 } });
+  });
+
+  it('keeps the card read last on show when a read again fails offline, and reads it again once the connection is back', async () => {
+    const reachability = controlReachability();
+    const store = createStore({}, { member: seededMemberRecord(MEMBER) });
+    const { result } = renderHookWithApp(() => useMasterCardStatus(), { store });
+    await waitFor(() => expect(result.current).toMatchObject({ data: { currentBalances: { GBP: { currentBalance: 25.5 } } } }));
+    const holder = env.controls.cardData(MEMBER)?.holder;
+    if (holder) holder.balances.GBP = 15.5;
+    reachability.report(store, false);
+    act(() => void store.dispatch(cardApi.util.invalidateTags(['mastercardStatus'])));
+    await waitFor(() => expect(cardApi.endpoints.getMasterCardStatusGetCardStatus.select(statusArgs)(store.getState()).isError).toBe(true));
+    expect(result.current).toMatchObject({ isError: false, isOpen: true, data: { currentBalances: { GBP: { currentBalance: 25.5 } } } });
+    reachability.report(store, true);
+    await waitFor(() => expect(result.current).toMatchObject({ isError: false, data: { currentBalances: { GBP: { currentBalance: 15.5 } } } }));
   });
 
   it('asks for the status of an eligible entry without a card holder with an empty id, which fails before it is sent', async () => {

@@ -8,11 +8,12 @@ import { useDebounce } from '@core/hooks/useDebounce';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
 import { cardApi, useGetMasterCardCurrencyForexQuoteQuery } from '@data/rest/cardApi';
+import { useGetApplicationInformationAssetsGetAssetQuery } from '@data/rest/coreApi';
 import { StyleSheet, useColor } from '@theme';
 import { Button, LoadingScreen, Spacer } from '@kit';
 import { GradientBackgroundContainer } from '@kit/GradientBackgroundContainer';
 import { useRefetchOnFocus } from '@kit/hooks/useRefetchOnFocus';
-import type { AssetKey } from '../../components/AssetSet';
+import { AssetSet, type AssetKey } from '../../components/AssetSet';
 import { CardDialog } from '../../components/CardDialog';
 import { StatusScreenLayout } from '../../components/StatusScreenLayout';
 import { useCardText } from '../../components/useCardText';
@@ -54,7 +55,7 @@ export const ExchangeScreen = () => {
   const navigation = useNavigation();
   const background = useColor('background1b');
   const resultBackground = useColor('background1');
-  const { programmeCode, membershipNumber, cardHolderId } = useCardHolderArgs();
+  const { programmeCode, membershipNumber, iso, cardHolderId } = useCardHolderArgs();
   const minimumVariable = Number(useVariableValue('mastercard-minimum-exchange-amount'));
   const minimum = Number.isFinite(minimumVariable) ? minimumVariable : MINIMUM_EXCHANGE_AMOUNT;
   const cardStatus = useMasterCardStatus();
@@ -83,6 +84,11 @@ export const ExchangeScreen = () => {
   const consent = useCardText('MasterCardForex', 'Consent');
   const information = useCardText('MasterCardForex', 'Information');
   const { phase, dialog, lastQuote, askConsent, closeDialog, exchange, reset } = useExchange({ from, to, amount: typed, balances });
+  // The result screens' texts are asked for once an exchange is on its way, so that its outcome can
+  // be drawn even when the connection goes meanwhile.
+  const resultsWanted = dialog !== null || phase !== 'form';
+  useGetApplicationInformationAssetsGetAssetQuery(resultsWanted ? { programmeCode, iso, membershipNumber, ...AssetSet.exchangeSuccess } : skipToken);
+  useGetApplicationInformationAssetsGetAssetQuery(resultsWanted ? { programmeCode, iso, membershipNumber, ...AssetSet.exchangeFailed } : skipToken);
 
   const startNewExchange = () => {
     if (quotable !== null && data) void quoteQuery.refetch();

@@ -2,9 +2,8 @@
  * @app-build TRMQ BETA
  */
 import { quietLogger } from '@test/fakes/logger';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { storeNetworkAvailability } from '@core/network/networkSlice';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { controlReachability } from '@test/fakes/reachability';
 import { requestsSettled } from '@test/session/caches';
 import { renderWithApp } from '@test/mount/render';
 import type { CardScenario } from '@test/sandbox/sandboxControls';
@@ -24,22 +23,11 @@ const STATUS = `/core/programmes/TRMQ/GB/member/${MEMBER}/mastercard/ch-${MEMBER
 
 const { env, createStore, flags } = signedInShellFixture();
 
-// The stores' reachability listeners, to tell them the connection went and came back as the app's feed does.
-let reachabilityListeners: ((state: Partial<NetInfoState>) => void)[] = [];
+let reachability: ReturnType<typeof controlReachability>;
 beforeEach(() => {
   quietLogger('error', 'warn');
-  reachabilityListeners = [];
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    reachabilityListeners.push(listener as (state: Partial<NetInfoState>) => void);
-    return () => undefined;
-  });
+  reachability = controlReachability();
 });
-
-const reportReachable = (store: ReturnType<typeof createStore>, reachable: boolean) =>
-  act(() => {
-    store.dispatch(storeNetworkAvailability(reachable));
-    reachabilityListeners.forEach((listener) => listener({ isConnected: reachable, isInternetReachable: reachable }));
-  });
 
 const mount = async (scenario: CardScenario = 'open', balances?: Partial<Record<'GBP' | 'EUR' | 'USD', number>>) => {
   env.controls.mastercardScenario(MEMBER, scenario);
@@ -272,8 +260,8 @@ describe('an exchange whose answer is lost', () => {
     expect(screen.queryByTestId('error-screen')).toBeNull();
 
     env.controls.clearFaults();
-    reportReachable(store, false);
-    reportReachable(store, true);
+    reachability.report(store, false);
+    reachability.report(store, true);
     expect(await screen.findByText(/You exchanged £ 10\.00 for € 11\.70\./)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mc-gbp-balance')).toHaveTextContent('£ 15.50'));
     expect(exchanges()).toEqual(['GBP/EUR/10?rate=1.17']);
