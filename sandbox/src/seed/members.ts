@@ -69,6 +69,7 @@ export const TEST_MEMBER_ROLES = [
   'sections',
   'offline',
   'settings',
+  'looks',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
