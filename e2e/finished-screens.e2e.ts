@@ -179,12 +179,11 @@ test('TRMQ BETA: an expired card held for fraud shows both notices in one scroll
   page,
 }) => {
   const { root } = await openCardTab(page, originOf('TRMQ_BETA'), cardPersonaMember('expiredFraud'), 'expiredFraud');
-  const notices = root.getByTestId('mc-card-notices');
-  const phone = notices.getByTestId('status-screen-cardInFraud').getByTestId('status-screen-footer');
+  const phone = root.getByTestId('status-screen-cardInFraud').getByTestId('status-screen-footer');
   await expect(phone).toBeAttached();
   const bar = await boxOf(page.getByTestId('tab-bar'));
   // The member scrolls where the first notice stands.
-  const top = await boxOf(notices.getByTestId('status-screen-cardExpired'));
+  const top = await boxOf(root.getByTestId('status-screen-cardExpired'));
   await page.mouse.move(top.x + top.width / 2, top.y + 40);
   await expect
     .poll(async () => {
