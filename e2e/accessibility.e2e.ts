@@ -274,7 +274,8 @@ test('TRMQ BETA: the card screens pass axe and the activation form shows its but
   await expect(form.getByTestId('activate-expiry')).toHaveAttribute('placeholder', 'MM/YY');
   await expect(form.getByLabel('Expiry Date (mm/yy)')).toBeVisible();
   await expectAccessible(page, 'TRMQ', 'activation form');
-  // The focus ring is drawn inside the field.
+  // The field shows its focus with its own underline, not a ring of the browser's over its text.
   await form.getByTestId('activate-last-four').focus();
-  await expect(form.getByTestId('activate-last-four')).toHaveCSS('outline-offset', '-2px');
+  await expect(form.getByTestId('activate-last-four')).toHaveCSS('outline-style', 'none');
+  await expect(form.getByTestId('lastFourDigits-underline')).toHaveCSS('height', '2px');
 });

@@ -212,7 +212,54 @@ const statusIcon = (raster: Raster, _colours: Palette, _seed: number, path = '')
   }
 };
 
-type Kind = 'scene' | 'logo' | 'icon' | 'card' | 'status';
+/**
+ * A Collect shortcut's icon, one per shortcut the file name ends with: a shopping bag (online), a
+ * shop front (in store), a star (special offers) or four tiles (all categories), in the
+ * edition's colours on a see-through ground, to stand in the shortcut's white circle.
+ */
+const shortcut = (raster: Raster, colours: Palette, _seed: number, path = '') => {
+  const size = raster.width;
+  const kind = /-collect-(shopping-online|shopping-in-store|special-offers|all-categories)\.png$/.exec(path)?.[1];
+  const main = colours.near;
+  const accent = colours.sun;
+  const c = size / 2;
+  if (kind === 'shopping-online') {
+    raster.circle(c, size * 0.34, size * 0.16, main);
+    raster.circle(c, size * 0.34, size * 0.1, WHITE);
+    raster.roundedRect(size * 0.2, size * 0.34, size * 0.6, size * 0.5, size * 0.08, main);
+    raster.circle(c, size * 0.58, size * 0.09, accent);
+  } else if (kind === 'shopping-in-store') {
+    raster.polygon(
+      [
+        [size * 0.12, size * 0.4],
+        [c, size * 0.14],
+        [size * 0.88, size * 0.4],
+      ],
+      accent,
+    );
+    raster.roundedRect(size * 0.2, size * 0.4, size * 0.6, size * 0.44, size * 0.03, main);
+    raster.roundedRect(size * 0.42, size * 0.56, size * 0.16, size * 0.28, size * 0.03, WHITE);
+  } else if (kind === 'special-offers') {
+    const points: [number, number][] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 === 0 ? size * 0.4 : size * 0.17;
+      points.push([c + r * Math.cos(angle), c + r * Math.sin(angle)]);
+    }
+    // The star as triangles from its centre, which the polygon fill draws whole.
+    for (let i = 0; i < 10; i += 1) raster.polygon([[c, c], points[i], points[(i + 1) % 10]], i % 2 === 0 ? main : accent);
+  } else {
+    for (const [x, y, colour] of [
+      [0.16, 0.16, main],
+      [0.54, 0.16, accent],
+      [0.16, 0.54, accent],
+      [0.54, 0.54, main],
+    ] as const)
+      raster.roundedRect(size * x, size * y, size * 0.3, size * 0.3, size * 0.07, colour);
+  }
+};
+
+type Kind = 'scene' | 'logo' | 'icon' | 'card' | 'status' | 'shortcut';
 
 /**
  * Sizes and kinds by path; the first that fits wins. Each is at least twice the size the app
@@ -226,6 +273,12 @@ const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
   { test: /^\/static\/mastercard\/card\.png$/, width: 856, height: 540, kind: 'card' },
   { test: /^\/static\/linked-cards\/[^/]+\/face\.png$/, width: 96, height: 96, kind: 'card' },
   { test: /^\/static\/mastercard\/status\//, width: 240, height: 240, kind: 'status' },
+  {
+    test: /^\/assets\/collect\/[^/]+-collect-(shopping-online|shopping-in-store|special-offers|all-categories)\.png$/,
+    width: 240,
+    height: 240,
+    kind: 'shortcut',
+  },
   { test: /^\/static\/onboarding\//, width: 750, height: 750, kind: 'scene' },
   // Home's hero cards fill 390 by 473 points; a partner's header 683 by 358 on its offer page
   // and 390 by 375 on its partner page.
@@ -234,7 +287,14 @@ const FORMATS: { test: RegExp; width: number; height: number; kind: Kind }[] = [
   { test: /./, width: 1200, height: 630, kind: 'scene' },
 ];
 
-const DRAW: Record<Kind, (raster: Raster, colours: Palette, seed: number, path: string) => void> = { scene, logo, icon, card, status: statusIcon };
+const DRAW: Record<Kind, (raster: Raster, colours: Palette, seed: number, path: string) => void> = {
+  scene,
+  logo,
+  icon,
+  card,
+  status: statusIcon,
+  shortcut,
+};
 
 const drawn = new Map<string, Buffer>();
 const MAX_KEPT = 256;
@@ -253,7 +313,7 @@ const keep = (key: string, make: () => Buffer): Buffer => {
 export const pictureFor = (path: string): Buffer =>
   keep(path, () => {
     const format = FORMATS.find((entry) => entry.test.test(path)) ?? FORMATS[FORMATS.length - 1];
-    const raster = new Raster(format.width, format.height, format.kind === 'status');
+    const raster = new Raster(format.width, format.height, format.kind === 'status' || format.kind === 'shortcut');
     DRAW[format.kind](raster, paletteOf(path), hashOf(path), path);
     return encodePng(raster);
   });

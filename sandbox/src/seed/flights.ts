@@ -33,8 +33,6 @@ export interface SeedNetwork {
   cities: SeedCity[];
   routes: SeedRoute[];
   regions: string[];
-  /** Regions sent without a tile picture. */
-  regionsWithoutIcon?: string[];
   /** Countries the broad search lists with no destinations. */
   emptyCountries?: { region: string; countryCode: string; countryName: string }[];
 }
@@ -83,7 +81,6 @@ export const NETWORKS: Record<string, SeedNetwork> = {
   TRMQ: {
     language: 'en',
     regions: ['North America', 'Caribbean', 'South Europe', 'Europe', 'Asia & Oceania', 'Africa & Middle East', 'United Kingdom'],
-    regionsWithoutIcon: ['Africa & Middle East'],
     emptyCountries: [{ region: 'North America', countryCode: 'GL', countryName: 'Greenland' }],
     cities: [
       city('LON', 'London', 'GB', 'United Kingdom', 'United Kingdom', [

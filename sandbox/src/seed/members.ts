@@ -75,6 +75,7 @@ export const TEST_MEMBER_ROLES = [
   'settings',
   'inbox',
   'history',
+  'looks',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 

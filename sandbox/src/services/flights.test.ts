@@ -57,6 +57,11 @@ describe('sandbox reward flights', () => {
       expect.objectContaining({ originCode: 'LON', originAirportName: 'All Airports', destinations: expect.arrayContaining([expect.anything()]) }),
     );
     const regions: string[] = routes.broadSearchCategories.map((region: { title: string }) => region.title);
+    // Each region's tile has a picture of its own, and so has its page.
+    for (const { title, iconUrl, backgroundUrl } of routes.broadSearchCategories as Record<string, string>[]) {
+      const answers = await Promise.all([iconUrl, backgroundUrl].map(async (url) => (url ? (await fetch(url)).headers.get('content-type') : 'none')));
+      expect([title, new Set([iconUrl, backgroundUrl]).size, ...answers]).toEqual([title, 2, 'image/png', 'image/png']);
+    }
     const unreached: string[] = [];
     for (const region of regions) {
       const [group] = await get(`/flight/availability/broadsearch?origin=LON&adults=1&startMonth=Jan&endMonth=Dec&category=${encodeURIComponent(region)}`);

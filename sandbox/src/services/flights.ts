@@ -142,7 +142,6 @@ const routesReply = (request: FlightRequest, origin: string) => {
   const broadSearchCategories = network.regions.map((title) => {
     const slug = title.toLowerCase().replace(/[^a-z]+/g, '-');
     const backgroundUrl = `${origin}/static/flights/regions/${slug}.png`;
-    if (network.regionsWithoutIcon?.includes(title)) return { title, backgroundUrl };
     return { title, iconUrl: `${origin}/static/flights/regions/${slug}-icon.png`, backgroundUrl };
   });
   return { origins, broadSearchCategories };

@@ -77,6 +77,19 @@ describe('pictures under /assets and /static', () => {
     expect(new Set(logos.map((bytes) => bytes.toString('base64'))).size).toBe(3);
   });
 
+  it.each(['trmq', 'wfnt', 'pyho', 'trmq-rebrand'])('draws each of the %s Collect shortcuts an icon of its own, on a see-through ground', async (prefix) => {
+    const icons = await Promise.all(
+      ['shopping-online', 'shopping-in-store', 'special-offers', 'all-categories'].map(async (name) =>
+        Buffer.from(await (await fetch(`${env.origin}/assets/collect/${prefix}-collect-${name}.png`)).arrayBuffer()),
+      ),
+    );
+    for (const bytes of icons) {
+      expect(readPng(bytes)).toMatchObject({ width: 240, height: 240 });
+      expect(alphaAt(bytes, 2, 2)).toBe(0);
+    }
+    expect(new Set(icons.map((bytes) => bytes.toString('base64'))).size).toBe(4);
+  });
+
   it('draws the card status icons on a see-through ground, so they stand on the card screens\u2019 gradients', async () => {
     const bytes = Buffer.from(await (await fetch(`${env.origin}/static/mastercard/status/success-activated.png`)).arrayBuffer());
     expect(readPng(bytes)).toMatchObject({ width: 240, height: 240 });

@@ -48,7 +48,7 @@ export * from './toasts';
 export { ScrollViewWithHeader, balanceFlagAt, type ScrollViewWithHeaderProps } from './ScrollViewWithHeader';
 export { Switch } from './Switch';
 export { autoCompleteFor } from './autoComplete';
-export { insetFocusRing } from './focusRing';
+export { fieldFocusRing, noBrowserFocusRing, underlineOf, useFieldFocus } from './focusRing';
 export { ToggleSwitch, TOGGLE_SLIDE_MS, type ToggleSwitchProps } from './ToggleSwitch';
 export { GenericCard, GENERIC_CARD_BUSY_MS, type GenericCardProps } from './GenericCard';
 export { FastImageBackground, type FastImageBackgroundProps } from './FastImageBackground';

@@ -6,6 +6,7 @@ import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { AuxiliaryScreen } from '@kit/AuxiliaryScreen';
 import { FeatherIcon } from '@kit/FeatherIcon';
+import { useFieldFocus } from '@kit/focusRing';
 import { OfferPaginatedList, OfferPaginatedListTouchable } from '../components/offerList/OfferPaginatedList';
 import { SearchInput } from '../components/search/SearchInput';
 import { SEARCH_LIST_NAME, SEARCH_LOCATION, useOfferSearch } from '../components/search/useOfferSearch';
@@ -19,14 +20,15 @@ export const OfferSearchScreenStatic = () => {
   const line = useColor('typography/accent');
   const tint = useColor('typography/medium');
   const search = useOfferSearch();
+  const focus = useFieldFocus();
   const List = optimised ? OfferPaginatedListTouchable : OfferPaginatedList;
   return (
     <View style={styles.screen} testID="screen-OfferSearchScreenStatic">
       <AuxiliaryScreen showHorizontalLine={false}>
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
           <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.header}>
-            <View style={[styles.row, { borderBottomColor: line }]}>
-              <SearchInput value={search.searchText} onChangeText={search.onChangeSearchText} />
+            <View style={[styles.row, focus.focused ? styles.rowFocused : null, { borderBottomColor: line }]}>
+              <SearchInput value={search.searchText} onChangeText={search.onChangeSearchText} onFocus={focus.onFocus} onBlur={focus.onBlur} />
               {search.showClearButton ? (
                 <Pressable accessibilityRole="button" accessibilityLabel={localizedStrings.cleanText} onPress={search.onDeleteText} style={styles.clear}>
                   <FeatherIcon name="xCircle" style={{ width: 20, height: 20, tintColor: tint }} />
@@ -54,6 +56,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   header: { paddingHorizontal: 'medium', paddingBottom: 'small' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: 1, marginBottom: 1 },
+  // The focused field's underline widens into the room kept for it.
+  rowFocused: { borderBottomWidth: 2, marginBottom: 0 },
   clear: { paddingHorizontal: 'small', justifyContent: 'center' },
 });

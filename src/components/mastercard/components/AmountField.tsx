@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, useColor, useTheme } from '@theme';
-import { insetFocusRing, Spacer, Text, textStyleFor } from '@kit';
+import { noBrowserFocusRing, Spacer, Text, textStyleFor, underlineOf } from '@kit';
 import { getCurrencyText } from '../utils/amounts';
 import type { AmountError } from '../utils/amountRules';
 
@@ -63,11 +63,11 @@ export const AmountField = ({
           returnKeyType="done"
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={accessibilityHint}
-          style={[textStyleFor(theme, 'Title1Numbers', 'typography/accentDark'), styles.input, insetFocusRing]}
+          style={[textStyleFor(theme, 'Title1Numbers', 'typography/accentDark'), styles.input, noBrowserFocusRing]}
           testID={testID}
         />
       </View>
-      <View style={[styles.line, { backgroundColor: lineColor }]} testID={`${testID}-line`} />
+      <View style={[styles.line, underlineOf(focused), { backgroundColor: lineColor }]} testID={`${testID}-line`} />
       <Spacer.V size="xxsmall" />
       {error ? (
         <Text.Callout color="typography/red" testID={`${testID}-error`}>
@@ -81,5 +81,5 @@ export const AmountField = ({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 'xsmall' },
-  line: { height: 1, width: '100%' },
+  line: { width: '100%' },
 });

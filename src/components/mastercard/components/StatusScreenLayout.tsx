@@ -41,6 +41,8 @@ export interface StatusScreenLayoutProps {
   texts?: Pick<StatusAsset, 'title' | 'message' | 'successCtaText'>;
   testID?: string;
   children?: ReactNode;
+  /** False when the layout stands in a scroll view of the screen's with another one (the card's two notices). */
+  scrolls?: boolean;
 }
 
 export const STATUS_POLL_MS = 10_000;
@@ -97,6 +99,7 @@ export const StatusScreenLayout = ({
   texts,
   testID,
   children,
+  scrolls = true,
 }: StatusScreenLayoutProps) => {
   const memberID = useMemberID();
   const white = useColor('white');
@@ -124,8 +127,12 @@ export const StatusScreenLayout = ({
   }
 
   const { title, message, dismissButtonText, successCtaText } = content;
+  const Frame = scrolls ? ScrollView : View;
+  const frame = scrolls
+    ? { style: styles.fill, contentContainerStyle: styles.scroll, showsVerticalScrollIndicator: false }
+    : { style: [styles.scroll, styles.grow] };
   return (
-    <ScrollView testID={testID ?? `status-screen-${asset}`} style={styles.fill} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+    <Frame testID={testID ?? `status-screen-${asset}`} {...frame}>
       <View style={[styles.panel, { backgroundColor: isTransparentBackground ? 'transparent' : white }]}>
         <FastImage source={{ uri: iconAddressOf(content.iconUrl) }} style={styles.icon} resizeMode="contain" accessibilityElementsHidden />
         <Spacer.V size="large" />
@@ -185,12 +192,13 @@ export const StatusScreenLayout = ({
       </View>
       {children}
       <Spacer.V size="medium" />
-    </ScrollView>
+    </Frame>
   );
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   message: { alignSelf: 'stretch' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: {

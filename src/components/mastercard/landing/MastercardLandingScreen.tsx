@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { currencyFormat } from '@core/formatters';
 import { updatePreferences } from '@core/preferences/preferencesSlice';
 import { selectReRegisterTopUpDebitCardActioned } from '@core/preferences/selectors';
@@ -81,8 +81,13 @@ export const MastercardLandingScreen = () => {
               <MCTabBar />
             </>
           ) : null}
-          {expired ? <StatusScreenLayout asset="cardExpired" isTransparentBackground /> : null}
-          {fraud ? <StatusScreenLayout asset="cardInFraud" isTransparentBackground /> : null}
+          {expired || fraud ? (
+            // One scroll for both notices: each in a scroll of its own would cut the lower one off at the tab bar.
+            <ScrollView style={styles.fill} contentContainerStyle={styles.notices} showsVerticalScrollIndicator={false} testID="mc-card-notices">
+              {expired ? <StatusScreenLayout asset="cardExpired" isTransparentBackground scrolls={false} /> : null}
+              {fraud ? <StatusScreenLayout asset="cardInFraud" isTransparentBackground scrolls={false} /> : null}
+            </ScrollView>
+          ) : null}
         </>
       )}
     </View>
@@ -92,5 +97,6 @@ export const MastercardLandingScreen = () => {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fromBottom: { flexGrow: 1, justifyContent: 'flex-end' },
+  notices: { flexGrow: 1 },
   balance: { paddingHorizontal: 'large', paddingBottom: 'medium' },
 });

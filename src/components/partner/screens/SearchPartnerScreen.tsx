@@ -7,7 +7,7 @@ import { collectApi } from '@data/rest/collectApi';
 import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet, useColor } from '@theme';
-import { AuxiliaryScreen, FeatherIcon, HorizontalLine, LoadingScreen, Text } from '@kit';
+import { AuxiliaryScreen, FeatherIcon, HorizontalLine, LoadingScreen, noBrowserFocusRing, Text, underlineOf, useFieldFocus } from '@kit';
 import { CustomMarkdown } from '@kit/CustomMarkdown';
 import type { OfferSummary } from '@offers/types';
 import { SummarySection } from '../components/PartnerListParts';
@@ -48,6 +48,7 @@ export const SearchPartnerScreen = () => {
   const accentDark = useColor('typography/accentDark');
   const medium = useColor('typography/medium');
   const [text, setText] = useState('');
+  const focus = useFieldFocus();
   const [inFlight, setInFlight] = useState(false);
   const [shown, setShown] = useState<ShownReply | undefined>(undefined);
   const textRef = useRef('');
@@ -132,7 +133,9 @@ export const SearchPartnerScreen = () => {
                 onChangeText={onChangeText}
                 placeholder={localizedStrings.searchPlaceholder}
                 placeholderTextColor={medium}
-                style={[styles.input, { color: accentDark }]}
+                onFocus={focus.onFocus}
+                onBlur={focus.onBlur}
+                style={[styles.input, { color: accentDark }, noBrowserFocusRing]}
               />
               {text.length > 0 ? (
                 <Pressable accessibilityLabel={localizedStrings.cleanText} accessibilityRole="button" onPress={onClear}>
@@ -140,7 +143,7 @@ export const SearchPartnerScreen = () => {
                 </Pressable>
               ) : null}
             </View>
-            <HorizontalLine width="100%" color="typography/accent" />
+            <HorizontalLine width="100%" color="typography/accent" customStyles={underlineOf(focus.focused)} />
           </View>
         </TouchableWithoutFeedback>
         <View style={styles.area}>

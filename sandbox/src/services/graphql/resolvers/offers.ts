@@ -39,7 +39,8 @@ export const toOffer = (context: GraphQLContext, row: SeedOffer) => {
     destinationType,
     destinationUrl: destinationUrlOf(context, row),
     backgroundColor: '#FFFFFF',
-    commonLogoColour: '#1B1B1F',
+    // The ground the sandbox draws its logos on, so a square logo in a wider box shows no bars.
+    commonLogoColour: '#FFFFFF',
     isSpecialOffer: Boolean(row.special),
     specialOfferFrom: row.special?.from ?? null,
     specialOfferTo: row.special ? specialEndOf(row.special) : null,

@@ -9,6 +9,9 @@ import type { IconName } from '@kit/icons/Icons';
 /** The circle's diameter: a sixth and a bit of the window's width. */
 export const roundButtonDiameter = (windowWidth: number) => windowWidth / 6.6;
 
+/** The button's width beside its circle's: room for a caption's longer word ("categories", "especiales"). */
+const COLUMN_PER_DIAMETER = 1.5;
+
 export interface RoundButtonProps {
   title: string;
   icon?: IconName;
@@ -38,7 +41,7 @@ export const RoundButton = ({ title, icon, imageUrl, accessibilityLabel, onPress
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
-      style={[styles.column, { width: diameter }]}
+      style={[styles.column, { width: diameter * COLUMN_PER_DIAMETER }]}
     >
       <View
         style={[

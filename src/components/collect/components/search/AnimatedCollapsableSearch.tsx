@@ -4,6 +4,7 @@ import Animated, { scrollTo, useAnimatedReaction, useAnimatedStyle, type Animate
 import { localizedStrings } from '@core/strings';
 import { StyleSheet, useColor } from '@theme';
 import { FeatherIcon } from '@kit/FeatherIcon';
+import { useFieldFocus } from '@kit/focusRing';
 import { TouchableComponent } from '@kit/Touchables';
 import { AuxiliaryScreenGeneric } from '@offers/frames/AuxiliaryScreenGeneric';
 import type { ScrollProps } from '../animated/scrollHandlers';
@@ -45,6 +46,7 @@ export const AnimatedCollapsableSearch = ({
 }: AnimatedCollapsableSearchProps) => {
   const tint = useColor('typography/medium');
   const underline = useColor('typography/accent');
+  const focus = useFieldFocus();
   const { height, small, medium, windowWidth, undlerineYMaxOffset, contentPaddedWidth, titleBarSearchWidth } = searchHeaderSizes;
 
   useAnimatedReaction(
@@ -74,7 +76,7 @@ export const AnimatedCollapsableSearch = ({
 
   const renderHeaderContent = () => (
     <Animated.View style={[styles.search, searchStyle]}>
-      <SearchInput value={searchText} onChangeText={onChangeSearchText} />
+      <SearchInput value={searchText} onChangeText={onChangeSearchText} onFocus={focus.onFocus} onBlur={focus.onBlur} />
       <View style={[styles.clearSlot, { width: 20 + 2 * small, paddingHorizontal: small }]}>
         {showClearButton ? (
           <TouchableComponent accessibilityRole="button" accessibilityLabel={localizedStrings.cleanText} onPress={onDeleteText}>
@@ -88,7 +90,13 @@ export const AnimatedCollapsableSearch = ({
   return (
     <AuxiliaryScreenGeneric showHorizontalLine={false} renderHeaderContent={renderHeaderContent}>
       <View style={styles.body}>
-        <Animated.View style={[styles.underline, { height: undlerineYMaxOffset, borderBottomColor: underline, left: 24, right: 24 }, underlineStyle]} />
+        <Animated.View
+          style={[
+            styles.underline,
+            { height: undlerineYMaxOffset, borderBottomColor: underline, borderBottomWidth: focus.focused ? 2 : 1, left: 24, right: 24 },
+            underlineStyle,
+          ]}
+        />
         {children}
       </View>
     </AuxiliaryScreenGeneric>
@@ -99,5 +107,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   search: { position: 'absolute', top: 0, right: 0, zIndex: 999, marginBottom: 4, flexDirection: 'row', alignItems: 'center' },
   clearSlot: { height: '100%', justifyContent: 'center' },
-  underline: { position: 'absolute', top: 0, zIndex: 2, borderBottomWidth: 1 },
+  underline: { position: 'absolute', top: 0, zIndex: 2 },
 });

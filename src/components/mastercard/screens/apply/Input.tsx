@@ -3,7 +3,7 @@ import { useController, type Control, type FieldError, type FieldValues, type Pa
 import { localizedStrings } from '@core/strings';
 import { hasErrorMessage } from '@core/validation';
 import { StyleSheet, useColor, useTheme } from '@theme';
-import { autoCompleteFor, FeatherIcon, insetFocusRing, MaskedTextInput, Text, TouchableWrapper, type TextMask } from '@kit';
+import { autoCompleteFor, FeatherIcon, MaskedTextInput, noBrowserFocusRing, Text, TouchableWrapper, underlineOf, useFieldFocus, type TextMask } from '@kit';
 
 export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 'defaultValue'> {
   control: Control<T>;
@@ -47,17 +47,20 @@ export const Input = <T extends FieldValues>({
   const medium = useColor('typography/medium');
   const dark = useColor('typography/dark');
   const { field } = useController({ control, name, rules, defaultValue });
+  // The underline follows the box's own focus; the label and the clear box follow the form's.
+  const focus = useFieldFocus(textBox.onFocus, textBox.onBlur ?? field.onBlur);
   const errorMessage = hasErrorMessage(error) && error.message.length > 0 ? error.message : undefined;
-  const tone = errorMessage ? red : isFocused ? accent : medium;
+  const tone = errorMessage ? red : isFocused || focus.focused ? accent : medium;
   const labelText = label ?? placeholder;
   const boxProps: TextInputProps = {
     value: typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value),
     onChangeText: field.onChange,
-    onBlur: field.onBlur,
     placeholder,
     placeholderTextColor: placeholderTextColor ?? medium,
-    style: [style ?? [styles.box, { fontFamily: theme.typography.fontFamily, color: dark }], insetFocusRing],
+    style: [style ?? [styles.box, { fontFamily: theme.typography.fontFamily, color: dark }], noBrowserFocusRing],
     ...textBox,
+    onFocus: focus.onFocus,
+    onBlur: focus.onBlur,
     autoComplete: autoCompleteFor(textBox.autoComplete),
   };
   return (
@@ -71,7 +74,7 @@ export const Input = <T extends FieldValues>({
           {isFocused || errorMessage ? <FeatherIcon name="xCircle" style={[styles.icon, { tintColor: errorMessage ? red : accent }]} /> : null}
         </TouchableWrapper>
       </View>
-      <View testID={`${name}-underline`} style={[styles.underline, { backgroundColor: tone }]} />
+      <View testID={`${name}-underline`} style={[underlineOf(focus.focused), { backgroundColor: tone }]} />
       {errorMessage ? <Text.Caption1 color="typography/red">{errorMessage}</Text.Caption1> : null}
     </View>
   );
@@ -83,5 +86,4 @@ const styles = StyleSheet.create({
   box: { height: 34, backgroundColor: 'transparent' },
   clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18 },
-  underline: { height: 1 },
 });

@@ -4,6 +4,7 @@ import { localizedStrings } from '@core/strings';
 import { deviceInfo } from '@platform/deviceInfo';
 import { StyleSheet, useColor, useFontFamilies, type ColorName } from '@theme';
 import { FeatherIcon } from '@kit/FeatherIcon';
+import { fieldFocusRing, noBrowserFocusRing, useFieldFocus } from '@kit/focusRing';
 
 export interface InputSectionProps {
   ref?: Ref<TextInput>;
@@ -42,8 +43,10 @@ export const InputSection = ({
   const tint = useColor(tintColor);
   const colour = useColor(textColor);
   const placeholderColour = useColor('backgroundGrey');
+  const ring = useColor('typography/accent');
+  const focus = useFieldFocus(onFocus);
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={[styles.box, { borderColor: border }]}>
+    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={[styles.box, { borderColor: border }, focus.focused ? fieldFocusRing(ring) : null]}>
       <FeatherIcon name="search" style={[styles.icon, { tintColor: tint }]} />
       <TextInput
         ref={ref}
@@ -52,7 +55,8 @@ export const InputSection = ({
         placeholder={placeholder}
         placeholderTextColor={placeholderColour}
         onChangeText={onChangeText}
-        onFocus={onFocus}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         onSubmitEditing={onSubmitEditing}
         editable={editable}
         autoCorrect={false}
@@ -60,7 +64,7 @@ export const InputSection = ({
         accessibilityRole="search"
         accessibilityLabel={placeholder}
         accessibilityHint={deviceInfo.platformName === 'ios' ? localizedStrings.flightSearchInputSectionHint : ''}
-        style={[styles.text, { color: colour }, additionalStyle]}
+        style={[styles.text, { color: colour }, additionalStyle, noBrowserFocusRing]}
       />
     </Pressable>
   );

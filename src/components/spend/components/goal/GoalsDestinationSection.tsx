@@ -32,6 +32,7 @@ const RegionalFilter = ({
       showsHorizontalScrollIndicator={false}
       data={chips}
       keyExtractor={(chip, index) => `${chip.title ?? ''}-${index}`}
+      style={styles.chipRow}
       contentContainerStyle={styles.chips}
       renderItem={({ item }) => {
         const text = item.title ?? '';
@@ -158,6 +159,8 @@ export const GoalsDestinationSection = ({ routes, setSearchActive }: { routes?: 
 };
 
 const styles = StyleSheet.create({
+  // The row keeps the pills' own height above the destinations' list, which takes the rest.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 'medium', paddingVertical: 'small', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 'small', paddingVertical: 'xtiny' },
   chipIdle: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TILE_BORDER },

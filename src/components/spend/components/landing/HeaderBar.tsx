@@ -7,7 +7,7 @@ import { Text } from '@kit/Text';
 /** The landing's title and its close button. */
 export const HeaderBar = ({ onPress }: { onPress: () => void }) => (
   <View style={styles.header}>
-    <Text.Title2 color="white" accessibilityRole="header">
+    <Text.Title2 color="typography/accentDark" accessibilityRole="header">
       {localizedStrings.search}
     </Text.Title2>
     <CloseIcon onPress={onPress} top={0} />
