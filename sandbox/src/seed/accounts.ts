@@ -115,6 +115,7 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   sections: { availableZerin: 3500, zerinCollectedThisMonth: 120, hasOnboarded: true, cards: 1 },
   offline: { availableZerin: 1800, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
   settings: { availableZerin: 2200, zerinCollectedThisMonth: 60, hasOnboarded: true, cards: 1 },
+  accessibility: { availableZerin: 40000, zerinCollectedThisMonth: 150, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */

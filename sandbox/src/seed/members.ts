@@ -50,7 +50,10 @@ export interface SeedMember {
  * - offline: a plain member for the browser tests that take the page offline or stall its
  *   requests (they switch the member's "offline-detection");
  * - settings: a plain member for the Settings screen and the chat (a test switches their country
- *   and variables).
+ *   and variables);
+ * - accessibility: onboarded, with recent visits like home, for the accessibility checks of the
+ *   screens beyond the tabs (a test turns the searches' variables on for them, and in TRMQ's
+ *   test build puts their card in a scenario).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -69,6 +72,7 @@ export const TEST_MEMBER_ROLES = [
   'sections',
   'offline',
   'settings',
+  'accessibility',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 
