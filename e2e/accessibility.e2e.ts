@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { cardPersonaMember } from '../sandbox/src/seed/members';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cardPersonaMember, testMemberOf } from '../sandbox/src/seed/members';
 import { EDITION_BUILDS, originOf } from './support/builds';
+import { openCardTab } from './support/card';
 import { EDITION_MEMBERS } from './support/members';
 import { sandboxControlsAt } from './support/sandboxControls';
 import { signIn } from './support/signIn';
@@ -31,17 +32,26 @@ const ALLOWED: readonly Allowed[] = [
   { editions: ['WFNT'], rule: 'color-contrast', pair: ['#767e7c', '#ffffff'], where: /ZERIN|^YOU ARE ONLY|^\d+$|^Return flights from|^Was / },
   { editions: ['PYHO'], rule: 'color-contrast', pair: ['#888b8d', '#ffffff'], where: /ZERIN|^SOLO TE FALTAN|^\d+$|^Vuelos de ida|^Antes / },
   // The featured rate's pill and the flight rewards' "Popular" tag are white on the edition's colours.
-  { editions: ['WFNT'], rule: 'color-contrast', pair: ['#ffffff', '#0da398'], where: /Zerin per/ },
+  { editions: ['TRMQ', 'WFNT', 'PYHO'], rule: 'color-contrast', pair: ['#ffffff', '#0da398'], where: /Zerin (per|por)/ },
   { editions: ['WFNT'], rule: 'color-contrast', pair: ['#ffffff', '#0095c8'], where: /^Popular$/ },
   { editions: ['PYHO'], rule: 'color-contrast', pair: ['#ffffff', '#f43a48'], where: /^Popular$/ },
   { editions: ['TRMQ'], rule: 'color-contrast', pair: ['#ffffff', '#e93536'], where: /^Popular$/ },
+  // The offer lists' sort label is in the edition's partner filter colour.
+  { editions: ['PYHO'], rule: 'color-contrast', pair: ['#888b8d', '#ffffff'], where: /^Ordenar por$/ },
+  // A destination of the region search with few seats says so in the seat key's red.
+  { editions: ['TRMQ', 'WFNT', 'PYHO'], rule: 'color-contrast', pair: ['#ff1e54', '#ffffff'], where: /^(Limited seats|Plazas limitadas)$/ },
+  // The month tabs of the region search are in the edition's dark colour on "bubbles", and the
+  // channel pill of an in-store offer in the channel colour on "beauBlue".
+  { editions: ['WFNT'], rule: 'color-contrast', pair: ['#008578', '#e3f2ff'], where: /^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)$/ },
+  { editions: ['TRMQ'], rule: 'color-contrast', pair: ['#516178', '#bbcee5'], where: /^In Store$/ },
+  { editions: ['PYHO'], rule: 'color-contrast', pair: ['#63666a', '#bbcee5'], where: /^En tienda$/ },
   // Home's hero cards: the flash label on its veil over the picture and the card's button.
   { editions: ['TRMQ'], rule: 'color-contrast', pair: ['#eff1f3', '#627186'], where: /^Reward flights$/ },
   { editions: ['TRMQ'], rule: 'color-contrast', pair: ['#e8f2fa', '#1978cb'], where: /^Search flights$/ },
   // The membership number's copy button is a label-only button in the accent colour on the card's ground.
   { editions: ['TRMQ'], rule: 'color-contrast', pair: ['#2a78cd', '#f2f9ff'], where: /^Copy$/ },
-  // The inbox's call to action is labelled with its button text alone, and an offer row with its fields.
-  { editions: ['TRMQ', 'WFNT', 'PYHO'], rule: 'label-content-name-mismatch', where: /^notification-offer-cta$|^(trmq|wfnt|pyho)-o-\d+$/ },
+  // The goal wizard's All chip reads "All" in every language, and is labelled "All destinations" in the edition's.
+  { editions: ['PYHO'], rule: 'label-content-name-mismatch', where: /^All$/ },
 ];
 
 interface Finding {
@@ -94,6 +104,8 @@ const expectAccessible = async (page: Page, edition: Edition, screen: string) =>
 };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const ROADS = {
   TRMQ: { type: 'lon', from: 'London (LON - All Airports)', to: 'New York (NYC - All Airports)' },
@@ -278,4 +290,224 @@ test('TRMQ BETA: the card screens pass axe and the activation form shows its but
   await form.getByTestId('activate-last-four').focus();
   await expect(form.getByTestId('activate-last-four')).toHaveCSS('outline-style', 'none');
   await expect(form.getByTestId('lastFourDigits-underline')).toHaveCSS('height', '2px');
+});
+
+/** The first text an element shows (a row's title). */
+const firstTextOf = (element: Locator) => element.locator('[dir="auto"]').first().innerText();
+const startingWith = (text: string) => new RegExp(`^${text.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+
+/**
+ * Signs in the edition's member for these checks, from a clean record, with the region search
+ * and the goals on.
+ */
+const signInForChecks = async (page: Page, edition: Edition, variables: Record<string, boolean | null> = {}) => {
+  const origin = originOf(edition);
+  const member = testMemberOf(edition, 'accessibility');
+  const controls = sandboxControlsAt(page.request, origin);
+  await controls.resetMember(member.membershipNumber);
+  await controls.setVariables({ userId: member.membershipNumber, variables: { 'broad-search': true, goals: true, 'new-month-picker': null, ...variables } });
+  await signIn(page, origin, member);
+  return { origin, member, controls };
+};
+
+for (const build of EDITION_BUILDS) {
+  const edition = build.edition;
+
+  test(`${edition}: the offer lists of both channels, the recent visits and the inbox pass axe; pills are tabs and rows are named by what they show`, async ({
+    page,
+  }) => {
+    test.setTimeout(600_000);
+    const { origin } = await signInForChecks(page, edition);
+
+    for (const channel of ['online', 'in-store']) {
+      await page.goto(`${origin}/${channel}-offers/all`);
+      const screen = visible(page, 'screen-OfferListScreenStatic');
+      const pills = screen.getByTestId('pill-selector');
+      await expect(pills).toHaveAttribute('role', 'tablist');
+      const first = pills.getByRole('tab').first();
+      await expect(first).toHaveAttribute('aria-selected', 'true');
+      await expect(pills.getByRole('tab', { selected: false }).first()).toBeVisible();
+      const row = screen.getByTestId('offer-paginated-list').locator(`[data-testid^="${edition.toLowerCase()}-"][role="button"]`).first();
+      await expect(row).toHaveAccessibleName(startingWith(await firstTextOf(row)));
+      await expectAccessible(page, edition, `${channel} offer list`);
+      // Another pill takes the selection.
+      const second = pills.getByRole('tab').nth(1);
+      await second.click();
+      await expect(second).toHaveAttribute('aria-selected', 'true');
+      await expect(first).toHaveAttribute('aria-selected', 'false');
+    }
+
+    await page.goto(`${origin}/home`);
+    await visible(page, 'screen-HomeScreen').getByTestId('recently-visited-see-all').click();
+    const recent = visible(page, 'screen-AllRecentVisitsScreen');
+    const visit = recent.locator(`[data-testid^="${edition.toLowerCase()}-"][role="button"]`).first();
+    await expect(visit).toBeVisible();
+    await expect(visit).toHaveAccessibleName(startingWith(await firstTextOf(visit)));
+    await expectAccessible(page, edition, 'recent visits');
+
+    await page.goto(`${origin}/notifications`);
+    const inbox = visible(page, 'screen-NotificationsScreen');
+    const call = inbox.getByTestId('notification-offer-cta').first();
+    await expect(call).toBeVisible();
+    await expect(call).toHaveAccessibleName(startingWith(await firstTextOf(call)));
+    await expectAccessible(page, edition, 'inbox');
+
+    if (edition === 'TRMQ') {
+      // The country list of Settings, whose rows are named by their text and the country's name.
+      await page.goto(`${origin}/settings`);
+      await visible(page, 'screen-SettingsScreen').getByTestId('settings-country').click();
+      const countries = visible(page, 'screen-CountryScreen');
+      await expect(countries.getByRole('button', { name: 'Change to United States' })).toBeVisible();
+      await expectAccessible(page, edition, 'country list');
+    }
+  });
+
+  test(`${edition}: the goal wizard's steps, the region search with its results and the month picker pass axe; the trip type is a radio group`, async ({
+    page,
+  }) => {
+    test.setTimeout(600_000);
+    const { origin, member, controls } = await signInForChecks(page, edition);
+
+    await page.getByTestId('create-goal').click();
+    const wizard = visible(page, 'screen-WhereToGoScreen');
+    await expect(wizard.getByTestId('goal-country-card').first()).toBeVisible();
+    // The region chips are tabs, the chosen one (All at first) selected.
+    await expect(wizard.getByRole('tablist').getByRole('tab', { selected: true })).toHaveText('All');
+    await expectAccessible(page, edition, 'goal destinations');
+    await wizard.getByTestId('goal-destination-field').click();
+    await expect(wizard.getByTestId('goal-search-input')).toBeFocused();
+    await expect(wizard.getByRole('search', { name: edition === 'PYHO' ? 'Encontrar un destino' : 'Find a destination' })).toBeVisible();
+    await expectAccessible(page, edition, 'goal destination search');
+    await wizard.getByTestId('goal-country-card').first().click();
+    await wizard.getByTestId('goal-continue').click();
+    for (let step = 2; step <= 4; step += 1) {
+      const screen = visible(page, `goal-step-${step}`);
+      await expect(screen.getByTestId('goal-option').first()).toBeVisible();
+      await expectAccessible(page, edition, `goal step ${step}`);
+      // The step's tiles are the radios of one group.
+      const tile = screen.getByRole('radiogroup').getByRole('radio').first();
+      await tile.click();
+      await expect(tile).toHaveAttribute('aria-checked', 'true');
+      await screen.getByTestId('goal-continue').click();
+    }
+
+    const openLanding = async () => {
+      await page.goto(`${origin}/spend`);
+      await visible(page, 'screen-SpendScreen').getByTestId('broad-search-card-id').getByRole('button').first().click();
+      const landing = visible(page, 'screen-FlightSearchLanding');
+      await expect(landing).toHaveCount(1);
+      return landing;
+    };
+    const chooseRegion = async (landing: Locator) => {
+      await landing.getByTestId('region-item-touch').first().click();
+      const dialog = page.getByTestId('change-airport-modal');
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page, edition, 'change of airport');
+      await dialog.getByRole('button').click();
+      await expect(dialog).toHaveCount(0);
+    };
+
+    const landing = await openLanding();
+    const education = page.getByTestId('broad-search-education');
+    await expect(education).toBeVisible();
+    await expectAccessible(page, edition, 'region search education');
+    await education.getByRole('button').last().click();
+    await expect(education).toHaveCount(0);
+    const tripType = landing.getByRole('radiogroup', { name: 'flight-type-toggle-landing-page' });
+    await expect(tripType.getByRole('radio')).toHaveCount(2);
+    await expect(tripType.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expectAccessible(page, edition, 'region search landing');
+    await chooseRegion(landing);
+    const now = new Date().getMonth();
+    await landing.getByTestId(`when-month-outbound-${MONTHS[now]}`).click();
+    await landing.getByTestId(`when-month-return-${MONTHS[(now + 1) % 12]}`).click();
+    await landing.getByTestId('landing-search').click();
+    const regional = visible(page, 'screen-BroadSearchRegional');
+    await expect(regional.getByTestId('country-card').first()).toBeVisible();
+    await expectAccessible(page, edition, 'region search results');
+    await regional.getByTestId('country-card-head').first().click();
+    await expect(regional.getByTestId('destination-item').first()).toBeVisible();
+    await expectAccessible(page, edition, 'a country of the results');
+
+    // The month picker in place of the month tabs; the trip type's other radio takes the check.
+    await controls.setVariables({ userId: member.membershipNumber, variables: { 'new-month-picker': true } });
+    const pickerLanding = await openLanding();
+    await chooseRegion(pickerLanding);
+    await expect(pickerLanding.getByTestId('month-picker')).toBeVisible();
+    const radios = pickerLanding.getByRole('radiogroup', { name: 'flight-type-toggle-landing-page' }).getByRole('radio');
+    await radios.nth(1).click();
+    await expect(radios.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'false');
+    await expectAccessible(page, edition, 'month picker');
+  });
+}
+
+test('TRMQ BETA: the card settings and their sheets pass axe; each sheet is a named dialog whose backdrop is a Close button', async ({ page }) => {
+  test.setTimeout(600_000);
+  const { root } = await openCardTab(page, originOf('TRMQ_BETA'), cardPersonaMember('open'), 'open');
+  const landing = root.getByTestId('screen-MastercardLandingScreen');
+  await landing.getByTestId('mc-tab-MCSettings').click();
+  const settings = landing.getByTestId('screen-SettingsScreen');
+  const row = settings.getByTestId('mc-settings-changeDebitCard');
+  await expect(row).toBeVisible();
+  await expect(row).toHaveAccessibleName(/^Change debit card\b/);
+  await expectAccessible(page, 'TRMQ', 'card settings');
+
+  for (const [key, sheet, name] of [
+    ['freeze', 'mc-freeze-drawer', /freeze/i],
+    ['lostStolen', 'mc-drawer-masterCardReplacementReportingLostStolen', /lost|stolen/i],
+    ['retrievePin', 'mc-drawer-masterCardPinReminder', /PIN/i],
+    ['cardInfo', 'mc-card-info', /^Card information$/],
+  ] as const) {
+    await settings.getByTestId(`mc-settings-${key}`).click();
+    await expect(page.getByTestId(sheet)).toBeInViewport();
+    await expect(page.getByRole('dialog', { name })).toHaveCount(1);
+    await expect(page.getByTestId('drawer-popup-backdrop')).toHaveAccessibleName('Close');
+    await expect(page.getByTestId('drawer-popup-backdrop')).toHaveAttribute('role', 'button');
+    await expectAccessible(page, 'TRMQ', `card sheet ${key}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+  }
+});
+
+test('TRMQ BETA: the card application passes axe up to the document scan, its answer sheets and the scan being named dialogs', async ({ page, context }) => {
+  test.setTimeout(600_000);
+  const origin = originOf('TRMQ_BETA');
+  await context.grantPermissions(['camera'], { origin });
+  const member = testMemberOf('TRMQ', 'accessibility');
+  await openCardTab(page, origin, member, 'eligible');
+
+  const apply = visible(page, 'screen-ApplyScreen');
+  await apply.getByRole('button', { name: 'Apply now' }).click();
+  const details = visible(page, 'screen-PersonalDetails');
+  await details.getByLabel('Date of birth (Must be at least 18 years).').pressSequentially('01021990');
+  await details.getByRole('button', { name: 'Submit details' }).click();
+  const confirm = visible(page, 'screen-ConfirmDetails');
+  await expect(page.getByRole('dialog', { name: 'Confirm details' })).toHaveCount(1);
+  await expectAccessible(page, 'TRMQ', 'confirmation of the details');
+  await confirm.getByRole('button', { name: 'Confirm details' }).click();
+
+  const answers = visible(page, 'screen-AdditionalInformation');
+  await expect(answers.getByRole('button', { name: 'Submit information' })).toBeVisible();
+  await expectAccessible(page, 'TRMQ', 'additional information');
+  for (const [picker, option] of [
+    ['Industry', 'Employed'],
+    ['Occupation', 'Engineering'],
+    ['Card purpose', 'Travel'],
+    ['Approximate monthly income', 'Over £3,000'],
+  ]) {
+    await answers.getByRole('button', { name: picker, exact: true }).click();
+    await expect(page.getByRole('dialog', { name: picker, exact: true })).toBeVisible();
+    if (picker === 'Industry') await expectAccessible(page, 'TRMQ', 'an answer sheet');
+    await answers.getByRole('button', { name: option, exact: true }).click();
+    await expect(answers.getByRole('button', { name: `${picker} ${option}`, exact: true })).toBeVisible();
+  }
+  await answers.getByRole('button', { name: 'Submit information' }).click();
+
+  const scan = visible(page, 'screen-ScanDocuments');
+  await expect(scan.getByRole('button', { name: 'Scan your documents' })).toBeVisible();
+  await expectAccessible(page, 'TRMQ', 'identity check');
+  await scan.getByRole('button', { name: 'Scan your documents' }).click();
+  await expect(page.getByRole('dialog', { name: 'Document scan' })).toBeVisible();
+  await expectAccessible(page, 'TRMQ', 'document scan');
 });

@@ -28,9 +28,10 @@ test('TRMQ: a member switches to the US, turns biometrics on and off, and "Conta
     await settings.getByTestId('settings-country').click();
     const country = visible(page, 'screen-CountryScreen');
     await expect(country.getByTestId('country-current')).toContainText('United Kingdom');
-    await country.getByRole('button', { name: 'Change to US' }).click();
+    // The row is named by what it shows: its text and the country's name.
+    await country.getByRole('button', { name: 'Change to United States' }).click();
     await expect(country.getByTestId('country-current')).toContainText('United States');
-    await expect(country.getByRole('button', { name: 'Change to GB' })).toBeVisible();
+    await expect(country.getByRole('button', { name: 'Change to United Kingdom' })).toBeVisible();
     await country.getByTestId('back-arrow').click();
     await expect(settings.getByTestId('settings-country')).toContainText('United States');
     await settings.getByTestId('back-arrow').click();

@@ -118,6 +118,7 @@ const TEST_FIGURES: Record<TestMemberRole, AccountFigures> = {
   inbox: { availableZerin: 1200, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
   history: { availableZerin: 2200, zerinCollectedThisMonth: 60, hasOnboarded: true, cards: 1 },
   looks: { availableZerin: 40000, zerinCollectedThisMonth: 0, hasOnboarded: true, cards: 1 },
+  accessibility: { availableZerin: 40000, zerinCollectedThisMonth: 150, hasOnboarded: true, cards: 1 },
 };
 
 /** How many transactions the account record lists, and how long the whole history is. */

@@ -204,7 +204,7 @@ export const memberCollectSeeds = (): [string, SeedMemberCollect][] => [
     {
       tags: ['CBR', 'CMS'],
       favourites: member.testRole === 'favourites' ? flawedFavouritesOf(member.programmeCode) : [],
-      recentVisits: member.testRole === 'home' ? homeVisitsOf(member.programmeCode) : [],
+      recentVisits: member.testRole === 'home' || member.testRole === 'accessibility' ? homeVisitsOf(member.programmeCode) : [],
     },
   ]),
 ];

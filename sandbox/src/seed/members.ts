@@ -55,6 +55,9 @@ export interface SeedMember {
  *   whose acknowledgements they count.
  * - history: a plain member for the browser tests of Back from the side menu's screens (a test
  *   turns "aws-connect" on for them).
+ * - accessibility: onboarded, with recent visits like home, for the accessibility checks of the
+ *   screens beyond the tabs (a test turns the searches' variables on for them, and in TRMQ's
+ *   test build puts their card in a scenario).
  * Their membership numbers are the edition's first digit, then 00001, then the role's two digits
  * (10000101 is TRMQ's balance member); their password is `zerin-test-<edition>`.
  */
@@ -76,6 +79,7 @@ export const TEST_MEMBER_ROLES = [
   'inbox',
   'history',
   'looks',
+  'accessibility',
 ] as const;
 export type TestMemberRole = (typeof TEST_MEMBER_ROLES)[number];
 

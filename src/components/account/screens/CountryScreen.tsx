@@ -10,6 +10,7 @@ import { useAnalyticsParams } from '@data/session/useAnalyticsParams';
 import { useMemberID } from '@data/session/useMemberID';
 import { StyleSheet } from '@theme';
 import { AuxiliaryScreen, CountryFlag, HorizontalLine, Spacer, Text, TouchableWrapper } from '@kit';
+import { shownTextsLabel } from '@kit/shownTextsLabel';
 import { getNextCountry } from '../country/getNextCountry';
 
 /** One country row: its text, the flag and name, and a dividing line. */
@@ -47,7 +48,7 @@ export const CountryScreen = () => {
           <CountryItem text="Your country is set to" iso={isoCode} />
         </View>
         <Spacer.V size="xlarge" />
-        <TouchableWrapper accessibilityRole="button" accessibilityLabel={`Change to ${target}`} onPress={change} testID="country-change">
+        <TouchableWrapper accessibilityRole="button" {...shownTextsLabel(`Change to ${target}`)} onPress={change} testID="country-change">
           <CountryItem text="Change to" iso={target} />
         </TouchableWrapper>
       </AuxiliaryScreen>

@@ -29,6 +29,7 @@ const RegionalFilter = ({
     <FlatList
       ref={list}
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       data={chips}
       keyExtractor={(chip, index) => `${chip.title ?? ''}-${index}`}
@@ -40,10 +41,11 @@ const RegionalFilter = ({
         return (
           <Pressable
             testID="goal-chip"
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={item === ALL_REGIONS ? localizedStrings.allDestinations : text}
             accessibilityHint={hint()}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               setFilter(filterForChip(regions, text));
               list.current?.scrollToOffset({ offset: 0, animated: true });

@@ -63,10 +63,11 @@ export const GoalsOptionTile = ({
   return (
     <Pressable
       testID="goal-option"
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.label ?? option.title}
       accessibilityHint={hint()}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(index)}
       style={[
         styles.tile,
@@ -103,7 +104,7 @@ export const StepLayout = ({ route, title, label, options, selectedIndex, onSele
       <StepsBar currentStep={currentStep} totalSteps={totalSteps} />
       <ScrollView contentContainerStyle={styles.stepContent}>
         <Spacer.V size="large" />
-        <View style={[styles.grid, rowGap && { rowGap: 8 }]}>
+        <View style={[styles.grid, rowGap && { rowGap: 8 }]} accessibilityRole="radiogroup" accessibilityLabel={title}>
           {options.map((option, index) => (
             <GoalsOptionTile key={option.title} option={option} index={index} selectedIndex={selectedIndex} onPress={onSelect} />
           ))}

@@ -19,7 +19,13 @@ export const Checkbox = ({ label, selected, onChange, children }: CheckboxProps)
   const accent = useColor('primaryAccent');
   const white = useColor('white');
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ checked: selected }} onPress={() => onChange(!selected)} style={styles.row}>
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={() => onChange(!selected)}
+      style={styles.row}
+    >
       <View style={[styles.box, { borderColor: accent }]}>
         {selected ? (
           <View testID="checkbox-tick" style={[styles.tick, { backgroundColor: accent }]}>

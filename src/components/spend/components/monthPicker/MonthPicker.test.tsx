@@ -50,8 +50,8 @@ const drawn = () => {
 };
 
 const ticks = () => ({
-  plusMinus: screen.getByRole('button', { name: '1 month' }).props.accessibilityState.checked,
-  wholeYear: screen.getByRole('button', { name: 'The whole year' }).props.accessibilityState.checked,
+  plusMinus: screen.getByRole('checkbox', { name: '1 month' }).props.accessibilityState.checked,
+  wholeYear: screen.getByRole('checkbox', { name: 'The whole year' }).props.accessibilityState.checked,
 });
 
 const ALL = Array.from({ length: 12 }, (_, position) => position);
@@ -171,7 +171,7 @@ describe('month picker: what the actions store and draw', () => {
   ])('%s', async (_case, before, action, after, chosen, neighbours) => {
     const store = await mountPicker({ ...before, startDay: DAY });
     await act(async () => {
-      fireEvent.press('tap' in action ? screen.getByTestId(`month-tile-${action.tap}`) : screen.getByRole('button', { name: action.toggle }));
+      fireEvent.press('tap' in action ? screen.getByTestId(`month-tile-${action.tap}`) : screen.getByRole('checkbox', { name: action.toggle }));
     });
     // The picked days stay; the caller decides whether they go.
     expect(store.getState().flightSearch.dates).toEqual({ ...after, startDay: DAY });

@@ -313,7 +313,7 @@ describe('search-parameters sheet', () => {
   it.each(dismissals)('on: %s restores the months picked in the month picker', async (_case, dismiss) => {
     const { store } = await mount(<SheetHost />, { newMonthPicker: true, dates: BEFORE });
     await openSheet();
-    await press(screen.getByRole('button', { name: 'The whole year' }));
+    await press(screen.getByRole('checkbox', { name: 'The whole year' }));
     await press(screen.getByRole('radio', { name: 'One way. Not selected.' }));
     expect(stored(store)).toEqual({ flightType: 'One way', dates: { startMonth: 'Mar', endMonth: 'Feb', isWholeYear: true, isPlusMinusOneMonth: false } });
     await dismiss();
