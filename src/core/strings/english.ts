@@ -533,6 +533,10 @@ export const english = {
   topUpUnconfirmedNotAdded: 'Your bank’s page did not come back to us. Your balance shows no top-up, so you can try again.',
   topUpUnconfirmedUnknown:
     'Your bank’s page did not come back to us, and we could not read your balance to check. Look at your balance before you top up again.',
+  // A debit-card registration whose issuer page never came back
+  debitCardUnconfirmedTitle: 'We could not confirm your debit card',
+  debitCardUnconfirmedMessage:
+    'The card issuer’s page did not come back to us, and we could not read your card to check. Look at your card settings before you register it again.',
   topUpInputLabel: 'Top-up amount',
   topUpInputAccessibilityHint: 'Tap to edit the top-up amount',
   exchangeInputAccessibilityHint: 'Tap to edit the exchange amount',

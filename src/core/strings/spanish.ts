@@ -536,6 +536,10 @@ export const spanish: StringTable = {
   topUpUnconfirmedNotAdded: 'La página de tu banco no nos ha respondido. Tu saldo no muestra ninguna recarga, así que puedes volver a intentarlo.',
   topUpUnconfirmedUnknown:
     'La página de tu banco no nos ha respondido y no hemos podido leer tu saldo para comprobarlo. Revisa tu saldo antes de volver a recargar.',
+  // A debit-card registration whose issuer page never came back
+  debitCardUnconfirmedTitle: 'No hemos podido confirmar tu tarjeta de débito',
+  debitCardUnconfirmedMessage:
+    'La página del emisor de la tarjeta no nos ha respondido y no hemos podido leer tu tarjeta para comprobarlo. Revisa los ajustes de tu tarjeta antes de volver a registrarla.',
   topUpInputLabel: 'Importe de la recarga',
   topUpInputAccessibilityHint: 'Toca para editar el importe de la recarga',
   exchangeInputAccessibilityHint: 'Toca para editar el importe a cambiar',

@@ -11,7 +11,7 @@ afterEach(() => localizedStrings.setLanguage('en'));
 describe('the two tables', () => {
   it('hold the same keys, each with a non-empty text', () => {
     expect(keysOf(spanish)).toEqual(keysOf(english));
-    expect(keysOf(english)).toHaveLength(581);
+    expect(keysOf(english)).toHaveLength(583);
     for (const [, text] of [...textsOf(english), ...textsOf(spanish)]) {
       expect(typeof text === 'string' && text.length > 0).toBe(true);
     }

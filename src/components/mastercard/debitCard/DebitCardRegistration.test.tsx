@@ -91,6 +91,31 @@ describe('the debit-card registration after activation', () => {
     expect(posted('/GBP')).toHaveLength(2);
   });
 
+  // The issuer's page has done its part but its return page never answers: the frame's close
+  // control reads the card again.
+  it.each`
+    case                                   | registered | statusFault | stage
+    ${'a debit card the server took'}      | ${true}    | ${false}    | ${'status-screen-debitCardRegisterSuccess'}
+    ${'no debit card on the card'}         | ${false}   | ${false}    | ${'status-screen-debitCardRegisterFail'}
+    ${'a card status that cannot be read'} | ${false}   | ${true}     | ${'debit-card-unconfirmed'}
+  `('closed with its return page unanswered, the issuer’s page ends on what the card shows: $case', async ({ registered, statusFault, stage }) => {
+    mount();
+    const holder = env.controls.cardData(MEMBER)?.holder;
+    if (holder) holder.associatedCardStatus = 'None';
+    await start();
+    if (holder && registered) holder.associatedCardStatus = 'Active';
+    if (statusFault) env.controls.addFault({ path: cardPaths(MEMBER).status, method: 'GET', status: 503 });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId(stage)).toBeTruthy();
+    expect(screen.queryByTestId('debit-card-web-view')).toBeNull();
+    if (!registered) {
+      // Its button starts a new registration.
+      fireEvent.press(screen.getByTestId('status-screen-primary'));
+      expect(await screen.findByTestId('debit-card-web-view')).toBeTruthy();
+      expect(posted('/GBP')).toHaveLength(2);
+    }
+  });
+
   it.each`
     case                            | fault                                                                            | toast
     ${'a failed request'}           | ${{ status: 400 }}                                                               | ${true}

@@ -1,3 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { AppState } from 'react-native';
+import { localizedStrings } from '@core/strings';
 import { LoadingScreen } from '@kit';
 import type { AssetKey } from '../components/AssetSet';
 import { StatusScreenLayout } from '../components/StatusScreenLayout';
@@ -15,16 +19,54 @@ export interface DebitCardRegistrationProps {
 
 /** The debit-card registration in place: its start, the issuer's page, and the two outcomes. */
 export const DebitCardRegistration = ({ initialAsset, isTopUpFlow = false, onFinish }: DebitCardRegistrationProps) => {
-  const { registerDebitCard, onNavigateCallback, isLoading, isCardStatusLoading, status, url } = useRegisterDebitCard();
+  const { registerDebitCard, onNavigateCallback, checkOutcome, isLoading, isCardStatusLoading, status, url } = useRegisterDebitCard();
   const start = () => void registerDebitCard();
+
+  // Back on the screen, or in the app, while the issuer's page is still open: the card is read
+  // again, and a debit card it holds is shown registered (the page's return may never come).
+  // The view is also shown outside a navigator's screen, where there is no focus to watch.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => void checkOutcome({ settle: false })), [navigation, checkOutcome]);
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') void checkOutcome({ settle: false });
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [checkOutcome]);
 
   switch (status) {
     case 'registering':
-      return <IssuerPageFrame title="Debit card registration" url={url} onNavigate={onNavigateCallback} testID="debit-card-web-view" />;
+      return (
+        <IssuerPageFrame
+          title="Debit card registration"
+          url={url}
+          onNavigate={onNavigateCallback}
+          onClose={() => void checkOutcome({ settle: true })}
+          // Only a page known to have been left ends the registration; after a press the member
+          // may still be on the issuer's page, so the card is read and a registration it holds shown.
+          onTimeOut={(pageLeft) => void checkOutcome({ settle: pageLeft })}
+          testID="debit-card-web-view"
+        />
+      );
+    case 'checking':
+      return <LoadingScreen />;
     case 'success':
       return <StatusScreenLayout asset="debitCardRegisterSuccess" onPressButton={onFinish} loading={isLoading} isTransparentBackground={isTopUpFlow} />;
     case 'fail':
       return <StatusScreenLayout asset="debitCardRegisterFail" onPressButton={start} loading={isLoading} isTransparentBackground={isTopUpFlow} />;
+    case 'unconfirmed':
+      return (
+        <StatusScreenLayout
+          asset="debitCardRegisterFail"
+          texts={{ title: localizedStrings.debitCardUnconfirmedTitle, message: localizedStrings.debitCardUnconfirmedMessage }}
+          onPressButton={start}
+          loading={isLoading}
+          isTransparentBackground={isTopUpFlow}
+          testID="debit-card-unconfirmed"
+        />
+      );
     default:
       return isLoading || isCardStatusLoading ? (
         <LoadingScreen />

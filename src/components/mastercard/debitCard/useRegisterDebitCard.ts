@@ -1,7 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Logger } from '@core/logging';
 import { useAppDispatch } from '@core/store/hooks';
-import { usePostMasterCardRegisterDebitCardRegisterDebitCardMutation, usePostMasterCardRegisterDebitCardResetCardStatusMutation } from '@data/rest/cardApi';
+import { isRecord } from '@core/validation';
+import {
+  cardApi,
+  usePostMasterCardRegisterDebitCardRegisterDebitCardMutation,
+  usePostMasterCardRegisterDebitCardResetCardStatusMutation,
+} from '@data/rest/cardApi';
 import { showCustomToast } from '@kit/toasts';
 import type { WebViewNavigationState } from '@platform/webView';
 import { useCardHolderArgs } from '../hooks/useCardHolderArgs';
@@ -9,12 +14,23 @@ import { showCardUnknownToast, useMasterCardStatus } from '../hooks/useMasterCar
 import { refreshFromMCStatus } from '../state/operations';
 import { registrationOutcomeOf, registrationReturnOrigin, secureOriginOf } from '../components/issuerPage';
 
-export type RegistrationStatus = 'uninitialized' | 'registering' | 'success' | 'fail';
+/**
+ * Beside the registration's own states: "checking" while the card is read again because the
+ * issuer's page never came back (closed, timed out), and "unconfirmed" when that read failed.
+ */
+export type RegistrationStatus = 'uninitialized' | 'registering' | 'checking' | 'success' | 'fail' | 'unconfirmed';
 
 export interface RegisterDebitCard {
   registerDebitCard: () => Promise<void>;
   resetDebitCardStatus: () => void;
   onNavigateCallback: (navigationState: Pick<WebViewNavigationState, 'url'>) => void;
+  /**
+   * While the issuer's page is open, reads the card again and shows the success when it holds a
+   * registered debit card. With `settle` (the page was closed or timed out) it ends the
+   * registration either way: success, fail when the card shows none, or unconfirmed when the
+   * card could not be read.
+   */
+  checkOutcome: (options: { settle: boolean }) => Promise<void>;
   isLoading: boolean;
   /** The card holder is not known yet: the card status is loading. */
   isCardStatusLoading: boolean;
@@ -23,6 +39,9 @@ export interface RegisterDebitCard {
   status: RegistrationStatus;
   url: string;
 }
+
+/** A debit card the card issuer has taken, as the card-holder status says. */
+const hasRegisteredDebitCard = (status: unknown): boolean => isRecord(status) && status.associatedCardStatus === 'Active';
 
 const registrationFailed = () =>
   showCustomToast({ title: 'Please try again', message: 'Registration of debit card not possible at the moment', variation: 'error' });
@@ -73,6 +92,32 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
     void reset(ids);
   }, [reset, ids]);
 
+  const statusNow = useRef(registration.status);
+  useEffect(() => {
+    statusNow.current = registration.status;
+  });
+  const reading = useRef(false);
+  const checkOutcome = useCallback(
+    async ({ settle }: { settle: boolean }) => {
+      if (statusNow.current !== 'registering' || (reading.current && !settle)) return;
+      reading.current = true;
+      if (settle) setRegistration((current) => ({ ...current, status: 'checking' }));
+      // Read past the cache: the card screens beside this one show the state read.
+      const read = await dispatch(cardApi.endpoints.getMasterCardStatusGetCardStatus.initiate(ids, { forceRefetch: true, subscribe: false }));
+      reading.current = false;
+      let outcome: RegistrationStatus | null = null;
+      if (read.isSuccess && hasRegisteredDebitCard(read.data)) outcome = 'success';
+      else if (settle) outcome = read.isSuccess ? 'fail' : 'unconfirmed';
+      if (read.isError) Logger.error(read.error);
+      if (outcome === null) return;
+      if (outcome === 'success') void dispatch(refreshFromMCStatus());
+      // A page that came back meanwhile has decided.
+      const final = outcome;
+      setRegistration((current) => (current.status === 'registering' || current.status === 'checking' ? { ...current, status: final } : current));
+    },
+    [dispatch, ids],
+  );
+
   const onNavigateCallback = useCallback(
     ({ url }: Pick<WebViewNavigationState, 'url'>) => {
       const outcome = registrationOutcomeOf(url, returnOrigin, 'debitCard');
@@ -92,6 +137,7 @@ export const useRegisterDebitCard = (): RegisterDebitCard => {
     registerDebitCard,
     resetDebitCardStatus,
     onNavigateCallback,
+    checkOutcome,
     isLoading,
     isCardStatusLoading: cardStatus.isLoading,
     cardHolderId: ids.cardHolderId,
