@@ -12,6 +12,8 @@ import { seededMemberRecord } from '@test/session/session';
 import { signedInShellFixture } from '@test/mount/shell';
 import { captureToasts } from '@test/fakes/toasts';
 import { cardPaths } from '@test/fixtures/cards';
+import { settleWithFakeClock } from '@test/fakes/clock';
+import { ISSUER_RETURN_TIME_LIMIT_MS } from '../components/issuerPage';
 import { SuccessActivation } from '../screens/activation/SuccessActivation';
 import { DebitCardRegistrationScreen } from '../screens/DebitCardRegistrationScreen';
 import { resolveMachineState } from '../state/mastercardMachine';
@@ -43,6 +45,17 @@ const posted = (suffix: string) => env.controls.requests(`${REGISTER}${suffix}`)
 
 /** The page the web view shows, and the navigation it reports. */
 const webView = () => screen.getByTestId('debit-card-web-view');
+/** Settles once the element is shown, looking on the clock the test runs; fails after `withinMs` of it. */
+const shown = (testID: string, withinMs = 10_000) =>
+  new Promise<void>((resolve, reject) => {
+    let left = withinMs;
+    const look = () => {
+      if (screen.queryByTestId(testID)) resolve();
+      else if ((left -= 50) < 0) reject(new Error(`${testID} is not shown`));
+      else setTimeout(look, 50);
+    };
+    look();
+  });
 const navigateTo = (url: string) => act(() => fireEvent(webView(), 'navigationStateChange', { url, loading: false }));
 
 describe('the debit-card registration after activation', () => {
@@ -113,6 +126,24 @@ describe('the debit-card registration after activation', () => {
       fireEvent.press(screen.getByTestId('status-screen-primary'));
       expect(await screen.findByTestId('debit-card-web-view')).toBeTruthy();
       expect(posted('/GBP')).toHaveLength(2);
+    }
+  });
+
+  it('reads the card at the time limit after the issuer’s page was left for a return page that never came, and shows the registration it holds', async () => {
+    mount();
+    const holder = env.controls.cardData(MEMBER)?.holder;
+    if (holder) holder.associatedCardStatus = 'None';
+    const page = await start();
+    navigateTo(page.props.source.uri);
+    if (holder) holder.associatedCardStatus = 'Active';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => fireEvent(webView(), 'loadStart'));
+      await settleWithFakeClock(new Promise((resolve) => setTimeout(resolve, ISSUER_RETURN_TIME_LIMIT_MS - 500)));
+      expect(webView()).toBeTruthy();
+      await settleWithFakeClock(shown('status-screen-debitCardRegisterSuccess'));
+    } finally {
+      jest.useRealTimers();
     }
   });
 
