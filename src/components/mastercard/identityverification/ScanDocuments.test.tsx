@@ -110,7 +110,9 @@ describe('the identity check', () => {
     act(() => finishStandInScan(outcome));
     await waitFor(() => expect(pathOf(store)).toContain(path));
     await settle();
-    if (outcome === 'cancel') expect(scanButton()).toBeEnabled();
+    // The scan's events come on a later turn, and a cancel leaves the machine where it was: the
+    // button is waited for, not read at once.
+    if (outcome === 'cancel') await waitFor(() => expect(scanButton()).toBeEnabled());
   });
 
   const NOT_STARTED = { title: 'Please try again', message: 'The identity check could not be started at the moment', variation: 'error' };
@@ -196,6 +198,9 @@ describe('the identity check', () => {
 
 describe('the simulated identity check (test builds)', () => {
   const chooseOutcome = async (name: string) => {
+    // The check's marker comes with the card status, after the eligibility it depends on: the
+    // member presses once what the screen asked for has come and been drawn.
+    await settle();
     fireEvent.press(scanButton());
     const outcomes = await screen.findByTestId('kyc-outcomes');
     expect(
