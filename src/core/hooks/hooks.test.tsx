@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 import { Logger } from '../logging';
-import { useAppState, useDebounce, useDebouncedCallback, useResponsive } from '.';
+import { useAppState, useDebounce, useDebouncedCallback, useOnAppReturn, useResponsive } from '.';
 
 describe('useResponsive', () => {
   it.each([
@@ -39,6 +39,29 @@ describe('useAppState', () => {
       'App has come to the foreground!',
       'Current AppState: active',
     ]);
+    unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('useOnAppReturn', () => {
+  it('runs the latest callback on each return to the foreground, and no more once unmounted', () => {
+    let listener: (state: AppStateStatus) => void = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as typeof listener;
+      return { remove };
+    });
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    const calls: string[] = [];
+    const { rerender, unmount } = renderHook(({ name }: { name: string }) => useOnAppReturn(() => calls.push(name)), { initialProps: { name: 'first' } });
+    act(() => listener('active'));
+    act(() => listener('background'));
+    rerender({ name: 'second' });
+    act(() => listener('active'));
+    act(() => listener('inactive'));
+    act(() => listener('active'));
+    expect(calls).toEqual(['second', 'second']);
     unmount();
     expect(remove).toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { AppState } from 'react-native';
+import { useOnAppReturn } from '@core/hooks';
 import { localizedStrings } from '@core/strings';
 import { LoadingScreen } from '@kit';
 import type { AssetKey } from '../components/AssetSet';
@@ -27,14 +27,7 @@ export const DebitCardRegistration = ({ initialAsset, isTopUpFlow = false, onFin
   // The view is also shown outside a navigator's screen, where there is no focus to watch.
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('focus', () => void checkOutcome({ settle: false })), [navigation, checkOutcome]);
-  useEffect(() => {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') void checkOutcome({ settle: false });
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [checkOutcome]);
+  useOnAppReturn(() => void checkOutcome({ settle: false }));
 
   switch (status) {
     case 'registering':

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { currencyFormat } from '@core/formatters';
+import { useOnAppReturn } from '@core/hooks';
 import { localizedStrings } from '@core/strings';
 import { useAppDispatch } from '@core/store/hooks';
 import { StyleSheet } from '@theme';
@@ -65,14 +66,7 @@ export const TopUpFlow = () => {
     wasFocused.current = isFocused;
     if (back) void checkOutcome({ settle: false });
   }, [isFocused, checkOutcome]);
-  useEffect(() => {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') void checkOutcome({ settle: false });
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [checkOutcome]);
+  useOnAppReturn(() => void checkOutcome({ settle: false }));
 
   const openDialog = () => {
     if (topUpAmountError(amount, maximum) === null) setDialogOpen(true);
